@@ -1,0 +1,53 @@
+import { MissingSettingsError, resolveBuildSettings, SETTING_VARIABLES } from './resolve';
+
+describe('build settings', () => {
+  it('development profile runs against the local server on Android by default', () => {
+    const s = resolveBuildSettings({});
+    expect(s).toMatchObject({ profile: 'development', platform: 'android', apiProtocol: 'http', TEST_MODE: false });
+    expect(s.apiHost).toMatch(/^127\.0\.0\.1:/);
+  });
+
+  it('selects iOS, lists and flags from the environment', () => {
+    const s = resolveBuildSettings({
+      KORVAN_PLATFORM: 'ios',
+      KORVAN_PINNED_HOSTS: 'a.example, b.example,,c.example',
+      KORVAN_TEST_MODE: 'true',
+    });
+    expect(s.platform).toBe('ios');
+    expect(s.pinnedHosts).toEqual(['a.example', 'b.example', 'c.example']);
+    expect(s.TEST_MODE).toBe(true);
+  });
+
+  it('refuses a production build and names every missing required setting', () => {
+    let error: unknown;
+    try {
+      resolveBuildSettings({ KORVAN_PROFILE: 'production', KORVAN_API_HOST: 'api.example' });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(MissingSettingsError);
+    const missing = (error as MissingSettingsError).missing;
+    expect(missing).not.toContain('KORVAN_API_HOST');
+    expect(missing).toContain('KORVAN_PERSIST_KEY');
+    expect((error as Error).message).toContain('KORVAN_PAY_PUBLIC_KEY');
+  });
+
+  it('a production build with every setting uses no development value', () => {
+    const env: Record<string, string> = { KORVAN_PROFILE: 'production' };
+    for (const { env: name, kind } of Object.values(SETTING_VARIABLES)) {
+      env[name] = kind === 'platform' ? 'ios' : kind === 'protocol' ? 'https' : kind === 'flag' ? 'false' : `v-${name}`;
+    }
+    const s = resolveBuildSettings(env);
+    expect(s.profile).toBe('production');
+    expect(s.persistKey).toBe('v-KORVAN_PERSIST_KEY');
+    expect(s.apiProtocol).toBe('https');
+  });
+
+  it.each([
+    ['KORVAN_PLATFORM', 'windows'],
+    ['KORVAN_API_PROTOCOL', 'ftp'],
+    ['KORVAN_PROFILE', 'staging'],
+  ])('rejects %s=%s', (name, value) => {
+    expect(() => resolveBuildSettings({ [name]: value })).toThrow();
+  });
+});

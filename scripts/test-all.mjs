@@ -1,0 +1,77 @@
+// The whole test line: types, lint, unit and screen tests, then browser journeys.
+// Every step runs even when an earlier one fails, so one run shows every problem.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const results = [];
+const counts = { passed: 0, failed: 0, skipped: 0 };
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = r.status === 0;
+  results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
+  return ok;
+}
+
+function addCounts(file) {
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    counts.passed += report.numPassedTests ?? 0;
+    counts.failed += report.numFailedTests ?? 0;
+    counts.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  } catch {
+    counts.failed += 1; // no report: the runner itself failed
+  }
+}
+
+rmSync('.cache/test-reports', { recursive: true, force: true });
+mkdirSync('.cache/test-reports', { recursive: true });
+
+step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.']);
+step('unit and screen tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=.cache/test-reports/unit.json',
+]);
+addCounts('.cache/test-reports/unit.json');
+
+let chromium = null;
+try {
+  chromium = ensureChromium();
+} catch (e) {
+  console.error(String(e));
+}
+if (chromium) {
+  step('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+  step(
+    'browser journeys',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=.cache/test-reports/e2e.json',
+    ],
+    { CHROMIUM_PATH: chromium },
+  );
+  addCounts('.cache/test-reports/e2e.json');
+} else {
+  results.push({ name: 'browser journeys', ok: false, seconds: '0' });
+  counts.failed += 1;
+}
+
+console.log('\n=== summary');
+for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
+const allOk = results.every((r) => r.ok);
+console.log(`${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+process.exit(allOk && counts.failed === 0 ? 0 : 1);

@@ -1,0 +1,53 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { resolveBuildSettings } from './app/settings/resolve.ts';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({ mode }) => {
+  const isTest = mode === 'test' || !!process.env.VITEST;
+  // Settings are read once here, at build time; a production profile with missing values stops the build.
+  const settings = resolveBuildSettings(process.env, { test: isTest });
+  return {
+    plugins: [react()],
+    define: {
+      __KORVAN_SETTINGS__: JSON.stringify(settings),
+      __DEV__: JSON.stringify(settings.profile !== 'production'),
+      global: 'globalThis',
+    },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
+      mainFields: ['module', 'browser', 'main'],
+    },
+    optimizeDeps: {
+      extensions,
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 2048,
+    },
+    server: { host: '127.0.0.1' },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      server: {
+        deps: {
+          inline: [
+            'react-native-web',
+            /@react-navigation/,
+            'react-native-screens',
+            'react-native-safe-area-context',
+            '@react-native-async-storage/async-storage',
+          ],
+        },
+      },
+      pool: 'forks',
+      testTimeout: 20000,
+    },
+  };
+});
