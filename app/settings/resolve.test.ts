@@ -3,7 +3,12 @@ import { MissingSettingsError, resolveBuildSettings, SETTING_VARIABLES } from '.
 describe('build settings', () => {
   it('development profile runs against the local server on Android by default', () => {
     const s = resolveBuildSettings({});
-    expect(s).toMatchObject({ profile: 'development', platform: 'android', apiProtocol: 'http', TEST_MODE: false });
+    expect(s).toMatchObject({
+      profile: 'development',
+      platform: 'android',
+      apiProtocol: 'http',
+      TEST_MODE: false,
+    });
     expect(s.apiHost).toMatch(/^127\.0\.0\.1:/);
   });
 
@@ -35,11 +40,18 @@ describe('build settings', () => {
   it('a production build with every setting uses no development value', () => {
     const env: Record<string, string> = { KORVAN_PROFILE: 'production' };
     for (const { env: name, kind } of Object.values(SETTING_VARIABLES)) {
-      env[name] = kind === 'platform' ? 'ios' : kind === 'protocol' ? 'https' : kind === 'flag' ? 'false' : `v-${name}`;
+      env[name] =
+        kind === 'platform' ? 'ios' : kind === 'protocol' ? 'https' : kind === 'flag' ? 'false' : `v-${name}`;
     }
+    Object.assign(env, {
+      KORVAN_PSEUDONYM_KEY: 'p'.repeat(16),
+      KORVAN_PERSIST_KEY: 'prodpersist001',
+      KORVAN_SSO_DECRYPT_IV: '1234567890123456',
+    });
     const s = resolveBuildSettings(env);
     expect(s.profile).toBe('production');
-    expect(s.persistKey).toBe('v-KORVAN_PERSIST_KEY');
+    expect(s.persistKey).toBe('prodpersist001');
+    expect(s.storeUrlIos).toBe('v-KORVAN_STORE_URL_IOS');
     expect(s.apiProtocol).toBe('https');
   });
 
@@ -47,6 +59,8 @@ describe('build settings', () => {
     ['KORVAN_PLATFORM', 'windows'],
     ['KORVAN_API_PROTOCOL', 'ftp'],
     ['KORVAN_PROFILE', 'staging'],
+    ['KORVAN_PSEUDONYM_KEY', 'too-short'],
+    ['KORVAN_PERSIST_KEY', 'UPPER-case-key'],
   ])('rejects %s=%s', (name, value) => {
     expect(() => resolveBuildSettings({ [name]: value })).toThrow();
   });

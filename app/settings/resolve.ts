@@ -91,5 +91,21 @@ export function resolveBuildSettings(env: Env, opts: { test?: boolean } = {}): B
     else if (profile === 'production' && spec.required) missing.push(spec.env);
   }
   if (missing.length) throw new MissingSettingsError(missing);
-  return { ...(base as Omit<BuildSettings, 'profile'>), profile };
+  const settings = { ...(base as Omit<BuildSettings, 'profile'>), profile };
+  const malformed = checkForms(settings);
+  if (malformed.length) throw new Error(`Build settings of the wrong form: ${malformed.join('; ')}`);
+  return settings;
+}
+
+const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
+
+/** Keys whose length the ciphers depend on are checked here, not at the first request. */
+function checkForms(s: BuildSettings): string[] {
+  const problems: string[] = [];
+  if (utf8Length(s.pseudonymKey) !== 16) problems.push('KORVAN_PSEUDONYM_KEY must be 16 bytes');
+  if (!/^[a-z0-9]{14}$/.test(s.persistKey))
+    problems.push('KORVAN_PERSIST_KEY must be 14 lower-case letters or digits');
+  if (s.ssoDecryptIv && !/^\d{16}$/.test(s.ssoDecryptIv))
+    problems.push('KORVAN_SSO_DECRYPT_IV must be 16 digits');
+  return problems;
 }

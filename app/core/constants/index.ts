@@ -1,0 +1,10 @@
+export { AppConstants, AppSwitches, canAddConnection } from './appConstants';
+export { ApiAddress } from './apiAddress';
+export { StorageKeys, localizationVersionKey } from './storageKeys';
+export { LobCodes, ConnTypes, type Lob, type ConnType } from './lob';
+export { AlertKinds, PinModalActionTypes } from './alertKinds';
+export { AppActionTypes, type AppActionType } from './appActionTypes';
+export { AuthActionTypes, type AuthActionType } from './authActionTypes';
+export { CommonActionTypes, type CommonActionType } from './commonActionTypes';
+export { PanelV2ActionTypes, type PanelV2ActionType } from './panelV2ActionTypes';
+export { AnalyticsEvents, analyticsEventExceptions, type AnalyticsEventName } from './analyticsEvents';

@@ -1,0 +1,53 @@
+import type { TextLookup } from '../rules/inputText';
+
+/** The text cut to at most `limit` characters, ending in "...". */
+export function textLimiter(text: string, limit: number): string;
+export function textLimiter(text: string | null | undefined, limit: number): string | null | undefined;
+export function textLimiter(text: string | null | undefined, limit: number): string | null | undefined {
+  if (!text || text.length <= limit) return text;
+  return `${text.slice(0, Math.max(0, limit - 3))}...`;
+}
+
+/** A text without a space is a translation key; any other text is shown as it stands. */
+export function isLocaleKey(text: unknown): boolean {
+  return typeof text === 'string' && !text.includes(' ');
+}
+
+/** A translated text with `text` put in place of the first `marker`. */
+export async function _getChangedText(
+  key: string,
+  marker: string,
+  text: string,
+  t: TextLookup,
+): Promise<string> {
+  const pieces = t(key).split(marker);
+  return `${pieces[0]}${text}${pieces[1] ?? ''}`;
+}
+
+/** A random 8-4-4-4-12 hexadecimal identifier; not for secrets. */
+export function guid(): string {
+  const group = (): string =>
+    Math.floor((1 + Math.random()) * 0x10000)
+      .toString(16)
+      .substring(1);
+  return `${group()}${group()}-${group()}-${group()}-${group()}-${group()}${group()}${group()}`;
+}
+
+const REGEX_SPECIALS = /[.*+?^${}()|[\]\\]/g;
+
+/**
+ * The decoded value of one query parameter: null when absent, "" when empty. The name is matched
+ * literally, and a broken percent escape leaves the value undecoded instead of throwing.
+ */
+export function getQueryParameterByName(url: string | null | undefined, name: string): string | null {
+  const escaped = name.replace(REGEX_SPECIALS, '\\$&');
+  const match = new RegExp(`[?&]${escaped}(=([^&#]*)|&|#|$)`).exec(url ?? '');
+  if (!match) return null;
+  if (!match[2]) return '';
+  const value = match[2].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
