@@ -13,7 +13,10 @@ describe('encrypting transform', () => {
   it.each([
     ['another key', () => sealText('{"a":1}', deriveKey('otherkey000000'))],
     ['garbage', () => 'not-hex-at-all'],
-    ['a tampered entry', () => sealText('{"a":1}', deriveKey('abcdefgh123456')).replace(/.$/, (c) => (c === '0' ? '1' : '0'))],
+    [
+      'a tampered entry',
+      () => sealText('{"a":1}', deriveKey('abcdefgh123456')).replace(/.$/, (c) => (c === '0' ? '1' : '0')),
+    ],
     ['not a text', () => 42 as unknown as string],
   ])('gives undefined for %s, without throwing', (_name, make) => {
     expect(transform.out(make(), 'profile', {})).toBeUndefined();

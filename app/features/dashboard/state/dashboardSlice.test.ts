@@ -1,0 +1,25 @@
+import { dashboardInitialState, dashboardReducer } from './dashboardSlice';
+
+describe('dashboard slice', () => {
+  it('starts without a bonus status', () => {
+    expect('isBonusActive' in dashboardReducer(undefined, { type: '@@init' })).toBe(false);
+  });
+
+  it.each([
+    ['SET_IS_BONUS_ACTIVE', { isBonusActive: '4G' }],
+    ['SET_CURRENT_USER_TYPE', { type: '4G' }],
+  ])('%s replaces its one field', (type, expected) => {
+    expect(dashboardReducer(dashboardInitialState, { type, payload: '4G' })).toEqual({
+      ...dashboardInitialState,
+      ...expected,
+    });
+  });
+
+  it('gives the same state object back for the promotional-card update and unknown types', () => {
+    for (const type of ['UPDATE_PROMOTIONAL_CARDS', 'NOT_A_TYPE']) {
+      expect(dashboardReducer(dashboardInitialState, { type, payload: { showGeneratePin: true } })).toBe(
+        dashboardInitialState,
+      );
+    }
+  });
+});

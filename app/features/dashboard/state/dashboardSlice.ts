@@ -1,0 +1,33 @@
+import { createSliceReducer } from '../../../shell/store/slices/sliceUtils';
+import { dashboardSliceActionTypes as T } from './actionTypes';
+
+/**
+ * Only `isBonusActive` (and the unread `type`) is ever written; screens of other features read
+ * further fields from here and find them absent.
+ */
+export interface DashboardState {
+  UserDetails: Record<string, unknown>;
+  appDrawerDataLoading: boolean;
+  appDrawerData: unknown[];
+  /** "4G" once the data bonus is activated. */
+  isBonusActive?: unknown;
+  type?: unknown;
+  data?: unknown;
+  ltePrepaidData?: unknown;
+  ltePostpaidData?: unknown;
+  prepaidData?: unknown;
+  postpaidData?: unknown;
+  activatedDtvChannelsPacks?: unknown;
+}
+
+export const dashboardInitialState: DashboardState = {
+  UserDetails: {},
+  appDrawerDataLoading: false,
+  appDrawerData: [],
+};
+
+/** Mounted as `dashboard`. */
+export const dashboardReducer = createSliceReducer<DashboardState>(dashboardInitialState, {
+  [T.SET_IS_BONUS_ACTIVE]: (state, action) => ({ ...state, isBonusActive: action.payload }),
+  [T.USER_TYPE]: (state, action) => ({ ...state, type: action.payload }),
+});

@@ -1,0 +1,64 @@
+import { active } from './active';
+
+/** Outcome of a biometric prompt: cancelled by the user is `success` false, not an error. */
+export interface BiometricResult {
+  success: boolean;
+  error?: string;
+}
+
+/** The phone's biometric prompt (Android) and device-passcode authentication (iOS). */
+export interface DeviceAuthentication {
+  promptBiometric(options: { promptMessage: string; cancelButtonText: string }): Promise<BiometricResult>;
+  /** Resolves when the passcode was accepted; rejects on failure or cancel. */
+  promptPasscode(reason: string): Promise<void>;
+}
+
+/**
+ * Browser form: a page has no biometric sensor, so the person confirms in the page's own dialog
+ * (the lock cover stays up until they do).
+ */
+export function createBrowserDeviceAuthentication(): DeviceAuthentication {
+  const ask = (text: string): boolean =>
+    typeof window !== 'undefined' && typeof window.confirm === 'function' ? window.confirm(text) : false;
+  return {
+    promptBiometric: async ({ promptMessage }) => ({ success: ask(promptMessage) }),
+    promptPasscode: async (reason) => {
+      if (!ask(reason)) throw new Error('Error: passcode not entered');
+    },
+  };
+}
+
+export type ScriptedOutcome = 'success' | 'cancel' | { error: string };
+
+/** Test form: answers each prompt with the next scripted outcome and records what was asked. */
+export interface ScriptedDeviceAuthentication extends DeviceAuthentication {
+  readonly asked: { kind: 'biometric' | 'passcode'; text: string }[];
+  script(...outcomes: ScriptedOutcome[]): void;
+}
+
+export function createScriptedDeviceAuthentication(): ScriptedDeviceAuthentication {
+  const queue: ScriptedOutcome[] = [];
+  const asked: { kind: 'biometric' | 'passcode'; text: string }[] = [];
+  const next = (): ScriptedOutcome => queue.shift() ?? 'cancel';
+  return {
+    asked,
+    script: (...outcomes) => void queue.push(...outcomes),
+    promptBiometric: async ({ promptMessage }) => {
+      asked.push({ kind: 'biometric', text: promptMessage });
+      const outcome = next();
+      if (typeof outcome === 'object') throw new Error(outcome.error);
+      return { success: outcome === 'success' };
+    },
+    promptPasscode: async (reason) => {
+      asked.push({ kind: 'passcode', text: reason });
+      const outcome = next();
+      if (outcome !== 'success') throw new Error(typeof outcome === 'object' ? outcome.error : 'cancelled');
+    },
+  };
+}
+
+const current = active(createBrowserDeviceAuthentication);
+export const getDeviceAuthentication = (): DeviceAuthentication => current.get();
+export function setDeviceAuthenticationForTests(impl: DeviceAuthentication | null): void {
+  current.set(impl);
+}

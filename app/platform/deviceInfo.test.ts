@@ -1,0 +1,24 @@
+import { createBrowserDeviceInfo } from './deviceInfo';
+import { setPlatformForTests } from './os';
+
+afterEach(() => setPlatformForTests(null));
+
+describe('browser device facts', () => {
+  it('keep the same unique id across instances, as a phone keeps its id', async () => {
+    localStorage.clear();
+    const first = await createBrowserDeviceInfo().getUniqueId();
+    expect(first).toMatch(/\S{8,}/);
+    expect(await createBrowserDeviceInfo().getUniqueId()).toBe(first);
+  });
+
+  it.each([
+    ['android', 'Android', 34],
+    ['ios', 'iOS', 0],
+  ] as const)('follow the platform the build behaves as (%s)', async (platform, systemName, apiLevel) => {
+    const info = createBrowserDeviceInfo();
+    setPlatformForTests(platform);
+    expect(info.getSystemName()).toBe(systemName);
+    expect(await info.getApiLevel()).toBe(apiLevel);
+    expect(info.getReadableVersion()).toBe(`${info.getAppVersion()}.${info.getBuildNumber()}`);
+  });
+});

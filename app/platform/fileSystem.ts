@@ -1,0 +1,88 @@
+/**
+ * The phone's file system, as far as the app needs it: the documents folder and whole-file UTF-8
+ * text. The browser form keeps files in the page's storage; tests swap in the in-memory form.
+ */
+export interface FileSystem {
+  /** Path of the app's documents folder, without a trailing "/". */
+  readonly documentDirectory: string;
+  exists(path: string): Promise<boolean>;
+  readFile(path: string): Promise<string>;
+  writeFile(path: string, text: string): Promise<void>;
+  unlink(path: string): Promise<void>;
+}
+
+const missing = (path: string) => new Error(`ENOENT: no such file: ${path}`);
+
+const BROWSER_PREFIX = 'korvan.fs:';
+
+/** Browser form: each file is one entry of the page's storage. */
+export function createBrowserFileSystem(storage: Storage | undefined = globalThis.localStorage): FileSystem {
+  const need = (): Storage => {
+    if (!storage) throw new Error('file system unavailable');
+    return storage;
+  };
+  return {
+    documentDirectory: '/documents',
+    async exists(path) {
+      return need().getItem(BROWSER_PREFIX + path) !== null;
+    },
+    async readFile(path) {
+      const text = need().getItem(BROWSER_PREFIX + path);
+      if (text === null) throw missing(path);
+      return text;
+    },
+    async writeFile(path, text) {
+      need().setItem(BROWSER_PREFIX + path, text);
+    },
+    async unlink(path) {
+      const s = need();
+      if (s.getItem(BROWSER_PREFIX + path) === null) throw missing(path);
+      s.removeItem(BROWSER_PREFIX + path);
+    },
+  };
+}
+
+/** In-memory form for tests: files are readable, and each operation can be made to fail. */
+export interface MemoryFileSystem extends FileSystem {
+  files: Map<string, string>;
+  failing: Set<'exists' | 'readFile' | 'writeFile' | 'unlink'>;
+}
+
+export function createMemoryFileSystem(documentDirectory = '/documents'): MemoryFileSystem {
+  const fs: MemoryFileSystem = {
+    documentDirectory,
+    files: new Map(),
+    failing: new Set(),
+    async exists(path) {
+      if (fs.failing.has('exists')) throw new Error('exists failed');
+      return fs.files.has(path);
+    },
+    async readFile(path) {
+      if (fs.failing.has('readFile')) throw new Error('read failed');
+      const text = fs.files.get(path);
+      if (text === undefined) throw missing(path);
+      return text;
+    },
+    async writeFile(path, text) {
+      if (fs.failing.has('writeFile')) throw new Error('write failed');
+      fs.files.set(path, text);
+    },
+    async unlink(path) {
+      if (fs.failing.has('unlink')) throw new Error('unlink failed');
+      if (!fs.files.delete(path)) throw missing(path);
+    },
+  };
+  return fs;
+}
+
+let current: FileSystem | null = null;
+
+export function getFileSystem(): FileSystem {
+  if (!current) current = createBrowserFileSystem();
+  return current;
+}
+
+/** Tests only: use this implementation until reset with null. */
+export function setFileSystemForTests(fs: FileSystem | null): void {
+  current = fs;
+}

@@ -1,0 +1,51 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import { buildSettings } from '../../settings';
+import { asyncStorage } from '../../platform/asyncStorage';
+import { encryptTransform } from './encryptTransform';
+import { stateReconciler } from './reconcile';
+import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
+import { rootWatchers } from './rootWatchers';
+import { PERSISTED_SLICES } from './sliceTable';
+import { watcher, type WatcherSpec } from './watchers';
+
+export const PERSIST_KEY = 'root';
+
+export interface AppStoreOptions {
+  storage?: Storage;
+  watchers?: WatcherSpec[];
+  reducer?: typeof defaultRootReducer;
+}
+
+export interface AppStore {
+  store: Store<RootState>;
+  persistor: Persistor;
+}
+
+export function createAppStore(options: AppStoreOptions = {}): AppStore {
+  const persisted = persistReducer<RootState>(
+    {
+      key: PERSIST_KEY,
+      storage: options.storage ?? (asyncStorage as Storage),
+      timeout: 0,
+      whitelist: [...PERSISTED_SLICES],
+      transforms: [encryptTransform(buildSettings.persistKey)],
+      stateReconciler: stateReconciler as never,
+      writeFailHandler: () => undefined,
+    },
+    options.reducer ?? defaultRootReducer,
+  );
+  // Errors escaping a worker end here, unreported; every watcher is its own root task.
+  const sagas = createSagaMiddleware({ onError: () => undefined });
+  const middleware: Middleware[] = [thunk, sagas];
+  const store = createStore(
+    persisted,
+    undefined,
+    applyMiddleware(...middleware),
+  ) as unknown as Store<RootState>;
+  const persistor = persistStore(store);
+  for (const spec of options.watchers ?? rootWatchers) sagas.run(watcher(spec));
+  return { store, persistor };
+}

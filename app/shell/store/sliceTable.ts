@@ -1,0 +1,63 @@
+import type { Reducer } from 'redux';
+import { commonReducer } from './slices/common';
+import { videoPlayerReducer } from './slices/videoPlayer';
+import { appConfigReducer } from './slices/appConfig';
+import { onboardingReducer } from '../../features/onboarding/state/onboardingSlice';
+import { ssoReducer } from '../../features/onboarding/state/ssoSlice';
+import { userAuthReducer } from '../../features/onboarding/state/userAuthSlice';
+import { dashboardReducer } from '../../features/dashboard/state/dashboardSlice';
+import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
+
+/** Every slice of the store, in the order of composition. */
+export const SLICE_ORDER = [
+  'localize',
+  'common',
+  'dashboard',
+  'onboarding',
+  'shareCredit',
+  'player',
+  'o2a',
+  'payment',
+  'paymentOffers',
+  'contacts',
+  'videoPlayer',
+  'dashboardInfo',
+  'usageDetails',
+  'profile',
+  'appConfig',
+  'appSettings',
+  'sso',
+  'userAuth',
+  'myConnections',
+  'friendNfamily',
+] as const;
+
+export type SliceName = (typeof SLICE_ORDER)[number];
+
+/** Slices that survive a restart, in this order. */
+export const PERSISTED_SLICES: SliceName[] = [
+  'dashboardInfo',
+  'profile',
+  'localize',
+  'appSettings',
+  'userAuth',
+];
+
+/**
+ * Slices that keep their state at sign-out. The translation store and the order-tracking lists are
+ * not tied to one identity; every other slice (usage and group data included) starts afresh, so the
+ * next identity signed in never sees the previous one's data.
+ */
+export const KEPT_AT_SIGN_OUT: SliceName[] = ['localize', 'o2a'];
+
+/** The reducers that exist; a feature's slice joins here when the feature is built. */
+export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
+  common: commonReducer as Reducer,
+  dashboard: dashboardReducer as Reducer,
+  onboarding: onboardingReducer as Reducer,
+  videoPlayer: videoPlayerReducer as Reducer,
+  dashboardInfo: dashboardInfoReducer as Reducer,
+  appConfig: appConfigReducer as Reducer,
+  sso: ssoReducer as Reducer,
+  userAuth: userAuthReducer as Reducer,
+};
