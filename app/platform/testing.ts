@@ -2,6 +2,7 @@ import { resetAppState } from './appState';
 import { resetAppsFlyer } from './appsFlyer';
 import { resetAsyncStorage } from './asyncStorage';
 import { resetBackHandler } from './backHandler';
+import { setDeviceAuthenticationForTests } from './biometrics';
 import { resetCdpAnalytics } from './cdpAnalytics';
 import { resetCleverTap } from './cleverTap';
 import { resetCrashReporter } from './crashReporter';
@@ -25,6 +26,7 @@ export function resetPlatformForTests(): void {
   resetAppsFlyer();
   resetAsyncStorage();
   resetBackHandler();
+  setDeviceAuthenticationForTests(null);
   resetCdpAnalytics();
   resetCleverTap();
   resetCrashReporter();

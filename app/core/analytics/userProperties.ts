@@ -1,0 +1,101 @@
+import { getFirebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { appContext } from '../appContext';
+import { LobCodes } from '../constants/lob';
+import { getSHA256Hash } from '../crypto';
+import { isFundraEligible } from '../rules';
+import { pseudonymOf } from './firebaseEvents';
+import { getPushPermissionStatus, type PushPermissionStatus } from './pushPermission';
+import { readSlice, textOf, textOrNull } from './sources';
+
+/** One entry of the server's connection list, as far as the user properties read it. */
+export interface ManagedConnectionFacts {
+  conn_ref?: unknown;
+  primary_number?: unknown;
+  lob?: unknown;
+  connType?: unknown;
+  loyality?: unknown;
+  contract_id?: unknown;
+}
+
+export type AnalyticsUserProperties = Record<string, string | null>;
+
+const PUSH_DENIED = 0;
+
+const isPrimary = (entry: ManagedConnectionFacts): boolean =>
+  entry.primary_number === true || entry.primary_number === 1 || entry.primary_number === '1';
+
+/** Numbers of the entries that match, in list order, as text; entries without a number are left out. */
+function numbersOf(
+  list: ManagedConnectionFacts[],
+  keep: (entry: ManagedConnectionFacts) => boolean,
+): string[] {
+  return list
+    .filter(keep)
+    .map((entry) => textOf(entry.conn_ref))
+    .filter((number) => number !== '');
+}
+
+/** Digests of the numbers joined with commas; the empty text for none. */
+function digestList(numbers: string[]): string {
+  return numbers.length === 0 ? '' : (getSHA256Hash(numbers) as string[]).join(',');
+}
+
+export interface UserPropertyInputs {
+  connList: ManagedConnectionFacts[];
+  pushStatus: PushPermissionStatus;
+  notificationSetting: unknown;
+  profileId: unknown;
+}
+
+/** The Firebase user properties of the signed-in identity; numbers only as digests or pseudonyms. */
+export function buildAnalyticsUserProperties(inputs: UserPropertyInputs): AnalyticsUserProperties {
+  const list = inputs.connList.filter(
+    (entry): entry is ManagedConnectionFacts => !!entry && typeof entry === 'object',
+  );
+  const primary = list.find(isPrimary);
+  const ofLob = (lob: string) => (entry: ManagedConnectionFacts) => entry.lob === lob;
+  const countOf = (lob: string): string => String(list.filter(ofLob(lob)).length);
+  const wallet = (entry: ManagedConnectionFacts): boolean =>
+    entry.lob === LobCodes.LOB_MOBILE || isFundraEligible(entry.conn_ref);
+  const notificationsOn = !!inputs.notificationSetting && inputs.pushStatus !== PUSH_DENIED;
+
+  return {
+    primary_number_vq_type: textOf(primary?.loyality),
+    primary_number_lob: primary ? textOf(primary.lob) : null,
+    contract_id: textOf(primary?.contract_id),
+    primary_number: pseudonymOf(primary?.conn_ref),
+    primary_number_type: primary ? textOf(primary.connType) : null,
+    linked_phone_count: countOf(LobCodes.LOB_MOBILE),
+    linked_dtv_count: countOf(LobCodes.LOB_DTV),
+    linked_broadband_count: countOf(LobCodes.LOB_MBB),
+    linked_dtv_number: digestList(numbersOf(list, ofLob(LobCodes.LOB_DTV))),
+    linked_broadband_number: digestList(numbersOf(list, ofLob(LobCodes.LOB_MBB))),
+    linked_fundra_account: digestList(numbersOf(list, wallet)),
+    language: textOf(appContext.lang),
+    notification_preference: notificationsOn ? 'yes' : 'no',
+    timezone: textOf(appContext.deviceTimeZone),
+    CID: textOrNull(inputs.profileId),
+  };
+}
+
+/**
+ * Sets the user properties from the connection list in the store. Without a list nothing is set;
+ * any failure leaves the properties set earlier as they were. Arguments are ignored.
+ */
+export async function setFirebaseUserProperties(..._ignored: unknown[]): Promise<void> {
+  try {
+    const connList = readSlice<{ connList?: unknown }>('dashboardInfo')?.connList;
+    if (!Array.isArray(connList)) return;
+    const pushStatus = await getPushPermissionStatus();
+    const properties = buildAnalyticsUserProperties({
+      connList: connList as ManagedConnectionFacts[],
+      pushStatus,
+      notificationSetting: readSlice<{ notificationStatus?: unknown }>('appSettings')?.notificationStatus,
+      profileId: readSlice<{ authValidation?: { profileId?: unknown } }>('userAuth')?.authValidation
+        ?.profileId,
+    });
+    await getFirebaseAnalytics().setUserProperties(properties);
+  } catch {
+    // user properties are best effort
+  }
+}
