@@ -5,14 +5,14 @@ import {
   getAccessModule,
   setAccessModuleForTests,
   setPreferencesAccessModuleForTests,
-  useMemoryNativeStores,
+  setMemoryNativeStoresForTests,
   type PreferencesAccessModule,
 } from '../../platform/nativeStore';
 import { getConfig, setConfig, deleteFromNativeDB } from './configStore';
 
 beforeEach(() => {
   resetAppContext();
-  useMemoryNativeStores();
+  setMemoryNativeStoresForTests();
 });
 afterEach(() => setPlatformForTests(null));
 
