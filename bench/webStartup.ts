@@ -36,7 +36,11 @@ async function timeToFirstScreen(url: string, text: string): Promise<number[]> {
             w.__firstDrawn = performance.now();
           }
         };
-        new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+        new MutationObserver(check).observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
       }, text);
       await page.goto(url);
       await page.waitForFunction(() => (window as unknown as { __firstDrawn?: number }).__firstDrawn);

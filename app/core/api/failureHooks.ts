@@ -1,0 +1,36 @@
+import type { HttpError } from '../../platform/httpClient';
+import type { ApiResponse, RequestParams } from './types';
+
+/**
+ * How the client answers failures. The default hands failed replies back to the caller and drops
+ * transport failures; the failure policy installs itself here when the app starts.
+ */
+export interface FailurePolicy {
+  /** A transport failure: resolves to what the caller receives (the repeated request after a refresh, or nothing). */
+  onTransportFailure(error: HttpError, retry: RetryContext): Promise<ApiResponse | undefined>;
+  /** A reply whose `success` is not true. */
+  onFailedReply(reply: ApiResponse, params: RequestParams, noErrorPanel: boolean): void | Promise<void>;
+}
+
+export interface RetryContext {
+  url: string;
+  params: RequestParams;
+  showSpinner: boolean;
+  method: string;
+  timeout: number;
+  isRefreshCall: boolean;
+  noErrorPanel: boolean;
+}
+
+const passThrough: FailurePolicy = {
+  onTransportFailure: async () => undefined,
+  onFailedReply: () => undefined,
+};
+
+let current: FailurePolicy = passThrough;
+
+export const getFailurePolicy = (): FailurePolicy => current;
+
+export function installFailurePolicy(policy: FailurePolicy | null): void {
+  current = policy ?? passThrough;
+}

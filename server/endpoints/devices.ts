@@ -1,0 +1,83 @@
+import { fieldValue } from '../identity/check.ts';
+import { encryptCredential } from '../identity/credentials.ts';
+import { maskFields } from '../http/requestLog.ts';
+import { fail, ok } from '../http/reply.ts';
+import { toCidAccount, toDeviceConnection, toProfileData } from '../state/views.ts';
+import { EndpointReply, type EndpointTable } from './types.ts';
+
+const NOT_SENT_BACK = new Set(['token', 'appId', 'refreshToken', 'walletId']);
+
+export const deviceEndpoints: EndpointTable = {
+  // Device check-in: server settings and the device's (or the identity's) connections.
+  'devices/getDeviceStatus': {
+    auth: 'optional',
+    required: ['id'],
+    handle({ fields, state, identity }) {
+      const id = fields.id;
+      const cid = fields.isCidLogin === 'true';
+      if (cid && !identity) {
+        return new EndpointReply(
+          401,
+          fail('Please sign in.', { error: 'no_token' }),
+          'sign-on check-in without token',
+        );
+      }
+      const device = state.devices.get(id);
+      if (device) device.checkIns++;
+      const deviceLines = state.deviceLines(id);
+      const owner =
+        identity ?? deviceLines.find((h) => h.line.primary)?.subscriber ?? deviceLines[0]?.subscriber;
+      const connectionList =
+        cid && identity
+          ? {
+              connList: identity.lines.map((l) => toCidAccount(identity, l)),
+              version: identity.profileVersion,
+            }
+          : deviceLines.map(({ subscriber, line }) => toDeviceConnection(subscriber, line));
+      return ok({
+        update: { isAvailable: false, updateHeader: '', updateText: '' },
+        localConfig: { ...state.localConfig },
+        cidMigration: cid
+          ? { isAvailable: false, isMandatory: false }
+          : (device?.cidMigration ?? { isAvailable: false, isMandatory: false }),
+        connectionList,
+        profileData: owner ? toProfileData(owner) : [],
+      });
+    },
+  },
+
+  // Server settings for a signed-in device; the app copies every field.
+  'devices/getDeviceSettings': {
+    auth: 'optional',
+    handle: ({ state }) => ok(structuredClone(state.deviceSettings)),
+  },
+
+  // Sign-on client settings, encrypted the way the app decrypts them.
+  'devices/getConfig': {
+    auth: 'none',
+    handle({ state, config, appOrigin }) {
+      const keys = config.credentialKeys;
+      return ok(null, {
+        c_id: encryptCredential(state.client.clientId, keys),
+        c_cs: encryptCredential(state.client.clientSecret, keys),
+        url: `${appOrigin}${state.client.redirectPath}`,
+      });
+    },
+  },
+
+  // Audit log of taps and screens; kept for tests to read, secrets masked.
+  'devices/writeLog': {
+    auth: 'none',
+    handle({ fields, state }) {
+      const kept: Record<string, string> = {};
+      for (const [name, value] of Object.entries(fields)) if (!NOT_SENT_BACK.has(name)) kept[name] = value;
+      state.addAuditLog(maskFields(kept));
+      return ok(null);
+    },
+  },
+
+  'appDrawer/getAppDrawerCount': {
+    auth: 'optional',
+    handle: ({ fields }) => ok({ count: 0, type: fieldValue(fields, 'type') ?? 'icon' }),
+  },
+};

@@ -1,0 +1,36 @@
+import type { ApiRoute } from '../http/address.ts';
+import { accountsInfoEndpoints } from './accountsInfo.ts';
+import { authProxyEndpoints } from './authProxy.ts';
+import { deviceEndpoints } from './devices.ts';
+import { lkProxyEndpoints } from './lkProxy.ts';
+import { testToolEndpoints } from './testTools.ts';
+import type { EndpointSpec, EndpointTable } from './types.ts';
+
+/** Every endpoint family; a later family adds its file here. */
+const families: EndpointTable[] = [
+  deviceEndpoints,
+  authProxyEndpoints,
+  accountsInfoEndpoints,
+  lkProxyEndpoints,
+  testToolEndpoints,
+];
+
+export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {
+  const table: EndpointTable = Object.create(null) as EndpointTable;
+  for (const family of list) {
+    for (const [key, spec] of Object.entries(family)) {
+      if (key in table) throw new Error(`endpoint ${key} is defined twice`);
+      table[key] = spec;
+    }
+  }
+  return table;
+}
+
+export const endpointTable = buildEndpointTable();
+
+/** The default segment and a missing one reach the same handlers; the others have their own. */
+export function findEndpoint(table: EndpointTable, route: ApiRoute): EndpointSpec | undefined {
+  const base = `${route.controller}/${route.action}`;
+  const key = route.segment === '' || route.segment === 'velto' ? base : `${route.segment}/${base}`;
+  return table[key];
+}

@@ -1,0 +1,111 @@
+import { existsSync, promises as fs, realpathSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+import { sendBody } from './reply.ts';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+};
+
+export const contentTypeOf = (file: string): string =>
+  CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+export type StaticTarget =
+  | { kind: 'file'; file: string }
+  | { kind: 'index'; file: string }
+  | { kind: 'refused'; reason: string }
+  | { kind: 'missing' };
+
+/** The web build's root with symbolic links resolved, or undefined when there is no build. */
+export function resolveDistRoot(distDir: string | undefined): string | undefined {
+  if (!distDir) return undefined;
+  const dir = resolve(distDir);
+  return existsSync(resolve(dir, 'index.html')) ? realpathSync(dir) : undefined;
+}
+
+const inside = (root: string, path: string) => path === root || path.startsWith(root + sep);
+
+/**
+ * Maps a request path to a file under `root`. Anything that would leave the root (dot segments,
+ * encoded slashes, links pointing out) is refused; an unknown path without a file extension gets
+ * the app's index page, so client-side routes survive a reload.
+ */
+export async function resolveStaticPath(root: string, pathname: string): Promise<StaticTarget> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return { kind: 'refused', reason: 'bad escape in path' };
+  }
+  if (decoded.includes('\0')) return { kind: 'refused', reason: 'NUL in path' };
+  const wanted = resolve(root, '.' + decoded.replace(/\\/g, '/'));
+  if (!inside(root, wanted)) return { kind: 'refused', reason: 'path leaves the web build' };
+  try {
+    const real = await fs.realpath(wanted);
+    if (!inside(root, real)) return { kind: 'refused', reason: 'link leaves the web build' };
+    const stat = await fs.stat(real);
+    if (stat.isFile()) return { kind: 'file', file: real };
+    if (stat.isDirectory()) {
+      const index = resolve(real, 'index.html');
+      if (existsSync(index)) return { kind: 'file', file: index };
+    }
+  } catch {
+    // not there: fall through
+  }
+  if (extname(decoded)) return { kind: 'missing' };
+  return { kind: 'index', file: resolve(root, 'index.html') };
+}
+
+/** Serves GET/HEAD from the web build. Gives the HTTP status it answered with. */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+): Promise<{ status: number; note?: string }> {
+  const target = await resolveStaticPath(root, pathname);
+  if (target.kind === 'refused') {
+    sendBody(res, 403, 'Forbidden\n', 'text/plain; charset=utf-8');
+    return { status: 403, note: target.reason };
+  }
+  if (target.kind === 'missing') {
+    sendBody(res, 404, 'Not found\n', 'text/plain; charset=utf-8');
+    return { status: 404 };
+  }
+  const body = await fs.readFile(target.file);
+  // Hashed build assets never change under the same name; the index page must be fetched anew.
+  const cache = /[\\/]assets[\\/]/.test(target.file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (req.method === 'HEAD') {
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(target.file),
+      'Content-Length': String(body.length),
+      'Cache-Control': cache,
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end();
+  } else {
+    sendBody(res, 200, body, contentTypeOf(target.file), { 'Cache-Control': cache });
+  }
+  return { status: 200, note: target.kind === 'index' ? 'index page' : undefined };
+}

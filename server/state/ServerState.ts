@@ -1,0 +1,157 @@
+import { randomBytes } from 'node:crypto';
+import { loadFixtures } from './fixtures.ts';
+import type { AuditLogEntry, AuthCode, Device, Fixtures, Line, Session, Subscriber } from './types.ts';
+
+export interface ServerStateOptions {
+  fixtures?: Fixtures;
+  /** Lifetime of an access token. */
+  tokenTtlMs?: number;
+  now?: () => number;
+}
+
+const AUDIT_LOG_LIMIT = 500;
+const AUTH_CODE_TTL_MS = 5 * 60_000;
+const PRE_AUTH_TTL_MS = 10 * 60_000;
+
+export const newSecret = (): string => randomBytes(24).toString('base64url');
+
+/** Drops expired entries once a map grows, so a long run cannot pile them up. */
+function prune<V extends { expiresAt: number }>(map: Map<string, V>, now: number): void {
+  if (map.size < 1000) return;
+  for (const [k, v] of map) if (v.expiresAt <= now) map.delete(k);
+}
+
+/**
+ * Everything the server remembers while it runs, seeded from the fixtures so that a journey
+ * changes what later replies show. `reset()` returns to the seed.
+ */
+export class ServerState {
+  readonly tokenTtlMs: number;
+  readonly now: () => number;
+  private readonly seed: Fixtures;
+  subscribers = new Map<string, Subscriber>();
+  devices = new Map<string, Device>();
+  deviceSettings: Record<string, unknown> = {};
+  localConfig: Record<string, unknown> = {};
+  client!: Fixtures['client'];
+  /** access token → session */
+  sessions = new Map<string, Session>();
+  /** refresh token → identity */
+  refreshTokens = new Map<string, string>();
+  /** Identities whose sign-in the server refuses (HTTP 403). */
+  revoked = new Set<string>();
+  authCodes = new Map<string, AuthCode>();
+  preAuthTokens = new Map<string, { uuid: string; expiresAt: number }>();
+  auditLog: AuditLogEntry[] = [];
+
+  constructor(opts: ServerStateOptions = {}) {
+    this.seed = opts.fixtures ?? loadFixtures();
+    this.tokenTtlMs = opts.tokenTtlMs ?? 60 * 60_000;
+    this.now = opts.now ?? Date.now;
+    this.reset();
+  }
+
+  reset(): void {
+    const f = structuredClone(this.seed);
+    this.subscribers = new Map(f.subscribers.map((s) => [s.uuid, s]));
+    this.devices = new Map(f.devices.map((d) => [d.id, d]));
+    this.deviceSettings = f.deviceSettings;
+    this.localConfig = f.localConfig;
+    this.client = f.client;
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.revoked.clear();
+    this.authCodes.clear();
+    this.preAuthTokens.clear();
+    this.auditLog = [];
+    for (const s of this.subscribers.values()) {
+      this.sessions.set(s.token, { uuid: s.uuid, expiresAt: this.now() + this.tokenTtlMs });
+      this.refreshTokens.set(s.refreshToken, s.uuid);
+    }
+  }
+
+  // --- sessions -------------------------------------------------------------------------------
+
+  /** New access and refresh tokens for an identity; the refresh token it used stops working. */
+  issueTokens(uuid: string, usedRefreshToken?: string): { token: string; refreshToken: string } {
+    if (usedRefreshToken) this.refreshTokens.delete(usedRefreshToken);
+    prune(this.sessions, this.now());
+    const token = newSecret();
+    const refreshToken = newSecret();
+    this.sessions.set(token, { uuid, expiresAt: this.now() + this.tokenTtlMs });
+    this.refreshTokens.set(refreshToken, uuid);
+    const s = this.subscribers.get(uuid);
+    if (s) Object.assign(s, { token, refreshToken });
+    return { token, refreshToken };
+  }
+
+  /** Makes access tokens fail with 401: one token, or every token of an identity. */
+  expireTokens(target: { token?: string; uuid?: string }): number {
+    let n = 0;
+    for (const [token, session] of this.sessions) {
+      if (token === target.token || (target.uuid && session.uuid === target.uuid)) {
+        session.expiresAt = 0;
+        n++;
+      }
+    }
+    return n;
+  }
+
+  uuidOfToken(token: string): string | undefined {
+    return this.sessions.get(token)?.uuid;
+  }
+
+  // --- sign-on codes ----------------------------------------------------------------------------
+
+  issueAuthCode(code: Omit<AuthCode, 'expiresAt'>): string {
+    prune(this.authCodes, this.now());
+    const value = newSecret();
+    this.authCodes.set(value, { ...code, expiresAt: this.now() + AUTH_CODE_TTL_MS });
+    return value;
+  }
+
+  /** Redeems a code once; an expired or used code gives nothing. */
+  takeAuthCode(value: string): AuthCode | undefined {
+    const code = this.authCodes.get(value);
+    this.authCodes.delete(value);
+    return code && code.expiresAt > this.now() ? code : undefined;
+  }
+
+  issuePreAuthToken(uuid: string): string {
+    prune(this.preAuthTokens, this.now());
+    const value = newSecret();
+    this.preAuthTokens.set(value, { uuid, expiresAt: this.now() + PRE_AUTH_TTL_MS });
+    return value;
+  }
+
+  uuidOfPreAuthToken(value: string): string | undefined {
+    const hit = this.preAuthTokens.get(value);
+    return hit && hit.expiresAt > this.now() ? hit.uuid : undefined;
+  }
+
+  // --- lines and devices ------------------------------------------------------------------------
+
+  /** The identity that owns a number, with the line. */
+  findLine(number: string): { subscriber: Subscriber; line: Line } | undefined {
+    for (const subscriber of this.subscribers.values()) {
+      const line = subscriber.lines.find((l) => l.number === number);
+      if (line) return { subscriber, line };
+    }
+    return undefined;
+  }
+
+  /** Lines registered on a device without single sign-on. */
+  deviceLines(deviceId: string): { subscriber: Subscriber; line: Line }[] {
+    const device = this.devices.get(deviceId);
+    if (!device) return [];
+    return device.connections.flatMap((n) => {
+      const hit = this.findLine(n);
+      return hit ? [hit] : [];
+    });
+  }
+
+  addAuditLog(fields: Record<string, string>): void {
+    if (this.auditLog.length >= AUDIT_LOG_LIMIT) this.auditLog.shift();
+    this.auditLog.push({ at: new Date(this.now()).toISOString(), fields });
+  }
+}

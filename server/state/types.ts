@@ -1,0 +1,115 @@
+/** Line-of-business codes the fixtures may use. */
+export const LOB_CODES = ['MOBILE', 'DTV', 'LTE', 'DORAVIZEZ', 'MBB', 'CDMA', 'FIBRE', 'HBB_WXT'] as const;
+export type LobCode = (typeof LOB_CODES)[number];
+export type ConnType = 'PREPAID' | 'POSTPAID';
+
+/** Prepaid side of a line. Amounts are integer minor units (cents) so sums stay exact. */
+export interface LineBalance {
+  currency: string;
+  mainMinor: number;
+  /** Remaining data in megabytes, when the line carries data. */
+  dataMb?: number;
+  expiry: string;
+}
+
+/** Postpaid side of a line, in integer minor units. */
+export interface LineBill {
+  currency: string;
+  outstandingMinor: number;
+  lastBillMinor: number;
+  creditLimitMinor: number;
+  dueDate: string;
+  billPeriod: string;
+}
+
+/** One connection a subscriber owns. */
+export interface Line {
+  connection_id: number;
+  number: string;
+  lob: LobCode;
+  connType: ConnType;
+  hybrid: boolean;
+  primary: boolean;
+  nickName: string;
+  loyalty: string;
+  loyaltyType: string;
+  contractId: string;
+  connStatus: string;
+  caring: boolean;
+  balance: LineBalance | null;
+  bill: LineBill | null;
+}
+
+/** A signed-on identity with its lines. */
+export interface Subscriber {
+  uuid: string;
+  nic: string;
+  idType: string;
+  profileId: string;
+  profileVersion: number;
+  walletId: string;
+  subs: string;
+  cxName: string;
+  username: string;
+  email: string;
+  contactNumber: string;
+  profileImageUrl: string;
+  profileImageStatus: string;
+  /** Recognised from the mobile network by the pre-authentication. */
+  headerEnriched: boolean;
+  /** Fixture access and refresh tokens; rotated by a refresh. */
+  token: string;
+  refreshToken: string;
+  lines: Line[];
+}
+
+/** An installation of the app the server knows. */
+export interface Device {
+  id: string;
+  /** Identity the device signed on with, when it did. */
+  uuid?: string;
+  /** Numbers registered on this device without single sign-on. */
+  connections: string[];
+  cidMigration: { isAvailable: boolean; isMandatory: boolean };
+  checkIns: number;
+}
+
+/** The sign-on client the identity provider knows. */
+export interface ClientRegistration {
+  clientId: string;
+  clientSecret: string;
+  /** Path of the browser build's sign-in callback, on the app's own origin. */
+  redirectPath: string;
+  /** Further redirect addresses allowed exactly as written (the phone app's scheme). */
+  redirectUris: string[];
+}
+
+/** Everything the fixture files hold. */
+export interface Fixtures {
+  subscribers: Subscriber[];
+  devices: Device[];
+  deviceSettings: Record<string, unknown>;
+  localConfig: Record<string, unknown>;
+  client: ClientRegistration;
+}
+
+export interface Session {
+  uuid: string;
+  expiresAt: number;
+}
+
+/** An authorization code waiting to be redeemed by the back end. */
+export interface AuthCode {
+  uuid: string;
+  clientId: string;
+  redirectUri: string;
+  nonce: string;
+  codeChallenge: string;
+  codeChallengeMethod: string;
+  expiresAt: number;
+}
+
+export interface AuditLogEntry {
+  at: string;
+  fields: Record<string, string>;
+}
