@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { resolveBuildSettings } from './app/settings/resolve.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -16,7 +17,13 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
     },
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        {
+          find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+          replacement: fileURLToPath(new URL('./app/platform/shims/svgTouchSound.ts', import.meta.url)),
+        },
+      ],
       extensions,
       mainFields: ['module', 'browser', 'main'],
     },

@@ -1,8 +1,11 @@
 import { AppRegistry } from 'react-native';
 import { appName } from './index';
+import { readHostProps } from './shell/root/hostProps';
 
-// The browser plays the native host: it runs the registered root component into the page.
-AppRegistry.runApplication(appName(), {
-  rootTag: document.getElementById('root'),
-  initialProps: {},
+// The browser plays the native host: it reads what the host would pass and runs the root component.
+void readHostProps().then((initialProps) => {
+  AppRegistry.runApplication(appName(), {
+    rootTag: document.getElementById('root'),
+    initialProps,
+  });
 });

@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 
 let browser: Browser;
@@ -10,11 +10,50 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Notes, inside the page, every time a text is in the document, however briefly. */
+async function watchFor(page: Page, texts: string[]): Promise<void> {
+  await page.addInitScript((wanted: string[]) => {
+    const w = window as unknown as { __seen: string[] };
+    w.__seen = [];
+    const check = () => {
+      const body = document.body?.innerText ?? '';
+      for (const t of wanted) if (!w.__seen.includes(t) && body.includes(t)) w.__seen.push(t);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  }, texts);
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+
+/** What the native store holds before the app starts, as the phone's host would have it. */
+async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`korvan.native.android:${key}`, value);
+  }, values);
+}
+
 describe('start-up in the browser', () => {
-  it('draws the waiting screen of the registered root component', async () => {
+  it('draws the waiting screen, then a cold start signed out reaches the language choice', async () => {
     const { page, errors } = await openPage(browser);
+    await watchFor(page, ['Please wait...']);
     await page.goto(inject('baseUrl'));
-    await page.getByText('Please wait...').waitFor();
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    expect(await seen(page)).toContain('Please wait...');
+    expect(errors).toEqual([]);
+  });
+
+  it('a cold start with a stored sign-in and accounts reaches home', async () => {
+    const { page, errors } = await openPage(browser);
+    await storeBeforeStart(page, {
+      isLoggedIn: 'true',
+      accountList: JSON.stringify([
+        { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
+      ]),
+      deviceId: 'dev-korvan-0001',
+    });
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -1,20 +1,153 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { Persistor } from 'redux-persist';
+import { appContext } from '../core/appContext';
+import { setConfig } from '../core/config/configStore';
+import { initCleverTapBaseParams, registerCleverTapListeners } from '../core/analytics/front';
+import { getAppState } from '../platform/appState';
+import { getCrashReporter } from '../platform/crashReporter';
+import { getInAppMessaging } from '../platform/inAppMessaging';
+import { getSplashScreen } from '../platform/splashScreen';
+import type { Subscription } from '../platform/active';
+import { checkAppLockStatus, handleAppStateChange } from './root/appLock';
+import { countsAsTrue, jsonparseAccountList, type InitialProps } from './root/initialProps';
+import { RootErrorBoundary } from './root/RootErrorBoundary';
+import { rootStore } from './root/rootStore';
+import { IncompatibleScreen, WaitingScreen } from './root/StartupScreens';
+import {
+  _getSSLPublicFingerprints,
+  checkStatus,
+  setCommonRequestParams,
+  setupApp_new,
+  validatePlayServices,
+} from './root/startup';
 
-/** Until start-up has finished the app draws only this waiting screen. */
-export function WaitingScreen(): React.JSX.Element {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>Please wait...</Text>
-    </View>
-  );
+interface ContainerProps {
+  persistor: Persistor;
+  isLoggedIn: boolean;
 }
 
-export default function AppRoot(): React.JSX.Element {
-  return <WaitingScreen />;
+interface State {
+  appLoaded: boolean;
+  isLoggedIn: boolean;
+  /** Play-services check: 0 running, 1 passed, 2 failed. */
+  mobileServiceReady: 0 | 1 | 2;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#333333' },
-});
+export { WaitingScreen };
+
+/** The root component: runs the start-up sequence, then draws the app container. */
+export default class AppRoot extends React.Component<InitialProps, State> {
+  private container?: React.ComponentType<ContainerProps>;
+  private mounted = false;
+  private pendingCheck?: 'passed' | 'failed';
+  private appStateSub?: Subscription;
+  private cleverTapSub?: Subscription;
+  private readonly app = rootStore();
+
+  constructor(props: InitialProps) {
+    super(props);
+    try {
+      getSplashScreen().hide();
+    } catch {
+      // no splash to hide
+    }
+    _getSSLPublicFingerprints(props);
+    this.state = { appLoaded: false, isLoggedIn: countsAsTrue(props.isLoggedIn), mobileServiceReady: 0 };
+    const accounts = jsonparseAccountList(props);
+    appContext.appLock = countsAsTrue(props.applock);
+    appContext.showQuickPay = true;
+    appContext.appLockDelay = 10;
+    appContext.npsSubmitted = false;
+    const primary = accounts.find((a) => a?.primary === true);
+    if (primary) appContext.primaryAcc = primary;
+    validatePlayServices().then(
+      (result) => {
+        // Anything but true: the user was sent to install or fix the services; wait as we are.
+        if (result === true) this.playServicesSettled('passed');
+      },
+      () => this.playServicesSettled('failed'),
+    );
+    void getInAppMessaging()
+      .setMessagesDisplaySuppressed(true)
+      .catch(() => undefined);
+    void setConfig('notificationRoute', false);
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    checkAppLockStatus(true);
+    this.appStateSub = getAppState().addEventListener('change', (next) => handleAppStateChange(next));
+    this.cleverTapSub = registerCleverTapListeners();
+    if (this.props.deviceId)
+      void getCrashReporter()
+        .setUserId(String(this.props.deviceId))
+        .catch(() => undefined);
+    if (this.pendingCheck) this.playServicesSettled(this.pendingCheck);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.appStateSub?.remove();
+    this.cleverTapSub?.remove();
+  }
+
+  private playServicesSettled(outcome: 'passed' | 'failed'): void {
+    if (!this.mounted) {
+      this.pendingCheck = outcome;
+      return;
+    }
+    this.pendingCheck = undefined;
+    if (outcome === 'failed') {
+      this.setState({ mobileServiceReady: 2 });
+      return;
+    }
+    this.setState({ mobileServiceReady: 1 });
+    this._initApp();
+  }
+
+  _initApp(): void {
+    setCommonRequestParams(this.props, this.app.store.dispatch);
+    void this.checkStatus();
+    void getCrashReporter()
+      .setCollectionEnabled(true)
+      .catch(() => undefined);
+  }
+
+  async checkStatus(): Promise<void> {
+    try {
+      await checkStatus();
+    } catch {
+      // a failed read behaves as no stored language
+    }
+    void this.setupApp_new();
+  }
+
+  async setupApp_new(): Promise<void> {
+    try {
+      await setupApp_new(this.props, this.app.store.dispatch);
+      await initCleverTapBaseParams();
+    } catch {
+      // storage reads that fail count as missing values
+    }
+    const loaded = await import('./container/AppContainer');
+    this.container = loaded.default;
+    if (!this.mounted) return;
+    this.setState((s) => ({
+      appLoaded: true,
+      isLoggedIn: s.isLoggedIn || countsAsTrue(this.props.isLoggedIn),
+    }));
+  }
+
+  override render(): React.ReactNode {
+    const Container = this.container;
+    let content: React.ReactNode;
+    if (this.state.appLoaded && Container) {
+      content = <Container persistor={this.app.persistor} isLoggedIn={this.state.isLoggedIn} />;
+    } else if (this.state.mobileServiceReady === 2) {
+      content = <IncompatibleScreen />;
+    } else {
+      content = <WaitingScreen />;
+    }
+    return <RootErrorBoundary deviceId={this.props.deviceId}>{content}</RootErrorBoundary>;
+  }
+}

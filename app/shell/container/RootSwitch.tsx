@@ -1,0 +1,104 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { appContext } from '../../core/appContext';
+import { CommonActionTypes } from '../../core/constants';
+import { AppStatusBar } from '../../components/statusBar/AppStatusBar';
+import { colors } from '../../theme/appTheme';
+import { MainNavigation, Onboarding } from '../navigation';
+import type { ManagedConnection } from '../../features/dashboard/state/types';
+import { AppLockCover } from './AppLockCover';
+import { cachedCurrentAccount } from './currentAccount';
+import { sharedOverlays, signedInOverlays, signedOutOverlays, type Overlay } from './overlayTables';
+
+type RootState = {
+  common?: { isLoggedIn?: unknown };
+  dashboardInfo?: { connList?: ManagedConnection[] };
+};
+
+const countsAsTrue = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
+
+// Whether common.isLoggedIn has held a value in this run: once it has, its absence means the
+// sign-out reset cleared it, and the signed-out tree shows whatever the host said at start.
+let signInFlagSeen = false;
+export function forgetSignInFlagForTests(): void {
+  signInFlagSeen = false;
+}
+
+export function decideSignedIn(flag: unknown, isLoggedInStatus: unknown): boolean {
+  if (flag !== undefined && flag !== null) {
+    signInFlagSeen = true;
+    return countsAsTrue(flag);
+  }
+  return signInFlagSeen ? false : countsAsTrue(isLoggedInStatus);
+}
+
+function Overlays({ list }: { list: Overlay[] }): React.JSX.Element {
+  return (
+    <>
+      {list.map(({ name, Component }) => (
+        <Component key={name} />
+      ))}
+    </>
+  );
+}
+
+// Built once, so a store change redraws only the overlays that watch it.
+const SignedInTree = React.memo(function SignedInTree() {
+  return (
+    <SafeAreaView style={styles.signedIn}>
+      <MainNavigation />
+      <Overlays list={signedInOverlays} />
+    </SafeAreaView>
+  );
+});
+
+const SignedOutTree = React.memo(function SignedOutTree() {
+  return (
+    <View style={styles.fill}>
+      <Onboarding />
+      <Overlays list={signedOutOverlays} />
+    </View>
+  );
+});
+
+/** Chooses the signed-in or signed-out tree and mounts every overlay once. */
+export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }): React.JSX.Element {
+  const dispatch = useDispatch();
+  const flag = useSelector((s: RootState) => s.common?.isLoggedIn);
+  const connList = useSelector((s: RootState) => s.dashboardInfo?.connList);
+  const signedIn = decideSignedIn(flag, isLoggedInStatus);
+
+  // The maintenance notice and the account switch index start again only when the tree changes
+  // (and so at sign-in), not at every redraw: otherwise a notice would repeat at every reply.
+  const shownTree = useRef<boolean | undefined>(undefined);
+  if (shownTree.current !== signedIn) {
+    shownTree.current = signedIn;
+    appContext.accountIndex = 0;
+    appContext.showAppDown = false;
+  }
+
+  const mountedWithList = useRef(connList);
+  useEffect(() => {
+    const list = mountedWithList.current;
+    if (Array.isArray(list))
+      dispatch({ type: CommonActionTypes.SET_CACHE_CURR_ACCOUNT, payload: cachedCurrentAccount(list) });
+  }, [dispatch]);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        <AppStatusBar />
+        {signedIn ? <SignedInTree /> : <SignedOutTree />}
+        <Overlays list={sharedOverlays} />
+        <AppLockCover />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  signedIn: { flex: 1, backgroundColor: colors.colorWhite },
+});

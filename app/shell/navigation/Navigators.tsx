@@ -1,0 +1,51 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  SIGNED_IN_INITIAL_ROUTE,
+  SIGNED_OUT_INITIAL_ROUTE,
+  screenOptions,
+  signedInScreens,
+  signedOutScreens,
+  tableEntries,
+  type RouteTable,
+} from './routeTables';
+import { returnToExistingRoute } from './stackRouter';
+
+// One factory for both stacks; the root switch draws one of them at a time.
+const Stack = createNativeStackNavigator();
+
+interface StackProps<Name extends string> {
+  table: RouteTable<Name>;
+  initialRouteName: Name;
+}
+
+/** A native stack registering every entry of a route table, in table order. */
+export function TableStack<Name extends string>({
+  table,
+  initialRouteName,
+}: StackProps<Name>): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={screenOptions}
+      UNSTABLE_router={returnToExistingRoute}
+    >
+      {tableEntries(table).map(([name, entry]) => (
+        <Stack.Screen key={name} name={name} component={entry.screen} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The signed-out stack. */
+export function Onboarding(): React.JSX.Element {
+  return <TableStack table={signedOutScreens} initialRouteName={SIGNED_OUT_INITIAL_ROUTE} />;
+}
+
+/** The signed-in stack. */
+export function MainNavigation(): React.JSX.Element {
+  return <TableStack table={signedInScreens} initialRouteName={SIGNED_IN_INITIAL_ROUTE} />;
+}
+
+export const SignedOutNavigator = Onboarding;
+export const SignedInNavigator = MainNavigation;

@@ -1,0 +1,24 @@
+import { enableScreens } from 'react-native-screens';
+import { appContext } from '../../core/appContext';
+import { VideoPlayerActionTypes } from '../store/actionTypes';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import '../../i18n';
+
+let created: AppStore | undefined;
+
+/** The one store of the run, made when the root module loads and published in the app context. */
+export function rootStore(): AppStore {
+  if (!created) {
+    enableScreens(true);
+    created = createAppStore();
+    appContext.store = created.store;
+    appContext.pauseVideoPlayer = () =>
+      created?.store.dispatch({ type: VideoPlayerActionTypes.VIDEO_PLAYER_STATE, payload: Date.now() });
+  }
+  return created;
+}
+
+/** Tests: forget the store so the next start makes a new one. */
+export function forgetRootStoreForTests(): void {
+  created = undefined;
+}
