@@ -1,26 +1,122 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
-import { appName } from './appName';
+import { appContext, resetAppContext } from '../core/appContext';
+import { setMemoryNativeStoresForTests } from '../platform/nativeStore';
+import { createMemoryAsyncStorage, setAsyncStorageForTests } from '../platform/asyncStorage';
+import { crashReporter } from '../platform/crashReporter';
 import { setPlatformForTests } from '../platform/os';
+import {
+  setPlayServicesForTests,
+  PLAY_SERVICES_AVAILABLE,
+  type PlayServices,
+} from '../platform/playServices';
+import { resetPlatformForTests } from '../platform/testing';
+import { appName } from './appName';
 import AppRoot from './AppRoot';
+import { RootErrorBoundary } from './root/RootErrorBoundary';
+import { forgetRootStoreForTests } from './root/rootStore';
+
+function playServices(available: boolean): PlayServices {
+  return {
+    getAvailability: async () =>
+      available
+        ? PLAY_SERVICES_AVAILABLE
+        : { status: 9, isAvailable: false, hasResolution: false, isUserResolvableError: false },
+    makeAvailable: async () => undefined,
+    resolve: async () => undefined,
+    promptInstallOrUpdate: async () => undefined,
+  };
+}
+
+beforeEach(() => {
+  resetPlatformForTests();
+  resetAppContext();
+  setMemoryNativeStoresForTests();
+  setAsyncStorageForTests(createMemoryAsyncStorage());
+  forgetRootStoreForTests();
+});
 
 describe('entry', () => {
-  afterEach(() => setPlatformForTests(null));
-
   it.each([
     ['android', 'ZiZozero'],
     ['ios', 'KorvanSelfcare'],
-  ] as const)('registers the root component under its %s name', async (platform, name) => {
+  ] as const)('the %s name is %s', async (platform, name) => {
     setPlatformForTests(platform);
-    await import('../index');
-    // The module registers once, under the platform it loaded with; registering again must give the same root.
-    AppRegistry.registerComponent(appName(), () => AppRoot);
     expect(appName()).toBe(name);
-    expect(AppRegistry.getAppKeys()).toContain(name);
   });
 
-  it('draws the waiting screen', () => {
-    render(<AppRoot />);
-    expect(screen.getByText('Please wait...')).toBeInTheDocument();
+  it('registers the root component', async () => {
+    await import('../index');
+    expect(AppRegistry.getAppKeys()).toContain(appName());
   });
+});
+
+describe('root component', () => {
+  it('shows "Please wait..." until set-up ends, then the signed-out first route', async () => {
+    setPlayServicesForTests(playServices(true));
+    render(<AppRoot isLoggedIn={false} deviceId="dev-1" />);
+    expect(screen.getByText('Please wait...')).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Select your preferred language' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Please wait...')).not.toBeInTheDocument();
+    expect(appContext.store).toBeDefined();
+  });
+
+  it('a signed-in start reaches home', async () => {
+    setPlayServicesForTests(playServices(true));
+    render(<AppRoot isLoggedIn={true} />);
+    expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('shows the incompatibility notice when the play services cannot run the app', async () => {
+    setPlayServicesForTests(playServices(false));
+    render(<AppRoot isLoggedIn={false} />);
+    expect(await screen.findByText("We're sorry to inform you that this app")).toBeInTheDocument();
+    expect(screen.getByText("version isn't compatible with your device.")).toBeInTheDocument();
+  });
+
+  it('shows the lock cover at a cold start with the app lock on, above everything', async () => {
+    setPlayServicesForTests(playServices(true));
+    appContext.appLockShown = true; // no device prompt in this test
+    render(<AppRoot isLoggedIn={true} applock={true} />);
+    expect(await screen.findByText('Unlock ZiZozero', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeInTheDocument();
+  });
+});
+
+describe('root error boundary', () => {
+  function Broken(): never {
+    throw new Error('card exploded');
+  }
+
+  it('reports a drawing error under the device id and shows a notice', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <RootErrorBoundary deviceId="dev-9">
+        <Broken />
+      </RootErrorBoundary>,
+    );
+    quiet.mockRestore();
+    expect(crashReporter.reports.at(-1)?.name).toBe('RN Non - Fatal: ERROR : card exploded');
+    expect(crashReporter.currentUserId).toBe('dev-9');
+    expect(screen.getByText(/Something went wrong/)).toBeInTheDocument();
+  });
+
+  it('reports nothing without a device id', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = crashReporter.reports.length;
+    render(
+      <RootErrorBoundary>
+        <Broken />
+      </RootErrorBoundary>,
+    );
+    quiet.mockRestore();
+    expect(crashReporter.reports.length).toBe(before);
+  });
+});
+
+// Keeps act() warnings out of the output for timers the spinners start.
+afterEach(async () => {
+  await act(async () => undefined);
 });
