@@ -1,14 +1,15 @@
 // Prints the benchmark figures beside their baselines. It judges nothing.
-import './setupSettings';
+import { spawnSync } from 'node:child_process';
+import { benchWebStartup } from './webStartup';
 import { printRows } from './stats';
 
 async function main(): Promise<void> {
-  const { benchWebStartup } = await import('./webStartup');
-  const { benchAjaxCall } = await import('./ajaxCall');
-  const { benchStoreDispatch } = await import('./storeDispatch');
   printRows('Web start-up', await benchWebStartup());
-  printRows('Operator API client', await benchAjaxCall());
-  printRows('Store', await benchStoreDispatch());
+  // The benchmarks of app modules run through the app's own module aliases.
+  const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--silent=false'], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
 main().catch((e) => {

@@ -29,19 +29,16 @@ async function timeToFirstScreen(url: string, text: string): Promise<number[]> {
       const context = await browser.newContext();
       const page = await context.newPage();
       // Stamp, inside the page, the moment the first screen's text is in the document.
-      await page.addInitScript((wanted: string) => {
-        const w = window as unknown as { __firstDrawn?: number };
+      // Given as source text: the page must get this code exactly, not as the bundler rewrote it.
+      await page.addInitScript(`(() => {
+        const wanted = ${JSON.stringify(text)};
         const check = () => {
-          if (w.__firstDrawn === undefined && document.body?.innerText.includes(wanted)) {
-            w.__firstDrawn = performance.now();
+          if (window.__firstDrawn === undefined && document.body && document.body.innerText.includes(wanted)) {
+            window.__firstDrawn = performance.now();
           }
         };
-        new MutationObserver(check).observe(document, {
-          childList: true,
-          subtree: true,
-          characterData: true,
-        });
-      }, text);
+        new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+      })();`);
       await page.goto(url);
       await page.waitForFunction(() => (window as unknown as { __firstDrawn?: number }).__firstDrawn);
       times.push(await page.evaluate(() => (window as unknown as { __firstDrawn: number }).__firstDrawn));

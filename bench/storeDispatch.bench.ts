@@ -4,7 +4,7 @@ import type { Storage } from 'redux-persist';
 import { createAppStore } from '../app/shell/store/createAppStore';
 import { rootReducer } from '../app/shell/store/rootReducer';
 import { createMemoryAsyncStorage } from '../app/platform/asyncStorage';
-import { median, type BenchRow } from './stats';
+import { median, printRows, type BenchRow } from './stats';
 
 const DISPATCHES = 20000;
 const ROUNDS = 5;
@@ -38,3 +38,7 @@ export async function benchStoreDispatch(): Promise<BenchRow[]> {
     },
   ];
 }
+
+it('Store', async () => {
+  printRows('Store', await benchStoreDispatch());
+});

@@ -3,7 +3,7 @@ import { startServer } from '../server/startServer';
 import { ajaxCall, createParams, createUrl } from '../app/core/api';
 import { appContext } from '../app/core/appContext';
 import { setMemoryNativeStoresForTests } from '../app/platform/nativeStore';
-import { median, type BenchRow } from './stats';
+import { median, printRows, type BenchRow } from './stats';
 
 const CALLS = 400;
 
@@ -47,3 +47,7 @@ export async function benchAjaxCall(): Promise<BenchRow[]> {
     await server.close();
   }
 }
+
+it('Operator API client', async () => {
+  printRows('Operator API client', await benchAjaxCall());
+});
