@@ -1,4 +1,5 @@
-import { defineConfig, type UserConfig } from 'vitest/config';
+import { defineConfig } from 'vitest/config';
+import type { UserConfig } from 'vite';
 import base from './vite.config.ts';
 
 // Benchmarks that run app modules go through the same aliases as the app; they print figures only.

@@ -4,6 +4,12 @@ import { authProxyEndpoints } from './authProxy.ts';
 import { deviceEndpoints } from './devices.ts';
 import { lkProxyEndpoints } from './lkProxy.ts';
 import { testToolEndpoints } from './testTools.ts';
+import { userEndpoints } from './user.ts';
+import { webScreensEndpoints } from './webScreens.ts';
+import { engagementEndpoints } from './engagement.ts';
+import { deepLinksEndpoints } from './deepLinks.ts';
+import { navRecordsEndpoints } from './navRecords.ts';
+import { localizationEndpoints } from './localization.ts';
 import type { EndpointSpec, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -13,6 +19,12 @@ const families: EndpointTable[] = [
   accountsInfoEndpoints,
   lkProxyEndpoints,
   testToolEndpoints,
+  userEndpoints,
+  webScreensEndpoints,
+  engagementEndpoints,
+  deepLinksEndpoints,
+  navRecordsEndpoints,
+  localizationEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

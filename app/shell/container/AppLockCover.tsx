@@ -26,7 +26,11 @@ export function AppLockCover(): React.JSX.Element | null {
       {typeof errorText === 'string' && errorText ? (
         <PlainText style={styles.error}>{errorText}</PlainText>
       ) : null}
-      <Button text={t('lockScreen.btnRetry')} onPress={() => void propmtAppLock()} />
+      <Button
+        text={t('lockScreen.btnRetry')}
+        accessibilityLabel={t('lockScreen.btnRetry')}
+        onPress={() => void propmtAppLock()}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { appContext } from '../../core/appContext';
 import { VideoPlayerActionTypes } from '../store/actionTypes';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import '../../i18n';
+import { installAppServices } from './installServices';
 
 let created: AppStore | undefined;
 
@@ -11,6 +12,7 @@ export function rootStore(): AppStore {
   if (!created) {
     enableScreens(true);
     created = createAppStore();
+    installAppServices();
     appContext.store = created.store;
     appContext.pauseVideoPlayer = () =>
       created?.store.dispatch({ type: VideoPlayerActionTypes.VIDEO_PLAYER_STATE, payload: Date.now() });

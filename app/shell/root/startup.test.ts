@@ -84,9 +84,9 @@ describe('stored identity and accounts', () => {
 
   it('with no primary account the request goes without one', async () => {
     await setConfig('accountList', [other]);
-    const actions: { type: string; payload?: { connectionInfo?: unknown } }[] = [];
+    const actions: { type: string; payload?: unknown }[] = [];
     await setupApp_new({ isLoggedIn: false }, (a) => actions.push(a));
-    expect(actions[0].payload?.connectionInfo).toBeUndefined();
+    expect((actions[0].payload as { connectionInfo?: unknown }).connectionInfo).toBeUndefined();
   });
 
   it('reads the stored IMSI only when signed in', async () => {

@@ -82,7 +82,7 @@ export function setCommonRequestParams(props: InitialProps, dispatch: Dispatch):
 export async function checkStatus(): Promise<string | undefined> {
   const stored = await getConfig(StorageKeys.LANG_FLAG);
   const lang = typeof stored === 'string' && stored ? stored : undefined;
-  if (lang) changeLanguage(undefined, lang);
+  if (lang) await changeLanguage(undefined, lang);
   else appContext.lang = stored as string | undefined;
   return lang;
 }

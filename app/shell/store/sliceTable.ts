@@ -1,4 +1,5 @@
 import type { Reducer } from 'redux';
+import { localizeReducer } from '../../i18n/localizeSlice';
 import { commonReducer } from './slices/common';
 import { videoPlayerReducer } from './slices/videoPlayer';
 import { appConfigReducer } from './slices/appConfig';
@@ -52,6 +53,7 @@ export const KEPT_AT_SIGN_OUT: SliceName[] = ['localize', 'o2a'];
 
 /** The reducers that exist; a feature's slice joins here when the feature is built. */
 export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
+  localize: localizeReducer as Reducer,
   common: commonReducer as Reducer,
   dashboard: dashboardReducer as Reducer,
   onboarding: onboardingReducer as Reducer,

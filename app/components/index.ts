@@ -1,0 +1,14 @@
+// The component index: screens take shared components by these names.
+export { AppStatusBar } from './statusBar/AppStatusBar';
+export { PageWrapper, type PageWrapperProps } from './page/PageWrapper';
+export { PlainText, type PlainTextProps } from './text/PlainText';
+export { StyledText } from './text/StyledText';
+export { localizeStyles } from './text/localizeStyles';
+export { MaterialTextField as TextField, type MaterialTextFieldProps } from './textField/MaterialTextField';
+export { LoadingSpinner, type LoadingSpinnerProps } from './spinner/LoadingSpinner';
+export { CardComponent, type CardComponentProps } from './card/CardComponent';
+export { SearchBox, type SearchBoxProps, type SearchBoxHandle } from './search/SearchBox';
+export { ModalComponent, type ModalComponentProps, type ModalComponentHandle } from './modal/ModalComponent';
+export { TransparentButton, type TransparentButtonProps } from './buttons/TransparentButton';
+export { Button, type ButtonProps } from './buttons/Button';
+export { ProgressBar, type ProgressBarProps } from './progress/ProgressBar';

@@ -1,0 +1,86 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getBackHandler } from '../../platform/backHandler';
+import { isAndroid } from '../../platform/os';
+
+export interface PlatformModalProps {
+  isVisible?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The hardware back key while the modal shows. */
+  onBackButtonPress?: () => void;
+  onBackdropPress?: () => void;
+  hasBackdrop?: boolean;
+  backdropColor?: string;
+  backdropOpacity?: number;
+  useNativeDriver?: boolean;
+  // Animation and keyboard settings callers pass; the browser form fades in and ignores them.
+  animationIn?: unknown;
+  animationOut?: unknown;
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  backdropTransitionInTiming?: number;
+  backdropTransitionOutTiming?: number;
+  avoidKeyboard?: boolean;
+  coverScreen?: boolean;
+  onModalShow?: () => void;
+  onModalHide?: () => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The animated modal control with a backdrop. While it shows it holds the back key: a press
+ * goes to `onBackButtonPress` and nothing under the modal acts on it.
+ */
+export function PlatformModal({
+  isVisible = false,
+  style,
+  onBackButtonPress,
+  onBackdropPress,
+  hasBackdrop = true,
+  backdropColor = 'black',
+  backdropOpacity = 0.7,
+  onModalShow,
+  testID,
+  children,
+}: PlatformModalProps) {
+  const backPress = useRef(onBackButtonPress);
+  backPress.current = onBackButtonPress;
+
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    const subscription = getBackHandler().addEventListener('hardwareBackPress', () => {
+      backPress.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible]);
+
+  // Closed modals leave the tree at once; only opening fades.
+  if (!isVisible) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onShow={onModalShow}
+      // The page's Escape key stops at the modal; hand it on as the back key (Android only).
+      onRequestClose={isAndroid() ? () => void getBackHandler().press() : undefined}
+    >
+      <View testID={testID} style={StyleSheet.absoluteFill}>
+        {hasBackdrop ? (
+          <Pressable
+            accessible={false}
+            focusable={false}
+            testID="modal-backdrop"
+            onPress={() => onBackdropPress?.()}
+            style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
+          />
+        ) : null}
+        <View pointerEvents="box-none" style={[{ flex: 1, margin: 20, justifyContent: 'center' }, style]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}

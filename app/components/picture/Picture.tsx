@@ -1,0 +1,43 @@
+import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { isPictureHandle } from '../../theme/pictures/types';
+import { AnimationPlayer } from './AnimationPlayer';
+
+export interface PictureProps {
+  /** A registry entry; anything else draws nothing in a box of the given size. */
+  source?: unknown;
+  style?: StyleProp<ViewStyle & ImageStyle>;
+  /** Replaces an icon's own colour. */
+  tintColor?: string;
+  resizeMode?: 'contain' | 'cover' | 'stretch' | 'center';
+  loop?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** Draws any picture handle: a packaged picture, an icon or an animation. */
+export function Picture({
+  source,
+  style,
+  tintColor,
+  resizeMode = 'contain',
+  loop = true,
+  accessibilityLabel,
+}: PictureProps) {
+  if (!isPictureHandle(source)) return <View style={style as StyleProp<ViewStyle>} />;
+  const label = accessibilityLabel ? { accessibilityLabel, accessibilityRole: 'image' as const } : {};
+  if (source.kind === 'image') {
+    return <Image source={{ uri: source.uri }} style={style} resizeMode={resizeMode} {...label} />;
+  }
+  if (source.kind === 'icon') {
+    return (
+      <View style={[{ width: 24, height: 24 }, style as StyleProp<ViewStyle>]} {...label}>
+        <Svg width="100%" height="100%" viewBox="0 0 24 24">
+          <Path d={source.path} fill={tintColor ?? source.color} />
+        </Svg>
+      </View>
+    );
+  }
+  return <AnimationPlayer source={source} loop={loop} style={style as StyleProp<ViewStyle>} />;
+}
+
+export default Picture;

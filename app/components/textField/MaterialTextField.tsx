@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { isIOS } from '../../platform/os';
+import { nativeDriver } from '../animation';
+import { PlainText } from '../text/PlainText';
+import { fieldColours, footerMessage } from './fieldState';
+import { SecretToggle } from './SecretToggle';
+
+type FocusEvent = NativeSyntheticEvent<unknown>;
+
+export interface MaterialTextFieldProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'editable'> {
+  label?: string;
+  /** "flat" draws an underline, "outlined" a border; any other value neither. */
+  mode?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  helperText?: string;
+  errorText?: string;
+  /** Any truthy value puts the field in error. */
+  error?: unknown;
+  disabled?: boolean;
+  editable?: boolean;
+  leftIcon?: ReactNode | ((focused: boolean) => ReactNode);
+  rightIcon?: ReactNode | ((textVisible: boolean, focused: boolean) => ReactNode);
+  secureTextEntry?: boolean;
+  secureToggle?: boolean;
+  /** The counter's limit; typing is not cut off. */
+  maxLength?: number;
+  showCounter?: boolean;
+  activeColor?: string;
+  inactiveColor?: string;
+  errorColor?: string;
+  backgroundColor?: string;
+  density?: unknown;
+  value?: string;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
+  // Passed by many callers for other text fields; they reach the input and do nothing there.
+  [passedThrough: string]: unknown;
+}
+
+const LABEL_EASING = Easing.out(Easing.quad);
+
+/** The app's single-line material input: floating label, line or border, footer and counter. */
+export function MaterialTextField(props: MaterialTextFieldProps) {
+  const {
+    label,
+    mode = 'flat',
+    containerStyle,
+    inputStyle,
+    labelStyle,
+    helperText,
+    errorText,
+    error = false,
+    disabled,
+    editable = true,
+    leftIcon,
+    rightIcon,
+    secureTextEntry,
+    secureToggle = secureTextEntry,
+    maxLength,
+    showCounter = false,
+    activeColor = 'orange',
+    inactiveColor = '#6D6D6D',
+    errorColor = '#B3261E',
+    backgroundColor,
+    density: _density,
+    value,
+    onFocus,
+    onBlur,
+    ...inputProps
+  } = props;
+
+  const [focused, setFocused] = useState(false);
+  const [textVisible, setTextVisible] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const hasValue = String(value ?? '').length > 0;
+  const position = useRef(new Animated.Value(hasValue ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: focused || hasValue ? 1 : 0,
+      duration: 150,
+      easing: LABEL_EASING,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [focused, hasValue, position]);
+
+  const inError = !!error;
+  const colours = fieldColours({ error, focused, activeColor, inactiveColor, errorColor });
+  const isDisabled = disabled === true || editable === false;
+  const showToggle = !!secureTextEntry && !!secureToggle;
+  const outlined = mode === 'outlined';
+  const flat = mode === 'flat';
+  const boxBackground = backgroundColor ?? (outlined ? '#FFFFFF' : 'transparent');
+  const hasLeft = leftIcon !== undefined && leftIcon !== null;
+  const hasRight = showToggle || (rightIcon !== undefined && rightIcon !== null);
+
+  const left = typeof leftIcon === 'function' ? leftIcon(focused) : leftIcon;
+  const right = typeof rightIcon === 'function' ? rightIcon(textVisible, focused) : rightIcon;
+
+  const labelMotion = {
+    transform: [
+      { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [14, -6] }) },
+      { scale: position.interpolate({ inputRange: [0, 1], outputRange: [1, 0.85] }) },
+      {
+        translateX: I18nManager.isRTL
+          ? 2
+          : position.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }),
+      },
+    ],
+  };
+
+  const boxStyle: ViewStyle = outlined
+    ? {
+        borderWidth: StyleSheet.hairlineWidth + 1,
+        borderColor: colours.line,
+        borderRadius: 8,
+        backgroundColor: boxBackground,
+        paddingTop: 18,
+        paddingBottom: 8,
+        paddingLeft: hasLeft ? 40 : 8,
+        paddingRight: hasRight ? 40 : 8,
+      }
+    : { paddingTop: 14, paddingBottom: 0, paddingLeft: hasLeft ? 44 : 12, paddingRight: hasRight ? 44 : 12 };
+
+  const labelBox: ViewStyle = outlined
+    ? { backgroundColor: boxBackground, paddingHorizontal: 4, marginLeft: hasLeft ? 40 : 0 }
+    : { backgroundColor: 'transparent', marginLeft: hasLeft ? 32 : 0 };
+
+  const ownInputStyle: StyleProp<TextStyle> = [
+    // 48 is the phone's own least height of a text input; the label rests and floats by it.
+    { flex: 1, minHeight: 48, fontSize: 16, includeFontPadding: false, padding: 0, color: '#000000' },
+    inputStyle,
+    outlined ? { paddingVertical: 0, margin: 0, color: '#000000' } : { color: '#000000' },
+  ];
+
+  const counterShown =
+    showCounter && typeof value === 'string' && typeof maxLength === 'number' && maxLength !== 0;
+  const message = footerMessage(inError, helperText, errorText);
+
+  return (
+    <View style={[isDisabled ? { opacity: 0.6 } : null, containerStyle]}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        disabled={isDisabled}
+        onPress={() => inputRef.current?.focus()}
+        style={boxStyle}
+      >
+        {label ? (
+          <Animated.View
+            pointerEvents="none"
+            style={[{ position: 'absolute', left: 10, top: 20 }, labelBox, labelMotion]}
+          >
+            <PlainText disableAutoSize style={[{ fontSize: 16 }, labelStyle, { color: colours.label }]}>
+              {label}
+            </PlainText>
+          </Animated.View>
+        ) : null}
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {hasLeft ? <View style={{ width: 28, marginLeft: flat ? -4 : 0 }}>{left}</View> : null}
+          <TextInput
+            ref={inputRef}
+            accessibilityLabel={label || undefined}
+            style={ownInputStyle}
+            editable={!isDisabled}
+            secureTextEntry={!!secureTextEntry && !textVisible}
+            selectionColor={activeColor}
+            value={value}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            {...(inputProps as TextInputProps)}
+          />
+          {showToggle ? (
+            <SecretToggle
+              textVisible={textVisible}
+              color={colours.label}
+              onToggle={() => setTextVisible((shown) => !shown)}
+            />
+          ) : hasRight ? (
+            <View style={{ width: 28 }}>{right}</View>
+          ) : null}
+        </View>
+        {flat ? (
+          <View
+            style={{ height: isIOS() ? 1 : 2, marginTop: -4, borderRadius: 1, backgroundColor: colours.line }}
+          />
+        ) : null}
+      </Pressable>
+      <View style={{ flexDirection: 'row', gap: 8, paddingHorizontal: outlined ? 12 : 8 }}>
+        <PlainText
+          disableAutoSize
+          numberOfLines={2}
+          style={{ flex: 1, fontSize: 12, marginTop: 4, color: colours.footer }}
+        >
+          {message}
+        </PlainText>
+        {counterShown ? (
+          <PlainText disableAutoSize style={{ fontSize: 12, marginTop: 4, color: inactiveColor }}>
+            {`${value.length}/${maxLength}`}
+          </PlainText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default MaterialTextField;

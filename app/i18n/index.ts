@@ -1,0 +1,27 @@
+export { i18n, t, translate, setLookupLanguage, getLookupLanguage, type TextValues } from './lookup';
+export { useTranslate } from './useTranslate';
+export { fillMarker, fillMarkers } from './markers';
+export {
+  LANGUAGE_CODES,
+  FALLBACK_LANGUAGE,
+  initialLanguageList,
+  isKnownLanguage,
+  type LanguageCode,
+  type LanguageEntry,
+} from './languages';
+export { en as englishTable, loadTable } from './tables';
+export type { TranslationTable, TranslationGroup, TranslationEntry } from './tableTypes';
+export {
+  LocalizeActionTypes,
+  localizeReducer,
+  initialLocalizeState,
+  setActiveLanguage,
+  addTranslationForLanguage,
+  initializeLocalize,
+  getActiveLanguage,
+  getTranslate,
+  legacyTranslate,
+  type LocalizeState,
+  type LocalizeAction,
+} from './localizeSlice';
+export { LocalizeProvider } from './LocalizeProvider';

@@ -1,0 +1,89 @@
+import i18next, { type i18n as I18nInstance } from 'i18next';
+import { FALLBACK_LANGUAGE } from './languages';
+import { en, loadTable } from './tables';
+
+/** Values a caller fills `{{name}}` placeholders with. */
+export type TextValues = Record<string, unknown>;
+
+const NAMESPACE = 'translation';
+
+// The app's one i18next instance is the library's default one, so code that reaches i18next
+// directly reads the same tables and language as the lookup.
+function buildInstance(): I18nInstance {
+  const instance = i18next;
+  // Only English at start; another language's table is added when the app switches to it.
+  const resources = { [FALLBACK_LANGUAGE]: { [NAMESPACE]: en } };
+  void instance.init({
+    resources,
+    lng: FALLBACK_LANGUAGE,
+    fallbackLng: FALLBACK_LANGUAGE,
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    // Keys are namespace.key paths; a colon or a blank in a server text must not split it.
+    keySeparator: '.',
+    nsSeparator: false,
+    initAsync: false,
+    returnNull: false,
+    // An empty text is a text: it must not fall back to English.
+    returnEmptyString: true,
+    // A key naming a group or a list is not a text; show the key as for a missing one.
+    returnedObjectHandler: (key: string) => key,
+    interpolation: {
+      // Texts are drawn as plain text, never as markup, so values go in letter for letter.
+      escapeValue: false,
+      // A value is never searched for placeholders again; a placeholder without a value stays.
+      skipOnVariables: true,
+    },
+    react: { useSuspense: false },
+  });
+  return instance;
+}
+
+/** The lookup's i18next instance; react-i18next subscribes to it for redraws. */
+export const i18n: I18nInstance = buildInstance();
+
+let current: string = FALLBACK_LANGUAGE;
+i18n.on('languageChanged', (lang: string) => {
+  current = lang;
+});
+
+/** The language the plain lookup uses right now. */
+export function getLookupLanguage(): string {
+  return current;
+}
+
+/**
+ * Switches the lookup to a language code; the next lookup reads the new table and subscribed
+ * components redraw. A code without a table is kept as it is: every text then comes from English.
+ */
+export function setLookupLanguage(lang: string): Promise<void> {
+  current = lang;
+  return ensureLanguage(lang).then(
+    () => {
+      // A later switch may have started while this table loaded; the newest one wins.
+      if (current === lang) void i18n.changeLanguage(lang);
+    },
+    () => undefined,
+  );
+}
+
+/** Makes a language's table available to the lookup. */
+export async function ensureLanguage(lang: string): Promise<void> {
+  if (i18n.hasResourceBundle(lang, NAMESPACE)) return;
+  const table = await loadTable(lang);
+  if (table) i18n.addResourceBundle(lang, NAMESPACE, table, true, true);
+}
+
+/**
+ * The text of a key in the current language, else in English, else the key itself, with every
+ * `{{name}}` placeholder the caller gives a value for filled in. `<name>` markers are left to the
+ * caller.
+ */
+export function t(key: string, values?: TextValues, lang: string = current): string {
+  // Values travel under `replace` so that names such as `count` or `context` are plain values.
+  const text = i18n.t(key, { lng: lang, replace: values ?? {}, nest: false });
+  return typeof text === 'string' ? text : key;
+}
+
+/** Same as `t`; the name used by the app's non-screen code. */
+export const translate = t;

@@ -1,0 +1,35 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach } from 'vitest';
+import { ensureLanguage, setLookupLanguage } from './lookup';
+import { LANGUAGE_CODES } from './languages';
+import { useTranslate } from './useTranslate';
+
+function SettingsTitle({ count }: { count: number }) {
+  const { t } = useTranslate();
+  return (
+    <>
+      <Text>{t('vas.mainTitle')}</Text>
+      <Text>{t('inviteFriend.selectedCountExeed', { count })}</Text>
+    </>
+  );
+}
+
+afterEach(() => setLookupLanguage('en'));
+// The app loads a language's table when it switches to it; these checks read every table at once.
+beforeAll(() => Promise.all(LANGUAGE_CODES.map((code) => ensureLanguage(code))));
+
+describe('useTranslate', () => {
+  it('redraws a mounted component in the new language', async () => {
+    render(<SettingsTitle count={10} />);
+    expect(screen.getByText('Value added services')).toBeInTheDocument();
+
+    await act(() => setLookupLanguage('ch'));
+    expect(screen.getByText('增值服务')).toBeInTheDocument();
+    expect(screen.getByText('您一次最多只能邀请 10 位好友')).toBeInTheDocument();
+
+    await act(() => setLookupLanguage('xx'));
+    expect(screen.getByText('Value added services')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,22 @@
+import { appContext } from '../../core/appContext';
+import { isNavigationLike, navigateTo, navigationRef, type NavigationLike, type RouteParams } from '../navigation';
+
+/**
+ * The navigator a route opens on: a screen's own navigation object, or none for the container
+ * (which then acts on the stack on screen). The container reference itself counts as none.
+ */
+export function screenNavigator(navigation: unknown): NavigationLike | undefined {
+  if (navigation === navigationRef || !isNavigationLike(navigation)) return undefined;
+  return navigation;
+}
+
+/** Opens a route on the given navigator; an unknown name or a missing navigator changes nothing. */
+export function openRoute(name: unknown, params?: RouteParams, navigation?: unknown): boolean {
+  if (typeof name !== 'string' || name === '') return false;
+  return navigateTo(name, params, screenNavigator(navigation));
+}
+
+/** The home screen's navigation object, which helpers use when their caller gives none. */
+export function contextNavigator(): unknown {
+  return appContext.navigation;
+}

@@ -1,0 +1,23 @@
+import { ajaxCall, createUrl } from '../../core/api';
+import { getConfig, setConfig } from '../../core/config/configStore';
+import { dispatchToStore } from '../../core/storeAccess';
+import { setLoaderServices } from '../../i18n/legacy/loaderServices';
+import { getAsyncStorage } from '../../platform/asyncStorage';
+import { registerThemePictures } from '../../theme';
+
+/**
+ * Connects the parts that reach each other only at run time (so that they need not import each
+ * other). Runs once, when the root module loads.
+ */
+export function installAppServices(): void {
+  registerThemePictures();
+  setLoaderServices({
+    dispatch: (action) => dispatchToStore(action),
+    ajaxCall: (url, fields, spinner) => ajaxCall(url, fields, spinner) as never,
+    createUrl,
+    getConfig,
+    setConfig,
+    getAsyncItem: (key) => getAsyncStorage().getItem(key),
+    setAsyncItem: (key, value) => getAsyncStorage().setItem(key, value),
+  });
+}

@@ -1,0 +1,76 @@
+import { call, put } from 'redux-saga/effects';
+import { ajaxCall, createUrl, type ApiResponse } from '../../core/api';
+import { appContext } from '../../core/appContext';
+import { getConfig, setConfig } from '../../core/config/configStore';
+import { AppActionTypes, StorageKeys } from '../../core/constants';
+import { ManagedConnectionActionTypes } from '../store/actionTypes';
+import { countsAsTrue, isPlainRecord } from '../../core/checkin/flags';
+import type { LocalAccount } from '../../core/accounts/types';
+import type { ManagedConnection } from '../../features/dashboard/state/types';
+import type { AppAction, WatcherSpec } from '../store/watchers';
+
+export interface ConnectionListPayload {
+  showLoading?: boolean;
+  withStatus?: string;
+  getNomineeList?: unknown;
+  [field: string]: unknown;
+}
+
+const isSet = (v: unknown): boolean =>
+  !(v === undefined || v === null || v === false || v === 0 || v === '' || v === '0');
+
+/** The stored form of one connection of the server's list. */
+export function toStoredAccount(c: ManagedConnection): LocalAccount {
+  return {
+    id: c.connection_id as LocalAccount['id'],
+    conn: c.conn_ref as string,
+    primary: countsAsTrue(c.primary_number),
+    nic: c.nic as string,
+    connType: c.connType as string,
+    hybrid: c.is_hybrid as LocalAccount['hybrid'],
+    lob: c.lob as string,
+    loyalty: c.loyality as string,
+    loyaltyType: c.loyality_type as string,
+    nickName: c.nick_name as string,
+    idType: c.id_type as string,
+    contractId: c.contract_id,
+  };
+}
+
+/** Loads the user's connection list into `dashboardInfo.connList` (and, after single sign-on, the stored list). */
+export function* getConnectionListDetails({ payload }: { payload?: ConnectionListPayload } = {}): Generator<
+  unknown,
+  void,
+  unknown
+> {
+  const extra: ConnectionListPayload = isPlainRecord(payload) ? payload : {};
+  const deviceId = yield call(getConfig, StorageKeys.DEVICE_ID_FLAG);
+  // The stored device id wins over a payload field of that name.
+  const body = { lang: appContext.lang ?? '', ...extra, id: deviceId ?? '' };
+  const reply = (yield call(
+    ajaxCall,
+    createUrl('accountsInfo', 'GetManageList'),
+    body,
+    extra.showLoading === true,
+  )) as ApiResponse | undefined;
+  if (reply?.success !== true) return;
+
+  const list = reply.data;
+  if (Array.isArray(list) && list.length > 0) {
+    const connections = list as ManagedConnection[];
+    appContext.primaryList = connections.find((c) => isSet(c?.primary_number));
+    yield put({ type: AppActionTypes.GET_CONNECTION_LIST_DETAILS_OK, payload: connections });
+    if (countsAsTrue(yield call(getConfig, StorageKeys.CID_LOGIN))) {
+      // Not awaited: the store and the screens go on with the list already in the slice.
+      void setConfig(StorageKeys.ACCOUNT_LIST_FLAG, connections.map(toStoredAccount));
+    }
+  }
+  if ('getNomineeList' in extra) yield put({ type: ManagedConnectionActionTypes.GET_LUMEN_NOMINEE_LIST });
+}
+
+export const connectionListWatcher: WatcherSpec = {
+  type: AppActionTypes.GET_CONNECTION_LIST_DETAILS,
+  mode: 'leading',
+  worker: (action: AppAction) =>
+    getConnectionListDetails({ payload: action.payload as ConnectionListPayload }),
+};

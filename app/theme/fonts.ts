@@ -1,0 +1,2 @@
+// Phones register the font files with the app package; nothing to load at run time.
+export {};

@@ -1,0 +1,56 @@
+// The browser build loads its fonts from the font packages. The family names the palettes use
+// (the phone's file names) are registered as aliases of the packaged faces.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/roboto/800.css';
+import '@fontsource/roboto/900.css';
+import '@fontsource/noto-sans-tamil/400.css';
+import '@fontsource/noto-sans-tamil/500.css';
+import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
+import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
+import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
+import tamil400 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-400-normal.woff2?url';
+import tamil500 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-500-normal.woff2?url';
+import tamilLatin400 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-latin-400-normal.woff2?url';
+import tamilLatin500 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-latin-500-normal.woff2?url';
+
+const TAMIL_RANGE = 'U+0964-0965,U+0B82-0BFA,U+200C-200D,U+20B9,U+25CC';
+const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2212';
+
+interface Face {
+  family: string;
+  file: string;
+  weight: number;
+  range?: string;
+}
+
+const faces: Face[] = [
+  { family: 'Roboto-Medium', file: roboto500, weight: 500 },
+  { family: 'NotoSansTamil-Regular', file: tamil400, weight: 400, range: TAMIL_RANGE },
+  { family: 'NotoSansTamil-Regular', file: tamilLatin400, weight: 400, range: LATIN_RANGE },
+  { family: 'NotoSansTamil-Regular', file: tamil500, weight: 500, range: TAMIL_RANGE },
+  { family: 'NotoSansTamil-Regular', file: tamilLatin500, weight: 500, range: LATIN_RANGE },
+  { family: 'NotoSansTamil-Medium', file: tamil500, weight: 500, range: TAMIL_RANGE },
+  { family: 'NotoSansTamil-Medium', file: tamilLatin500, weight: 500, range: LATIN_RANGE },
+  // Open Sans is not packaged for the browser; the home screen's texts fall back to Roboto.
+  { family: 'OpenSans', file: roboto400, weight: 400 },
+  { family: 'OpenSans-Bold', file: roboto700, weight: 700 },
+];
+
+function faceRule(face: Face): string {
+  const range = face.range ? `unicode-range:${face.range};` : '';
+  return `@font-face{font-family:'${face.family}';font-style:normal;font-display:swap;font-weight:${face.weight};src:url(${JSON.stringify(face.file)}) format('woff2');${range}}`;
+}
+
+const STYLE_ID = 'korvan-font-aliases';
+
+if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = faces.map(faceRule).join('\n');
+  document.head.appendChild(style);
+}
+
+export {};

@@ -1,0 +1,18 @@
+export { imageRegistry, type ImageName, type ImageRegistryKey } from './imageRegistry';
+export { iconRegistry, type IconRegistryKey } from './iconRegistry';
+export { lobIcon } from './lobIcon';
+export {
+  animations,
+  passDuration,
+  type LottieDocument,
+  type PackagedAnimation,
+  type StandInStyle,
+} from './animations';
+export {
+  isPictureHandle,
+  type PictureHandle,
+  type ImageHandle,
+  type IconHandle,
+  type AnimationHandle,
+  type AnimationName,
+} from './types';

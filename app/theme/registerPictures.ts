@@ -1,0 +1,15 @@
+import { registerMessagePictures } from '../overlays/messages';
+import { iconRegistry } from './pictures/iconRegistry';
+import { imageRegistry } from './pictures/imageRegistry';
+
+/** Hands the message functions the handles of their default pictures; called once at start. */
+export function registerThemePictures(): void {
+  registerMessagePictures({
+    success: iconRegistry.success,
+    error: iconRegistry.error,
+    appLogo: imageRegistry.appLogo,
+    loader: imageRegistry.loader,
+    successImage: imageRegistry.successImage,
+    appLogoVersionUpdate: imageRegistry.appLogoVersionUpdate,
+  });
+}
