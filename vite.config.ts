@@ -3,6 +3,17 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { resolveBuildSettings } from './app/settings/resolve.ts';
 
+const svgTouchSoundShim = fileURLToPath(new URL('./app/platform/shims/svgTouchSound.ts', import.meta.url));
+
+// The SVG library's Android-only touch-sound module cannot load in a browser; the pre-bundler
+// needs the same swap the app build's alias makes.
+const svgTouchSoundForDeps = {
+  name: 'svg-touch-sound-shim',
+  resolveId(source: string) {
+    return /\/fabric\/NativeSvgSoundModule(\.js)?$/.test(source) ? svgTouchSoundShim : null;
+  },
+};
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => {
@@ -21,7 +32,7 @@ export default defineConfig(({ mode }) => {
         { find: /^react-native$/, replacement: 'react-native-web' },
         {
           find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-          replacement: fileURLToPath(new URL('./app/platform/shims/svgTouchSound.ts', import.meta.url)),
+          replacement: svgTouchSoundShim,
         },
       ],
       extensions,
@@ -29,7 +40,12 @@ export default defineConfig(({ mode }) => {
     },
     optimizeDeps: {
       extensions,
-      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      // The pre-bundler resolves on its own: give it the same web-first files as the app build.
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        resolve: { extensions, mainFields: ['module', 'browser', 'main'] },
+        plugins: [svgTouchSoundForDeps],
+      },
     },
     build: {
       outDir: 'dist',
