@@ -18,6 +18,7 @@ import { resetNetworkMonitor } from './netInfo';
 import { setPlatformForTests } from './os';
 import { resetPlayServices } from './playServices';
 import { resetSplashScreen } from './splashScreen';
+import { resetTrackingAuthorization } from './trackingAuthorization';
 
 /** Tests: every facility back to its default form, recorded calls and failures forgotten. */
 export function resetPlatformForTests(): void {
@@ -40,5 +41,6 @@ export function resetPlatformForTests(): void {
   resetNativeUtils();
   resetNetworkMonitor();
   resetPlayServices();
+  resetTrackingAuthorization();
   resetSplashScreen();
 }

@@ -96,7 +96,10 @@ const pinPanel = (body: string) =>
   ok({ title: 'Enter your PIN', body, inputCaption: 'PIN', btnText: 'CONFIRM' }, { needUserInput: true });
 
 function offerActivated(code: string) {
-  return ok({ title: 'Offer activated', message: `Your ${fixtures.testActions.offers[code]} offer is now active.` });
+  return ok({
+    title: 'Offer activated',
+    message: `Your ${fixtures.testActions.offers[code]} offer is now active.`,
+  });
 }
 
 const knownOffer = (code: string | undefined): code is string =>

@@ -3,12 +3,22 @@ import { encryptCredential } from '../identity/credentials.ts';
 import { maskFields } from '../http/requestLog.ts';
 import { fail, ok } from '../http/reply.ts';
 import { toCidAccount, toDeviceConnection, toProfileData } from '../state/views.ts';
+import type { Device } from '../state/types.ts';
 import { EndpointReply, type EndpointTable } from './types.ts';
+
+/** What a fixture device may hold for its check-ins beside the common fields. */
+type CheckInDevice = Device & {
+  update?: { isAvailable: boolean; updateHeader: string; updateText: string };
+  popupRatingData?: Record<string, unknown>;
+  /** The number of the friend who invited this installation. */
+  invitedBy?: string;
+};
 
 const NOT_SENT_BACK = new Set(['token', 'appId', 'refreshToken', 'walletId']);
 
 export const deviceEndpoints: EndpointTable = {
-  // Device check-in: server settings and the device's (or the identity's) connections.
+  // Device check-in: server settings and the device's (or the identity's) connections, plus what
+  // the fixture device holds for it (rating popup, invitation, update notice, migration offer).
   'devices/getDeviceStatus': {
     auth: 'optional',
     required: ['id'],
@@ -22,7 +32,11 @@ export const deviceEndpoints: EndpointTable = {
           'sign-on check-in without token',
         );
       }
-      const device = state.devices.get(id);
+      const wasCalled = fieldValue(fields, 'was_called');
+      if (wasCalled !== undefined && wasCalled !== 'true' && wasCalled !== 'false') {
+        return new EndpointReply(400, fail('Invalid field: was_called'), 'was_called is not true/false');
+      }
+      const device = state.devices.get(id) as CheckInDevice | undefined;
       if (device) device.checkIns++;
       const deviceLines = state.deviceLines(id);
       const owner =
@@ -34,15 +48,19 @@ export const deviceEndpoints: EndpointTable = {
               version: identity.profileVersion,
             }
           : deviceLines.map(({ subscriber, line }) => toDeviceConnection(subscriber, line));
-      return ok({
-        update: { isAvailable: false, updateHeader: '', updateText: '' },
+      const data: Record<string, unknown> = {
+        update: device?.update ?? { isAvailable: false, updateHeader: '', updateText: '' },
         localConfig: { ...state.localConfig },
         cidMigration: cid
           ? { isAvailable: false, isMandatory: false }
           : (device?.cidMigration ?? { isAvailable: false, isMandatory: false }),
         connectionList,
-        profileData: owner ? toProfileData(owner) : [],
-      });
+      };
+      if (fields.withProfile === 'true') data.profileData = owner ? toProfileData(owner) : [];
+      if (device?.popupRatingData) data.popupRatingData = structuredClone(device.popupRatingData);
+      // An invitation is accepted by the first check-in of the installation only.
+      if (device?.invitedBy && wasCalled === 'false') data.inviteeNew = 'validoffer';
+      return ok(data);
     },
   },
 

@@ -67,7 +67,11 @@ function runState(state: ServerState): RunState {
 }
 
 /** The signed-in identity's own line of that number and kind. */
-function ownLine(identity: Subscriber | undefined, number: string | undefined, lobs: string[]): Line | undefined {
+function ownLine(
+  identity: Subscriber | undefined,
+  number: string | undefined,
+  lobs: string[],
+): Line | undefined {
   const line = identity?.lines.find((l) => l.number === number);
   return line && lobs.includes(line.lob) ? line : undefined;
 }
@@ -165,7 +169,8 @@ export const navRecordsEndpoints: EndpointTable = {
       }
       if (fields.action === 'release') {
         const number = fieldValue(fields, 'number');
-        if (!blockedId || !number || run.heldBy.get(number) !== blockedId) return fail('This number is not held.');
+        if (!blockedId || !number || run.heldBy.get(number) !== blockedId)
+          return fail('This number is not held.');
         releaseHold(run, blockedId);
         return ok({ blockedId: '' });
       }
@@ -176,7 +181,8 @@ export const navRecordsEndpoints: EndpointTable = {
   'o2a/orderUd/orderList': {
     auth: 'required',
     handle({ identity }) {
-      const orders = identity && Object.hasOwn(fixtures.orders, identity.uuid) ? fixtures.orders[identity.uuid] : [];
+      const orders =
+        identity && Object.hasOwn(fixtures.orders, identity.uuid) ? fixtures.orders[identity.uuid] : [];
       return ok(structuredClone(orders));
     },
   },

@@ -34,9 +34,7 @@ it('opens the drawer record, records the screen view and posts the count without
     appDrawerModalConfig: { visible: true },
   });
   expect(store.actions.some((a) => a.type === 'UPDATE_LOADING_SPINNER_STATE')).toBe(false);
-  expect(firebaseAnalytics.argsOf('logScreenView')).toEqual([
-    [{ screen_name: 'AppDrawer', screen_class: 'AppDrawer' }],
-  ]);
+  expect(firebaseAnalytics.argsOf('logScreenView')).toEqual([[{ screen_name: 'AppDrawer' }]]);
   expect(http.requests).toHaveLength(1);
   expect(http.requests[0].url).toMatch(/\/appDrawer\/getAppDrawerCount$/);
   const body = new URLSearchParams(http.requests[0].body ?? '');

@@ -1,19 +1,7 @@
 import { ajaxCall, createUrl } from '../../core/api';
+import { sendAnalyticsScreenView } from '../../core/analytics/front';
 import { CommonActionTypes } from '../../core/constants';
-import { getFirebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { dispatchMessage } from './messageStore';
-
-const SCREEN_NAME = 'AppDrawer';
-
-// Until the analytics front exists the screen view goes straight to Firebase; a failed log is no
-// reason to keep the drawer from opening.
-async function recordScreenView(name: string): Promise<void> {
-  try {
-    await getFirebaseAnalytics().logScreenView({ screen_name: name, screen_class: name });
-  } catch {
-    // analytics is best effort
-  }
-}
 
 /**
  * Opens the app drawer, records its screen view and tells the server the drawer icon was used.
@@ -21,6 +9,10 @@ async function recordScreenView(name: string): Promise<void> {
  */
 export async function showAppDrawerModal(): Promise<void> {
   dispatchMessage({ type: CommonActionTypes.SHOW_APP_DRAWER_MODAL, appDrawerModalConfig: { visible: true } });
-  await recordScreenView(SCREEN_NAME);
-  await ajaxCall(createUrl('appDrawer', 'getAppDrawerCount'), { status: 1, type: 'icon' }, false);
+  sendAnalyticsScreenView('AppDrawer');
+  try {
+    await ajaxCall(createUrl('appDrawer', 'getAppDrawerCount'), { status: 1, type: 'icon' }, false);
+  } catch {
+    // the drawer is open; the count is only the server's statistics
+  }
 }

@@ -4,6 +4,7 @@ import { dispatchToStore } from '../../core/storeAccess';
 import { setLoaderServices } from '../../i18n/legacy/loaderServices';
 import { getAsyncStorage } from '../../platform/asyncStorage';
 import { registerThemePictures } from '../../theme';
+import { installCheckinServices } from '../../core/checkin';
 
 /**
  * Connects the parts that reach each other only at run time (so that they need not import each
@@ -11,6 +12,7 @@ import { registerThemePictures } from '../../theme';
  */
 export function installAppServices(): void {
   registerThemePictures();
+  installCheckinServices();
   setLoaderServices({
     dispatch: (action) => dispatchToStore(action),
     ajaxCall: (url, fields, spinner) => ajaxCall(url, fields, spinner) as never,

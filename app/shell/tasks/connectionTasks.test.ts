@@ -176,7 +176,10 @@ describe('CHANGE_CURRENT_CONN', () => {
 describe('CHANGE_APP_STATUS_BAR_CONFIG', () => {
   it('passes every look on to the common slice', () => {
     store.dispatch({ type: 'CHANGE_APP_STATUS_BAR_CONFIG', payload: { statusBarBgColor: '#fff' } });
-    store.dispatch({ type: 'CHANGE_APP_STATUS_BAR_CONFIG', payload: { statusBarBgColor: '#000', barStyle: 'light-content' } });
+    store.dispatch({
+      type: 'CHANGE_APP_STATUS_BAR_CONFIG',
+      payload: { statusBarBgColor: '#000', barStyle: 'light-content' },
+    });
     expect(ofType('CHANGE_APP_STATUS_BAR_CONFIG_OK')).toHaveLength(2);
     expect((store.getState().common as Record<string, unknown>).statusBarConfig).toMatchObject({
       statusBarBgColor: '#000',
@@ -211,7 +214,10 @@ describe('FETCH_DEVICE_CONFIGURATIONS', () => {
     });
     await vi.waitFor(() => expect(ofType('GET_CONNECTION_DETAILS')).toHaveLength(1));
     expect(chainSeen()).toEqual(CHAIN);
-    expect(ofType('GET_CONNECTION_DETAILS')[0].payload).toMatchObject({ conn: '0771234567', loadingSpinner: false });
+    expect(ofType('GET_CONNECTION_DETAILS')[0].payload).toMatchObject({
+      conn: '0771234567',
+      loadingSpinner: false,
+    });
     expect(manageListRequests()[0]).toMatchObject({ withStatus: 'no', id: AMARA.device });
     expect((store.getState().common as Record<string, unknown>).isLoggedIn).toBe(true);
     // The account selection ran the first check-in of the run.

@@ -1,0 +1,86 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendBody } from './reply.ts';
+
+/** Pages of the operator's headless web portal live under this path. */
+export const PORTAL_PREFIX = '/zizozero-web/';
+
+export const isPortalPath = (path: string): boolean =>
+  path === '/zizozero-web' || path.startsWith(PORTAL_PREFIX);
+
+const PAGE_HEADERS = {
+  // A stub page runs no script and loads nothing; the token in its address must not leak onwards.
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+  'Referrer-Policy': 'no-referrer',
+};
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+function page(title: string, rows: [string, string][]): string {
+  const items = rows
+    .map(
+      ([name, value]) =>
+        `<dt>${escapeHtml(name)}</dt><dd data-field="${escapeHtml(name)}">${escapeHtml(value)}</dd>`,
+    )
+    .join('');
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title></head>` +
+    `<body style="font-family:sans-serif"><h1>${escapeHtml(title)}</h1><dl>${items}</dl></body></html>`
+  );
+}
+
+function decodedPath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path.slice(PORTAL_PREFIX.length));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The portal stand-in: "init.php" shows the sign-in values it was given (token, lang, msisdn,
+ * route), any other page its route, every value escaped. Gives the status it answered with.
+ */
+export function handleHeadlessPortal(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  headers: Record<string, string> = {},
+): { status: number; note?: string } {
+  const send = (status: number, html: string, note?: string) => {
+    sendBody(res, status, html, 'text/html; charset=utf-8', { ...headers, ...PAGE_HEADERS });
+    return { status, note };
+  };
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    return send(405, page('Not allowed', []), 'portal: method not allowed');
+  }
+  if (url.pathname === `${PORTAL_PREFIX}init.php`) {
+    const q = url.searchParams;
+    const token = q.get('token');
+    if (!token)
+      return send(400, page('Korvan Portal', [['error', 'No portal token was given.']]), 'portal: no token');
+    return send(
+      200,
+      page('Korvan Portal', [
+        ['token', token],
+        ['lang', q.get('lang') ?? ''],
+        ['msisdn', q.get('msisdn') ?? ''],
+        ['route', q.get('route') ?? ''],
+      ]),
+    );
+  }
+  const route = decodedPath(url.pathname.startsWith(PORTAL_PREFIX) ? url.pathname : PORTAL_PREFIX);
+  if (route === undefined)
+    return send(400, page('Korvan Portal', [['error', 'Bad page address.']]), 'portal: bad escape');
+  return send(200, page('Korvan Portal', [['route', route]]));
+}
