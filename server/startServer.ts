@@ -16,6 +16,7 @@ import { RequestLog, type LogEntry } from './http/requestLog.ts';
 import { resolveDistRoot, serveStatic } from './http/static.ts';
 import type { CredentialKeys } from './identity/credentials.ts';
 import { handleIdentity, IDENTITY_PATHS } from './identity/provider.ts';
+import { handleHeadlessPortal, isPortalPath } from './http/headlessPortal.ts';
 import { ServerState, type ServerStateOptions } from './state/ServerState.ts';
 
 export interface StartServerOptions {
@@ -118,6 +119,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
       if (fault && faultReplaces(fault)) return { path, ...sendFaultReply(res, fault, cors) };
       return { path, ...handleIdentity(req, res, url, state, cors) };
     }
+    if (isPortalPath(path)) return { path, ...handleHeadlessPortal(req, res, url, cors) };
     if ((req.method === 'GET' || req.method === 'HEAD') && distRoot) {
       return { path, ...(await serveStatic(req, res, distRoot, path)) };
     }

@@ -18,6 +18,10 @@ import { resetNetworkMonitor } from './netInfo';
 import { setPlatformForTests } from './os';
 import { resetPlayServices } from './playServices';
 import { resetSplashScreen } from './splashScreen';
+import { resetLocalNotifications } from './localNotifications';
+import { resetPushMessaging } from './pushMessaging';
+import { resetPermissions } from './permissions';
+import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
 /** Tests: every facility back to its default form, recorded calls and failures forgotten. */
@@ -41,6 +45,10 @@ export function resetPlatformForTests(): void {
   resetNativeUtils();
   resetNetworkMonitor();
   resetPlayServices();
+  resetLocalNotifications();
+  resetPushMessaging();
+  resetPermissions();
+  resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();
 }

@@ -18,16 +18,18 @@ const resolve = async (fields: Record<string, string>) =>
 
 describe('firebase/getDeepLinkAction', () => {
   it('answers a navigation action for a known action id', async () => {
-    const body = await resolve({ deepLinkData: link('settings'), currentRoute: 'home' });
+    const body = await resolve({ deepLinkData: link('language'), currentRoute: 'home' });
     expect(body).toMatchObject({
       success: true,
       data: { type: 'NAVIGATE', screenName: 'settings', navParams: { section: 'language' } },
     });
   });
 
-  it('says so when the app is already on the route', async () => {
+  it('says so when the app is already on the route and the action brings no parameters', async () => {
     const body = await resolve({ deepLinkData: link('settings'), currentRoute: 'settings' });
     expect(body.data).toEqual({ isSameRoute: true });
+    const withParams = await resolve({ deepLinkData: link('language'), currentRoute: 'settings' });
+    expect(withParams.data).toMatchObject({ type: 'NAVIGATE', screenName: 'settings' });
   });
 
   it("switches to the signed-in identity's own line of the wanted kind", async () => {

@@ -116,7 +116,9 @@ export const deepLinksEndpoints: EndpointTable = {
       const found = Object.hasOwn(fixtures.actions, link.navId) ? fixtures.actions[link.navId] : undefined;
       if (!found) return fail('Sorry, this link is not available any more.');
       const { account: selector, ...action } = structuredClone(found);
-      if (action.type === 'NAVIGATE' && action.screenName === fieldValue(ctx.fields, 'currentRoute')) {
+      // Already there: on that route, and the action brings no parameters of its own.
+      const here = fieldValue(ctx.fields, 'currentRoute');
+      if (action.type === 'NAVIGATE' && action.screenName === here && action.navParams === undefined) {
         return ok({ isSameRoute: true });
       }
       if (!selector) return ok(action);

@@ -5,6 +5,9 @@ import { setLoaderServices } from '../../i18n/legacy/loaderServices';
 import { getAsyncStorage } from '../../platform/asyncStorage';
 import { registerThemePictures } from '../../theme';
 import { installCheckinServices } from '../../core/checkin';
+import { installWebScreenOpeners } from '../webScreens';
+import { setPushPermissionQuery } from '../../core/analytics/front';
+import { getPushMessaging } from '../../platform/pushMessaging';
 
 /**
  * Connects the parts that reach each other only at run time (so that they need not import each
@@ -13,6 +16,8 @@ import { installCheckinServices } from '../../core/checkin';
 export function installAppServices(): void {
   registerThemePictures();
   installCheckinServices();
+  installWebScreenOpeners();
+  setPushPermissionQuery(() => getPushMessaging().hasPermission());
   setLoaderServices({
     dispatch: (action) => dispatchToStore(action),
     ajaxCall: (url, fields, spinner) => ajaxCall(url, fields, spinner) as never,

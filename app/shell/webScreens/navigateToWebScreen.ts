@@ -127,8 +127,8 @@ export async function navigateToWebScreen(
   }
   Object.assign(request, additionalParams);
 
-  // The client writes the sign-in fields into the record it is given; the page must not see them.
-  const reply = await ajaxCall(createUrl('screens', 'getScreen', 'webapp'), { ...request }, true);
+  // The client writes the sign-in fields into `request`; the page gets `additionalParams`, kept apart.
+  const reply = await ajaxCall(createUrl('screens', 'getScreen', 'webapp'), request, true);
   if (!reply || reply.success !== true) return false;
   const page = (isRecord(reply.data) ? reply.data : {}) as WebScreenReply;
   if (!isWebPageAddress(page.mobileUrl)) {
