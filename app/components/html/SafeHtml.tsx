@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { getLinking } from '../../platform/linking';
+import { openUrl } from '../../core/device/openUrl';
 import { colors, fontSizes } from '../../theme/appTheme';
 import { PlainText } from '../text/PlainText';
 import { sanitizeHtml, type InlineStyle, type SafeNode } from './sanitize';
@@ -122,9 +122,8 @@ function drawFlow(nodes: SafeNode[], ctx: DrawContext, heading = false): ReactNo
 }
 
 function openChecked(url: string): void {
-  getLinking()
-    .openURL(url)
-    .catch(() => console.warn('[html] the system could not open a link'));
+  // Every address from the server goes through the app's one allow-listed opener.
+  void openUrl(url).catch(() => console.warn('[html] the system could not open a link'));
 }
 
 /** The one way server HTML is drawn: parsed into an allowed tree of text components. */
