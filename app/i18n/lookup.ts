@@ -43,8 +43,14 @@ function buildInstance(): I18nInstance {
 export const i18n: I18nInstance = buildInstance();
 
 let current: string = FALLBACK_LANGUAGE;
+// The page tells the browser (and screen readers) which language it is in; "ch" is Chinese.
+const PAGE_LANG: Record<string, string> = { ch: 'zh' };
+
 i18n.on('languageChanged', (lang: string) => {
   current = lang;
+  if (typeof document !== 'undefined' && document.documentElement) {
+    document.documentElement.lang = PAGE_LANG[lang] ?? lang;
+  }
 });
 
 /** The language the plain lookup uses right now. */

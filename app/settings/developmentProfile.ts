@@ -6,7 +6,8 @@ import type { BuildSettings } from './types';
  * them from its environment (see resolve.ts) and never falls back to this table.
  */
 export const developmentProfile: Omit<BuildSettings, 'profile' | 'platform' | 'TEST_MODE'> = {
-  apiHost: '127.0.0.1:8080',
+  // Empty: the server that served the page (the local operator server serves both).
+  apiHost: '',
   apiProtocol: 'http',
   pinnedHosts: ['127.0.0.1', 'localhost', 'api-test.korvan.local', 'api-alt.korvan.local'],
   defaultPins: [

@@ -9,7 +9,7 @@ describe('build settings', () => {
       apiProtocol: 'http',
       TEST_MODE: false,
     });
-    expect(s.apiHost).toMatch(/^127\.0\.0\.1:/);
+    expect(s.apiHost).toBe('');
   });
 
   it('selects iOS, lists and flags from the environment', () => {

@@ -98,6 +98,11 @@ export async function ajaxCall(
       });
     }
     settle();
+    try {
+      getFailurePolicy().onReplyArrived?.(params);
+    } catch {
+      // bookkeeping only
+    }
 
     const reply = parseReply(bodyText);
     if (!reply) return undefined;

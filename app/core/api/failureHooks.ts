@@ -10,6 +10,8 @@ export interface FailurePolicy {
   onTransportFailure(error: HttpError, retry: RetryContext): Promise<ApiResponse | undefined>;
   /** A reply whose `success` is not true. */
   onFailedReply(reply: ApiResponse, params: RequestParams, noErrorPanel: boolean): void | Promise<void>;
+  /** A reply came back (any body): the token the record carried was not refused. */
+  onReplyArrived?(params: RequestParams): void;
 }
 
 export interface RetryContext {

@@ -56,10 +56,11 @@ describe('AnalyticsEvents', () => {
 });
 
 describe('AppConstants', () => {
-  it('builds the API address from the build settings', () => {
-    expect(AppConstants.API_ENDPOINT).toBe(`${buildSettings.apiHost}/velto_6_0_1/index.php?r=`);
+  it('builds the API address from the build settings, or from the page that served the app', () => {
+    const host = buildSettings.apiHost || window.location.host;
+    expect(AppConstants.API_ENDPOINT).toBe(`${host}/velto_6_0_1/index.php?r=`);
     expect(AppConstants.DEFAULT_PROTOCOL).toBe(buildSettings.apiProtocol);
-    expect(AppConstants.BASE_URL).toBe(buildSettings.apiHost);
+    expect(AppConstants.BASE_URL).toBe(host);
   });
 
   it('no two table members overwrite each other when the tables are merged', async () => {

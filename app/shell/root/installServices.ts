@@ -5,6 +5,7 @@ import { setLoaderServices } from '../../i18n/legacy/loaderServices';
 import { getAsyncStorage } from '../../platform/asyncStorage';
 import { registerThemePictures } from '../../theme';
 import { installCheckinServices } from '../../core/checkin';
+import { installApiFailurePolicy } from '../../core/api/failurePolicy';
 import { installWebScreenOpeners } from '../webScreens';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
@@ -15,6 +16,7 @@ import { getPushMessaging } from '../../platform/pushMessaging';
  */
 export function installAppServices(): void {
   registerThemePictures();
+  installApiFailurePolicy();
   installCheckinServices();
   installWebScreenOpeners();
   setPushPermissionQuery(() => getPushMessaging().hasPermission());

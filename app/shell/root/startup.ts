@@ -1,6 +1,6 @@
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
-import { AppActionTypes, StorageKeys } from '../../core/constants';
+import { ApiAddress, AppActionTypes, StorageKeys } from '../../core/constants';
 import { getLocalAccounts } from '../../core/accounts/localAccounts';
 import { changeLanguage } from '../../core/utils/language';
 import { buildSettings } from '../../settings';
@@ -38,7 +38,7 @@ export async function validatePlayServices(): Promise<unknown> {
 export function _getSSLPublicFingerprints(props: InitialProps): void {
   if (isIOS()) return;
   appContext.sslPks = parsePins(props.sslk) ?? [...buildSettings.defaultPins];
-  const host = buildSettings.apiHost.replace(/:\d+$/, '');
+  const host = ApiAddress.BASE_URL.replace(/:\d+$/, '');
   getNativeUtils()
     .gck(host)
     .then((fresh) => {

@@ -1,0 +1,33 @@
+import { installFailurePolicy, type FailurePolicy } from '../failureHooks';
+import { onFailedReply } from './failedReply';
+import { noteReplyArrived, onTransportFailure } from './transportFailure';
+
+/** How the network client answers transport failures and failed replies. */
+export const failurePolicy: FailurePolicy = {
+  onTransportFailure,
+  onFailedReply,
+  onReplyArrived: noteReplyArrived,
+};
+
+/** Installs the policy in the network client; run once at start-up. */
+export function installApiFailurePolicy(): void {
+  installFailurePolicy(failurePolicy);
+}
+
+export { onFailedReply, failureCases, failureCaseOf, type FailedReply } from './failedReply';
+export { onTransportFailure } from './transportFailure';
+export {
+  onErrorBtnPressed,
+  ErrorPanelButtonKinds,
+  type ErrorPanelButtonKind,
+  type ErrorPanelButtonFields,
+} from './errorButtons';
+export { maintenanceChangeAccount } from './maintenance';
+export { rebuildAccountListAfterDeletion, wipeDeviceAfterDeletion } from './deletion';
+export {
+  showVersionUpdateModalForce,
+  showVersionUpdateModal,
+  showMaintenanceMessage,
+  type VersionUpdate,
+} from './versionUpdate';
+export { signOut } from './signOut';

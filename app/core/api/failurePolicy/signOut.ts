@@ -1,0 +1,18 @@
+import { appContext } from '../../appContext';
+import { dispatchToStore } from '../../storeAccess';
+import { SsoActionTypes } from '../../../shell/store/actionTypes';
+
+/** Starts the sign-out sequence; its watcher does the rest. */
+export function signOut(): void {
+  dispatchToStore({ type: SsoActionTypes.LOG_OUT_REQUEST, payload: { navigation: appContext.navigation } });
+}
+
+/** For a panel whose button and closing both sign out: whichever way out comes first signs out, once. */
+export function signOutOnce(): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    signOut();
+  };
+}
