@@ -12,3 +12,20 @@ export { ModalComponent, type ModalComponentProps, type ModalComponentHandle } f
 export { TransparentButton, type TransparentButtonProps } from './buttons/TransparentButton';
 export { Button, type ButtonProps } from './buttons/Button';
 export { ProgressBar, type ProgressBarProps } from './progress/ProgressBar';
+export { AppBar, type AppBarProps, type AppBarNavigation } from './appBar';
+export {
+  Card,
+  CustomProgressBar,
+  CustomWebView,
+  DataLoadingSpinner,
+  Emptyfeed,
+  Gradientbutton,
+  PageWrapperInput,
+  TextFieldMat,
+} from './widgets';
+export { CustomCheckBox, SwitchElement, SwitchElementGreen, SwitchGreen } from './materialKit';
+// Overlays the root switch mounts once; each draws its own record of the common slice.
+export { Alert, AlertPlain } from '../overlays/alerts';
+export { HashAlert, HashSuccessAlert } from '../overlays/hash';
+export { SlideUpPanel } from '../overlays/slideUp';
+export { SwipeablePanelComponent } from '../overlays/swipeable';

@@ -1,11 +1,27 @@
 import type React from 'react';
+import { Alert, AlertPlain } from '../../overlays/alerts';
+import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
+import { SwipeablePanelComponent } from '../../overlays/swipeable';
+import { LoadingSpinner } from '../../components';
+import { ConsentModal } from '../navRecords';
 
 /**
  * The overlays mounted once at the root, in drawing order (later ones lie above earlier ones).
- * Each draws from its own store field; an overlay joins its table when it is built.
+ * Each draws from its own store field; an overlay joins its table, at its place, when it is built.
  */
 export type Overlay = { name: string; Component: React.ComponentType };
 
-export const signedInOverlays: Overlay[] = [];
+export const signedInOverlays: Overlay[] = [
+  { name: 'ConsentModal', Component: ConsentModal },
+  { name: 'HashSuccessAlert', Component: HashSuccessAlert },
+];
+
 export const signedOutOverlays: Overlay[] = [];
-export const sharedOverlays: Overlay[] = [];
+
+export const sharedOverlays: Overlay[] = [
+  { name: 'LoadingSpinner', Component: LoadingSpinner as React.ComponentType },
+  { name: 'Alert', Component: Alert },
+  { name: 'AlertPlain', Component: AlertPlain },
+  { name: 'HashAlert', Component: HashAlert },
+  { name: 'SwipeablePanelComponent', Component: SwipeablePanelComponent },
+];

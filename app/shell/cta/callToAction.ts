@@ -26,7 +26,12 @@ export function openWebUrl(data: unknown, navigation: unknown): void {
 }
 
 /** The older button dispatcher: one kind, one effect; an unknown kind does nothing. */
-export function CallToAction(action: unknown, navigation: unknown, data: unknown, activate?: () => void): void {
+export function CallToAction(
+  action: unknown,
+  navigation: unknown,
+  data: unknown,
+  activate?: () => void,
+): void {
   switch (action) {
     case CallToActionTypes.BTN_ACTION_DEEPLINK:
     case CallToActionTypes.BTN_ACTION_WEBLINK:

@@ -1,5 +1,6 @@
 import { appContext } from '../../core/appContext';
-import { isNavigationLike, navigateTo, navigationRef, type NavigationLike, type RouteParams } from '../navigation';
+import { isNavigationLike, navigateTo, type NavigationLike, type RouteParams } from '../navigation/navigate';
+import { navigationRef } from '../navigation/navigationRef';
 
 /**
  * The navigator a route opens on: a screen's own navigation object, or none for the container

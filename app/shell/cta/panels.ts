@@ -1,6 +1,6 @@
 import { CommonActionTypes, PanelV2ActionTypes } from '../../core/constants';
 import { dispatchToStore } from '../../core/storeAccess';
-import { dashboardActionTypes } from '../../features/dashboard/state/actionTypes';
+import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
 import type { Callback, Text } from '../../overlays/messages';
 
 const doNothing = (): void => {};
@@ -8,7 +8,7 @@ const doNothing = (): void => {};
 /** The credit-limit panel of the home screen; the data is handed through untouched. */
 export function openCreditLimitPanel(data?: unknown): void {
   dispatchToStore({
-    type: dashboardActionTypes.SHOW_CREDIT_LIMIT_PANEL,
+    type: dashboardCardActionTypes.SHOW_CREDIT_LIMIT_PANEL,
     creditLimitConfig: { visible: true, data },
   });
 }

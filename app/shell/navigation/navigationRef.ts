@@ -43,6 +43,9 @@ function isFullState(value: unknown): value is NavigationState {
 /** The container's ready event: remember where the app starts. */
 export function onNavigationReady(): void {
   routeNameRef.current = focusedRouteName();
+  // The first route counts as current from the start, not only after the first change.
+  appContext.routeName = routeNameRef.current;
+  appContext.currentScreen = { routeName: routeNameRef.current };
 }
 
 /**

@@ -7,6 +7,7 @@ import { registerThemePictures } from '../../theme';
 import { installCheckinServices } from '../../core/checkin';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy';
 import { installWebScreenOpeners } from '../webScreens';
+import { installDeepLinks } from '../deepLinks';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
 
@@ -19,6 +20,7 @@ export function installAppServices(): void {
   installApiFailurePolicy();
   installCheckinServices();
   installWebScreenOpeners();
+  installDeepLinks();
   setPushPermissionQuery(() => getPushMessaging().hasPermission());
   setLoaderServices({
     dispatch: (action) => dispatchToStore(action),

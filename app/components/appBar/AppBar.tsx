@@ -1,0 +1,120 @@
+import { useRef } from 'react';
+import { TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CommonActionTypes } from '../../core/constants';
+import { showAppDrawerModal } from '../../overlays/messages';
+import { useTranslate } from '../../i18n/useTranslate';
+import { getDeviceInfo } from '../../platform/deviceInfo';
+import { isAndroid } from '../../platform/os';
+import { colors, fontSizes } from '../../theme/appTheme';
+import { iconRegistry } from '../../theme/pictures';
+import { elevation } from '../elevation';
+import { Picture } from '../picture/Picture';
+import { isNotchediPhone } from '../statusBar/notch';
+import { PlainText } from '../text/PlainText';
+import { backHandler } from './backPolicy';
+import { navigateToNotification } from './helpFriendLeave';
+import { NotificationBadge } from './NotificationBadge';
+import { selectMobileNumber } from './numberPoolActions';
+import type { AppBarInstance, AppBarProps } from './types';
+import { useHardwareBack } from './useHardwareBack';
+
+export type { AppBarProps, AppBarNavigation } from './types';
+
+const touchArea: ViewStyle = { width: 76, height: 76, alignItems: 'center', justifyContent: 'center' };
+const widgetArea: ViewStyle = { ...touchArea, marginTop: 40, marginRight: -30 };
+const widgetPicture = { width: 24, height: 24 };
+const arrowSize = { width: 16, height: 16 };
+
+interface StoreView {
+  common?: { notificationCount?: unknown };
+}
+
+function barStyle(props: AppBarProps): StyleProp<ViewStyle> {
+  return [
+    {
+      flexDirection: 'row',
+      height: 56,
+      alignItems: 'center',
+      backgroundColor: props.normalAppBar ? colors.statusBarBgColorWhite : colors.primaryColor1,
+      marginTop: isNotchediPhone(getDeviceInfo().getModelId()) ? -10 : 0,
+    },
+    isAndroid() && !props.noShadow ? elevation(4) : null,
+  ];
+}
+
+/** The standard header of a feature screen, and the owner of that screen's back policy. */
+export function AppBar(props: AppBarProps) {
+  const { t } = useTranslate();
+  const dispatch = useDispatch();
+  const notificationCount = useSelector((state: StoreView) => state.common?.notificationCount);
+  // The last number-pool reply; nothing draws from it, so it is no reason to redraw.
+  const selectedMobileNumberData = useRef<unknown>(undefined);
+
+  const bar: AppBarInstance = {
+    props,
+    showRatingPopup: () =>
+      dispatch({ type: CommonActionTypes.SHOW_RATING_POP_UP, payload: { ratingVisible: true } }),
+    selectMobileNumber: (mobileNumber) => selectMobileNumber(mobileNumber, dispatch),
+    hideCountDown: () => dispatch({ type: CommonActionTypes.HIDE_COUNT_DOWN }),
+    setSelectedMobileNumberData: (data) => {
+      selectedMobileNumberData.current = data;
+    },
+    releaseBackKey: () => backKey.release(),
+  };
+  const backKey = useHardwareBack(props.navigation, () => backKey.run(() => backHandler(bar)));
+  const onBack = () => void backKey.run(() => backHandler(bar));
+
+  const arrow =
+    props.overrideBackIcon ?? (props.normalAppBar ? iconRegistry.blackBlack : iconRegistry.ArrowBack);
+  const titleStyle = props.normalAppBar
+    ? { color: colors.textColor3, marginLeft: 50 }
+    : { color: colors.textColor2 };
+
+  return (
+    <View style={barStyle(props)} testID="app-bar">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('button.back')}
+        style={touchArea}
+        onPress={onBack}
+      >
+        <Picture source={arrow} style={(props.overrideBackIconStyle ?? arrowSize) as StyleProp<ImageStyle>} />
+      </TouchableOpacity>
+      <PlainText
+        fontWeight="medium"
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={[{ flex: 1, textAlign: 'left', fontSize: fontSizes.header }, titleStyle]}
+      >
+        {props.title}
+      </PlainText>
+      {props.hideWidgets ? null : (
+        <>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('notifications.title')}
+            disabled={props.isbellDisabled === true}
+            style={widgetArea}
+            onPress={() => navigateToNotification(bar)}
+          >
+            <Picture source={iconRegistry.Bell} style={[widgetPicture, { marginTop: 5 }]} />
+            <NotificationBadge count={notificationCount} />
+          </TouchableOpacity>
+          {isAndroid() ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="App drawer"
+              style={widgetArea}
+              onPress={() => void showAppDrawerModal()}
+            >
+              <Picture source={iconRegistry.Grid} style={widgetPicture} />
+            </TouchableOpacity>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+export default AppBar;

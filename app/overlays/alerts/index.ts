@@ -1,0 +1,3 @@
+// The modal alerts mounted once at the root; they draw `alertConfig` and `alertConfigPlain`.
+export { Alert } from './Alert';
+export { AlertPlain } from './AlertPlain';

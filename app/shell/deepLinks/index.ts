@@ -1,0 +1,20 @@
+export { getUrlParamsFromDeepLink } from './parseDeepLink';
+export {
+  fetchDeepLinkData,
+  fetchDeepLinkDataWithCleverTap,
+  fetchDeepLinkDataWithAppsFlyer,
+  appsFlyerDeeplinkHandle,
+  linkHandler,
+} from './entries';
+export { runDeepLinkAction } from './resolve';
+export { runLinkingConfirmation } from './confirm';
+export { startAppLinkService, handleAppLink, whenNavigatorReady } from './linkService';
+export { installDeepLinks } from './install';
+export type {
+  ParsedDeepLink,
+  LinkParamValue,
+  PressOrigin,
+  DeepLinkAction,
+  LinkingConfirmation,
+  ActionEndpoint,
+} from './types';

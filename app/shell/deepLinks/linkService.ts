@@ -1,0 +1,58 @@
+import { appContext } from '../../core/appContext';
+import type { Subscription } from '../../platform/active';
+import { getLinking } from '../../platform/linking';
+import { navigationRef } from '../navigation/navigationRef';
+import { linkHandler } from './entries';
+
+/** Runs the step once the navigator can take routes; until then it waits for the ready event. */
+export function whenNavigatorReady(step: () => void): Subscription {
+  if (navigationRef.isReady()) {
+    step();
+    return { remove: () => undefined };
+  }
+  let pending = true;
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    if (!pending) return;
+    pending = false;
+    unsubscribe();
+    step();
+  });
+  return {
+    remove: () => {
+      pending = false;
+      unsubscribe();
+    },
+  };
+}
+
+/** A shared link for the app, handed to the link handler on the navigator of the screen on top. */
+export function handleAppLink(url: unknown): Subscription {
+  return whenNavigatorReady(() => linkHandler.handleDeepLinkNavigation({ url }, appContext.navigation));
+}
+
+/**
+ * Follows the link the app was started with and every link that reaches it while it runs.
+ * Links that come before the navigator is ready wait for it.
+ */
+export function startAppLinkService(): Subscription {
+  const waiting = new Set<Subscription>();
+  let stopped = false;
+  const take = (url: unknown) => {
+    if (stopped || typeof url !== 'string' || url === '') return;
+    waiting.add(handleAppLink(url));
+  };
+  const linking = getLinking();
+  linking
+    .getInitialURL()
+    .then(take)
+    .catch(() => undefined);
+  const listener = linking.addEventListener('url', (event) => take(event?.url));
+  return {
+    remove: () => {
+      stopped = true;
+      listener.remove();
+      for (const w of waiting) w.remove();
+      waiting.clear();
+    },
+  };
+}

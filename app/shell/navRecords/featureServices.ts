@@ -1,0 +1,49 @@
+/*
+ * What navigation records and links open in feature subsystems that may not be in this build
+ * yet. Each feature installs its part at start; until then the record opens nothing and says so
+ * in the log.
+ */
+
+/** The friends-and-family eligibility check's options. */
+export interface EligibilityCheckOptions {
+  conn?: string;
+  reason?: boolean;
+  isMaster?: boolean;
+  actionType?: string;
+  successFun?: () => void;
+}
+
+export interface FeatureServices {
+  /** Hybrid line services (plans and tariffs). */
+  goPrepaidServices(navigation?: unknown): unknown;
+  /** The e-bill subscription flow (global overlays). */
+  eBillStatus(navigation?: unknown): unknown;
+  /** Friends-and-family eligibility: a function action to dispatch. */
+  eligibilityCheck(options: EligibilityCheckOptions): unknown;
+  /** Quick add-on confirmation. */
+  confirmAddOn(item: unknown): unknown;
+  showConfirmLteVoiceActive(voicePackage: unknown): unknown;
+  showConfirmLteVoiceDeactive(voicePackage: unknown): unknown;
+  /** The temporary loan offer (credit services). */
+  getTemporaryLoan(navigation?: unknown): unknown;
+}
+
+export type FeatureServiceName = keyof FeatureServices;
+
+let installed: Partial<FeatureServices> = {};
+
+/** A feature hands over its part; later calls add to or replace earlier ones. */
+export function installFeatureServices(services: Partial<FeatureServices>): void {
+  installed = { ...installed, ...services };
+}
+
+export function resetFeatureServicesForTests(): void {
+  installed = {};
+}
+
+/** The installed service, or undefined (with one log line) while its feature is not built in. */
+export function featureService<K extends FeatureServiceName>(name: K): FeatureServices[K] | undefined {
+  const service = installed[name];
+  if (!service) console.info(`[navigation records] "${name}" is not available in this build`);
+  return service;
+}

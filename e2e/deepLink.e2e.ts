@@ -1,0 +1,78 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface LogEntry {
+  path: string;
+  status: number;
+  fields?: Record<string, string>;
+}
+
+const base = () => inject('baseUrl').replace(/\/$/, '');
+
+async function control(method: string, path: string): Promise<unknown> {
+  const res = await fetch(`${base()}/__control/${path}`, { method });
+  return res.json() as Promise<unknown>;
+}
+
+async function resolutions(): Promise<LogEntry[]> {
+  const log = (await control('GET', 'log')) as { entries?: LogEntry[] };
+  return (log.entries ?? []).filter((e) => e.path === 'firebase/getDeepLinkAction');
+}
+
+/** A signed-in start, as the phone's host would have it stored. */
+async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const stored: Record<string, string> = {
+      isLoggedIn: 'true',
+      accountList: JSON.stringify([
+        {
+          id: 5001,
+          conn: '0771234567',
+          primary: true,
+          lob: 'MOBILE',
+          connType: 'PREPAID',
+          nic: '199012345678',
+        },
+      ]),
+      deviceId: 'dev-korvan-0001',
+    };
+    for (const [key, value] of Object.entries(stored))
+      localStorage.setItem(`korvan.native.android:${key}`, value);
+  });
+}
+
+describe('deep links in the browser', () => {
+  beforeEach(async () => {
+    await control('POST', 'reset');
+  });
+
+  it('a "type=v2" link opened at start is resolved once the navigator is ready and reaches its screen', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedIn(page);
+    const link = 'https://links.korvan.example/home?type=v2&campaign=june';
+    await page.goto(`${base()}/?link=${encodeURIComponent(link)}`);
+
+    await expect.poll(async () => (await resolutions()).length, { timeout: 15000 }).toBe(1);
+    const [resolution] = await resolutions();
+    expect(resolution.status).toBe(200);
+    // The navigator was up when the link went out: it already knew the route on screen.
+    expect(resolution.fields).toMatchObject({ currentRoute: 'home', pressOrigin: 'deeplink' });
+    expect(JSON.parse(resolution.fields?.deepLinkData ?? '{}')).toEqual({
+      navId: 'home',
+      params: { type: 'v2', campaign: 'june' },
+      hostname: 'links.korvan.example',
+    });
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(await resolutions()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
