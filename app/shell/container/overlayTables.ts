@@ -2,6 +2,7 @@ import type React from 'react';
 import { Alert, AlertPlain } from '../../overlays/alerts';
 import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
 import { SwipeablePanelComponent } from '../../overlays/swipeable';
+import { SlideUpPanel } from '../../overlays/slideUp';
 import { LoadingSpinner } from '../../components';
 import { ConsentModal } from '../navRecords';
 
@@ -23,5 +24,6 @@ export const sharedOverlays: Overlay[] = [
   { name: 'Alert', Component: Alert },
   { name: 'AlertPlain', Component: AlertPlain },
   { name: 'HashAlert', Component: HashAlert },
+  { name: 'SlideUpPanel', Component: SlideUpPanel },
   { name: 'SwipeablePanelComponent', Component: SwipeablePanelComponent },
 ];
