@@ -10,7 +10,7 @@ import { colors, fontSizes } from '../../theme/appTheme';
 import { iconRegistry } from '../../theme/pictures';
 import { elevation } from '../elevation';
 import { Picture } from '../picture/Picture';
-import { isNotchediPhone } from '../statusBar/notch';
+import { isNotchediPhone } from '../../core/device/iphoneModels';
 import { PlainText } from '../text/PlainText';
 import { backHandler } from './backPolicy';
 import { navigateToNotification } from './helpFriendLeave';

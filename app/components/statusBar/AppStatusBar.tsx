@@ -5,7 +5,7 @@ import { getDeviceInfo } from '../../platform/deviceInfo';
 import { isIOS } from '../../platform/os';
 import type { StatusBarConfig } from '../../shell/store/slices/commonTypes';
 import { colors } from '../../theme/appTheme';
-import { isDynamicIsland, isNotchediPhone } from './notch';
+import { isDynamicIsland, isNotchediPhone } from '../../core/device/iphoneModels';
 
 interface StateWithStatusBar {
   common: { statusBarConfig?: StatusBarConfig };
