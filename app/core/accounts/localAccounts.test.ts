@@ -2,7 +2,14 @@ import { vi } from 'vitest';
 import { setMemoryNativeStoresForTests } from '../../platform/nativeStore';
 import { getConfig, setConfig } from '../config/configStore';
 import * as front from '../analytics/front';
-import { addLocalAccount, formatCidAccount, getLocalAccounts, removeLocalAccount, sameConn, type CidAccount } from './localAccounts';
+import {
+  addLocalAccount,
+  formatCidAccount,
+  getLocalAccounts,
+  removeLocalAccount,
+  sameConn,
+  type CidAccount,
+} from './localAccounts';
 import type { LocalAccount } from './types';
 
 const account = (conn: string | number, extra: Partial<LocalAccount> = {}) =>
@@ -49,11 +56,17 @@ describe('stored accounts', () => {
     await removeLocalAccount('0779999999');
     expect(spy).not.toHaveBeenCalled();
     await removeLocalAccount('0771111111');
-    expect(spy).toHaveBeenCalledWith('voluntary_disconnection_zizozero_success', { firebase_screen: 'manage_connections' });
+    expect(spy).toHaveBeenCalledWith('voluntary_disconnection_zizozero_success', {
+      firebase_screen: 'manage_connections',
+    });
   });
 
   it('changes to the list apply one after another', async () => {
-    await Promise.all([addLocalAccount(account('1')), addLocalAccount(account('2')), addLocalAccount(account('3'))]);
+    await Promise.all([
+      addLocalAccount(account('1')),
+      addLocalAccount(account('2')),
+      addLocalAccount(account('3')),
+    ]);
     await removeLocalAccount('2');
     expect(((await getLocalAccounts()) ?? []).map((a) => a.conn)).toEqual(['1', '3']);
   });

@@ -40,7 +40,9 @@ export function addLocalAccount(account: LocalAccount): Promise<void> {
   const started = new Promise<void>((resolve) => (written = resolve));
   void queueListChange(async () => {
     try {
-      const list = asList(await getConfig(ACCOUNT_LIST)).filter((entry) => !sameConn(entry?.conn, account?.conn));
+      const list = asList(await getConfig(ACCOUNT_LIST)).filter(
+        (entry) => !sameConn(entry?.conn, account?.conn),
+      );
       list.push(account);
       const write = setConfig(ACCOUNT_LIST, list);
       written();
@@ -59,7 +61,9 @@ export function removeLocalAccount(conn: unknown, list?: LocalAccount[] | null):
     const rest = from.filter((entry) => !sameConn(entry?.conn, conn));
     await setConfig(ACCOUNT_LIST, rest);
     if (rest.length < from.length) {
-      sendAnalyticsEvent('voluntary_disconnection_zizozero_success', { firebase_screen: 'manage_connections' });
+      sendAnalyticsEvent('voluntary_disconnection_zizozero_success', {
+        firebase_screen: 'manage_connections',
+      });
     }
     return rest;
   });

@@ -2,7 +2,13 @@ import { appContext } from '../appContext';
 import { setConfig } from '../config/configStore';
 import { StorageKeys } from '../constants';
 import { dispatchToStore, selectSlice } from '../storeAccess';
-import { initialLocalizeState, legacyTranslate, setActiveLanguage, setLookupLanguage, type LocalizeState } from '../../i18n';
+import {
+  initialLocalizeState,
+  legacyTranslate,
+  setActiveLanguage,
+  setLookupLanguage,
+  type LocalizeState,
+} from '../../i18n';
 
 /**
  * Switches the app's language: the context, the lookup, the legacy store and the stored choice.
