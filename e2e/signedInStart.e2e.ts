@@ -26,7 +26,10 @@ async function control(path: string, method = 'GET', body?: unknown): Promise<un
   return r.json();
 }
 
-/** A phone that has signed in before: the host's keys and the app's persisted identity. */
+type LogEntry = { path: string; status: number; fields?: Record<string, string> };
+const requestLog = async () => ((await control('/__control/log')) as { entries: LogEntry[] }).entries;
+
+/** A phone that has signed in before: the host's keys and the app's persisted identity (set once per tab). */
 async function signedInPhone(page: Page, lang?: string): Promise<void> {
   const native: Record<string, string> = {
     isLoggedIn: 'true',
@@ -40,6 +43,8 @@ async function signedInPhone(page: Page, lang?: string): Promise<void> {
   const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
   await page.addInitScript(
     ({ native, persisted }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
       for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
       localStorage.setItem('korvan.async:persist:root', persisted);
     },
@@ -67,6 +72,74 @@ describe('signed-in cold start', () => {
         ]),
       );
     expect(errors).toEqual([]);
+  });
+
+  it('sends every common field with the check-in', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page } = await openPage(browser);
+    await signedInPhone(page);
+    await page.goto(inject('baseUrl'));
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'devices/getDeviceStatus'))
+      .toBe(true);
+    const checkIn = (await requestLog()).find((e) => e.path === 'devices/getDeviceStatus');
+    const fields = checkIn?.fields ?? {};
+    for (const name of [
+      'imsi',
+      'appLanguage',
+      'deviceModel',
+      'deviceOs',
+      'device_os',
+      'appVersion',
+      'ver_code',
+      'network_type',
+      'imei',
+      'device_type',
+      'route',
+      'appId',
+      'token',
+      'lob',
+      'conn',
+      'dev',
+      'isCidLogin',
+      'connType',
+      'isHybrid',
+      'traceId',
+    ]) {
+      expect(fields, name).toHaveProperty(name);
+    }
+    expect(fields.uniq_id).toMatch(/^\d{12}$/);
+    expect(fields.traceId).toBe(`QXA${fields.uniq_id}`);
+    expect(fields).toMatchObject({
+      appId: AMARA.uuid,
+      device_os: 'android',
+      conn: '0771000001',
+      device_type: 'mobile',
+    });
+  });
+
+  it('keeps the persisted slices through a page reload, stored encrypted', async () => {
+    const { page } = await openPage(browser);
+    await signedInPhone(page);
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    // The connection list arrives and the app writes its persisted slices again.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('korvan.async:persist:root') ?? ''))
+      .toContain('dashboardInfo');
+    const stored = await page.evaluate(() => localStorage.getItem('korvan.async:persist:root') ?? '');
+    expect(stored).not.toContain(AMARA.uuid);
+    expect(stored).not.toContain('0771000001');
+
+    await control('/__control/log', 'DELETE');
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    // Nothing was seeded this time: the identity the requests carry came back from the store.
+    await expect
+      .poll(
+        async () => (await requestLog()).find((e) => e.path === 'accountsInfo/GetManageList')?.fields?.appId,
+      )
+      .toBe(AMARA.uuid);
   });
 
   it('draws the first screen in the stored language', async () => {
