@@ -16,7 +16,7 @@ import {
 } from './constants';
 import { featureService } from './featureServices';
 import { readNavParams } from './navParams';
-import { handleSpecialRoute, openNetworkCoverage } from './specialRoutes';
+import { handleSpecialRoute, openNetworkCoverage } from './routeHandlers';
 import type { NavigationRecord, NavParams } from './types';
 import { runRecordUtility } from './utilities';
 import { openWebNavigation } from './webNavigation';
