@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 2048,
+      // Pictures stay files the page fetches when it draws them, not text inside the first script.
+      assetsInlineLimit: 0,
     },
     server: { host: '127.0.0.1' },
     test: {

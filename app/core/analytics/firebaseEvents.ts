@@ -3,7 +3,7 @@ import { getFirebaseAnalytics, type AnalyticsParams } from '../../platform/fireb
 import { isIOS } from '../../platform/os';
 import { buildSettings } from '../../settings';
 import { appContext } from '../appContext';
-import { aesEncryption } from '../crypto';
+import { aesEncryption } from '../crypto/pseudonym';
 import { reportNonFatal } from './nonFatal';
 import { pseudonymiseKnownNumbers } from './numberGuard';
 import { currentAccount, handOff, primaryAccount, textOf } from './sources';

@@ -1,4 +1,4 @@
-import { aesEncryption } from '../crypto';
+import { aesEncryption } from '../crypto/pseudonym';
 import { currentAccount, primaryAccount, readSlice, textOf } from './sources';
 
 /*

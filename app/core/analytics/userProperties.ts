@@ -1,7 +1,7 @@
 import { getFirebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { appContext } from '../appContext';
 import { LobCodes } from '../constants/lob';
-import { getSHA256Hash } from '../crypto';
+import { getSHA256Hash } from '../crypto/pseudonym';
 import { isFundraEligible } from '../rules';
 import { pseudonymOf } from './firebaseEvents';
 import { getPushPermissionStatus, type PushPermissionStatus } from './pushPermission';

@@ -1,6 +1,6 @@
 import { sendAnalyticsEvent } from '../../core/analytics/front';
 import { appContext } from '../../core/appContext';
-import { aesEncryption } from '../../core/crypto';
+import { aesEncryption } from '../../core/crypto/pseudonym';
 import { getValueFromCurrency, guid } from '../../core/format';
 import type { NavigationRecord, NavParams } from './types';
 
