@@ -71,6 +71,14 @@ describe('signed-in cold start', () => {
           'accountsInfo/GetManageList 200',
         ]),
       );
+    // What the analytics SDK was told in this run: never the user's number in the clear.
+    const firebase = await page.evaluate(() =>
+      JSON.stringify(
+        (window as unknown as { korvanSdkCalls(): { firebaseAnalytics: unknown } }).korvanSdkCalls()
+          .firebaseAnalytics,
+      ),
+    );
+    expect(firebase).not.toContain('0771000001');
     expect(errors).toEqual([]);
   });
 
