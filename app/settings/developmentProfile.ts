@@ -21,8 +21,9 @@ export const developmentProfile: Omit<BuildSettings, 'profile' | 'platform' | 'T
   appsFlyerAppleAppId: '0000000000',
   pseudonymKey: 'dev-pseudonym-16',
   digestKey: 'dev-digest-key-17',
-  // Development key only; the matching private key is not kept anywhere.
-  payPubKey: '',
+  // Development key pair made for the local server (its private half is server/fixtures/devPaymentKey.private.pem).
+  payPubKey:
+    '-----BEGIN PUBLIC KEY-----MIICIjANBgkqhkiG9w0BAQEFAAOCAg8AMIICCgKCAgEA9KTvMCGww9gy3Z6plOFj3tEef79am7y074byuYPrysAFVOSnteH8/XB7LbGnpT7KC+Ip+EbowGSfQJ89AhvcrH9nS/9dEsL8lUNgxkRw1TpyCGv2CcXtCKag08yumCNV/rJBZPLBVF4FNmsEJ60mle/OLiODObx94Rzrw+s4wpLByvOJCHePGE3soDZaNG1BmxzHpTQhKuPHvAm2rmiJEGmzKEL8dqH3BO4SK1dc0v5j5h711pdOP+coUYGuHVPH5tcLDYrHb+WPJtzervVpoZiccsa1mtmng6soBh3iAtyCKsFJbKhRZj04HnnevCl/g12Gi3sZikfWIffWKw3IC9700EKK8v6SM6lYuxPzapQYVEM17Nb9a4Bx6qG6LyYd+ESyu/5RYDYR5ev+ncM3yC4LOw0YpV6aW+cOck6Jxs5BJNR3x3RaN6MSfefCByTcs0Y3WuUOrKEAnSMpmbXXJcjgxlfASpIiWWj4CPho0pWfPMNxRujujoj9GkHuqiCGuyn6xQ3tn+UkAzQ1TshSFSSy5NvS7GWPDHhCiU/lXcAXqNSfPZ/JI6Zh6paEN0CJsM8zgW33dnSIgzkbMcUGeGuJJWJfXy2z0ulwR4bZ1cFJpy8NOZ1RbHAeigLhXxs0gcnZC4Gdazx3DT6Sw6f4ehnBErcgDnNXa46N0pM8zMcCAwEAAQ==-----END PUBLIC KEY-----',
   persistKey: 'devpersist0001',
   bankSessionKey: 'dev-bank-session-key',
   ssoIssuerProduction: 'http://127.0.0.1:8080',
