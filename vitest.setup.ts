@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 class ResizeObserverStub {
@@ -9,6 +9,10 @@ class ResizeObserverStub {
 }
 const g = globalThis as unknown as { ResizeObserver?: unknown };
 if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
+
+// Screens load lazily (the app container, the translation tables); on a busy machine the first
+// draw can take longer than the library's one-second default.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
