@@ -1,6 +1,10 @@
 import { appContext } from '../../core/appContext';
 import { isNavigationLike, navigateTo, type NavigationLike, type RouteParams } from '../navigation/navigate';
 import { navigationRef } from '../navigation/navigationRef';
+import { isSafeWebViewParams } from './addresses';
+
+// Any route name can come from a record or a resolved link; the web view's must carry a web page.
+const WEB_VIEW_ROUTE = 'inAppWebView';
 
 /**
  * The navigator a route opens on: a screen's own navigation object, or none for the container
@@ -14,6 +18,7 @@ export function screenNavigator(navigation: unknown): NavigationLike | undefined
 /** Opens a route on the given navigator; an unknown name or a missing navigator changes nothing. */
 export function openRoute(name: unknown, params?: RouteParams, navigation?: unknown): boolean {
   if (typeof name !== 'string' || name === '') return false;
+  if (name === WEB_VIEW_ROUTE && !isSafeWebViewParams(params ?? {}, 'navigation')) return false;
   return navigateTo(name, params, screenNavigator(navigation));
 }
 

@@ -164,6 +164,21 @@ describe('web records', () => {
     expect(nav.names()).toEqual(['home']);
   });
 
+  it('IN_APP_SCREEN naming the web view opens it only on a web page', () => {
+    const record = (url: string) => ({
+      navigationType: 'IN_APP_SCREEN',
+      navigation: 'inAppWebView',
+      navParams: JSON.stringify({ url }),
+    });
+    go(record('javascript:alert(1)'));
+    expect(nav.names()).toEqual(['home']);
+    go(record('https://www.korvan.example/help'));
+    expect(nav.top()).toMatchObject({
+      name: 'inAppWebView',
+      params: { url: 'https://www.korvan.example/help' },
+    });
+  });
+
   it('WEB_SCREEN asks the server for the page with the accounts, and opens it', async () => {
     go({ navigationType: 'WEB_SCREEN', navigation: 'my_offers' }, null, 'otherServices');
     await eventually(() => expect(nav.top()?.name).toBe('inAppWebView'));
