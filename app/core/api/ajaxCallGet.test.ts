@@ -45,6 +45,7 @@ describe('GET requests', () => {
     });
     expect(fields).not.toHaveProperty('confirm');
     expect(fields.uniq_id).toMatch(/^\d{1,5}$/);
+    expect(fields.deviceBrand).toBe('');
   });
 
   it('a failing transport gives the system error and shows nothing', async () => {

@@ -11,8 +11,9 @@ import type { ApiResponse, RequestParams } from './types';
 const SYSTEM_ERROR: ApiResponse = { success: false, info: 'error.system' };
 
 // Each value is encoded on its own, so "&", "=" or "#" inside a value cannot add or cut a parameter.
+// A field the caller did not give goes as empty text, never as "undefined".
 const pair = (name: string, value: unknown): string =>
-  `&${name}=${encodeURIComponent(value === undefined || value === null ? String(value) : String(value))}`;
+  `&${name}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`;
 
 export function buildGetQuery(params: RequestParams, requestId: string): string {
   const p = params;
