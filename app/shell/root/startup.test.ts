@@ -130,9 +130,15 @@ describe('app lock', () => {
     appContext.appLock = true;
     appContext.appLockDelay = 10;
     appContext.appLockShown = true; // no prompt in this test
-    const actions = recordingStore({ dashboardInfo: { lastBackgroundStateTime: Date.now() - away } });
-    checkAppLockStatus();
-    expect(lockShown(actions)).toBe(locks);
+    // The clock stands still, so exactly ten seconds stays exactly ten seconds.
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+    try {
+      const actions = recordingStore({ dashboardInfo: { lastBackgroundStateTime: Date.now() - away } });
+      checkAppLockStatus();
+      expect(lockShown(actions)).toBe(locks);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails closed on a stored time that is not a point in time', () => {
