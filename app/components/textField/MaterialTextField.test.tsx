@@ -72,6 +72,18 @@ describe('MaterialTextField', () => {
     expect(screen.getByText('icon')).toBeInTheDocument();
   });
 
+  it.each<[string, Partial<MaterialTextFieldProps>, string]>([
+    ['flat with the toggle only', { secureTextEntry: true }, '12px'],
+    ['flat with a right icon', { rightIcon: <Text>icon</Text> }, '44px'],
+    ['outlined with the toggle only', { mode: 'outlined', secureTextEntry: true }, '40px'],
+    ['outlined with nothing on the right', { mode: 'outlined' }, '8px'],
+  ])('keeps room on the right %s', (_name, props, padding) => {
+    const { container } = render(<MaterialTextField label="Password" {...props} />);
+    // input -> row -> the field's box
+    const box = container.querySelector('input')?.parentElement?.parentElement;
+    expect(box).toHaveStyle({ paddingRight: padding });
+  });
+
   it('is not editable when disabled', () => {
     const { container } = render(<MaterialTextField label="Locked" disabled value="x" />);
     expect(container.querySelector('input')).toHaveAttribute('readonly');

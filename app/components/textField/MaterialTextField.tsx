@@ -108,7 +108,8 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
   const flat = mode === 'flat';
   const boxBackground = backgroundColor ?? (outlined ? '#FFFFFF' : 'transparent');
   const hasLeft = leftIcon !== undefined && leftIcon !== null;
-  const hasRight = showToggle || (rightIcon !== undefined && rightIcon !== null);
+  const hasRightIcon = rightIcon !== undefined && rightIcon !== null;
+  const hasRight = showToggle || hasRightIcon;
 
   const left = typeof leftIcon === 'function' ? leftIcon(focused) : leftIcon;
   const right = typeof rightIcon === 'function' ? rightIcon(textVisible, focused) : rightIcon;
@@ -136,7 +137,13 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
         paddingLeft: hasLeft ? 40 : 8,
         paddingRight: hasRight ? 40 : 8,
       }
-    : { paddingTop: 14, paddingBottom: 0, paddingLeft: hasLeft ? 44 : 12, paddingRight: hasRight ? 44 : 12 };
+    : // The flat form makes room for a right icon only; the toggle sits in the normal padding.
+      {
+        paddingTop: 14,
+        paddingBottom: 0,
+        paddingLeft: hasLeft ? 44 : 12,
+        paddingRight: hasRightIcon ? 44 : 12,
+      };
 
   const labelBox: ViewStyle = outlined
     ? { backgroundColor: boxBackground, paddingHorizontal: 4, marginLeft: hasLeft ? 40 : 0 }
