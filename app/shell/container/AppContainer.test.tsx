@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { Storage } from 'redux-persist';
 import { appContext, resetAppContext } from '../../core/appContext';
 import { appsFlyer } from '../../platform/appsFlyer';
@@ -71,7 +71,8 @@ describe('app container', () => {
     expect(handled).toEqual([]);
     act(() => persistor.persist());
     await screen.findByRole('heading', { name: 'Select your preferred language' });
-    expect(handled).toEqual([{ n: 2 }]);
+    // The ready event may follow the first drawn screen.
+    await waitFor(() => expect(handled).toEqual([{ n: 2 }]));
     act(() => appsFlyer.emitDeepLink({ status: 'success', data: { n: 3 } }));
     expect(handled).toEqual([{ n: 2 }, { n: 3 }]);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PlainText } from '../../components/text/PlainText';
 import { Button } from '../../components/buttons/Button';
@@ -17,21 +17,25 @@ export function AppLockCover(): React.JSX.Element | null {
   const errorText = useSelector((s: { common?: CommonState }) => s.common?.lockScreenError);
   const { t } = useTranslate();
   if (!lock?.visible) return null;
+  // A window of its own, opened after any window a screen already holds, so it lies above them.
+  // The back key and Escape do not close it: only the unlock does.
   return (
-    <View style={styles.cover} accessibilityViewIsModal accessibilityLabel={t('lockScreen.headerTitle')}>
-      <PlainText accessibilityRole="header" style={styles.title} fontWeight="bold">
-        {t('lockScreen.headerTitle')}
-      </PlainText>
-      <PlainText style={styles.message}>{t('lockScreen.promptMessage')}</PlainText>
-      {typeof errorText === 'string' && errorText ? (
-        <PlainText style={styles.error}>{errorText}</PlainText>
-      ) : null}
-      <Button
-        text={t('lockScreen.btnRetry')}
-        accessibilityLabel={t('lockScreen.btnRetry')}
-        onPress={() => void propmtAppLock()}
-      />
-    </View>
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.cover} accessibilityViewIsModal accessibilityLabel={t('lockScreen.headerTitle')}>
+        <PlainText accessibilityRole="header" style={styles.title} fontWeight="bold">
+          {t('lockScreen.headerTitle')}
+        </PlainText>
+        <PlainText style={styles.message}>{t('lockScreen.promptMessage')}</PlainText>
+        {typeof errorText === 'string' && errorText ? (
+          <PlainText style={styles.error}>{errorText}</PlainText>
+        ) : null}
+        <Button
+          text={t('lockScreen.btnRetry')}
+          accessibilityLabel={t('lockScreen.btnRetry')}
+          onPress={() => void propmtAppLock()}
+        />
+      </View>
+    </Modal>
   );
 }
 

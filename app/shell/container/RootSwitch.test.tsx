@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { PlatformModal } from '../../components/modal/PlatformModal';
 import type { Storage } from 'redux-persist';
 import { appContext, resetAppContext } from '../../core/appContext';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
@@ -105,6 +107,42 @@ describe('root switch', () => {
       nickName: 'TV',
       connStatus: '',
     });
+  });
+
+  it('lets no overlay show above the app lock until the unlock succeeds', async () => {
+    const { store } = renderSwitch(true);
+    await screen.findByRole('heading', { name: 'Home' });
+    act(() => {
+      store.dispatch({ type: 'SHOW_APP_LOCK_MODAL', lockScreenConfig: { visible: true } });
+      store.dispatch({
+        type: 'SHOW_ALERT',
+        alertConfig: { visible: true, title: 'Balance 1,250.00', msg: 'Paid', buttons: [] },
+      });
+    });
+    expect(screen.getByText('Unlock ZiZozero')).toBeInTheDocument();
+    expect(screen.queryByText('Balance 1,250.00')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'HIDE_APP_LOCK_MODAL' });
+    });
+    expect(await screen.findByText('Balance 1,250.00')).toBeInTheDocument();
+    expect(screen.queryByText('Unlock ZiZozero')).toBeNull();
+  });
+
+  it("lies above a screen's own modal that was open when the lock came", async () => {
+    const { store } = renderSwitch(true);
+    await screen.findByRole('heading', { name: 'Home' });
+    render(
+      <PlatformModal isVisible>
+        <Text>Terms of use</Text>
+      </PlatformModal>,
+    );
+    act(() => {
+      store.dispatch({ type: 'SHOW_APP_LOCK_MODAL', lockScreenConfig: { visible: true } });
+    });
+    const cover = screen.getByText('Unlock ZiZozero');
+    const terms = screen.getByText('Terms of use');
+    // Windows of the page stack in document order: the later one lies above.
+    expect(terms.compareDocumentPosition(cover) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('dispatches no cached account on a first run', async () => {

@@ -13,7 +13,7 @@ import { cachedCurrentAccount } from './currentAccount';
 import { sharedOverlays, signedInOverlays, signedOutOverlays, type Overlay } from './overlayTables';
 
 type RootState = {
-  common?: { isLoggedIn?: unknown };
+  common?: { isLoggedIn?: unknown; lockScreenConfig?: { visible?: unknown } };
   dashboardInfo?: { connList?: ManagedConnection[] };
 };
 
@@ -44,21 +44,23 @@ function Overlays({ list }: { list: Overlay[] }): React.JSX.Element {
   );
 }
 
-// Built once, so a store change redraws only the overlays that watch it.
-const SignedInTree = React.memo(function SignedInTree() {
+// Built once, so a store change redraws only the overlays that watch it. While the app lock
+// shows the overlays are left out: they open as windows of their own, which no cover in the page
+// can lie above. Each draws from its store field again once the unlock succeeds.
+const SignedInTree = React.memo(function SignedInTree({ overlays }: { overlays: boolean }) {
   return (
     <SafeAreaView style={styles.signedIn}>
       <MainNavigation />
-      <Overlays list={signedInOverlays} />
+      {overlays ? <Overlays list={signedInOverlays} /> : null}
     </SafeAreaView>
   );
 });
 
-const SignedOutTree = React.memo(function SignedOutTree() {
+const SignedOutTree = React.memo(function SignedOutTree({ overlays }: { overlays: boolean }) {
   return (
     <View style={styles.fill}>
       <Onboarding />
-      <Overlays list={signedOutOverlays} />
+      {overlays ? <Overlays list={signedOutOverlays} /> : null}
     </View>
   );
 });
@@ -68,6 +70,7 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
   const dispatch = useDispatch();
   const flag = useSelector((s: RootState) => s.common?.isLoggedIn);
   const connList = useSelector((s: RootState) => s.dashboardInfo?.connList);
+  const locked = useSelector((s: RootState) => s.common?.lockScreenConfig?.visible === true);
   const signedIn = decideSignedIn(flag, isLoggedInStatus);
 
   // The maintenance notice and the account switch index start again only when the tree changes
@@ -90,8 +93,8 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
     <SafeAreaProvider>
       <View style={styles.fill}>
         <AppStatusBar />
-        {signedIn ? <SignedInTree /> : <SignedOutTree />}
-        <Overlays list={sharedOverlays} />
+        {signedIn ? <SignedInTree overlays={!locked} /> : <SignedOutTree overlays={!locked} />}
+        {locked ? null : <Overlays list={sharedOverlays} />}
         <AppLockCover />
       </View>
     </SafeAreaProvider>

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { PlainText } from '../../components/text/PlainText';
+import { colors } from '../../theme/appTheme';
 
-// Drawn before the theme and the translation tables are needed, so the few values live here.
-const WHITE = '#ffffff';
-const ACCENT = '#00a0e3';
-const TEXT = '#4a4a4a';
+// Fixed English texts: they show before the translation tables are in use.
+const WHITE = colors.colorWhite;
+const ACCENT = colors.secondaryColor3;
 
 function useLoop(duration: number, delay = 0): Animated.Value {
   const value = useRef(new Animated.Value(0)).current;
@@ -86,7 +87,7 @@ export function WaitingScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <BouncingDots size={50} />
-      <Text style={styles.text}>Please wait...</Text>
+      <PlainText style={styles.text}>Please wait...</PlainText>
     </View>
   );
 }
@@ -96,8 +97,8 @@ export function IncompatibleScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <PulsingCircle size={100} />
-      <Text style={styles.text}>We&apos;re sorry to inform you that this app</Text>
-      <Text style={styles.text}>version isn&apos;t compatible with your device.</Text>
+      <PlainText style={styles.text}>We&apos;re sorry to inform you that this app</PlainText>
+      <PlainText style={styles.text}>version isn&apos;t compatible with your device.</PlainText>
     </View>
   );
 }
@@ -105,5 +106,5 @@ export function IncompatibleScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 14, color: TEXT, marginTop: 8, textAlign: 'center' },
+  text: { marginTop: 8, textAlign: 'center' },
 });
