@@ -161,6 +161,15 @@ describe('SlideUpPanel', () => {
     expect(appContext.showNPS).toBe(false);
   });
 
+  it('an outside hide still opens the survey prompt a reply asked for', () => {
+    send(() => showErrorSlideUpPanel('Oops', 'Hidden by a task'));
+    appContext.showNPS = true;
+    send(() => hideBottomAlert());
+    wait();
+    expect(rig.common().popUpConfig).toEqual({ ratingVisible: true });
+    expect(appContext.showNPS).toBe(false);
+  });
+
   it('without an OK button (isvisibleOkbtn false) there are no buttons', () => {
     send(() =>
       rig.store.dispatch({

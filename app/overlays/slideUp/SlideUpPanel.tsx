@@ -85,9 +85,13 @@ export function SlideUpPanel() {
 
   const onFrameClose = useCallback(() => {
     const current = recordRef.current;
-    // After a hide the record is already gone; only a panel dragged away is still here.
-    if (current.visible !== true || current !== drawnRecord.current || isOn(current.isCreationMandatory))
+    // After a hide the record is already gone; only a panel dragged away is still here. A reply
+    // may still have asked for the survey, also when someone else hid the panel.
+    if (current.visible !== true) {
+      surveyPrompt();
       return;
+    }
+    if (current !== drawnRecord.current || isOn(current.isCreationMandatory)) return;
     runCallback(current.btnCancel);
     dispatch({ type: HIDE_BOTTOM_ALERT });
     surveyPrompt();
@@ -102,14 +106,10 @@ export function SlideUpPanel() {
     if (otp === otpSeen.current) return;
     otpSeen.current = otp;
     const current = recordRef.current;
-    if (
-      !isDrawn(current) ||
-      current.alertType !== T.TYPE_PIN_VALIDATE_ALERT ||
-      otp === null ||
-      otp === undefined
-    )
-      return;
-    if (otp.status === 'ok') hide();
+    if (!isDrawn(current) || current.alertType !== T.TYPE_PIN_VALIDATE_ALERT) return;
+    // A new code was sent: the earlier refusal no longer stands.
+    if (otp === null || otp === undefined) dispatchForm({ type: 'outcomeCleared' });
+    else if (otp.status === 'ok') hide();
     else if (otp.status === 'sms')
       dispatchForm({ type: 'smsReceived', body: smsBodyOf(otp.pinSms), pinCount: pinCountOf(current) });
     else dispatchForm({ type: 'codeRefused', msg: textOf(otp.msg) });

@@ -91,6 +91,16 @@ describe('code form', () => {
     expect(shown('Enter the code')).toBe(false);
   });
 
+  it('a refusal goes once a new code is sent, and the typed digits stay', () => {
+    showCodePanel();
+    typeCode('55555');
+    outcome({ status: 'not_ok', msg: 'Wrong code' });
+    expect(shown('Wrong code')).toBe(true);
+    outcome(null);
+    expect(shown('Wrong code')).toBe(false);
+    expect(isDisabled('Verify')).toBe(true);
+  });
+
   it('an outcome held from an earlier check does not act on a panel shown later', () => {
     outcome({ status: 'ok' });
     showCodePanel();

@@ -34,6 +34,7 @@ export type FormAction =
   | { type: 'clearCode' }
   | { type: 'smsReceived'; body: unknown; pinCount: number }
   | { type: 'codeRefused'; msg?: string }
+  | { type: 'outcomeCleared' }
   | { type: 'textChanged'; text: string; validationType: unknown }
   | { type: 'textBlurred' }
   | { type: 'textInvalid' }
@@ -119,6 +120,8 @@ export function formReducer(state: PanelFormState, action: FormAction): PanelFor
     case 'codeRefused':
       // The digits stay in the cells; the code must be typed again to full length.
       return { ...state, code: '', codeComplete: false, textValid: false, refusal: { msg: action.msg } };
+    case 'outcomeCleared':
+      return state.refusal === null ? state : { ...state, refusal: null };
     case 'textChanged': {
       const check = checkOf(action.validationType);
       return { ...state, text: action.text, textFlag: check ? check(action.text) : state.textFlag };
