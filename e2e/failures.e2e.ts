@@ -1,0 +1,48 @@
+import { inject } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { control, signedInPhone } from './phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await control('/__control/fault', 'DELETE');
+});
+
+describe('server failures in the browser', () => {
+  it("a failed reply shows the error panel with the server's title and message", async () => {
+    // Late enough that the panel is mounted: a record written before its overlay exists is not drawn.
+    await control('/__control/fault', 'POST', {
+      endpoint: 'devices/getDeviceSettings',
+      delayMs: 1500,
+      envelope: { title: 'Service paused', info: 'Settings are being updated. Please try again soon.' },
+      times: 1,
+    });
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page);
+    await page.goto(inject('baseUrl'));
+    await page.getByText('Service paused').waitFor();
+    await page.getByText('Settings are being updated. Please try again soon.').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('an unreadable reply shows nothing and the app carries on', async () => {
+    await control('/__control/fault', 'POST', {
+      endpoint: 'devices/getDeviceSettings',
+      malformed: 'text',
+      times: 1,
+    });
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page);
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
