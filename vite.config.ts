@@ -39,7 +39,6 @@ export default defineConfig(({ mode }) => {
       mainFields: ['module', 'browser', 'main'],
     },
     optimizeDeps: {
-      extensions,
       // The pre-bundler resolves on its own: give it the same web-first files as the app build.
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },
@@ -54,7 +53,16 @@ export default defineConfig(({ mode }) => {
       // Pictures stay files the page fetches when it draws them, not text inside the first script.
       assetsInlineLimit: 0,
     },
-    server: { host: '127.0.0.1' },
+    // The dev server hands the operator API and sign-on paths to the local operator server.
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(
+        ['/velto_6_0_1', '/authproxy', '/zizozero-web', '/__control'].map((path) => [
+          path,
+          `http://127.0.0.1:${process.env.PORT || 8080}`,
+        ]),
+      ),
+    },
     test: {
       environment: 'jsdom',
       globals: true,
