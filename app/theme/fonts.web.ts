@@ -7,13 +7,13 @@ import '@fontsource/roboto/800.css';
 import '@fontsource/roboto/900.css';
 import '@fontsource/noto-sans-tamil/400.css';
 import '@fontsource/noto-sans-tamil/500.css';
-import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
-import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 import tamil400 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-400-normal.woff2?url';
 import tamil500 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-500-normal.woff2?url';
 import tamilLatin400 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-latin-400-normal.woff2?url';
 import tamilLatin500 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-latin-500-normal.woff2?url';
+import openSans400 from '@fontsource/open-sans/files/open-sans-latin-400-normal.woff2?url';
+import openSans700 from '@fontsource/open-sans/files/open-sans-latin-700-normal.woff2?url';
 
 const TAMIL_RANGE = 'U+0964-0965,U+0B82-0BFA,U+200C-200D,U+20B9,U+25CC';
 const LATIN_RANGE =
@@ -34,9 +34,9 @@ const faces: Face[] = [
   { family: 'NotoSansTamil-Regular', file: tamilLatin500, weight: 500, range: LATIN_RANGE },
   { family: 'NotoSansTamil-Medium', file: tamil500, weight: 500, range: TAMIL_RANGE },
   { family: 'NotoSansTamil-Medium', file: tamilLatin500, weight: 500, range: LATIN_RANGE },
-  // Open Sans is not packaged for the browser; the home screen's texts fall back to Roboto.
-  { family: 'OpenSans', file: roboto400, weight: 400 },
-  { family: 'OpenSans-Bold', file: roboto700, weight: 700 },
+  // The re-styled home screen's faces.
+  { family: 'OpenSans', file: openSans400, weight: 400, range: LATIN_RANGE },
+  { family: 'OpenSans-Bold', file: openSans700, weight: 700, range: LATIN_RANGE },
 ];
 
 function faceRule(face: Face): string {
