@@ -11,7 +11,7 @@ import {
 } from '../../overlays/messages';
 import { getBackHandler } from '../../platform/backHandler';
 import { navigateTo } from '../../shell/navigation/navigate';
-import { countsAsTrue } from './flags';
+import { countsAsTrue } from '../flags';
 import { openStorePage } from './storePage';
 
 /** Where the migration offer's own notice waits for the offer panel to leave first. */

@@ -12,7 +12,7 @@ import {
 } from '../accounts/localAccounts';
 import type { LocalAccount } from '../accounts/types';
 import { setCurrentAccount } from '../../shell/actions';
-import { countsAsTrue } from './flags';
+import { countsAsTrue } from '../flags';
 
 const orEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

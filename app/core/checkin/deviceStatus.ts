@@ -18,7 +18,7 @@ import {
   type UpdateNotice,
 } from './checkinPanels';
 import { applyDeviceList, applySignOnList } from './connectionListUpdate';
-import { countsAsTrue, isPlainRecord } from './flags';
+import { countsAsTrue, isPlainRecord } from '../flags';
 import { updateFCMToken } from './pushToken';
 import { isSetValue, settingEntries } from './serverSettings';
 

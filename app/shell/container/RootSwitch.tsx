@@ -1,3 +1,4 @@
+import { countsAsTrue } from '../../core/flags';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -16,8 +17,6 @@ type RootState = {
   common?: { isLoggedIn?: unknown; lockScreenConfig?: { visible?: unknown } };
   dashboardInfo?: { connList?: ManagedConnection[] };
 };
-
-const countsAsTrue = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
 
 // Whether common.isLoggedIn has held a value in this run: once it has, its absence means the
 // sign-out reset cleared it, and the signed-out tree shows whatever the host said at start.

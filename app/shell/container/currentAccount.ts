@@ -1,7 +1,6 @@
+import { countsAsTrue } from '../../core/flags';
 import type { LocalAccount } from '../../core/accounts/types';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
-
-const countsAsTrue = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
 
 /** The current account the last run's connection list names as primary (all empty when none is). */
 export function cachedCurrentAccount(

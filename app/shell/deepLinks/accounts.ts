@@ -1,3 +1,4 @@
+import { managedConnectionToAccount } from '../../features/dashboard/state/managedConnection';
 import type { LocalAccount } from '../../core/accounts/types';
 import { getLocalAccounts, sameConn } from '../../core/accounts/localAccounts';
 import { appContext } from '../../core/appContext';
@@ -12,22 +13,7 @@ export function managedConnections(): ManagedConnection[] {
 }
 
 /** One entry of the connection list in the form the app keeps its accounts. */
-export function toLocalAccount(c: ManagedConnection): LocalAccount {
-  return {
-    id: c.connection_id as LocalAccount['id'],
-    conn: c.conn_ref as string,
-    primary: c.primary_number as LocalAccount['primary'],
-    nic: c.nic as string,
-    connType: c.connType as string,
-    hybrid: c.is_hybrid as LocalAccount['hybrid'],
-    lob: c.lob as string,
-    loyalty: c.loyality as string,
-    loyaltyType: c.loyality_type as string,
-    nickName: c.nick_name as string,
-    idType: c.id_type as string,
-    contractId: c.contract_id,
-  };
-}
+export const toLocalAccount = managedConnectionToAccount;
 
 /** The user's connections: the server's list, or the accounts stored on the phone before it arrives. */
 async function userAccounts(): Promise<LocalAccount[]> {

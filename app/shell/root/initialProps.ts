@@ -16,9 +16,7 @@ export interface InitialProps {
   primaryNicRef?: string;
 }
 
-/** True, 1 and their texts count as true. */
-export const countsAsTrue = (value: unknown): boolean =>
-  value === true || value === 1 || value === 'true' || value === '1';
+export { countsAsTrue } from '../../core/flags';
 
 export function jsonparseAccountList(props: InitialProps): LocalAccount[] {
   try {

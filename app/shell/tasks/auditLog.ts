@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { ajaxCall, createUrl, type ApiResponse } from '../../core/api';
 import { AppActionTypes } from '../../core/constants';
-import { isPlainRecord } from '../../core/checkin/flags';
+import { isPlainRecord } from '../../core/flags';
 import type { AppAction, WatcherSpec } from '../store/watchers';
 
 /** One audit-log entry; silent on failure. */

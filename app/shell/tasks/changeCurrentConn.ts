@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { sameConn } from '../../core/accounts/localAccounts';
 import { CommonActionTypes } from '../../core/constants';
-import { isPlainRecord } from '../../core/checkin/flags';
+import { isPlainRecord } from '../../core/flags';
 import { setCurrentAccount } from '../actions';
 import { getShellTaskHooks } from './hooks';
 import type { LocalAccount } from '../../core/accounts/types';

@@ -1,10 +1,11 @@
+import { managedConnectionToAccount } from '../../features/dashboard/state/managedConnection';
 import { call, put } from 'redux-saga/effects';
 import { ajaxCall, createUrl, type ApiResponse } from '../../core/api';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { AppActionTypes, StorageKeys } from '../../core/constants';
 import { ManagedConnectionActionTypes } from '../store/actionTypes';
-import { countsAsTrue, isPlainRecord } from '../../core/checkin/flags';
+import { countsAsTrue, isPlainRecord } from '../../core/flags';
 import type { LocalAccount } from '../../core/accounts/types';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import type { AppAction, WatcherSpec } from '../store/watchers';
@@ -19,22 +20,9 @@ export interface ConnectionListPayload {
 const isSet = (v: unknown): boolean =>
   !(v === undefined || v === null || v === false || v === 0 || v === '' || v === '0');
 
-/** The stored form of one connection of the server's list. */
+/** The stored form of one connection of the server's list: its primary mark as a flag. */
 export function toStoredAccount(c: ManagedConnection): LocalAccount {
-  return {
-    id: c.connection_id as LocalAccount['id'],
-    conn: c.conn_ref as string,
-    primary: countsAsTrue(c.primary_number),
-    nic: c.nic as string,
-    connType: c.connType as string,
-    hybrid: c.is_hybrid as LocalAccount['hybrid'],
-    lob: c.lob as string,
-    loyalty: c.loyality as string,
-    loyaltyType: c.loyality_type as string,
-    nickName: c.nick_name as string,
-    idType: c.id_type as string,
-    contractId: c.contract_id,
-  };
+  return { ...managedConnectionToAccount(c), primary: countsAsTrue(c.primary_number) };
 }
 
 /** Loads the user's connection list into `dashboardInfo.connList` (and, after single sign-on, the stored list). */

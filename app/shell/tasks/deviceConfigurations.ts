@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { CommonActionTypes } from '../../core/constants';
-import { isPlainRecord } from '../../core/checkin/flags';
+import { isPlainRecord } from '../../core/flags';
 import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
 import { setCurrentAccount } from '../actions';
 import { getConnectionListDetails } from './connectionList';

@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { appContext } from '../../core/appContext';
 import { reportFirebaseNonFatalError } from '../../core/analytics/front';
 import { AppActionTypes } from '../../core/constants';
-import { isPlainRecord } from '../../core/checkin/flags';
+import { isPlainRecord } from '../../core/flags';
 import { buildSettings } from '../../settings';
 import { getAppsFlyer } from '../../platform/appsFlyer';
 import { getNativeUtils } from '../../platform/nativeUtils';

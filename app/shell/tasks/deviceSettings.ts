@@ -3,7 +3,7 @@ import { ajaxCall, createUrl, type ApiResponse } from '../../core/api';
 import { appContext } from '../../core/appContext';
 import { setConfig } from '../../core/config/configStore';
 import { AppActionTypes, StorageKeys } from '../../core/constants';
-import { isPlainRecord } from '../../core/checkin/flags';
+import { isPlainRecord } from '../../core/flags';
 import { settingEntries } from '../../core/checkin/serverSettings';
 import { getAsyncStorage } from '../../platform/asyncStorage';
 

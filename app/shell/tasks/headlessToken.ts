@@ -3,7 +3,7 @@ import { ajaxCall, createUrl, type ApiResponse } from '../../core/api';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { CommonActionTypes } from '../../core/constants';
-import { isPlainRecord } from '../../core/checkin/flags';
+import { isPlainRecord } from '../../core/flags';
 import { validateTokenCreatedTime } from '../../core/rules';
 import { getShellTaskHooks } from './hooks';
 import type { AppAction, WatcherSpec } from '../store/watchers';
