@@ -15,7 +15,7 @@ beforeEach(async () => {
 
 const STATUS = '/velto/devices/getDeviceStatus';
 const checkIn = () => post(server.url, STATUS, { id: 'dev-korvan-0002' });
-const fault = (spec: Record<string, unknown>) => control(server.url, 'POST', 'fault', spec);
+const fault = (rule: Record<string, unknown>) => control(server.url, 'POST', 'fault', rule);
 
 describe('faults of one endpoint', () => {
   it.each([
@@ -39,8 +39,8 @@ describe('faults of one endpoint', () => {
       502,
       (t: string) => expect(t).toMatch(/^</),
     ],
-  ])('answers with %s', async (_name, spec, status, checkBody) => {
-    await fault({ endpoint: 'devices/getDeviceStatus', ...spec });
+  ])('answers with %s', async (_name, rule, status, checkBody) => {
+    await fault({ endpoint: 'devices/getDeviceStatus', ...rule });
     const reply = await checkIn();
     expect(reply.status).toBe(status);
     checkBody(reply.text);
@@ -136,8 +136,8 @@ describe('faults of one endpoint', () => {
     [{ endpoint: 'devices/getDeviceStatus', status: 500, times: 0 }, /times/],
     [{ endpoint: 'devices/getDeviceStatus', malformed: 'yes' }, /malformed/],
     [{ endpoint: 'devices/getDeviceStatus', envelope: [] }, /envelope/],
-  ])('refuses the fault %o', async (spec, error) => {
-    const reply = await fault(spec);
+  ])('refuses the fault %o', async (rule, error) => {
+    const reply = await fault(rule);
     expect(reply.status).toBe(400);
     expect(reply.json()).toMatchObject({ ok: false, error: expect.stringMatching(error) });
   });

@@ -85,10 +85,10 @@ export function resolveBuildSettings(env: Env, opts: { test?: boolean } = {}): B
       ? { ...defaultsOutsideProfile, apiProtocol: 'https', ssoUseStaging: false, cidEnabled: true }
       : { ...defaultsOutsideProfile, ...developmentProfile };
   const missing: string[] = [];
-  for (const [field, spec] of Object.entries(SETTING_VARIABLES)) {
-    const raw = env[spec.env];
-    if (raw !== undefined && raw !== '') base[field] = parse(spec.kind, raw, spec.env);
-    else if (profile === 'production' && spec.required) missing.push(spec.env);
+  for (const [field, setting] of Object.entries(SETTING_VARIABLES)) {
+    const raw = env[setting.env];
+    if (raw !== undefined && raw !== '') base[field] = parse(setting.kind, raw, setting.env);
+    else if (profile === 'production' && setting.required) missing.push(setting.env);
   }
   if (missing.length) throw new MissingSettingsError(missing);
   const settings = { ...(base as Omit<BuildSettings, 'profile'>), profile };

@@ -1,5 +1,5 @@
 /** What a test can make one endpoint do instead of (or before) its normal reply. */
-export interface FaultSpec {
+export interface FaultRule {
   /** "devices/getDeviceStatus", "webapp/lkProxy/getToken", an identity path ("/authproxy/pre-auth") or "*". */
   endpoint: string;
   delayMs?: number;
@@ -13,7 +13,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   id: number;
   /** Requests it has answered so far. */
   hits: number;
@@ -25,7 +25,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Checks a control request's fault description; gives the reason when it is not usable. */
-export function parseFaultSpec(input: unknown): FaultSpec | { error: string } {
+export function parseFaultRule(input: unknown): FaultRule | { error: string } {
   if (!isRecord(input)) return { error: 'fault must be a JSON object' };
   const { endpoint, delayMs, status, malformed, envelope, times } = input;
   if (typeof endpoint !== 'string' || !/^(\*|\/?[A-Za-z0-9_\-/]{1,200})$/.test(endpoint)) {
@@ -33,39 +33,39 @@ export function parseFaultSpec(input: unknown): FaultSpec | { error: string } {
       error: 'endpoint must be "controller/action", "segment/controller/action", an identity path or "*"',
     };
   }
-  const spec: FaultSpec = { endpoint };
+  const rule: FaultRule = { endpoint };
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS) {
       return { error: `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}` };
     }
-    spec.delayMs = delayMs;
+    rule.delayMs = delayMs;
   }
   if (status !== undefined) {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       return { error: 'status must be an HTTP status from 200 to 599' };
     }
-    spec.status = status;
+    rule.status = status;
   }
   if (malformed !== undefined) {
     if (malformed !== true && malformed !== false && malformed !== 'text' && malformed !== 'null') {
       return { error: 'malformed must be true, "text" or "null"' };
     }
-    if (malformed) spec.malformed = malformed;
+    if (malformed) rule.malformed = malformed;
   }
   if (envelope !== undefined) {
     if (!isRecord(envelope)) return { error: 'envelope must be a JSON object' };
-    spec.envelope = envelope;
+    rule.envelope = envelope;
   }
   if (times !== undefined) {
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
       return { error: 'times must be a whole number above 0' };
     }
-    spec.times = times;
+    rule.times = times;
   }
-  if (spec.delayMs === undefined && spec.status === undefined && !spec.malformed && !spec.envelope) {
+  if (rule.delayMs === undefined && rule.status === undefined && !rule.malformed && !rule.envelope) {
     return { error: 'a fault needs delayMs, status, malformed or envelope' };
   }
-  return spec;
+  return rule;
 }
 
 /** Matches "controller/action" against a route given with or without its segment. */
@@ -77,8 +77,8 @@ export class FaultStore {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this.nextId++, hits: 0 };
+  add(rule: FaultRule): Fault {
+    const fault: Fault = { ...rule, id: this.nextId++, hits: 0 };
     this.faults.push(fault);
     return fault;
   }

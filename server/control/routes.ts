@@ -3,7 +3,7 @@ import { BodyError, readBody } from '../http/body.ts';
 import { sendJson } from '../http/reply.ts';
 import type { RequestLog } from '../http/requestLog.ts';
 import type { ServerState } from '../state/ServerState.ts';
-import { parseFaultSpec, type FaultStore } from './faults.ts';
+import { parseFaultRule, type FaultStore } from './faults.ts';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -81,9 +81,9 @@ export async function handleControl(
     const route = `${req.method} ${name}`;
     switch (route) {
       case 'POST fault': {
-        const spec = parseFaultSpec(await readJson(req));
-        if ('error' in spec) return send(400, { ok: false, error: spec.error }, spec.error);
-        const fault = deps.faults.add(spec);
+        const rule = parseFaultRule(await readJson(req));
+        if ('error' in rule) return send(400, { ok: false, error: rule.error }, rule.error);
+        const fault = deps.faults.add(rule);
         return send(200, { ok: true, fault }, `fault ${fault.id} on ${fault.endpoint}`);
       }
       case 'GET fault':

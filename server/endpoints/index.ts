@@ -10,7 +10,7 @@ import { engagementEndpoints } from './engagement.ts';
 import { deepLinksEndpoints } from './deepLinks.ts';
 import { navRecordsEndpoints } from './navRecords.ts';
 import { localizationEndpoints } from './localization.ts';
-import type { EndpointSpec, EndpointTable } from './types.ts';
+import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
 const families: EndpointTable[] = [
@@ -30,9 +30,9 @@ const families: EndpointTable[] = [
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {
   const table: EndpointTable = Object.create(null) as EndpointTable;
   for (const family of list) {
-    for (const [key, spec] of Object.entries(family)) {
+    for (const [key, def] of Object.entries(family)) {
       if (key in table) throw new Error(`endpoint ${key} is defined twice`);
-      table[key] = spec;
+      table[key] = def;
     }
   }
   return table;
@@ -41,7 +41,7 @@ export function buildEndpointTable(list: EndpointTable[] = families): EndpointTa
 export const endpointTable = buildEndpointTable();
 
 /** The default segment and a missing one reach the same handlers; the others have their own. */
-export function findEndpoint(table: EndpointTable, route: ApiRoute): EndpointSpec | undefined {
+export function findEndpoint(table: EndpointTable, route: ApiRoute): EndpointDef | undefined {
   const base = `${route.controller}/${route.action}`;
   const key = route.segment === '' || route.segment === 'velto' ? base : `${route.segment}/${base}`;
   return table[key];

@@ -36,7 +36,7 @@ export class EndpointReply {
 
 export type EndpointResult = ApiEnvelope | EndpointReply;
 
-export interface EndpointSpec {
+export interface EndpointDef {
   /**
    * "none": identity fields are ignored; "optional": checked when sent; "required": a valid
    * token must be sent.
@@ -53,4 +53,4 @@ export interface EndpointSpec {
  * Handlers keyed by "controller/action" for the default segment (also reached without a
  * segment), and by "segment/controller/action" for the "webapp", "api" and "o2a" families.
  */
-export type EndpointTable = Record<string, EndpointSpec>;
+export type EndpointTable = Record<string, EndpointDef>;

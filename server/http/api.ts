@@ -47,9 +47,9 @@ export async function handleApi(
   if ('error' in parsed)
     return reply(404, fail(`Unknown endpoint: ${parsed.error}`), url.pathname, parsed.error);
   const key = routeKey(parsed);
-  const spec = findEndpoint(deps.table, parsed);
-  if (!spec) return reply(404, fail(`Unknown endpoint ${key}`), key, 'unknown endpoint');
-  if (!method || !(spec.methods ?? ['GET', 'POST']).includes(method)) {
+  const def = findEndpoint(deps.table, parsed);
+  if (!def) return reply(404, fail(`Unknown endpoint ${key}`), key, 'unknown endpoint');
+  if (!method || !(def.methods ?? ['GET', 'POST']).includes(method)) {
     return reply(405, fail(`Method ${req.method} not allowed for ${key}`), key, 'method not allowed');
   }
 
@@ -72,12 +72,12 @@ export async function handleApi(
   }
 
   let identity: Subscriber | undefined;
-  if (spec.auth !== 'none') {
-    const check = checkIdentity(deps.state, fields, spec.auth === 'required');
+  if (def.auth !== 'none') {
+    const check = checkIdentity(deps.state, fields, def.auth === 'required');
     if (!check.ok) return reply(check.status, check.envelope, key, check.note, fields);
     identity = check.subscriber;
   }
-  const missing = (spec.required ?? []).filter((name) => fieldValue(fields, name) === undefined);
+  const missing = (def.required ?? []).filter((name) => fieldValue(fields, name) === undefined);
   if (missing.length)
     return reply(
       400,
@@ -90,7 +90,7 @@ export async function handleApi(
   const origin = req.headers.origin;
   const serverOrigin = deps.serverOrigin();
   try {
-    const result = await spec.handle({
+    const result = await def.handle({
       fields,
       method,
       route: parsed,

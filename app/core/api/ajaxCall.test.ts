@@ -186,8 +186,8 @@ describe('replies and failures', () => {
     ['a body that is not JSON', { malformed: 'text' }],
     ['the JSON null', { malformed: 'null' }],
     ['an HTTP failure', { status: 500 }],
-  ])('%s resolves to nothing', async (_name, spec) => {
-    await fault(server, { endpoint: 'test/echo', ...spec });
+  ])('%s resolves to nothing', async (_name, rule) => {
+    await fault(server, { endpoint: 'test/echo', ...rule });
     expect(await echo({}, false)).toBeUndefined();
   });
 

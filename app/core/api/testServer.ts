@@ -45,8 +45,8 @@ export async function control(
   }
 }
 
-export const fault = (server: RunningServer, spec: Record<string, unknown>) =>
-  control(server, 'POST', '/__control/fault', spec);
+export const fault = (server: RunningServer, rule: Record<string, unknown>) =>
+  control(server, 'POST', '/__control/fault', rule);
 export const clearFaults = (server: RunningServer) => control(server, 'DELETE', '/__control/fault');
 
 /** Clean app context, memory stores, an online network monitor. */

@@ -29,7 +29,7 @@ let store: ReturnType<typeof appStore>;
 beforeEach(() => {
   freshApp(server);
   recorder = actionRecorder();
-  store = appStore([recorder.spec]);
+  store = appStore([recorder.entry]);
   setPushPermissionQuery(async () => 1);
   setPushTokenSource(async () => 'device-token');
 });

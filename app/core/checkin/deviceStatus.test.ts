@@ -31,7 +31,7 @@ let store: ReturnType<typeof appStore>;
 beforeEach(async () => {
   freshApp(server);
   recorder = actionRecorder();
-  store = appStore([recorder.spec]);
+  store = appStore([recorder.entry]);
   installCheckinServices();
   await setConfig(StorageKeys.DEVICE_ID_FLAG, NIMAL_DEVICE);
 });
@@ -238,8 +238,8 @@ describe('failed check-ins', () => {
   it.each([
     ['a failed reply', { endpoint: 'devices/getDeviceStatus', envelope: { info: 'down' } }],
     ['no reply', { endpoint: 'devices/getDeviceStatus', status: 503 }],
-  ])('%s changes nothing and lets the next account selection try again', async (_n, spec) => {
-    server.faults.add(spec);
+  ])('%s changes nothing and lets the next account selection try again', async (_n, rule) => {
+    server.faults.add(rule);
     await getDeviceStatus();
     expect(appContext.initialDeviceCheckCalled).toBeUndefined();
     expect(typesSeen()).toEqual([]);

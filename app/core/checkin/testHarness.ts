@@ -14,7 +14,7 @@ import { resetTrackingAuthorization } from '../../platform/trackingAuthorization
 import { installDeviceServices } from '../../shell/actions/deviceServices';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { call } from 'redux-saga/effects';
-import type { WatcherSpec } from '../../shell/store/watchers';
+import type { WatcherEntry } from '../../shell/store/watchers';
 
 export type { ServerHandle };
 
@@ -58,7 +58,7 @@ export function freshApp(server: ServerHandle): { outgoing: string[] } {
 }
 
 /** A real store with the given watchers, published in the app context as at start. */
-export function appStore(watchers: WatcherSpec[] = []) {
+export function appStore(watchers: WatcherEntry[] = []) {
   const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers });
   appContext.store = store;
   return store;
@@ -87,13 +87,13 @@ export function requestsTo(server: ServerHandle, key: string): Record<string, st
 
 /** A watcher that keeps every action the store saw, for tests to read in order. */
 export function actionRecorder(): {
-  spec: WatcherSpec;
+  entry: WatcherEntry;
   actions: { type: string; [field: string]: unknown }[];
 } {
   const actions: { type: string; [field: string]: unknown }[] = [];
   return {
     actions,
-    spec: {
+    entry: {
       type: '*',
       mode: 'every',
       worker: (action) => {
@@ -105,11 +105,11 @@ export function actionRecorder(): {
 
 /** Runs a directly called worker (a saga) inside the store and settles when it has finished. */
 export function taskRunner(): {
-  spec: WatcherSpec;
+  entry: WatcherEntry;
   run(store: { dispatch(a: unknown): unknown }, task: () => unknown): Promise<void>;
 } {
   return {
-    spec: {
+    entry: {
       type: 'RUN_TASK',
       mode: 'every',
       worker: function* (action) {

@@ -9,13 +9,13 @@ import { stateReconciler } from './reconcile';
 import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
 import { rootWatchers } from './rootWatchers';
 import { PERSISTED_SLICES } from './sliceTable';
-import { watcher, type WatcherSpec } from './watchers';
+import { watcher, type WatcherEntry } from './watchers';
 
 export const PERSIST_KEY = 'root';
 
 export interface AppStoreOptions {
   storage?: Storage;
-  watchers?: WatcherSpec[];
+  watchers?: WatcherEntry[];
   reducer?: typeof defaultRootReducer;
 }
 
@@ -46,6 +46,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     applyMiddleware(...middleware),
   ) as unknown as Store<RootState>;
   const persistor = persistStore(store);
-  for (const spec of options.watchers ?? rootWatchers) sagas.run(watcher(spec));
+  for (const entry of options.watchers ?? rootWatchers) sagas.run(watcher(entry));
   return { store, persistor };
 }

@@ -1,23 +1,23 @@
 import { configurationWatchers } from '../tasks';
-import type { WatcherSpec } from './watchers';
+import type { WatcherEntry } from './watchers';
 
 /** A watcher with its row in the start order of the whole watcher list. */
 export interface PlacedWatcher {
   row: number;
-  spec: WatcherSpec;
+  entry: WatcherEntry;
 }
 
 /** Puts the groups' watchers into one list in row order; two watchers on one row is a mistake. */
-export function inRowOrder(...groups: PlacedWatcher[][]): WatcherSpec[] {
+export function inRowOrder(...groups: PlacedWatcher[][]): WatcherEntry[] {
   const all = groups.flat().sort((a, b) => a.row - b.row);
   for (let i = 1; i < all.length; i++) {
     if (all[i].row === all[i - 1].row) throw new Error(`two root watchers on row ${all[i].row}`);
   }
-  return all.map((w) => w.spec);
+  return all.map((w) => w.entry);
 }
 
 /**
  * The root watcher list, in start order. A watcher joins at its row when its worker is built;
  * each runs as a root task of its own so one failing cannot stop the others.
  */
-export const rootWatchers: WatcherSpec[] = inRowOrder(configurationWatchers);
+export const rootWatchers: WatcherEntry[] = inRowOrder(configurationWatchers);

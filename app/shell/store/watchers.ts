@@ -12,7 +12,7 @@ export interface AppAction<P = unknown> extends Action<string> {
 export type Worker = (action: AppAction) => Generator<unknown, unknown, unknown> | Promise<unknown> | unknown;
 
 /** One row of the root watcher list. */
-export interface WatcherSpec {
+export interface WatcherEntry {
   type: string;
   mode: TakeMode;
   worker: Worker;
@@ -27,7 +27,7 @@ function* guarded(worker: Worker, action: AppAction): Generator<unknown, void, u
   }
 }
 
-export function watcher({ type, mode, worker }: WatcherSpec): () => Generator<unknown, void, unknown> {
+export function watcher({ type, mode, worker }: WatcherEntry): () => Generator<unknown, void, unknown> {
   const pattern: ActionPattern = type;
   switch (mode) {
     case 'every':

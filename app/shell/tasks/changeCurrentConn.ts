@@ -6,7 +6,7 @@ import { setCurrentAccount } from '../actions';
 import { getShellTaskHooks } from './hooks';
 import type { LocalAccount } from '../../core/accounts/types';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
-import type { AppAction, WatcherSpec } from '../store/watchers';
+import type { AppAction, WatcherEntry } from '../store/watchers';
 
 const readConnList = (state: unknown): unknown =>
   (state as { dashboardInfo?: { connList?: unknown } } | undefined)?.dashboardInfo?.connList;
@@ -45,7 +45,7 @@ export function* changeCurrentConnSaga(action: AppAction): Generator<unknown, vo
   yield call(getShellTaskHooks().fetchConnectionDetails as (a: unknown) => unknown, { payload: account });
 }
 
-export const changeCurrentConnWatcher: WatcherSpec = {
+export const changeCurrentConnWatcher: WatcherEntry = {
   type: CommonActionTypes.CHANGE_CURRENT_CONN,
   mode: 'leading',
   worker: changeCurrentConnSaga,

@@ -37,13 +37,13 @@ beforeEach(() => {
   installShellTaskHooks(null);
   recorder = actionRecorder();
   store = appStore([
-    runner.spec,
+    runner.entry,
     statusBarWatcher,
     connectionListWatcher,
     lastRefreshTimeWatcher,
     changeCurrentConnWatcher,
     deviceConfigurationsWatcher,
-    recorder.spec,
+    recorder.entry,
   ]);
 });
 

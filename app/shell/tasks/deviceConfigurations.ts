@@ -7,7 +7,7 @@ import { getConnectionListDetails } from './connectionList';
 import { fetchBasicAppConfig } from './deviceSettings';
 import { getShellTaskHooks, type ConnectionDetailsRecord } from './hooks';
 import type { LocalAccount } from '../../core/accounts/types';
-import type { AppAction, WatcherSpec } from '../store/watchers';
+import type { AppAction, WatcherEntry } from '../store/watchers';
 
 export interface DeviceConfigurationsPayload {
   OS?: string;
@@ -49,7 +49,7 @@ export function* fetchDeviceConfigurationsSaga(action: AppAction): Generator<unk
   });
 }
 
-export const deviceConfigurationsWatcher: WatcherSpec = {
+export const deviceConfigurationsWatcher: WatcherEntry = {
   type: dashboardCardActionTypes.FETCH_DEVICE_CONFIGURATIONS,
   mode: 'leading',
   worker: fetchDeviceConfigurationsSaga,

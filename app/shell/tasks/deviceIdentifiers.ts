@@ -8,7 +8,7 @@ import { getAppsFlyer } from '../../platform/appsFlyer';
 import { getNativeUtils } from '../../platform/nativeUtils';
 import { isIOS } from '../../platform/os';
 import { getTrackingAuthorization } from '../../platform/trackingAuthorization';
-import type { AppAction, WatcherSpec } from '../store/watchers';
+import type { AppAction, WatcherEntry } from '../store/watchers';
 
 export interface DeviceIdentifiers {
   imsiList?: string[];
@@ -94,7 +94,7 @@ export function* fetchBasicAppConfigSaga(action: AppAction): Generator<unknown, 
   yield call(startAttribution);
 }
 
-export const basicAppConfigWatcher: WatcherSpec = {
+export const basicAppConfigWatcher: WatcherEntry = {
   type: AppActionTypes.FETCH_BASIC_APP_CONFIG,
   mode: 'leading',
   worker: fetchBasicAppConfigSaga,

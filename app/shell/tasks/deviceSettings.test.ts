@@ -42,7 +42,7 @@ const appConfig = () => store.getState().appConfig as Record<string, unknown>;
 beforeEach(() => {
   freshApp(server);
   recorder = actionRecorder();
-  store = appStore([runner.spec, basicAppConfigWatcher, recorder.spec]);
+  store = appStore([runner.entry, basicAppConfigWatcher, recorder.entry]);
 });
 
 describe('fetchBasicAppConfig', () => {

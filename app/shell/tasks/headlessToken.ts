@@ -6,7 +6,7 @@ import { CommonActionTypes } from '../../core/constants';
 import { isPlainRecord } from '../../core/flags';
 import { validateTokenCreatedTime } from '../../core/rules';
 import { getShellTaskHooks } from './hooks';
-import type { AppAction, WatcherSpec } from '../store/watchers';
+import type { AppAction, WatcherEntry } from '../store/watchers';
 
 export const HEADLESS_TOKEN_KEY = 'HEADLESS_TOKEN';
 
@@ -74,7 +74,7 @@ export function* getHeadlessToken(action: AppAction): Generator<unknown, void, u
   }
 }
 
-export const headlessTokenWatcher: WatcherSpec = {
+export const headlessTokenWatcher: WatcherEntry = {
   type: CommonActionTypes.GET_HEADLESS_TOKEN,
   mode: 'latest',
   worker: getHeadlessToken,

@@ -1,4 +1,4 @@
-import type { WatcherSpec } from '../store/watchers';
+import type { WatcherEntry } from '../store/watchers';
 import { auditLogWatcher } from './auditLog';
 import { changeCurrentConnWatcher } from './changeCurrentConn';
 import { connectionListWatcher } from './connectionList';
@@ -51,13 +51,13 @@ export {
 } from './hooks';
 
 /** These watchers with their rows of the root watcher list, in row order. */
-export const configurationWatchers: { row: number; spec: WatcherSpec }[] = [
-  { row: 1, spec: statusBarWatcher },
-  { row: 14, spec: connectionListWatcher },
-  { row: 16, spec: lastRefreshTimeWatcher },
-  { row: 17, spec: basicAppConfigWatcher },
-  { row: 42, spec: changeCurrentConnWatcher },
-  { row: 43, spec: deviceConfigurationsWatcher },
-  { row: 44, spec: headlessTokenWatcher },
-  { row: 55, spec: auditLogWatcher },
+export const configurationWatchers: { row: number; entry: WatcherEntry }[] = [
+  { row: 1, entry: statusBarWatcher },
+  { row: 14, entry: connectionListWatcher },
+  { row: 16, entry: lastRefreshTimeWatcher },
+  { row: 17, entry: basicAppConfigWatcher },
+  { row: 42, entry: changeCurrentConnWatcher },
+  { row: 43, entry: deviceConfigurationsWatcher },
+  { row: 44, entry: headlessTokenWatcher },
+  { row: 55, entry: auditLogWatcher },
 ];

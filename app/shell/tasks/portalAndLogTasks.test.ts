@@ -32,7 +32,7 @@ beforeEach(async () => {
   opened = [];
   installShellTaskHooks({ navigateToHeadlessScreen: (...args: unknown[]) => void opened.push(args) });
   recorder = actionRecorder();
-  store = appStore([runner.spec, headlessTokenWatcher, auditLogWatcher, recorder.spec]);
+  store = appStore([runner.entry, headlessTokenWatcher, auditLogWatcher, recorder.entry]);
   await signInAmara(store);
 });
 afterAll(() => installShellTaskHooks(null));

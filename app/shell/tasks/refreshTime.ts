@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import { AppActionTypes } from '../../core/constants';
-import type { WatcherSpec } from '../store/watchers';
+import type { WatcherEntry } from '../store/watchers';
 
 interface RefreshState {
   common?: { currAcc?: { conn?: unknown } };
@@ -18,7 +18,7 @@ export function* setLastRefreshTime(): Generator<unknown, void, unknown> {
   yield put({ type: AppActionTypes.SET_LAST_REFRESH_TIME_OK, payload: stamps });
 }
 
-export const lastRefreshTimeWatcher: WatcherSpec = {
+export const lastRefreshTimeWatcher: WatcherEntry = {
   type: AppActionTypes.SET_LAST_REFRESH_TIME,
   mode: 'every',
   worker: setLastRefreshTime,
