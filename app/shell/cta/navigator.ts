@@ -1,5 +1,11 @@
 import { appContext } from '../../core/appContext';
-import { isNavigationLike, navigateTo, type NavigationLike, type RouteParams } from '../navigation/navigate';
+import {
+  isNavigationLike,
+  navigateTo,
+  pushRoute,
+  type NavigationLike,
+  type RouteParams,
+} from '../navigation/navigate';
 import { navigationRef } from '../navigation/navigationRef';
 import { isSafeWebViewParams } from './addresses';
 
@@ -15,11 +21,14 @@ export function screenNavigator(navigation: unknown): NavigationLike | undefined
   return navigation;
 }
 
-/** Opens a route on the given navigator; an unknown name or a missing navigator changes nothing. */
-export function openRoute(name: unknown, params?: RouteParams, navigation?: unknown): boolean {
+/**
+ * Opens a route on the given navigator; an unknown name or a missing navigator changes nothing.
+ * `push` always adds a new route; otherwise an existing route of the name is reused.
+ */
+export function openRoute(name: unknown, params?: RouteParams, navigation?: unknown, push = false): boolean {
   if (typeof name !== 'string' || name === '') return false;
   if (name === WEB_VIEW_ROUTE && !isSafeWebViewParams(params ?? {}, 'navigation')) return false;
-  return navigateTo(name, params, screenNavigator(navigation));
+  return (push ? pushRoute : navigateTo)(name, params, screenNavigator(navigation));
 }
 
 /** The home screen's navigation object, which helpers use when their caller gives none. */

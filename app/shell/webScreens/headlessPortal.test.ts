@@ -159,4 +159,24 @@ describe('navigateToHeadlessScreen', () => {
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
+
+  const hostile = [
+    'javascript:alert(1)',
+    ' JavaScript:alert(document.cookie)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'file:///etc/passwd',
+  ];
+  it.each(hostile.flatMap((address) => ['url', 'webUri'].map((field) => [field, address])))(
+    'opens nothing when the record gives %s %j',
+    async (field, address) => {
+      withToken(MINUTE);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const nav = recordingNavigation();
+      await navigateToHeadlessScreen(nav, navConfig, { title: 'x', [field]: address });
+      expect(nav.calls).toEqual([]);
+      warn.mockRestore();
+    },
+  );
 });

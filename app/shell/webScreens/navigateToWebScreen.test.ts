@@ -132,20 +132,31 @@ describe('navigateToWebScreen', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('refuses a page address that is not a web page', async () => {
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('refuses the page address %j', async (mobileUrl) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setHttpClientForTests(
       createMemoryHttpClient(() => ({
-        bodyText: JSON.stringify({
-          success: true,
-          data: { mobileUrl: 'javascript:alert(1)', mobileTitle: 'x' },
-        }),
+        bodyText: JSON.stringify({ success: true, data: { mobileUrl, mobileTitle: 'x' } }),
       })),
     );
     const nav = recordingNavigation();
     expect(await navigateToWebScreen('my_offers', nav)).toBe(false);
     expect(nav.calls).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('javascript:'));
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('resolves false and logs when the navigator has no web view', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const nav = recordingNavigation(['home']);
+    expect(await navigateToWebScreen('my_offers', nav)).toBe(false);
+    expect(nav.calls).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"my_offers" not opened'));
     warn.mockRestore();
   });
 

@@ -78,8 +78,8 @@ function additionalFields(
 
 /**
  * Opens a page the server describes, by its web-screen key, in the in-app web view. Resolves to
- * true when the web view was opened, false when the server gave no page (its failure panel is the
- * network client's).
+ * true when the web view was opened; false when the server gave no page (its failure panel is the
+ * network client's), the page was refused or the navigator has no web view.
  */
 export async function navigateToWebScreen(
   requestScreen: string,
@@ -146,7 +146,7 @@ export async function navigateToWebScreen(
 
   const data =
     isRecord(page.data) && prepaidBalance !== undefined ? { ...page.data, prepaidBalance } : page.data;
-  openRoute(
+  const opened = openRoute(
     navigation,
     WEB_VIEW_ROUTE,
     {
@@ -170,5 +170,6 @@ export async function navigateToWebScreen(
     },
     push,
   );
-  return true;
+  if (!opened) console.warn(`[webScreens] "${requestScreen}" not opened`);
+  return opened;
 }

@@ -1,4 +1,5 @@
 // Test helper: the openers' requests go to the local operator server, and their bodies are kept.
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import { createBrowserHttpClient, setHttpClientForTests } from '../../platform/httpClient';
 import { freshClient, startTestServer, type RunningServer } from '../../core/api/testServer';
 import { createRecordingStore } from '../../overlays/messages/testSupport';
@@ -24,15 +25,26 @@ export function clientOn(server: RunningServer, state: unknown = {}) {
   return { sent, store };
 }
 
-/** A screen's navigation object that records where it was sent. */
-export function recordingNavigation() {
+/**
+ * A screen's navigation object, of a stack that registers `routeNames`, that records the
+ * navigations dispatched to it.
+ */
+export function recordingNavigation(routeNames: string[] = ['home', 'inAppWebView']) {
   const calls: { kind: 'navigate' | 'push'; name: string; params: Record<string, unknown> }[] = [];
+  const record =
+    (kind: 'navigate' | 'push') =>
+    (name: string, params: Record<string, unknown> = {}) =>
+      void calls.push({ kind, name, params });
+  // Direct calls are recorded too, so that an opener bypassing the checks shows.
   return {
     calls,
-    navigate: (name: string, params: Record<string, unknown> = {}) =>
-      void calls.push({ kind: 'navigate', name, params }),
-    push: (name: string, params: Record<string, unknown> = {}) =>
-      void calls.push({ kind: 'push', name, params }),
+    navigate: record('navigate'),
+    push: record('push'),
+    getState: () => ({ routeNames }) as unknown as NavigationState,
+    dispatch: (action: NavigationAction) => {
+      const { name, params } = action.payload as { name: string; params?: Record<string, unknown> };
+      record(action.type === 'PUSH' ? 'push' : 'navigate')(name, params);
+    },
   };
 }
 
