@@ -79,10 +79,25 @@ describe('signed-in cold start', () => {
     expect(fields.traceId).toBe(`QXA${fields.uniq_id}`);
     expect(fields).toMatchObject({
       appId: AMARA.uuid,
+      // The log masks secrets: a token was sent and was not empty.
+      token: '***',
       device_os: 'android',
       conn: '0771000001',
+      lob: 'MOBILE',
+      connType: 'PREPAID',
+      dev: '0',
+      isCidLogin: 'true',
+      network_type: 'null',
+      imei: 'null',
       device_type: 'mobile',
+      // The stored account has no hybrid flag.
+      isHybrid: '',
     });
+    const unset = Object.entries(fields).filter(([, value]) => value === 'undefined' || value === 'null');
+    expect(unset.sort()).toEqual([
+      ['imei', 'null'],
+      ['network_type', 'null'],
+    ]);
   });
 
   it('keeps the persisted slices through a page reload, stored encrypted', async () => {

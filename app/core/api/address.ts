@@ -11,10 +11,10 @@ export function createUrl(
   return `${protocol}://${ApiAddress.API_ENDPOINT}${seg}/${controller}/${action}`;
 }
 
+// A field without a value goes as empty text, as on the GET path, never as "undefined".
 function valueText(value: unknown): string {
   if (Array.isArray(value)) return value.map((v) => valueText(v)).join(',');
-  if (value === null || value === undefined) return String(value);
-  return String(value);
+  return value === undefined ? '' : String(value);
 }
 
 /** Form-encodes a flat record in its field order. */

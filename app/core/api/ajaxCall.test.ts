@@ -68,6 +68,7 @@ describe('addresses and bodies', () => {
     expect(createParams({ b: 'x y', a: true, n: 12, list: ['1', '2'], amp: 'a&b=c' })).toBe(
       'b=x%20y&a=true&n=12&list=1%2C2&amp=a%26b%3Dc',
     );
+    expect(createParams({ gone: undefined, list: ['1', undefined] })).toBe('gone=&list=1%2C');
   });
 });
 
@@ -142,6 +143,14 @@ describe('common request fields, on the wire', () => {
     appContext.currAcc = current;
     const reply = await echo({ lob: 'DORAVIZEZ', connType: 'PREPAID' }, false);
     expect(reply!.data.fields).toMatchObject({ connType: 'POSTPAID', isHybrid: 'false' });
+  });
+
+  it('never sends the text "undefined" for an identity without token or an account without hybrid', async () => {
+    storeWith({ userAuth: { authValidation: { uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001' } } });
+    appContext.currAcc = { ...current, hybrid: undefined } as unknown as LocalAccount;
+    const { fields } = (await echo({ callerField: undefined }, false))!.data;
+    expect(fields).toMatchObject({ token: '', isHybrid: '', callerField: '' });
+    expect(Object.entries(fields).filter(([, value]) => value === 'undefined')).toEqual([]);
   });
 
   it('without a current account sends empty conn and lob and no kind', async () => {
