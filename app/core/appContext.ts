@@ -1,57 +1,93 @@
 import type { LocalAccount } from './accounts/types';
 
-/**
- * Process-wide values that live from start to exit: the store, the navigation object, the current
- * and primary account, device facts, server settings copied in by name, request bookkeeping and
- * prompt flags. Known values are typed; server settings arrive under their own names.
- */
-export interface AppContextValues {
-  store?: unknown;
-  navigation?: unknown;
-  pauseVideoPlayer?: () => void;
-  currAcc?: LocalAccount;
-  primaryAcc?: LocalAccount;
-  lang?: string;
-  imsi?: string;
-  nic?: string;
-  customerId?: string;
-  codeVersion?: string;
+// Declares a value's type; the declaration itself holds nothing.
+const slot = <T>(): T | undefined => undefined;
+
+/** A route as the navigation recorder writes it. */
+export interface RecordedScreen {
   routeName?: string;
-  sslPks?: string[];
-  appLock?: boolean;
-  appLockDelay?: number;
-  appLockShown?: boolean;
-  isPasscodeShown?: boolean;
-  showQuickPay?: boolean;
-  npsSubmitted?: boolean;
-  pinLength?: number;
-  deviceManufacturer?: string;
-  deviceCarrier?: string;
-  deviceBrand?: string;
-  deviceModel?: string;
-  deviceModelId?: string;
-  deviceOs?: string;
-  deviceOsVersion?: string;
-  appVersion?: string;
-  appBuildNo?: string;
-  appReadableVersion?: string;
-  deviceTimeZone?: string;
-  device_type?: string;
-  pendingReqs?: number;
-  ISINTERNETCONNECTED?: boolean;
-  ajaxTimeOut?: number;
-  showAppDown?: boolean;
-  isTokenRefreshing?: boolean;
-  tokenRefreshed?: boolean;
-  showAppStoreRate?: boolean;
-  showNPS?: boolean;
-  newNPS?: boolean;
-  showCSAT?: boolean;
-  actionNPS?: unknown;
-  deepLinkNavigation?: boolean;
-  inPaymentWebView?: boolean;
-  [name: string]: unknown;
 }
+
+/**
+ * Values the app writes itself: the store, the navigation object, the current and primary
+ * account, device facts, request bookkeeping and prompt flags. The check-in never lets a server
+ * setting replace one of these, so a value the app starts to write is declared here.
+ */
+const appOwned = {
+  store: slot<unknown>(),
+  navigation: slot<unknown>(),
+  pauseVideoPlayer: slot<() => void>(),
+  currAcc: slot<LocalAccount>(),
+  primaryAcc: slot<LocalAccount>(),
+  primaryList: slot<unknown>(),
+  accountIndex: slot<number>(),
+  lang: slot<string>(),
+  imsi: slot<string>(),
+  nic: slot<string>(),
+  NIC: slot<unknown>(),
+  nic_ref: slot<string>(),
+  customerId: slot<string>(),
+  routeName: slot<string>(),
+  currentScreen: slot<RecordedScreen>(),
+  previousScreen: slot<RecordedScreen>(),
+  sslPks: slot<string[]>(),
+  appTitle: slot<string>(),
+  appLock: slot<boolean>(),
+  appLockDelay: slot<number>(),
+  appLockShown: slot<boolean>(),
+  isPasscodeShown: slot<boolean>(),
+  showQuickPay: slot<boolean>(),
+  npsSubmitted: slot<boolean>(),
+  pinLength: slot<number>(),
+  deviceManufacturer: slot<string>(),
+  deviceCarrier: slot<string>(),
+  deviceBrand: slot<string>(),
+  deviceModel: slot<string>(),
+  deviceModelId: slot<string>(),
+  deviceOs: slot<string>(),
+  deviceOsVersion: slot<string>(),
+  appVersion: slot<string>(),
+  appBuildNo: slot<string>(),
+  appReadableVersion: slot<string>(),
+  deviceTimeZone: slot<string>(),
+  device_type: slot<string>(),
+  cachedDeviceId: slot<string>(),
+  blockedId: slot<unknown>(),
+  connectionType: slot<string>(),
+  sessionId: slot<string>(),
+  pendingReqs: slot<number>(),
+  ISINTERNETCONNECTED: slot<boolean>(),
+  showAppDown: slot<boolean>(),
+  isTokenRefreshing: slot<boolean>(),
+  tokenRefreshed: slot<boolean>(),
+  showAppStoreRate: slot<boolean>(),
+  showNPS: slot<boolean>(),
+  newNPS: slot<boolean>(),
+  showCSAT: slot<boolean>(),
+  actionNPS: slot<unknown>(),
+  deepLinkNavigation: slot<boolean>(),
+  inPaymentWebView: slot<boolean>(),
+  initialDeviceCheckCalled: slot<boolean>(),
+  isCorporate: slot<boolean>(),
+  appsFlyerUID: slot<string>(),
+  defaultCardMigration: slot<unknown>(),
+};
+
+/** Server settings the app reads by name; the check-in copies them in. */
+const serverSettings = {
+  codeVersion: slot<string>(),
+  ajaxTimeOut: slot<number>(),
+  paymentMethods: slot<unknown>(),
+};
+
+type Declared<T> = { [K in keyof T]?: T[K] };
+
+/** Process-wide values that live from start to exit; other server settings arrive under their own names. */
+export type AppContextValues = Declared<typeof appOwned> &
+  Declared<typeof serverSettings> & { [name: string]: unknown };
+
+/** Names of the values the app writes itself. */
+export const APP_OWNED_NAMES: readonly string[] = Object.keys(appOwned);
 
 export const appContext: AppContextValues = {};
 

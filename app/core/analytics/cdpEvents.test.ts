@@ -12,7 +12,7 @@ beforeEach(async () => {
 
 describe('sendCDPEvents', () => {
   it('initialises, starts a session for the current number and captures the event', async () => {
-    appContext.currentScreen = 'paymentStatus';
+    appContext.currentScreen = { routeName: 'paymentStatus' };
     await sendCDPEvents('Payment Success', 'EVENT_TRACK', params);
 
     expect(cdpAnalytics.argsOf('initializeSDK')[0][0]).toMatchObject({

@@ -20,7 +20,7 @@ export async function sendCDPEvents(
   customParams: CdpCustomParam[] = [],
 ): Promise<void> {
   try {
-    const originScreen = textOf(appContext.currentScreen) || NO_SCREEN_YET;
+    const originScreen = textOf(appContext.currentScreen?.routeName) || NO_SCREEN_YET;
     const sdk = getCdpAnalytics();
     const init = await sdk.initializeSDK({
       ...CDP_PARAMS,

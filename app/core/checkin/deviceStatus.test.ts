@@ -140,6 +140,11 @@ describe('server settings', () => {
         HEADLESS_TOKEN: 'x',
         lang: 'ru',
         constructor: 'x',
+        accountIndex: 3,
+        cachedDeviceId: 'other',
+        blockedId: 'B-1',
+        connectionType: 'none',
+        sessionId: 'S-1',
       }).replace('{', '{"__proto__":{"polluted":true},'),
     );
     await getDeviceStatus();
@@ -148,13 +153,15 @@ describe('server settings', () => {
     expect(appContext).not.toHaveProperty('blank');
     expect(appContext).not.toHaveProperty('switchedOff');
     expect(appContext).not.toHaveProperty('lang');
+    for (const name of ['accountIndex', 'cachedDeviceId', 'blockedId', 'connectionType', 'sessionId'])
+      expect(appContext, name).not.toHaveProperty(name);
     expect(appContext.isTokenRefreshing).toBeUndefined();
     expect(appContext.initialDeviceCheckCalled).toBe(true);
     expect(Object.getPrototypeOf(appContext)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(typeof appContext.constructor).toBe('function');
     const skipped = warn.mock.calls.map((c) => String(c[0]));
-    expect(skipped.filter((line) => line.includes('is a name the app owns'))).toHaveLength(15);
+    expect(skipped.filter((line) => line.includes('is a name the app owns'))).toHaveLength(20);
     // Settings of the check-in stay in memory: nothing reaches the native store.
     expect(await getConfig('ajaxTimeOut')).toBeUndefined();
     warn.mockRestore();

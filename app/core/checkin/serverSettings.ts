@@ -1,4 +1,4 @@
-import { appContext } from '../appContext';
+import { APP_OWNED_NAMES, appContext } from '../appContext';
 import { StorageKeys } from '../constants';
 
 /*
@@ -7,61 +7,6 @@ import { StorageKeys } from '../constants';
  * never be overwritten that way: a setting called "currAcc", "isLoggedIn" or "__proto__" would
  * otherwise replace the signed-in account, the sign-in flag or the context's prototype.
  */
-
-/** App context values the app writes itself. */
-const APP_OWNED_CONTEXT = [
-  'store',
-  'navigation',
-  'pauseVideoPlayer',
-  'currAcc',
-  'primaryAcc',
-  'primaryList',
-  'lang',
-  'imsi',
-  'nic',
-  'NIC',
-  'nic_ref',
-  'customerId',
-  'routeName',
-  'currentScreen',
-  'previousScreen',
-  'sslPks',
-  'appTitle',
-  'appLock',
-  'appLockDelay',
-  'appLockShown',
-  'isPasscodeShown',
-  'showQuickPay',
-  'npsSubmitted',
-  'pinLength',
-  'deviceManufacturer',
-  'deviceCarrier',
-  'deviceBrand',
-  'deviceModel',
-  'deviceModelId',
-  'deviceOs',
-  'deviceOsVersion',
-  'appVersion',
-  'appBuildNo',
-  'appReadableVersion',
-  'deviceTimeZone',
-  'device_type',
-  'pendingReqs',
-  'ISINTERNETCONNECTED',
-  'showAppDown',
-  'isTokenRefreshing',
-  'tokenRefreshed',
-  'showAppStoreRate',
-  'showNPS',
-  'newNPS',
-  'showCSAT',
-  'actionNPS',
-  'deepLinkNavigation',
-  'inPaymentWebView',
-  'initialDeviceCheckCalled',
-  'isCorporate',
-  'appsFlyerUID',
-];
 
 // Stored settings the server may legitimately send under their own names (the survey configs
 // and the language list are copies kept for the overlays).
@@ -82,7 +27,7 @@ const APP_OWNED_STORED = [
 ];
 
 const RESERVED = new Set<string>([
-  ...APP_OWNED_CONTEXT,
+  ...APP_OWNED_NAMES,
   ...APP_OWNED_STORED,
   ...Object.getOwnPropertyNames(Object.prototype),
   'prototype',

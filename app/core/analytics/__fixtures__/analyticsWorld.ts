@@ -82,7 +82,7 @@ export async function signedInWorld(state: StoreState = fullState()): Promise<vo
     lang: 'en',
     deviceTimeZone: 'Asia/Colombo',
     appVersion: '6.0.1',
-    currentScreen: 'home',
+    currentScreen: { routeName: 'home' },
   });
 }
 
