@@ -74,17 +74,18 @@ const appOwned = {
 };
 
 /** Server settings the app reads by name; the check-in copies them in. */
-const serverSettings = {
-  codeVersion: slot<string>(),
-  ajaxTimeOut: slot<number>(),
-  paymentMethods: slot<unknown>(),
-};
-
-type Declared<T> = { [K in keyof T]?: T[K] };
+interface KnownServerSettings {
+  codeVersion?: string;
+  ajaxTimeOut?: number;
+  paymentMethods?: unknown;
+}
 
 /** Process-wide values that live from start to exit; other server settings arrive under their own names. */
-export type AppContextValues = Declared<typeof appOwned> &
-  Declared<typeof serverSettings> & { [name: string]: unknown };
+export type AppContextValues = {
+  [K in keyof typeof appOwned]?: (typeof appOwned)[K];
+} & KnownServerSettings & {
+    [name: string]: unknown;
+  };
 
 /** Names of the values the app writes itself. */
 export const APP_OWNED_NAMES: readonly string[] = Object.keys(appOwned);
