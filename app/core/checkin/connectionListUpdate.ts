@@ -14,6 +14,9 @@ import type { LocalAccount } from '../accounts/types';
 import { setCurrentAccount } from '../../shell/actions';
 import { countsAsTrue } from '../flags';
 
+/** One rule for both lists: only a tax number marks a company; a line without an id type is a person's. */
+const isCompanyIdType = (idType: unknown): boolean => idType === 'TIN';
+
 const orEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function storePrimaryFacts(conn: string, nic: string): void {
@@ -31,7 +34,7 @@ export function applySignOnList(list: CidAccount[], version: unknown): void {
   let primary: LocalAccount | undefined;
   if (found) {
     primary = formatCidAccount(found);
-    appContext.isCorporate = primary.idType === 'TIN';
+    appContext.isCorporate = isCompanyIdType(primary.idType);
     appContext.primaryAcc = primary;
     storePrimaryFacts(orEmpty(primary.conn), orEmpty(primary.nic));
   } else {
@@ -50,8 +53,7 @@ export async function applyDeviceList(list: DeviceConnection[], profileData: unk
   let primaryNic = '';
   for (const entry of list) {
     if (!(entry?.primary_number === 1 || entry?.primary_number === '1')) continue;
-    const idType = entry.id_type as unknown;
-    appContext.isCorporate = idType === 'TIN' || idType === '' || idType === undefined || idType === null;
+    appContext.isCorporate = isCompanyIdType(entry.id_type);
     primaryConn = orEmpty(entry.conn_ref);
     primaryNic = orEmpty(entry.nic);
     if (Array.isArray(profileData) && profileData.length > 0) {

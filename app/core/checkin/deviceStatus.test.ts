@@ -5,6 +5,7 @@ import { AppActionTypes, StorageKeys } from '../constants';
 import { setPlatformForTests } from '../../platform/os';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { pseudonymOf } from '../analytics/front';
+import { applyDeviceList } from './connectionListUpdate';
 import { getDeviceStatus, WAS_CALLED_KEY } from './deviceStatus';
 import { installCheckinServices } from './install';
 import {
@@ -18,6 +19,7 @@ import {
   signInAmara,
   type ServerHandle,
 } from './testHarness';
+import type { DeviceConnection } from '../accounts/localAccounts';
 import type { LocalAccount } from '../accounts/types';
 
 let server: ServerHandle;
@@ -194,6 +196,17 @@ describe('the device list without single sign-on', () => {
     expect(ofType('SET_CURRENT_ACCOUNT')).toHaveLength(1);
     expect(ofType('SET_PROFILE_DATA')).toHaveLength(1);
     expect(ofType('UPDATE_CONNECTION_LIST')).toHaveLength(1);
+  });
+
+  it.each([
+    ['TIN', true],
+    ['NIC', false],
+    ['', false],
+    [undefined, false],
+  ])('counts a primary line with id type %j as a company: %s', async (idType, company) => {
+    const line = { conn_ref: '0774567123', nic: 'N', primary_number: 1, id_type: idType };
+    await applyDeviceList([line as DeviceConnection], []);
+    expect(appContext.isCorporate).toBe(company);
   });
 
   it('with two primary entries keeps the second one as the primary number', async () => {
