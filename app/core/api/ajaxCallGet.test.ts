@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { appContext } from '../appContext';
 import { ajaxCallGet } from './ajaxCallGet';
+import { installFailurePolicy } from './failureHooks';
+import { installApiFailurePolicy } from './failurePolicy';
 import {
   clearFaults,
   fault,
@@ -15,13 +17,17 @@ const panels: unknown[] = [];
 beforeAll(async () => {
   server = await startTestServer();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  installFailurePolicy(null);
+  return server.close();
+});
 beforeEach(async () => {
   freshClient();
+  installApiFailurePolicy();
   panels.length = 0;
   appContext.store = {
     dispatch: (a: { type: string }) => {
-      if (a.type === 'SHOW_BOTTOM_ALERT') panels.push(a);
+      if (a.type === 'SHOW_BOTTOM_ALERT') panels.push((a as { payload?: unknown }).payload);
     },
     getState: () => ({ common: {} }),
   };
@@ -57,13 +63,26 @@ describe('GET requests', () => {
   it('a body that is not JSON shows the error panel and gives the system error', async () => {
     await fault(server, { endpoint: 'test/echo', malformed: 'text' });
     expect(await get()).toEqual({ success: false, info: 'error.system' });
-    expect(panels).toHaveLength(1);
+    expect(panels).toEqual([expect.objectContaining({ title: 'common.failTitle', msg: 'error.system' })]);
   });
 
-  it('a failed reply shows its message and is returned', async () => {
-    await fault(server, { endpoint: 'test/echo', envelope: { info: 'Try later', alertType: 'NEW' } });
-    expect(await get()).toMatchObject({ success: false, info: 'Try later' });
-    expect(panels).toHaveLength(1);
+  it.each([
+    ['NEW', 'common.failTitle'],
+    ['OLD', 'general.alertTitle'],
+  ])(
+    'a failed reply of alert type %s shows its message under %j and is returned',
+    async (alertType, title) => {
+      await fault(server, { endpoint: 'test/echo', envelope: { info: 'Try later', alertType } });
+      expect(await get()).toMatchObject({ success: false, info: 'Try later' });
+      expect(panels).toEqual([expect.objectContaining({ title, msg: 'Try later' })]);
+    },
+  );
+
+  it('hands failures to the installed policy, not to an overlay of its own', async () => {
+    installFailurePolicy(null);
+    await fault(server, { endpoint: 'test/echo', envelope: { info: 'Try later' } });
+    expect(await get()).toMatchObject({ success: false });
+    expect(panels).toEqual([]);
   });
 
   it('offline: nothing is sent', async () => {

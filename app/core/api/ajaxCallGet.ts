@@ -2,8 +2,8 @@ import { appContext } from '../appContext';
 import { ApiAddress } from '../constants';
 import { getHttpClient } from '../../platform/httpClient';
 import { getPlatform } from '../../platform/os';
-import { showErrorSlideUpPanel } from '../../overlays/messages';
 import { pinSettings, REQUEST_HEADERS } from './ajaxCall';
+import { getFailurePolicy } from './failureHooks';
 import { refreshOnlineFlag } from './online';
 import { countRequestIn, countRequestOut } from './spinner';
 import type { ApiResponse, RequestParams } from './types';
@@ -55,7 +55,10 @@ export function buildGetQuery(params: RequestParams, requestId: string): string 
   return parts.map(([name, value]) => pair(name, value)).join('');
 }
 
-/** A GET whose query carries the device facts. Resolves to the reply, or to a system-error record. */
+/**
+ * A GET whose query carries the device facts. Resolves to the reply, or to a system-error record;
+ * a failed or unreadable reply goes to the installed failure policy.
+ */
 export async function ajaxCallGet(
   url: string,
   params: RequestParams = {},
@@ -89,10 +92,10 @@ export async function ajaxCallGet(
     const reply = JSON.parse(bodyText) as ApiResponse | null;
     if (reply === null || typeof reply !== 'object') throw new Error('empty reply');
     if (reply.success === true) return reply;
-    showErrorSlideUpPanel(reply.alertType === 'NEW' ? 'common.failTitle' : 'general.alertTitle', reply.info);
+    getFailurePolicy().onFailedGetReply(reply);
     return reply;
   } catch {
-    showErrorSlideUpPanel('common.failTitle', 'error.system');
+    getFailurePolicy().onFailedGetReply({ ...SYSTEM_ERROR, alertType: 'NEW' });
     return { ...SYSTEM_ERROR };
   }
 }

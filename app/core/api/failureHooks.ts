@@ -10,6 +10,8 @@ export interface FailurePolicy {
   onTransportFailure(error: HttpError, retry: RetryContext): Promise<ApiResponse | undefined>;
   /** A reply whose `success` is not true. */
   onFailedReply(reply: ApiResponse, params: RequestParams, noErrorPanel: boolean): void | Promise<void>;
+  /** A GET reply whose `success` is not true, or an unreadable GET reply (given as the system error). */
+  onFailedGetReply(reply: ApiResponse): void;
   /** A reply came back (any body): the token the record carried was not refused. */
   onReplyArrived?(params: RequestParams): void;
 }
@@ -27,6 +29,7 @@ export interface RetryContext {
 const passThrough: FailurePolicy = {
   onTransportFailure: async () => undefined,
   onFailedReply: () => undefined,
+  onFailedGetReply: () => undefined,
 };
 
 let current: FailurePolicy = passThrough;

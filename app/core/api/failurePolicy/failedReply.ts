@@ -264,3 +264,11 @@ export const failureCaseOf = (f: FailedReply): FailureCase =>
 export function onFailedReply(reply: ApiResponse, params: RequestParams, noErrorPanel: boolean): void {
   failureCaseOf({ reply, params, noErrorPanel }).handle({ reply, params, noErrorPanel });
 }
+
+/** A failed GET reply: its message under the title its alert type picks. */
+export function onFailedGetReply(reply: ApiResponse): void {
+  showErrorSlideUpPanel(
+    reply.alertType === AlertKinds.ALERT_TYPE_NEW ? 'common.failTitle' : 'general.alertTitle',
+    reply.info,
+  );
+}

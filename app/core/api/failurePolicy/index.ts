@@ -1,11 +1,12 @@
 import { installFailurePolicy, type FailurePolicy } from '../failureHooks';
-import { onFailedReply } from './failedReply';
+import { onFailedGetReply, onFailedReply } from './failedReply';
 import { noteReplyArrived, onTransportFailure } from './transportFailure';
 
 /** How the network client answers transport failures and failed replies. */
 export const failurePolicy: FailurePolicy = {
   onTransportFailure,
   onFailedReply,
+  onFailedGetReply,
   onReplyArrived: noteReplyArrived,
 };
 
