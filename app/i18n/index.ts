@@ -1,4 +1,12 @@
-export { i18n, t, translate, setLookupLanguage, getLookupLanguage, type TextValues } from './lookup';
+export {
+  i18n,
+  t,
+  translate,
+  ensureLanguage,
+  setLookupLanguage,
+  getLookupLanguage,
+  type TextValues,
+} from './lookup';
 export { useTranslate } from './useTranslate';
 export { fillMarker, fillMarkers } from './markers';
 export {

@@ -61,15 +61,21 @@ export function getLookupLanguage(): string {
 /**
  * Switches the lookup to a language code; the next lookup reads the new table and subscribed
  * components redraw. A code without a table is kept as it is: every text then comes from English.
+ * A table that fails to load leaves the previous language in place. Gives whether it switched.
  */
-export function setLookupLanguage(lang: string): Promise<void> {
+export function setLookupLanguage(lang: string): Promise<boolean> {
+  const previous = current;
   current = lang;
   return ensureLanguage(lang).then(
     () => {
       // A later switch may have started while this table loaded; the newest one wins.
       if (current === lang) void i18n.changeLanguage(lang);
+      return true;
     },
-    () => undefined,
+    () => {
+      if (current === lang) current = previous;
+      return false;
+    },
   );
 }
 

@@ -12,6 +12,8 @@ export interface FailurePolicy {
   onFailedReply(reply: ApiResponse, params: RequestParams, noErrorPanel: boolean): void | Promise<void>;
   /** A GET reply whose `success` is not true, or an unreadable GET reply (given as the system error). */
   onFailedGetReply(reply: ApiResponse): void;
+  /** Something the app needed could not be fetched over the network (a language table). */
+  onNetworkFailure(): void;
   /** A reply came back (any body): the token the record carried was not refused. */
   onReplyArrived?(params: RequestParams): void;
 }
@@ -30,6 +32,7 @@ const passThrough: FailurePolicy = {
   onTransportFailure: async () => undefined,
   onFailedReply: () => undefined,
   onFailedGetReply: () => undefined,
+  onNetworkFailure: () => undefined,
 };
 
 let current: FailurePolicy = passThrough;

@@ -272,3 +272,8 @@ export function onFailedGetReply(reply: ApiResponse): void {
     reply.info,
   );
 }
+
+/** A fetch outside the client failed for want of the network. */
+export function onNetworkFailure(): void {
+  showErrorSlideUpPanel('common.failTitle', 'error.onInternet');
+}

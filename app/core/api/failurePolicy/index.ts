@@ -1,5 +1,5 @@
 import { installFailurePolicy, type FailurePolicy } from '../failureHooks';
-import { onFailedGetReply, onFailedReply } from './failedReply';
+import { onFailedGetReply, onFailedReply, onNetworkFailure } from './failedReply';
 import { noteReplyArrived, onTransportFailure } from './transportFailure';
 
 /** How the network client answers transport failures and failed replies. */
@@ -7,6 +7,7 @@ export const failurePolicy: FailurePolicy = {
   onTransportFailure,
   onFailedReply,
   onFailedGetReply,
+  onNetworkFailure,
   onReplyArrived: noteReplyArrived,
 };
 
