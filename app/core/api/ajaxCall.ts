@@ -60,7 +60,9 @@ export async function ajaxCall(
 ): Promise<ApiResponse | undefined> {
   let settle = () => {};
   try {
-    if (appContext.isTokenRefreshing && !isRefreshCall) return undefined;
+    // While the sign-in is refreshed, a request waits for the new token; a failed refresh answers it.
+    if (appContext.isTokenRefreshing && !isRefreshCall && !(await getFailurePolicy().whenTokenRefreshed()))
+      return undefined;
     if (!appContext.ISINTERNETCONNECTED && !(await refreshOnlineFlag())) return undefined;
 
     const uniqId = drawRequestId();

@@ -14,6 +14,8 @@ export interface FailurePolicy {
   onFailedGetReply(reply: ApiResponse): void;
   /** Something the app needed could not be fetched over the network (a language table). */
   onNetworkFailure(): void;
+  /** For a request made while a sign-in refresh runs: whether it may go out once the refresh ends. */
+  whenTokenRefreshed(): Promise<boolean>;
   /** A reply came back (any body): the token the record carried was not refused. */
   onReplyArrived?(params: RequestParams): void;
 }
@@ -33,6 +35,7 @@ const passThrough: FailurePolicy = {
   onFailedReply: () => undefined,
   onFailedGetReply: () => undefined,
   onNetworkFailure: () => undefined,
+  whenTokenRefreshed: async () => true,
 };
 
 let current: FailurePolicy = passThrough;

@@ -1,6 +1,6 @@
 import { installFailurePolicy, type FailurePolicy } from '../failureHooks';
 import { onFailedGetReply, onFailedReply, onNetworkFailure } from './failedReply';
-import { noteReplyArrived, onTransportFailure } from './transportFailure';
+import { noteReplyArrived, onTransportFailure, whenTokenRefreshed } from './transportFailure';
 
 /** How the network client answers transport failures and failed replies. */
 export const failurePolicy: FailurePolicy = {
@@ -8,6 +8,7 @@ export const failurePolicy: FailurePolicy = {
   onFailedReply,
   onFailedGetReply,
   onNetworkFailure,
+  whenTokenRefreshed,
   onReplyArrived: noteReplyArrived,
 };
 

@@ -14,6 +14,7 @@ import {
   revokeSession,
   signIn,
   startPolicyServer,
+  until,
   type PolicyRig,
   type ServerHandle,
 } from './policyTestSupport';
@@ -59,25 +60,31 @@ describe('HTTP 401: one refresh, then the request again', () => {
     expect(appContext.tokenRefreshed).toBe(false);
   });
 
-  it('shares one refresh among requests that meet the expiry together; only one is repeated', async () => {
+  it('queues every request refused during the one refresh, and those made while it runs, and repeats each once', async () => {
     await expireSession(server);
-    const replies = await Promise.all([echo({ n: 1 }), echo({ n: 2 }), echo({ n: 3 })]);
+    const release = rig.holdNext('authProxy/actualizar');
+    const refused = [echo({ n: 1 }), echo({ n: 2 }), echo({ n: 3 })];
+    await until(() => appContext.isTokenRefreshing === true && sentTo('test/echo').length === 3);
+    const during = echo({ n: 4 });
+    release();
+    const replies = await Promise.all([...refused, during]);
 
     expect(sentTo('authProxy/actualizar')).toHaveLength(1);
-    expect(replies.filter((r) => r !== undefined)).toHaveLength(1);
-    expect(sentTo('test/echo')).toHaveLength(4);
+    expect(replies.map((r) => r?.data.fields.n)).toEqual(['1', '2', '3', '4']);
+    expect(replies.map((r) => r?.data.fields.token)).toEqual(Array(4).fill(currentToken()));
+    expect(sentTo('test/echo')).toHaveLength(7);
     // The spent refresh token was never offered again, so nobody was signed out.
     expect(rig.ofType(SsoActionTypes.LOG_OUT_REQUEST)).toHaveLength(0);
   });
 
-  it('a request sent with the old token that fails after the refresh starts no second refresh', async () => {
+  it('a request sent with the old token that fails after the refresh is repeated, with no second refresh', async () => {
     await expireSession(server);
     const release = rig.holdNext('test/echo');
     const late = echo({ late: true });
     expect((await echo({ first: true }))?.success).toBe(true);
     release();
 
-    expect(await late).toBeUndefined();
+    expect((await late)?.data.fields).toMatchObject({ late: 'true', token: currentToken() });
     expect(sentTo('authProxy/actualizar')).toHaveLength(1);
   });
 
@@ -95,21 +102,18 @@ describe('HTTP 401: one refresh, then the request again', () => {
     expect(reply?.data.fields).toMatchObject({ later: 'yes', token: currentToken() });
   });
 
-  it('on home reloads the dashboard instead; the next expiry can refresh once a reply has come', async () => {
+  it('on home also reloads the dashboard once after the refresh; the next expiry refreshes again', async () => {
     appContext.routeName = 'home';
     await expireSession(server);
-    expect(await echo()).toBeUndefined();
+    expect((await Promise.all([echo(), echo()])).map((r) => r?.success)).toEqual([true, true]);
 
-    expect(sentTo('test/echo')).toHaveLength(1);
     expect(rig.ofType(dashboardActionTypes.RELOAD_DASHBOARD)).toEqual([
       { type: dashboardActionTypes.RELOAD_DASHBOARD, payload: true },
     ]);
-    // The dashboard's own requests carry the new token; their replies end the refreshed state.
-    expect((await echo())?.success).toBe(true);
     expect(appContext.tokenRefreshed).toBe(false);
 
     await expireSession(server);
-    expect(await echo()).toBeUndefined();
+    expect((await echo())?.success).toBe(true);
     expect(sentTo('authProxy/actualizar')).toHaveLength(2);
   });
 
@@ -122,31 +126,42 @@ describe('HTTP 401: one refresh, then the request again', () => {
     expect(appContext.tokenRefreshed).toBe(false);
   });
 
+  const panel = () => rig.state().common.slideUpPanelConfig as Record<string, unknown>;
+
   it.each([
-    ['a failed refresh reply', { envelope: { info: 'No' } }],
-    ['a refresh that meets a server error', { status: 500 }],
-  ])('%s: the caller gets nothing and later requests go out again', async (_name, faultFields) => {
+    ['401', { status: 401 }],
+    ['403', { status: 403 }],
+    ['success false', { envelope: { info: 'No' } }],
+    ['invalid_access_token', { envelope: { error: 'invalid_access_token', info: 'Ended' } }],
+  ])('a refresh refused with %s shows the refused panel and signs out', async (_name, faultFields) => {
     await fault(server, { endpoint: 'authProxy/actualizar', times: 1, ...faultFields });
     await fault(server, { endpoint: 'test/echo', status: 401, times: 1 });
     expect(await echo()).toBeUndefined();
     expect(appContext.isTokenRefreshing).toBe(false);
 
-    expect((await echo({ again: 1 }))?.success).toBe(true);
-    expect(sentTo('test/echo')).toHaveLength(2);
+    expect(panel()).toMatchObject({
+      visible: true,
+      title: 'cidMigration.logoutTitle',
+      msg: 'This sign-in is no longer accepted. Please sign in again.',
+    });
+    (panel().okFn as () => void)();
+    expect(rig.ofType(SsoActionTypes.LOG_OUT_REQUEST)).toHaveLength(1);
   });
 
-  it('a refresh the server calls invalid signs the user out through its panel', async () => {
-    await fault(server, {
-      endpoint: 'authProxy/actualizar',
-      envelope: { error: 'invalid_access_token', info: 'Ended' },
-    });
-    await fault(server, { endpoint: 'test/echo', status: 401, times: 1 });
+  it.each([
+    ['a server error', { status: 500 }],
+    ['no readable reply', { malformed: 'text' }],
+  ])('after %s the refresh offers a retry, which renews the sign-in', async (_name, faultFields) => {
+    await fault(server, { endpoint: 'authProxy/actualizar', times: 1, ...faultFields });
+    await expireSession(server);
     expect(await echo()).toBeUndefined();
+    expect(rig.ofType(SsoActionTypes.LOG_OUT_REQUEST)).toHaveLength(0);
 
-    const panel = rig.state().common.slideUpPanelConfig as Record<string, () => void>;
-    expect(panel).toMatchObject({ visible: true, msg: 'Ended', okText: 'OK' });
-    panel.okFn();
-    expect(rig.ofType(SsoActionTypes.LOG_OUT_REQUEST)).toHaveLength(1);
+    expect(panel()).toMatchObject({ visible: true, rightButtonText: 'button.tryAgain' });
+    (panel().rightButtonAction as () => void)();
+    expect(await until(() => rig.ofType(AuthActionTypes.REFRESH_TOKEN_OK).length === 1)).toBe(true);
+    expect((await echo({ again: 1 }))?.data.fields).toMatchObject({ again: '1', token: currentToken() });
+    expect(sentTo('authProxy/actualizar')).toHaveLength(2);
   });
 });
 
@@ -162,7 +177,7 @@ describe('HTTP 403 and other transport failures', () => {
       visible: true,
       alertType: 'TYPE_ERROR_ALERT',
       title: 'cidMigration.logoutTitle',
-      msg: "Oops, your're being timed out due to inactivity. Please login again.",
+      msg: 'This sign-in is no longer accepted. Please sign in again.',
       okText: 'button.ok',
     });
     (panel[wayOut] as () => void)();

@@ -3,7 +3,7 @@ import { AuthActionTypes } from '../../constants';
 import { dispatchToStore, selectSlice } from '../../storeAccess';
 import { dashboardActionTypes } from '../../../features/dashboard/state/actionTypes';
 import { t } from '../../../i18n/lookup';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel, showTwoButtonBottomPanel } from '../../../overlays/messages';
 import type { HttpError } from '../../../platform/httpClient';
 import { createUrl } from '../address';
 import { ajaxCall } from '../ajaxCall';
@@ -20,13 +20,16 @@ interface Identity {
 const REFRESH_TIMEOUT_MS = 30000;
 
 /*
- * Refresh bookkeeping beyond the two app context marks. The marks gate the client; these make sure
- * one refresh runs at a time even when another failure clears the marks mid-way, and tell which
- * token the last refresh handed out.
+ * Refresh bookkeeping beyond the two app context marks: the one refresh of this expiry that every
+ * refused request waits for, which token it handed out, and the requests being repeated.
  */
 let running: Promise<boolean> | null = null;
-let generation = 0;
 let issuedToken: unknown;
+/** HTTP status of the refresh request's own transport failure, read once that request is back. */
+let refreshFailureStatus: number | undefined;
+const repeating = new WeakSet<RequestParams>();
+
+type RefreshOutcome = 'renewed' | 'refused' | 'transient';
 
 const identity = (): Identity | undefined =>
   selectSlice<{ authValidation?: Identity }>('userAuth')?.authValidation;
@@ -41,14 +44,27 @@ function clearMarks(): void {
 /** The server refused this sign-in: every way out of the panel signs out. */
 function showRefusedPanel(): void {
   const out = signOutOnce();
-  showErrorSlideUpPanel('cidMigration.logoutTitle', t('cidMigration.logoutMsg'), out, 'button.ok', out);
+  showErrorSlideUpPanel('cidMigration.logoutTitle', t('error.identityRefused'), out, 'button.ok', out);
+}
+
+/** The refresh could not reach the server: the user may try it again. */
+function offerRefreshRetry(): void {
+  showTwoButtonBottomPanel(
+    'common.failTitle',
+    'error.request_failure',
+    'button.tryAgain',
+    () => void refreshToken(),
+    'button.cancel',
+  );
 }
 
 /*
  * Refresh tokens work once, so the latest one is sent: a request built before an earlier refresh
- * would otherwise offer a spent token and be signed out.
+ * would otherwise offer a spent token and be signed out. The refresh answers for itself, so the
+ * client shows no panel of its own for it.
  */
-async function requestNewToken(): Promise<boolean> {
+async function requestNewToken(): Promise<RefreshOutcome> {
+  refreshFailureStatus = undefined;
   const reply = await ajaxCall(
     createUrl('authProxy', 'actualizar'),
     { refreshToken: textOrEmpty(identity()?.refreshToken) },
@@ -56,44 +72,69 @@ async function requestNewToken(): Promise<boolean> {
     'POST',
     REFRESH_TIMEOUT_MS,
     true,
+    true,
   );
-  if (reply?.success !== true) return false;
-  appContext.tokenRefreshed = true;
-  appContext.isTokenRefreshing = false;
-  dispatchToStore({ type: AuthActionTypes.REFRESH_TOKEN_OK, payload: reply.data });
-  issuedToken = identity()?.token;
-  return true;
+  if (reply?.success === true) {
+    dispatchToStore({ type: AuthActionTypes.REFRESH_TOKEN_OK, payload: reply.data });
+    issuedToken = identity()?.token;
+    return 'renewed';
+  }
+  if (reply) return 'refused';
+  return refreshFailureStatus === 401 || refreshFailureStatus === 403 ? 'refused' : 'transient';
 }
 
-async function refreshAndRepeat(retry: RetryContext): Promise<ApiResponse | undefined> {
-  // A refresh runs, or has just succeeded and its follow-up is not back yet: this one is not repeated.
-  if (appContext.isTokenRefreshing || appContext.tokenRefreshed || running) return undefined;
-  // Sent with a token that has been replaced since: a refresh already answered it.
-  if (textOrEmpty(retry.params.token) !== textOrEmpty(identity()?.token)) return undefined;
-
-  const mine = ++generation;
+/** Starts the one refresh of this expiry, or joins the one running. Gives whether a new token came. */
+function refreshToken(): Promise<boolean> {
+  if (running) return running;
   appContext.isTokenRefreshing = true;
   // A refresh that cannot succeed must never leave the client gated.
-  running = requestNewToken().catch(() => false);
-  const renewed = await running.finally(() => {
-    running = null;
-  });
-  if (!renewed) {
-    appContext.isTokenRefreshing = false;
-    return undefined;
-  }
+  running = requestNewToken()
+    .catch((): RefreshOutcome => 'transient')
+    .then((outcome) => {
+      running = null;
+      appContext.isTokenRefreshing = false;
+      appContext.tokenRefreshed = outcome === 'renewed';
+      if (outcome === 'refused') showRefusedPanel();
+      if (outcome === 'transient') offerRefreshRetry();
+      if (outcome === 'renewed' && onHomeRoute()) {
+        dispatchToStore({ type: dashboardActionTypes.RELOAD_DASHBOARD, payload: true });
+      }
+      return outcome === 'renewed';
+    });
+  return running;
+}
 
-  if (onHomeRoute()) {
-    // The mark clears once a reply to the new token arrives (see `noteReplyArrived`).
-    dispatchToStore({ type: dashboardActionTypes.RELOAD_DASHBOARD, payload: true });
+/** For requests made while a refresh runs: resolves once it ends, to whether they may go out. */
+export function whenTokenRefreshed(): Promise<boolean> {
+  return running ?? Promise.resolve(true);
+}
+
+/**
+ * A request refused with 401 waits for the one refresh and is repeated once with the new token;
+ * when the refresh fails it gets nothing (the refresh shows why).
+ */
+async function refreshAndRepeat(retry: RetryContext): Promise<ApiResponse | undefined> {
+  // The repeat itself was refused at once: the new token is no good either, so no second refresh.
+  if (repeating.has(retry.params)) {
+    clearMarks();
     return undefined;
   }
+  // Sent with a token that a refresh has replaced since: it only needs repeating.
+  const replaced = textOrEmpty(retry.params.token) !== textOrEmpty(identity()?.token);
+  if (!replaced && !(await refreshToken())) return undefined;
+  repeating.add(retry.params);
   try {
-    return await ajaxCall(retry.url, retry.params, retry.showSpinner, retry.method, retry.timeout);
+    return await ajaxCall(
+      retry.url,
+      retry.params,
+      retry.showSpinner,
+      retry.method,
+      retry.timeout,
+      false,
+      retry.noErrorPanel,
+    );
   } finally {
-    // The repeat is back: a later expiry in this run may refresh again. While it was out, a 401
-    // (the new token refused at once) started no second refresh.
-    if (generation === mine) appContext.tokenRefreshed = false;
+    repeating.delete(retry.params);
   }
 }
 
@@ -102,6 +143,10 @@ export async function onTransportFailure(
   error: HttpError,
   retry: RetryContext,
 ): Promise<ApiResponse | undefined> {
+  if (retry.isRefreshCall) {
+    refreshFailureStatus = error.status;
+    return undefined;
+  }
   if (error.status === 401) return refreshAndRepeat(retry);
   clearMarks();
   if (error.status === 403) showRefusedPanel();
@@ -117,7 +162,7 @@ export function noteReplyArrived(params: RequestParams): void {
 /** Tests: forget the bookkeeping of earlier refreshes. */
 export function resetTokenRefreshForTests(): void {
   running = null;
-  generation += 1;
   issuedToken = undefined;
+  refreshFailureStatus = undefined;
   clearMarks();
 }
