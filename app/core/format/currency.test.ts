@@ -25,6 +25,11 @@ it.each([
   ['123', '123'],
   ['1000000', '1,000,000'],
   [null, ''],
+  [Number.NaN, ''],
+  [Infinity, ''],
+  [-Infinity, ''],
+  [1.5e-7, ''],
+  [1e21, ''],
 ])('formatCurrency(%j) gives %j', (value, expected) => {
   expect(formatCurrency(value)).toBe(expected);
 });
@@ -79,11 +84,11 @@ describe('amounts in cents', () => {
   it.each([
     ['1,234.5', 123450],
     ['0.1', 10],
-    ['1.005', 101],
-    [1.005, 101],
-    ['2.675', 268],
+    ['1.005', 100],
+    [1.005, 100],
+    ['2.675', 267],
     ['1.004', 100],
-    ['-3.335', -334],
+    ['-3.335', -333],
     ['12', 1200],
     ['.5', 50],
     [0.000001, 0],
@@ -92,6 +97,8 @@ describe('amounts in cents', () => {
     ['Rs 10', null],
     ['1.2.3', null],
     [Number.NaN, null],
+    [1.5e-7, null],
+    [1e21, null],
     ['99999999999999999', null],
   ])('toMinorUnits(%j) is %j', (value, expected) => {
     expect(toMinorUnits(value)).toBe(expected);
@@ -111,6 +118,11 @@ describe('amounts in cents', () => {
     [0, '0.00'],
   ])('minorUnitsToText(%i) is %s', (cents, expected) => {
     expect(minorUnitsToText(cents)).toBe(expected);
+  });
+
+  it.each([1234567.895, 1234.567, 0.999, 19.999, 1.005])('shows %d as it sends it', (amount) => {
+    const sent = minorUnitsToText(toMinorUnits(amount)!);
+    expect(formatCurrency(amount)).toBe(formatCurrency(sent));
   });
 
   it('refuses cents that are not whole', () => {

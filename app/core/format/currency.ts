@@ -1,3 +1,5 @@
+import { plainAmountText } from './money';
+
 // Amounts are shown with "," between thousands and "." before at most two decimals.
 
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
@@ -8,8 +10,9 @@ function groupThousands(digits: string): string {
 
 /**
  * Amount text for showing, or for an amount field while the user types: keeps digits and the
- * first point, groups thousands and cuts (never rounds) to two decimals. A whole number given as
- * a number gets ".00"; a sign is dropped.
+ * first point, groups thousands and cuts (never rounds) to two decimals, as `toMinorUnits` reads
+ * an amount to send. A whole number given as a number gets ".00"; a sign is dropped; a number that
+ * is not a finite amount in plain notation gives the empty text.
  */
 export function formatCurrency(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -17,8 +20,9 @@ export function formatCurrency(value: unknown): string {
   if (typeof value === 'string') {
     text = value;
   } else {
-    text = String(value);
-    if (!text.includes('.')) text += '.00';
+    const plain = typeof value === 'number' ? plainAmountText(value) : String(value);
+    if (plain === undefined) return '';
+    text = plain.includes('.') ? plain : `${plain}.00`;
   }
   if (text === '') return '';
   const [whole, fraction] = text.split('.');

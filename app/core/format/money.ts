@@ -1,35 +1,34 @@
 // Money is carried as integer cents: sums and comparisons of floats drift (0.1 + 0.2), so an
-// amount is read once into cents, computed on exactly, and written back as text once.
+// amount is read once into cents, computed on exactly, and written back as text once. Cents and
+// `formatCurrency` share one rule for a server's amount: at most two decimals, the rest cut.
 
 const AMOUNT = /^([+-])?(\d*)(?:\.(\d*))?$/;
 
-function plainNumberText(n: number): string {
+/**
+ * The text of a number that is an amount: finite and written in plain notation. NaN, the
+ * infinities and numbers JavaScript writes with an exponent (1e21, 1.5e-7) are not amounts.
+ */
+export function plainAmountText(n: number): string | undefined {
+  if (!Number.isFinite(n)) return undefined;
   const text = String(n);
-  if (!/e/i.test(text)) return text;
-  // Tiny magnitudes round to zero cents; huge ones are refused by the safe-integer check below.
-  return Math.abs(n) < 1 ? n.toFixed(20) : text;
+  return /e/i.test(text) ? undefined : text;
 }
 
 /**
  * An amount in integer cents, from an amount text ("1,234.5", "Rs" not allowed) or a number.
- * The third decimal rounds half away from zero, once. Null when the value is not an amount.
+ * Decimals past the second are cut, never rounded, as `formatCurrency` shows them: what a screen
+ * shows is what it sends. Null when the value is not an amount.
  */
 export function toMinorUnits(value: string | number): number | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    text = plainNumberText(value);
-  } else {
-    text = value.replace(/,/g, '').trim();
-  }
+  const text = typeof value === 'number' ? plainAmountText(value) : value.replace(/,/g, '').trim();
+  if (text === undefined) return null;
   const match = AMOUNT.exec(text);
   if (!match) return null;
   const [, sign, whole = '', fraction = ''] = match;
   if (whole === '' && fraction === '') return null;
   const cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  const rounded = fraction.length > 2 && fraction[2] >= '5' ? cents + 1 : cents;
-  if (!Number.isSafeInteger(rounded)) return null;
-  return sign === '-' && rounded !== 0 ? -rounded : rounded;
+  if (!Number.isSafeInteger(cents)) return null;
+  return sign === '-' && cents !== 0 ? -cents : cents;
 }
 
 /** Cents as the two-decimal amount text that is both shown and sent ("1234.50"). */
