@@ -265,6 +265,14 @@ describe('the order of the failure cases, with the quiet flags', () => {
       errorPanel('common.failTitle', 'Old style'),
     ],
     ['the default panel under noErrorPanel', { info: 'x' }, {}, true, NOTHING],
+    ['neither title nor message', {}, {}, false, errorPanel('common.failTitle', 'error.system')],
+    [
+      'alert type NEW with neither title nor message',
+      { alertType: 'NEW', info: '' },
+      {},
+      false,
+      errorPanel('common.failTitle', 'error.system'),
+    ],
     [
       'an invalid sign-in',
       { error: 'invalid_access_token', info: 'Ended' },

@@ -42,6 +42,10 @@ const textOrUndefined = (v: unknown): string | undefined =>
 
 const failTitle = (reply: ApiResponse): string => textOrUndefined(reply.title) ?? 'common.failTitle';
 
+// A reply that names neither what failed nor why still gets a message, never an empty panel.
+const failMessage = (reply: ApiResponse): ApiResponse['info'] =>
+  textOrUndefined(reply.info) ?? (textOrUndefined(reply.title) ? reply.info : 'error.system');
+
 const doNothing = (): void => undefined;
 
 function hideSwipeablePanel(): void {
@@ -149,7 +153,7 @@ export const failureCases: readonly FailureCase[] = [
     name: 'alertNew',
     applies: ({ reply }) => reply.alertType === AlertKinds.ALERT_TYPE_NEW,
     handle: ({ reply, noErrorPanel }) => {
-      if (!noErrorPanel) showErrorSlideUpPanel(failTitle(reply), reply.info);
+      if (!noErrorPanel) showErrorSlideUpPanel(failTitle(reply), failMessage(reply));
     },
   },
   {
@@ -248,10 +252,10 @@ export const failureCases: readonly FailureCase[] = [
       if (noErrorPanel) return;
       if (reply.error === 'invalid_access_token') {
         const out = signOutOnce();
-        showErrorSlideUpPanel(failTitle(reply), reply.info, out, 'OK', out);
+        showErrorSlideUpPanel(failTitle(reply), failMessage(reply), out, 'OK', out);
         return;
       }
-      showErrorSlideUpPanel(failTitle(reply), reply.info);
+      showErrorSlideUpPanel(failTitle(reply), failMessage(reply));
     },
   },
 ];
