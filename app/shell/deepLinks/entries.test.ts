@@ -53,15 +53,14 @@ describe('the link handler', () => {
     );
   });
 
-  it('resolves a link with both "type=v2" and "ap" twice, the second time by the "ap" id', async () => {
+  it('resolves a link with both "type=v2" and "ap" once, by the "ap" id', async () => {
     linkHandler.handleDeepLinkNavigation({ url: 'https://links.korvan.example/x?type=v2&ap=language' }, nav);
-    await eventually(() => expect(resolvedIds()).toHaveLength(2));
-    expect(resolvedIds()).toEqual(
-      expect.arrayContaining([
-        { navId: 'x', params: { type: 'v2', ap: 'language' }, hostname: 'links.korvan.example' },
-        { navId: 'language', params: { type: 'v2' }, hostname: 'links.korvan.example' },
-      ]),
+    await eventually(() =>
+      expect(nav.top()).toMatchObject({ name: 'settings', params: { section: 'language' } }),
     );
+    expect(resolvedIds()).toEqual([
+      { navId: 'language', params: { type: 'v2' }, hostname: 'links.korvan.example' },
+    ]);
   });
 
   it.each([

@@ -65,19 +65,21 @@ export function appsFlyerDeeplinkHandle(
 
 const own = (record: Record<string, unknown>, name: string): boolean => Object.hasOwn(record, name);
 
-/** Links shared with the app: "type=v2" is resolved as it is, an "ap" value as an action id. */
+/**
+ * Links shared with the app: an "ap" value is resolved as an action id, else "type=v2" as it is.
+ * A link carrying both is resolved once, by its "ap" id: twice would open two screens.
+ */
 export const linkHandler = {
   handleDeepLinkNavigation(event: { url?: unknown } | null | undefined, navigation: unknown): void {
     const url = event?.url;
     if (!url || appContext.inPaymentWebView === true) return;
     const parsed = getUrlParamsFromDeepLink(url);
     if (!parsed) return;
-    if (own(parsed.params, 'type') && parsed.params.type === 'v2') {
-      fetchDeepLinkData({ ...parsed, params: { ...parsed.params } }, navigation);
-    }
     if (own(parsed.params, 'ap')) {
       const { ap, ...rest } = parsed.params;
       fetchDeepLinkData({ ...parsed, navId: String(ap), params: rest }, navigation);
+    } else if (own(parsed.params, 'type') && parsed.params.type === 'v2') {
+      fetchDeepLinkData({ ...parsed, params: { ...parsed.params } }, navigation);
     }
   },
 };
