@@ -150,16 +150,46 @@ describe('broken handlers and requests', () => {
     },
   );
 
-  it('answers a request that is not HTTP with 400 and goes on', async () => {
-    const { hostname, port } = new URL(server.url);
-    const answer = await new Promise<string>((resolve, reject) => {
-      const socket = connect(Number(port), hostname, () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+  /** Writes raw bytes to the server and gives everything it answers before closing. */
+  const raw = (target: ServerHandle, bytes: string) => {
+    const { hostname, port } = new URL(target.url);
+    return new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => socket.write(bytes));
       let text = '';
       socket.on('data', (d) => (text += d.toString()));
       socket.on('end', () => resolve(text));
       socket.on('error', reject);
     });
+  };
+  const envelopeOf = (answer: string) => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as unknown;
+
+  it.each([
+    ['not HTTP at all', 'NOT HTTP AT ALL\r\n\r\n'],
+    ['a broken header line', 'POST /velto_6_0_1/index.php HTTP/1.1\r\nHost: x\r\nBroken header\r\n\r\n'],
+    [
+      'a Content-Length that is no number',
+      'POST /velto_6_0_1/index.php HTTP/1.1\r\nHost: x\r\nContent-Length: ten\r\n\r\n',
+    ],
+  ])('answers a request with %s with a 400 envelope and goes on', async (_name, bytes) => {
+    const answer = await raw(server, bytes);
     expect(answer).toMatch(/^HTTP\/1.1 400/);
+    expect(answer).toMatch(/Content-Type: application\/json/);
+    expect(envelopeOf(answer)).toMatchObject({ success: false, info: expect.any(String) });
     await stillServes();
+  });
+
+  it('times out a body shorter than its Content-Length with a 408 envelope', async () => {
+    const quick = await bootServer({ bodyTimeoutMs: 50 });
+    try {
+      const answer = await raw(
+        quick,
+        `POST /velto_6_0_1/index.php?r=/velto/devices/getDeviceStatus HTTP/1.1\r\nHost: x\r\n` +
+          `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nid=dev`,
+      );
+      expect(answer).toMatch(/^HTTP\/1.1 408/);
+      expect(envelopeOf(answer)).toMatchObject({ success: false });
+    } finally {
+      await quick.close();
+    }
   });
 });

@@ -7,7 +7,7 @@ import { endpointTable } from './endpoints/index.ts';
 import type { EndpointTable } from './endpoints/types.ts';
 import { API_PATH } from './http/address.ts';
 import { handleApi } from './http/api.ts';
-import { BODY_LIMIT } from './http/body.ts';
+import { BODY_LIMIT, BODY_TIMEOUT_MS } from './http/body.ts';
 import { corsHeaders } from './http/cors.ts';
 import { faultReplaces, sendFaultReply } from './http/faultReply.ts';
 import { isControlRequestAllowed, isLoopbackAddress } from './http/loopback.ts';
@@ -36,6 +36,8 @@ export interface StartServerOptions {
   /** How a delay fault waits; tests pass a controllable one. */
   delay?: (ms: number) => Promise<void>;
   bodyLimit?: number;
+  /** How long a body shorter than its Content-Length is waited for before 408. */
+  bodyTimeoutMs?: number;
 }
 
 export interface ServerHandle {
@@ -89,6 +91,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
     serverOrigin: () => origin,
     delay,
     bodyLimit: opts.bodyLimit ?? BODY_LIMIT,
+    bodyTimeoutMs: opts.bodyTimeoutMs ?? BODY_TIMEOUT_MS,
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<Outcome | undefined> {
@@ -155,14 +158,25 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
       .then((outcome) => {
         if (outcome)
           log.add({ method: req.method ?? '?', ms: Math.round(performance.now() - started), ...outcome });
-        // An oversized body was refused before it was read whole.
-        if (outcome?.status === 413) res.on('finish', () => req.destroy());
+        // An oversized or unfinished body was refused before it was read whole.
+        if (outcome?.status === 413 || outcome?.status === 408) res.on('finish', () => req.destroy());
       });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable)
-      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-    else socket.destroy();
+  // A request that cannot be read as HTTP still gets the API's envelope.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    const status = timedOut ? '408 Request Timeout' : '400 Bad Request';
+    const body = JSON.stringify(
+      fail(timedOut ? 'The request took too long to arrive.' : 'The request could not be read.'),
+    );
+    socket.end(
+      `HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -20,6 +20,7 @@ export interface ApiDeps {
   serverOrigin: () => string;
   delay: (ms: number) => Promise<void>;
   bodyLimit: number;
+  bodyTimeoutMs: number;
 }
 
 type Outcome = Omit<LogEntry, 'at' | 'method' | 'ms'>;
@@ -57,10 +58,14 @@ export async function handleApi(
   for (const [name, value] of url.searchParams) if (name !== 'r') fields[name] = value;
   try {
     if (method === 'POST')
-      fields = parseFormBody(req.headers['content-type'], await readBody(req, deps.bodyLimit), fields);
+      fields = parseFormBody(
+        req.headers['content-type'],
+        await readBody(req, deps.bodyLimit, deps.bodyTimeoutMs),
+        fields,
+      );
   } catch (error) {
     if (!(error instanceof BodyError)) throw error;
-    if (error.status === 413) res.setHeader('Connection', 'close');
+    if (error.status === 413 || error.status === 408) res.setHeader('Connection', 'close');
     return reply(error.status, fail(error.message), key, error.message);
   }
 

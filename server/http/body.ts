@@ -1,6 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
 export const BODY_LIMIT = 1024 * 1024;
+/** A body that stops short of its Content-Length is waited for this long. */
+export const BODY_TIMEOUT_MS = 10_000;
 /** Past this the connection is cut instead of read to the end. */
 const DRAIN_LIMIT = 8 * BODY_LIMIT;
 
@@ -15,9 +17,26 @@ export class BodyError extends Error {
 
 /**
  * Reads the whole body up to `limit` bytes. An oversized body is read to its end (up to a hard
- * bound) and dropped, so the client still gets the 413 reply instead of a reset connection.
+ * bound) and dropped, so the client still gets the 413 reply instead of a reset connection. A
+ * body that has not ended after `timeoutMs` (shorter than its Content-Length) gives 408.
  */
-export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+export function readBody(
+  req: IncomingMessage,
+  limit = BODY_LIMIT,
+  timeoutMs = BODY_TIMEOUT_MS,
+): Promise<Buffer> {
+  return new Promise<Buffer>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new BodyError(408, `body not complete after ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    readWholeBody(req, limit)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+function readWholeBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > DRAIN_LIMIT) {
