@@ -119,6 +119,8 @@ async function refreshAndRepeat(retry: RetryContext): Promise<ApiResponse | unde
     clearMarks();
     return undefined;
   }
+  // Nothing to refresh with (not signed in): nothing more to do.
+  if (textOrEmpty(identity()?.refreshToken) === '') return undefined;
   // Sent with a token that a refresh has replaced since: it only needs repeating.
   const replaced = textOrEmpty(retry.params.token) !== textOrEmpty(identity()?.token);
   if (!replaced && !(await refreshToken())) return undefined;
