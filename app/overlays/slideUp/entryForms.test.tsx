@@ -179,6 +179,15 @@ describe('text form', () => {
     expect(panelRecord().isErrorText).toBe(!valid);
   });
 
+  it('an edit after a valid text left the field makes the text not valid again', () => {
+    const okFn = showTextPanel('CONNECTION');
+    enter('0771234567');
+    fireEvent.change(field(), { target: { value: '07712' } });
+    expect(isDisabled('OK')).toBe(true);
+    press('OK');
+    expect(okFn).not.toHaveBeenCalled();
+  });
+
   it('hides before okFn runs and hands the text only through onConnChange', () => {
     const onConnChange = vi.fn();
     const okFn = vi.fn(() => expect(panelRecord().visible).toBe(false));
