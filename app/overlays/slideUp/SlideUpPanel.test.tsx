@@ -137,9 +137,12 @@ describe('SlideUpPanel', () => {
     expect(panelRecord().visible).toBe(true);
   });
 
-  it('a record written before the panel was mounted is not drawn, and the next message is', () => {
-    rig = mountPanel({ beforeMount: () => showErrorSlideUpPanel('Early', 'Written too soon') });
-    expect(shown('Written too soon')).toBe(false);
+  it('a record written before the panel was mounted is drawn, and so is the next message', () => {
+    rig = mountPanel({ beforeMount: () => showErrorSlideUpPanel('Early', 'Written before the panel') });
+    expect(shown('Written before the panel')).toBe(true);
+    press('OK');
+    wait();
+    expect(shown('Written before the panel')).toBe(false);
     send(() => showErrorSlideUpPanel('Later', 'Written after'));
     expect(shown('Written after')).toBe(true);
   });

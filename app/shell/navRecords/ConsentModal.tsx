@@ -35,7 +35,12 @@ export function ConsentModal() {
   const dontShowText = t('common.doNotShowMessage');
 
   return (
-    <ModalComponent isVisible={config.visible === true} onBackButtonPress={close} modalStyle={styles.card}>
+    <ModalComponent
+      inRoot
+      isVisible={config.visible === true}
+      onBackButtonPress={close}
+      modalStyle={styles.card}
+    >
       {config.title ? (
         <PlainText fontWeight="bold" role="heading" style={styles.title}>
           {t(config.title)}
