@@ -9,6 +9,7 @@ import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
 import { pressBack } from '../../platform/backHandler';
 import { resetPlatformForTests } from '../../platform/testing';
 import { createAppStore } from '../store/createAppStore';
+import type { CommonState } from '../store/slices/commonTypes';
 import { navigationRef } from '../navigation';
 import { decideSignedIn, forgetSignInFlagForTests, RootSwitch } from './RootSwitch';
 
@@ -145,8 +146,9 @@ describe('root switch', () => {
     act(() => {
       pressBack();
     });
-    expect(store.getState().common.alertConfig.visible).toBe(true);
-    expect(store.getState().common.slideUpPanelConfig.visible).toBe(true);
+    const { common } = store.getState() as { common: CommonState };
+    expect(common.alertConfig?.visible).toBe(true);
+    expect(common.slideUpPanelConfig.visible).toBe(true);
     act(() => {
       store.dispatch({ type: 'HIDE_APP_LOCK_MODAL' });
     });
