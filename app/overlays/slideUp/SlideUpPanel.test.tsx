@@ -229,7 +229,7 @@ describe('SlideUpPanel', () => {
 
   it('settings rows: "Set default" with disableDefaultAction is inactive, other rows hide first and act', () => {
     const setDefault = vi.fn();
-    const remove = vi.fn(() => expect(panelRecord().visible).toBe(false));
+    const remove = vi.fn(() => panelRecord().visible);
     send(() =>
       showSettingBottomPanel('Card', [
         { name: 'Set default', action: setDefault, disableDefaultAction: true },
@@ -241,6 +241,7 @@ describe('SlideUpPanel', () => {
     expect(setDefault).not.toHaveBeenCalled();
     press('Remove');
     expect(remove).toHaveBeenCalledTimes(1);
+    expect(remove.mock.results[0].value).toBe(false);
   });
 
   it.each([
