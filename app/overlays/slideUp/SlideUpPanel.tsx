@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { LinearGradientView } from '../../components/widgets';
+import { LinearGradientView } from '../../components/widgets/LinearGradientView';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes, PinModalActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
