@@ -3,6 +3,49 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { floorsPlugin } from './scripts/eslintFloors.mjs';
+
+// Imports that climbed a floor before the rule existed, by importing file and imported module:
+// they stand until they are moved down (message functions, navigation helpers and action
+// creators that low floors call), and every new climb is an error.
+const KNOWN_CLIMBS = {
+  'app/components/appBar/AppBar.tsx': ['app/overlays/messages'],
+  'app/components/appBar/backPolicy.ts': ['app/overlays/messages', 'app/shell/navigation/navigate'],
+  'app/components/appBar/helpFriendLeave.ts': ['app/overlays/messages', 'app/shell/navigation/stackHelpers'],
+  'app/components/appBar/numberPool.ts': ['app/overlays/messages'],
+  'app/components/progress/ProgressBar.tsx': ['app/overlays/messages'],
+  'app/components/search/SearchBox.tsx': ['app/overlays/messages'],
+  'app/core/api/ajaxCallGet.ts': ['app/overlays/messages'],
+  'app/core/api/failurePolicy/ErrorButtonRow.tsx': [
+    'app/components/buttons/Button',
+    'app/components/buttons/TransparentButton',
+  ],
+  'app/core/api/failurePolicy/deletion.ts': ['app/shell/actions/coreActionCreators'],
+  'app/core/api/failurePolicy/errorButtons.ts': ['app/overlays/messages'],
+  'app/core/api/failurePolicy/failedReply.ts': ['app/overlays/messages'],
+  'app/core/api/failurePolicy/maintenance.ts': ['app/shell/actions/coreActionCreators'],
+  'app/core/api/failurePolicy/routes.ts': [
+    'app/shell/navigation/navigate',
+    'app/shell/navigation/navigationRef',
+  ],
+  'app/core/api/failurePolicy/signOut.ts': ['app/shell/store/actionTypes'],
+  'app/core/api/failurePolicy/transportFailure.ts': [
+    'app/features/dashboard/state/actionTypes',
+    'app/overlays/messages',
+  ],
+  'app/core/api/failurePolicy/versionUpdate.ts': [
+    'app/shell/actions/coreActionCreators',
+    'app/overlays/messages',
+  ],
+  'app/core/api/failurePolicy/webScreen.ts': ['app/shell/webScreens/navigateToWebScreen'],
+  'app/core/checkin/checkinPanels.ts': ['app/overlays/messages', 'app/shell/navigation/navigate'],
+  'app/core/checkin/connectionListUpdate.ts': ['app/shell/actions'],
+  'app/core/checkin/index.ts': ['app/overlays/messages/appDrawer'],
+  'app/core/checkin/install.ts': ['app/shell/actions/deviceServices'],
+  'app/core/checkin/pushToken.ts': ['app/features/dashboard/state/actionTypes'],
+  'app/core/device/permissions.ts': ['app/overlays/messages'],
+  'app/core/utils/shortcuts.ts': ['app/shell/appLock/prompt', 'app/overlays/messages'],
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/blank/dist/**', 'node_modules/**', 'coverage/**'] },
@@ -33,12 +76,17 @@ export default tseslint.config(
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use PlainText / TextField from the component index.',
+              message: 'Use PlainText / TextField from their component modules.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/layers': ['error', KNOWN_CLIMBS] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**'],

@@ -67,7 +67,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: {
         deps: {
           inline: [

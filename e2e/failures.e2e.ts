@@ -16,10 +16,8 @@ afterEach(async () => {
 
 describe('server failures in the browser', () => {
   it("a failed reply shows the error panel with the server's title and message", async () => {
-    // Late enough that the panel is mounted: a record written before its overlay exists is not drawn.
     await control('/__control/fault', 'POST', {
       endpoint: 'devices/getDeviceSettings',
-      delayMs: 1500,
       envelope: { title: 'Service paused', info: 'Settings are being updated. Please try again soon.' },
       times: 1,
     });

@@ -10,4 +10,3 @@ export {
 export { appThemeV2 } from './appThemeV2';
 export type { FontEntry, FontTable } from './fontFamilies';
 export * from './pictures';
-export { registerThemePictures } from './registerPictures';

@@ -101,10 +101,12 @@ describe('the unread badge', () => {
 
 describe('the bell', () => {
   it('runs beforeNavigation, then opens the inbox', () => {
-    const before = vi.fn(() => expect(stackNames()).toEqual(['home', 'a']));
+    // What the callback saw is checked here: a failed expect inside it would not fail the test.
+    const seen: string[][] = [];
+    const before = vi.fn(() => void seen.push(stackNames()));
     showBar({ beforeNavigation: before });
     fireEvent.click(bell());
-    expect(before).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([['home', 'a']]);
     expect(stackNames()).toEqual(['home', 'a', 'notifications']);
   });
 

@@ -11,7 +11,18 @@ function attributesOf(root: HTMLElement): string[] {
   return [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name));
 }
 
-describe('SafeHtml', () => {
+// The phone has no DOM parser; the same tree must come out there as in the browser.
+const phoneWithoutDomParser = () => vi.stubGlobal('DOMParser', undefined);
+
+describe.each([
+  ['in the browser', () => undefined],
+  ['on the phone', phoneWithoutDomParser],
+])('SafeHtml %s', (_where, setUp) => {
+  beforeEach(setUp);
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ['a script element', '<p>Terms</p><script>window.hacked = 1</script>', 'window.hacked'],
     ['a style element', '<style>p{display:none}</style><p>Terms</p>', 'display:none'],
@@ -38,6 +49,7 @@ describe('SafeHtml', () => {
     ['data:text/html,<script>alert(1)</script>'],
     ['vbscript:msgbox(1)'],
     ['/relative/page'],
+    ['http://korvan.example/plain'],
   ])('keeps the text of a link to %j but no link', (href) => {
     draw(`<p><a href="${href}">Read more</a></p>`);
     expect(screen.getByText('Read more')).toBeInTheDocument();
@@ -46,7 +58,7 @@ describe('SafeHtml', () => {
 
   it.each([
     ['https://korvan.example/terms', 'https://korvan.example/terms'],
-    ['http://korvan.example/a b', 'http://korvan.example/a%20b'],
+    ['https://korvan.example/a b', 'https://korvan.example/a%20b'],
     ['tel:+94771234567', 'tel:+94771234567'],
     ['mailto:care@korvan.example', 'mailto:care@korvan.example'],
   ])('opens an allowed link %s through the checked address', (href, opened) => {

@@ -1,3 +1,5 @@
+import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
+
 /**
  * Server HTML turned into a small tree of allowed parts. Nothing of the markup is ever handed to
  * the page as markup: only text, a few kinds of formatting and checked link addresses survive.
@@ -12,7 +14,8 @@ export type SafeNode =
   | { kind: 'block'; heading: boolean; children: SafeNode[] }
   | { kind: 'list'; ordered: boolean; items: SafeNode[][] };
 
-const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+// Plain http is refused: a caller's link handler gets only addresses it may open as they stand.
+const ALLOWED_SCHEMES = new Set(['https:', 'tel:', 'mailto:']);
 
 /** The address of a link when it is absolute and of an allowed scheme; otherwise null. */
 export function safeLinkAddress(href: string | null | undefined): string | null {
@@ -95,71 +98,72 @@ const INLINE: Record<string, InlineStyle> = {
 // Deeper markup is kept as plain text, so a hostile document cannot exhaust the stack.
 const MAX_DEPTH = 48;
 
-const ELEMENT_NODE = 1;
-const TEXT_NODE = 3;
+type ParsedNode = ReturnType<typeof parseDocument>['children'][number];
+type ParsedElement = Extract<ParsedNode, { attribs: Record<string, string> }>;
+type ParsedText = Extract<ParsedNode, { type: typeof ElementType.Text }>;
+
+const isText = (node: ParsedNode): node is ParsedText => node.type === ElementType.Text;
+// Scripts and styles are elements of their own types; comments and directives carry no text.
+const isElement = (node: ParsedNode): node is ParsedElement =>
+  node.type === ElementType.Tag || node.type === ElementType.Script || node.type === ElementType.Style;
 
 function collapse(text: string): string {
   return text.replace(/\s+/g, ' ');
 }
 
-function convertChildren(parent: Node, depth: number): SafeNode[] {
-  const out: SafeNode[] = [];
-  parent.childNodes.forEach((child) => out.push(...convertNode(child, depth)));
-  return out;
+function convertChildren(children: ParsedNode[], depth: number): SafeNode[] {
+  return children.flatMap((child) => convertNode(child, depth));
 }
 
-function convertNode(node: Node, depth: number): SafeNode[] {
-  if (node.nodeType === TEXT_NODE) {
-    const text = collapse(node.nodeValue ?? '');
+function convertNode(node: ParsedNode, depth: number): SafeNode[] {
+  if (isText(node)) {
+    const text = collapse(node.data);
     return text ? [{ kind: 'text', text }] : [];
   }
-  if (node.nodeType !== ELEMENT_NODE) return [];
-  const element = node as Element;
-  const tag = element.tagName.toLowerCase();
+  if (!isElement(node)) return [];
+  const element = node;
+  const tag = element.name.toLowerCase();
   if (DROPPED.has(tag)) return [];
   if (depth >= MAX_DEPTH) {
-    const text = collapse(element.textContent ?? '');
+    const text = collapse(DomUtils.textContent(element));
     return text ? [{ kind: 'text', text }] : [];
   }
   const next = depth + 1;
+  const { children } = element;
   if (tag === 'br') return [{ kind: 'break' }];
   if (tag in INLINE)
-    return [{ kind: 'inline', style: INLINE[tag], children: convertChildren(element, next) }];
+    return [{ kind: 'inline', style: INLINE[tag], children: convertChildren(children, next) }];
   if (tag === 'a') {
-    const children = convertChildren(element, next);
-    const href = safeLinkAddress(element.getAttribute('href'));
-    return href ? [{ kind: 'link', href, children }] : children;
+    const content = convertChildren(children, next);
+    const href = safeLinkAddress(element.attribs.href);
+    return href ? [{ kind: 'link', href, children: content }] : content;
   }
   if (tag === 'ul' || tag === 'ol') {
     const items: SafeNode[][] = [];
-    element.childNodes.forEach((child) => {
+    for (const child of children) {
       const converted = convertNode(child, next);
-      if (converted.length === 0) return;
-      const isItem = child.nodeType === ELEMENT_NODE && (child as Element).tagName.toLowerCase() === 'li';
+      if (converted.length === 0) continue;
+      const isItem = isElement(child) && child.name.toLowerCase() === 'li';
       // Stray text between items belongs to no item; whitespace alone is dropped.
-      if (!isItem && converted.every((n) => n.kind === 'text' && !n.text.trim())) return;
+      if (!isItem && converted.every((n) => n.kind === 'text' && !n.text.trim())) continue;
       items.push(converted);
-    });
+    }
     return [{ kind: 'list', ordered: tag === 'ol', items }];
   }
-  if (tag === 'li') return convertChildren(element, next);
-  if (HEADINGS.has(tag)) return [{ kind: 'block', heading: true, children: convertChildren(element, next) }];
+  if (tag === 'li') return convertChildren(children, next);
+  if (HEADINGS.has(tag)) return [{ kind: 'block', heading: true, children: convertChildren(children, next) }];
   if (BLOCKS.has(tag) || tag === 'td' || tag === 'th') {
-    return [{ kind: 'block', heading: false, children: convertChildren(element, next) }];
+    return [{ kind: 'block', heading: false, children: convertChildren(children, next) }];
   }
   // Any other element (span, font, body, custom tags) gives up its markup and keeps its content.
-  return convertChildren(element, next);
+  return convertChildren(children, next);
 }
 
-/** Parses server HTML into the allowed tree. Without a DOM parser only the plain text is kept. */
+/**
+ * Parses server HTML into the allowed tree. One parser on the phone and in the browser, so both
+ * keep the same links, lists and emphasis.
+ */
 export function sanitizeHtml(html: string | null | undefined): SafeNode[] {
   if (!html) return [];
-  if (typeof DOMParser === 'undefined') {
-    const text = collapse(
-      html.replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ').replace(/<[^>]*>/g, ' '),
-    ).trim();
-    return text ? [{ kind: 'text', text }] : [];
-  }
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return convertChildren(doc.body, 0);
+  return convertChildren(parseDocument(html).children, 0);
 }

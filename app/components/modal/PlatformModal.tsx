@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getBackHandler } from '../../platform/backHandler';
 import { isAndroid } from '../../platform/os';
+import { useRootLayer } from './rootLayer';
 
 export interface PlatformModalProps {
   isVisible?: boolean;
@@ -25,6 +26,11 @@ export interface PlatformModalProps {
   onModalShow?: () => void;
   onModalHide?: () => void;
   testID?: string;
+  /**
+   * An overlay of the root: drawn in the app root, at its place in the root's order, instead of
+   * as a window of its own that would lie above every later overlay.
+   */
+  inRoot?: boolean;
   children?: ReactNode;
 }
 
@@ -42,22 +48,41 @@ export function PlatformModal({
   backdropOpacity = 0.7,
   onModalShow,
   testID,
+  inRoot = false,
   children,
 }: PlatformModalProps) {
+  const { asleep } = useRootLayer();
   const backPress = useRef(onBackButtonPress);
   backPress.current = onBackButtonPress;
 
   useEffect(() => {
-    if (!isVisible) return undefined;
+    if (!isVisible || asleep) return undefined;
     const subscription = getBackHandler().addEventListener('hardwareBackPress', () => {
       backPress.current?.();
       return true;
     });
     return () => subscription.remove();
-  }, [isVisible]);
+  }, [isVisible, asleep]);
 
   // Closed modals leave the tree at once; only opening fades.
   if (!isVisible) return null;
+  const content = (
+    <View testID={testID} style={StyleSheet.absoluteFill}>
+      {hasBackdrop ? (
+        <Pressable
+          accessible={false}
+          focusable={false}
+          testID="modal-backdrop"
+          onPress={() => onBackdropPress?.()}
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
+        />
+      ) : null}
+      <View pointerEvents="box-none" style={[{ flex: 1, margin: 20, justifyContent: 'center' }, style]}>
+        {children}
+      </View>
+    </View>
+  );
+  if (inRoot) return <InRootModal onShow={onModalShow}>{content}</InRootModal>;
   return (
     <Modal
       visible
@@ -67,20 +92,17 @@ export function PlatformModal({
       // The page's Escape key stops at the modal; hand it on as the back key (Android only).
       onRequestClose={isAndroid() ? () => void getBackHandler().press() : undefined}
     >
-      <View testID={testID} style={StyleSheet.absoluteFill}>
-        {hasBackdrop ? (
-          <Pressable
-            accessible={false}
-            focusable={false}
-            testID="modal-backdrop"
-            onPress={() => onBackdropPress?.()}
-            style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
-          />
-        ) : null}
-        <View pointerEvents="box-none" style={[{ flex: 1, margin: 20, justifyContent: 'center' }, style]}>
-          {children}
-        </View>
-      </View>
+      {content}
     </Modal>
+  );
+}
+
+function InRootModal({ onShow, children }: { onShow?: () => void; children: ReactNode }) {
+  const shown = useRef(onShow);
+  useEffect(() => shown.current?.(), []);
+  return (
+    <View accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
   );
 }

@@ -3,12 +3,18 @@ import { StatusBar, View, type StatusBarStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { isIOS } from '../../platform/os';
-import type { StatusBarConfig } from '../../shell/store/slices/commonTypes';
 import { colors } from '../../theme/appTheme';
 import { isDynamicIsland, isNotchediPhone } from '../../core/device/iphoneModels';
 
+// What the bar reads of `common.statusBarConfig` (the record's own type lives with the store).
+interface StatusBarLook {
+  statusBarBgColor?: string;
+  barStyle?: string;
+  specialColor?: string;
+}
+
 interface StateWithStatusBar {
-  common: { statusBarConfig?: StatusBarConfig };
+  common: { statusBarConfig?: StatusBarLook };
 }
 
 const selectStatusBar = (state: StateWithStatusBar) => state.common.statusBarConfig;

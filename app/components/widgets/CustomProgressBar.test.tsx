@@ -28,12 +28,10 @@ describe('CustomProgressBar', () => {
     expect(shownPercent()).toBe(0);
   });
 
-  it('ignores a pending step once removed', () => {
-    const errors = vi.spyOn(console, 'error');
+  it('leaves no pending step behind once removed', () => {
     const { unmount } = render(<CustomProgressBar name="Points" progress={1} />);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
-    act(() => vi.advanceTimersByTime(REFILL_DELAY_MS));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

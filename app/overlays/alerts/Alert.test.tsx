@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import { resetBackHandler } from '../../platform/backHandler';
@@ -68,6 +68,20 @@ describe.each(platforms)('Alert on %s', (platform) => {
 });
 
 describe('Alert', () => {
+  it('scales a maintenance notice taller than its area down to fit', () => {
+    mountOverlays(Alert);
+    send(() => showMaintenanceMessage(`<p>${'Planned maintenance tonight. '.repeat(60)}</p>`));
+    // What the platform reports once both are laid out: a notice four times the area's height.
+    const layOut = (testId: string, height: number) => {
+      const node = screen.getByTestId(testId) as unknown as { __reactLayoutHandler: (e: unknown) => void };
+      act(() => node.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 240, height } } }));
+    };
+    layOut('maintenance-area', 200);
+    layOut('maintenance-notice', 800);
+    const notice = screen.getByTestId('maintenance-notice');
+    expect(notice.style.transform).toBe('scale(0.25)');
+  });
+
   it('draws server HTML without running any of it', () => {
     const ran = vi.fn();
     (globalThis as Record<string, unknown>).__alertHook = ran;

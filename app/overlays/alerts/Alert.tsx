@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeHtml } from '../../components/html/SafeHtml';
@@ -18,12 +19,32 @@ const windowSize = Dimensions.get('window');
 const closedRecord: AlertConfig = { visible: false };
 const selectAlert = (state: StateWithAlert) => state.common.alertConfig ?? closedRecord;
 
+const noticeArea = { height: windowSize.height * 0.275, width: windowSize.width * 0.625 };
+
 function MaintenanceMessage({ html }: { html: unknown }) {
   if (!isFilledText(html)) return null;
-  // A fixed area: the notice is scaled into it and never scrolls.
+  return <ScaledNotice html={html} />;
+}
+
+// A fixed area: a notice taller than the area is scaled down into it, never clipped or scrolled.
+// Both heights are measured before the scale applies.
+function ScaledNotice({ html }: { html: string }) {
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [height, setHeight] = useState(0);
+  const scale = areaHeight > 0 && height > areaHeight ? areaHeight / height : 1;
   return (
-    <View style={{ height: windowSize.height * 0.275, width: windowSize.width * 0.625, overflow: 'hidden' }}>
-      <SafeHtml html={html} />
+    <View
+      testID="maintenance-area"
+      onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+      style={[noticeArea, { overflow: 'hidden', alignItems: 'center' }]}
+    >
+      <View
+        testID="maintenance-notice"
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        style={{ width: noticeArea.width, transform: [{ scale }], transformOrigin: 'top' }}
+      >
+        <SafeHtml html={html} />
+      </View>
     </View>
   );
 }

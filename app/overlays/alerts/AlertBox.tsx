@@ -101,6 +101,7 @@ export function AlertBox(props: AlertBoxProps) {
 
   return (
     <PlatformModal
+      inRoot
       isVisible={visible}
       onBackButtonPress={props.onBackButtonPress}
       useNativeDriver

@@ -106,6 +106,7 @@ export function HashAlert() {
 
   return (
     <PlatformModal
+      inRoot
       isVisible={record.visible === true}
       // The back key only hides; the cross is the one close that tells the caller.
       onBackButtonPress={hideHashAlert}

@@ -95,6 +95,7 @@ export function HashSuccessAlert() {
 
   return (
     <ModalComponent
+      inRoot
       isVisible={record.visible === true}
       useAndroidStyle
       style={{ margin: 0 }}

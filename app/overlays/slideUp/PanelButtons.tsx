@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Gradientbutton } from '../../components/widgets';
+import { Gradientbutton } from '../../components/widgets/Gradientbutton';
 import { appThemeV2 } from '../../theme';
 import { isOn, textOf, type Lookup, type PanelRecord } from './panelRecord';
 

@@ -137,9 +137,12 @@ describe('SlideUpPanel', () => {
     expect(panelRecord().visible).toBe(true);
   });
 
-  it('a record written before the panel was mounted is not drawn, and the next message is', () => {
-    rig = mountPanel({ beforeMount: () => showErrorSlideUpPanel('Early', 'Written too soon') });
-    expect(shown('Written too soon')).toBe(false);
+  it('a record written before the panel was mounted is drawn, and so is the next message', () => {
+    rig = mountPanel({ beforeMount: () => showErrorSlideUpPanel('Early', 'Written before the panel') });
+    expect(shown('Written before the panel')).toBe(true);
+    press('OK');
+    wait();
+    expect(shown('Written before the panel')).toBe(false);
     send(() => showErrorSlideUpPanel('Later', 'Written after'));
     expect(shown('Written after')).toBe(true);
   });
@@ -226,7 +229,7 @@ describe('SlideUpPanel', () => {
 
   it('settings rows: "Set default" with disableDefaultAction is inactive, other rows hide first and act', () => {
     const setDefault = vi.fn();
-    const remove = vi.fn(() => expect(panelRecord().visible).toBe(false));
+    const remove = vi.fn(() => panelRecord().visible);
     send(() =>
       showSettingBottomPanel('Card', [
         { name: 'Set default', action: setDefault, disableDefaultAction: true },
@@ -238,6 +241,7 @@ describe('SlideUpPanel', () => {
     expect(setDefault).not.toHaveBeenCalled();
     press('Remove');
     expect(remove).toHaveBeenCalledTimes(1);
+    expect(remove.mock.results[0].value).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { LinearGradientView } from '../../components/widgets';
+import { LinearGradientView } from '../../components/widgets/LinearGradientView';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes, PinModalActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
@@ -37,7 +37,12 @@ export function SlideUpPanel() {
   const otp = useSelector(selectOtp);
   const dispatch = useDispatch();
   const { t } = useTranslate();
-  const [form, dispatchForm] = useReducer(formReducer, undefined, () => initialFormState());
+  // A record already held at mount starts its form as a new record would.
+  const [form, dispatchForm] = useReducer(formReducer, record, (held) =>
+    held.visible === true
+      ? formReducer(initialFormState(), { type: 'newRecord', record: held })
+      : initialFormState(),
+  );
 
   const recordRef = useRef(record);
   recordRef.current = record;
@@ -45,10 +50,12 @@ export function SlideUpPanel() {
   const ownRecord = useRef<PanelRecord | null>(null);
   // The record on screen while the frame was last active; a close report acts only on it.
   const drawnRecord = useRef<PanelRecord | null>(null);
-  // A record written before the panel was mounted is not drawn; the next one must still be, so
-  // the frame sees it as a change.
-  const mountRecord = useRef(record);
-  const active = isDrawn(record) && record !== mountRecord.current;
+  // `common` is not persisted, so a record found at mount belongs to this run (a reply that came
+  // before the panel, a panel left open under the app lock): it is drawn once the panel is in
+  // place. The frame opens on a change to active, so the first draw is always inactive.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const active = mounted && isDrawn(record);
   if (active) drawnRecord.current = record;
 
   // Code-check outcomes apply only when they arrive while a code form shows.

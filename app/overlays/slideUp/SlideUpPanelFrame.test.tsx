@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PlainText } from '../../components';
+import { PlainText } from '../../components/text/PlainText';
 import {
   createMemoryBackHandler,
   resetBackHandler,

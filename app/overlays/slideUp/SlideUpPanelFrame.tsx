@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { nativeDriver } from '../../components/animation';
+import { useRootLayer } from '../../components/modal/rootLayer';
 import { getBackHandler } from '../../platform/backHandler';
 import {
   CLOSE_REPORT_LEAD_MS,
@@ -136,7 +137,8 @@ export function SlideUpPanelFrame(props: SlideUpPanelFrameProps) {
     return () => subs.forEach((sub) => sub.remove());
   }, [motion]);
 
-  const takesBackKey = shown && isActive && props.onBackPress !== undefined;
+  const { asleep } = useRootLayer();
+  const takesBackKey = shown && isActive && !asleep && props.onBackPress !== undefined;
   useEffect(() => {
     if (!takesBackKey) return undefined;
     const sub = getBackHandler().addEventListener(

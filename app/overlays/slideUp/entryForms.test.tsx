@@ -179,9 +179,18 @@ describe('text form', () => {
     expect(panelRecord().isErrorText).toBe(!valid);
   });
 
+  it('an edit after a valid text left the field makes the text not valid again', () => {
+    const okFn = showTextPanel('CONNECTION');
+    enter('0771234567');
+    fireEvent.change(field(), { target: { value: '07712' } });
+    expect(isDisabled('OK')).toBe(true);
+    press('OK');
+    expect(okFn).not.toHaveBeenCalled();
+  });
+
   it('hides before okFn runs and hands the text only through onConnChange', () => {
     const onConnChange = vi.fn();
-    const okFn = vi.fn(() => expect(panelRecord().visible).toBe(false));
+    const okFn = vi.fn(() => panelRecord().visible);
     showPanel({
       alertType: 'TEXT_INPUT_ALERT',
       title: 'Nick',
@@ -195,6 +204,7 @@ describe('text form', () => {
     press('OK');
     expect(onConnChange).toHaveBeenCalledWith('199012345678');
     expect(okFn).toHaveBeenCalledWith();
+    expect(okFn.mock.results[0].value).toBe(false);
   });
 });
 
@@ -236,13 +246,14 @@ describe('family and consent forms', () => {
   });
 
   it('the consent form reports the tick first and hides even with noClose', () => {
-    const right = vi.fn(() => expect(panelRecord().visible).toBe(true));
+    const right = vi.fn((_ticked: unknown) => panelRecord().visible);
     send(() =>
       showConsentBottomPanel('Location', 'We use your location', 'Allow', right, 'Deny', vi.fn(), true),
     );
     fireEvent.click(screen.getByRole('checkbox', { name: "Don't show this message" }));
     press('Allow');
     expect(right).toHaveBeenCalledWith(true);
+    expect(right.mock.results[0].value).toBe(true);
     expect(panelRecord().visible).toBe(false);
   });
 });

@@ -15,7 +15,10 @@ export interface PanelFormState {
   text: string;
   /** Validity of the text panel's current text; one per panel. */
   textFlag: boolean;
-  /** What the OK button of the text panel goes by; it takes the flag when the field loses focus. */
+  /**
+   * What the OK button of the text panel goes by; it takes the flag when the field loses focus and
+   * is lost by any edit that makes the text invalid.
+   */
   textValid: boolean;
   email: string;
   /** Key of the e-mail error shown, or null. */
@@ -124,7 +127,9 @@ export function formReducer(state: PanelFormState, action: FormAction): PanelFor
       return state.refusal === null ? state : { ...state, refusal: null };
     case 'textChanged': {
       const check = checkOf(action.validationType);
-      return { ...state, text: action.text, textFlag: check ? check(action.text) : state.textFlag };
+      const textFlag = check ? check(action.text) : state.textFlag;
+      // Losing focus grants validity; an edit that breaks the text takes it back at once.
+      return { ...state, text: action.text, textFlag, textValid: state.textValid && textFlag };
     }
     case 'textBlurred':
       return { ...state, textValid: state.textFlag };

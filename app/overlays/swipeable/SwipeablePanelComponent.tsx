@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
+import { useRootLayer } from '../../components/modal/rootLayer';
 import { CommonActionTypes } from '../../core/constants';
 import { openUrl } from '../../core/device';
 import { ALERT_TYPE_USER_INPUT } from '../../core/utils/shortcuts';
@@ -83,15 +84,17 @@ export function SwipeablePanelComponent() {
   const latestClose = useRef(closeStep);
   latestClose.current = closeStep;
 
-  // The back key belongs to the panel exactly while it shows: it closes the panel and stops there.
+  // The back key belongs to the panel exactly while it shows (and the app lock does not): it
+  // closes the panel and stops there.
+  const { asleep } = useRootLayer();
   useEffect(() => {
-    if (!shown) return undefined;
+    if (!shown || asleep) return undefined;
     const subscription = getBackHandler().addEventListener('hardwareBackPress', () => {
       latestClose.current();
       return true;
     });
     return () => subscription.remove();
-  }, [shown]);
+  }, [shown, asleep]);
 
   const handlers = {
     onButton: (entry: OverlayButton) => {

@@ -6,8 +6,10 @@ import { PlatformModal } from '../../components/modal/PlatformModal';
 import type { Storage } from 'redux-persist';
 import { appContext, resetAppContext } from '../../core/appContext';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
+import { pressBack } from '../../platform/backHandler';
 import { resetPlatformForTests } from '../../platform/testing';
 import { createAppStore } from '../store/createAppStore';
+import type { CommonState } from '../store/slices/commonTypes';
 import { navigationRef } from '../navigation';
 import { decideSignedIn, forgetSignInFlagForTests, RootSwitch } from './RootSwitch';
 
@@ -109,23 +111,69 @@ describe('root switch', () => {
     });
   });
 
-  it('lets no overlay show above the app lock until the unlock succeeds', async () => {
+  // Windows of the page and the root's own layers stack in document order: the later one lies above.
+  const liesAbove = (upper: HTMLElement, lower: HTMLElement) =>
+    (lower.compareDocumentPosition(upper) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const lock = () => ({ type: 'SHOW_APP_LOCK_MODAL', lockScreenConfig: { visible: true } });
+  const panel = (msg: string) => ({
+    type: 'SHOW_BOTTOM_ALERT',
+    payload: {
+      visible: true,
+      alertType: 'TYPE_ERROR_ALERT',
+      title: 'Payment failed',
+      msg,
+      isvisibleOkbtn: true,
+    },
+  });
+
+  it('lets no overlay show above the app lock, and draws what came meanwhile after the unlock', async () => {
     const { store } = renderSwitch(true);
     await screen.findByRole('heading', { name: 'Home' });
     act(() => {
-      store.dispatch({ type: 'SHOW_APP_LOCK_MODAL', lockScreenConfig: { visible: true } });
+      store.dispatch(panel('Open when the lock came'));
+    });
+    act(() => {
+      store.dispatch(lock());
       store.dispatch({
         type: 'SHOW_ALERT',
         alertConfig: { visible: true, title: 'Balance 1,250.00', msg: 'Paid', buttons: [] },
       });
     });
-    expect(screen.getByText('Unlock ZiZozero')).toBeInTheDocument();
-    expect(screen.queryByText('Balance 1,250.00')).toBeNull();
+    const cover = screen.getByText('Unlock ZiZozero');
+    for (const text of ['Balance 1,250.00', 'Open when the lock came'])
+      expect(liesAbove(cover, await screen.findByText(text))).toBe(true);
+    // Nothing under the cover takes the back key.
+    act(() => {
+      pressBack();
+    });
+    const { common } = store.getState() as { common: CommonState };
+    expect(common.alertConfig?.visible).toBe(true);
+    expect(common.slideUpPanelConfig.visible).toBe(true);
     act(() => {
       store.dispatch({ type: 'HIDE_APP_LOCK_MODAL' });
     });
-    expect(await screen.findByText('Balance 1,250.00')).toBeInTheDocument();
+    expect(screen.getByText('Balance 1,250.00')).toBeInTheDocument();
+    expect(screen.getByText('Open when the lock came')).toBeInTheDocument();
     expect(screen.queryByText('Unlock ZiZozero')).toBeNull();
+  });
+
+  it('draws a panel written before the root mounted', async () => {
+    renderSwitch(true, (dispatch) => dispatch(panel('The first reply failed')));
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(await screen.findByText('The first reply failed')).toBeInTheDocument();
+  });
+
+  it('stacks a modal alert under the slide-up panel, in the order of the root', async () => {
+    const { store } = renderSwitch(true);
+    await screen.findByRole('heading', { name: 'Home' });
+    act(() => {
+      store.dispatch(panel('Panel text'));
+      store.dispatch({
+        type: 'SHOW_ALERT',
+        alertConfig: { visible: true, title: 'Alert title', msg: 'Alert text' },
+      });
+    });
+    expect(liesAbove(await screen.findByText('Panel text'), screen.getByText('Alert text'))).toBe(true);
   });
 
   it("lies above a screen's own modal that was open when the lock came", async () => {
@@ -139,10 +187,7 @@ describe('root switch', () => {
     act(() => {
       store.dispatch({ type: 'SHOW_APP_LOCK_MODAL', lockScreenConfig: { visible: true } });
     });
-    const cover = screen.getByText('Unlock ZiZozero');
-    const terms = screen.getByText('Terms of use');
-    // Windows of the page stack in document order: the later one lies above.
-    expect(terms.compareDocumentPosition(cover) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(liesAbove(screen.getByText('Unlock ZiZozero'), screen.getByText('Terms of use'))).toBe(true);
   });
 
   it('dispatches no cached account on a first run', async () => {

@@ -1,10 +1,11 @@
 import { countsAsTrue } from '../../core/flags';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
+import { RootLayerProvider } from '../../components/modal/rootLayer';
 import { AppStatusBar } from '../../components/statusBar/AppStatusBar';
 import { colors } from '../../theme/appTheme';
 import { MainNavigation, Onboarding } from '../navigation';
@@ -43,23 +44,23 @@ function Overlays({ list }: { list: Overlay[] }): React.JSX.Element {
   );
 }
 
-// Built once, so a store change redraws only the overlays that watch it. While the app lock
-// shows the overlays are left out: they open as windows of their own, which no cover in the page
-// can lie above. Each draws from its store field again once the unlock succeeds.
-const SignedInTree = React.memo(function SignedInTree({ overlays }: { overlays: boolean }) {
+// Built once, so a store change redraws only the overlays that watch it. The overlays draw in
+// the root, in table order, and stay mounted under the app lock (a window of its own above the
+// root), so a record they hold or receive meanwhile shows once the unlock succeeds.
+const SignedInTree = React.memo(function SignedInTree() {
   return (
     <SafeAreaView style={styles.signedIn}>
       <MainNavigation />
-      {overlays ? <Overlays list={signedInOverlays} /> : null}
+      <Overlays list={signedInOverlays} />
     </SafeAreaView>
   );
 });
 
-const SignedOutTree = React.memo(function SignedOutTree({ overlays }: { overlays: boolean }) {
+const SignedOutTree = React.memo(function SignedOutTree() {
   return (
     <View style={styles.fill}>
       <Onboarding />
-      {overlays ? <Overlays list={signedOutOverlays} /> : null}
+      <Overlays list={signedOutOverlays} />
     </View>
   );
 });
@@ -71,6 +72,7 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
   const connList = useSelector((s: RootState) => s.dashboardInfo?.connList);
   const locked = useSelector((s: RootState) => s.common?.lockScreenConfig?.visible === true);
   const signedIn = decideSignedIn(flag, isLoggedInStatus);
+  const layer = useMemo(() => ({ asleep: locked }), [locked]);
 
   // The maintenance notice and the account switch index start again only when the tree changes
   // (and so at sign-in), not at every redraw: otherwise a notice would repeat at every reply.
@@ -92,8 +94,10 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
     <SafeAreaProvider>
       <View style={styles.fill}>
         <AppStatusBar />
-        {signedIn ? <SignedInTree overlays={!locked} /> : <SignedOutTree overlays={!locked} />}
-        {locked ? null : <Overlays list={sharedOverlays} />}
+        <RootLayerProvider value={layer}>
+          {signedIn ? <SignedInTree /> : <SignedOutTree />}
+          <Overlays list={sharedOverlays} />
+        </RootLayerProvider>
         <AppLockCover />
       </View>
     </SafeAreaProvider>

@@ -3,7 +3,7 @@ import { Alert, AlertPlain } from '../../overlays/alerts';
 import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
 import { SwipeablePanelComponent } from '../../overlays/swipeable';
 import { SlideUpPanel } from '../../overlays/slideUp';
-import { LoadingSpinner } from '../../components';
+import { LoadingSpinner } from '../../components/spinner/LoadingSpinner';
 import { ConsentModal } from '../navRecords';
 
 /**

@@ -46,12 +46,18 @@ describe('the two navigators', () => {
     },
   );
 
-  it('registers only names of its own tree, under their exact spelling', () => {
-    for (const name of Object.keys(signedInScreens)) expect(signedInRouteNames).toContain(name);
-    for (const name of Object.keys(signedOutScreens)) expect(signedOutRouteNames).toContain(name);
-    expect(signedInRouteNames).toHaveLength(131);
-    expect(signedOutRouteNames).toHaveLength(8);
-  });
+  it.each([
+    ['signed-in', <MainNavigation key="m" />, signedInScreens, signedInRouteNames],
+    ['signed-out', <Onboarding key="o" />, signedOutScreens, signedOutRouteNames],
+  ])(
+    'the %s stack registers every entry of its table, and only names of its own tree',
+    (_tree, tree, table, own: readonly string[]) => {
+      renderTree(tree);
+      const registered = navigationRef.getRootState()?.routeNames ?? [];
+      expect(registered).toEqual(Object.keys(table));
+      expect(registered.filter((name) => !own.includes(name))).toEqual([]);
+    },
+  );
 
   it('a signed-in route asked for while the signed-out tree is on screen changes nothing', () => {
     renderTree(<Onboarding />);

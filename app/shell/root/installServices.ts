@@ -3,7 +3,7 @@ import { getConfig, setConfig } from '../../core/config/configStore';
 import { dispatchToStore } from '../../core/storeAccess';
 import { setLoaderServices } from '../../i18n/legacy/loaderServices';
 import { getAsyncStorage } from '../../platform/asyncStorage';
-import { registerThemePictures } from '../../theme';
+import { registerThemePictures } from './registerPictures';
 import { installCheckinServices } from '../../core/checkin';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy';
 import { installWebScreenOpeners } from '../webScreens';

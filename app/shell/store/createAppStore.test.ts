@@ -4,6 +4,7 @@ import { put } from 'redux-saga/effects';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
 import { createAppStore, PERSIST_KEY } from './createAppStore';
 import { composeSlices, withSignOutReset } from './rootReducer';
+import { rootWatchers } from './rootWatchers';
 import { SLICE_ORDER } from './sliceTable';
 
 // A counter slice per name, so the reset and the persistence can be seen on every slice.
@@ -16,8 +17,8 @@ const reducer = withSignOutReset(composeSlices(allSlices));
 
 const flush = () => new Promise((r) => setTimeout(r, 30));
 
-async function readyStore(storage: Storage) {
-  const app = createAppStore({ storage, reducer, watchers: [] });
+async function readyStore(storage: Storage, realReducer = false) {
+  const app = createAppStore({ storage, reducer: realReducer ? undefined : reducer, watchers: [] });
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);
@@ -99,6 +100,20 @@ describe('persistence', () => {
     expect(app.store.getState().userAuth).toEqual({ n: 1 });
   });
 
+  it('drops a stored slice that is not persisted, even one that decrypts', async () => {
+    const storage = createMemoryAsyncStorage();
+    const first = await readyStore(storage as Storage);
+    first.store.dispatch({ type: 'BUMP_profile' });
+    await first.persistor.flush();
+    const stored = JSON.parse((await storage.getItem(`persist:${PERSIST_KEY}`)) as string);
+    stored.common = stored.profile;
+    await storage.setItem(`persist:${PERSIST_KEY}`, JSON.stringify(stored));
+
+    const second = await readyStore(storage as Storage);
+    expect(second.store.getState().profile).toEqual({ n: 1 });
+    expect(second.store.getState().common).toEqual({ n: 0 });
+  });
+
   it('keeps the good slices when one stored slice is corrupt', async () => {
     const storage = createMemoryAsyncStorage();
     const first = await readyStore(storage as Storage);
@@ -112,5 +127,40 @@ describe('persistence', () => {
     const second = await readyStore(storage as Storage);
     expect(second.store.getState().profile).toEqual({ n: 1 });
     expect(second.store.getState().userAuth).toEqual({ n: 0 });
+  });
+});
+
+describe('the real slice table and root watcher list', () => {
+  it('composes the slices that exist, in order, and stores only the persisted ones', async () => {
+    const storage = createMemoryAsyncStorage();
+    const app = await readyStore(storage as Storage, true);
+    await app.persistor.flush();
+    const { _persist, ...slices } = app.store.getState();
+    expect(Object.keys(slices)).toEqual([
+      'localize',
+      'common',
+      'dashboard',
+      'onboarding',
+      'videoPlayer',
+      'dashboardInfo',
+      'appConfig',
+      'sso',
+      'userAuth',
+    ]);
+    const stored = JSON.parse((await storage.getItem(`persist:${PERSIST_KEY}`)) as string);
+    expect(Object.keys(stored).sort()).toEqual(['_persist', 'dashboardInfo', 'localize', 'userAuth']);
+  });
+
+  it('starts the root watchers of the rows that exist, in row order', () => {
+    expect(rootWatchers.map(({ type, mode }) => [type, mode])).toEqual([
+      ['CHANGE_APP_STATUS_BAR_CONFIG', 'every'], // row 1
+      ['GET_CONNECTION_LIST_DETAILS', 'leading'], // row 14
+      ['SET_LAST_REFRESH_TIME', 'every'], // row 16
+      ['FETCH_BASIC_APP_CONFIG', 'leading'], // row 17
+      ['CHANGE_CURRENT_CONN', 'leading'], // row 42
+      ['FETCH_DEVICE_CONFIGURATIONS', 'leading'], // row 43
+      ['GET_HEADLESS_TOKEN', 'latest'], // row 44
+      ['SEND_AUDIT_LOG', 'leading'], // row 55
+    ]);
   });
 });

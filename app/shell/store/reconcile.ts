@@ -1,8 +1,13 @@
 import type { PersistedState, StateReconciler } from 'redux-persist';
+import { PERSISTED_SLICES } from './sliceTable';
+
+const persisted = new Set<string>(PERSISTED_SLICES);
 
 /**
  * Restores each stored slice unless the slice already changed before the stored value arrived,
- * and skips slices that could not be read back (they keep their initial state).
+ * and skips slices that could not be read back (they keep their initial state). Only the
+ * persisted slices are restored: any other key of the stored entry (an older build's, or one
+ * written from outside) belongs to no restart and is dropped.
  */
 export function reconcileRestoredSlices<S extends object>(
   inbound: S,
@@ -15,7 +20,7 @@ export function reconcileRestoredSlices<S extends object>(
   const now = reduced as Record<string, unknown>;
   if (from && typeof from === 'object') {
     for (const key of Object.keys(from)) {
-      if (key === '_persist' || from[key] === undefined) continue;
+      if (!persisted.has(key) || from[key] === undefined) continue;
       if (before[key] !== now[key]) continue;
       next[key] = from[key];
     }

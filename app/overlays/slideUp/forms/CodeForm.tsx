@@ -1,6 +1,6 @@
 import { Dimensions, View } from 'react-native';
-import { PlainText } from '../../../components';
-import { OneTimeCodeInput } from '../../../components/widgets';
+import { PlainText } from '../../../components/text/PlainText';
+import { OneTimeCodeInput } from '../../../components/widgets/OneTimeCodeInput';
 import { colors, fontSizes } from '../../../theme';
 import { isOn, runCallback } from '../panelRecord';
 import { pinCountOf, type FormProps } from './formProps';

@@ -1,6 +1,6 @@
-import { registerMessagePictures } from '../overlays/messages';
-import { iconRegistry } from './pictures/iconRegistry';
-import { imageRegistry } from './pictures/imageRegistry';
+import { registerMessagePictures } from '../../overlays/messages';
+import { iconRegistry } from '../../theme/pictures/iconRegistry';
+import { imageRegistry } from '../../theme/pictures/imageRegistry';
 
 /** Hands the message functions the handles of their default pictures; called once at start. */
 export function registerThemePictures(): void {

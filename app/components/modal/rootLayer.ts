@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * What the root tells the overlays it mounts. While the app lock shows they stay mounted under
+ * it, keeping their records and forms, but give up the back key so nothing under the cover acts.
+ */
+export interface RootLayer {
+  asleep: boolean;
+}
+
+const RootLayerContext = createContext<RootLayer>({ asleep: false });
+
+export const RootLayerProvider = RootLayerContext.Provider;
+
+export const useRootLayer = (): RootLayer => useContext(RootLayerContext);

@@ -1,0 +1,86 @@
+import path from 'node:path';
+
+/**
+ * The floors of app/: each folder may import its own floor and those below it.
+ *   platform, settings (and assets)           the bottom: nothing of the app above them
+ *   core, theme, i18n                         never components, overlays, features or the shell
+ *   components                                never overlays, features or the shell
+ *   overlays, features, shell                 above; the shell on top
+ * A feature reaches another feature only through that feature's index.ts, never its files.
+ * The component index (app/components/index.ts) names the overlays too, so only screens, which
+ * look components up by name, use it; everything else imports a component from its own module.
+ */
+const ABOVE_BOTTOM = ['core', 'theme', 'i18n', 'components', 'overlays', 'features', 'shell'];
+const FORBIDDEN = {
+  platform: ABOVE_BOTTOM,
+  settings: ABOVE_BOTTOM,
+  core: ['components', 'overlays', 'features', 'shell'],
+  theme: ['components', 'overlays', 'features', 'shell'],
+  i18n: ['components', 'overlays', 'features', 'shell'],
+  components: ['overlays', 'features', 'shell'],
+};
+
+// Test files and test rigs put the real pieces together, so they may reach any floor; the
+// component index names the overlays for screens that look components up by name.
+const EXEMPT = [
+  /\.test\.tsx?$/,
+  /\/test[A-Z]\w*\.tsx?$/,
+  /TestSupport\.tsx?$/,
+  /^app\/components\/testing\//,
+];
+const EXEMPT_FILES = new Set(['app/components/index.ts']);
+
+function appPath(file) {
+  const rel = path.relative(process.cwd(), file).split(path.sep).join('/');
+  return rel.startsWith('app/') ? rel : null;
+}
+
+function climb(fromFile, source, known) {
+  if (!source.startsWith('.')) return null;
+  const from = appPath(fromFile);
+  if (!from || EXEMPT_FILES.has(from) || EXEMPT.some((re) => re.test(from))) return null;
+  const target = path.posix.normalize(path.posix.join(path.posix.dirname(from), source));
+  const [, fromTop, fromSub] = from.split('/');
+  const [app, top, sub, ...rest] = target.split('/');
+  if (
+    app !== 'app' ||
+    (known[from] ?? []).some((module) => target === module || target.startsWith(`${module}/`))
+  )
+    return null;
+  if (FORBIDDEN[fromTop]?.includes(top)) return `app/${fromTop} may not import app/${top}`;
+  const componentIndex =
+    top === 'components' && (sub === undefined || (sub === 'index' && rest.length === 0));
+  if (componentIndex && fromTop !== 'features')
+    return 'import the component from its own module, not the component index';
+  if (fromTop === 'features' && top === 'features' && sub !== fromSub) {
+    const throughIndex = rest.length === 0 || (rest.length === 1 && rest[0] === 'index');
+    if (!throughIndex) return `another feature only through its index: app/features/${sub}`;
+  }
+  return null;
+}
+
+export const floorsPlugin = {
+  rules: {
+    layers: {
+      meta: {
+        type: 'problem',
+        schema: [{ type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } }],
+      },
+      create(context) {
+        const known = context.options[0] ?? {};
+        const check = (node) => {
+          const source = node.source;
+          if (!source || typeof source.value !== 'string') return;
+          const problem = climb(context.filename, source.value, known);
+          if (problem) context.report({ node: source, message: `${problem} (${source.value})` });
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        };
+      },
+    },
+  },
+};
