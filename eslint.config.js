@@ -15,7 +15,6 @@ const KNOWN_CLIMBS = {
   'app/components/appBar/numberPool.ts': ['app/overlays/messages'],
   'app/components/progress/ProgressBar.tsx': ['app/overlays/messages'],
   'app/components/search/SearchBox.tsx': ['app/overlays/messages'],
-  'app/core/api/ajaxCallGet.ts': ['app/overlays/messages'],
   'app/core/api/failurePolicy/ErrorButtonRow.tsx': [
     'app/components/buttons/Button',
     'app/components/buttons/TransparentButton',
