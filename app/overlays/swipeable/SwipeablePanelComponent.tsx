@@ -1,19 +1,18 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Dimensions, Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
-import { openUrl } from '../../core/device';
 import { ALERT_TYPE_USER_INPUT } from '../../core/utils/shortcuts';
 import { useTranslate } from '../../i18n';
-import { getBackHandler } from '../../platform/backHandler';
-import { getLinking } from '../../platform/linking';
-import { isAndroid, isIOS } from '../../platform/os';
+import { isAndroid } from '../../platform/os';
 import type { OverlayButton, SwipeablePanelConfig } from '../../shell/store/slices/commonTypes';
 import type { OverlayOption } from '../alerts/OptionList';
 import { runCallback } from '../alerts/overlayParts';
 import { SlideUpPanelFrame } from '../slideUp/SlideUpPanelFrame';
-import { defaultSwipeableRecord, updateAddress } from './panelRecord';
+import { defaultSwipeableRecord } from './panelRecord';
+import { openStoreAddress } from './storeAddress';
+import { useBackKeyWhileShown } from './useBackKeyWhileShown';
 import { SwipeablePanelContent } from './SwipeablePanelContent';
 
 interface StateWithSwipeablePanel {
@@ -24,15 +23,6 @@ const selectRecord = (state: StateWithSwipeablePanel) =>
   state.common.swipeablePanelConfig ?? defaultSwipeableRecord;
 
 const windowWidth = Dimensions.get('window').width;
-
-async function openStoreAddress(address: unknown): Promise<void> {
-  if (typeof address !== 'string' || address === '') return;
-  try {
-    if (await getLinking().canOpenURL(address)) await openUrl(address);
-  } catch {
-    console.warn('[swipeable] the store address could not be opened');
-  }
-}
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -80,18 +70,7 @@ export function SwipeablePanelComponent() {
     setShown(false);
     dispatch({ type: CommonActionTypes.HIDE_SWIPEABLE_PANEL });
   };
-  const latestClose = useRef(closeStep);
-  latestClose.current = closeStep;
-
-  // The back key belongs to the panel exactly while it shows: it closes the panel and stops there.
-  useEffect(() => {
-    if (!shown) return undefined;
-    const subscription = getBackHandler().addEventListener('hardwareBackPress', () => {
-      latestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown]);
+  useBackKeyWhileShown(shown, closeStep);
 
   const handlers = {
     onButton: (entry: OverlayButton) => {
@@ -114,9 +93,8 @@ export function SwipeablePanelComponent() {
     },
     onLater: closeStep,
     onUpdate: () => {
-      const address = updateAddress(record.updateAppData, isIOS());
       closeStep();
-      void openStoreAddress(address);
+      void openStoreAddress(record.updateAppData);
     },
     onTextChange: (text: string) => {
       setTypedText(text);

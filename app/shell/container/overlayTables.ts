@@ -5,6 +5,8 @@ import { SwipeablePanelComponent } from '../../overlays/swipeable';
 import { SlideUpPanel } from '../../overlays/slideUp';
 import { LoadingSpinner } from '../../components';
 import { ConsentModal } from '../navRecords';
+// Overlays of the second panel family, the reload sheets, snack bars and the count-down.
+import { SwipeablePanelComponent_V2 } from '../../overlays/panelV2';
 
 /**
  * The overlays mounted once at the root, in drawing order (later ones lie above earlier ones).
@@ -26,4 +28,5 @@ export const sharedOverlays: Overlay[] = [
   { name: 'HashAlert', Component: HashAlert },
   { name: 'SlideUpPanel', Component: SlideUpPanel },
   { name: 'SwipeablePanelComponent', Component: SwipeablePanelComponent },
+  { name: 'SwipeablePanelComponent_V2', Component: SwipeablePanelComponent_V2 },
 ];
