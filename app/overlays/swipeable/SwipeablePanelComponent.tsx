@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
-import { Dimensions, Keyboard, ScrollView, View } from 'react-native';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
+import { Dimensions, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
@@ -23,22 +24,6 @@ const selectRecord = (state: StateWithSwipeablePanel) =>
   state.common.swipeablePanelConfig ?? defaultSwipeableRecord;
 
 const windowWidth = Dimensions.get('window').width;
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      const next = event?.endCoordinates?.height;
-      if (typeof next === 'number') setHeight(next);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /**
  * The general bottom panel of `common.swipeablePanelConfig`. Every control closes the panel before

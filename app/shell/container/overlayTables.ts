@@ -7,6 +7,8 @@ import { LoadingSpinner } from '../../components';
 import { ConsentModal } from '../navRecords';
 // Overlays of the second panel family, the reload sheets, snack bars and the count-down.
 import { SwipeablePanelComponent_V2 } from '../../overlays/panelV2';
+import { RawBottomPanel } from '../../overlays/rawPanel';
+import { HashReloadAlert } from '../../overlays/scratchCard';
 
 /**
  * The overlays mounted once at the root, in drawing order (later ones lie above earlier ones).
@@ -17,6 +19,7 @@ export type Overlay = { name: string; Component: React.ComponentType };
 export const signedInOverlays: Overlay[] = [
   { name: 'ConsentModal', Component: ConsentModal },
   { name: 'HashSuccessAlert', Component: HashSuccessAlert },
+  { name: 'HashReloadAlert', Component: HashReloadAlert },
 ];
 
 export const signedOutOverlays: Overlay[] = [];
@@ -27,6 +30,7 @@ export const sharedOverlays: Overlay[] = [
   { name: 'AlertPlain', Component: AlertPlain },
   { name: 'HashAlert', Component: HashAlert },
   { name: 'SlideUpPanel', Component: SlideUpPanel },
+  { name: 'RawBottomPanel', Component: RawBottomPanel },
   { name: 'SwipeablePanelComponent', Component: SwipeablePanelComponent },
   { name: 'SwipeablePanelComponent_V2', Component: SwipeablePanelComponent_V2 },
 ];
