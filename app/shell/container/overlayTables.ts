@@ -9,6 +9,7 @@ import { ConsentModal } from '../navRecords';
 import { SwipeablePanelComponent_V2 } from '../../overlays/panelV2';
 import { RawBottomPanel } from '../../overlays/rawPanel';
 import { HashReloadAlert } from '../../overlays/scratchCard';
+import { Snackbar } from '../../overlays/snackBar';
 
 /**
  * The overlays mounted once at the root, in drawing order (later ones lie above earlier ones).
@@ -29,6 +30,7 @@ export const sharedOverlays: Overlay[] = [
   { name: 'Alert', Component: Alert },
   { name: 'AlertPlain', Component: AlertPlain },
   { name: 'HashAlert', Component: HashAlert },
+  { name: 'Snackbar', Component: Snackbar },
   { name: 'SlideUpPanel', Component: SlideUpPanel },
   { name: 'RawBottomPanel', Component: RawBottomPanel },
   { name: 'SwipeablePanelComponent', Component: SwipeablePanelComponent },
