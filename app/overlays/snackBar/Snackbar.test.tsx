@@ -99,7 +99,10 @@ describe('Snackbar at mount', () => {
     expect(screen.getByText('Waiting')).toBeInTheDocument();
     expect(bar().style.bottom).toBe('0px');
     at(3000);
-    expect(store.getState().common.snackBarConfig.visible).toBe(false);
+    expect(
+      (store.getState() as { common: { snackBarConfig: { visible?: boolean } } }).common.snackBarConfig
+        .visible,
+    ).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import { SwipeablePanelComponent_V2 } from '../../overlays/panelV2';
 import { RawBottomPanel } from '../../overlays/rawPanel';
 import { HashReloadAlert } from '../../overlays/scratchCard';
 import { Snackbar } from '../../overlays/snackBar';
+import { CountDownTimerCommon } from '../../overlays/countDown';
 
 /**
  * The overlays mounted once at the root, in drawing order (later ones lie above earlier ones).
@@ -18,6 +19,7 @@ import { Snackbar } from '../../overlays/snackBar';
 export type Overlay = { name: string; Component: React.ComponentType };
 
 export const signedInOverlays: Overlay[] = [
+  { name: 'CountDownTimerCommon', Component: CountDownTimerCommon },
   { name: 'ConsentModal', Component: ConsentModal },
   { name: 'HashSuccessAlert', Component: HashSuccessAlert },
   { name: 'HashReloadAlert', Component: HashReloadAlert },
