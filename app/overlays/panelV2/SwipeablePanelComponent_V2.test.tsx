@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { appContext } from '../../core/appContext';
 import { AppActionTypes, PinModalActionTypes } from '../../core/constants';
 import { resetBackHandler } from '../../platform/backHandler';
+import { createMemoryKeyboard, setKeyboardForTests } from '../../platform/keyboard';
 import { createMemoryLinking, resetLinking, setLinkingForTests } from '../../platform/linking';
 import { setConfig } from '../../core/config/configStore';
 import { showConnectionList, showSwipeablePanelComponent } from '../../shell/cta/panels';
 import { showCoporateTextInputPanel, showEbillBottomPanel, showPinValidatePanel } from '../messages';
 import { mountOverlays, send } from '../alerts/testSupport';
+import { keyboardOffset } from './framePositions';
 import { SwipeablePanelComponent_V2 } from './index';
 
 beforeEach(() => {
@@ -380,5 +382,48 @@ describe('text and e-mail inputs', () => {
     fireEvent.change(field, { target: { value: '  amara@example.com ' } });
     press('OK');
     expect(got).toEqual(['amara@example.com']);
+  });
+});
+
+describe('the two frames', () => {
+  afterEach(() => setKeyboardForTests(null));
+
+  const sheetShift = (text: string) => {
+    let node: HTMLElement | null = screen.getByText(text);
+    while (node && !/translateY/.test(node.style.transform)) node = node.parentElement;
+    return node?.style.transform ?? '';
+  };
+
+  it('lift over the keyboard: the PIN frame by its height, the other frame 20 more', () => {
+    const keyboard = createMemoryKeyboard();
+    setKeyboardForTests(keyboard);
+    const { height: H, width: W } = Dimensions.get('window');
+    const g = { H, W, ios: false, android: true };
+    const lifted = (contentHeight: string, k: number) =>
+      `translateY(${keyboardOffset(contentHeight, k, g)}px)`;
+    mount();
+    send(() =>
+      showPinValidatePanel('TV PIN', 'Enter the PIN', 'OK', undefined, 'CANCEL', undefined, true, 4),
+    );
+    settle();
+    act(() => keyboard.show(300));
+    expect(sheetShift('TV PIN')).toBe(lifted('medium', 300));
+    send(() => showEbillBottomPanel('E-bill', 'Where to?', 'a@example.com'));
+    settle();
+    act(() => keyboard.show(300));
+    expect(sheetShift('E-bill')).toBe(lifted('large', 320));
+    act(() => keyboard.hide());
+    expect(sheetShift('E-bill')).toBe(lifted('large', 0));
+  });
+
+  it('a window-size change asks the host to close the panel', () => {
+    const { common } = mount();
+    send(() => showSwipeablePanelComponent('Rotate me', 'now'));
+    settle();
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersByTime(500);
+    });
+    expect(common().swipeablePanelConfig_V2).toEqual({ visible: false });
   });
 });
