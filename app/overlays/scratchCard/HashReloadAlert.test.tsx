@@ -1,6 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { appContext } from '../../core/appContext';
-import { resetBackHandler } from '../../platform/backHandler';
+import {
+  createMemoryBackHandler,
+  resetBackHandler,
+  setBackHandlerForTests,
+} from '../../platform/backHandler';
 import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../platform/netInfo';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { HashAlert, HashSuccessAlert } from '../hash';
@@ -31,6 +36,33 @@ const reloadButton = () => screen.getByRole('button', { name: 'RELOAD' });
 const reloadDisabled = () => reloadButton().getAttribute('aria-disabled') === 'true';
 
 describe('HashReloadAlert', () => {
+  it('draws a record stored before it mounted; the back key closes it and clears the PIN', () => {
+    const { store, unmount } = mountOverlays(HashReloadAlert);
+    send(() => openScratchCard({ conn: '0771234567' }));
+    unmount();
+    const back = createMemoryBackHandler();
+    setBackHandlerForTests(back);
+    render(
+      <Provider store={store}>
+        <HashReloadAlert />
+      </Provider>,
+    );
+    expect(screen.getByLabelText('Account number')).toHaveValue('0771234567');
+    typePin('1234 5678');
+    act(() => {
+      back.press();
+    });
+    expect(screen.queryByLabelText('Account number')).toBeNull();
+    expect(
+      (store.getState() as { common: { hashReloadAlertConfig: unknown } }).common.hashReloadAlertConfig,
+    ).toEqual({
+      visible: false,
+    });
+    send(() => openScratchCard({ conn: '0779876543' }));
+    expect(screen.getByLabelText('Account number')).toHaveValue('0779876543');
+    expect(pinField()).toHaveValue('');
+  });
+
   it('groups the PIN in fours and enables RELOAD only at the twelfth digit', () => {
     openReload('0771234567');
     expect(screen.getByLabelText('Account number')).toHaveValue('0771234567');
