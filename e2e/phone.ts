@@ -22,15 +22,24 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
 export type LogEntry = { path: string; status: number; fields?: Record<string, string> };
 export const requestLog = async () => ((await control('/__control/log')) as { entries: LogEntry[] }).entries;
 
-/** A phone that has signed in before: the host's keys and the app's persisted identity (set once per tab). */
-export async function signedInPhone(page: Page, lang?: string): Promise<void> {
+const DEFAULT_ACCOUNTS: Record<string, unknown>[] = [
+  { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
+];
+
+/**
+ * A phone that has signed in before: the host's keys and the app's persisted identity (set once
+ * per tab). `accounts` are the connections the host has stored, the first one current.
+ */
+export async function signedInPhone(
+  page: Page,
+  lang?: string,
+  accounts: Record<string, unknown>[] = DEFAULT_ACCOUNTS,
+): Promise<void> {
   const native: Record<string, string> = {
     isLoggedIn: 'true',
     deviceId: 'dev-korvan-0001',
     cid: 'true',
-    accountList: JSON.stringify([
-      { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
-    ]),
+    accountList: JSON.stringify(accounts),
   };
   if (lang) native.lang = lang;
   const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });

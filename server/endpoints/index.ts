@@ -10,6 +10,7 @@ import { engagementEndpoints } from './engagement.ts';
 import { deepLinksEndpoints } from './deepLinks.ts';
 import { navRecordsEndpoints } from './navRecords.ts';
 import { localizationEndpoints } from './localization.ts';
+import { billEndpoints } from './bill.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -25,6 +26,7 @@ const families: EndpointTable[] = [
   deepLinksEndpoints,
   navRecordsEndpoints,
   localizationEndpoints,
+  billEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -188,6 +188,7 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
             editable={!isDisabled}
             secureTextEntry={!!secureTextEntry && !textVisible}
             selectionColor={activeColor}
+            maxLength={maxLength}
             value={value}
             onFocus={(event) => {
               setFocused(true);

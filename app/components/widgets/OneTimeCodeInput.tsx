@@ -14,6 +14,9 @@ export interface OneTimeCodeInputProps {
   cellSize?: number;
   fontSize?: number;
   accessibilityLabel?: string;
+  /** Border of the cell the next digit goes into, and of the others. */
+  activeColor?: string;
+  idleColor?: string;
 }
 
 /** A row of code cells over one invisible input that takes the phone's code autofill. */
@@ -25,6 +28,8 @@ export function OneTimeCodeInput({
   cellSize = 50,
   fontSize = 20,
   accessibilityLabel = 'code',
+  activeColor = colors.defaultGray,
+  idleColor = colors.defaultGray,
 }: OneTimeCodeInputProps) {
   const input = useRef<TextInput>(null);
   const cells = Array.from({ length: cellCount }, (_, i) => value[i] ?? '');
@@ -39,7 +44,7 @@ export function OneTimeCodeInput({
               height: cellSize,
               borderWidth: 1,
               borderRadius: 6,
-              borderColor: error ? colors.errorColor : colors.defaultGray,
+              borderColor: error ? colors.errorColor : i === value.length ? activeColor : idleColor,
               alignItems: 'center',
               justifyContent: 'center',
             }}

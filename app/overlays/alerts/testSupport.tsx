@@ -9,15 +9,25 @@ import {
   type MemoryBackHandler,
 } from '../../platform/backHandler';
 import { createAppStore } from '../../shell/store/createAppStore';
+import { rootReducer } from '../../shell/store/rootReducer';
 import type { CommonState } from '../../shell/store/slices/commonTypes';
 
 /**
  * Mounts overlays as the root does, under the app's real store, and publishes that store so the
- * message functions reach it. The back key is a memory form the test presses.
+ * message functions reach it. The back key is a memory form the test presses; `actions` lists the
+ * type of every action the store took, in order.
  */
 export function mountOverlays(...overlays: ComponentType[]) {
   resetAppContext();
-  const { store } = createAppStore({ storage: createMemoryAsyncStorage(), watchers: [] });
+  const actions: string[] = [];
+  const { store } = createAppStore({
+    storage: createMemoryAsyncStorage(),
+    watchers: [],
+    reducer: (state, action) => {
+      actions.push(action.type);
+      return rootReducer(state, action);
+    },
+  });
   appContext.store = store;
   const back: MemoryBackHandler = createMemoryBackHandler();
   setBackHandlerForTests(back);
@@ -36,7 +46,7 @@ export function mountOverlays(...overlays: ComponentType[]) {
     return consumed;
   };
   const common = () => (store.getState() as { common: CommonState }).common;
-  return { ...view, store, back, pressBack, common };
+  return { ...view, store, back, pressBack, common, actions };
 }
 
 /** Runs a message function (or any store change) the way a screen would, outside React. */

@@ -14,6 +14,7 @@ import {
 import { nativeDriver } from '../../components/animation';
 import { useRootLayer } from '../../components/modal/rootLayer';
 import { getBackHandler } from '../../platform/backHandler';
+import { anchoredToBottom, closeDiscStyle, crossBarStyle, dragBarStyle, sheetStyle } from './sheetStyles';
 import {
   CLOSE_REPORT_LEAD_MS,
   FrameStatus,
@@ -214,42 +215,10 @@ export function SlideUpPanelFrame(props: SlideUpPanelFrameProps) {
   );
 }
 
-const rootStyle: ViewStyle = { position: 'absolute', left: 0, bottom: 0 };
-
-const panelStyle: ViewStyle = {
-  position: 'absolute',
-  bottom: 0,
-  backgroundColor: '#ffffff',
-  borderTopLeftRadius: 20,
-  borderTopRightRadius: 20,
-  shadowColor: '#000000',
-  shadowOpacity: 0.1,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: -1 },
-};
-
-const barStyle: ViewStyle = {
-  alignSelf: 'center',
-  height: 7,
-  borderRadius: 5,
-  marginTop: 30,
-  marginBottom: 10,
-  backgroundColor: '#e2e2e2',
-};
-
-const closeStyle: ViewStyle = {
-  position: 'absolute',
-  top: 20,
-  right: 20,
-  width: 30,
-  height: 30,
-  borderRadius: 15,
-  backgroundColor: '#c8c8c8',
-  alignItems: 'center',
-  justifyContent: 'center',
-  zIndex: 2,
-};
-
-const crossLine: ViewStyle = { position: 'absolute', width: 18, height: 2, backgroundColor: '#ffffff' };
+const rootStyle = anchoredToBottom;
+const panelStyle = sheetStyle;
+const barStyle = dragBarStyle;
+const closeStyle = closeDiscStyle;
+const crossLine = crossBarStyle;
 
 export default SlideUpPanelFrame;

@@ -1,65 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { ajaxCall, createUrl } from '../../core/api';
-import { installApiFailurePolicy } from '../../core/api/failurePolicy';
-import { resetAppContext } from '../../core/appContext';
-import { ApiAddress } from '../../core/constants';
 import { resetBackHandler } from '../../platform/backHandler';
-import { createBrowserHttpClient, setHttpClientForTests } from '../../platform/httpClient';
-import { setMemoryNativeStoresForTests } from '../../platform/nativeStore';
-import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../platform/netInfo';
-import { resetPlatformForTests } from '../../platform/testing';
+import { startLocalServer } from '../testing/localServer';
 import { mountPanel } from './testSupport';
 
 // The failed reply travels the real way: local server, network client, failure policy, store, panel.
-// The server runs in a process of its own: a page-mode test cannot load its file-based modules.
-let child: ChildProcess;
-const server = { url: '' };
-beforeAll(async () => {
-  child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', KORVAN_DIST: 'no-web-build' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  server.url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /server at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (found) resolve(found[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`local server stopped (${code}): ${out}`)));
-  });
-});
-afterAll(() => {
-  child.kill();
-});
-
-const apiOrigin = `${ApiAddress.DEFAULT_PROTOCOL}://${ApiAddress.BASE_URL}`;
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  resetPlatformForTests();
-  resetAppContext();
-  setMemoryNativeStoresForTests();
-  setNetworkMonitorForTests(createMemoryNetworkMonitor(true));
-  const http = createBrowserHttpClient();
-  setHttpClientForTests({
-    request: (req) =>
-      http.request({
-        ...req,
-        url: req.url.startsWith(apiOrigin) ? server.url + req.url.slice(apiOrigin.length) : req.url,
-      }),
-  });
-  installApiFailurePolicy();
-});
+const server = startLocalServer();
 afterEach(() => resetBackHandler());
 
 async function failNextEcho(envelope: Record<string, unknown>) {
-  await fetch(`${server.url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint: 'test/echo', envelope, times: 1 }),
-  });
+  await server.control('fault', 'POST', { endpoint: 'test/echo', envelope, times: 1 });
 }
 
 describe('failed operator replies', () => {

@@ -59,6 +59,12 @@ const checkOf = (validationType: unknown) =>
     ? CHECKS[validationType]
     : undefined;
 
+/** Whether a text passes the check of its kind; a kind nothing checks passes everything. */
+export function textPasses(validationType: unknown, text: string): boolean {
+  const check = checkOf(validationType);
+  return check ? check(text) : true;
+}
+
 /** A checked text starts not valid; a text nothing checks has nothing to fail. */
 export function startingTextFlag(validationType: unknown): boolean {
   return checkOf(validationType) === undefined;

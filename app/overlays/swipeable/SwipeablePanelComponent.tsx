@@ -1,20 +1,19 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, ScrollView, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
+import { Dimensions, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { useRootLayer } from '../../components/modal/rootLayer';
 import { CommonActionTypes } from '../../core/constants';
-import { openUrl } from '../../core/device';
 import { ALERT_TYPE_USER_INPUT } from '../../core/utils/shortcuts';
 import { useTranslate } from '../../i18n';
-import { getBackHandler } from '../../platform/backHandler';
-import { getLinking } from '../../platform/linking';
-import { isAndroid, isIOS } from '../../platform/os';
+import { isAndroid } from '../../platform/os';
 import type { OverlayButton, SwipeablePanelConfig } from '../../shell/store/slices/commonTypes';
 import type { OverlayOption } from '../alerts/OptionList';
 import { runCallback } from '../alerts/overlayParts';
 import { SlideUpPanelFrame } from '../slideUp/SlideUpPanelFrame';
-import { defaultSwipeableRecord, updateAddress } from './panelRecord';
+import { defaultSwipeableRecord } from './panelRecord';
+import { openStoreAddress } from './storeAddress';
+import { useBackKeyWhileShown } from './useBackKeyWhileShown';
 import { SwipeablePanelContent } from './SwipeablePanelContent';
 
 interface StateWithSwipeablePanel {
@@ -25,31 +24,6 @@ const selectRecord = (state: StateWithSwipeablePanel) =>
   state.common.swipeablePanelConfig ?? defaultSwipeableRecord;
 
 const windowWidth = Dimensions.get('window').width;
-
-async function openStoreAddress(address: unknown): Promise<void> {
-  if (typeof address !== 'string' || address === '') return;
-  try {
-    if (await getLinking().canOpenURL(address)) await openUrl(address);
-  } catch {
-    console.warn('[swipeable] the store address could not be opened');
-  }
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      const next = event?.endCoordinates?.height;
-      if (typeof next === 'number') setHeight(next);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /**
  * The general bottom panel of `common.swipeablePanelConfig`. Every control closes the panel before
@@ -81,20 +55,7 @@ export function SwipeablePanelComponent() {
     setShown(false);
     dispatch({ type: CommonActionTypes.HIDE_SWIPEABLE_PANEL });
   };
-  const latestClose = useRef(closeStep);
-  latestClose.current = closeStep;
-
-  // The back key belongs to the panel exactly while it shows (and the app lock does not): it
-  // closes the panel and stops there.
-  const { asleep } = useRootLayer();
-  useEffect(() => {
-    if (!shown || asleep) return undefined;
-    const subscription = getBackHandler().addEventListener('hardwareBackPress', () => {
-      latestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, asleep]);
+  useBackKeyWhileShown(shown, closeStep);
 
   const handlers = {
     onButton: (entry: OverlayButton) => {
@@ -117,9 +78,8 @@ export function SwipeablePanelComponent() {
     },
     onLater: closeStep,
     onUpdate: () => {
-      const address = updateAddress(record.updateAppData, isIOS());
       closeStep();
-      void openStoreAddress(address);
+      void openStoreAddress(record.updateAppData);
     },
     onTextChange: (text: string) => {
       setTypedText(text);

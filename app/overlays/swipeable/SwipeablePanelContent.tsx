@@ -27,6 +27,67 @@ export interface SwipeablePanelContentProps extends SwipeablePanelHandlers {
   typedText: string;
   middleDisabled: boolean;
   t: (key: string) => string;
+  /** The row of `buttons`; the first panel draws it unless `showDefaultButtons`, the second only with it. */
+  buttonRowShown?: boolean;
+  titleWeight?: 'bold' | 'medium';
+  /** False: the caller draws the button area elsewhere (pinned to the sheet's bottom). */
+  inlineButtonArea?: boolean;
+}
+
+type ButtonAreaProps = Pick<
+  SwipeablePanelContentProps,
+  'record' | 'middleDisabled' | 'onMiddle' | 'onLater' | 'onUpdate'
+>;
+
+/** Caller-built buttons, the middle button and the LATER/UPDATE pair. */
+export function SwipeableButtonArea(props: ButtonAreaProps) {
+  const { record } = props;
+  const middle = record.singleMiddleButton === true ? record.middleButton : undefined;
+  const pair =
+    record.twoButtonShow === true && record.updateAppData != null
+      ? updateButtons(record.updateAppData)
+      : null;
+  return (
+    <>
+      {asNode(record.buttonContent)}
+      {middle ? (
+        <View style={styles.centred}>
+          <Gradientbutton
+            buttonText={typeof middle.text === 'string' ? middle.text : ''}
+            accessibilityLabel={typeof middle.text === 'string' ? middle.text : undefined}
+            disabled={props.middleDisabled}
+            onPress={props.onMiddle}
+            style={{ minWidth: 200 }}
+          />
+        </View>
+      ) : null}
+      {pair ? (
+        <View style={styles.pair}>
+          {pair.later ? (
+            <Gradientbutton
+              buttonText="LATER"
+              accessibilityLabel="LATER"
+              buttonType="line"
+              color1={colors.appBgColor}
+              color2={colors.appBgColor}
+              borderColor={colors.buttonGradientColor1}
+              labelColor={colors.buttonGradientColor1}
+              onPress={props.onLater}
+              style={{ minWidth: 130, marginHorizontal: 6 }}
+            />
+          ) : null}
+          {pair.update ? (
+            <Gradientbutton
+              buttonText="UPDATE"
+              accessibilityLabel="UPDATE"
+              onPress={props.onUpdate}
+              style={{ minWidth: 130, marginHorizontal: 6 }}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 const styles = {
@@ -42,17 +103,13 @@ export function SwipeablePanelContent(props: SwipeablePanelContentProps) {
   const { record, t } = props;
   const picture = pictureOf(record.icon);
   const content = asNode(record.content);
-  const middle = record.singleMiddleButton === true ? record.middleButton : undefined;
-  const pair =
-    record.twoButtonShow === true && record.updateAppData != null
-      ? updateButtons(record.updateAppData)
-      : null;
+  const buttonRowShown = props.buttonRowShown ?? record.showDefaultButtons !== true;
 
   const title = isFilledText(record.title) ? (
     <View style={styles.titleRow}>
       {picture ? <Picture source={picture} style={{ width: 32, height: 32, marginRight: 10 }} /> : null}
       <PlainText
-        fontWeight="bold"
+        fontWeight={props.titleWeight ?? 'bold'}
         accessibilityRole="header"
         style={[
           { flex: 1, textAlign: 'center', fontSize: fontSizes.subHeader, color: colors.textColor3 },
@@ -89,7 +146,7 @@ export function SwipeablePanelContent(props: SwipeablePanelContentProps) {
           </PlainText>
         ) : null}
         {content !== null ? <View style={record.contentStyle as StyleProp<ViewStyle>}>{content}</View> : null}
-        {record.showDefaultButtons !== true && Array.isArray(record.buttons) ? (
+        {buttonRowShown && Array.isArray(record.buttons) ? (
           <View style={styles.buttonRow}>
             {record.buttons.map((entry: OverlayButton, index: number) => {
               const label = labelOf(entry?.text, t);
@@ -112,43 +169,7 @@ export function SwipeablePanelContent(props: SwipeablePanelContentProps) {
             onChangeText={props.onTextChange}
           />
         ) : null}
-        {asNode(record.buttonContent)}
-        {middle ? (
-          <View style={styles.centred}>
-            <Gradientbutton
-              buttonText={typeof middle.text === 'string' ? middle.text : ''}
-              accessibilityLabel={typeof middle.text === 'string' ? middle.text : undefined}
-              disabled={props.middleDisabled}
-              onPress={props.onMiddle}
-              style={{ minWidth: 200 }}
-            />
-          </View>
-        ) : null}
-        {pair ? (
-          <View style={styles.pair}>
-            {pair.later ? (
-              <Gradientbutton
-                buttonText="LATER"
-                accessibilityLabel="LATER"
-                buttonType="line"
-                color1={colors.appBgColor}
-                color2={colors.appBgColor}
-                borderColor={colors.buttonGradientColor1}
-                labelColor={colors.buttonGradientColor1}
-                onPress={props.onLater}
-                style={{ minWidth: 130, marginHorizontal: 6 }}
-              />
-            ) : null}
-            {pair.update ? (
-              <Gradientbutton
-                buttonText="UPDATE"
-                accessibilityLabel="UPDATE"
-                onPress={props.onUpdate}
-                style={{ minWidth: 130, marginHorizontal: 6 }}
-              />
-            ) : null}
-          </View>
-        ) : null}
+        {props.inlineButtonArea === false ? null : <SwipeableButtonArea {...props} />}
       </View>
     </View>
   );

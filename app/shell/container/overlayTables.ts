@@ -5,6 +5,12 @@ import { SwipeablePanelComponent } from '../../overlays/swipeable';
 import { SlideUpPanel } from '../../overlays/slideUp';
 import { LoadingSpinner } from '../../components/spinner/LoadingSpinner';
 import { ConsentModal } from '../navRecords';
+// Overlays of the second panel family, the reload sheets, snack bars and the count-down.
+import { SwipeablePanelComponent_V2 } from '../../overlays/panelV2';
+import { RawBottomPanel } from '../../overlays/rawPanel';
+import { HashReloadAlert } from '../../overlays/scratchCard';
+import { Snackbar } from '../../overlays/snackBar';
+import { CountDownTimerCommon } from '../../overlays/countDown';
 
 /**
  * The overlays mounted once at the root, in drawing order (later ones lie above earlier ones).
@@ -13,8 +19,10 @@ import { ConsentModal } from '../navRecords';
 export type Overlay = { name: string; Component: React.ComponentType };
 
 export const signedInOverlays: Overlay[] = [
+  { name: 'CountDownTimerCommon', Component: CountDownTimerCommon },
   { name: 'ConsentModal', Component: ConsentModal },
   { name: 'HashSuccessAlert', Component: HashSuccessAlert },
+  { name: 'HashReloadAlert', Component: HashReloadAlert },
 ];
 
 export const signedOutOverlays: Overlay[] = [];
@@ -24,6 +32,9 @@ export const sharedOverlays: Overlay[] = [
   { name: 'Alert', Component: Alert },
   { name: 'AlertPlain', Component: AlertPlain },
   { name: 'HashAlert', Component: HashAlert },
+  { name: 'Snackbar', Component: Snackbar },
   { name: 'SlideUpPanel', Component: SlideUpPanel },
+  { name: 'RawBottomPanel', Component: RawBottomPanel },
   { name: 'SwipeablePanelComponent', Component: SwipeablePanelComponent },
+  { name: 'SwipeablePanelComponent_V2', Component: SwipeablePanelComponent_V2 },
 ];

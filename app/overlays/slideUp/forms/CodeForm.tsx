@@ -7,15 +7,16 @@ import { pinCountOf, type FormProps } from './formProps';
 
 const windowWidth = Dimensions.get('window').width;
 
-function cellSize(pinCount: number): { box: number; font: number } {
-  if (pinCount > 4 && windowWidth < 340) return { box: 40, font: 14 };
+/** Long codes on narrow phones get smaller cells. */
+export function codeCellSize(pinCount: number, width: number = windowWidth): { box: number; font: number } {
+  if (pinCount > 4 && width < 340) return { box: 40, font: 14 };
   return { box: 50, font: 20 };
 }
 
 /** One-time code cells, the refusal line and, with `noClose`, the resend link. */
 export function CodeForm({ record, form, dispatchForm, t }: FormProps) {
   const pinCount = pinCountOf(record);
-  const { box, font } = cellSize(pinCount);
+  const { box, font } = codeCellSize(pinCount);
   const inError = form.refusal !== null && !form.codeComplete;
   return (
     <View style={{ alignItems: 'center', marginTop: 16 }}>

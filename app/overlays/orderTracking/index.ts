@@ -1,0 +1,2 @@
+// The order-tracking panel; screens mount it themselves (it is not a root overlay).
+export { SwipeablePanel, type SwipeablePanelProps } from './SwipeablePanel';

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TransparentButton } from '../../components/buttons/TransparentButton';
+import { Picture } from '../../components/picture/Picture';
+import { PlainText } from '../../components/text/PlainText';
+import { Gradientbutton } from '../../components/widgets/Gradientbutton';
+import { appContext } from '../../core/appContext';
+import { getConfig } from '../../core/config/configStore';
+import type { ManagedConnection } from '../../features/dashboard/state/types';
+import { changeCurrentConn } from '../../shell/actions/coreActionCreators';
+import type { CurrentAccount } from '../../shell/store/slices/commonTypes';
+import { appThemeV2 } from '../../theme/appThemeV2';
+import { fontSizes } from '../../theme/fontSizes';
+import { lobIcon } from '../../theme/pictures';
+import { connectionRows, primaryIsBusiness, type ConnectionRow } from './connectionRows';
+import { useTwoStepHide, type PanelContentProps } from './panelV2Record';
+
+interface StateWithConnections {
+  common: { currAcc?: CurrentAccount };
+  dashboardInfo?: { connList?: ManagedConnection[] };
+}
+
+const selectConnList = (state: StateWithConnections) => state.dashboardInfo?.connList;
+const selectCurrentConn = (state: StateWithConnections) => state.common.currAcc?.conn;
+
+type Navigator = { navigate?: (route: string, params?: unknown) => void };
+const navigate = (route: string, params?: unknown) =>
+  (appContext.navigation as Navigator)?.navigate?.(route, params);
+
+/** Every connection of the identity; a tap makes one current. */
+export function PanelConnectionList({ t }: PanelContentProps) {
+  const dispatch = useDispatch();
+  const hide = useTwoStepHide();
+  const connList = useSelector(selectConnList);
+  const currentConn = useSelector(selectCurrentConn);
+  // Rebuilt only from a list that has entries; an empty or missing list keeps the rows shown.
+  const [rows, setRows] = useState<ConnectionRow[]>([]);
+  const [rowsOf, setRowsOf] = useState<unknown>(undefined);
+  if (rowsOf !== connList) {
+    setRowsOf(connList);
+    if (Array.isArray(connList) && connList.length > 0) setRows(connectionRows(connList));
+  }
+
+  const pickRow = (row: ConnectionRow) => {
+    hide();
+    if (row.conn !== currentConn) dispatch(changeCurrentConn(row as never));
+  };
+  const manage = () => {
+    hide();
+    navigate('manageConnections');
+  };
+  const addConnection = async () => {
+    hide();
+    const popUpNic = await getConfig('PopUpNIC');
+    const isSet = popUpNic !== undefined && popUpNic !== null && popUpNic !== '' && popUpNic !== false;
+    if (isSet && primaryIsBusiness(connList)) navigate('manageConnections', { isCorporate: true });
+    else navigate('addNewConnections');
+  };
+
+  const { listSelectionColor, textColor2 } = appThemeV2.colors;
+  return (
+    <View style={{ flex: 1, alignItems: 'center', paddingHorizontal: 20 }}>
+      <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
+        {t('common.connTitle')}
+      </PlainText>
+      <ScrollView style={{ flex: 65, alignSelf: 'stretch', marginTop: 20 }}>
+        {rows.map((row, index) => {
+          const current = row.conn === currentConn;
+          return (
+            // The nickname button sits beside the row's own touch area, not inside it.
+            <View
+              key={`${row.conn}-${index}`}
+              style={{
+                height: 70,
+                flexDirection: 'row',
+                alignItems: 'center',
+                backgroundColor: current ? listSelectionColor : textColor2,
+              }}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={row.conn}
+                accessibilityState={{ selected: current }}
+                onPress={() => pickRow(row)}
+                style={{
+                  width: row.nickName !== '' ? '100%' : '50%',
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                }}
+              >
+                <View style={{ width: row.nickName !== '' ? '15%' : '30%', alignItems: 'center' }}>
+                  <Picture source={lobIcon(row.lob)} style={{ width: 30, height: 30 }} />
+                </View>
+                <View style={{ width: row.nickName !== '' ? '35%' : '70%' }}>
+                  <PlainText fontWeight="bold">{row.conn}</PlainText>
+                  {row.connType !== '' ? (
+                    <PlainText style={{ fontSize: fontSizes.body2 }}>
+                      {t(`dashboard_v2.connectionDropdown.${row.connType.toLowerCase()}`)}
+                    </PlainText>
+                  ) : null}
+                </View>
+                {row.nickName !== '' ? (
+                  <View style={{ width: '50%', alignItems: 'flex-end' }}>
+                    <PlainText>{row.nickName}</PlainText>
+                  </View>
+                ) : null}
+              </Pressable>
+              {row.nickName === '' ? (
+                <View style={{ width: '50%', alignItems: 'flex-end' }}>
+                  <TransparentButton text={t('button.setNickName')} onPress={manage} />
+                </View>
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={{ flex: 30, alignSelf: 'stretch', alignItems: 'center', marginTop: 20 }}>
+        <TransparentButton
+          text={t('button.manageConnection')}
+          onPress={manage}
+          style={{ borderWidth: 1, borderColor: '#cccccc', borderRadius: 20, paddingHorizontal: 16 }}
+        />
+        <Gradientbutton
+          buttonText={t('button.addConnection')}
+          accessibilityLabel={t('button.addConnection')}
+          onPress={() => void addConnection()}
+          style={{ marginTop: 12, minWidth: 220 }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default PanelConnectionList;

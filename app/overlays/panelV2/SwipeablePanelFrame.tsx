@@ -1,0 +1,251 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { nativeDriver } from '../../components/animation';
+import { getKeyboard } from '../../platform/keyboard';
+import { isAndroid, isIOS } from '../../platform/os';
+import {
+  anchoredToBottom,
+  closeDiscStyle,
+  crossBarStyle,
+  dragBarStyle,
+  sheetStyle,
+} from '../slideUp/sheetStyles';
+import {
+  FrameStatus,
+  contentAreaHeight,
+  keyboardOffset,
+  openingStatus,
+  positionOffset,
+  swipeTarget,
+  type FrameGeometry,
+  type FrameStatusValue,
+} from './framePositions';
+
+export interface SwipeablePanelFrameProps {
+  /** The sheet is wanted on screen; a change opens or closes it. */
+  isActive: boolean;
+  /** The sheet has slid out, or should go (backdrop, close button, window-size change). */
+  onClose?: () => void;
+  openLarge?: boolean;
+  onlyLarge?: boolean;
+  onlySmall?: boolean;
+  listCount?: number;
+  withoutScrollView?: boolean;
+  contentHeight?: string;
+  fullWidth?: boolean;
+  closeOnTouchOutside?: boolean;
+  allowTouchOutside?: boolean;
+  noBackgroundOpacity?: boolean;
+  showCloseButton?: boolean;
+  closeRootStyle?: StyleProp<ViewStyle>;
+  closeIconStyle?: StyleProp<ViewStyle>;
+  noBar?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+interface FrameVariant {
+  /** Added to the keyboard's height when the sheet lifts over it. */
+  keyboardExtra: number;
+}
+
+let lastWindow = Dimensions.get('window');
+
+const geometryOf = (size: { width: number; height: number }): FrameGeometry => ({
+  H: size.height,
+  W: size.width,
+  ios: isIOS(),
+  android: isAndroid(),
+});
+
+/** The light-grey disc with a white cross in the sheet's top-right corner. */
+export function Close({
+  onPress,
+  rootStyle,
+  iconStyle,
+}: {
+  onPress?: () => void;
+  rootStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      onPress={onPress}
+      style={[closeStyle, rootStyle]}
+    >
+      <View style={[crossBar, { transform: [{ rotate: '45deg' }] }, iconStyle]} />
+      <View style={[crossBar, { transform: [{ rotate: '135deg' }] }, iconStyle]} />
+    </Pressable>
+  );
+}
+
+/** The drag bar over the content. */
+export function Bar({ sheetWidth }: { sheetWidth: number }) {
+  return <View style={[barStyle, { width: sheetWidth * 0.085 }]} />;
+}
+
+export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
+  const { isActive, fullWidth = true } = props;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [geometry, setGeometry] = useState(() => geometryOf(lastWindow));
+  const geometryRef = useRef(geometry);
+  geometryRef.current = geometry;
+  const [showComponent, setShowComponent] = useState(false);
+  const [canScroll, setCanScroll] = useState(false);
+  const status = useRef<FrameStatusValue>(FrameStatus.closed);
+  const pan = useRef(new Animated.Value(geometry.H)).current;
+
+  const motion = useRef({
+    spring(y: number, done?: () => void) {
+      Animated.spring(pan, {
+        toValue: y,
+        tension: 80,
+        friction: 25,
+        restDisplacementThreshold: 1,
+        restSpeedThreshold: 1,
+        useNativeDriver: nativeDriver,
+      }).start(({ finished }) => {
+        // A newer move took over; its own end decides.
+        if (finished) done?.();
+      });
+    },
+    animateTo(target: FrameStatusValue) {
+      const y = positionOffset(target, latest.current, geometryRef.current);
+      setShowComponent(true);
+      status.current = target;
+      motion.spring(y, () => {
+        if (target === FrameStatus.closed) {
+          latest.current.onClose?.();
+          setShowComponent(false);
+        } else {
+          setCanScroll(target === FrameStatus.large);
+        }
+      });
+    },
+  }).current;
+
+  // A frame mounted active opens at once; one mounted inactive waits for its first change.
+  const wasActive = useRef(false);
+  useEffect(() => {
+    if (wasActive.current === isActive) return;
+    wasActive.current = isActive;
+    // Only the wish to be shown moves the sheet; the other properties are read when it moves.
+    motion.animateTo(isActive ? openingStatus(latest.current) : FrameStatus.closed);
+  }, [isActive, motion]);
+
+  useEffect(() => {
+    const keyboard = getKeyboard();
+    const shown = keyboard.onShown((height) => {
+      if (status.current === FrameStatus.closed) return;
+      status.current = FrameStatus.large;
+      const k = height + latest.current.keyboardExtra;
+      motion.spring(keyboardOffset(latest.current.contentHeight, k, geometryRef.current));
+    });
+    const hidden = keyboard.onHidden(() => {
+      if (status.current === FrameStatus.closed) return;
+      motion.spring(keyboardOffset(latest.current.contentHeight, 0, geometryRef.current));
+    });
+    const resized = Dimensions.addEventListener('change', () => {
+      lastWindow = Dimensions.get('screen');
+      setGeometry(geometryOf(lastWindow));
+      latest.current.onClose?.();
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+      resized.remove();
+    };
+  }, [motion]);
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => true,
+      onPanResponderRelease: (_event, gesture) => {
+        const target = swipeTarget(status.current, gesture.dy, gesture.vy, latest.current);
+        if (target !== null) motion.animateTo(target);
+      },
+    }),
+  ).current;
+
+  if (!showComponent) return null;
+
+  const { H, W } = geometry;
+  const sheetWidth = fullWidth ? W : W - 50;
+  const content = props.withoutScrollView ? (
+    <View style={{ height: contentAreaHeight(props.contentHeight, geometry) }}>{props.children}</View>
+  ) : (
+    <ScrollView>
+      {canScroll ? <View onStartShouldSetResponder={() => true}>{props.children}</View> : props.children}
+    </ScrollView>
+  );
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        anchored,
+        { width: W, height: props.allowTouchOutside ? undefined : H },
+        { backgroundColor: props.noBackgroundOpacity ? 'transparent' : 'rgba(0,0,0,0.5)' },
+      ]}
+      testID="swipeable-panel-backdrop"
+    >
+      {props.closeOnTouchOutside ? (
+        <Pressable
+          accessibilityLabel="outside the panel"
+          onPress={() => latest.current.onClose?.()}
+          style={[anchored, { width: W, height: H, backgroundColor: 'transparent' }]}
+        />
+      ) : null}
+      <Animated.View
+        {...responder.panHandlers}
+        style={[
+          sheetStyle,
+          {
+            width: sheetWidth,
+            height: H - 100,
+            left: (W - sheetWidth) / 2,
+            transform: [{ translateY: pan }],
+          },
+          props.style,
+        ]}
+      >
+        {props.noBar ? null : <Bar sheetWidth={sheetWidth} />}
+        {props.showCloseButton ? (
+          <Close
+            onPress={() => latest.current.onClose?.()}
+            rootStyle={props.closeRootStyle}
+            iconStyle={props.closeIconStyle}
+          />
+        ) : null}
+        {content}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The second family's bottom sheet: small or large rest, swipes judged at release. */
+export function SwipeablePanelFrame(props: SwipeablePanelFrameProps) {
+  return <FrameBody {...props} keyboardExtra={20} />;
+}
+
+const anchored = anchoredToBottom;
+const barStyle = dragBarStyle;
+const crossBar = crossBarStyle;
+// This frame's disc is lighter than the first family's.
+const closeStyle: ViewStyle = { ...closeDiscStyle, backgroundColor: '#e2e2e2' };
+
+export default SwipeablePanelFrame;

@@ -1,0 +1,27 @@
+import { useDispatch } from 'react-redux';
+import { CommonExtraActionTypes } from '../../shell/store/slices/commonExtraActionTypes';
+import type { SwipeablePanelConfigV2 } from '../../shell/store/slices/commonTypes';
+
+export type PanelV2Record = SwipeablePanelConfigV2;
+
+/** The record types that have contents of their own; any other type draws the generic layout. */
+export const PanelV2Type = {
+  connectionList: 'appbar_conn_list',
+  pinEntry: 'TYPE_PIN_VALIDATE_ALERT',
+  textInput: 'TEXT_INPUT_ALERT',
+  emailInput: 'TYPE_OUTLINED_TEXTFIELD',
+} as const;
+
+/** Contents close the panel by keeping the record and clearing `visible`, so it slides out drawn. */
+export function useTwoStepHide(): () => void {
+  const dispatch = useDispatch();
+  return () => {
+    dispatch({ type: CommonExtraActionTypes.HIDE_SWIPEABLE_PANEL_V2_TWO_STEP });
+  };
+}
+
+/** What every content of the panel is given. */
+export interface PanelContentProps {
+  record: PanelV2Record;
+  t: (key: string, values?: Record<string, unknown>) => string;
+}

@@ -1,0 +1,44 @@
+import { sharedOverlays, signedInOverlays, signedOutOverlays } from './overlayTables';
+
+// The root's drawing order among the overlays built so far; a later one lies above an earlier one.
+const SHARED_ORDER = [
+  'LoadingSpinner',
+  'Alert',
+  'AlertPlain',
+  'HashAlert',
+  'Snackbar',
+  'SlideUpPanel',
+  'RawBottomPanel',
+  'SwipeablePanelComponent',
+  'SwipeablePanelComponent_V2',
+  'CreditLimitCardNew',
+];
+const SIGNED_IN_ORDER = [
+  'RatingNew',
+  'NICModal',
+  'PromoCodeModal',
+  'VersionUpdatePopup',
+  'SendEreceipt',
+  'RateMe',
+  'CountDownTimerCommon',
+  'ConsentModal',
+  'HashSuccessAlert',
+  'HashReloadAlert',
+  'MultiSimAlert',
+  'NpsSuccess',
+];
+
+const names = (list: { name: string }[]) => list.map((o) => o.name);
+const inOrder = (mounted: string[], order: string[]) => order.filter((name) => mounted.includes(name));
+
+describe('root overlay tables', () => {
+  it('mount each overlay once, at its place in the drawing order', () => {
+    expect(names(sharedOverlays)).toEqual(inOrder(names(sharedOverlays), SHARED_ORDER));
+    expect(names(signedInOverlays)).toEqual(inOrder(names(signedInOverlays), SIGNED_IN_ORDER));
+    expect(names(signedOutOverlays)).toEqual([]);
+    for (const name of ['Snackbar', 'RawBottomPanel', 'SwipeablePanelComponent_V2'])
+      expect(names(sharedOverlays)).toContain(name);
+    for (const name of ['CountDownTimerCommon', 'HashReloadAlert'])
+      expect(names(signedInOverlays)).toContain(name);
+  });
+});
