@@ -10,6 +10,10 @@ import { engagementEndpoints } from './engagement.ts';
 import { deepLinksEndpoints } from './deepLinks.ts';
 import { navRecordsEndpoints } from './navRecords.ts';
 import { localizationEndpoints } from './localization.ts';
+import { cidEndpoints } from './cid.ts';
+import { pcgEndpoints } from './pcg.ts';
+import { firstTimeBonusEndpoints } from './firstTimeBonus.ts';
+import { midendProxyEndpoints } from './midendProxy.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -25,6 +29,10 @@ const families: EndpointTable[] = [
   deepLinksEndpoints,
   navRecordsEndpoints,
   localizationEndpoints,
+  cidEndpoints,
+  pcgEndpoints,
+  firstTimeBonusEndpoints,
+  midendProxyEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

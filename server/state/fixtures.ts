@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LOB_CODES, type Device, type Fixtures, type Subscriber } from './types.ts';
+import { LOB_CODES, type Device, type Fixtures, type FreeLine, type Line, type Subscriber } from './types.ts';
 
 export const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
 
@@ -34,7 +34,14 @@ export function validateFixtures(f: Fixtures): Fixtures {
       problems.push(`subscriber ${s.uuid} has no lines list`);
       continue;
     }
-    for (const line of s.lines) {
+    checkLines(s.lines);
+  }
+  for (const free of f.freeLines) {
+    if (!free.nic) problems.push(`free line ${free.line?.number}: no ID number`);
+    checkLines([free.line]);
+  }
+  function checkLines(lines: Line[]): void {
+    for (const line of lines) {
       if (numbers.has(line.number)) problems.push(`line number ${line.number} repeated`);
       numbers.add(line.number);
       if (!(LOB_CODES as readonly string[]).includes(line.lob))
@@ -60,7 +67,9 @@ export function validateFixtures(f: Fixtures): Fixtures {
 }
 
 export function loadFixtures(dir: string = FIXTURE_DIR): Fixtures {
-  const subscribers = readJson(dir, 'subscribers.json').subscribers as Subscriber[];
+  const people = readJson(dir, 'subscribers.json');
+  const subscribers = people.subscribers as Subscriber[];
+  const freeLines = (Array.isArray(people.freeLines) ? people.freeLines : []) as FreeLine[];
   const devices = (readJson(dir, 'devices.json').devices as Omit<Device, 'checkIns'>[]).map((d) => ({
     ...d,
     checkIns: 0,
@@ -70,6 +79,7 @@ export function loadFixtures(dir: string = FIXTURE_DIR): Fixtures {
   if (!Array.isArray(subscribers) || !Array.isArray(devices)) throw new Error('fixture lists missing');
   return validateFixtures({
     subscribers,
+    freeLines,
     devices,
     deviceSettings: isRecord(settings.deviceSettings) ? settings.deviceSettings : {},
     localConfig: isRecord(settings.localConfig) ? settings.localConfig : {},

@@ -1,0 +1,87 @@
+// Test helper: the sign-in tasks in a real store against the local operator server.
+import { appContext } from '../../../core/appContext';
+import {
+  actionRecorder,
+  appStore,
+  bootTestServer,
+  freshApp,
+  taskRunner,
+  type ServerHandle,
+} from '../../../core/checkin/testHarness';
+import {
+  createMemoryAuthorizationClient,
+  setAuthorizationClientForTests,
+} from '../../../platform/authorization';
+import {
+  createMemoryAccessModule,
+  setAccessModuleForTests,
+  type AccessModule,
+} from '../../../platform/nativeStore';
+import { rootWatchers } from '../../../shell/store/rootWatchers';
+import type { NavigationLike } from '../../../shell/navigation/navigate';
+
+export { bootTestServer, type ServerHandle };
+
+/** The Android store, with every write and wipe in the order it came. */
+export function recordingAccessModule(): AccessModule & { writes: string[] } {
+  const inner = createMemoryAccessModule();
+  const writes: string[] = [];
+  return {
+    writes,
+    sc: async (key, text) => {
+      writes.push(`${key}=${text}`);
+      return inner.sc(key, text);
+    },
+    gc: (key) => inner.gc(key),
+    rc: async (key) => {
+      writes.push(`-${key}`);
+      return inner.rc(key);
+    },
+    dt: async () => {
+      writes.push('wipe');
+      return inner.dt();
+    },
+  };
+}
+
+/** A screen's navigation object that registers every route and keeps what it was asked to open. */
+export function recordingNavigation(): NavigationLike & { opened: { name: string; params?: unknown }[] } {
+  const opened: { name: string; params?: unknown }[] = [];
+  return {
+    opened,
+    navigate: () => undefined,
+    dispatch: (action) => {
+      const payload = action.payload as { name: string; params?: unknown };
+      opened.push({ name: payload.name, params: payload.params });
+    },
+    getState: () =>
+      ({
+        routeNames: ['loginScreen', 'ownerShipConfirmation', 'connectionsOfApp', 'appLogin', 'home'],
+        routes: [],
+        index: 0,
+      }) as never,
+  };
+}
+
+/** A fresh app with the real root watcher list, a recorder, a recording native store and a test provider. */
+export function signInRig(server: ServerHandle) {
+  freshApp(server);
+  const native = recordingAccessModule();
+  setAccessModuleForTests(native);
+  const provider = createMemoryAuthorizationClient();
+  setAuthorizationClientForTests(provider);
+  const recorder = actionRecorder();
+  const runner = taskRunner();
+  const store = appStore([...rootWatchers, recorder.entry, runner.entry]);
+  return {
+    store,
+    native,
+    provider,
+    actions: recorder.actions,
+    ofType: (type: string) => recorder.actions.filter((a) => a.type === type),
+    run: (task: () => unknown) => runner.run(store, task),
+    requests: () => server.log.entries.map((e) => e.path),
+    fieldsOf: (path: string) => server.log.entries.filter((e) => e.path === path).map((e) => e.fields ?? {}),
+    context: appContext,
+  };
+}
