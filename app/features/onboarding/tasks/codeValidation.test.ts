@@ -2,24 +2,20 @@
 import { createHash } from 'node:crypto';
 import { appContext } from '../../../core/appContext';
 import { getConfig } from '../../../core/config/configStore';
-import { bootTestServer, recordingNavigation, signInRig, type ServerHandle } from './signInTestSupport';
+import { recordingNavigation, signInRig, startTestServerOnce } from './signInTestSupport';
 
-let server: ServerHandle;
-beforeAll(async () => {
-  server = await bootTestServer();
-});
-afterAll(() => server.close());
+const testServer = startTestServerOnce();
 
 const VERIFIER = 'x'.repeat(48);
 
 /** A code from the provider's page for a fixture identity, as the browser would bring it back. */
 async function codeFor(who: string, nonce: string): Promise<string> {
-  const url = new URL('/authproxy/oauth2/authorize/operator/flint', server.url);
+  const url = new URL('/authproxy/oauth2/authorize/operator/flint', testServer().url);
   const q = url.searchParams;
   for (const [name, value] of Object.entries({
     response_type: 'code',
     client_id: 'korvan-selfcare-local',
-    redirect_uri: `${server.url}/oauth/callback`,
+    redirect_uri: `${testServer().url}/oauth/callback`,
     state: 's',
     nonce,
     code_challenge: createHash('sha256').update(VERIFIER).digest('base64url'),
@@ -34,7 +30,7 @@ async function codeFor(who: string, nonce: string): Promise<string> {
 let rig: ReturnType<typeof signInRig>;
 let navigation: ReturnType<typeof recordingNavigation>;
 beforeEach(() => {
-  rig = signInRig(server);
+  rig = signInRig(testServer());
   navigation = recordingNavigation();
 });
 

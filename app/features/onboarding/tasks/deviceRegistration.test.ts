@@ -12,7 +12,7 @@ import {
   singleConnection,
   type DeviceRegistrationInput,
 } from './registrationInput';
-import { bootTestServer, signInRig, type ServerHandle } from './signInTestSupport';
+import { signInRig, startTestServerOnce } from './signInTestSupport';
 import type { UserAuthState } from '../state/userAuthSlice';
 
 const identity = {
@@ -136,16 +136,12 @@ describe('a whole registration reply', () => {
   });
 });
 
-let server: ServerHandle;
-beforeAll(async () => {
-  server = await bootTestServer();
-});
-afterAll(() => server.close());
+const testServer = startTestServerOnce();
 
 describe('a registration that fails', () => {
   let rig: ReturnType<typeof signInRig>;
   beforeEach(() => {
-    rig = signInRig(server);
+    rig = signInRig(testServer());
     installApiFailurePolicy();
     rig.store.dispatch({
       type: 'MAKE_AUTH_VALIDATION_REQUEST_OK',
@@ -162,7 +158,7 @@ describe('a registration that fails', () => {
   };
 
   it("keeps the network client's error panel for its reply up, and hides the spinner", async () => {
-    await fault(server, {
+    await fault(testServer(), {
       endpoint: 'cid/registerDevice',
       envelope: { title: 'Not now', info: 'Registration is paused.' },
       times: 1,

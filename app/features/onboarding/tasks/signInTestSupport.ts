@@ -20,7 +20,17 @@ import {
 import { rootWatchers } from '../../../shell/store/rootWatchers';
 import type { NavigationLike } from '../../../shell/navigation/navigate';
 
-export { bootTestServer, type ServerHandle };
+export type { ServerHandle };
+
+/** The local operator server for one test file, started once. */
+export function startTestServerOnce(): () => ServerHandle {
+  let server: ServerHandle | undefined;
+  beforeAll(async () => {
+    server = await bootTestServer();
+  });
+  afterAll(() => server?.close());
+  return () => server!;
+}
 
 /** The Android store, with every write and wipe in the order it came. */
 export function recordingAccessModule(): AccessModule & { writes: string[] } {

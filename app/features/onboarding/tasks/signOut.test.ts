@@ -5,13 +5,9 @@ import { setNetworkMonitorForTests, createMemoryNetworkMonitor } from '../../../
 import { rootReducer } from '../../../shell/store/rootReducer';
 import { KEPT_AT_SIGN_OUT } from '../../../shell/store/sliceTable';
 import { signOut } from '../../../core/api/failurePolicy/signOut';
-import { bootTestServer, recordingNavigation, signInRig, type ServerHandle } from './signInTestSupport';
+import { recordingNavigation, signInRig, startTestServerOnce } from './signInTestSupport';
 
-let server: ServerHandle;
-beforeAll(async () => {
-  server = await bootTestServer();
-});
-afterAll(() => server.close());
+const testServer = startTestServerOnce();
 
 const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
@@ -21,7 +17,7 @@ const AMARA = {
 
 let rig: ReturnType<typeof signInRig>;
 beforeEach(async () => {
-  rig = signInRig(server);
+  rig = signInRig(testServer());
   rig.store.dispatch({ type: AuthActionTypes.MAKE_AUTH_VALIDATION_REQUEST_OK, payload: AMARA });
   rig.store.dispatch({ type: 'CHECK_LOGIN', payload: true });
   rig.store.dispatch({ type: 'GET_DEVICE_STATUS_ONBOARDING_OK', payload: [{ id: 'si', value: 'Sinhala' }] });

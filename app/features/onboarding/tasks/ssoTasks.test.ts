@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { fault } from '../../../core/api/testServer';
-import { bootTestServer, signInRig, type ServerHandle } from './signInTestSupport';
+import { signInRig, startTestServerOnce } from './signInTestSupport';
 
-let server: ServerHandle;
-beforeAll(async () => {
-  server = await bootTestServer();
-});
-afterAll(() => server.close());
+const testServer = startTestServerOnce();
 
 let rig: ReturnType<typeof signInRig>;
 beforeEach(() => {
-  rig = signInRig(server);
+  rig = signInRig(testServer());
   rig.provider.answerAuthorize({ code: 'code-1' });
 });
 
@@ -74,7 +70,7 @@ describe('authorization request', () => {
     ['refused', { envelope: { info: 'no' } }],
     ['unanswered', { status: 500 }],
   ])('with the client settings %s, cannot succeed', async (_label, rule) => {
-    await fault(server, { endpoint: 'devices/getConfig', times: 1, ...rule });
+    await fault(testServer(), { endpoint: 'devices/getConfig', times: 1, ...rule });
     rig.store.dispatch({ type: 'MAKE_AUTH_REQUEST' });
     await settled(1);
     expect(results()[0]).toMatchObject({ success: false, data: null });
@@ -104,13 +100,13 @@ describe('pre-authentication', () => {
     );
     expect(results()[0].login_hint).toBeNull();
     // It goes past the operator client: none of its common fields.
-    expect(server.log.entries.find((e) => e.path === '/authproxy/pre-auth')?.fields ?? {}).not.toHaveProperty(
-      'imsi',
-    );
+    expect(
+      testServer().log.entries.find((e) => e.path === '/authproxy/pre-auth')?.fields ?? {},
+    ).not.toHaveProperty('imsi');
   });
 
   it('stores a reply that is not JSON as unsuccessful, and the request goes without a hint', async () => {
-    await fault(server, { endpoint: '/authproxy/pre-auth', malformed: true, times: 1 });
+    await fault(testServer(), { endpoint: '/authproxy/pre-auth', malformed: true, times: 1 });
     rig.store.dispatch({ type: 'MAKE_AUTO_DETECT_CID_CALL' });
     await vi.waitFor(() => expect(rig.ofType('MAKE_AUTO_DETECT_CID_CALL_OK')).toHaveLength(1));
     expect(rig.store.getState().sso).toMatchObject({ preAuthConfig: { success: false } });
