@@ -16,7 +16,7 @@ export const midendProxyEndpoints: EndpointTable = {
         connType: line.connType,
         connStatus: line.connStatus,
         nickName: line.nickName,
-        isHybrid: line.hybrid,
+        is_hybrid: line.hybrid,
       });
     },
   },
