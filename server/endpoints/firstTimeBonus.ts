@@ -2,9 +2,9 @@ import { ok } from '../http/reply.ts';
 import type { EndpointTable } from './types.ts';
 
 export const firstTimeBonusEndpoints: EndpointTable = {
-  // The bonus of a first sign-in: the fixtures offer none, so home shows no bonus panel.
+  // The bonus of a first sign-in, read from the envelope's top level: the fixtures offer none.
   'FirstTimeBonus/activateBonus': {
     auth: 'required',
-    handle: () => ok({ isEligible: false, bonusContent: null }),
+    handle: () => ok(null, { isBonusAvailable: false }),
   },
 };

@@ -50,3 +50,13 @@ describe('connection details', () => {
     expect(rig.requests()).not.toContain('midendProxy/getConnDetails');
   });
 });
+
+describe('first sign-in bonus', () => {
+  it('keeps the whole reply as the bonus record', async () => {
+    rig.store.dispatch({ type: 'GET_FRESH_LOGIN_STATUS' });
+    await vi.waitFor(() => expect(rig.ofType('SET_FRESH_LOGIN_STATUS')).toHaveLength(1));
+    expect(rig.store.getState().common).toMatchObject({
+      bonusContent: { success: true, isBonusAvailable: false },
+    });
+  });
+});
