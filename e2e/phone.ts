@@ -4,6 +4,8 @@ import { persistedEntry } from './persisted';
 
 // What the journeys share: the control route of the local server and a phone that signed in before.
 
+/** Amara's identity, and her primary line as the phone keeps it. */
+export const AMARA_LINE = '0771234567';
 export const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
   token: 'tok-amara-0001',
@@ -29,7 +31,14 @@ export async function signedInPhone(page: Page, lang?: string): Promise<void> {
     deviceId: 'dev-korvan-0001',
     cid: 'true',
     accountList: JSON.stringify([
-      { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
+      {
+        id: 5001,
+        conn: '0771234567',
+        primary: true,
+        lob: 'MOBILE',
+        connType: 'PREPAID',
+        nic: '199012345678',
+      },
     ]),
   };
   if (lang) native.lang = lang;

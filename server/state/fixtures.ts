@@ -23,6 +23,7 @@ export function validateFixtures(f: Fixtures): Fixtures {
   const uuids = new Set<string>();
   const tokens = new Set<string>();
   const numbers = new Set<string>();
+  const connectionIds = new Set<number>();
   for (const s of f.subscribers) {
     if (!s.uuid || uuids.has(s.uuid)) problems.push(`subscriber uuid "${s.uuid}" missing or repeated`);
     uuids.add(s.uuid);
@@ -44,6 +45,8 @@ export function validateFixtures(f: Fixtures): Fixtures {
     for (const line of lines) {
       if (numbers.has(line.number)) problems.push(`line number ${line.number} repeated`);
       numbers.add(line.number);
+      if (connectionIds.has(line.connection_id)) problems.push(`connection id ${line.connection_id} repeated`);
+      connectionIds.add(line.connection_id);
       if (!(LOB_CODES as readonly string[]).includes(line.lob))
         problems.push(`line ${line.number}: lob "${line.lob}"`);
       if (line.connType !== 'PREPAID' && line.connType !== 'POSTPAID') {

@@ -163,9 +163,9 @@ describe('code validation', () => {
     await validate('94775550101', 'onboarding');
     await vi.waitFor(() => expect(rig.fieldsOf('cid/registerDevice')).toHaveLength(1));
     const fields = rig.fieldsOf('cid/registerDevice')[0];
-    expect(fields).toMatchObject({ accountInit: 'true', conn: '5101' });
+    expect(fields).toMatchObject({ accountInit: 'true', conn: '5301' });
     // The log shortens long values; the start shows the connection travels as JSON text.
-    expect(fields.accountDetail).toMatch(/^\{"connection_id":5101,"number":"0775550101"/);
+    expect(fields.accountDetail).toMatch(/^\{"connection_id":5301,"number":"0775550101"/);
   });
 
   it("a move to an identity without connections registers the device's lines and marks the app signed in", async () => {
