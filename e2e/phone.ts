@@ -6,6 +6,15 @@ import { persistedEntry } from './persisted';
 
 /** Amara's identity, and her primary line as the phone keeps it. */
 export const AMARA_LINE = '0771234567';
+/** Her primary line as the phone stores it in "accountList". */
+export const AMARA_ACCOUNT = {
+  id: 5001,
+  conn: AMARA_LINE,
+  primary: true,
+  lob: 'MOBILE',
+  connType: 'PREPAID',
+  nic: '199012345678',
+};
 export const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
   token: 'tok-amara-0001',
@@ -30,16 +39,7 @@ export async function signedInPhone(page: Page, lang?: string): Promise<void> {
     isLoggedIn: 'true',
     deviceId: 'dev-korvan-0001',
     cid: 'true',
-    accountList: JSON.stringify([
-      {
-        id: 5001,
-        conn: '0771234567',
-        primary: true,
-        lob: 'MOBILE',
-        connType: 'PREPAID',
-        nic: '199012345678',
-      },
-    ]),
+    accountList: JSON.stringify([AMARA_ACCOUNT]),
   };
   if (lang) native.lang = lang;
   const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
