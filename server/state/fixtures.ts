@@ -45,7 +45,8 @@ export function validateFixtures(f: Fixtures): Fixtures {
     for (const line of lines) {
       if (numbers.has(line.number)) problems.push(`line number ${line.number} repeated`);
       numbers.add(line.number);
-      if (connectionIds.has(line.connection_id)) problems.push(`connection id ${line.connection_id} repeated`);
+      if (connectionIds.has(line.connection_id))
+        problems.push(`connection id ${line.connection_id} repeated`);
       connectionIds.add(line.connection_id);
       if (!(LOB_CODES as readonly string[]).includes(line.lob))
         problems.push(`line ${line.number}: lob "${line.lob}"`);
