@@ -1,14 +1,19 @@
 // @vitest-environment node
 import { appContext } from '../../../core/appContext';
 import { AuthActionTypes } from '../../../core/constants';
-import { signInRig, startTestServerOnce } from '../../onboarding/tasks/signInTestSupport';
-import { fetchConnectionDetails } from './connectionDetails';
+import { bootTestServer, taskRig, type ServerHandle } from '../../../core/checkin/testHarness';
+import { connectionDetailsWatcher, fetchConnectionDetails } from './connectionDetails';
+import { firstTimeBonusWatcher } from './firstTimeBonus';
 
-const testServer = startTestServerOnce();
+let server: ServerHandle;
+beforeAll(async () => {
+  server = await bootTestServer();
+});
+afterAll(() => server.close());
 
-let rig: ReturnType<typeof signInRig>;
+let rig: ReturnType<typeof taskRig>;
 beforeEach(() => {
-  rig = signInRig(testServer());
+  rig = taskRig(server, [connectionDetailsWatcher, firstTimeBonusWatcher]);
   rig.store.dispatch({
     type: AuthActionTypes.MAKE_AUTH_VALIDATION_REQUEST_OK,
     payload: { uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001', token: 'tok-amara-0001' },

@@ -145,18 +145,34 @@ describe('code validation', () => {
     expect(rig.store.getState().userAuth).toMatchObject({ walletCards: { cardList: [expect.any(Object)] } });
   });
 
-  it('a first sign-in of an identity with connections registers it and stores the sign-in', async () => {
+  it('a first sign-in of an identity with connections registers it, stores the sign-in, then welcomes', async () => {
     await validate('a1f0c3e2-0001-4c2b-9e11-00000000a001', 'onboarding');
     await vi.waitFor(() => expect(rig.ofType('SHOW_BOTTOM_ALERT').length).toBeGreaterThan(0));
     const fields = rig.fieldsOf('cid/registerDevice')[0];
     expect(fields).not.toHaveProperty('accountInit');
     expect(fields).not.toHaveProperty('needMigration');
-    expect(await getConfig('isLoggedIn')).toBe(true);
-    expect(await getConfig('deviceId')).toMatch(/^dev-/);
+    const deviceId = (await getConfig('deviceId')) as string;
+    expect(deviceId).toMatch(/^dev-/);
+    // Each write awaited in this order, all before the welcome panel.
+    expect(
+      rig.native.writes.filter((w) => /^(cid|NIC|PopUpNIC|isLoggedIn|deviceId|pkcntid)=/.test(w)),
+    ).toEqual([
+      'cid=true',
+      'NIC=199012345678',
+      'PopUpNIC=true',
+      'isLoggedIn=true',
+      `deviceId=${deviceId}`,
+      'pkcntid=',
+    ]);
     expect(appContext.currAcc).toMatchObject({ conn: '0771234567', primary: true });
-    expect(rig.store.getState().profile ?? rig.ofType('SET_PROFILE_DATA')[0].payload).toMatchObject({
+    expect(rig.ofType('SET_PROFILE_DATA')[0].payload).toMatchObject({
       name: 'Amara Perera',
+      conn: 'amara.perera@example.com',
     });
+    expect(rig.store.getState().common).toMatchObject({
+      slideUpPanelConfig: { visible: true, title: 'welcomeBack.title2' },
+    });
+    expect(rig.ofType('UPDATE_LOADING_SPINNER_STATE').at(-1)?.payload).toBe(false);
   });
 
   it('an identity the network recognised is registered with its one connection', async () => {

@@ -1,13 +1,5 @@
 // Test helper: the sign-in tasks in a real store against the local operator server.
-import { appContext } from '../../../core/appContext';
-import {
-  actionRecorder,
-  appStore,
-  bootTestServer,
-  freshApp,
-  taskRunner,
-  type ServerHandle,
-} from '../../../core/checkin/testHarness';
+import { bootTestServer, taskRig, type ServerHandle } from '../../../core/checkin/testHarness';
 import {
   createMemoryAuthorizationClient,
   setAuthorizationClientForTests,
@@ -73,25 +65,12 @@ export function recordingNavigation(): NavigationLike & { opened: { name: string
   };
 }
 
-/** A fresh app with the real root watcher list, a recorder, a recording native store and a test provider. */
+/** A fresh app with the real root watcher list, a recording native store and a test provider. */
 export function signInRig(server: ServerHandle) {
-  freshApp(server);
+  const rig = taskRig(server, rootWatchers);
   const native = recordingAccessModule();
   setAccessModuleForTests(native);
   const provider = createMemoryAuthorizationClient();
   setAuthorizationClientForTests(provider);
-  const recorder = actionRecorder();
-  const runner = taskRunner();
-  const store = appStore([...rootWatchers, recorder.entry, runner.entry]);
-  return {
-    store,
-    native,
-    provider,
-    actions: recorder.actions,
-    ofType: (type: string) => recorder.actions.filter((a) => a.type === type),
-    run: (task: () => unknown) => runner.run(store, task),
-    requests: () => server.log.entries.map((e) => e.path),
-    fieldsOf: (path: string) => server.log.entries.filter((e) => e.path === path).map((e) => e.fields ?? {}),
-    context: appContext,
-  };
+  return { ...rig, native, provider };
 }
