@@ -4,7 +4,9 @@ import { AuthActionTypes, StorageKeys } from '../../../core/constants';
 import { setNetworkMonitorForTests, createMemoryNetworkMonitor } from '../../../platform/netInfo';
 import { rootReducer } from '../../../shell/store/rootReducer';
 import { KEPT_AT_SIGN_OUT } from '../../../shell/store/sliceTable';
+import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
 import { signOut } from '../../../core/api/failurePolicy/signOut';
+import { clearFaults, fault } from '../../../core/api/testServer';
 import { recordingNavigation, signInRig, startTestServerOnce } from './signInTestSupport';
 
 const testServer = startTestServerOnce();
@@ -90,6 +92,17 @@ describe('sign-out', () => {
     await vi.waitFor(() => expect(signedOut()).toBe(true));
     expect(rig.native.writes.slice(0, 6)).toEqual(SIGN_OUT_WRITES);
     expect(rig.store.getState().userAuth).toEqual({ nicValidation: {} });
+  });
+
+  it('started by a refusal panel and refused again, ends signed out with no panel left to go round', async () => {
+    installApiFailurePolicy();
+    await fault(testServer(), { endpoint: 'devices/getConfig', status: 403 });
+    signOut();
+    await vi.waitFor(() => expect(signedOut()).toBe(true));
+    const common = rig.store.getState().common as { slideUpPanelConfig?: { visible?: boolean } };
+    expect(common.slideUpPanelConfig?.visible).not.toBe(true);
+    expect(rig.ofType('LOG_OUT_REQUEST')).toHaveLength(1);
+    await clearFaults(testServer());
   });
 
   it('for a move of connections ends only the provider session and reopens the sign-on screen', async () => {
