@@ -1,6 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
+import { AMARA_ACCOUNT } from './phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,24 +31,15 @@ async function resolutions(): Promise<LogEntry[]> {
 
 /** A signed-in start, as the phone's host would have it stored. */
 async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((account) => {
     const stored: Record<string, string> = {
       isLoggedIn: 'true',
-      accountList: JSON.stringify([
-        {
-          id: 5001,
-          conn: '0771234567',
-          primary: true,
-          lob: 'MOBILE',
-          connType: 'PREPAID',
-          nic: '199012345678',
-        },
-      ]),
+      accountList: JSON.stringify([account]),
       deviceId: 'dev-korvan-0001',
     };
     for (const [key, value] of Object.entries(stored))
       localStorage.setItem(`korvan.native.android:${key}`, value);
-  });
+  }, AMARA_ACCOUNT);
 }
 
 describe('deep links in the browser', () => {

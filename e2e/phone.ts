@@ -4,6 +4,17 @@ import { persistedEntry } from './persisted';
 
 // What the journeys share: the control route of the local server and a phone that signed in before.
 
+/** Amara's identity, and her primary line as the phone keeps it. */
+export const AMARA_LINE = '0771234567';
+/** Her primary line as the phone stores it in "accountList". */
+export const AMARA_ACCOUNT = {
+  id: 5001,
+  conn: AMARA_LINE,
+  primary: true,
+  lob: 'MOBILE',
+  connType: 'PREPAID',
+  nic: '199012345678',
+};
 export const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
   token: 'tok-amara-0001',
@@ -22,9 +33,7 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
 export type LogEntry = { path: string; status: number; fields?: Record<string, string> };
 export const requestLog = async () => ((await control('/__control/log')) as { entries: LogEntry[] }).entries;
 
-const DEFAULT_ACCOUNTS: Record<string, unknown>[] = [
-  { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
-];
+const DEFAULT_ACCOUNTS: Record<string, unknown>[] = [AMARA_ACCOUNT];
 
 /**
  * A phone that has signed in before: the host's keys and the app's persisted identity (set once

@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { AMARA, control, requestLog, signedInPhone } from './phone';
+import { AMARA, AMARA_LINE, control, requestLog, signedInPhone } from './phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,7 +37,7 @@ describe('signed-in cold start', () => {
           .firebaseAnalytics,
       ),
     );
-    expect(firebase).not.toContain('0771000001');
+    expect(firebase).not.toContain(AMARA_LINE);
     expect(errors).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('signed-in cold start', () => {
       // The log masks secrets: a token was sent and was not empty.
       token: '***',
       device_os: 'android',
-      conn: '0771000001',
+      conn: AMARA_LINE,
       lob: 'MOBILE',
       connType: 'PREPAID',
       dev: '0',
@@ -111,7 +111,7 @@ describe('signed-in cold start', () => {
       .toContain('dashboardInfo');
     const stored = await page.evaluate(() => localStorage.getItem('korvan.async:persist:root') ?? '');
     expect(stored).not.toContain(AMARA.uuid);
-    expect(stored).not.toContain('0771000001');
+    expect(stored).not.toContain(AMARA_LINE);
 
     await control('/__control/log', 'DELETE');
     await page.reload();

@@ -48,9 +48,16 @@ describe('start-up in the browser', () => {
     await storeBeforeStart(page, {
       isLoggedIn: 'true',
       accountList: JSON.stringify([
-        { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
+        {
+          id: 5101,
+          conn: '0774567123',
+          primary: true,
+          lob: 'MOBILE',
+          connType: 'PREPAID',
+          nic: '198523456789',
+        },
       ]),
-      deviceId: 'dev-korvan-0001',
+      deviceId: 'dev-korvan-0002',
     });
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Home' }).waitFor();

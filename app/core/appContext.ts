@@ -71,6 +71,7 @@ const appOwned = {
   isCorporate: slot<boolean>(),
   appsFlyerUID: slot<string>(),
   defaultCardMigration: slot<unknown>(),
+  needAccountMigration: slot<boolean>(),
 };
 
 /** Server settings the app reads by name; the check-in copies them in. */

@@ -1,4 +1,4 @@
-import { active, once, type Subscription } from './active';
+import { Listeners, active, once, type Subscription } from './active';
 import { isAndroid } from './os';
 
 /** Returns true when it acted on the press, so nothing else acts on the same press. */
@@ -56,18 +56,23 @@ class BackPressRegistry {
 export interface MemoryBackHandler extends BackHandlerFacility {
   readonly exitCount: number;
   readonly handlerCount: number;
+  /** Hears every exit, whichever way it came (a call or an unconsumed back press). */
+  onExit(listener: () => void): Subscription;
 }
 
 export function createMemoryBackHandler(): MemoryBackHandler {
   let exits = 0;
+  const exited = new Listeners<[]>();
   const exit = (): void => {
     exits += 1;
+    exited.emit();
   };
   const registry = new BackPressRegistry(exit);
   return {
     addEventListener: (_event, handler) => registry.add(handler),
     exitApp: exit,
     press: () => registry.press(),
+    onExit: (listener) => exited.add(listener),
     get exitCount() {
       return exits;
     },
@@ -82,7 +87,7 @@ const SENTINEL = 'korvanBackGuard';
 /**
  * Browser form: Escape and the browser's back button press the back key. A guard entry is kept on
  * top of the page's history so that the browser's back lands here instead of leaving the page.
- * The page cannot close itself, so leaving the app is only noted.
+ * The page cannot close itself: the host hears the exit (`onExit`) and ends the app there.
  */
 export interface BrowserBackHandler extends MemoryBackHandler {
   /** Stop listening to the page. */
@@ -125,6 +130,9 @@ export function createBrowserBackHandler(win: Window | undefined = globalThis.wi
 
 // One browser form per page: each would attach its own page listeners.
 const browserForm = once(() => createBrowserBackHandler());
+
+/** The browser page's own back handler, for the host that ends the app when it exits. */
+export const browserBackHandler = (): BrowserBackHandler => browserForm();
 const current = active<BackHandlerFacility>(browserForm);
 
 export const getBackHandler = (): BackHandlerFacility => current.get();

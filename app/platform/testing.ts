@@ -1,6 +1,8 @@
 import { resetAppState } from './appState';
 import { resetAppsFlyer } from './appsFlyer';
 import { resetAsyncStorage } from './asyncStorage';
+import { resetAuthorizationClient } from './authorization';
+import { resetAuthorizationNotification } from './authorizationNotification';
 import { resetBackHandler } from './backHandler';
 import { setDeviceAuthenticationForTests } from './biometrics';
 import { resetCdpAnalytics } from './cdpAnalytics';
@@ -30,6 +32,8 @@ export function resetPlatformForTests(): void {
   resetAppState();
   resetAppsFlyer();
   resetAsyncStorage();
+  resetAuthorizationClient();
+  resetAuthorizationNotification();
   resetBackHandler();
   setDeviceAuthenticationForTests(null);
   resetCdpAnalytics();

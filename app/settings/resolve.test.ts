@@ -47,12 +47,17 @@ describe('build settings', () => {
       KORVAN_PSEUDONYM_KEY: 'p'.repeat(16),
       KORVAN_PERSIST_KEY: 'prodpersist001',
       KORVAN_SSO_DECRYPT_IV: '1234567890123456',
+      KORVAN_SSO_ISSUER: 'https://id.korvan.example',
+      KORVAN_SSO_ISSUER_STAGING: 'https://id-stg.korvan.example',
     });
     const s = resolveBuildSettings(env);
     expect(s.profile).toBe('production');
     expect(s.persistKey).toBe('prodpersist001');
     expect(s.storeUrlIos).toBe('v-KORVAN_STORE_URL_IOS');
     expect(s.apiProtocol).toBe('https');
+    expect(() => resolveBuildSettings({ ...env, KORVAN_SSO_ISSUER: 'http://id.korvan.example' })).toThrow(
+      /KORVAN_SSO_ISSUER must be an https origin/,
+    );
   });
 
   it.each([

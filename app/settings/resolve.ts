@@ -107,5 +107,13 @@ function checkForms(s: BuildSettings): string[] {
     problems.push('KORVAN_PERSIST_KEY must be 14 lower-case letters or digits');
   if (s.ssoDecryptIv && !/^\d{16}$/.test(s.ssoDecryptIv))
     problems.push('KORVAN_SSO_DECRYPT_IV must be 16 digits');
+  // The identity provider is reached over HTTPS only; a development build may name the local server.
+  if (s.profile === 'production') {
+    for (const [name, origin] of [
+      ['KORVAN_SSO_ISSUER', s.ssoIssuerProduction],
+      ['KORVAN_SSO_ISSUER_STAGING', s.ssoIssuerStaging],
+    ])
+      if (!/^https:\/\/[^/]+$/.test(origin)) problems.push(`${name} must be an https origin`);
+  }
   return problems;
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { isAllowedRedirect } from '../identity/provider.ts';
 import { fail, ok } from '../http/reply.ts';
 import { toAuthValidation } from '../state/views.ts';
 import { EndpointReply, type EndpointTable } from './types.ts';
@@ -23,6 +25,32 @@ export const authProxyEndpoints: EndpointTable = {
         );
       }
       state.issueTokens(uuid, fields.refreshToken);
+      return ok(toAuthValidation(subscriber));
+    },
+  },
+
+  // The back end's half of the sign-on: redeems a code once, for the nonce and verifier it was
+  // issued with and a return address the client may use, and answers the identity with new tokens.
+  'authProxy/validateAuth': {
+    auth: 'none',
+    required: ['authCode', 'nonce'],
+    methods: ['POST'],
+    handle({ fields, state }) {
+      const refused = (note: string) =>
+        new EndpointReply(200, fail('We could not complete your sign-in. Please try again.'), note);
+      const code = state.takeAuthCode(fields.authCode);
+      if (!code) return refused('unknown, used or expired code');
+      if (code.nonce !== fields.nonce) return refused('nonce does not match');
+      if (code.codeChallenge) {
+        const verifier = fields.codeVerifier ?? '';
+        const challenge = createHash('sha256').update(verifier).digest('base64url');
+        if (!verifier || challenge !== code.codeChallenge) return refused('code verifier does not match');
+      }
+      if (code.clientId !== state.client.clientId || !isAllowedRedirect(code.redirectUri, state.client))
+        return refused('code of another client or return address');
+      const subscriber = state.subscribers.get(code.uuid);
+      if (!subscriber || state.revoked.has(code.uuid)) return refused('identity refused');
+      state.issueTokens(subscriber.uuid);
       return ok(toAuthValidation(subscriber));
     },
   },

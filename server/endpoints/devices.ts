@@ -64,6 +64,20 @@ export const deviceEndpoints: EndpointTable = {
     },
   },
 
+  // The first screen's check-in: the server learns the installation's fresh device key.
+  'devices/getDeviceStatusOnboarding': {
+    auth: 'none',
+    required: ['imsi'],
+    methods: ['POST'],
+    handle: () => ok(null),
+  },
+
+  // The languages the first screen offers (the same list the device settings carry).
+  'devices/getLanguages': {
+    auth: 'none',
+    handle: ({ state }) => ok(structuredClone(state.deviceSettings.appLanguages ?? [])),
+  },
+
   // Server settings for a signed-in device; the app copies every field.
   'devices/getDeviceSettings': {
     auth: 'optional',

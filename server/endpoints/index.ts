@@ -11,6 +11,10 @@ import { deepLinksEndpoints } from './deepLinks.ts';
 import { navRecordsEndpoints } from './navRecords.ts';
 import { localizationEndpoints } from './localization.ts';
 import { billEndpoints } from './bill.ts';
+import { cidEndpoints } from './cid.ts';
+import { pcgEndpoints } from './pcg.ts';
+import { firstTimeBonusEndpoints } from './firstTimeBonus.ts';
+import { midendProxyEndpoints } from './midendProxy.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -27,6 +31,10 @@ const families: EndpointTable[] = [
   navRecordsEndpoints,
   localizationEndpoints,
   billEndpoints,
+  cidEndpoints,
+  pcgEndpoints,
+  firstTimeBonusEndpoints,
+  midendProxyEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { loadFixtures } from './fixtures.ts';
-import type { AuditLogEntry, AuthCode, Device, Fixtures, Line, Session, Subscriber } from './types.ts';
+import type {
+  AuditLogEntry,
+  AuthCode,
+  Device,
+  Fixtures,
+  FreeLine,
+  Line,
+  Session,
+  Subscriber,
+} from './types.ts';
 
 export interface ServerStateOptions {
   fixtures?: Fixtures;
@@ -30,6 +39,8 @@ export class ServerState {
   readonly now: () => number;
   private readonly seed: Fixtures;
   subscribers = new Map<string, Subscriber>();
+  /** Lines no sign-on identity holds yet, by number. */
+  freeLines = new Map<string, FreeLine>();
   devices = new Map<string, Device>();
   deviceSettings: Record<string, unknown> = {};
   localConfig: Record<string, unknown> = {};
@@ -54,6 +65,7 @@ export class ServerState {
   reset(): void {
     const f = structuredClone(this.seed);
     this.subscribers = new Map(f.subscribers.map((s) => [s.uuid, s]));
+    this.freeLines = new Map((f.freeLines ?? []).map((l) => [l.line.number, l]));
     this.devices = new Map(f.devices.map((d) => [d.id, d]));
     this.deviceSettings = f.deviceSettings;
     this.localConfig = f.localConfig;
@@ -148,6 +160,36 @@ export class ServerState {
       const hit = this.findLine(n);
       return hit ? [hit] : [];
     });
+  }
+
+  /**
+   * Moves a free line to the identity, as its primary line when it has none yet. Gives the line,
+   * or nothing when no free line has the number.
+   */
+  linkFreeLine(number: string, uuid: string): Line | undefined {
+    const free = this.freeLines.get(number);
+    const subscriber = this.subscribers.get(uuid);
+    if (!free || !subscriber) return undefined;
+    this.freeLines.delete(number);
+    const line = { ...free.line, primary: !subscriber.lines.some((l) => l.primary) };
+    subscriber.lines.push(line);
+    for (const device of this.devices.values()) {
+      device.connections = device.connections.filter((n) => n !== number);
+    }
+    return line;
+  }
+
+  /** A new installation signed on as the identity. */
+  registerDevice(uuid: string): Device {
+    const device: Device = {
+      id: `dev-${newSecret().slice(0, 12)}`,
+      uuid,
+      connections: [],
+      cidMigration: { isAvailable: false, isMandatory: false },
+      checkIns: 0,
+    };
+    this.devices.set(device.id, device);
+    return device;
   }
 
   addAuditLog(fields: Record<string, string>): void {

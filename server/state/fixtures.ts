@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LOB_CODES, type Device, type Fixtures, type Subscriber } from './types.ts';
+import { LOB_CODES, type Device, type Fixtures, type FreeLine, type Line, type Subscriber } from './types.ts';
 
 export const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
 
@@ -23,6 +23,7 @@ export function validateFixtures(f: Fixtures): Fixtures {
   const uuids = new Set<string>();
   const tokens = new Set<string>();
   const numbers = new Set<string>();
+  const connectionIds = new Set<number>();
   for (const s of f.subscribers) {
     if (!s.uuid || uuids.has(s.uuid)) problems.push(`subscriber uuid "${s.uuid}" missing or repeated`);
     uuids.add(s.uuid);
@@ -34,9 +35,19 @@ export function validateFixtures(f: Fixtures): Fixtures {
       problems.push(`subscriber ${s.uuid} has no lines list`);
       continue;
     }
-    for (const line of s.lines) {
+    checkLines(s.lines);
+  }
+  for (const free of f.freeLines) {
+    if (!free.nic) problems.push(`free line ${free.line?.number}: no ID number`);
+    checkLines([free.line]);
+  }
+  function checkLines(lines: Line[]): void {
+    for (const line of lines) {
       if (numbers.has(line.number)) problems.push(`line number ${line.number} repeated`);
       numbers.add(line.number);
+      if (connectionIds.has(line.connection_id))
+        problems.push(`connection id ${line.connection_id} repeated`);
+      connectionIds.add(line.connection_id);
       if (!(LOB_CODES as readonly string[]).includes(line.lob))
         problems.push(`line ${line.number}: lob "${line.lob}"`);
       if (line.connType !== 'PREPAID' && line.connType !== 'POSTPAID') {
@@ -60,7 +71,9 @@ export function validateFixtures(f: Fixtures): Fixtures {
 }
 
 export function loadFixtures(dir: string = FIXTURE_DIR): Fixtures {
-  const subscribers = readJson(dir, 'subscribers.json').subscribers as Subscriber[];
+  const people = readJson(dir, 'subscribers.json');
+  const subscribers = people.subscribers as Subscriber[];
+  const freeLines = (Array.isArray(people.freeLines) ? people.freeLines : []) as FreeLine[];
   const devices = (readJson(dir, 'devices.json').devices as Omit<Device, 'checkIns'>[]).map((d) => ({
     ...d,
     checkIns: 0,
@@ -70,6 +83,7 @@ export function loadFixtures(dir: string = FIXTURE_DIR): Fixtures {
   if (!Array.isArray(subscribers) || !Array.isArray(devices)) throw new Error('fixture lists missing');
   return validateFixtures({
     subscribers,
+    freeLines,
     devices,
     deviceSettings: isRecord(settings.deviceSettings) ? settings.deviceSettings : {},
     localConfig: isRecord(settings.localConfig) ? settings.localConfig : {},

@@ -84,9 +84,17 @@ export interface ClientRegistration {
   redirectUris: string[];
 }
 
+/** A line the operator knows that no sign-on identity holds yet, with its owner's ID number. */
+export interface FreeLine {
+  nic: string;
+  idType: string;
+  line: Line;
+}
+
 /** Everything the fixture files hold. */
 export interface Fixtures {
   subscribers: Subscriber[];
+  freeLines: FreeLine[];
   devices: Device[];
   deviceSettings: Record<string, unknown>;
   localConfig: Record<string, unknown>;

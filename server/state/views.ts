@@ -21,7 +21,7 @@ export function toDeviceConnection(s: Subscriber, l: Line): Record<string, unkno
 }
 
 /** A connection as the single sign-on profile reports it. */
-export function toCidAccount(s: Subscriber, l: Line): Record<string, unknown> {
+export function toCidAccount(s: Pick<Subscriber, 'nic' | 'idType'>, l: Line): Record<string, unknown> {
   return {
     connection_id: l.connection_id,
     number: l.number,

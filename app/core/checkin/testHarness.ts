@@ -123,3 +123,19 @@ export function taskRunner(): {
     run: (store, task) => new Promise<void>((done) => void store.dispatch({ type: 'RUN_TASK', task, done })),
   };
 }
+
+/** A fresh app whose store runs `watchers`, with every action recorded and the server's log at hand. */
+export function taskRig(server: ServerHandle, watchers: WatcherEntry[]) {
+  freshApp(server);
+  const recorder = actionRecorder();
+  const runner = taskRunner();
+  const store = appStore([...watchers, recorder.entry, runner.entry]);
+  return {
+    store,
+    actions: recorder.actions,
+    ofType: (type: string) => recorder.actions.filter((a) => a.type === type),
+    run: (task: () => unknown) => runner.run(store, task),
+    requests: () => server.log.entries.map((e) => e.path),
+    fieldsOf: (path: string) => server.log.entries.filter((e) => e.path === path).map((e) => e.fields ?? {}),
+  };
+}

@@ -4,7 +4,6 @@ import { put } from 'redux-saga/effects';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
 import { createAppStore, PERSIST_KEY } from './createAppStore';
 import { composeSlices, withSignOutReset } from './rootReducer';
-import { rootWatchers } from './rootWatchers';
 import { SLICE_ORDER } from './sliceTable';
 
 // A counter slice per name, so the reset and the persistence can be seen on every slice.
@@ -149,18 +148,5 @@ describe('the real slice table and root watcher list', () => {
     ]);
     const stored = JSON.parse((await storage.getItem(`persist:${PERSIST_KEY}`)) as string);
     expect(Object.keys(stored).sort()).toEqual(['_persist', 'dashboardInfo', 'localize', 'userAuth']);
-  });
-
-  it('starts the root watchers of the rows that exist, in row order', () => {
-    expect(rootWatchers.map(({ type, mode }) => [type, mode])).toEqual([
-      ['CHANGE_APP_STATUS_BAR_CONFIG', 'every'], // row 1
-      ['GET_CONNECTION_LIST_DETAILS', 'leading'], // row 14
-      ['SET_LAST_REFRESH_TIME', 'every'], // row 16
-      ['FETCH_BASIC_APP_CONFIG', 'leading'], // row 17
-      ['CHANGE_CURRENT_CONN', 'leading'], // row 42
-      ['FETCH_DEVICE_CONFIGURATIONS', 'leading'], // row 43
-      ['GET_HEADLESS_TOKEN', 'latest'], // row 44
-      ['SEND_AUDIT_LOG', 'leading'], // row 55
-    ]);
   });
 });

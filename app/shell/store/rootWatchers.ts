@@ -1,3 +1,5 @@
+import { dashboardWatchers } from '../../features/dashboard/tasks';
+import { signInWatchers } from '../../features/onboarding/tasks';
 import { configurationWatchers } from '../tasks';
 import type { WatcherEntry } from './watchers';
 
@@ -20,4 +22,8 @@ export function inRowOrder(...groups: PlacedWatcher[][]): WatcherEntry[] {
  * The root watcher list, in start order. A watcher joins at its row when its worker is built;
  * each runs as a root task of its own so one failing cannot stop the others.
  */
-export const rootWatchers: WatcherEntry[] = inRowOrder(configurationWatchers);
+export const rootWatchers: WatcherEntry[] = inRowOrder(
+  configurationWatchers,
+  dashboardWatchers,
+  signInWatchers,
+);

@@ -15,8 +15,8 @@ export interface DeviceConfigurationsPayload {
   connectionInfo?: LocalAccount;
 }
 
-// A step that fails leaves its part of the state as it was; the chain goes on.
-function* step(effect: () => Generator<unknown, unknown, unknown>): Generator<unknown, void, unknown> {
+/** A step of a chain: one that fails leaves its part of the state as it was, and the chain goes on. */
+export function* step(effect: () => Generator<unknown, unknown, unknown>): Generator<unknown, void, unknown> {
   try {
     yield call(effect);
   } catch {

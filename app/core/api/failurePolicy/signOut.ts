@@ -2,9 +2,15 @@ import { appContext } from '../../appContext';
 import { dispatchToStore } from '../../storeAccess';
 import { SsoActionTypes } from '../../../shell/store/actionTypes';
 
-/** Starts the sign-out sequence; its watcher does the rest. */
+/**
+ * Starts the sign-out sequence; its watcher does the rest. The server has refused this session, so
+ * the sign-out clears the phone even when the identity provider cannot be told.
+ */
 export function signOut(): void {
-  dispatchToStore({ type: SsoActionTypes.LOG_OUT_REQUEST, payload: { navigation: appContext.navigation } });
+  dispatchToStore({
+    type: SsoActionTypes.LOG_OUT_REQUEST,
+    payload: { navigation: appContext.navigation, sessionRefused: true },
+  });
 }
 
 /** For a panel whose button and closing both sign out: whichever way out comes first signs out, once. */

@@ -183,7 +183,10 @@ describe('HTTP 403 and other transport failures', () => {
     (panel[wayOut] as () => void)();
     (panel.okFn as () => void)();
     expect(rig.ofType(SsoActionTypes.LOG_OUT_REQUEST)).toEqual([
-      { type: SsoActionTypes.LOG_OUT_REQUEST, payload: { navigation: appContext.navigation } },
+      {
+        type: SsoActionTypes.LOG_OUT_REQUEST,
+        payload: { navigation: appContext.navigation, sessionRefused: true },
+      },
     ]);
     expect(appContext.tokenRefreshed).toBe(false);
   });

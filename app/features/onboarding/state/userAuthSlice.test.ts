@@ -37,11 +37,12 @@ describe('userAuth slice', () => {
       { type: 'UPDATE_WALLET_ID', payload: 'w-9' },
       { authValidation: { ...identity, walletId: 'w-9' } },
     ],
+    ['wallet id without an identity is ignored', {}, { type: 'UPDATE_WALLET_ID', payload: 'w-9' }, {}],
     [
-      'wallet id without an identity leaves a record holding only it',
-      {},
+      'wallet id for an identity without its id is ignored',
+      { authValidation: { token: 't' } },
       { type: 'UPDATE_WALLET_ID', payload: 'w-9' },
-      { authValidation: { walletId: 'w-9' } },
+      { authValidation: { token: 't' } },
     ],
     [
       'a language list is kept',

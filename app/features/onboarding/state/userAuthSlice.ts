@@ -42,6 +42,11 @@ type Case = CaseReducer<UserAuthState>;
 const replaceIdentity: Case = (state, action) =>
   isPlainRecord(action.payload) ? { ...state, authValidation: action.payload as AuthValidation } : state;
 
+function holdsIdentity(state: UserAuthState): boolean {
+  const uuid = state.authValidation?.uuid;
+  return typeof uuid === 'string' && uuid !== '';
+}
+
 function payloadInto<K extends keyof UserAuthState>(key: K): Case {
   return (state, action) => ({ ...state, [key]: action.payload as UserAuthState[K] });
 }
@@ -64,10 +69,11 @@ export const userAuthReducer = createSliceReducer<UserAuthState>(userAuthInitial
   [AuthActionTypes.REFRESH_TOKEN_OK]: replaceIdentity,
   [AuthActionTypes.UPDATE_CONNECTION_LIST_OK]: replaceIdentity,
   [AuthActionTypes.UPDATE_PROFILE_VERSION_OK]: replaceIdentity,
-  [AuthActionTypes.UPDATE_WALLET_ID]: (state, action) => ({
-    ...state,
-    authValidation: { ...state.authValidation, walletId: action.payload as string },
-  }),
+  // With no identity held, a lone wallet id would make every request carry an empty appId and token.
+  [AuthActionTypes.UPDATE_WALLET_ID]: (state, action) =>
+    holdsIdentity(state)
+      ? { ...state, authValidation: { ...state.authValidation, walletId: action.payload as string } }
+      : state,
   [AuthActionTypes.VALIDATE_NIC_OK]: (state, action) => ({
     ...state,
     nicValidation: asRecord(action.payload),

@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { setConfig } from '../../../core/config/configStore';
+import { AuthActionTypes, StorageKeys } from '../../../core/constants';
+import { setNetworkMonitorForTests, createMemoryNetworkMonitor } from '../../../platform/netInfo';
+import { rootReducer } from '../../../shell/store/rootReducer';
+import { KEPT_AT_SIGN_OUT } from '../../../shell/store/sliceTable';
+import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
+import { signOut } from '../../../core/api/failurePolicy/signOut';
+import { clearFaults, fault } from '../../../core/api/testServer';
+import { recordingNavigation, signInRig, startTestServerOnce } from './signInTestSupport';
+
+const testServer = startTestServerOnce();
+
+const AMARA = {
+  uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
+  token: 'tok-amara-0001',
+  username: 'amara.perera@example.com',
+};
+
+let rig: ReturnType<typeof signInRig>;
+beforeEach(async () => {
+  rig = signInRig(testServer());
+  rig.store.dispatch({ type: AuthActionTypes.MAKE_AUTH_VALIDATION_REQUEST_OK, payload: AMARA });
+  rig.store.dispatch({ type: 'CHECK_LOGIN', payload: true });
+  rig.store.dispatch({ type: 'GET_DEVICE_STATUS_ONBOARDING_OK', payload: [{ id: 'si', value: 'Sinhala' }] });
+  for (const [key, value] of [
+    [StorageKeys.LOGIN_FLAG, true],
+    [StorageKeys.CID_LOGIN, true],
+    [StorageKeys.DEVICE_ID_FLAG, 'dev-korvan-0001'],
+    [StorageKeys.IMSI_FLAG, 'u_1'],
+    [StorageKeys.ACCOUNT_LIST_FLAG, [{ conn: '0771234567' }]],
+  ] as const)
+    await setConfig(key, value);
+  rig.native.writes.length = 0;
+});
+
+const SIGN_OUT_WRITES = [
+  'isLoggedIn=false',
+  'cid=false',
+  '-deviceId',
+  '-accountList',
+  '-imsi',
+  'frmLgt=true',
+];
+
+const spinnerStates = () => rig.ofType('UPDATE_LOADING_SPINNER_STATE').map((a) => a.payload);
+const signedOut = () => rig.ofType('LOG_OUT_REQUEST_OK').length === 1;
+
+describe('sign-out', () => {
+  it('ends the provider session, clears the phone in order and resets every slice but the kept ones', async () => {
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: { navigation: recordingNavigation() } });
+    await vi.waitFor(() => expect(signedOut()).toBe(true));
+    await vi.waitFor(() => expect(rig.native.writes).toContain('wipe'));
+
+    expect(rig.requests()).toEqual(['devices/getConfig', 'cid/logout']);
+    expect(rig.fieldsOf('devices/getConfig')[0]).toMatchObject({ isKvid: 'PROD' });
+    const [{ config, request }] = rig.provider.logoutCalls;
+    expect(config).toMatchObject({
+      clientId: 'korvan-selfcare-local',
+      additionalParameters: { client_id: 'korvan-selfcare-local' },
+    });
+    expect(request.postLogoutRedirectUrl).toMatch(/\/oauth\/callback$/);
+    // The sign-out mark is written again after the wipe, for the language screen to read.
+    expect(rig.native.writes).toEqual([...SIGN_OUT_WRITES, 'wipe', 'frmLgt=true']);
+    const types = rig.actions.map((a) => a.type);
+    expect(types.indexOf('LOGOUT')).toBeLessThan(types.indexOf('LOG_OUT_REQUEST_OK'));
+    expect(spinnerStates()).toEqual([true, false]);
+
+    const fresh = rootReducer(undefined, { type: '@@INIT' });
+    const state = rig.store.getState();
+    for (const [name, value] of Object.entries(fresh)) {
+      if (!KEPT_AT_SIGN_OUT.includes(name as never)) expect(state[name], name).toEqual(value);
+    }
+    expect(state.userAuth).toEqual({ nicValidation: {} });
+  });
+
+  it.each([
+    ['the provider fails', () => rig.provider.answerLogout({ error: 'down' })],
+    ['the phone is offline', () => setNetworkMonitorForTests(createMemoryNetworkMonitor(false))],
+  ])('asked for by the user, changes nothing when %s', async (_label, breakIt) => {
+    breakIt();
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: {} });
+    await vi.waitFor(() => expect(spinnerStates()).toEqual([true, false]));
+    expect(rig.requests()).not.toContain('cid/logout');
+    expect(rig.native.writes).toEqual([]);
+    expect(rig.store.getState().userAuth).toMatchObject({ authValidation: AMARA });
+  });
+
+  it('started by a refusal panel, clears the phone even when the provider cannot be told', async () => {
+    rig.provider.answerLogout({ error: 'down' });
+    signOut();
+    await vi.waitFor(() => expect(signedOut()).toBe(true));
+    expect(rig.native.writes.slice(0, 6)).toEqual(SIGN_OUT_WRITES);
+    expect(rig.store.getState().userAuth).toEqual({ nicValidation: {} });
+  });
+
+  it('started by a refusal panel and refused again, ends signed out with no panel left to go round', async () => {
+    installApiFailurePolicy();
+    await fault(testServer(), { endpoint: 'devices/getConfig', status: 403 });
+    signOut();
+    await vi.waitFor(() => expect(signedOut()).toBe(true));
+    const common = rig.store.getState().common as { slideUpPanelConfig?: { visible?: boolean } };
+    expect(common.slideUpPanelConfig?.visible).not.toBe(true);
+    expect(rig.ofType('LOG_OUT_REQUEST')).toHaveLength(1);
+    await clearFaults(testServer());
+  });
+
+  it('for a move of connections ends only the provider session and reopens the sign-on screen', async () => {
+    const navigation = recordingNavigation();
+    rig.store.dispatch({ type: 'MAKE_AUTH_REQUEST_OK', payload: { success: true, nonce: 'nonce1' } });
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: { from: 'migration', navigation } });
+    await vi.waitFor(() => expect(rig.ofType('SSO_LOGOUT_OK')).toHaveLength(1));
+    const state = rig.store.getState();
+    expect(state.sso).toEqual({ preAuthConfig: {}, authResponse: {} });
+    expect(state.userAuth).toMatchObject({
+      authValidation: AMARA,
+      langList: [{ id: 'si', value: 'Sinhala' }],
+    });
+    expect(state.common).toMatchObject({ isLoggedIn: true });
+    expect(navigation.opened).toEqual([{ name: 'appLogin', params: undefined }]);
+    expect(spinnerStates()).toEqual([true, false]);
+    expect(rig.native.writes).toEqual([]);
+    expect(rig.requests()).not.toContain('cid/logout');
+  });
+
+  it('ignores a second request while one runs', async () => {
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: {} });
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: {} });
+    await vi.waitFor(() => expect(signedOut()).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rig.requests().filter((p) => p === 'devices/getConfig')).toHaveLength(1);
+    expect(rig.provider.logoutCalls).toHaveLength(1);
+  });
+});

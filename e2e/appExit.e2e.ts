@@ -1,0 +1,25 @@
+import { inject } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('leaving the app in the browser', () => {
+  it('the back key on the first screen closes the app to a final page that starts it again', async () => {
+    const { page, errors } = await openPage(browser);
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Korvan has closed' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Select your preferred language' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Start Korvan again' }).click();
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
