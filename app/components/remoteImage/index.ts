@@ -1,0 +1,6 @@
+export {
+  SelfDownloadImageComponent,
+  type SelfDownloadImageComponentProps,
+} from './SelfDownloadImageComponent';
+export { BannerImage, type BannerImageProps } from './BannerImage';
+export { assetAddress } from './assetAddress';
