@@ -21,6 +21,7 @@ import { resetSplashScreen } from './splashScreen';
 import { resetLocalNotifications } from './localNotifications';
 import { resetPushMessaging } from './pushMessaging';
 import { resetPermissions } from './permissions';
+import { resetQrScanner } from './qrScanner';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
@@ -48,6 +49,7 @@ export function resetPlatformForTests(): void {
   resetLocalNotifications();
   resetPushMessaging();
   resetPermissions();
+  resetQrScanner();
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();
