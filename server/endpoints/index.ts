@@ -10,6 +10,9 @@ import { engagementEndpoints } from './engagement.ts';
 import { deepLinksEndpoints } from './deepLinks.ts';
 import { navRecordsEndpoints } from './navRecords.ts';
 import { localizationEndpoints } from './localization.ts';
+import { qrHelperEndpoints } from './qrHelper.ts';
+import { multiSimEndpoints } from './multiSim.ts';
+import { assetEndpoints } from './assets.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -25,6 +28,9 @@ const families: EndpointTable[] = [
   deepLinksEndpoints,
   navRecordsEndpoints,
   localizationEndpoints,
+  qrHelperEndpoints,
+  multiSimEndpoints,
+  assetEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { loadFixtures } from './fixtures.ts';
-import type { AuditLogEntry, AuthCode, Device, Fixtures, Line, Session, Subscriber } from './types.ts';
+import type {
+  AuditLogEntry,
+  AuthCode,
+  Device,
+  Fixtures,
+  Line,
+  Session,
+  SimAnswer,
+  Subscriber,
+} from './types.ts';
 
 export interface ServerStateOptions {
   fixtures?: Fixtures;
@@ -43,6 +52,8 @@ export class ServerState {
   authCodes = new Map<string, AuthCode>();
   preAuthTokens = new Map<string, { uuid: string; expiresAt: number }>();
   auditLog: AuditLogEntry[] = [];
+  /** identity → the last answer of the multi-SIM prompt */
+  simAnswers = new Map<string, SimAnswer>();
 
   constructor(opts: ServerStateOptions = {}) {
     this.seed = opts.fixtures ?? loadFixtures();
@@ -64,6 +75,7 @@ export class ServerState {
     this.authCodes.clear();
     this.preAuthTokens.clear();
     this.auditLog = [];
+    this.simAnswers.clear();
     for (const s of this.subscribers.values()) {
       this.sessions.set(s.token, { uuid: s.uuid, expiresAt: this.now() + this.tokenTtlMs });
       this.refreshTokens.set(s.refreshToken, s.uuid);
