@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import type { Fields } from '../http/body.ts';
-import type { EndpointTable } from './types.ts';
+import type { EndpointDef, EndpointTable } from './types.ts';
 
 interface QrFixtures {
   fundra: Record<string, string>;
@@ -31,34 +31,30 @@ export function scannedText(fields: Fields): string | undefined {
 const lookup = <T>(table: Record<string, T>, text: string | undefined): T | undefined =>
   text !== undefined && Object.prototype.hasOwnProperty.call(table, text) ? table[text] : undefined;
 
+/** An endpoint that gives the meaning of a code of one family, or refuses with a server text. */
+function codeReader<T>(table: Record<string, T>, info: string, error: string): EndpointDef {
+  return {
+    auth: 'optional',
+    required: ['qrType', 'encodeQR'],
+    handle({ fields }) {
+      const meaning = lookup(table, scannedText(fields));
+      if (meaning === undefined) return fail(info, { title: 'Invalid QR code', data: { error } });
+      return ok({ QRCode: structuredClone(meaning) });
+    },
+  };
+}
+
 export const qrHelperEndpoints: EndpointTable = {
   // A wallet payment code: the number (or merchant code) to pay.
-  'QRHelper/ReadFundraQR': {
-    auth: 'optional',
-    required: ['qrType', 'encodeQR'],
-    handle({ fields }) {
-      const code = lookup(codes.fundra, scannedText(fields));
-      if (code === undefined)
-        return fail('This QR code cannot be used for a Fundra payment.', {
-          title: 'Invalid QR code',
-          data: { error: 'Not a Fundra QR code' },
-        });
-      return ok({ QRCode: code });
-    },
-  },
-
+  'QRHelper/ReadFundraQR': codeReader(
+    codes.fundra,
+    'This QR code cannot be used for a Fundra payment.',
+    'Not a Fundra QR code',
+  ),
   // A loyalty offer code: the merchant and outlet where the offer is used.
-  'QRHelper/readLoyaltyOfferUtilizationQR': {
-    auth: 'optional',
-    required: ['qrType', 'encodeQR'],
-    handle({ fields }) {
-      const offer = lookup(codes.loyaltyOffers, scannedText(fields));
-      if (offer === undefined)
-        return fail('This QR code does not belong to a loyalty offer.', {
-          title: 'Invalid QR code',
-          data: { error: 'Not a loyalty offer QR code' },
-        });
-      return ok({ QRCode: { ...offer } });
-    },
-  },
+  'QRHelper/readLoyaltyOfferUtilizationQR': codeReader(
+    codes.loyaltyOffers,
+    'This QR code does not belong to a loyalty offer.',
+    'Not a loyalty offer QR code',
+  ),
 };
