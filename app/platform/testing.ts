@@ -22,6 +22,7 @@ import { resetLocalNotifications } from './localNotifications';
 import { resetPushMessaging } from './pushMessaging';
 import { resetPermissions } from './permissions';
 import { resetQrScanner } from './qrScanner';
+import { resetSimCards } from './simCards';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
@@ -50,6 +51,7 @@ export function resetPlatformForTests(): void {
   resetPushMessaging();
   resetPermissions();
   resetQrScanner();
+  resetSimCards();
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();
