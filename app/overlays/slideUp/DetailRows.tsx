@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
-import { PlainText } from '../../components';
+import { PlainText } from '../../components/text/PlainText';
 import { colors, fontSizes } from '../../theme';
 import { listOf, type PanelRecord } from './panelRecord';
 

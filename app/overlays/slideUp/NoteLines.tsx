@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { PlainText } from '../../components';
+import { PlainText } from '../../components/text/PlainText';
 import { openUrl } from '../../core/device';
 import { fontSizes } from '../../theme';
 import { isOn, listOf, runCallback, textOf, type PanelRecord } from './panelRecord';

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { PlainText } from '../../components';
+import { PlainText } from '../../components/text/PlainText';
 import { Picture } from '../../components/picture/Picture';
 import { colors, fontSizes, iconRegistry } from '../../theme';
 import { isOn, listOf, runCallback, type PanelRecord } from './panelRecord';

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { PlainText } from '../../components';
+import { PlainText } from '../../components/text/PlainText';
 import { Picture } from '../../components/picture/Picture';
 import { fontSizes, iconRegistry } from '../../theme';
 import { SlideUpAlertType } from './alertTypes';

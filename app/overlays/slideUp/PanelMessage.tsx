@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { PlainText } from '../../components';
+import { PlainText } from '../../components/text/PlainText';
 import { fontSizes } from '../../theme';
 import { isOn, lookedUp, type Lookup, type PanelRecord } from './panelRecord';
 

@@ -42,12 +42,13 @@ const refused = async (): Promise<SimDataRecord> => ({
  * Asks the signed-in person for leave to read the SIM status and reports the carriers of the first
  * two SIM cards, or the refusal. Whether to ask is decided once, at mount, from the last check.
  */
-export function MultiSimAlert() {
+export function MultiSimAlert({ askedAtMount }: { askedAtMount?: boolean } = {}) {
   const t = useText();
   const dispatch = useDispatch();
   const simConfig = useSelector(selectSimConfig);
   const loading = useSelector(selectLoading);
-  const [simPromptShown, setSimPromptShown] = useState(() => simConfig?.visible === true);
+  // Loaded on demand, the prompt takes the decision its loader made at the tree's mount.
+  const [simPromptShown, setSimPromptShown] = useState(() => askedAtMount ?? simConfig?.visible === true);
   const [phoneStateGranted, setPhoneStateGranted] = useState<boolean | null>(() => (isIOS() ? true : null));
 
   useEffect(() => {

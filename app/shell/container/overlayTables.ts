@@ -3,7 +3,8 @@ import { Alert, AlertPlain } from '../../overlays/alerts';
 import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
 import { SwipeablePanelComponent } from '../../overlays/swipeable';
 import { SlideUpPanel } from '../../overlays/slideUp';
-import { LoadingSpinner } from '../../components';
+import { MultiSimAlertOnDemand, RateMeOnDemand } from '../../overlays/surveys/onDemand';
+import { LoadingSpinner } from '../../components/spinner/LoadingSpinner';
 import { ConsentModal } from '../navRecords';
 
 /**
@@ -13,8 +14,10 @@ import { ConsentModal } from '../navRecords';
 export type Overlay = { name: string; Component: React.ComponentType };
 
 export const signedInOverlays: Overlay[] = [
+  { name: 'RateMe', Component: RateMeOnDemand },
   { name: 'ConsentModal', Component: ConsentModal },
   { name: 'HashSuccessAlert', Component: HashSuccessAlert },
+  { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
 ];
 
 export const signedOutOverlays: Overlay[] = [];

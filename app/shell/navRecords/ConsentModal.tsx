@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ModalComponent, PlainText, TransparentButton } from '../../components';
+import { ModalComponent } from '../../components/modal/ModalComponent';
+import { PlainText } from '../../components/text/PlainText';
+import { TransparentButton } from '../../components/buttons/TransparentButton';
 import { useText } from '../../components/text/useText';
 import { setConfig } from '../../core/config/configStore';
 import { CommonActionTypes } from '../../core/constants';

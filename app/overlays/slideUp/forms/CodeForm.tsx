@@ -1,5 +1,5 @@
 import { Dimensions, View } from 'react-native';
-import { PlainText } from '../../../components';
+import { PlainText } from '../../../components/text/PlainText';
 import { OneTimeCodeInput } from '../../../components/widgets';
 import { colors, fontSizes } from '../../../theme';
 import { isOn, runCallback } from '../panelRecord';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { PlainText } from '../../../components';
+import { PlainText } from '../../../components/text/PlainText';
 import { Picture } from '../../../components/picture/Picture';
 import { appContext } from '../../../core/appContext';
 import { colors, fontSizes, iconRegistry, lobIcon } from '../../../theme';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { PlainText } from '../../../components';
+import { PlainText } from '../../../components/text/PlainText';
 import { CustomCheckBox } from '../../../components/materialKit';
 import { customSizes, fontSizes } from '../../../theme';
 import type { FormProps } from './formProps';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { PlainText } from '../../../components';
+import { PlainText } from '../../../components/text/PlainText';
 import { PlatformModal } from '../../../components/modal/PlatformModal';
 import { Picture } from '../../../components/picture/Picture';
 import { colors, fontSizes, iconRegistry } from '../../../theme';

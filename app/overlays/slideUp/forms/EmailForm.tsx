@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { TextField } from '../../../components';
+import { MaterialTextField as TextField } from '../../../components/textField/MaterialTextField';
 import type { FormProps } from './formProps';
 
 /** The e-mail address field; the right button checks it. */

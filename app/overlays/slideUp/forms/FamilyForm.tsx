@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { PlainText, TextField } from '../../../components';
+import { PlainText } from '../../../components/text/PlainText';
+import { MaterialTextField as TextField } from '../../../components/textField/MaterialTextField';
 import { fontSizes } from '../../../theme';
 import { DateField } from './DateField';
 import type { FormProps } from './formProps';

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { View } from 'react-native';
-import { TextField } from '../../../components';
+import { MaterialTextField as TextField } from '../../../components/textField/MaterialTextField';
 import { isOn, runCallback, textOf, type PanelRecord } from '../panelRecord';
 import type { FormProps } from './formProps';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View, type TextStyle } from 'react-native';
-import { PlainText } from '../../../components';
+import { PlainText } from '../../../components/text/PlainText';
 import { Picture } from '../../../components/picture/Picture';
 import TermsComp from '../../../components/terms/TermsComp';
 import { fontSizes } from '../../../theme';
