@@ -29,7 +29,7 @@ export { GeneralTab, CustomScrollableTabBar, type GeneralTabProps } from './tabV
 export { AccordionCard, type AccordionCardProps } from './accordion/AccordionCard';
 export { PromotionCard, type PromotionCardProps } from './promotionCard';
 export { QRScanner, QRCode, type QRScannerProps } from './qrScanner';
-export { SelfDownloadImageComponent, BannerImage } from './remoteImage';
+export { SelfDownloadImageComponent, BannerImage, VideoPlayerCustom } from './remoteImage';
 // Overlays the root switch mounts once; each draws its own record of the common slice.
 export { Alert, AlertPlain } from '../overlays/alerts';
 export { HashAlert, HashSuccessAlert } from '../overlays/hash';

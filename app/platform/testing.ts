@@ -23,6 +23,7 @@ import { resetPushMessaging } from './pushMessaging';
 import { resetPermissions } from './permissions';
 import { resetQrScanner } from './qrScanner';
 import { resetSimCards } from './simCards';
+import { resetVideoPlayer } from './videoPlayer';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
@@ -52,6 +53,7 @@ export function resetPlatformForTests(): void {
   resetPermissions();
   resetQrScanner();
   resetSimCards();
+  resetVideoPlayer();
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();

@@ -4,3 +4,4 @@ export {
 } from './SelfDownloadImageComponent';
 export { BannerImage, type BannerImageProps } from './BannerImage';
 export { assetAddress } from './assetAddress';
+export { VideoPlayerCustom, type VideoPlayerCustomProps } from './VideoPlayerCustom';

@@ -11,7 +11,7 @@ import { control, requestLog } from './phone';
 let browser: Browser;
 let harness: Awaited<ReturnType<typeof buildHarness>>;
 beforeAll(async () => {
-  [browser, harness] = await Promise.all([launchBrowser(), buildHarness('qrScanner')]);
+  [browser, harness] = await Promise.all([launchBrowser(), buildHarness('widgets')]);
 }, 120000);
 afterAll(async () => {
   await browser?.close();
@@ -115,5 +115,38 @@ describe('QR scanner in the browser', () => {
     await page.getByText('No code found in this picture').waitFor();
     await pick(page, 'points.png', await picture('https://lumen.test/points'));
     await page.getByText('read [{"data":"https://lumen.test/points","type":"QR_CODE"}]').waitFor();
+  });
+});
+
+describe('shared widgets in the browser', () => {
+  it('format amounts, pick, switch tabs, keep one section open and draw remote pictures', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await page.goto(await harness.serve(page, inject('baseUrl')));
+    await page.getByRole('textbox', { name: 'Amount' }).pressSequentially('1234.567');
+    await page.getByText('amount: 1,234.56').waitFor();
+
+    await page.getByRole('button', { name: /January/ }).click();
+    await page.getByRole('menuitem', { name: 'February' }).click();
+    await page.getByText('month February').waitFor();
+    await page.getByRole('button', { name: /February/ }).waitFor();
+
+    await page.getByRole('tab', { name: 'Data' }).click();
+    await page.getByText('Data history').waitFor();
+
+    await page.getByRole('button', { name: 'Plans' }).click();
+    await page.getByText('Plans content').waitFor();
+    await page.getByRole('button', { name: 'Packs' }).click();
+    await page.getByText('Packs content').waitFor();
+    expect(await page.getByText('Plans content').count()).toBe(0);
+
+    // The asset picture comes from the local server; a banner that cannot load shows the error picture.
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'api/asset/getAsset' && e.status === 200))
+      .toBe(true);
+    await expect
+      .poll(() => page.locator('img[alt="Banner"]').getAttribute('src'))
+      .toContain('videoLoadErrorImg');
+    expect(errors).toEqual([]);
   });
 });
