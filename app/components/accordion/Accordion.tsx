@@ -44,7 +44,8 @@ export function Accordion(props: AccordionProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = props;
-    if (before !== null && props.currentOpenAccordionId !== props.acID) close();
+    // Only new properties count: the section's own redraws leave it as it is.
+    if (before !== null && before !== props && props.currentOpenAccordionId !== props.acID) close();
   });
 
   const press = () => {

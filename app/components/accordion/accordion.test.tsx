@@ -44,6 +44,25 @@ describe.each(['android', 'ios'] as const)('Accordion on %s', (platform) => {
     expect(screen.getByText('open: Packs')).toBeInTheDocument();
   });
 
+  it("another section's id in new properties closes a section; its own redraws do not", () => {
+    const draw = (open: unknown) => (
+      <Accordion
+        acID="a"
+        currentOpenAccordionId={open}
+        header={<Text>A</Text>}
+        content={<Text>A body</Text>}
+      />
+    );
+    const { rerender } = render(draw('a'));
+    fireEvent.click(screen.getByRole('button', { name: 'toggle' }));
+    expect(screen.getByRole('button', { name: 'toggle' })).toHaveAttribute('aria-expanded', 'true');
+    rerender(draw('b'));
+    expect(screen.getByRole('button', { name: 'toggle' })).toHaveAttribute('aria-expanded', 'false');
+    // Opened again without a screen that answers onOpen: stays open until new properties come.
+    fireEvent.click(screen.getByRole('button', { name: 'toggle' }));
+    expect(screen.getByRole('button', { name: 'toggle' })).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it('a fixed open height holds whatever the content', () => {
     render(
       <Accordion expanded custom_height={230} header={<Text>Terms</Text>} content={<Text>Long text</Text>} />,

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { mountOverlays } from '../../overlays/alerts/testSupport';
 import { createMemoryQrScanner, setQrScannerForTests, type MemoryQrScanner } from '../../platform/qrScanner';
@@ -7,7 +7,14 @@ import { QRCode, QRScanner } from './index';
 
 type Seen = { events: unknown[][]; log: string[] };
 
-function mountScanner(QRType: string | null, answers: Record<string, FakeAnswer> = {}) {
+const screenNavigation = {
+  navigate: () => undefined,
+  goBack: () => undefined,
+  canGoBack: () => true,
+  getState: () => ({ routes: [{ name: 'home' }, { name: 'fundraHome' }] }),
+};
+
+function mountScanner(QRType: string | null, answers: Record<string, FakeAnswer> = {}, fullScreen = false) {
   const operator = fakeOperator(answers);
   const camera: MemoryQrScanner = createMemoryQrScanner();
   setQrScannerForTests(camera);
@@ -19,6 +26,8 @@ function mountScanner(QRType: string | null, answers: Record<string, FakeAnswer>
         isVisible={open}
         QRType={QRType}
         origin="merchant"
+        allowFullScreen={fullScreen}
+        navigation={fullScreen ? screenNavigation : undefined}
         onRead={(...result) => {
           seen.log.push(`read while ${camera.scanning ? 'open' : 'closed'}`);
           seen.events.push(result);
@@ -128,5 +137,13 @@ describe('QRScanner', () => {
     expect(pressBack()).toBe(true);
     expect(seen.log).toEqual(['back']);
     expect(seen.events).toEqual([]);
+  });
+
+  it('full screen: the header titled "Scan QR" closes the scanner on back', () => {
+    const { seen } = mountScanner(QRCode.QR_TYPE.Fundra, {}, true);
+    expect(screen.getByRole('heading', { name: 'Scan QR' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'BACK' }));
+    expect(seen.log).toEqual(['back']);
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
   });
 });
