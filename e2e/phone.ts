@@ -22,8 +22,15 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
 export type LogEntry = { path: string; status: number; fields?: Record<string, string> };
 export const requestLog = async () => ((await control('/__control/log')) as { entries: LogEntry[] }).entries;
 
-/** A phone that has signed in before: the host's keys and the app's persisted identity (set once per tab). */
-export async function signedInPhone(page: Page, lang?: string): Promise<void> {
+/**
+ * A phone that has signed in before: the host's keys and the app's persisted identity (set once per
+ * tab). `slices`: further persisted slices, as the app would have kept them.
+ */
+export async function signedInPhone(
+  page: Page,
+  lang?: string,
+  slices: Record<string, unknown> = {},
+): Promise<void> {
   const native: Record<string, string> = {
     isLoggedIn: 'true',
     deviceId: 'dev-korvan-0001',
@@ -33,7 +40,7 @@ export async function signedInPhone(page: Page, lang?: string): Promise<void> {
     ]),
   };
   if (lang) native.lang = lang;
-  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
+  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA }, ...slices });
   await page.addInitScript(
     ({ native, persisted }) => {
       if (sessionStorage.getItem('seeded')) return;
