@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import QRCodeMaker from 'qrcode';
 import { launchBrowser, openPage } from './browser';
 import { buildHarness } from './harnessBuild';
-import { control, requestLog } from './phone';
+import { control, requestLog, signedInPhone } from './phone';
 
 let browser: Browser;
 let harness: Awaited<ReturnType<typeof buildHarness>>;
@@ -148,5 +148,25 @@ describe('shared widgets in the browser', () => {
       .poll(() => page.locator('img[alt="Banner"]').getAttribute('src'))
       .toContain('videoLoadErrorImg');
     expect(errors).toEqual([]);
+  });
+});
+
+describe('start path', () => {
+  it('a signed-in start to the home screen loads none of the shared widgets or prompts', async () => {
+    const { page } = await openPage(browser);
+    const loaded: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) loaded.push(response.text().catch(() => ''));
+    });
+    await signedInPhone(page);
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    const bodies = await Promise.all(loaded);
+    expect(bodies.length).toBeGreaterThan(0);
+    for (const text of ['Choose a picture of the code', 'MAYBE LATER', 'Bar code captured', 'asset_id='])
+      expect(
+        bodies.some((body) => body.includes(text)),
+        text,
+      ).toBe(false);
   });
 });
