@@ -13,6 +13,10 @@ const KNOWN_CLIMBS = {
   'app/components/appBar/backPolicy.ts': ['app/overlays/messages', 'app/shell/navigation/navigate'],
   'app/components/appBar/helpFriendLeave.ts': ['app/overlays/messages', 'app/shell/navigation/stackHelpers'],
   'app/components/appBar/numberPool.ts': ['app/overlays/messages'],
+  'app/components/promotionCard/pressRule.ts': [
+    'app/overlays/messages/alertMessages',
+    'app/shell/webScreens/navigateToWebScreen',
+  ],
   'app/components/progress/ProgressBar.tsx': ['app/overlays/messages'],
   'app/components/search/SearchBox.tsx': ['app/overlays/messages'],
   'app/core/api/failurePolicy/ErrorButtonRow.tsx': [

@@ -37,12 +37,16 @@ const DEFAULT_ACCOUNTS: Record<string, unknown>[] = [AMARA_ACCOUNT];
 
 /**
  * A phone that has signed in before: the host's keys and the app's persisted identity (set once
- * per tab). `accounts` are the connections the host has stored, the first one current.
+ * per tab). `accounts` are the connections the host has stored, the first one current; `slices`
+ * further persisted slices, as the app would have kept them.
  */
 export async function signedInPhone(
   page: Page,
-  lang?: string,
-  accounts: Record<string, unknown>[] = DEFAULT_ACCOUNTS,
+  {
+    lang,
+    accounts = DEFAULT_ACCOUNTS,
+    slices = {},
+  }: { lang?: string; accounts?: Record<string, unknown>[]; slices?: Record<string, unknown> } = {},
 ): Promise<void> {
   const native: Record<string, string> = {
     isLoggedIn: 'true',
@@ -51,7 +55,7 @@ export async function signedInPhone(
     accountList: JSON.stringify(accounts),
   };
   if (lang) native.lang = lang;
-  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
+  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA }, ...slices });
   await page.addInitScript(
     ({ native, persisted }) => {
       if (sessionStorage.getItem('seeded')) return;

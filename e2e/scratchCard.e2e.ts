@@ -15,10 +15,7 @@ beforeEach(async () => {
 });
 
 /** Amara's phone, signed in, with her prepaid line 0771234567 as the current connection. */
-const prepaidPhone = (page: Page) =>
-  signedInPhone(page, undefined, [
-    { id: 5001, conn: '0771234567', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '199012345678' },
-  ]);
+const prepaidPhone = (page: Page) => signedInPhone(page);
 
 const scratchLink = () =>
   `${inject('baseUrl').replace(/\/$/, '')}/?link=${encodeURIComponent('https://links.korvan.example/scratch?type=v2')}`;

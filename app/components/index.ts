@@ -24,8 +24,15 @@ export {
   TextFieldMat,
 } from './widgets';
 export { CustomCheckBox, SwitchElement, SwitchElementGreen, SwitchGreen } from './materialKit';
+export { PopUpMenu, type PopUpMenuProps, type PopUpMenuOption } from './popUpMenu/PopUpMenu';
+export { GeneralTab, CustomScrollableTabBar, type GeneralTabProps } from './tabView';
+export { AccordionCard, type AccordionCardProps } from './accordion/AccordionCard';
+export { PromotionCard, type PromotionCardProps } from './promotionCard';
+export { QRScanner, QRCode, type QRScannerProps } from './qrScanner';
+export { SelfDownloadImageComponent, BannerImage, VideoPlayerCustom } from './remoteImage';
 // Overlays the root switch mounts once; each draws its own record of the common slice.
 export { Alert, AlertPlain } from '../overlays/alerts';
 export { HashAlert, HashSuccessAlert } from '../overlays/hash';
 export { SlideUpPanel } from '../overlays/slideUp';
 export { SwipeablePanelComponent } from '../overlays/swipeable';
+export { RateMe, MultiSimAlert } from '../overlays/surveys';

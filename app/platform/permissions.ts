@@ -17,6 +17,8 @@ export const PlatformPermissions = {
   ANDROID_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
   ANDROID_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
   ANDROID_READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+  ANDROID_READ_PHONE_STATE: 'android.permission.READ_PHONE_STATE',
+  ANDROID_READ_PHONE_NUMBERS: 'android.permission.READ_PHONE_NUMBERS',
   IOS_CAMERA: 'ios.permission.CAMERA',
   IOS_CONTACTS: 'ios.permission.CONTACTS',
   IOS_LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',

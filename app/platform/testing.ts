@@ -23,6 +23,9 @@ import { resetSplashScreen } from './splashScreen';
 import { resetLocalNotifications } from './localNotifications';
 import { resetPushMessaging } from './pushMessaging';
 import { resetPermissions } from './permissions';
+import { resetQrScanner } from './qrScanner';
+import { resetSimCards } from './simCards';
+import { resetVideoPlayer } from './videoPlayer';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
@@ -52,6 +55,9 @@ export function resetPlatformForTests(): void {
   resetLocalNotifications();
   resetPushMessaging();
   resetPermissions();
+  resetQrScanner();
+  resetSimCards();
+  resetVideoPlayer();
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();

@@ -15,6 +15,9 @@ import { cidEndpoints } from './cid.ts';
 import { pcgEndpoints } from './pcg.ts';
 import { firstTimeBonusEndpoints } from './firstTimeBonus.ts';
 import { midendProxyEndpoints } from './midendProxy.ts';
+import { qrHelperEndpoints } from './qrHelper.ts';
+import { multiSimEndpoints } from './multiSim.ts';
+import { assetEndpoints } from './assets.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -35,6 +38,9 @@ const families: EndpointTable[] = [
   pcgEndpoints,
   firstTimeBonusEndpoints,
   midendProxyEndpoints,
+  qrHelperEndpoints,
+  multiSimEndpoints,
+  assetEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

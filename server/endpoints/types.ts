@@ -34,7 +34,15 @@ export class EndpointReply {
   ) {}
 }
 
-export type EndpointResult = ApiEnvelope | EndpointReply;
+/** A reply that is not an envelope: the bytes of a file, such as a picture. */
+export class BinaryReply {
+  constructor(
+    readonly contentType: string,
+    readonly body: Buffer,
+  ) {}
+}
+
+export type EndpointResult = ApiEnvelope | EndpointReply | BinaryReply;
 
 export interface EndpointDef {
   /**

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultStore } from '../control/faults.ts';
 import { findEndpoint } from '../endpoints/index.ts';
-import { EndpointReply, type EndpointTable, type ServerConfig } from '../endpoints/types.ts';
+import { BinaryReply, EndpointReply, type EndpointTable, type ServerConfig } from '../endpoints/types.ts';
 import { checkIdentity, fieldValue } from '../identity/check.ts';
 import type { ServerState } from '../state/ServerState.ts';
 import type { Subscriber } from '../state/types.ts';
@@ -9,7 +9,7 @@ import { parseApiRoute, routeKey } from './address.ts';
 import { BodyError, emptyFields, parseFormBody, readBody, type Fields } from './body.ts';
 import { faultReplaces, sendFaultReply } from './faultReply.ts';
 import { isLoopbackOrigin } from './loopback.ts';
-import { fail, sendJson, type ApiEnvelope } from './reply.ts';
+import { fail, sendBody, sendJson, type ApiEnvelope } from './reply.ts';
 import { maskFields, type LogEntry } from './requestLog.ts';
 
 export interface ApiDeps {
@@ -106,6 +106,10 @@ export async function handleApi(
       appOrigin: origin && isLoopbackOrigin(origin) ? origin : serverOrigin,
     });
     if (result instanceof EndpointReply) return reply(result.status, result.body, key, result.note, fields);
+    if (result instanceof BinaryReply) {
+      sendBody(res, 200, result.body, result.contentType, headers);
+      return { path: key, status: 200, fields: maskFields(fields) };
+    }
     return reply(
       200,
       result,

@@ -8,6 +8,7 @@ import type {
   FreeLine,
   Line,
   Session,
+  SimAnswer,
   Subscriber,
 } from './types.ts';
 
@@ -54,6 +55,8 @@ export class ServerState {
   authCodes = new Map<string, AuthCode>();
   preAuthTokens = new Map<string, { uuid: string; expiresAt: number }>();
   auditLog: AuditLogEntry[] = [];
+  /** identity → the last answer of the multi-SIM prompt */
+  simAnswers = new Map<string, SimAnswer>();
 
   constructor(opts: ServerStateOptions = {}) {
     this.seed = opts.fixtures ?? loadFixtures();
@@ -76,6 +79,7 @@ export class ServerState {
     this.authCodes.clear();
     this.preAuthTokens.clear();
     this.auditLog = [];
+    this.simAnswers.clear();
     for (const s of this.subscribers.values()) {
       this.sessions.set(s.token, { uuid: s.uuid, expiresAt: this.now() + this.tokenTtlMs });
       this.refreshTokens.set(s.refreshToken, s.uuid);

@@ -117,6 +117,14 @@ export interface AuthCode {
   expiresAt: number;
 }
 
+/** What the multi-SIM prompt reported: carrier names, or nulls when refused. */
+export interface SimAnswer {
+  sim1: string | null;
+  sim2: string | null;
+  deviceId: string | null;
+  permission: boolean;
+}
+
 export interface AuditLogEntry {
   at: string;
   fields: Record<string, string>;

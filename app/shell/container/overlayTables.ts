@@ -3,6 +3,7 @@ import { Alert, AlertPlain } from '../../overlays/alerts';
 import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
 import { SwipeablePanelComponent } from '../../overlays/swipeable';
 import { SlideUpPanel } from '../../overlays/slideUp';
+import { MultiSimAlertOnDemand, RateMeOnDemand } from '../../overlays/surveys/onDemand';
 import { LoadingSpinner } from '../../components/spinner/LoadingSpinner';
 import { ConsentModal } from '../navRecords';
 // Overlays of the second panel family, the reload sheets, snack bars and the count-down.
@@ -19,10 +20,12 @@ import { CountDownTimerCommon } from '../../overlays/countDown';
 export type Overlay = { name: string; Component: React.ComponentType };
 
 export const signedInOverlays: Overlay[] = [
+  { name: 'RateMe', Component: RateMeOnDemand },
   { name: 'CountDownTimerCommon', Component: CountDownTimerCommon },
   { name: 'ConsentModal', Component: ConsentModal },
   { name: 'HashSuccessAlert', Component: HashSuccessAlert },
   { name: 'HashReloadAlert', Component: HashReloadAlert },
+  { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
 ];
 
 export const signedOutOverlays: Overlay[] = [];

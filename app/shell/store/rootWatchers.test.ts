@@ -21,6 +21,8 @@ describe('root watcher list', () => {
       'FETCH_DEVICE_CONFIGURATIONS leading',
       'GET_HEADLESS_TOKEN latest',
       'GET_FRESH_LOGIN_STATUS leading',
+      'SAVE_SIM_DATA every',
+      'CHECK_SIM_VISIBIITY queued',
       'SEND_AUDIT_LOG leading',
     ]);
   });

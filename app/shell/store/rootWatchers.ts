@@ -1,5 +1,6 @@
 import { dashboardWatchers } from '../../features/dashboard/tasks';
 import { signInWatchers } from '../../features/onboarding/tasks';
+import { simWatchers } from '../../features/dashboard/tasks/simTasks';
 import { configurationWatchers } from '../tasks';
 import type { WatcherEntry } from './watchers';
 
@@ -26,4 +27,5 @@ export const rootWatchers: WatcherEntry[] = inRowOrder(
   configurationWatchers,
   dashboardWatchers,
   signInWatchers,
+  simWatchers,
 );

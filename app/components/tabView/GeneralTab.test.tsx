@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { GeneralTab, swipeTarget, tabWidthFor, type GeneralTabItem } from './index';
+
+const tabs = (n: number): GeneralTabItem[] =>
+  Array.from({ length: n }, (_, i) => ({ title: `Tab ${i + 1}`, view: <Text>Page {i + 1}</Text> }));
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('GeneralTab', () => {
+  it.each([
+    [1, 400, 400],
+    [1, 100, 120],
+    [2, 400, 200],
+    [2, 200, 120],
+    [3, 400, 160],
+    [7, 400, 160],
+  ])('%i tab(s) on a window %i wide are %i wide', (count, width, expected) => {
+    expect(tabWidthFor(width, count)).toBe(expected);
+  });
+
+  it('a touch on a tab shows its page and reports the change', () => {
+    const seen: unknown[] = [];
+    render(<GeneralTab tabsList={tabs(3)} handleChangeTab={(e) => seen.push(e)} />);
+    expect(screen.getByText('Page 1')).toBeInTheDocument();
+    expect(tab('Tab 1')).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(tab('Tab 3'));
+    expect(screen.getByText('Page 3')).toBeInTheDocument();
+    expect(screen.queryByText('Page 1')).toBeNull();
+    expect(tab('Tab 3')).toHaveAttribute('aria-selected', 'true');
+    expect(seen).toEqual([{ i: 2, from: 0 }]);
+  });
+
+  it.each([
+    [0, 'Page 1'],
+    [undefined, 'Page 1'],
+    [2, 'Page 3'],
+  ])('page %s at mount: %s shows 300 ms later', (page, later) => {
+    vi.useFakeTimers();
+    try {
+      render(<GeneralTab tabsList={tabs(3)} page={page} />);
+      act(() => vi.advanceTimersByTime(299));
+      expect(screen.getByText('Page 1')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByText(later)).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('locked turns swiping off', () => {
+    expect(swipeTarget(0, 3, -80, false)).toBe(1);
+    expect(swipeTarget(1, 3, 80, false)).toBe(0);
+    expect(swipeTarget(2, 3, -80, false)).toBe(2);
+    expect(swipeTarget(0, 3, -80, true)).toBe(0);
+    expect(swipeTarget(0, 3, -20, false)).toBe(0);
+  });
+
+  it('uses the app colours unless the screen gives its own', () => {
+    const { rerender } = render(<GeneralTab tabsList={tabs(2)} />);
+    expect(screen.getByText('Tab 1')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByText('Tab 2')).toHaveStyle({ color: 'rgba(255,255,255,0.7)' });
+    expect(screen.getByRole('tablist')).toHaveStyle({ backgroundColor: '#65246E' });
+    rerender(
+      <GeneralTab
+        tabsList={tabs(2)}
+        tabBarBackgroundColor="rgb(250, 250, 250)"
+        tabBarActiveTextColor="rgb(1, 2, 3)"
+        tabBarInactiveTextColor="rgb(128, 128, 128)"
+      />,
+    );
+    expect(screen.getByRole('tablist')).toHaveStyle({ backgroundColor: 'rgb(250, 250, 250)' });
+    expect(screen.getByText('Tab 1')).toHaveStyle({ color: 'rgb(1, 2, 3)' });
+    expect(screen.getByText('Tab 2')).toHaveStyle({ color: 'rgb(128, 128, 128)' });
+  });
+});

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { CommonActionTypes } from '../../../core/constants';
+import {
+  actionRecorder,
+  appStore,
+  bootTestServer,
+  freshApp,
+  requestsTo,
+  signInAmara,
+  type ServerHandle,
+} from '../../../core/checkin/testHarness';
+import { rootWatchers } from '../../../shell/store/rootWatchers';
+import { checkSimVisibility, checkSimVisibilityWatcher, saveSimDataWatcher } from './simTasks';
+
+let server: ServerHandle;
+beforeAll(async () => {
+  server = await bootTestServer();
+});
+afterAll(() => server.close());
+
+let recorder: ReturnType<typeof actionRecorder>;
+let store: ReturnType<typeof appStore>;
+beforeEach(async () => {
+  freshApp(server);
+  recorder = actionRecorder();
+  store = appStore([saveSimDataWatcher, checkSimVisibilityWatcher, recorder.entry]);
+  await signInAmara(store);
+});
+
+const ofType = (type: string) => recorder.actions.filter((a) => a.type === type);
+const simConfig = () =>
+  (store.getState() as { dashboardInfo: { simConfig: unknown } }).dashboardInfo.simConfig;
+const withAccount = () =>
+  store.dispatch({
+    type: CommonActionTypes.SET_CURRENT_ACCOUNT,
+    payload: { account: { id: 1, conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID' } },
+  });
+
+describe('multi-SIM tasks', () => {
+  it('join the root list at their rows with their take modes', () => {
+    expect(rootWatchers).toContain(saveSimDataWatcher);
+    expect(rootWatchers).toContain(checkSimVisibilityWatcher);
+    expect([saveSimDataWatcher.mode, checkSimVisibilityWatcher.mode]).toEqual(['every', 'queued']);
+  });
+
+  it('the check stores the reply and clears the loading flag', async () => {
+    withAccount();
+    store.dispatch(checkSimVisibility('0771234567'));
+    await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(1));
+    expect(simConfig()).toMatchObject({ success: true, visible: true });
+    expect(requestsTo(server, 'MultiSim/checkUser')[0]).toMatchObject({
+      Conn: '0771234567',
+      noErrorMsg: 'true',
+    });
+  });
+
+  it('a failed check keeps the check held before; without an account nothing is asked', async () => {
+    store.dispatch({ type: CommonActionTypes.CHECK_SIM_VISIBIITY_OK, payload: { visible: true, kept: 1 } });
+    store.dispatch(checkSimVisibility(undefined));
+    await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(2));
+    expect(requestsTo(server, 'MultiSim/checkUser')).toEqual([]);
+    withAccount();
+    server.faults.add({ endpoint: 'MultiSim/checkUser', envelope: { info: 'down' } });
+    store.dispatch(checkSimVisibility('0771234567'));
+    await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(3));
+    expect(simConfig()).toEqual({ visible: true, kept: 1 });
+  });
+
+  it('the answer is saved, and the next check no longer asks', async () => {
+    withAccount();
+    store.dispatch({
+      type: CommonActionTypes.SAVE_SIM_DATA,
+      payload: { sim1: 'Korvan', sim2: undefined, deviceId: 'dev-korvan-0001', permission: true },
+    });
+    await vi.waitFor(() =>
+      expect(ofType(CommonActionTypes.SAVE_SIM_DATA_OK)).toEqual([
+        { type: 'SAVE_SIM_DATA_OK', payload: true },
+      ]),
+    );
+    expect(requestsTo(server, 'MultiSim/save')[0]).toMatchObject({ sim1: 'Korvan', permission: 'true' });
+    store.dispatch(checkSimVisibility('0771234567'));
+    await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(1));
+    expect(simConfig()).toMatchObject({ visible: false });
+  });
+});

@@ -1,0 +1,3 @@
+export { RateMe } from './RateMe';
+export { MultiSimAlert, type SimDataRecord } from './MultiSimAlert';
+export { storeRateTexts, STORE_RATE_DEFAULTS, type StoreRateTexts } from './storeRateTexts';

@@ -1,0 +1,53 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/**
+ * Builds a harness page of `e2e/harness/` with the app's own build settings and serves it to a
+ * page under `/harness/` of the local server's origin, so its API calls reach that server.
+ */
+export async function buildHarness(
+  page: string,
+): Promise<{ serve(p: Page, baseUrl: string): Promise<string>; remove(): void }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'korvan-harness-'));
+  await build({
+    configFile: 'vite.config.ts',
+    base: '/harness/',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: `e2e/harness/${page}.html` } },
+  });
+  return {
+    async serve(p, baseUrl) {
+      const origin = new URL(baseUrl).origin;
+      await p.route(`${origin}/harness/**`, (route) => {
+        const path = normalize(
+          decodeURIComponent(new URL(route.request().url()).pathname.slice('/harness/'.length)),
+        );
+        if (path.startsWith('..')) return route.fulfill({ status: 404 });
+        try {
+          const body = readFileSync(join(outDir, path));
+          return route.fulfill({
+            status: 200,
+            body,
+            contentType: TYPES[extname(path)] ?? 'application/octet-stream',
+          });
+        } catch {
+          return route.fulfill({ status: 404 });
+        }
+      });
+      return `${origin}/harness/e2e/harness/${page}.html`;
+    },
+    remove: () => rmSync(outDir, { recursive: true, force: true }),
+  };
+}
