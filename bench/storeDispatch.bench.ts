@@ -35,6 +35,7 @@ export async function benchStoreDispatch(): Promise<BenchRow[]> {
       value: full,
       baselineName: 'same slices, no middleware',
       baseline: plain,
+      goal: { ratio: 0.5, atMost: false },
     },
   ];
 }
