@@ -9,6 +9,7 @@ import {
   tableEntries,
   type RouteTable,
 } from './routeTables';
+import { loadScreen, routeComponent } from './lazyScreen';
 import { returnToExistingRoute } from './stackRouter';
 
 // One factory for both stacks; the root switch draws one of them at a time.
@@ -24,6 +25,9 @@ export function TableStack<Name extends string>({
   table,
   initialRouteName,
 }: StackProps<Name>): React.JSX.Element {
+  // The first route's module is asked for at once; its script was preloaded with the entry.
+  const first = table[initialRouteName];
+  if (first) loadScreen(first.load).catch(() => undefined);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -31,7 +35,11 @@ export function TableStack<Name extends string>({
       UNSTABLE_router={returnToExistingRoute}
     >
       {tableEntries(table).map(([name, entry]) => (
-        <Stack.Screen key={name} name={name} component={entry.screen} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeComponent(name, entry.load, name === initialRouteName)}
+        />
       ))}
     </Stack.Navigator>
   );
