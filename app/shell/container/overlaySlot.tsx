@@ -1,5 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { Provider, shallowEqual, useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
+import { completeEnglish } from '../../i18n/lookup';
+import { commonInitialState } from '../store/slices/commonInitialState';
 
 type OverlayModule = { default: React.ComponentType };
 
@@ -12,6 +15,7 @@ export type Overlay =
   | { name: string; Component: React.ComponentType }
   | { name: string; wakesOn: readonly string[]; load: () => Promise<OverlayModule> };
 
+type WokenEntry = Extract<Overlay, { wakesOn: readonly string[] }>;
 type CommonRecords = { common?: Record<string, unknown> };
 
 /** A field asks for its overlay when it holds `true` or a record that is not marked hidden. */
@@ -23,35 +27,90 @@ export function asksToShow(value: unknown): boolean {
 // Loaded modules are kept for the run: a tree switch or the app lock remounts the slot, not the module.
 const loaded = new Map<string, React.ComponentType>();
 
-function WokenOverlay({
-  entry,
-}: {
-  entry: Extract<Overlay, { wakesOn: readonly string[] }>;
-}): React.JSX.Element | null {
-  const asked = useSelector((s: CommonRecords) =>
-    entry.wakesOn.some((field) => asksToShow(s.common?.[field])),
+/**
+ * The store as the overlay would have seen it had it been mounted from the start: for its first
+ * draw, its fields still hold their initial values; right after, the record that woke it arrives
+ * as a change, so an overlay that draws only records written while it is mounted draws this one.
+ */
+function storeBeforeTheRecord(real: Store, fields: readonly string[]): Store {
+  const initial = commonInitialState as unknown as Record<string, unknown>;
+  const listeners = new Set<() => void>();
+  let arrived = false;
+  let seen: unknown;
+  let before: unknown;
+  const view = {
+    ...real,
+    getState() {
+      const state = real.getState() as CommonRecords;
+      if (arrived) return state;
+      if (state !== seen) {
+        seen = state;
+        before = {
+          ...state,
+          common: { ...state.common, ...Object.fromEntries(fields.map((f) => [f, initial[f]])) },
+        };
+      }
+      return before;
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      const stop = real.subscribe(listener);
+      return () => {
+        listeners.delete(listener);
+        stop();
+      };
+    },
+    arrive() {
+      arrived = true;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return view as unknown as Store;
+}
+
+function WokenOverlay({ entry }: { entry: WokenEntry }): React.JSX.Element | null {
+  const real = useStore();
+  const records = useSelector(
+    (s: CommonRecords) => entry.wakesOn.map((field) => s.common?.[field]),
+    shallowEqual,
   );
-  const [Component, setComponent] = useState(() => loaded.get(entry.name));
-  const [failures, setFailures] = useState(0);
+  const asked = records.some(asksToShow);
+  const [woken, setWoken] = useState(() => {
+    const Component = loaded.get(entry.name);
+    return Component ? { Component, store: real } : undefined;
+  });
+  // The records a failed load was for: only a new record asks again, so no retry loop runs offline.
+  const [failedFor, setFailedFor] = useState<unknown[] | undefined>(undefined);
   useEffect(() => {
-    if (Component || !asked) return;
+    if (!asked && failedFor) setFailedFor(undefined);
+    if (woken || !asked || (failedFor && shallowEqual(failedFor, records))) return;
     let live = true;
-    entry.load().then(
-      (module) => {
+    // Records name texts of any group: the whole English table comes in with the overlay.
+    Promise.all([entry.load(), completeEnglish()]).then(
+      ([module]) => {
         loaded.set(entry.name, module.default);
-        if (live) setComponent(() => module.default);
+        if (live) setWoken({ Component: module.default, store: storeBeforeTheRecord(real, entry.wakesOn) });
       },
       (error: unknown) => {
         // Not fetched (offline, a new build on the server): the next record asks again.
         console.warn(`[overlays] ${entry.name} could not be loaded`, error);
-        if (live) setFailures((n) => n + 1);
+        if (live) setFailedFor(records);
       },
     );
     return () => {
       live = false;
     };
-  }, [Component, asked, entry, failures]);
-  return Component ? <Component /> : null;
+  }, [woken, asked, entry, failedFor, records, real]);
+  useEffect(() => {
+    if (woken && woken.store !== real) (woken.store as unknown as { arrive(): void }).arrive();
+  }, [woken, real]);
+  if (!woken) return null;
+  if (woken.store === real) return <woken.Component />;
+  return (
+    <Provider store={woken.store}>
+      <woken.Component />
+    </Provider>
+  );
 }
 
 export function OverlaySlot({ entry }: { entry: Overlay }): React.JSX.Element | null {

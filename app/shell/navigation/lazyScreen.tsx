@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { completeEnglish, isEnglishComplete } from '../../i18n/lookup';
 import { showErrorSlideUpPanel } from '../../overlays/messages';
+import { afterFirstScreen } from '../root/afterFirstScreen';
 import { WaitingScreen } from '../root/StartupScreens';
 
 /** Screens receive `navigation` and `route`; each declares its own parameters. */
@@ -54,7 +55,7 @@ function lazyRoute(name: string, load: ScreenLoader, first: boolean): ScreenComp
     const { navigation } = props;
     useEffect(() => {
       // After the first screen has drawn: what screens opened later read.
-      if (Screen && first) void completeEnglish();
+      if (Screen && first) afterFirstScreen();
     }, [Screen]);
     useEffect(() => {
       if (Screen) return;

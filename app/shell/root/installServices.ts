@@ -7,7 +7,7 @@ import { registerThemePictures } from '../../theme/registerPictures';
 import { installCheckinServices } from '../../core/checkin';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
 import { installWebScreenOpeners } from '../webScreens';
-import { installDeepLinks } from '../deepLinks';
+import { installDeepLinks } from '../deepLinks/install';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
 
