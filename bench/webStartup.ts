@@ -31,7 +31,9 @@ interface Visit {
 const stampScript = (text: string) => `(() => {
   const wanted = ${JSON.stringify(text)};
   const check = () => {
-    if (window.__drawn || !document.body || !document.body.innerText.includes(wanted)) return;
+    // textContent first: innerText lays the page out, which at every mutation would slow the page measured.
+    if (window.__drawn || !document.body || !document.body.textContent.includes(wanted)) return;
+    if (!document.body.innerText.includes(wanted)) return;
     window.__drawn = {
       drawnAt: performance.now(),
       scripts: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),

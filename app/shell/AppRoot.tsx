@@ -43,9 +43,12 @@ export default class AppRoot extends React.Component<InitialProps, State> {
   private appStateSub?: Subscription;
   private cleverTapSub?: Subscription;
   private readonly app = rootStore();
+  // Asked for at once (its script is preloaded), so it is evaluated while start-up waits on storage.
+  private readonly containerModule = import('./container/AppContainer');
 
   constructor(props: InitialProps) {
     super(props);
+    this.containerModule.catch(() => undefined);
     try {
       getSplashScreen().hide();
     } catch {
@@ -125,11 +128,11 @@ export default class AppRoot extends React.Component<InitialProps, State> {
   async setupApp_new(): Promise<void> {
     try {
       await setupApp_new(this.props, this.app.store.dispatch);
-      await initCleverTapBaseParams();
+        await initCleverTapBaseParams();
     } catch {
       // storage reads that fail count as missing values
     }
-    const loaded = await import('./container/AppContainer');
+    const loaded = await this.containerModule;
     this.container = loaded.default;
     if (!this.mounted) return;
     this.setState((s) => ({

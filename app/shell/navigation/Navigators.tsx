@@ -15,6 +15,12 @@ import { returnToExistingRoute } from './stackRouter';
 // One factory for both stacks; the root switch draws one of them at a time.
 const Stack = createNativeStackNavigator();
 
+// Both trees' first screens are asked for as the navigators load (their scripts came with the
+// entry), so by the time a stack draws, its first route has its screen.
+for (const entry of [signedOutScreens[SIGNED_OUT_INITIAL_ROUTE], signedInScreens[SIGNED_IN_INITIAL_ROUTE]]) {
+  if (entry) loadScreen(entry.load).catch(() => undefined);
+}
+
 interface StackProps<Name extends string> {
   table: RouteTable<Name>;
   initialRouteName: Name;
