@@ -128,7 +128,7 @@ export default class AppRoot extends React.Component<InitialProps, State> {
   async setupApp_new(): Promise<void> {
     try {
       await setupApp_new(this.props, this.app.store.dispatch);
-        await initCleverTapBaseParams();
+      await initCleverTapBaseParams();
     } catch {
       // storage reads that fail count as missing values
     }
