@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { resolveBuildSettings } from './app/settings/resolve.ts';
+import { firstScreenModules } from './app/shell/navigation/firstScreens.ts';
+import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
 
 const svgTouchSoundShim = fileURLToPath(new URL('./app/platform/shims/svgTouchSound.ts', import.meta.url));
 
@@ -21,7 +23,7 @@ export default defineConfig(({ mode }) => {
   // Settings are read once here, at build time; a production profile with missing values stops the build.
   const settings = resolveBuildSettings(process.env, { test: isTest });
   return {
-    plugins: [react()],
+    plugins: [react(), preloadWithEntry(firstScreenModules)],
     define: {
       __KORVAN_SETTINGS__: JSON.stringify(settings),
       __DEV__: JSON.stringify(settings.profile !== 'production'),

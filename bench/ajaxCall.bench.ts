@@ -41,6 +41,7 @@ export async function benchAjaxCall(): Promise<BenchRow[]> {
         value: median(viaClient),
         baselineName: 'bare HTTP call',
         baseline: median(bare),
+        goal: { ratio: 1.2, atMost: true },
       },
     ];
   } finally {

@@ -1,4 +1,5 @@
 import { deriveKey, openText, sealText } from '../app/shell/store/encryptTransform';
+import type { Page } from 'playwright-core';
 import { resolveBuildSettings } from '../app/settings/resolve';
 
 /** The persisted store entry the app would have written, for slices given in the clear. */
@@ -20,4 +21,55 @@ export function openedEntry(stored: string): Record<string, unknown> {
     if (name !== '_persist') slices[name] = JSON.parse(openText(JSON.parse(value) as string, key)) as unknown;
   }
   return slices;
+}
+
+/** Amara's identity, and her primary line as the phone keeps it. */
+export const AMARA_LINE = '0771234567';
+/** Her primary line as the phone stores it in "accountList". */
+export const AMARA_ACCOUNT = {
+  id: 5001,
+  conn: AMARA_LINE,
+  primary: true,
+  lob: 'MOBILE',
+  connType: 'PREPAID',
+  nic: '199012345678',
+};
+export const AMARA = {
+  uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
+  token: 'tok-amara-0001',
+  refreshToken: 'ref-amara-0001',
+};
+
+const DEFAULT_ACCOUNTS: Record<string, unknown>[] = [AMARA_ACCOUNT];
+
+/**
+ * A phone that has signed in before: the host's keys and the app's persisted identity (set once
+ * per tab). `accounts` are the connections the host has stored, the first one current; `slices`
+ * further persisted slices, as the app would have kept them.
+ */
+export async function signedInPhone(
+  page: Page,
+  {
+    lang,
+    accounts = DEFAULT_ACCOUNTS,
+    slices = {},
+  }: { lang?: string; accounts?: Record<string, unknown>[]; slices?: Record<string, unknown> } = {},
+): Promise<void> {
+  const native: Record<string, string> = {
+    isLoggedIn: 'true',
+    deviceId: 'dev-korvan-0001',
+    cid: 'true',
+    accountList: JSON.stringify(accounts),
+  };
+  if (lang) native.lang = lang;
+  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA }, ...slices });
+  await page.addInitScript(
+    ({ native, persisted }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
+      localStorage.setItem('korvan.async:persist:root', persisted);
+    },
+    { native, persisted },
+  );
 }

@@ -17,7 +17,8 @@ export {
   type LanguageCode,
   type LanguageEntry,
 } from './languages';
-export { en as englishTable, loadTable } from './tables';
+export { englishTable, loadTable } from './tables';
+export { completeEnglish } from './lookup';
 export type { TranslationTable, TranslationGroup, TranslationEntry } from './tableTypes';
 export {
   LocalizeActionTypes,

@@ -1,6 +1,6 @@
 import i18next, { type i18n as I18nInstance } from 'i18next';
 import { FALLBACK_LANGUAGE } from './languages';
-import { en, loadTable } from './tables';
+import { englishStart, loadTable } from './tables';
 
 /** Values a caller fills `{{name}}` placeholders with. */
 export type TextValues = Record<string, unknown>;
@@ -11,8 +11,8 @@ const NAMESPACE = 'translation';
 // directly reads the same tables and language as the lookup.
 function buildInstance(): I18nInstance {
   const instance = i18next;
-  // Only English at start; another language's table is added when the app switches to it.
-  const resources = { [FALLBACK_LANGUAGE]: { [NAMESPACE]: en } };
+  // English's start groups only; the rest of it, and another language's table, are added later.
+  const resources = { [FALLBACK_LANGUAGE]: { [NAMESPACE]: englishStart } };
   void instance.init({
     resources,
     lng: FALLBACK_LANGUAGE,
@@ -79,8 +79,34 @@ export function setLookupLanguage(lang: string): Promise<boolean> {
   );
 }
 
+let wholeEnglish: Promise<void> | undefined;
+let englishIsWhole = false;
+
+/** Whether the whole English table is in the lookup. */
+export function isEnglishComplete(): boolean {
+  return englishIsWhole;
+}
+
+/**
+ * Adds the rest of the English table to the start groups: run once the first screen has drawn,
+ * and awaited by every screen and overlay that loads after it. A failed fetch is tried again.
+ */
+export function completeEnglish(): Promise<void> {
+  wholeEnglish ??= loadTable(FALLBACK_LANGUAGE).then(
+    (table) => {
+      if (table) i18n.addResourceBundle(FALLBACK_LANGUAGE, NAMESPACE, table, true, true);
+      englishIsWhole = true;
+    },
+    () => {
+      wholeEnglish = undefined;
+    },
+  );
+  return wholeEnglish;
+}
+
 /** Makes a language's table available to the lookup. */
 export async function ensureLanguage(lang: string): Promise<void> {
+  if (lang === FALLBACK_LANGUAGE) return completeEnglish();
   if (i18n.hasResourceBundle(lang, NAMESPACE)) return;
   const table = await loadTable(lang);
   if (table) i18n.addResourceBundle(lang, NAMESPACE, table, true, true);

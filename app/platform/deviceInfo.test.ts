@@ -22,3 +22,16 @@ describe('browser device facts', () => {
     expect(info.getReadableVersion()).toBe(`${info.getAppVersion()}.${info.getBuildNumber()}`);
   });
 });
+
+describe('the page time zone', () => {
+  it('is not asked of the page by the other facts', () => {
+    const format = vi.spyOn(Intl, 'DateTimeFormat');
+    const info = createBrowserDeviceInfo();
+    info.getBrand();
+    info.getModel();
+    info.getSystemName();
+    expect(format).not.toHaveBeenCalled();
+    format.mockRestore();
+    expect(info.getTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+});

@@ -59,12 +59,18 @@ export function createFixedDeviceInfo(facts: DeviceFacts): DeviceInfoFacility {
   };
 }
 
+// Asking the page costs a date formatter each time (the first one loads the locale data), and the
+// facts are read once per getter: ask once per run.
+let pageTimeZone: string | undefined;
 function timeZoneOfPage(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  } catch {
-    return 'UTC';
+  if (pageTimeZone === undefined) {
+    try {
+      pageTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+    } catch {
+      pageTimeZone = 'UTC';
+    }
   }
+  return pageTimeZone;
 }
 
 function browserName(userAgent: string): string {
@@ -104,30 +110,32 @@ export function browserDeviceFacts(): DeviceFacts {
     carrier: 'Web',
     appVersion: APP_VERSION,
     buildNumber: APP_BUILD_NUMBER,
-    timeZone: timeZoneOfPage(),
     uniqueId: stableUniqueId(pageStorage()),
   };
-  return getPlatform() === 'ios'
-    ? {
-        ...common,
-        brand: 'Apple',
-        manufacturer: 'Apple',
-        model: 'iPhone SE',
-        modelId: 'iPhone14,6',
-        systemName: 'iOS',
-        systemVersion: '17.5',
-        apiLevel: 0,
-      }
-    : {
-        ...common,
-        brand: 'web',
-        manufacturer: 'web',
-        model: web,
-        modelId: `web-${web.toLowerCase()}`,
-        systemName: 'Android',
-        systemVersion: '14',
-        apiLevel: 34,
-      };
+  const facts: Omit<DeviceFacts, 'timeZone'> =
+    getPlatform() === 'ios'
+      ? {
+          ...common,
+          brand: 'Apple',
+          manufacturer: 'Apple',
+          model: 'iPhone SE',
+          modelId: 'iPhone14,6',
+          systemName: 'iOS',
+          systemVersion: '17.5',
+          apiLevel: 0,
+        }
+      : {
+          ...common,
+          brand: 'web',
+          manufacturer: 'web',
+          model: web,
+          modelId: `web-${web.toLowerCase()}`,
+          systemName: 'Android',
+          systemVersion: '14',
+          apiLevel: 34,
+        };
+  // Asked for only when read: no other fact costs the page a date formatter.
+  return Object.defineProperty(facts, 'timeZone', { get: timeZoneOfPage, enumerable: true }) as DeviceFacts;
 }
 
 // The platform can change between tests, so the browser facts are read on each call.

@@ -43,9 +43,12 @@ export default class AppRoot extends React.Component<InitialProps, State> {
   private appStateSub?: Subscription;
   private cleverTapSub?: Subscription;
   private readonly app = rootStore();
+  // Asked for at once (its script is preloaded), so it is evaluated while start-up waits on storage.
+  private readonly containerModule = import('./container/AppContainer');
 
   constructor(props: InitialProps) {
     super(props);
+    this.containerModule.catch(() => undefined);
     try {
       getSplashScreen().hide();
     } catch {
@@ -129,7 +132,7 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     } catch {
       // storage reads that fail count as missing values
     }
-    const loaded = await import('./container/AppContainer');
+    const loaded = await this.containerModule;
     this.container = loaded.default;
     if (!this.mounted) return;
     this.setState((s) => ({

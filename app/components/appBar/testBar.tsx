@@ -14,6 +14,7 @@ import {
   onNavigationStateChange,
 } from '../../shell/navigation/navigationRef';
 import { TableStack } from '../../shell/navigation/Navigators';
+import { loadedScreenForTests } from '../../shell/navigation/lazyScreen';
 import type { RouteTable } from '../../shell/navigation/routeTables';
 import type { StartRoute } from '../../shell/navigation/testStack';
 import { AppBar } from './AppBar';
@@ -53,7 +54,8 @@ export function renderBarStack(
       </View>
     );
   }
-  const table: RouteTable<string> = Object.fromEntries(names.map((name) => [name, { screen: BarScreen }]));
+  const load = loadedScreenForTests(BarScreen);
+  const table: RouteTable<string> = Object.fromEntries(names.map((name) => [name, { load }]));
   const routes = start.map((r) => (typeof r === 'string' ? { name: r } : r));
   const view = render(
     <Provider store={store}>

@@ -63,7 +63,10 @@ describe('GET requests', () => {
   it('a body that is not JSON shows the error panel and gives the system error', async () => {
     await fault(server, { endpoint: 'test/echo', malformed: 'text' });
     expect(await get()).toEqual({ success: false, info: 'error.system' });
-    expect(panels).toEqual([expect.objectContaining({ title: 'common.failTitle', msg: 'error.system' })]);
+    // The failure policy loads on the first failure, so its panel follows the reply.
+    await vi.waitFor(() =>
+      expect(panels).toEqual([expect.objectContaining({ title: 'common.failTitle', msg: 'error.system' })]),
+    );
   });
 
   it.each([

@@ -113,7 +113,7 @@ describe('the migration offer', () => {
     vi.advanceTimersByTime(1);
     expect(panel()).toMatchObject({
       alertType: 'TYPE_NORMAL_ALERT',
-      title: 'cidMigration.dorAvizezDisableTitle',
+      title: 'Alert',
     });
     panel().okFn();
     expect(back.exitCount).toBe(1);

@@ -94,3 +94,11 @@ describe('encrypt', () => {
     expect(encrypt('1500.00', pem)).not.toBe(first);
   });
 });
+
+describe('the crypto front', () => {
+  it('loads the RSA library on first use and gives what the library gives', async () => {
+    const front = await import('./index');
+    const sealed = await front.encrypt('4111111111111111', 'not a key');
+    expect(sealed).toBe('4111111111111111__0');
+  });
+});

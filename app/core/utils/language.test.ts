@@ -33,7 +33,7 @@ describe('changeLanguage', () => {
     expect(await changeLanguage(undefined, 'ta')).toBe(false);
     expect([appContext.lang, getLookupLanguage(), t('common.failTitle')]).toEqual(['si', 'si', sinhalaTitle]);
     expect(await getConfig('lang')).toBe('si');
-    expect(store.actions.map((a) => a.type)).toEqual(['SHOW_BOTTOM_ALERT']);
+    await vi.waitFor(() => expect(store.actions.map((a) => a.type)).toEqual(['SHOW_BOTTOM_ALERT']));
     expect(store.actions[0].payload).toMatchObject({ title: 'common.failTitle', msg: 'error.onInternet' });
   });
 });

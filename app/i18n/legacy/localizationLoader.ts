@@ -6,7 +6,7 @@ import { alternateTables } from '../alternate';
 import { initialLanguageList, type LanguageEntry } from '../languages';
 import { addTranslationForLanguage, initializeLocalize, type LocalizeLanguage } from '../localizeSlice';
 import { looksLikeTable, type TranslationTable } from '../tableTypes';
-import { en as englishTable, loadTable, loadedTable } from '../tables';
+import { englishTable, loadTable, loadedTable } from '../tables';
 import { getLoaderServices } from './loaderServices';
 
 // Storage keys and the collection, spelled as the app's constant tables spell them.
@@ -39,7 +39,7 @@ function builtInTable(code: string, alternate: boolean): TranslationTable {
     const tables = alternateTables as Record<string, TranslationTable>;
     return Object.prototype.hasOwnProperty.call(tables, code) ? tables[code] : tables.en;
   }
-  return loadedTable(code) ?? englishTable;
+  return loadedTable(code) ?? englishTable();
 }
 
 function parseJson(text: unknown): unknown {
@@ -112,6 +112,8 @@ export default class LocalizationLoader {
       formattedLanguageList = this._formatLocalizationList(languageList);
     }
     appContext.lang = lang;
+    // The stand-in for a table not loaded yet is the whole English one.
+    await loadTable('en').catch(() => undefined);
     this._initLanguage(lang, alternate);
   }
 
@@ -159,7 +161,7 @@ export default class LocalizationLoader {
       return;
     }
     if (!doc) return;
-    const table = 'local' in doc ? parseJson(doc.local) : englishTable;
+    const table = 'local' in doc ? parseJson(doc.local) : englishTable();
     if (!looksLikeTable(table)) return;
     this._updateLocalization(table, code);
     // The version is kept only once the table it names is stored, so a failed fetch is retried.

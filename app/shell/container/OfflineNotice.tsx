@@ -1,7 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { Suspense, lazy, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { PlainText } from '../../components/text/PlainText';
-import { Picture } from '../../components/picture/Picture';
 import { useTranslate } from '../../i18n';
 import { colors } from '../../theme/appTheme';
 import { mdiWifiOff } from '@mdi/js';
@@ -14,6 +13,11 @@ const noInternet: IconHandle = Object.freeze({
   path: mdiWifiOff,
   color: '#ffffff',
 });
+
+// The picture drawer (and the SVG library under it) is not on the start path; it is fetched once
+// the first screen has drawn, so an offline spell later finds it in. Until then the text shows alone.
+export const loadPicture = () => import('../../components/picture/Picture');
+const Picture = lazy(() => loadPicture().then((m) => ({ default: m.Picture })));
 
 /**
  * Floats above the app while the network monitor reports no internet. It fades in the first time;
@@ -29,7 +33,9 @@ export function OfflineNotice({ online }: { online: boolean }): React.JSX.Elemen
   return (
     <Animated.View style={[styles.box, { opacity }]} accessibilityRole="alert">
       <View style={styles.row}>
-        <Picture source={noInternet} style={styles.icon} />
+        <Suspense fallback={null}>
+          <Picture source={noInternet} style={styles.icon} />
+        </Suspense>
         <PlainText style={styles.text}>{t('error.onInternet')}</PlainText>
       </View>
     </Animated.View>

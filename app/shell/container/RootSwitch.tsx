@@ -12,7 +12,8 @@ import { MainNavigation, Onboarding } from '../navigation';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { AppLockCover } from './AppLockCover';
 import { cachedCurrentAccount } from './currentAccount';
-import { sharedOverlays, signedInOverlays, signedOutOverlays, type Overlay } from './overlayTables';
+import { OverlaySlot, type Overlay } from './overlaySlot';
+import { sharedOverlays, signedInOverlays, signedOutOverlays } from './overlayTables';
 
 type RootState = {
   common?: { isLoggedIn?: unknown; lockScreenConfig?: { visible?: unknown } };
@@ -37,8 +38,8 @@ export function decideSignedIn(flag: unknown, isLoggedInStatus: unknown): boolea
 function Overlays({ list }: { list: Overlay[] }): React.JSX.Element {
   return (
     <>
-      {list.map(({ name, Component }) => (
-        <Component key={name} />
+      {list.map((entry) => (
+        <OverlaySlot key={entry.name} entry={entry} />
       ))}
     </>
   );

@@ -1,43 +1,71 @@
-import type React from 'react';
-import { Alert, AlertPlain } from '../../overlays/alerts';
-import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
-import { SwipeablePanelComponent } from '../../overlays/swipeable';
-import { SlideUpPanel } from '../../overlays/slideUp';
 import { MultiSimAlertOnDemand, RateMeOnDemand } from '../../overlays/surveys/onDemand';
-import { LoadingSpinner } from '../../components/spinner/LoadingSpinner';
-import { ConsentModal } from '../navRecords';
-// Overlays of the second panel family, the reload sheets, snack bars and the count-down.
-import { SwipeablePanelComponent_V2 } from '../../overlays/panelV2';
-import { RawBottomPanel } from '../../overlays/rawPanel';
-import { HashReloadAlert } from '../../overlays/scratchCard';
-import { Snackbar } from '../../overlays/snackBar';
-import { CountDownTimerCommon } from '../../overlays/countDown';
+import type { Overlay } from './overlaySlot';
 
-/**
+export type { Overlay } from './overlaySlot';
+
+/*
  * The overlays mounted once at the root, in drawing order (later ones lie above earlier ones).
- * Each draws from its own store field; an overlay joins its table, at its place, when it is built.
+ * Each draws from its own `common` field and loads the first time that field asks for it, so the
+ * start path carries none of them. An overlay joins its table, at its place, when it is built:
+ * `{ name, wakesOn: [<common fields it draws>], load: () => import(<its module, default export>) }`.
  */
-export type Overlay = { name: string; Component: React.ComponentType };
 
 export const signedInOverlays: Overlay[] = [
+  // Their own small wrappers load the prompts; the multi-SIM one wakes on a dashboard record.
   { name: 'RateMe', Component: RateMeOnDemand },
-  { name: 'CountDownTimerCommon', Component: CountDownTimerCommon },
-  { name: 'ConsentModal', Component: ConsentModal },
-  { name: 'HashSuccessAlert', Component: HashSuccessAlert },
-  { name: 'HashReloadAlert', Component: HashReloadAlert },
+  {
+    name: 'CountDownTimerCommon',
+    wakesOn: ['countDownConfig'],
+    load: () => import('../../overlays/countDown/CountDownTimerCommon'),
+  },
+  { name: 'ConsentModal', wakesOn: ['consentConfig'], load: () => import('../navRecords/ConsentModal') },
+  {
+    name: 'HashSuccessAlert',
+    wakesOn: ['hashSuccessAlertConfig'],
+    load: () => import('../../overlays/hash/HashSuccessAlert'),
+  },
+  {
+    name: 'HashReloadAlert',
+    wakesOn: ['hashReloadAlertConfig'],
+    load: () => import('../../overlays/scratchCard/HashReloadAlert'),
+  },
   { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
 ];
 
 export const signedOutOverlays: Overlay[] = [];
 
 export const sharedOverlays: Overlay[] = [
-  { name: 'LoadingSpinner', Component: LoadingSpinner as React.ComponentType },
-  { name: 'Alert', Component: Alert },
-  { name: 'AlertPlain', Component: AlertPlain },
-  { name: 'HashAlert', Component: HashAlert },
-  { name: 'Snackbar', Component: Snackbar },
-  { name: 'SlideUpPanel', Component: SlideUpPanel },
-  { name: 'RawBottomPanel', Component: RawBottomPanel },
-  { name: 'SwipeablePanelComponent', Component: SwipeablePanelComponent },
-  { name: 'SwipeablePanelComponent_V2', Component: SwipeablePanelComponent_V2 },
+  {
+    name: 'LoadingSpinner',
+    wakesOn: ['loading'],
+    load: () => import('../../components/spinner/LoadingSpinner'),
+  },
+  { name: 'Alert', wakesOn: ['alertConfig'], load: () => import('../../overlays/alerts/Alert') },
+  {
+    name: 'AlertPlain',
+    wakesOn: ['alertConfigPlain'],
+    load: () => import('../../overlays/alerts/AlertPlain'),
+  },
+  { name: 'HashAlert', wakesOn: ['hashAlertConfig'], load: () => import('../../overlays/hash/HashAlert') },
+  { name: 'Snackbar', wakesOn: ['snackBarConfig'], load: () => import('../../overlays/snackBar/Snackbar') },
+  {
+    name: 'SlideUpPanel',
+    wakesOn: ['slideUpPanelConfig', 'otpConfig'],
+    load: () => import('../../overlays/slideUp/SlideUpPanel'),
+  },
+  {
+    name: 'RawBottomPanel',
+    wakesOn: ['rawPanelConfig'],
+    load: () => import('../../overlays/rawPanel/RawBottomPanel'),
+  },
+  {
+    name: 'SwipeablePanelComponent',
+    wakesOn: ['swipeablePanelConfig'],
+    load: () => import('../../overlays/swipeable/SwipeablePanelComponent'),
+  },
+  {
+    name: 'SwipeablePanelComponent_V2',
+    wakesOn: ['swipeablePanelConfig_V2'],
+    load: () => import('../../overlays/panelV2/SwipeablePanelComponent_V2'),
+  },
 ];

@@ -1,15 +1,19 @@
 import { appContext } from '../../core/appContext';
 import { DEEPLINK_ORIGIN_DEEPLINK } from '../../core/utils/shortcuts';
 import type { AppsFlyerDeepLinkResult } from '../../platform/appsFlyer';
-import { runLinkingConfirmation } from './confirm';
 import { getUrlParamsFromDeepLink } from './parseDeepLink';
-import { runDeepLinkAction } from './resolve';
 import { isRecord, type LinkData, type LinkRun } from './run';
 import type { ParsedDeepLink } from './types';
 
 function start(flow: Promise<void>): void {
   flow.catch(() => undefined);
 }
+
+// A link's resolution and its confirmation views load when a link first arrives.
+const runDeepLinkAction = (link: LinkData, run: LinkRun): Promise<void> =>
+  import('./resolve').then((m) => m.runDeepLinkAction(link, run));
+const runLinkingConfirmation = (link: LinkData, run: LinkRun): Promise<void> =>
+  import('./confirm').then((m) => m.runLinkingConfirmation(link, run));
 
 /**
  * Resolves a parsed link: "confirm=yes" asks the server's question first. Returns at once; the

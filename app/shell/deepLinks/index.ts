@@ -7,7 +7,6 @@ export {
   linkHandler,
 } from './entries';
 export { runDeepLinkAction } from './resolve';
-export { runLinkingConfirmation } from './confirm';
 export { startAppLinkService, handleAppLink, whenNavigatorReady } from './linkService';
 export { installDeepLinks } from './install';
 export type {

@@ -210,9 +210,14 @@ describe('the resolve flow', () => {
   it('reports a tap on the Mega Lakiro banner before resolving it', async () => {
     firebaseAnalytics.reset();
     resolveOnRoot('mega_lakiro');
-    expect(firebaseAnalytics.events).toEqual([
-      { name: 'mega_lakiro_banner_click', params: expect.objectContaining({ firebase_screen: 'dashboard' }) },
-    ]);
+    await eventually(() =>
+      expect(firebaseAnalytics.events).toEqual([
+        {
+          name: 'mega_lakiro_banner_click',
+          params: expect.objectContaining({ firebase_screen: 'dashboard' }),
+        },
+      ]),
+    );
   });
 
   it('an action type it does not know shows the error panel', async () => {

@@ -9,10 +9,17 @@ import {
   tableEntries,
   type RouteTable,
 } from './routeTables';
+import { loadScreen, routeComponent } from './lazyScreen';
 import { returnToExistingRoute } from './stackRouter';
 
 // One factory for both stacks; the root switch draws one of them at a time.
 const Stack = createNativeStackNavigator();
+
+// Both trees' first screens are asked for as the navigators load (their scripts came with the
+// entry), so by the time a stack draws, its first route has its screen.
+for (const entry of [signedOutScreens[SIGNED_OUT_INITIAL_ROUTE], signedInScreens[SIGNED_IN_INITIAL_ROUTE]]) {
+  if (entry) loadScreen(entry.load).catch(() => undefined);
+}
 
 interface StackProps<Name extends string> {
   table: RouteTable<Name>;
@@ -24,6 +31,9 @@ export function TableStack<Name extends string>({
   table,
   initialRouteName,
 }: StackProps<Name>): React.JSX.Element {
+  // The first route's module is asked for at once; its script was preloaded with the entry.
+  const first = table[initialRouteName];
+  if (first) loadScreen(first.load).catch(() => undefined);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -31,7 +41,11 @@ export function TableStack<Name extends string>({
       UNSTABLE_router={returnToExistingRoute}
     >
       {tableEntries(table).map(([name, entry]) => (
-        <Stack.Screen key={name} name={name} component={entry.screen} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeComponent(name, entry.load, name === initialRouteName)}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -35,6 +35,7 @@ export {
   type RouteEntry,
   type RouteTable,
   type ScreenComponent,
+  type ScreenLoader,
 } from './routeTables';
 export {
   signedInRouteNames,

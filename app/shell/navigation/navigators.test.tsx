@@ -38,9 +38,9 @@ describe('the two navigators', () => {
     ['signed in', <MainNavigation key="m" />, 'home', 'Home'],
   ])(
     'the %s stack opens at its first route, drawn without a navigator header',
-    (_tree, tree, route, title) => {
+    async (_tree, tree, route, title) => {
       renderTree(tree);
-      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
       expect(stackNames()).toEqual([route]);
       expect(screen.queryByText(route)).not.toBeInTheDocument();
     },

@@ -1,14 +1,15 @@
-import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { HomePlaceholder, LanguageChangePlaceholder } from './PlaceholderScreens';
+import type { ScreenLoader } from './lazyScreen';
 import type { SignedInRouteName, SignedOutRouteName } from './routeNames';
 
-/** Screens receive `navigation` and `route`; each declares its own parameters. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent, ScreenLoader } from './lazyScreen';
 
+/**
+ * A route's screen loads on the first navigation to it: `load` imports the screen's module, whose
+ * default export is the screen. The start path then carries no screen it does not draw.
+ */
 export interface RouteEntry {
-  screen: ScreenComponent;
+  load: ScreenLoader;
 }
 
 /** Ordered: each navigator registers its entries in this order. */
@@ -23,13 +24,14 @@ export const screenOptions: NativeStackNavigationOptions = {
 export const SIGNED_OUT_INITIAL_ROUTE = 'languageChange' satisfies SignedOutRouteName;
 export const SIGNED_IN_INITIAL_ROUTE = 'home' satisfies SignedInRouteName;
 
-// A route joins its table when its screen is built.
+// A route joins its table when its screen is built. The first routes' modules are also preloaded
+// with the entry script (see `firstScreenModules`), so the first screen waits for no fetch.
 export const signedOutScreens: RouteTable<SignedOutRouteName> = {
-  languageChange: { screen: LanguageChangePlaceholder },
+  languageChange: { load: () => import('./placeholders/LanguageChangePlaceholder') },
 };
 
 export const signedInScreens: RouteTable<SignedInRouteName> = {
-  home: { screen: HomePlaceholder },
+  home: { load: () => import('./placeholders/HomePlaceholder') },
 };
 
 /** The table's entries in registration order. */

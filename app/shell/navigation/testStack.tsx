@@ -11,6 +11,7 @@ import {
   onNavigationStateChange,
 } from './navigationRef';
 import { TableStack } from './Navigators';
+import { loadedScreenForTests } from './lazyScreen';
 import type { RouteTable } from './routeTables';
 
 export type StartRoute = string | { name: string; params?: Record<string, unknown> };
@@ -19,9 +20,11 @@ function NamedScreen({ route }: { route: RouteProp<ParamListBase> }): React.JSX.
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
+const namedScreen = loadedScreenForTests(NamedScreen);
+
 /** Renders a stack registering `names`, holding `start` (bottom first) with the top focused. */
 export function renderStack(names: string[], start: StartRoute[] = [names[0]]) {
-  const table: RouteTable<string> = Object.fromEntries(names.map((name) => [name, { screen: NamedScreen }]));
+  const table: RouteTable<string> = Object.fromEntries(names.map((name) => [name, { load: namedScreen }]));
   const routes = start.map((r) => (typeof r === 'string' ? { name: r } : r));
   return render(
     <NavigationContainer

@@ -5,11 +5,11 @@ import { setLoaderServices } from '../../i18n/legacy/loaderServices';
 import { getAsyncStorage } from '../../platform/asyncStorage';
 import { registerThemePictures } from './registerPictures';
 import { installCheckinServices } from '../../core/checkin';
-import { installApiFailurePolicy } from '../../core/api/failurePolicy';
+import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
 import { installWebScreenOpeners } from '../webScreens';
 import { getShellTaskHooks, installShellTaskHooks } from '../tasks/hooks';
 import { fetchConnectionDetails } from '../../features/dashboard/tasks';
-import { installDeepLinks } from '../deepLinks';
+import { installDeepLinks } from '../deepLinks/install';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
 

@@ -9,7 +9,7 @@ import {
   type PlayServicesAvailability,
 } from '../../platform/playServices';
 import { checkAppLockStatus, handleAppStateChange, resetAppStateTrackingForTests } from './appLock';
-import { PLAY_SERVICES_ERROR, setupApp_new, validatePlayServices } from './startup';
+import { PLAY_SERVICES_ERROR, setCommonRequestParams, setupApp_new, validatePlayServices } from './startup';
 import { jsonparseAccountList } from './initialProps';
 
 function recordingStore(state: Record<string, unknown> = {}) {
@@ -174,5 +174,17 @@ describe('app lock', () => {
     handleAppStateChange('active');
     expect(lockShown(actions)).toBe(false);
     expect(appContext.isPasscodeShown).toBe(false);
+  });
+});
+
+describe('the device facts of every request', () => {
+  it('fills the time zone when it is first read, and a later write replaces it', () => {
+    setCommonRequestParams({}, () => undefined);
+    expect(appContext.deviceModel).toBeTruthy();
+    expect(appContext.deviceTimeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    appContext.deviceTimeZone = 'Asia/Colombo';
+    expect(appContext.deviceTimeZone).toBe('Asia/Colombo');
+    resetAppContext();
+    expect(appContext.deviceTimeZone).toBeUndefined();
   });
 });

@@ -50,6 +50,30 @@ export function _getSSLPublicFingerprints(props: InitialProps): void {
     .catch(() => undefined);
 }
 
+/**
+ * The time zone is read by the analytics profile once the check-in is back, not by the first
+ * screen; the browser's first date formatter costs tens of milliseconds, so it is asked for then.
+ */
+function deviceTimeZoneWhenRead(zone: () => string): void {
+  const settle = (value: unknown) =>
+    Object.defineProperty(appContext, 'deviceTimeZone', {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  Object.defineProperty(appContext, 'deviceTimeZone', {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const value = zone();
+      settle(value);
+      return value;
+    },
+    set: settle,
+  });
+}
+
 /** Asks for the app configuration, then fills the device and app facts every request carries. */
 export function setCommonRequestParams(props: InitialProps, dispatch: Dispatch): void {
   dispatch({
@@ -74,7 +98,7 @@ export function setCommonRequestParams(props: InitialProps, dispatch: Dispatch):
   appContext.appVersion = device.getAppVersion();
   appContext.appBuildNo = device.getBuildNumber();
   appContext.appReadableVersion = device.getReadableVersion();
-  appContext.deviceTimeZone = device.getTimeZone();
+  deviceTimeZoneWhenRead(() => device.getTimeZone());
   appContext.device_type = 'mobile';
 }
 

@@ -1,6 +1,7 @@
 import * as mdi from '@mdi/js';
 import { imageRegistry } from './imageRegistry';
-import type { IconHandle, PictureHandle } from './types';
+import { error, icon, success } from './stateIcons';
+import type { PictureHandle } from './types';
 
 const BLACK = '#000000';
 const WHITE = '#ffffff';
@@ -11,11 +12,7 @@ const RED = '#E9003B';
 const GREEN = '#11874b';
 const BLUE = '#178DE7';
 
-const icon = (name: string, path: string, color: string): IconHandle =>
-  Object.freeze({ kind: 'icon', name, path, color });
-
 // Pictures that stand under two names are one handle, so both names draw the same picture.
-const success = icon('success', mdi.mdiCheckCircle, GREEN);
 const play = icon('play', mdi.mdiPlayCircle, WHITE);
 const stop = icon('stop', mdi.mdiPauseCircle, WHITE);
 const fundra = icon('fundra', mdi.mdiWallet, PURPLE);
@@ -70,7 +67,7 @@ function buildIconRegistry() {
     // States
     success,
     successBadge: success,
-    error: icon('error', mdi.mdiAlertCircle, 'rgb(213, 0, 0)'),
+    error,
     failBadge: icon('failBadge', mdi.mdiCloseCircle, 'rgb(213, 0, 0)'),
     successImage: icon('successImage', mdi.mdiCheckDecagram, GREEN),
     correctGreen: icon('correctGreen', mdi.mdiCheck, GREEN),
@@ -156,6 +153,6 @@ function buildIconRegistry() {
 }
 
 /** Icons of the app by name: bar buttons, arrows, connection kinds, payment methods and states. */
-export const iconRegistry = buildIconRegistry();
+export const iconRegistry = /* @__PURE__ */ buildIconRegistry();
 
 export type IconRegistryKey = keyof typeof iconRegistry;

@@ -1,4 +1,4 @@
-import { installFailurePolicy, type FailurePolicy } from '../failureHooks';
+import type { FailurePolicy } from '../failureHooks';
 import { onFailedGetReply, onFailedReply, onNetworkFailure } from './failedReply';
 import { noteReplyArrived, onTransportFailure, whenTokenRefreshed } from './transportFailure';
 
@@ -12,10 +12,7 @@ export const failurePolicy: FailurePolicy = {
   onReplyArrived: noteReplyArrived,
 };
 
-/** Installs the policy in the network client; run once at start-up. */
-export function installApiFailurePolicy(): void {
-  installFailurePolicy(failurePolicy);
-}
+export { installApiFailurePolicy, loadFailurePolicy } from './install';
 
 export { onFailedReply, failureCases, failureCaseOf, type FailedReply } from './failedReply';
 export { onTransportFailure } from './transportFailure';

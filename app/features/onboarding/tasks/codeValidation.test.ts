@@ -170,7 +170,7 @@ describe('code validation', () => {
       conn: 'amara.perera@example.com',
     });
     expect(rig.store.getState().common).toMatchObject({
-      slideUpPanelConfig: { visible: true, title: 'welcomeBack.title2' },
+      slideUpPanelConfig: { visible: true, title: 'Welcome to ZiZozero!' },
     });
     expect(rig.ofType('UPDATE_LOADING_SPINNER_STATE').at(-1)?.payload).toBe(false);
   });

@@ -1,0 +1,93 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
+import { appContext, resetAppContext } from '../../core/appContext';
+import { showErrorSlideUpPanel } from '../../overlays/messages';
+import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
+import { resetPlatformForTests } from '../../platform/testing';
+import { createAppStore } from '../store/createAppStore';
+import { asksToShow, forgetLoadedOverlaysForTests, OverlaySlot, type Overlay } from './overlaySlot';
+import { sharedOverlays, signedInOverlays } from './overlayTables';
+
+beforeEach(() => {
+  resetPlatformForTests();
+  resetAppContext();
+  forgetLoadedOverlaysForTests();
+});
+
+function mount(entries: Overlay[]) {
+  const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [] });
+  appContext.store = store;
+  const view = render(
+    <Provider store={store}>
+      {entries.map((entry) => (
+        <OverlaySlot key={entry.name} entry={entry} />
+      ))}
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+describe('overlays woken by their records', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [{ visible: false }, false],
+    [{ visible: true }, true],
+    [{ phone: '0771000001' }, true],
+    [null, false],
+    [undefined, false],
+  ])('a field holding %j asks: %j', (value, expected) => {
+    expect(asksToShow(value)).toBe(expected);
+  });
+
+  it('loads nothing at start, then draws the very record that woke it, loading it once', async () => {
+    const panel = sharedOverlays.find((o) => o.name === 'SlideUpPanel') as Extract<
+      Overlay,
+      { load: unknown }
+    >;
+    const load = vi.fn(panel.load);
+    mount([{ ...panel, load }]);
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => showErrorSlideUpPanel('Payment paused', 'Try again in a minute.'));
+    expect(await screen.findByText('Try again in a minute.')).toBeInTheDocument();
+    act(() => showErrorSlideUpPanel('Payment paused', 'Still paused.'));
+    expect(await screen.findByText('Still paused.')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('every overlay of the tables is woken by a field of the common slice, or by its own prompt wrapper', () => {
+    // The two prompts wake on a flag inside their record (or a dashboard record) and load themselves.
+    const ownWrappers = ['RateMe', 'MultiSimAlert'];
+    for (const entry of [...signedInOverlays, ...sharedOverlays]) {
+      const woken = 'wakesOn' in entry && entry.wakesOn.length > 0;
+      expect(woken || ownWrappers.includes(entry.name), entry.name).toBe(true);
+    }
+  });
+
+  it('a module that could not be fetched is asked for again by the next record', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Drawn = () => <>{'spinner drawn'}</>;
+    const load = vi
+      .fn<() => Promise<{ default: React.ComponentType }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ default: Drawn });
+    const { store } = mount([{ name: 'Spinner', wakesOn: ['loading'], load }]);
+    act(() => {
+      store.dispatch({ type: 'UPDATE_LOADING_SPINNER_STATE', payload: true });
+    });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch({ type: 'UPDATE_LOADING_SPINNER_STATE', payload: false });
+    });
+    act(() => {
+      store.dispatch({ type: 'UPDATE_LOADING_SPINNER_STATE', payload: true });
+    });
+    expect(await screen.findByText('spinner drawn')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

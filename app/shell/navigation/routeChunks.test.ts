@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { resolve } from 'node:path';
+import { build, type Plugin, type Rollup } from 'vite';
+import { firstScreenModules } from './firstScreens';
+import { signedInScreens, signedOutScreens, tableEntries } from './routeTables';
+
+const root = resolve(__dirname, '../../..');
+const abs = (path: string) => resolve(root, path);
+
+interface Graph {
+  /** Modules of every chunk the page loads before the first screen: the entry, its imports, the preloads. */
+  startModules: Set<string>;
+  /** Modules each route table imports lazily. */
+  routeScreens: string[];
+  /** Modules imported lazily by the overlay tables. */
+  overlays: string[];
+  /** Every module of the build. */
+  allModules: Set<string>;
+  /** Chunk file of each module that heads one. */
+  chunkOf: Map<string, string>;
+  html: string;
+}
+
+// The app's own build, kept in memory, read through its module graph.
+async function buildGraph(): Promise<Graph> {
+  let graph: Graph | undefined;
+  const reader: Plugin = {
+    name: 'read-module-graph',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const entry = chunks.find((c) => c.isEntry)!;
+      const chunkOf = new Map(
+        chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c.fileName]),
+      );
+      const start = new Set<string>();
+      const add = (file: string) => {
+        const chunk = byFile.get(file);
+        if (!chunk || start.has(file)) return;
+        start.add(file);
+        chunk.imports.forEach(add);
+      };
+      add(entry.fileName);
+      for (const m of firstScreenModules) add(chunkOf.get(abs(m))!);
+      graph = {
+        startModules: new Set([...start].flatMap((f) => Object.keys(byFile.get(f)!.modules))),
+        routeScreens: [
+          ...this.getModuleInfo(abs('app/shell/navigation/routeTables.ts'))!.dynamicallyImportedIds,
+        ],
+        overlays: [
+          ...this.getModuleInfo(abs('app/shell/container/overlayTables.ts'))!.dynamicallyImportedIds,
+        ],
+        allModules: new Set(chunks.flatMap((c) => Object.keys(c.modules))),
+        chunkOf,
+        html: '',
+      };
+    },
+    writeBundle() {},
+  };
+  const output = (await build({
+    root,
+    configFile: abs('vite.config.ts'),
+    logLevel: 'silent',
+    build: { write: false },
+    plugins: [reader],
+  })) as Rollup.RollupOutput;
+  const page = output.output.find((o) => o.fileName === 'index.html') as Rollup.OutputAsset;
+  return { ...graph!, html: String(page.source) };
+}
+
+let graph: Graph;
+beforeAll(async () => {
+  graph = await buildGraph();
+}, 120000);
+
+describe('the start path in the build', () => {
+  it('every route of the tables loads its screen lazily, from a chunk of its own', () => {
+    const routes = [...tableEntries(signedOutScreens), ...tableEntries(signedInScreens)];
+    expect(graph.routeScreens).toHaveLength(routes.length);
+    for (const screen of graph.routeScreens) {
+      // The first routes' chunks are preloaded beside the entry, never part of it.
+      const preloaded = firstScreenModules.some((m) => abs(m) === screen);
+      expect(graph.startModules.has(screen) && !preloaded, screen).toBe(false);
+      expect(graph.chunkOf.get(screen) === undefined, screen).toBe(false);
+    }
+  });
+
+  it('preloads the first routes and the app container with the entry, so the first screen waits for no fetch', () => {
+    const [container, ...firstRoutes] = firstScreenModules.map(abs);
+    expect(container).toBe(abs('app/shell/container/AppContainer.tsx'));
+    expect(firstRoutes.length).toBe(2);
+    for (const screen of firstRoutes) expect(graph.routeScreens).toContain(screen);
+    for (const module of firstScreenModules) {
+      expect(graph.html, module).toContain(
+        `rel="modulepreload" crossorigin href="/${graph.chunkOf.get(abs(module))}"`,
+      );
+    }
+  });
+
+  it.each([
+    // [what, module, in the build: false while no built screen calls it yet]
+    ['the payment encryption library', 'node_modules/node-forge/lib/rsa.js', false],
+    ['the legacy localization loader', 'app/i18n/legacy/localizationLoader.ts', false],
+    ['the deep-link confirmation views', 'app/shell/deepLinks/confirm.tsx', true],
+    ['the deep-link resolution', 'app/shell/deepLinks/resolve.ts', true],
+    ['the failure panels', 'app/core/api/failurePolicy/failedReply.ts', true],
+    ['the whole English table', 'app/i18n/tables/en.json?raw', true],
+    ['the other languages', 'app/i18n/tables/hi.json', true],
+    ['the store-rating prompt', 'app/overlays/surveys/RateMe.tsx', true],
+    ['the multi-SIM prompt', 'app/overlays/surveys/MultiSimAlert.tsx', true],
+  ])('%s is not on the start path', (_what, module, built) => {
+    expect(graph.allModules.has(abs(module))).toBe(built);
+    expect(graph.startModules.has(abs(module))).toBe(false);
+  });
+
+  it('no overlay is on the start path until its record asks for it', () => {
+    expect(graph.overlays.length).toBeGreaterThan(5);
+    for (const overlay of graph.overlays) expect(graph.startModules.has(overlay), overlay).toBe(false);
+  });
+});

@@ -1,0 +1,18 @@
+import { loadFailurePolicy } from '../../core/api/failurePolicy/install';
+import { completeEnglish } from '../../i18n/lookup';
+import { loadPicture } from '../container/OfflineNotice';
+
+let done = false;
+
+/**
+ * Once the first screen has drawn: fetch what later screens and replies are sure to need, so the
+ * first of them does not wait for it (the rest of the English table, the failure policy, the
+ * offline notice's picture).
+ */
+export function afterFirstScreen(): void {
+  if (done) return;
+  done = true;
+  void completeEnglish();
+  loadFailurePolicy().catch(() => undefined);
+  loadPicture().catch(() => undefined);
+}

@@ -1,0 +1,43 @@
+import { inject } from 'vitest';
+import type { Browser, Route } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { signedInPhone } from './phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('a route whose screen cannot be fetched', () => {
+  it.each([
+    ['signed out', 'LanguageChangePlaceholder', 'Select your preferred language'],
+    ['signed in', 'HomePlaceholder', 'Home'],
+  ])(
+    '%s: the failure panel shows, the app carries on, and the next try draws the screen',
+    async (who, chunk, heading) => {
+      const { page, errors } = await openPage(browser);
+      if (who === 'signed in') await signedInPhone(page);
+      let blocked = true;
+      const fetches: string[] = [];
+      await page.route(`**/assets/${chunk}-*.js`, (route: Route) => {
+        fetches.push(route.request().url());
+        return blocked ? route.abort('internetdisconnected') : route.continue();
+      });
+      await page.goto(inject('baseUrl'));
+
+      await page.getByText('Connection failure').waitFor();
+      expect(await page.getByRole('heading', { name: heading }).count()).toBe(0);
+      // The rest of the app runs: the waiting look stays and the panel takes its button.
+      await page.getByText('Please wait...').waitFor();
+
+      blocked = false;
+      await page.getByText('TRY AGAIN').click();
+      await page.getByRole('heading', { name: heading }).waitFor();
+      expect(fetches.length).toBeGreaterThanOrEqual(2);
+      expect(errors).toEqual([]);
+    },
+  );
+});
