@@ -10,6 +10,8 @@ import { engagementEndpoints } from './engagement.ts';
 import { deepLinksEndpoints } from './deepLinks.ts';
 import { navRecordsEndpoints } from './navRecords.ts';
 import { localizationEndpoints } from './localization.ts';
+import { dashboardEndpoints } from './dashboard.ts';
+import { dashboardServiceEndpoints } from './dashboardServices.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -25,6 +27,8 @@ const families: EndpointTable[] = [
   deepLinksEndpoints,
   navRecordsEndpoints,
   localizationEndpoints,
+  dashboardEndpoints,
+  dashboardServiceEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {
