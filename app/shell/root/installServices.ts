@@ -8,6 +8,7 @@ import { installCheckinServices } from '../../core/checkin';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy';
 import { installWebScreenOpeners } from '../webScreens';
 import { installDeepLinks } from '../deepLinks';
+import { installDashboardTasks } from '../../features/dashboard/tasks';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
 
@@ -21,6 +22,7 @@ export function installAppServices(): void {
   installCheckinServices();
   installWebScreenOpeners();
   installDeepLinks();
+  installDashboardTasks();
   setPushPermissionQuery(() => getPushMessaging().hasPermission());
   setLoaderServices({
     dispatch: (action) => dispatchToStore(action),

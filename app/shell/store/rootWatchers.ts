@@ -1,4 +1,5 @@
 import { configurationWatchers } from '../tasks';
+import { dashboardWatchers } from '../../features/dashboard/tasks';
 import type { WatcherEntry } from './watchers';
 
 /** A watcher with its row in the start order of the whole watcher list. */
@@ -20,4 +21,4 @@ export function inRowOrder(...groups: PlacedWatcher[][]): WatcherEntry[] {
  * The root watcher list, in start order. A watcher joins at its row when its worker is built;
  * each runs as a root task of its own so one failing cannot stop the others.
  */
-export const rootWatchers: WatcherEntry[] = inRowOrder(configurationWatchers);
+export const rootWatchers: WatcherEntry[] = inRowOrder(configurationWatchers, dashboardWatchers);
