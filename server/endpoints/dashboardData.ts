@@ -64,7 +64,7 @@ export function connectionDetails(s: Subscriber, line: Line): Record<string, unk
     lob: line.lob,
     connType: line.connType,
     bill_run_code: billRunCode(line),
-    sub_cat: s.idType === 'TIN' ? 'CORPORATE' : 'INDIVIDUAL',
+    sub_category: s.idType === 'TIN' ? 'CORPORATE' : 'INDIVIDUAL',
     viewConfig: { isVisible: line.connStatus !== 'ACTIVE' },
   };
 }

@@ -20,12 +20,6 @@ export function LanguageChangePlaceholder(): React.JSX.Element {
   return <Placeholder title={t('onboarding.selectLanguage')} />;
 }
 
-/** The first signed-in route: an empty home until the dashboard is built. */
-export function HomePlaceholder(): React.JSX.Element {
-  const { t } = useTranslate();
-  return <Placeholder title={t('dashboard.home')} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 18, color: '#333333' },

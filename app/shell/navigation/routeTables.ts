@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { HomePlaceholder, LanguageChangePlaceholder } from './PlaceholderScreens';
+import HomeScreen from '../../features/dashboard/screens/HomeScreen';
+import { LanguageChangePlaceholder } from './PlaceholderScreens';
 import type { SignedInRouteName, SignedOutRouteName } from './routeNames';
 
 /** Screens receive `navigation` and `route`; each declares its own parameters. */
@@ -29,7 +30,7 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
 };
 
 export const signedInScreens: RouteTable<SignedInRouteName> = {
-  home: { screen: HomePlaceholder },
+  home: { screen: HomeScreen },
 };
 
 /** The table's entries in registration order. */
