@@ -23,14 +23,16 @@ export type LogEntry = { path: string; status: number; fields?: Record<string, s
 export const requestLog = async () => ((await control('/__control/log')) as { entries: LogEntry[] }).entries;
 
 /** A phone that has signed in before: the host's keys and the app's persisted identity (set once per tab). */
-export async function signedInPhone(page: Page, lang?: string): Promise<void> {
+export async function signedInPhone(page: Page, lang?: string, accounts?: unknown[]): Promise<void> {
   const native: Record<string, string> = {
     isLoggedIn: 'true',
     deviceId: 'dev-korvan-0001',
     cid: 'true',
-    accountList: JSON.stringify([
-      { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
-    ]),
+    accountList: JSON.stringify(
+      accounts ?? [
+        { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
+      ],
+    ),
   };
   if (lang) native.lang = lang;
   const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
@@ -44,3 +46,25 @@ export async function signedInPhone(page: Page, lang?: string): Promise<void> {
     { native, persisted },
   );
 }
+
+/** Amara's own lines as her phone stores them, the prepaid mobile line primary. */
+export const AMARA_ACCOUNTS = [
+  {
+    id: 5001,
+    conn: '0771234567',
+    primary: true,
+    lob: 'MOBILE',
+    connType: 'PREPAID',
+    nic: '199012345678',
+    idType: 'NIC',
+  },
+  {
+    id: 5002,
+    conn: '0762345678',
+    primary: false,
+    lob: 'MOBILE',
+    connType: 'POSTPAID',
+    nic: '199012345678',
+    idType: 'NIC',
+  },
+];

@@ -42,6 +42,7 @@ describe('home-screen endpoints', () => {
     ['balance of a prepaid line', '0771234567', 'balance', true],
     ['bill of a postpaid line', '0762345678', 'bill', true],
     ['bill of a prepaid-only line', '0771234567', 'bill', false],
+    ['balance of a postpaid line, from its bill', '0114567890', 'balance', true],
   ])('answer the %s', async (_label, conn, componentType, success) => {
     const reply = await ask('/velto/midendProxy/getBill', { conn, componentType });
     expect(reply.success).toBe(success);

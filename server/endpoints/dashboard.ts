@@ -119,7 +119,9 @@ export const dashboardEndpoints: EndpointTable = {
   // Balance or bill of the connection, by the card that asks.
   'midendProxy/getBill': forLine(
     ({ fields }, _s, line) => {
-      const record = fields.componentType === 'bill' ? billRecord(line) : balanceRecord(line);
+      // A line without a prepaid side shows its bill's amount on the balance card.
+      const record =
+        fields.componentType === 'bill' ? billRecord(line) : (balanceRecord(line) ?? billRecord(line));
       return record ? ok(record) : fail('No details to show for this connection.');
     },
     ['componentType'],
