@@ -22,31 +22,6 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
 export type LogEntry = { path: string; status: number; fields?: Record<string, string> };
 export const requestLog = async () => ((await control('/__control/log')) as { entries: LogEntry[] }).entries;
 
-/** A phone that has signed in before: the host's keys and the app's persisted identity (set once per tab). */
-export async function signedInPhone(page: Page, lang?: string, accounts?: unknown[]): Promise<void> {
-  const native: Record<string, string> = {
-    isLoggedIn: 'true',
-    deviceId: 'dev-korvan-0001',
-    cid: 'true',
-    accountList: JSON.stringify(
-      accounts ?? [
-        { id: 1, conn: '0771000001', primary: true, lob: 'MOBILE', connType: 'PREPAID', nic: '901234567V' },
-      ],
-    ),
-  };
-  if (lang) native.lang = lang;
-  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
-  await page.addInitScript(
-    ({ native, persisted }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
-      localStorage.setItem('korvan.async:persist:root', persisted);
-    },
-    { native, persisted },
-  );
-}
-
 /** Amara's own lines as her phone stores them, the prepaid mobile line primary. */
 export const AMARA_ACCOUNTS = [
   {
@@ -68,3 +43,24 @@ export const AMARA_ACCOUNTS = [
     idType: 'NIC',
   },
 ];
+
+/** A phone that has signed in before: the host's keys and the app's persisted identity (set once per tab). */
+export async function signedInPhone(page: Page, lang?: string, accounts?: unknown[]): Promise<void> {
+  const native: Record<string, string> = {
+    isLoggedIn: 'true',
+    deviceId: 'dev-korvan-0001',
+    cid: 'true',
+    accountList: JSON.stringify(accounts ?? AMARA_ACCOUNTS),
+  };
+  if (lang) native.lang = lang;
+  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
+  await page.addInitScript(
+    ({ native, persisted }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
+      localStorage.setItem('korvan.async:persist:root', persisted);
+    },
+    { native, persisted },
+  );
+}

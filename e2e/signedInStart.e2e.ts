@@ -37,7 +37,7 @@ describe('signed-in cold start', () => {
           .firebaseAnalytics,
       ),
     );
-    expect(firebase).not.toContain('0771000001');
+    expect(firebase).not.toContain('0771234567');
     expect(errors).toEqual([]);
   });
 
@@ -80,7 +80,7 @@ describe('signed-in cold start', () => {
     expect(fields).toMatchObject({
       appId: AMARA.uuid,
       device_os: 'android',
-      conn: '0771000001',
+      conn: '0771234567',
       device_type: 'mobile',
     });
   });
@@ -96,7 +96,7 @@ describe('signed-in cold start', () => {
       .toContain('dashboardInfo');
     const stored = await page.evaluate(() => localStorage.getItem('korvan.async:persist:root') ?? '');
     expect(stored).not.toContain(AMARA.uuid);
-    expect(stored).not.toContain('0771000001');
+    expect(stored).not.toContain('0771234567');
 
     await control('/__control/log', 'DELETE');
     await page.reload();
