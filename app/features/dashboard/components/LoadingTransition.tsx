@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SKELETON_KINDS, type LoadingKind, type SkeletonArea, type SkeletonShape } from './skeletonShapes';
 
 export const LOADING_TRANSITION_SINGLE_CARD = 'SINGLE_CARD';
@@ -46,8 +46,11 @@ function ShapeView({ shape, color }: { shape: SkeletonShape; color: string }) {
   );
 }
 
-/** One shimmering area: its shapes on a base colour, a lighter band sweeping across them. */
-function ShimmerArea({ area }: { area: SkeletonArea }) {
+// In the browser the band sweeps as a style animation, so no script runs per frame.
+const CSS_SWEEP = Platform.OS === 'web';
+
+/** The band of one area, moved by the animation loop where the page has no style animations. */
+function ScriptedBand({ width, height, color }: { width: number; height: number; color: string }) {
   const sweep = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -61,21 +64,40 @@ function ShimmerArea({ area }: { area: SkeletonArea }) {
     loop.start();
     return () => loop.stop();
   }, [sweep]);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.band,
+        { width: width / 3, height, backgroundColor: color },
+        { transform: [{ translateX }] },
+      ]}
+    />
+  );
+}
+
+/** One shimmering area: its shapes on a base colour, a lighter band sweeping across them. */
+function ShimmerArea({ area }: { area: SkeletonArea }) {
   const base = area.base ?? BASE;
-  const band = sweep.interpolate({ inputRange: [0, 1], outputRange: [-area.width / 3, area.width] });
+  const highlight = area.highlight ?? HIGHLIGHT;
   const body = (
     <View style={[styles.area, { width: area.width, height: area.height }]}>
       {area.shapes.map((shape, i) => (
         <ShapeView key={i} shape={shape} color={base} />
       ))}
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.band,
-          { width: area.width / 3, height: area.height, backgroundColor: area.highlight ?? HIGHLIGHT },
-          { transform: [{ translateX: band }] },
-        ]}
-      />
+      {CSS_SWEEP ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.band,
+            styles.cssSweep,
+            { width: area.width / 3, height: area.height, backgroundColor: highlight },
+          ]}
+        />
+      ) : (
+        <ScriptedBand width={area.width} height={area.height} color={highlight} />
+      )}
     </View>
   );
   if (!area.tile) return body;
@@ -132,6 +154,15 @@ const styles = StyleSheet.create({
   area: { overflow: 'hidden', position: 'relative' },
   shape: { position: 'absolute' },
   band: { position: 'absolute', top: 0, left: 0, opacity: 0.5 },
+  // The band's own width is a third of the area: from just before it to just past it.
+  cssSweep: {
+    animationKeyframes: [
+      { '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '300%' }] } },
+    ],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  } as object,
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', margin: 4 },
   shadow: {
     shadowColor: '#000000',

@@ -65,11 +65,14 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
     dispatch(checkSimVisibility() as never);
   }, [dispatch, navigation]);
 
-  // A number change (a switch, the start-up chain) fetches its layout; the offers only on screen.
+  // A number change (a switch, the start-up chain) fetches its layout; the offers only on screen,
+  // and not for the number the screen mounted with, whose offers the focus asks for.
+  const offersAskedFor = useRef(conn);
   useEffect(() => {
     if (!conn) return;
     dispatch(fetchLayoutConfig() as never);
-    if (focusedRef.current) dispatch(getNboDetails() as never);
+    if (focusedRef.current && offersAskedFor.current !== conn) dispatch(getNboDetails() as never);
+    offersAskedFor.current = conn;
   }, [conn, dispatch]);
 
   useFocusEffect(
