@@ -17,6 +17,8 @@ import {
   onAppBarScroll,
 } from '../dashboardFunctions';
 import { _getRelevantComponent } from '../homeMapping';
+import { useZivaPrompt } from '../zivaPrompt';
+import { ZivaPromptBubble } from '../../support/ZivaPromptBubble';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import type { LayoutItem } from '../state/types';
 
@@ -54,6 +56,7 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
   useSelector(readReload);
   const configFetched = useSelector(readFetched);
   const [expandAppBar, setExpandAppBar] = useState(true);
+  const prompt = useZivaPrompt(focused, configFetched);
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
 
@@ -113,9 +116,20 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
         data={layout}
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
-        onScroll={(event) => onAppBarScroll(expandAppBar, event, setExpandAppBar)}
+        onScroll={(event) => {
+          onAppBarScroll(expandAppBar, event, setExpandAppBar);
+          prompt.rearm();
+        }}
+        onTouchStart={prompt.rearm}
         scrollEventThrottle={16}
         contentContainerStyle={styles.cards}
+      />
+      <ZivaPromptBubble
+        visible={prompt.visible}
+        message={prompt.config.message}
+        ctaLabel={prompt.config.ctaLabel}
+        onDismiss={prompt.dismiss}
+        onPressCta={prompt.pressCta}
       />
     </PageWrapper>
   );
