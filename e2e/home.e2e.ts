@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
+import { persistedEntry } from './persisted';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 
 const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
@@ -97,6 +98,48 @@ describe('the home screen in the browser', () => {
         .poll(() => cardsOnScreen(page), { timeout: 15000, message: conn })
         .toEqual(drawnCards(conn, false));
     }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    // A company's line draws no e-load card; the prepaid mobile line draws its offers.
+    [
+      'a single-line identity',
+      'a1f0c3e2-0002-4c2b-9e11-00000000a002',
+      'tok-nimal-0001',
+      '0774567123',
+      'NIC',
+      [],
+    ],
+    [
+      'a company',
+      'a1f0c3e2-0003-4c2b-9e11-00000000a003',
+      'tok-corp-0001',
+      '0767654321',
+      'TIN',
+      'POSTPAID',
+      ['eload'],
+    ],
+  ])('draws the home screen of %s', async (_label, uuid, token, conn, idType, connType, hidden) => {
+    const { page, errors } = await openPage(browser);
+    const native = {
+      isLoggedIn: 'true',
+      deviceId: 'dev-korvan-0001',
+      accountList: JSON.stringify([
+        { id: 1, conn, primary: true, lob: 'MOBILE', connType: 'PREPAID', idType },
+      ]),
+    };
+    const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: { uuid, token } } });
+    await page.addInitScript(
+      ({ native, persisted }) => {
+        for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
+        localStorage.setItem('korvan.async:persist:root', persisted);
+      },
+      { native, persisted },
+    );
+    await page.goto(inject('baseUrl'));
+    const expected = drawnCards(conn, true).filter((c) => !hidden.some((h) => c.startsWith(`card-${h}-`)));
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(expected);
     expect(errors).toEqual([]);
   });
 

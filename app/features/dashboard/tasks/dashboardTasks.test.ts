@@ -16,7 +16,7 @@ import { rootWatchers } from '../../../shell/store/rootWatchers';
 import { installShellTaskHooks } from '../../../shell/tasks/hooks';
 import { dashboardActionTypes as D, dashboardCardActionTypes as C } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
-import { installDashboardTasks } from '.';
+import { dashboardWatchers, installDashboardTasks } from '.';
 import type { LocalAccount } from '../../../core/accounts/types';
 
 let server: ServerHandle;
@@ -60,6 +60,77 @@ const ofType = (type: string) => recorder.actions.filter((a) => a.type === type)
 const makeCurrent = (account: LocalAccount, fromAppbar = false) =>
   store.dispatch(setCurrentAccount(account, undefined, fromAppbar) as never);
 const settle = (check: () => void) => vi.waitFor(check, { timeout: 4000 });
+
+describe('watcher list', () => {
+  it('places each dashboard watcher at its row with its take mode', () => {
+    const rows = Object.fromEntries(
+      dashboardWatchers.map(({ row, entry }) => [row, `${entry.type} ${entry.mode}`]),
+    );
+    expect(rows).toEqual({
+      2: 'GET_RESOURCES_USAGE_INFO leading',
+      3: 'GET_BANNER_DATA leading',
+      // Leading per card kind and number, so the balance and bill cards do not drop each other.
+      4: 'GET_BALANCE_DATA every',
+      5: 'GET_DASHBOARD_LAYOUT leading',
+      6: 'GET_DATA_DETAILS leading',
+      7: 'GET_MINI_BANNER_LAYOUT every',
+      8: 'GET_APP_GALLERY_LIST leading',
+      9: 'GET_SERVICES_DATA every',
+      10: 'GET_CONNECTION_DETAILS leading',
+      11: 'GET_FULL_WIDTH_BANNER queued',
+      12: 'GET_MULTI_CARD_DETAILS queued',
+      13: 'GET_SINGLE_CARD_DETAILS queued',
+      15: 'GET_ACTION_BUTTON leading',
+      18: 'RELOAD_DASHBOARD leading',
+      22: 'GET_QUICK_DATA_ADDON every',
+      23: 'GET_ASYNC_DATA_DETAILS leading',
+      24: 'GET_USAGE_HYPER_LINK leading',
+      // Queued, so a newer token is never dropped behind a running registration.
+      41: 'UPDATE_GCM_REG_ID queued',
+      45: 'GET_NBO_OFFERS queued',
+      46: 'GET_FRESH_LOGIN_STATUS leading',
+      47: 'SAVE_SIM_DATA every',
+      48: 'CHECK_SIM_VISIBIITY queued',
+      50: 'GET_WINNING_CHANCES every',
+      51: 'CLEAR_WINNING_CHANCES every',
+      52: 'GET_5G_INFO leading',
+      53: 'SET_5G_INFO leading',
+      54: 'GET_PARVO_WEB_TOKEN leading',
+    });
+  });
+
+  it.each([
+    [
+      'drops a second gallery request while one runs',
+      'GET_APP_GALLERY_LIST',
+      'midendProxy/getOtherAppsInfo',
+      1,
+    ],
+    ['queues a second package request', 'GET_MULTI_CARD_DETAILS', 'midendProxy/getBasePackageDetail', 2],
+    ['runs two mini banners side by side', 'GET_MINI_BANNER_LAYOUT', 'midendProxy/getMiniBannerConfig', 2],
+  ])('%s', async (_label, type, endpoint, sent) => {
+    server.faults.add({ endpoint, delayMs: 150, times: 1 });
+    makeCurrent(PREPAID);
+    store.dispatch({ type, payload: { type: 'a', bannerType: 'a' } });
+    store.dispatch({ type, payload: { type: 'b', bannerType: 'b' } });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(requestsTo(server, endpoint)).toHaveLength(sent);
+  });
+});
+
+describe('banner tasks', () => {
+  it('keep both entries of two mini banners loading side by side', async () => {
+    makeCurrent(PREPAID);
+    store.dispatch({ type: D.GET_MINI_BANNER_LAYOUT, payload: { bannerType: 'vas' } });
+    store.dispatch({ type: D.GET_MINI_BANNER_LAYOUT, payload: { bannerType: 'idd' } });
+    await settle(() =>
+      expect(Object.keys(info().miniBannerConfig).sort()).toEqual([
+        `idd_${PREPAID.conn}`,
+        `vas_${PREPAID.conn}`,
+      ]),
+    );
+  });
+});
 
 describe('layout tasks', () => {
   it('store the layout under the number, with a save-card entry after each note of a primary line', async () => {
