@@ -101,7 +101,7 @@ describe('the home screen in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string, string, string, string, string, string[]]>([
     // A company's line draws no e-load card; the prepaid mobile line draws its offers.
     [
       'a single-line identity',
@@ -109,6 +109,7 @@ describe('the home screen in the browser', () => {
       'tok-nimal-0001',
       '0774567123',
       'NIC',
+      'PREPAID',
       [],
     ],
     [
