@@ -38,46 +38,46 @@ export function _getRelevantComponent(
   offers: unknown,
 ): ReactElement | null {
   const key = `${String(layout)}-${index}`;
-  const titled = { key, navigation, header: header ?? null, type: type ?? null };
+  const titled = { navigation, header: header ?? null, type: type ?? null };
   switch (layout) {
     case 'reSkin':
       return <QuickActionsRow key={key} navigation={navigation} />;
     case 'banner':
       return <BannerComponent key={key} navigation={navigation} header={header ?? null} />;
     case 'reloadPay':
-      return <ReloadPayComponent {...titled} />;
+      return <ReloadPayComponent key={key} {...titled} />;
     case 'resource':
       return <ResourceTabView key={key} navigation={navigation} />;
     case 'myOffer':
-      return Array.isArray(offers) && offers.length > 0 ? <MyOfferComponent {...titled} /> : null;
+      return Array.isArray(offers) && offers.length > 0 ? <MyOfferComponent key={key} {...titled} /> : null;
     case 'quickAddon':
-      return <CollapsibleCardFrame layout="quickAddon" {...titled} />;
+      return <CollapsibleCardFrame key={key} layout="quickAddon" {...titled} />;
     case 'balance':
       return <BalanceCard key={key} navigation={navigation} />;
     case 'bill':
       return <BillComponent key={key} navigation={navigation} />;
     case 'fullWidthBanner':
-      return <FullWidthBanner {...titled} />;
+      return <FullWidthBanner key={key} {...titled} />;
     case 'miniBanner':
-      return <MiniBanner {...titled} />;
+      return <MiniBanner key={key} {...titled} />;
     case 'singleItemCard':
       return type === 'creditLimit' ? (
-        <CollapsibleCardFrame layout="singleItemCard" {...titled} />
+        <CollapsibleCardFrame key={key} layout="singleItemCard" {...titled} />
       ) : (
-        <SingleItemCard {...titled} />
+        <SingleItemCard key={key} {...titled} />
       );
     case 'multiItemCard':
       return type === 'package' ? (
-        <CollapsibleCardFrame layout="multiItemCard" {...titled} />
+        <CollapsibleCardFrame key={key} layout="multiItemCard" {...titled} />
       ) : (
-        <PackageCard {...titled} />
+        <PackageCard key={key} {...titled} />
       );
     case 'serviceUtility':
-      return <ServicesCards {...titled} />;
+      return <ServicesCards key={key} {...titled} />;
     case 'actionBanner':
       return <CloseActionBanner key={key} navigation={navigation} />;
     case 'actionButtonCard':
-      return <ActionButtonCard {...titled} />;
+      return <ActionButtonCard key={key} {...titled} />;
     case 'appGallery':
       return !isIOS() || truthy(appContext.showAppComponentIos) ? (
         <AppComponent key={key} navigation={navigation} header={header ?? null} />
@@ -87,7 +87,7 @@ export function _getRelevantComponent(
     case 'saveCard':
       return <SaveCard key={key} navigation={navigation} />;
     case 'eload':
-      return appContext.currAcc?.idType !== 'TIN' ? <ELoadComponent {...titled} /> : null;
+      return appContext.currAcc?.idType !== 'TIN' ? <ELoadComponent key={key} {...titled} /> : null;
     default:
       return null;
   }
