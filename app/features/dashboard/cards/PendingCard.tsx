@@ -6,7 +6,7 @@ import { useTranslate } from '../../../i18n';
 import { ApiFailedView } from '../components/ApiFailedView';
 import { LoadingTransition } from '../components/LoadingTransition';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
-import { PENDING_CARD_SPECS, type CardContext } from './pendingCardSpecs';
+import { PENDING_CARD_PLANS, type CardContext } from './pendingCardPlans';
 
 interface CardState {
   common?: { currAcc?: CardContext['account'] };
@@ -37,7 +37,7 @@ export const PendingCard = memo(function PendingCard({
 }: PendingCardProps) {
   const { t } = useTranslate();
   const dispatch = useDispatch();
-  const spec = PENDING_CARD_SPECS[layout];
+  const plan = PENDING_CARD_PLANS[layout];
   const account = useSelector(readAccount);
   const conn = typeof account?.conn === 'string' ? account.conn : '';
   const contextOf = useCallback(
@@ -50,31 +50,31 @@ export const PendingCard = memo(function PendingCard({
     [conn, account, type],
   );
   // Each card selects its own entry, so a reply for another card does not redraw this one.
-  const entry = useSelector((state: CardState) => (spec?.entry ? spec.entry(contextOf(state)) : true));
-  const trigger = useSelector((state: CardState) => spec?.trigger?.(contextOf(state)));
+  const entry = useSelector((state: CardState) => (plan?.entry ? plan.entry(contextOf(state)) : true));
+  const trigger = useSelector((state: CardState) => plan?.trigger?.(contextOf(state)));
   const store = useStore<CardState>();
   const contextRef = useRef(contextOf);
   contextRef.current = contextOf;
   // Asked on mount, on a number change and when the card's trigger changes; not when the
   // account record is merely refreshed.
   const send = useCallback(() => {
-    if (!spec?.requests || !conn) return;
-    for (const request of spec.requests(contextRef.current(store.getState()))) dispatch(request);
-  }, [spec, conn, store, dispatch]);
+    if (!plan?.requests || !conn) return;
+    for (const request of plan.requests(contextRef.current(store.getState()))) dispatch(request);
+  }, [plan, conn, store, dispatch]);
   useEffect(send, [send, type, trigger]);
 
   let body: React.ReactNode;
   let state: 'loading' | 'failed' | 'ready';
-  if (entry === undefined && spec?.skeleton) {
+  if (entry === undefined && plan?.skeleton) {
     state = 'loading';
-    body = <LoadingTransition loadingType={spec.skeleton} />;
-  } else if (isFailed(entry) && spec?.failure) {
+    body = <LoadingTransition loadingType={plan.skeleton} />;
+  } else if (isFailed(entry) && plan?.failure) {
     state = 'failed';
-    const name = spec.failure.name({ conn, account: account ?? {}, type, info: EMPTY_INFO });
+    const name = plan.failure.name({ conn, account: account ?? {}, type, info: EMPTY_INFO });
     body = (
       <ApiFailedView
-        screenType={spec.failure.kind}
-        componentName={spec.failure.kind === 'GENERIC_FAID_API_VIEW' ? t(name) : name}
+        screenType={plan.failure.kind}
+        componentName={plan.failure.kind === 'GENERIC_FAID_API_VIEW' ? t(name) : name}
         onRefrashPress={send}
       />
     );

@@ -15,7 +15,7 @@ export interface CardContext {
 type Request = { type: string; payload?: unknown };
 
 /** How a card that is not drawn yet asks for its data and finds its entry. */
-export interface PendingCardSpec {
+export interface PendingCardPlan {
   /** Sent when the card mounts, when its number changes and from its failure tile. */
   requests?: (ctx: CardContext) => Request[];
   /** Its entry: undefined while not fetched. */
@@ -63,14 +63,14 @@ const kindCard = (
   skeleton: string,
   name: (ctx: CardContext) => string = (ctx) => keyName(ctx.type),
   kindOf: (ctx: CardContext) => unknown = (ctx) => ctx.type,
-): PendingCardSpec => ({
+): PendingCardPlan => ({
   requests: (ctx) => [{ type, payload: { [member]: kindOf(ctx) } }],
   entry: (ctx) => (ctx.info[field] as Record<string, unknown> | undefined)?.[kindKey(kindOf(ctx), ctx.conn)],
   skeleton,
   failure: { kind: 'GENERIC_FAID_API_VIEW', name },
 });
 
-const quickAddOn: PendingCardSpec = {
+const quickAddOn: PendingCardPlan = {
   requests: (ctx) =>
     QUICK_ADD_ON_TYPES.has(String(ctx.type))
       ? [
@@ -89,7 +89,7 @@ const quickAddOn: PendingCardSpec = {
 const singleCard = kindCard(D.GET_SINGLE_CARD_DETAILS, 'singleCardConfig', 'type', 'SINGLE_CARD');
 
 /** Every layout value whose card fetches something; the others draw from what the store holds. */
-export const PENDING_CARD_SPECS: Record<string, PendingCardSpec> = {
+export const PENDING_CARD_PLANS: Record<string, PendingCardPlan> = {
   banner: {
     requests: () => [{ type: C.GET_BANNER_DATA }],
     entry: (ctx) => ctx.info.mainBannerConfig?.[ctx.conn],
