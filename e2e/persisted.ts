@@ -25,22 +25,35 @@ export function openedEntry(stored: string): Record<string, unknown> {
 
 /** Amara's identity, and her primary line as the phone keeps it. */
 export const AMARA_LINE = '0771234567';
-/** Her primary line as the phone stores it in "accountList". */
-export const AMARA_ACCOUNT = {
-  id: 5001,
-  conn: AMARA_LINE,
-  primary: true,
-  lob: 'MOBILE',
-  connType: 'PREPAID',
-  nic: '199012345678',
-};
+/** Her own lines as her phone stores them in "accountList", the prepaid mobile line primary. */
+export const AMARA_ACCOUNTS = [
+  {
+    id: 5001,
+    conn: AMARA_LINE,
+    primary: true,
+    lob: 'MOBILE',
+    connType: 'PREPAID',
+    nic: '199012345678',
+    idType: 'NIC',
+  },
+  {
+    id: 5002,
+    conn: '0762345678',
+    primary: false,
+    lob: 'MOBILE',
+    connType: 'POSTPAID',
+    nic: '199012345678',
+    idType: 'NIC',
+  },
+];
+export const AMARA_ACCOUNT = AMARA_ACCOUNTS[0];
 export const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
   token: 'tok-amara-0001',
   refreshToken: 'ref-amara-0001',
 };
 
-const DEFAULT_ACCOUNTS: Record<string, unknown>[] = [AMARA_ACCOUNT];
+const DEFAULT_ACCOUNTS: Record<string, unknown>[] = AMARA_ACCOUNTS;
 
 /**
  * A phone that has signed in before: the host's keys and the app's persisted identity (set once

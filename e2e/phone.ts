@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 
-export { AMARA, AMARA_ACCOUNT, AMARA_LINE, signedInPhone } from './persisted';
+export { AMARA, AMARA_ACCOUNT, AMARA_ACCOUNTS, AMARA_LINE, signedInPhone } from './persisted';
 
 // What the journeys share: the control route of the local server and a phone that signed in before.
 

@@ -13,11 +13,11 @@ import { localizationEndpoints } from './localization.ts';
 import { billEndpoints } from './bill.ts';
 import { cidEndpoints } from './cid.ts';
 import { pcgEndpoints } from './pcg.ts';
-import { firstTimeBonusEndpoints } from './firstTimeBonus.ts';
-import { midendProxyEndpoints } from './midendProxy.ts';
 import { qrHelperEndpoints } from './qrHelper.ts';
 import { multiSimEndpoints } from './multiSim.ts';
 import { assetEndpoints } from './assets.ts';
+import { dashboardEndpoints } from './dashboard.ts';
+import { dashboardServiceEndpoints } from './dashboardServices.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -36,11 +36,11 @@ const families: EndpointTable[] = [
   billEndpoints,
   cidEndpoints,
   pcgEndpoints,
-  firstTimeBonusEndpoints,
-  midendProxyEndpoints,
   qrHelperEndpoints,
   multiSimEndpoints,
   assetEndpoints,
+  dashboardEndpoints,
+  dashboardServiceEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

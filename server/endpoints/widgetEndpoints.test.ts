@@ -2,6 +2,8 @@
 import type { ServerHandle } from '../startServer.ts';
 import { AMARA, NIMAL, apiUrl, bootServer, control, post } from '../testSupport.ts';
 
+const NIMAL_LINE = '0774567123';
+
 let server: ServerHandle;
 beforeAll(async () => {
   server = await bootServer();
@@ -41,25 +43,26 @@ describe('QRHelper', () => {
 
 describe('MultiSim', () => {
   it('asks until the identity has answered, and only that identity', async () => {
-    const check = async (who: typeof AMARA) =>
-      (await post(server.url, '/velto/MultiSim/checkUser', { Conn: '0771234567', ...signedIn(who) })).json();
-    expect(await check(AMARA)).toMatchObject({ success: true, visible: true });
+    const check = async (who: typeof AMARA, conn: string) =>
+      (await post(server.url, '/velto/MultiSim/checkUser', { Conn: conn, ...signedIn(who) })).json();
+    // Amara answered before the run (fixtures); Nimal has not.
+    expect(await check(AMARA, '0771234567')).toMatchObject({ success: true, visible: false });
+    expect(await check(NIMAL, NIMAL_LINE)).toMatchObject({ success: true, visible: true });
     const saved = await post(server.url, '/velto/MultiSim/save', {
       sim1: 'Korvan',
       sim2: 'undefined',
-      deviceId: 'dev-korvan-0001',
+      deviceId: 'dev-korvan-0002',
       permission: 'true',
-      ...signedIn(AMARA),
+      ...signedIn(NIMAL),
     });
     expect(saved.json()).toMatchObject({ success: true });
-    expect(server.state.simAnswers.get(AMARA.uuid)).toEqual({
+    expect(server.state.simAnswers.get(NIMAL.uuid)).toEqual({
       sim1: 'Korvan',
       sim2: null,
-      deviceId: 'dev-korvan-0001',
+      deviceId: 'dev-korvan-0002',
       permission: true,
     });
-    expect(await check(AMARA)).toMatchObject({ visible: false });
-    expect(await check(NIMAL)).toMatchObject({ visible: true });
+    expect(await check(NIMAL, NIMAL_LINE)).toMatchObject({ visible: false });
   });
 
   it('needs a signed-in identity', async () => {

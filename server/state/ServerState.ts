@@ -81,6 +81,7 @@ export class ServerState {
     this.auditLog = [];
     this.simAnswers.clear();
     for (const s of this.subscribers.values()) {
+      if (s.simAnswer) this.simAnswers.set(s.uuid, s.simAnswer);
       this.sessions.set(s.token, { uuid: s.uuid, expiresAt: this.now() + this.tokenTtlMs });
       this.refreshTokens.set(s.refreshToken, s.uuid);
     }

@@ -61,6 +61,8 @@ export interface Subscriber {
   token: string;
   refreshToken: string;
   lines: Line[];
+  /** Its answer to the multi-SIM prompt, when it gave one before the run. */
+  simAnswer?: SimAnswer;
 }
 
 /** An installation of the app the server knows. */

@@ -1,13 +1,7 @@
 import type { TranslationTable } from '../tableTypes';
 import type { LanguageCode } from '../languages';
-import { button, cidMigration, common, dashboard, error, general, lockScreen, onboarding } from './en.json';
-
-/**
- * The English groups the first screens and the start-up sequence draw (their own texts, the
- * offline notice, the app lock, the failure panels): they ship with the entry script. The whole
- * English table, the fallback of every other one, loads once the first screen has drawn.
- */
-export const englishStart = {
+import {
+  apiFailComponent,
   button,
   cidMigration,
   common,
@@ -16,6 +10,25 @@ export const englishStart = {
   general,
   lockScreen,
   onboarding,
+  saveCard,
+} from './en.json';
+
+/**
+ * The English groups the first screens and the start-up sequence draw (their own texts, the
+ * offline notice, the app lock, the failure panels): they ship with the entry script. The whole
+ * English table, the fallback of every other one, loads once the first screen has drawn.
+ */
+export const englishStart = {
+  apiFailComponent,
+  button,
+  cidMigration,
+  common,
+  dashboard,
+  error,
+  general,
+  lockScreen,
+  onboarding,
+  saveCard,
 } as unknown as TranslationTable;
 
 // As text, so the whole table is a module of its own apart from the groups above.

@@ -6,5 +6,5 @@
 export const firstScreenModules = [
   'app/shell/container/AppContainer.tsx',
   'app/shell/navigation/placeholders/LanguageChangePlaceholder.tsx',
-  'app/shell/navigation/placeholders/HomePlaceholder.tsx',
+  'app/features/dashboard/screens/HomeScreen.tsx',
 ];

@@ -1,6 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
+import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
+import { createAppStore } from '../store/createAppStore';
 import { appContext, resetAppContext } from '../../core/appContext';
 import { navigateTo, onUnhandledNavigationAction, pushRoute } from './navigate';
 import { navigationRef, onNavigationReady, onNavigationStateChange, routeNameRef } from './navigationRef';
@@ -20,15 +24,18 @@ afterEach(() => {
 });
 
 function renderTree(tree: React.ReactElement) {
+  // The screens of the trees read the store, as in the app.
   return render(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={onNavigationReady}
-      onStateChange={onNavigationStateChange}
-      onUnhandledAction={onUnhandledNavigationAction}
-    >
-      {tree}
-    </NavigationContainer>,
+    <Provider store={createAppStore({ watchers: [], storage: createMemoryAsyncStorage() as Storage }).store}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onNavigationReady}
+        onStateChange={onNavigationStateChange}
+        onUnhandledAction={onUnhandledNavigationAction}
+      >
+        {tree}
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

@@ -31,7 +31,7 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
 };
 
 export const signedInScreens: RouteTable<SignedInRouteName> = {
-  home: { load: () => import('./placeholders/HomePlaceholder') },
+  home: { load: () => import('../../features/dashboard/screens/HomeScreen') },
 };
 
 /** The table's entries in registration order. */

@@ -7,9 +7,8 @@ import { registerThemePictures } from './registerPictures';
 import { installCheckinServices } from '../../core/checkin';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
 import { installWebScreenOpeners } from '../webScreens';
-import { getShellTaskHooks, installShellTaskHooks } from '../tasks/hooks';
-import { fetchConnectionDetails } from '../../features/dashboard/tasks';
 import { installDeepLinks } from '../deepLinks/install';
+import { installDashboardTasks } from '../../features/dashboard/tasks';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
 
@@ -22,9 +21,8 @@ export function installAppServices(): void {
   installApiFailurePolicy();
   installCheckinServices();
   installWebScreenOpeners();
-  // The chains wait for the dashboard's connection-details fetch rather than only asking for it.
-  installShellTaskHooks({ ...getShellTaskHooks(), fetchConnectionDetails });
   installDeepLinks();
+  installDashboardTasks();
   setPushPermissionQuery(() => getPushMessaging().hasPermission());
   setLoaderServices({
     dispatch: (action) => dispatchToStore(action),

@@ -140,6 +140,7 @@ describe('the real slice table and root watcher list', () => {
       'common',
       'dashboard',
       'onboarding',
+      'payment',
       'videoPlayer',
       'dashboardInfo',
       'appConfig',

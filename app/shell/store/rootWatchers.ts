@@ -1,6 +1,5 @@
 import { dashboardWatchers } from '../../features/dashboard/tasks';
 import { signInWatchers } from '../../features/onboarding/tasks';
-import { simWatchers } from '../../features/dashboard/tasks/simTasks';
 import { configurationWatchers } from '../tasks';
 import type { WatcherEntry } from './watchers';
 
@@ -27,5 +26,4 @@ export const rootWatchers: WatcherEntry[] = inRowOrder(
   configurationWatchers,
   dashboardWatchers,
   signInWatchers,
-  simWatchers,
 );

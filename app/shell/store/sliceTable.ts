@@ -8,6 +8,7 @@ import { ssoReducer } from '../../features/onboarding/state/ssoSlice';
 import { userAuthReducer } from '../../features/onboarding/state/userAuthSlice';
 import { dashboardReducer } from '../../features/dashboard/state/dashboardSlice';
 import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
+import { paymentReducer } from '../../features/payment/state/paymentSlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -57,6 +58,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   common: commonReducer as Reducer,
   dashboard: dashboardReducer as Reducer,
   onboarding: onboardingReducer as Reducer,
+  payment: paymentReducer as Reducer,
   videoPlayer: videoPlayerReducer as Reducer,
   dashboardInfo: dashboardInfoReducer as Reducer,
   appConfig: appConfigReducer as Reducer,

@@ -37,7 +37,10 @@ export function getShellTaskHooks(): ShellTaskHooks {
   return hooks;
 }
 
-/** The dashboard and the web-screen openers install their steps here; null puts the defaults back. */
+/**
+ * The dashboard and the web-screen openers install their steps here, each its own, keeping what the
+ * other installed; null puts the defaults back.
+ */
 export function installShellTaskHooks(next: Partial<ShellTaskHooks> | null): void {
-  hooks = next ? { ...defaults, ...next } : defaults;
+  hooks = next ? { ...hooks, ...next } : defaults;
 }

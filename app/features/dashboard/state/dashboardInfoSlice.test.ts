@@ -134,10 +134,17 @@ describe('dashboardInfo slice', () => {
       { dashboards: { '0771': null, '0771_temp': layoutA } },
     ],
     [
-      'parked layout restored under its number',
+      'parked layout restored under its still empty number',
+      { dashboards: { '0771': null, '0771_temp': layoutA, '0772': layoutB } },
+      { type: 'RESET_DASH', payload: '0771' },
+      { dashboards: { '0771': layoutA, '0772': layoutB } },
+    ],
+    [
+      // Unlike a plain restore, a fresh layout that came first is kept; the parked one is dropped.
+      'a fresh layout wins over the parked one',
       { dashboards: { '0771': layoutB, '0771_temp': layoutA } },
       { type: 'RESET_DASH', payload: '0771' },
-      { dashboards: { '0771': layoutA } },
+      { dashboards: { '0771': layoutB } },
     ],
     [
       'status refresh replaces the list entry and only connStatus of the details',

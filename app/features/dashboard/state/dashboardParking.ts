@@ -27,12 +27,16 @@ export function parkDashboard(state: DashboardInfoState, payload: unknown): Dash
   return { ...state, dashboards: { ...dashboards, [parkingKey(conn)]: dashboards[conn], [conn]: null } };
 }
 
-/** Puts a parked layout back under its number; without one nothing changes. */
+/**
+ * Puts a parked layout back under its number while that entry is still empty. A fresh layout that
+ * arrived meanwhile wins over the parked one, which is dropped either way.
+ */
 export function restoreDashboard(state: DashboardInfoState, payload: unknown): DashboardInfoState {
   const conn = numberKey(payload);
   const dashboards = state.dashboards;
   if (conn === null || !dashboards || !hasOwn(dashboards, parkingKey(conn))) return state;
-  const next = { ...dashboards, [conn]: dashboards[parkingKey(conn)] };
+  const next = { ...dashboards };
+  if (!isPlainRecord(dashboards[conn])) next[conn] = dashboards[parkingKey(conn)];
   delete next[parkingKey(conn)];
   return { ...state, dashboards: next };
 }

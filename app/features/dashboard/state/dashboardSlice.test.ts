@@ -1,4 +1,5 @@
-import { dashboardInitialState, dashboardReducer } from './dashboardSlice';
+import { rootReducer } from '../../../shell/store/rootReducer';
+import { dashboardInitialState, dashboardReducer, setIsBonusActiveInRedux } from './dashboardSlice';
 
 describe('dashboard slice', () => {
   it('starts without a bonus status', () => {
@@ -21,5 +22,13 @@ describe('dashboard slice', () => {
         dashboardInitialState,
       );
     }
+  });
+
+  it('keeps the bonus status until sign-out', () => {
+    const active = rootReducer(undefined, setIsBonusActiveInRedux('4G'));
+    expect(active.dashboard).toMatchObject({ isBonusActive: '4G' });
+    expect('isBonusActive' in (rootReducer(active, { type: 'LOG_OUT_REQUEST_OK' }).dashboard as object)).toBe(
+      false,
+    );
   });
 });

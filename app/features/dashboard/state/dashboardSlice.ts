@@ -31,3 +31,6 @@ export const dashboardReducer = createSliceReducer<DashboardState>(dashboardInit
   [T.SET_IS_BONUS_ACTIVE]: (state, action) => ({ ...state, isBonusActive: action.payload }),
   [T.USER_TYPE]: (state, action) => ({ ...state, type: action.payload }),
 });
+
+/** The data total row of the usage history sends "4G" once the data-pack route activated the bonus. */
+export const setIsBonusActiveInRedux = (value: unknown) => ({ type: T.SET_IS_BONUS_ACTIVE, payload: value });

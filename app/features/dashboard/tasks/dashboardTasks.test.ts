@@ -1,9 +1,23 @@
 // @vitest-environment node
-import { appContext } from '../../../core/appContext';
-import { AuthActionTypes } from '../../../core/constants';
-import { bootTestServer, taskRig, type ServerHandle } from '../../../core/checkin/testHarness';
-import { connectionDetailsWatcher, fetchConnectionDetails } from './connectionDetails';
-import { firstTimeBonusWatcher } from './firstTimeBonus';
+import { getConfig } from '../../../core/config/configStore';
+import { StorageKeys } from '../../../core/constants';
+import {
+  AMARA,
+  actionRecorder,
+  appStore,
+  bootTestServer,
+  freshApp,
+  requestsTo,
+  signInAmara,
+  type ServerHandle,
+} from '../../../core/checkin/testHarness';
+import { setCurrentAccount } from '../../../shell/actions';
+import { rootWatchers } from '../../../shell/store/rootWatchers';
+import { installShellTaskHooks } from '../../../shell/tasks/hooks';
+import { dashboardActionTypes as D, dashboardCardActionTypes as C } from '../state/actionTypes';
+import type { DashboardInfoState } from '../state/dashboardInfoState';
+import { dashboardWatchers, installDashboardTasks } from '.';
+import type { LocalAccount } from '../../../core/accounts/types';
 
 let server: ServerHandle;
 beforeAll(async () => {
@@ -11,57 +25,361 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let rig: ReturnType<typeof taskRig>;
-beforeEach(() => {
-  rig = taskRig(server, [connectionDetailsWatcher, firstTimeBonusWatcher]);
-  rig.store.dispatch({
-    type: AuthActionTypes.MAKE_AUTH_VALIDATION_REQUEST_OK,
-    payload: { uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001', token: 'tok-amara-0001' },
-  });
+let recorder: ReturnType<typeof actionRecorder>;
+let store: ReturnType<typeof appStore>;
+beforeEach(async () => {
+  freshApp(server);
+  installShellTaskHooks(null);
+  installDashboardTasks();
+  recorder = actionRecorder();
+  // The app's real watcher list, and a recorder after it.
+  store = appStore([...rootWatchers, recorder.entry]);
+  await signInAmara(store);
 });
 
-const amara = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID', nic: '199012345678' };
-const dashboardInfo = () => rig.store.getState().dashboardInfo as Record<string, unknown>;
+const line = (conn: string, extra: Partial<LocalAccount> = {}): LocalAccount => ({
+  id: 1,
+  conn,
+  primary: conn === '0771234567',
+  nic: '199012345678',
+  connType: 'PREPAID',
+  hybrid: false,
+  lob: 'MOBILE',
+  loyalty: '',
+  loyaltyType: '',
+  nickName: '',
+  idType: 'NIC',
+  ...extra,
+});
+const PREPAID = line('0771234567');
+const POSTPAID = line('0762345678', { connType: 'POSTPAID' });
+const HYBRID = line('0743456789', { hybrid: true });
 
-describe('connection details', () => {
-  it('keeps the details under the number and brings the new status to the list and the current account', async () => {
-    rig.store.dispatch({
-      type: 'GET_CONNECTION_LIST_DETAILS_OK',
-      payload: [{ conn_ref: '0771234567', connStatus: '' }],
+const info = () => store.getState().dashboardInfo as DashboardInfoState;
+const ofType = (type: string) => recorder.actions.filter((a) => a.type === type);
+const makeCurrent = (account: LocalAccount, fromAppbar = false) =>
+  store.dispatch(setCurrentAccount(account, undefined, fromAppbar) as never);
+const settle = (check: () => void) => vi.waitFor(check, { timeout: 4000 });
+
+describe('watcher list', () => {
+  it('places each dashboard watcher at its row with its take mode', () => {
+    const rows = Object.fromEntries(
+      dashboardWatchers.map(({ row, entry }) => [row, `${entry.type} ${entry.mode}`]),
+    );
+    expect(rows).toEqual({
+      2: 'GET_RESOURCES_USAGE_INFO leading',
+      3: 'GET_BANNER_DATA leading',
+      // Leading per card kind and number, so the balance and bill cards do not drop each other.
+      4: 'GET_BALANCE_DATA every',
+      5: 'GET_DASHBOARD_LAYOUT leading',
+      6: 'GET_DATA_DETAILS leading',
+      7: 'GET_MINI_BANNER_LAYOUT every',
+      8: 'GET_APP_GALLERY_LIST leading',
+      9: 'GET_SERVICES_DATA every',
+      10: 'GET_CONNECTION_DETAILS leading',
+      11: 'GET_FULL_WIDTH_BANNER queued',
+      12: 'GET_MULTI_CARD_DETAILS queued',
+      13: 'GET_SINGLE_CARD_DETAILS queued',
+      15: 'GET_ACTION_BUTTON leading',
+      18: 'RELOAD_DASHBOARD leading',
+      22: 'GET_QUICK_DATA_ADDON every',
+      23: 'GET_ASYNC_DATA_DETAILS leading',
+      24: 'GET_USAGE_HYPER_LINK leading',
+      // Queued, so a newer token is never dropped behind a running registration.
+      41: 'UPDATE_GCM_REG_ID queued',
+      45: 'GET_NBO_OFFERS queued',
+      46: 'GET_FRESH_LOGIN_STATUS leading',
+      47: 'SAVE_SIM_DATA every',
+      48: 'CHECK_SIM_VISIBIITY queued',
+      50: 'GET_WINNING_CHANCES every',
+      51: 'CLEAR_WINNING_CHANCES every',
+      52: 'GET_5G_INFO leading',
+      53: 'SET_5G_INFO leading',
+      54: 'GET_PARVO_WEB_TOKEN leading',
     });
-    rig.store.dispatch({
-      type: 'SET_CURRENT_ACCOUNT',
-      payload: { account: { ...amara, connStatus: 'SUSPENDED' } },
-    });
-    await rig.run(() => fetchConnectionDetails({ payload: { ...amara, loadingSpinner: false } }));
-    expect(rig.fieldsOf('midendProxy/getConnDetails')[0]).toMatchObject({
-      conn: '0771234567',
-      overrideCurrAcc: 'true',
-    });
-    expect(dashboardInfo().connectionDetails).toMatchObject({ '0771234567': { connStatus: 'ACTIVE' } });
-    expect(dashboardInfo().connList).toEqual([{ conn_ref: '0771234567', connStatus: 'ACTIVE' }]);
-    expect(rig.store.getState().common).toMatchObject({
-      currAcc: { conn: '0771234567', connStatus: 'ACTIVE' },
-    });
-    expect(appContext.currAcc).toMatchObject({ connStatus: 'ACTIVE', hybrid: false });
   });
 
   it.each([
-    ['no record', undefined],
-    ["another network's number", { ...amara, lob: 'DORAVIZEZ' }],
-    ['an ID number as the number', { ...amara, nic: amara.conn }],
-  ])('asks nothing for %s', async (_label, payload) => {
-    await rig.run(() => fetchConnectionDetails({ payload }));
-    expect(rig.requests()).not.toContain('midendProxy/getConnDetails');
+    [
+      'drops a second gallery request while one runs',
+      'GET_APP_GALLERY_LIST',
+      'midendProxy/getOtherAppsInfo',
+      1,
+    ],
+    ['queues a second package request', 'GET_MULTI_CARD_DETAILS', 'midendProxy/getBasePackageDetail', 2],
+    ['runs two mini banners side by side', 'GET_MINI_BANNER_LAYOUT', 'midendProxy/getMiniBannerConfig', 2],
+  ])('%s', async (_label, type, endpoint, sent) => {
+    server.faults.add({ endpoint, delayMs: 150, times: 1 });
+    makeCurrent(PREPAID);
+    store.dispatch({ type, payload: { type: 'a', bannerType: 'a' } });
+    store.dispatch({ type, payload: { type: 'b', bannerType: 'b' } });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(requestsTo(server, endpoint)).toHaveLength(sent);
   });
 });
 
-describe('first sign-in bonus', () => {
-  it('keeps the whole reply as the bonus record', async () => {
-    rig.store.dispatch({ type: 'GET_FRESH_LOGIN_STATUS' });
-    await vi.waitFor(() => expect(rig.ofType('SET_FRESH_LOGIN_STATUS')).toHaveLength(1));
-    expect(rig.store.getState().common).toMatchObject({
-      bonusContent: { success: true, isBonusAvailable: false },
+describe('banner tasks', () => {
+  it('keep both entries of two mini banners loading side by side', async () => {
+    makeCurrent(PREPAID);
+    store.dispatch({ type: D.GET_MINI_BANNER_LAYOUT, payload: { bannerType: 'vas' } });
+    store.dispatch({ type: D.GET_MINI_BANNER_LAYOUT, payload: { bannerType: 'idd' } });
+    await settle(() =>
+      expect(Object.keys(info().miniBannerConfig).sort()).toEqual([
+        `idd_${PREPAID.conn}`,
+        `vas_${PREPAID.conn}`,
+      ]),
+    );
+  });
+});
+
+describe('layout tasks', () => {
+  it('store the layout under the number, with a save-card entry after each note of a primary line', async () => {
+    makeCurrent(PREPAID);
+    store.dispatch({ type: D.GET_DASHBOARD_LAYOUT });
+    await settle(() => expect(info().dashboards?.[PREPAID.conn]).toBeDefined());
+    const layouts = info().dashboards![PREPAID.conn]!.layoutConfig!.map((i) => i.layout);
+    expect(layouts[layouts.indexOf('lastUpdatedNote') + 1]).toBe('saveCard');
+    expect(layouts.filter((l) => l === 'saveCard')).toHaveLength(1);
+    expect(info().tabConfig).toEqual(expect.any(Array));
+  });
+
+  it('give a secondary line its layout unchanged', async () => {
+    makeCurrent(POSTPAID);
+    store.dispatch({ type: D.GET_DASHBOARD_LAYOUT });
+    await settle(() => expect(info().dashboards?.[POSTPAID.conn]).toBeDefined());
+    expect(info().dashboards![POSTPAID.conn]!.layoutConfig!.some((i) => i.layout === 'saveCard')).toBe(false);
+  });
+
+  it('fetch the new number after a quick second switch instead of dropping it', async () => {
+    server.faults.add({ endpoint: 'midendProxy/getDashboardLayout', delayMs: 300, times: 1 });
+    makeCurrent(PREPAID);
+    store.dispatch({ type: D.GET_DASHBOARD_LAYOUT });
+    makeCurrent(POSTPAID, true);
+    // Dropped by the running fetch, as a take-leading watcher does.
+    store.dispatch({ type: D.GET_DASHBOARD_LAYOUT });
+    await settle(() => expect(info().dashboards?.[POSTPAID.conn]).toBeTruthy());
+    expect(requestsTo(server, 'midendProxy/getDashboardLayout').map((r) => r.conn)).toEqual([
+      PREPAID.conn,
+      POSTPAID.conn,
+    ]);
+  });
+
+  it('write only their own key into the map as it is when the reply arrives', async () => {
+    server.faults.add({ endpoint: 'midendProxy/getDashboardLayout', delayMs: 300, times: 1 });
+    makeCurrent(PREPAID);
+    store.dispatch({ type: D.GET_DASHBOARD_LAYOUT });
+    const other = { layoutConfig: [{ layout: 'bill' }] };
+    store.dispatch({ type: D.GET_DASHBOARD_LAYOUT_OK, payload: { dashboards: { other } } });
+    await settle(() => expect(info().dashboards?.[PREPAID.conn]).toBeTruthy());
+    expect(info().dashboards?.other).toEqual(other);
+  });
+
+  it('reload in order: flag up, status, flag down, layout', async () => {
+    makeCurrent(PREPAID);
+    store.dispatch({ type: D.RELOAD_DASHBOARD, payload: true });
+    await settle(() => expect(ofType(D.GET_DASHBOARD_LAYOUT_OK)).toHaveLength(1));
+    const order = recorder.actions
+      .map((a) => (a.type === D.RELOAD_DASHBOARD_OK ? `${a.type}:${String(a.payload)}` : a.type))
+      .filter((t) =>
+        [
+          'RELOAD_DASHBOARD_OK:true',
+          'SET_CURRENT_STATUS',
+          'RELOAD_DASHBOARD_OK:false',
+          D.GET_DASHBOARD_LAYOUT_OK,
+        ].includes(t),
+      );
+    expect(order).toEqual([
+      'RELOAD_DASHBOARD_OK:true',
+      'SET_CURRENT_STATUS',
+      'RELOAD_DASHBOARD_OK:false',
+      D.GET_DASHBOARD_LAYOUT_OK,
+    ]);
+    expect(info().triggerDashReload).toBe(false);
+  });
+
+  it('restore a parked layout when the details request fails, and keep a fresh one that came first', async () => {
+    const stored = { layoutConfig: [{ layout: 'balance' }] };
+    store.dispatch({ type: D.GET_DASHBOARD_LAYOUT_OK, payload: { dashboards: { [POSTPAID.conn]: stored } } });
+    server.faults.add({
+      endpoint: 'midendProxy/getConnDetails',
+      delayMs: 400,
+      envelope: { info: 'down' },
+      times: 1,
     });
+    makeCurrent(POSTPAID, true);
+    expect(info().dashboards?.[POSTPAID.conn]).toBeNull();
+    store.dispatch({ type: D.GET_CONNECTION_DETAILS, payload: POSTPAID });
+    store.dispatch({ type: D.GET_DASHBOARD_LAYOUT });
+    await settle(() => expect(ofType('RESET_DASH')).toHaveLength(1));
+    // The fresh layout arrived before the details ended; the parked one does not replace it.
+    expect(info().dashboards?.[POSTPAID.conn]?.layoutConfig?.[0].layout).toBe('bill');
+    expect(info().dashboards).not.toHaveProperty(`${POSTPAID.conn}_temp`);
+  });
+});
+
+describe('card tasks', () => {
+  it('load the balance and the bill cards sent together', async () => {
+    makeCurrent(HYBRID);
+    store.dispatch({ type: C.GET_BALANCE_DATA, payload: { componentType: 'balance' } });
+    store.dispatch({ type: C.GET_BALANCE_DATA, payload: { componentType: 'bill' } });
+    // A repeat of one card while it runs is still dropped.
+    store.dispatch({ type: C.GET_BALANCE_DATA, payload: { componentType: 'bill' } });
+    await settle(() => {
+      expect(info().balanceData?.[HYBRID.conn]).toMatchObject({ balanceRs: expect.any(String) });
+      expect(info().billData?.[HYBRID.conn]).toMatchObject({ billData: expect.any(Array) });
+    });
+    expect(requestsTo(server, 'midendProxy/getBill')).toHaveLength(2);
+  });
+
+  it('file a reply under the number current when the run started', async () => {
+    server.faults.add({ endpoint: 'midendProxy/getDashboardBanners', delayMs: 300, times: 1 });
+    makeCurrent(PREPAID);
+    store.dispatch({ type: C.GET_BANNER_DATA });
+    makeCurrent(POSTPAID);
+    await settle(() => expect(ofType(C.GET_BANNER_DATA_OK)).toHaveLength(1));
+    expect(Object.keys(info().mainBannerConfig)).toEqual([PREPAID.conn]);
+  });
+
+  it.each([
+    ['a failed balance stamps the refresh time', 'balance', 'midendProxy/getBill', 'balanceData', true],
+    ['a failed bill does not', 'bill', 'midendProxy/getBill', 'billData', false],
+  ])('%s', async (_label, componentType, endpoint, field, stamped) => {
+    server.faults.add({ endpoint, envelope: { info: 'down' } });
+    makeCurrent(HYBRID);
+    store.dispatch({ type: C.GET_BALANCE_DATA, payload: { componentType } });
+    await settle(() => expect((info() as never)[field]).toEqual({ [HYBRID.conn]: { isApiFailed: true } }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ofType('SET_LAST_REFRESH_TIME_OK').length > 0).toBe(stamped);
+  });
+
+  it('mark a usage refresh inside the full map, keeping the other connections', async () => {
+    const old = { routes: [], loadingSpinner: false };
+    store.dispatch({
+      type: C.GET_RESOURCES_USAGE_INFO_OK,
+      payload: { [PREPAID.conn]: old, [POSTPAID.conn]: old },
+    });
+    makeCurrent(PREPAID);
+    store.dispatch({ type: C.GET_RESOURCES_USAGE_INFO, payload: { isHybrid: false, refresh: true } });
+    await settle(() => expect(ofType(C.GET_RESOURCES_USAGE_INFO_OK)).toHaveLength(2));
+    const [mark] = ofType(C.RESOURCES_DATA_FETCHING);
+    // Unlike a mark of the current connection alone, the map keeps every connection.
+    expect(mark.payload).toMatchObject({ [POSTPAID.conn]: old, [PREPAID.conn]: { loadingSpinner: true } });
+    expect(info().usageInfo?.[PREPAID.conn]).toMatchObject({ tabViews: expect.any(Array) });
+    expect(info().usageInfo?.[POSTPAID.conn]).toEqual(old);
+    expect(requestsTo(server, 'midendProxy/getUsageInfo')[0]).toMatchObject({
+      serviceType: 'mobile_prepaid',
+    });
+  });
+
+  it('append quick add-on pages and keep other product types', async () => {
+    makeCurrent(PREPAID);
+    store.dispatch({ type: C.GET_QUICK_DATA_ADDON, payload: { productType: 'a', limit: 10, page: 1 } });
+    store.dispatch({ type: C.GET_QUICK_DATA_ADDON, payload: { productType: 'b', limit: 10, page: 1 } });
+    await settle(() => expect(Object.keys(info().dataAddOn ?? {})).toHaveLength(2));
+    store.dispatch({ type: C.GET_QUICK_DATA_ADDON, payload: { productType: 'a', limit: 10, page: 2 } });
+    await settle(() => expect(info().dataAddOn?.[`${PREPAID.conn}-a`]).toMatchObject({ page: 2 }));
+    const entry = info().dataAddOn?.[`${PREPAID.conn}-a`] as { addOnData: { dataList: { id: string }[] } };
+    expect(entry.addOnData.dataList.map((i) => i.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `a-${i + 1}`),
+    );
+  });
+
+  it('run the usage-type chain one type after another', async () => {
+    makeCurrent(PREPAID);
+    store.dispatch({
+      type: C.GET_ASYNC_DATA_DETAILS,
+      payload: { asyncParam: 'data', usageTypes: ['data', 'voice', 'sms'], count: 1, showMask: true },
+    });
+    await settle(() => expect(requestsTo(server, 'midendProxy/getAsycUsageData')).toHaveLength(3));
+    expect(requestsTo(server, 'midendProxy/getAsycUsageData').map((r) => r.usageTypeName)).toEqual([
+      'data',
+      'voice',
+      'sms',
+    ]);
+  });
+});
+
+describe('start-up and service tasks', () => {
+  it('run the start-up chain in order and go on after a failed step', async () => {
+    server.faults.add({ endpoint: 'devices/getDeviceSettings', envelope: { info: 'down' } });
+    server.faults.add({ endpoint: 'accountsInfo/GetManageList', envelope: { info: 'down' } });
+    store.dispatch({
+      type: C.FETCH_DEVICE_CONFIGURATIONS,
+      payload: { OS: 'android', isLoggedIn: true, connectionInfo: PREPAID },
+    });
+    await settle(() =>
+      expect(info().connectionDetails[PREPAID.conn]).toMatchObject({ bill_run_code: 'PRE' }),
+    );
+    const order = server.log.entries
+      .map((e) => e.path)
+      .filter((p) =>
+        ['devices/getDeviceSettings', 'accountsInfo/GetManageList', 'midendProxy/getConnDetails'].includes(p),
+      );
+    expect(order).toEqual([
+      'devices/getDeviceSettings',
+      'accountsInfo/GetManageList',
+      'midendProxy/getConnDetails',
+    ]);
+    expect(requestsTo(server, 'midendProxy/getConnDetails')[0]).toMatchObject({
+      conn: PREPAID.conn,
+      overrideCurrAcc: 'true',
+    });
+  });
+
+  it('store a push token only once the server took it, and never drop a newer one', async () => {
+    server.faults.add({ endpoint: 'api/updateGcmRegId', envelope: { info: 'down' }, times: 1 });
+    store.dispatch({ type: C.UPDATE_GCM_REG_ID, payload: { newFCMToken: 'tok-1' } });
+    await settle(() => expect(requestsTo(server, 'api/updateGcmRegId')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    // Unlike registering whatever the reply, a refused token is not stored, so it is sent again later.
+    expect(await getConfig(StorageKeys.FCM_TOKEN)).toBeUndefined();
+    server.faults.add({ endpoint: 'api/updateGcmRegId', delayMs: 200, times: 1 });
+    store.dispatch({ type: C.UPDATE_GCM_REG_ID, payload: { newFCMToken: 'tok-2' } });
+    store.dispatch({ type: C.UPDATE_GCM_REG_ID, payload: { newFCMToken: 'tok-3' } });
+    await settle(async () => expect(await getConfig(StorageKeys.FCM_TOKEN)).toBe('tok-3'));
+    expect(requestsTo(server, 'api/updateGcmRegId').map((r) => r.gsm_reg_id)).toEqual([
+      'tok-1',
+      'tok-2',
+      'tok-3',
+    ]);
+    expect(requestsTo(server, 'api/updateGcmRegId')[0]).toMatchObject({
+      device_id: AMARA.device,
+      noErrorMsg: 'true',
+    });
+  });
+
+  it('end the 5G loading state when the status read fails', async () => {
+    makeCurrent(PREPAID);
+    server.faults.add({ endpoint: 'FiveG/getStatus', envelope: { info: 'down' }, times: 1 });
+    store.dispatch({ type: C.GET_5G_INFO });
+    expect(info().is5gLoading).toBe(true);
+    await settle(() => expect(info().is5gLoading).toBe(false));
+    expect(info().is5gActive).toBe(false);
+  });
+
+  it('switch 5G and read the status again, leaving the spinner hidden', async () => {
+    makeCurrent(PREPAID);
+    store.dispatch({ type: C.SET_5G_INFO, payload: { action: 'ACT' } });
+    await settle(() => expect(info().is5gActive).toBe(true));
+    expect((store.getState().common as { loading: unknown }).loading).toBe(false);
+  });
+
+  it('keep the SIM answer and lower the flag when the check fails', async () => {
+    makeCurrent(PREPAID);
+    server.faults.add({ endpoint: 'MultiSim/checkUser', envelope: { info: 'down' } });
+    store.dispatch({ type: 'CHECK_SIM_VISIBIITY', payload: { Conn: PREPAID.conn } });
+    expect(info().sinConfigLoading).toBe(true);
+    await settle(() => expect(info().sinConfigLoading).toBe(false));
+    expect(info().simConfig).toEqual({});
+  });
+
+  it('save the multi-SIM answer', async () => {
+    store.dispatch({
+      type: 'SAVE_SIM_DATA',
+      payload: { sim1: 'A', sim2: '', deviceId: AMARA.device, permission: true },
+    });
+    await settle(() =>
+      expect(ofType('SAVE_SIM_DATA_OK')).toEqual([expect.objectContaining({ payload: true })]),
+    );
   });
 });

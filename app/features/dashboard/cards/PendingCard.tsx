@@ -1,0 +1,101 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { StyledText } from '../../../components/text/StyledText';
+import { useTranslate } from '../../../i18n';
+import { ApiFailedView } from '../components/ApiFailedView';
+import { LoadingTransition } from '../components/LoadingTransition';
+import type { DashboardInfoState } from '../state/dashboardInfoState';
+import { PENDING_CARD_PLANS, type CardContext } from './pendingCardPlans';
+
+interface CardState {
+  common?: { currAcc?: CardContext['account'] };
+  dashboardInfo?: DashboardInfoState;
+}
+
+export interface PendingCardProps {
+  layout: string;
+  header?: string | null;
+  type?: string | null;
+  navigation?: unknown;
+}
+
+const EMPTY_INFO = {} as DashboardInfoState;
+const readAccount = (state: CardState) => state.common?.currAcc;
+
+const isFailed = (entry: unknown) => (entry as { isApiFailed?: unknown } | null)?.isApiFailed === true;
+
+/**
+ * A card drawn until its own component is built: it sends the card's requests and follows the
+ * card's cache entry as the real card will: its skeleton while nothing is stored, its failure
+ * tile (a tap asks again) after a failure, its header once the data is there.
+ */
+export const PendingCard = memo(function PendingCard({
+  layout,
+  header = null,
+  type = null,
+}: PendingCardProps) {
+  const { t } = useTranslate();
+  const dispatch = useDispatch();
+  const plan = PENDING_CARD_PLANS[layout];
+  const account = useSelector(readAccount);
+  const conn = typeof account?.conn === 'string' ? account.conn : '';
+  const contextOf = useCallback(
+    (state: CardState): CardContext => ({
+      conn,
+      account: account ?? {},
+      type,
+      info: state.dashboardInfo ?? EMPTY_INFO,
+    }),
+    [conn, account, type],
+  );
+  // Each card selects its own entry, so a reply for another card does not redraw this one.
+  const entry = useSelector((state: CardState) => (plan?.entry ? plan.entry(contextOf(state)) : true));
+  const trigger = useSelector((state: CardState) => plan?.trigger?.(contextOf(state)));
+  const store = useStore<CardState>();
+  const contextRef = useRef(contextOf);
+  contextRef.current = contextOf;
+  // Asked on mount, on a number change and when the card's trigger changes; not when the
+  // account record is merely refreshed.
+  const send = useCallback(() => {
+    if (!plan?.requests || !conn) return;
+    for (const request of plan.requests(contextRef.current(store.getState()))) dispatch(request);
+  }, [plan, conn, store, dispatch]);
+  useEffect(send, [send, type, trigger]);
+
+  let body: React.ReactNode;
+  let state: 'loading' | 'failed' | 'ready';
+  if (entry === undefined && plan?.skeleton) {
+    state = 'loading';
+    body = <LoadingTransition loadingType={plan.skeleton} />;
+  } else if (isFailed(entry) && plan?.failure) {
+    state = 'failed';
+    const name = plan.failure.name({ conn, account: account ?? {}, type, info: EMPTY_INFO });
+    body = (
+      <ApiFailedView
+        screenType={plan.failure.kind}
+        componentName={plan.failure.kind === 'GENERIC_FAID_API_VIEW' ? t(name) : name}
+        onRefrashPress={send}
+      />
+    );
+  } else {
+    state = 'ready';
+    const title = (entry as { title?: unknown } | null)?.title;
+    body = (
+      <View style={styles.ready}>
+        {header ? <StyledText fontWeight="bold">{t(header)}</StyledText> : null}
+        {typeof title === 'string' ? <StyledText>{title}</StyledText> : null}
+      </View>
+    );
+  }
+  return (
+    <View testID={`card-${layout}-${state}`} style={styles.card}>
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4 },
+  ready: { marginHorizontal: 20, paddingVertical: 6 },
+});

@@ -1,0 +1,51 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { sendAnalyticsEvent } from '../../../core/analytics/front';
+import { aesEncryption } from '../../../core/crypto';
+import { getConfig } from '../../../core/config/configStore';
+import { renderWithStore, makeTestStore } from '../../../components/testing/renderWithStore';
+import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
+import { resetPlatformForTests } from '../../../platform/testing';
+import { SaveCard } from './SaveCard';
+
+vi.mock('../../../core/analytics/front', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/analytics/front')>()),
+  sendAnalyticsEvent: vi.fn(),
+}));
+
+const CONN = '0762345678';
+
+beforeEach(() => {
+  resetPlatformForTests();
+  setMemoryNativeStoresForTests();
+  vi.mocked(sendAnalyticsEvent).mockClear();
+});
+
+function renderCard() {
+  const navigation = { navigate: vi.fn() };
+  const store = makeTestStore({ currAcc: { conn: CONN } as never });
+  renderWithStore(<SaveCard navigation={navigation} />, store);
+  return navigation;
+}
+
+describe('save-card prompt', () => {
+  it('closes for good without an analytics event', async () => {
+    renderCard();
+    fireEvent.click(await screen.findByRole('button', { name: 'close' }));
+    expect(screen.queryByText('Save card')).not.toBeInTheDocument();
+    await waitFor(async () => expect(await getConfig('savecrd')).toBe(true));
+    expect(sendAnalyticsEvent).not.toHaveBeenCalled();
+    renderCard();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Save card')).not.toBeInTheDocument();
+  });
+
+  it('opens the card saving with empty parameters and reports the current number as a pseudonym', async () => {
+    const navigation = renderCard();
+    fireEvent.click(await screen.findByRole('button', { name: 'btn-save-card-1' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('parvoSaveCard', {});
+    expect(sendAnalyticsEvent).toHaveBeenCalledWith('onboard_save_card', {
+      primary_number: aesEncryption(CONN),
+    });
+    expect(screen.queryByText('Save card')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,26 @@
+// The dashboard's cards and the shared widgets they draw with, reached by name. Names of
+// components that other parts of the app build join here as those components land.
+export {
+  ActionButtonCard,
+  AppComponent,
+  BalanceCard,
+  BannerComponent,
+  BillComponent,
+  CloseActionBanner,
+  ELoadComponent,
+  FullWidthBanner,
+  LastUpdatedNote,
+  MiniBanner,
+  MyOfferComponent,
+  PackageCard,
+  ReloadPayComponent,
+  ResourceTabView,
+  ServicesCards,
+  SingleItemCard,
+} from '../cards/standIns';
+export { PreLoader } from './PreLoader';
+export { SaveCard } from './SaveCard';
+export { StyledText } from '../../../components/text/StyledText';
+export { DashboardTransparentButton as TransparentButton } from '../../../components/widgets/DashboardTransparentButton';
+export { ApiFailedView, GENERIC_FAID_API_BANNER, GENERIC_FAID_API_VIEW } from './ApiFailedView';
+export * from './LoadingTransition';

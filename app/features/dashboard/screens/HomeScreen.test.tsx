@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
+import { appContext, resetAppContext } from '../../../core/appContext';
+import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
+import { setPlatformForTests } from '../../../platform/os';
+import { resetPlatformForTests } from '../../../platform/testing';
+import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
+import { setCurrentAccount } from '../../../shell/actions';
+import { MainNavigation } from '../../../shell/navigation/Navigators';
+import { createAppStore } from '../../../shell/store/createAppStore';
+import type { LocalAccount } from '../../../core/accounts/types';
+
+const ACCOUNT = {
+  id: 1,
+  conn: '0771234567',
+  primary: true,
+  lob: 'MOBILE',
+  connType: 'PREPAID',
+  idType: 'NIC',
+};
+
+function renderHome(
+  layout: unknown[],
+  account: Partial<LocalAccount> = ACCOUNT,
+  extra: Record<string, unknown> = {},
+) {
+  const sent: { type: string; payload?: unknown }[] = [];
+  // Every plain action the store sees, those of function actions included.
+  const recorder = { type: '*', mode: 'every' as const, worker: (a: { type: string }) => void sent.push(a) };
+  const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [recorder] });
+  store.dispatch(setCurrentAccount(account as LocalAccount) as never);
+  store.dispatch({
+    type: 'GET_DASHBOARD_LAYOUT_OK',
+    payload: { dashboards: { [String(account.conn)]: { layoutConfig: layout } } },
+  });
+  for (const [type, payload] of Object.entries(extra)) store.dispatch({ type, payload });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MainNavigation />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, sent };
+}
+
+const item = (layout: string, type: string | null = null, title: string | null = null) => ({
+  layout,
+  title,
+  type,
+  availability: [],
+});
+const cards = () => screen.queryAllByTestId(/^card-|^save-card$/).map((e) => e.getAttribute('data-testid'));
+
+beforeEach(() => {
+  resetPlatformForTests();
+  resetAppContext();
+  setMemoryNativeStoresForTests();
+});
+
+describe('home screen', () => {
+  it.each([
+    ['reSkin', null, 'card-reSkin-ready'],
+    ['banner', null, 'card-banner-loading'],
+    ['reloadPay', 'reload', 'card-reloadPay-ready'],
+    ['resource', null, 'card-resource-loading'],
+    ['quickAddon', 'quick_addon', 'card-quickAddon-loading'],
+    // Without a details record of the number these keep their skeleton.
+    ['balance', null, 'card-balance-loading'],
+    ['bill', null, 'card-bill-loading'],
+    ['fullWidthBanner', 'hybrid', 'card-fullWidthBanner-loading'],
+    ['miniBanner', 'vas', 'card-miniBanner-loading'],
+    ['singleItemCard', 'creditLimit', 'card-singleItemCard-loading'],
+    ['multiItemCard', 'package', 'card-multiItemCard-loading'],
+    ['serviceUtility', 'otherService', 'card-serviceUtility-loading'],
+    ['actionBanner', null, 'card-actionBanner-ready'],
+    ['actionButtonCard', 'dtv', 'card-actionButtonCard-loading'],
+    ['appGallery', null, 'card-appGallery-loading'],
+    ['lastUpdatedNote', null, 'card-lastUpdatedNote-ready'],
+    ['eload', 'eload', 'card-eload-ready'],
+  ])('draws the card of "%s"', async (layout, type, testId) => {
+    renderHome([item(layout, type)]);
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('draws nothing for unknown values, offers without offers, e-load of a company or the iOS gallery', async () => {
+    setPlatformForTests('ios');
+    renderHome(
+      [item('nonsense'), item('myOffer', 'nbo'), item('eload'), item('appGallery'), item('reSkin')],
+      {
+        ...ACCOUNT,
+        idType: 'TIN',
+      },
+    );
+    await screen.findByTestId('card-reSkin-ready');
+    expect(cards()).toEqual(['card-reSkin-ready']);
+  });
+
+  it('draws the offer card once offers arrive, without a new layout', async () => {
+    const { store } = renderHome([item('myOffer', 'nbo')]);
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(cards()).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'GET_NBO_OFFERS_OK', payload: { NBOLatestOffers: [{ offerId: '1' }] } });
+    });
+    expect(await screen.findByTestId('card-myOffer-ready')).toBeInTheDocument();
+  });
+
+  it('asks for the layout, the offers and the SIM check when the number is known', async () => {
+    const { sent } = renderHome([]);
+    await screen.findByRole('heading', { name: 'Home' });
+    await vi.waitFor(() =>
+      expect(sent.map((a) => a.type)).toEqual(
+        expect.arrayContaining(['GET_DASHBOARD_LAYOUT', 'GET_NBO_OFFERS', 'CHECK_SIM_VISIBIITY']),
+      ),
+    );
+    expect(sent.find((a) => a.type === 'CHECK_SIM_VISIBIITY')?.payload).toEqual({ Conn: ACCOUNT.conn });
+  });
+
+  it('asks a mini banner of "vas" as "vas_ios" on iOS', async () => {
+    setPlatformForTests('ios');
+    const { sent } = renderHome([item('miniBanner', 'vas')]);
+    await screen.findByTestId('card-miniBanner-loading');
+    expect(sent.find((a) => a.type === 'GET_MINI_BANNER_LAYOUT')?.payload).toEqual({ bannerType: 'vas_ios' });
+  });
+
+  it('shows a card failure as its tile, whose tap asks again, while the other cards draw', async () => {
+    const { store, sent } = renderHome([item('banner'), item('fullWidthBanner', 'hybrid')], ACCOUNT, {
+      GET_BANNER_DATA_OK: { [ACCOUNT.conn]: { isApiFailed: true } },
+      GET_FULL_WIDTH_BANNER_OK: { [`hybrid_${ACCOUNT.conn}`]: { title: 'Hybrid plans' } },
+    });
+    const tile = await screen.findByTestId('card-banner-failed');
+    expect(within(tile).getAllByText('Sorry, we are unable to load this banner.')).toHaveLength(2);
+    expect(screen.getByText('Hybrid plans')).toBeInTheDocument();
+    const asked = sent.filter((a) => a.type === 'GET_BANNER_DATA').length;
+    fireEvent.click(within(tile).getByRole('button'));
+    expect(sent.filter((a) => a.type === 'GET_BANNER_DATA').length).toBe(asked + 1);
+    act(() => {
+      store.dispatch({
+        type: 'GET_BANNER_DATA_OK',
+        payload: { [ACCOUNT.conn]: { title: 'Weekend offers' } },
+      });
+    });
+    expect(await screen.findByText('Weekend offers')).toBeInTheDocument();
+  });
+
+  it('asks for a balance only with a details record of a line that bills', async () => {
+    const { store, sent } = renderHome([item('balance')]);
+    await screen.findByTestId('card-balance-loading');
+    expect(sent.some((a) => a.type === 'GET_BALANCE_DATA')).toBe(false);
+    act(() => {
+      store.dispatch({
+        type: 'GET_CONNECTION_DETAILS_OK',
+        payload: { [ACCOUNT.conn]: { bill_run_code: 'POST', sub_category: 'INDIVIDUAL' } },
+      });
+    });
+    await vi.waitFor(() => expect(sent.some((a) => a.type === 'GET_BALANCE_DATA')).toBe(true));
+    expect(sent.find((a) => a.type === 'GET_BALANCE_DATA')?.payload).toMatchObject({
+      componentType: 'balance',
+      brcode: 'POST',
+      subCat: 'INDIVIDUAL',
+    });
+  });
+
+  it('keeps the save-card prompt hidden once closed', async () => {
+    renderHome([item('saveCard')]);
+    const prompt = await screen.findByTestId('save-card');
+    fireEvent.click(within(prompt).getByRole('button', { name: 'close' }));
+    expect(screen.queryByTestId('save-card')).not.toBeInTheDocument();
+    expect(appContext.navigation).toBeDefined();
+  });
+});

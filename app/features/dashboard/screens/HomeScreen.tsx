@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { loginCleverTap, pushCleverTapEvent } from '../../../core/analytics/front';
+import { appContext } from '../../../core/appContext';
+import { PageWrapper } from '../../../components/page/PageWrapper';
+import { StyledText } from '../../../components/text/StyledText';
+import { useTranslate } from '../../../i18n';
+import { getBackHandler } from '../../../platform/backHandler';
+import { PreLoader } from '../components/PreLoader';
+import {
+  checkSimVisibility,
+  exportGlobalNavigation,
+  fetchLayoutConfig,
+  getNboDetails,
+  onAppBarScroll,
+} from '../dashboardFunctions';
+import { _getRelevantComponent } from '../homeMapping';
+import { useZivaPrompt } from '../zivaPrompt';
+import { ZivaPromptBubble } from '../../support';
+import type { DashboardInfoState } from '../state/dashboardInfoState';
+import type { LayoutItem } from '../state/types';
+
+interface HomeState {
+  common?: { currAcc?: { conn?: string } };
+  dashboardInfo?: DashboardInfoState;
+  appConfig?: { isFetched?: boolean };
+}
+
+type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
+
+const NO_CARDS: LayoutItem[] = [];
+
+const readNumber = (s: HomeState) => s.common?.currAcc?.conn || undefined;
+const readOffers = (s: HomeState) =>
+  (s.dashboardInfo?.nboDetails as { NBOLatestOffers?: unknown } | undefined)?.NBOLatestOffers;
+const readReload = (s: HomeState) => s.dashboardInfo?.triggerDashReload === true;
+const readFetched = (s: HomeState) => s.appConfig?.isFetched === true;
+function readLayout(s: HomeState): LayoutItem[] {
+  const conn = readNumber(s);
+  const list = conn ? s.dashboardInfo?.dashboards?.[conn]?.layoutConfig : undefined;
+  return Array.isArray(list) ? list : NO_CARDS;
+}
+// An equal list that arrives again does not rebuild the card area.
+const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** The signed-in home screen: the current connection's cards, as the server lays them out. */
+export default function HomeScreen({ navigation }: { navigation?: Navigation }) {
+  const { t } = useTranslate();
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const conn = useSelector(readNumber);
+  const layout = useSelector(readLayout, sameContent);
+  const offers = useSelector(readOffers);
+  useSelector(readReload);
+  const configFetched = useSelector(readFetched);
+  const [expandAppBar, setExpandAppBar] = useState(true);
+  const prompt = useZivaPrompt(focused, configFetched);
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+
+  useEffect(() => {
+    exportGlobalNavigation(navigation);
+    const primary = (appContext.primaryAcc?.conn ?? appContext.currAcc?.conn ?? '') as string;
+    loginCleverTap(primary, { MobileNumber: primary });
+    pushCleverTapEvent('app_login');
+    dispatch(checkSimVisibility() as never);
+  }, [dispatch, navigation]);
+
+  // A number change (a switch, the start-up chain) fetches its layout; the offers only on screen,
+  // and not for the number the screen mounted with, whose offers the focus asks for.
+  const offersAskedFor = useRef(conn);
+  useEffect(() => {
+    if (!conn) return;
+    dispatch(fetchLayoutConfig() as never);
+    if (focusedRef.current && offersAskedFor.current !== conn) dispatch(getNboDetails() as never);
+    offersAskedFor.current = conn;
+  }, [conn, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (appContext.currAcc) dispatch(getNboDetails() as never);
+      // While home is on screen the back key leaves the app.
+      const back = getBackHandler().addEventListener('hardwareBackPress', () => {
+        getBackHandler().exitApp();
+        return true;
+      });
+      return () => back.remove();
+    }, [dispatch]),
+  );
+
+  const renderItem = useCallback<ListRenderItem<LayoutItem>>(
+    ({ item, index }) =>
+      _getRelevantComponent(
+        item?.layout,
+        item?.title as string | null,
+        item?.type as string | null,
+        index,
+        navigation,
+        offers,
+      ),
+    [navigation, offers],
+  );
+
+  return (
+    <PageWrapper>
+      <View style={styles.bar}>
+        <StyledText role="heading" fontWeight="bold" style={styles.title}>
+          {t('dashboard.home')}
+        </StyledText>
+        {!configFetched && <PreLoader />}
+      </View>
+      <FlatList
+        testID="home-cards"
+        data={layout}
+        renderItem={renderItem}
+        keyExtractor={(_item, index) => String(index)}
+        onScroll={(event) => {
+          onAppBarScroll(expandAppBar, event, setExpandAppBar);
+          prompt.rearm();
+        }}
+        onTouchStart={prompt.rearm}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.cards}
+      />
+      <ZivaPromptBubble
+        visible={prompt.visible}
+        message={prompt.config.message}
+        ctaLabel={prompt.config.ctaLabel}
+        onDismiss={prompt.dismiss}
+        onPressCta={prompt.pressCta}
+      />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: '#ffffff' },
+  title: { fontSize: 18 },
+  cards: { paddingBottom: 24 },
+});

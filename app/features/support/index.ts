@@ -1,0 +1,7 @@
+// What other features use of support: the chat-assistant prompt and its once-per-session mark.
+export { ZivaPromptBubble, type ZivaPromptBubbleProps } from './ZivaPromptBubble';
+export {
+  hasZivaProactivePromptShownThisSession,
+  markZivaProactivePromptShownThisSession,
+  forgetZivaPromptForTests,
+} from './zivaPromptSession';

@@ -1,0 +1,124 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import { persistedEntry } from '../e2e/persisted';
+import { startServer } from '../server/startServer';
+import { median, type BenchRow } from './stats';
+
+const RUNS = 5;
+const PRIMARY = '0771234567';
+
+// Amara's phone after an earlier sign-in: the host's keys and the persisted identity.
+const NATIVE = {
+  isLoggedIn: 'true',
+  deviceId: 'dev-korvan-0001',
+  cid: 'true',
+  accountList: JSON.stringify([
+    {
+      id: 5001,
+      conn: PRIMARY,
+      primary: true,
+      lob: 'MOBILE',
+      connType: 'PREPAID',
+      nic: '199012345678',
+      idType: 'NIC',
+    },
+  ]),
+};
+const IDENTITY = {
+  uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
+  token: 'tok-amara-0001',
+  refreshToken: 'ref-amara-0001',
+};
+
+/** How many cards the primary line's layout draws (its save-card prompt included). */
+function cardsOfPrimary(): number {
+  const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
+    layouts: Record<string, { layoutConfig: { layout: string }[] }>;
+  };
+  const layout = fixture.layouts[PRIMARY].layoutConfig;
+  return layout.length + layout.filter((i) => i.layout === 'lastUpdatedNote').length;
+}
+
+/** Milliseconds from navigation until the page meets `doneTest` (source text run in the page). */
+async function timeUntil(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  doneTest: string,
+  seed?: { native: Record<string, string>; persisted: string },
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    if (seed) {
+      await page.addInitScript(({ native, persisted }) => {
+        for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
+        localStorage.setItem('korvan.async:persist:root', persisted);
+      }, seed);
+    }
+    // Given as source text: the page must get this code exactly, not as the bundler rewrote it.
+    await page.addInitScript(`(() => {
+      const done = () => { ${doneTest} };
+      const check = () => {
+        if (window.__drawnAt === undefined && document.body && done()) window.__drawnAt = performance.now();
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    })();`);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, {
+      timeout: 60000,
+    });
+    times.push(await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
+    await context.close();
+  }
+  return times;
+}
+
+/**
+ * A signed-in cold start until every card of the primary line's layout has drawn its data, beside
+ * the first draw of the blank page, without throttling and at 4 × CPU throttling.
+ */
+export async function benchHomeStartup(): Promise<BenchRow[]> {
+  if (!existsSync('dist/index.html'))
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (!existsSync('bench/blank/dist/index.html')) {
+    execFileSync('npx', ['vite', 'build', '--config', 'bench/blank/vite.config.ts'], { stdio: 'inherit' });
+  }
+  const app = await startServer({ port: 0, host: '127.0.0.1', distDir: 'dist', quiet: true });
+  const blank = await startServer({ port: 0, host: '127.0.0.1', distDir: 'bench/blank/dist', quiet: true });
+  const browser = await launchBrowser();
+  const cards = cardsOfPrimary();
+  const seed = {
+    native: NATIVE,
+    persisted: persistedEntry({ userAuth: { nicValidation: {}, authValidation: IDENTITY } }),
+  };
+  const homeDrawn = `const all = document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]');
+    return all.length === ${cards} && !document.querySelector('[data-testid$="-loading"]');`;
+  const blankDrawn = `return document.body.innerText.includes('Blank page');`;
+  try {
+    const rows: BenchRow[] = [];
+    for (const rate of [1, 4]) {
+      app.state.reset();
+      const home = await timeUntil(browser, app.url, rate, homeDrawn, seed);
+      const floor = await timeUntil(browser, blank.url, rate, blankDrawn);
+      rows.push({
+        name: `signed-in cold start to home, all ${cards} cards drawn, ${rate}× CPU (median of ${RUNS})`,
+        unit: 'ms',
+        value: median(home),
+        baselineName: `blank page first draw, ${rate}× CPU`,
+        baseline: median(floor),
+      });
+    }
+    return rows;
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}

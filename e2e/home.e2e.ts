@@ -1,0 +1,167 @@
+import { readFileSync } from 'node:fs';
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { persistedEntry } from './persisted';
+import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+
+const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
+  layouts: Record<string, { layoutConfig: { layout: string }[] }>;
+};
+
+/** The cards a line's home screen draws once every card has its data, in layout order. */
+function drawnCards(conn: string, primary: boolean): string[] {
+  return fixture.layouts[conn].layoutConfig.flatMap(({ layout }) =>
+    layout === 'lastUpdatedNote' && primary
+      ? [`card-${layout}-ready`, 'save-card']
+      : [`card-${layout}-ready`],
+  );
+}
+
+const cardsOnScreen = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    ),
+  );
+
+const homeControl = (page: Page, action: { type: string; payload?: unknown }) =>
+  page.evaluate((a) => (window as unknown as { korvanHome(a: unknown): boolean }).korvanHome(a), action);
+
+const PRIMARY = '0771234567';
+const POSTPAID = '0762345678';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('/__control/reset', 'POST');
+});
+
+async function signedInHome(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser);
+  await signedInPhone(opened.page, { accounts: AMARA_ACCOUNTS });
+  await opened.page.goto(inject('baseUrl'));
+  await opened.page.getByRole('heading', { name: 'Home' }).waitFor();
+  return opened;
+}
+
+describe('the home screen in the browser', () => {
+  it('draws every card of the primary line, switches to another line and back, and reloads', async () => {
+    const { page, errors } = await signedInHome();
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+
+    // The switch needs the connection list of the start-up chain.
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
+      .toBe(true);
+    expect(await homeControl(page, { type: 'CHANGE_CURRENT_CONN', payload: { conn: POSTPAID } })).toBe(true);
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(POSTPAID, false));
+    expect(
+      (await requestLog()).filter((e) => e.path === 'midendProxy/getConnDetails').at(-1)?.fields?.conn,
+    ).toBe(POSTPAID);
+
+    await homeControl(page, { type: 'CHANGE_CURRENT_CONN', payload: { conn: PRIMARY } });
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+
+    await control('/__control/log', 'DELETE');
+    await homeControl(page, { type: 'RELOAD_DASHBOARD', payload: true });
+    await expect
+      .poll(async () =>
+        (await requestLog())
+          .map((e) => e.path)
+          .filter((p) => /getConnectionStatus|getDashboardLayout/.test(p)),
+      )
+      .toEqual(['accountsInfo/getConnectionStatus', 'midendProxy/getDashboardLayout']);
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the home screen of each of the identity's lines from its own layout", async () => {
+    const { page, errors } = await signedInHome();
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    const lines = (
+      (await control('/__control/state')) as { subscribers: { uuid: string; lines: { number: string }[] }[] }
+    ).subscribers
+      .find((s) => s.uuid === AMARA.uuid)!
+      .lines.map((l) => l.number);
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
+      .toBe(true);
+    for (const conn of lines.filter((n) => n !== PRIMARY)) {
+      await homeControl(page, { type: 'CHANGE_CURRENT_CONN', payload: { conn } });
+      await expect
+        .poll(() => cardsOnScreen(page), { timeout: 15000, message: conn })
+        .toEqual(drawnCards(conn, false));
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[string, string, string, string, string, string, string[]]>([
+    // A company's line draws no e-load card; the prepaid mobile line draws its offers.
+    [
+      'a single-line identity',
+      'a1f0c3e2-0002-4c2b-9e11-00000000a002',
+      'tok-nimal-0001',
+      '0774567123',
+      'NIC',
+      'PREPAID',
+      [],
+    ],
+    [
+      'a company',
+      'a1f0c3e2-0003-4c2b-9e11-00000000a003',
+      'tok-corp-0001',
+      '0767654321',
+      'TIN',
+      'POSTPAID',
+      ['eload'],
+    ],
+  ])('draws the home screen of %s', async (_label, uuid, token, conn, idType, connType, hidden) => {
+    const { page, errors } = await openPage(browser);
+    const native = {
+      isLoggedIn: 'true',
+      deviceId: 'dev-korvan-0001',
+      accountList: JSON.stringify([
+        { id: 1, conn, primary: true, lob: 'MOBILE', connType: 'PREPAID', idType },
+      ]),
+    };
+    const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: { uuid, token } } });
+    await page.addInitScript(
+      ({ native, persisted }) => {
+        for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
+        localStorage.setItem('korvan.async:persist:root', persisted);
+      },
+      { native, persisted },
+    );
+    await page.goto(inject('baseUrl'));
+    const expected = drawnCards(conn, true).filter((c) => !hidden.some((h) => c.startsWith(`card-${h}-`)));
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(expected);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the failure tile of one failing card with its retry, while the rest draw', async () => {
+    await control('/__control/fault', 'POST', {
+      endpoint: 'midendProxy/getDashboardBanners',
+      envelope: { info: 'Banners are resting.' },
+    });
+    const { page, errors } = await signedInHome();
+    const expected = drawnCards(PRIMARY, true).map((c) =>
+      c === 'card-banner-ready' ? 'card-banner-failed' : c,
+    );
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(expected);
+    const tile = page.getByTestId('card-banner-failed');
+    expect(await tile.getByText('Sorry, we are unable to load this banner.').count()).toBe(2);
+    // Quiet: the card's own tile, not the error panel.
+    expect(await page.getByText('Banners are resting.').count()).toBe(0);
+
+    await control('/__control/fault', 'DELETE');
+    await tile.getByRole('button').click();
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,177 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FIXTURE_DIR } from '../state/fixtures.ts';
+import type { ServerState } from '../state/ServerState.ts';
+import type { Line, Subscriber } from '../state/types.ts';
+
+/** The home-screen fixture: one layout per line number, and the shared menus, offers and apps. */
+export interface DashboardFixture {
+  layouts: Record<string, { layoutConfig: Record<string, unknown>[] } & Record<string, unknown>>;
+  hamburgerMenu: unknown[];
+  tabConfig: unknown[];
+  miniAppsConfig: unknown[];
+  nboOffers: unknown[];
+  appGallery: Record<string, unknown>;
+}
+
+export const dashboardFixture = JSON.parse(
+  readFileSync(join(FIXTURE_DIR, 'dashboard.json'), 'utf8'),
+) as DashboardFixture;
+
+/** What the home-screen endpoints remember per server state while it runs. */
+export interface DashboardRunState {
+  fiveG: Map<string, boolean>;
+  /** device id → the push token last registered */
+  pushTokens: Map<string, string>;
+  /** identities whose first-login bonus was handed out */
+  bonusGiven: Set<string>;
+}
+
+// Keyed by the state's subscriber map, which a reset replaces, so a reset starts these afresh too.
+const runStates = new WeakMap<object, DashboardRunState>();
+
+export function dashboardRunState(state: ServerState): DashboardRunState {
+  let run = runStates.get(state.subscribers);
+  if (!run) {
+    run = { fiveG: new Map(), pushTokens: new Map(), bonusGiven: new Set() };
+    runStates.set(state.subscribers, run);
+  }
+  return run;
+}
+
+const money = (minor: number) => ({
+  rupees: Math.trunc(minor / 100).toString(),
+  cents: String(Math.abs(minor % 100)).padStart(2, '0'),
+});
+
+const amountText = (minor: number) => {
+  const { rupees, cents } = money(minor);
+  return `${rupees}.${cents}`;
+};
+
+/** The bill-run code the balance card checks: prepaid lines are "PRE". */
+export function billRunCode(line: Line): string {
+  if (line.hybrid) return 'HYB';
+  return line.connType === 'PREPAID' ? 'PRE' : 'POST';
+}
+
+export function connectionDetails(s: Subscriber, line: Line): Record<string, unknown> {
+  return {
+    conn_ref: line.number,
+    connStatus: line.connStatus,
+    is_hybrid: line.hybrid,
+    lob: line.lob,
+    connType: line.connType,
+    bill_run_code: billRunCode(line),
+    sub_category: s.idType === 'TIN' ? 'CORPORATE' : 'INDIVIDUAL',
+    viewConfig: { isVisible: line.connStatus !== 'ACTIVE' },
+  };
+}
+
+const payButton = {
+  navigationType: 'IN_APP_SCREEN',
+  navigation: 'payment',
+  navParams: '{}',
+  actionLabel: 'button.payNow',
+  fillButton: true,
+  primaryValidate: false,
+};
+
+/** The balance card's record from the prepaid side of a line. */
+export function balanceRecord(line: Line): Record<string, unknown> | undefined {
+  if (!line.balance) return undefined;
+  const { rupees, cents } = money(line.balance.mainMinor);
+  return {
+    balanceRs: rupees,
+    balanceCent: cents,
+    alertNote: '',
+    payNote: 'balanceCard.validTill',
+    dueDate: line.balance.expiry,
+    billPeriod: '',
+    buttonList: [{ ...payButton, actionLabel: 'button.reload' }],
+    footerLink: {
+      navigationType: 'IN_APP_SCREEN',
+      navigation: 'paymentHistory',
+      actionLabel: 'button.history',
+    },
+    payable: amountText(0),
+    outstanding: amountText(0),
+  };
+}
+
+/** The bill card's record from the postpaid side of a line. */
+export function billRecord(line: Line): Record<string, unknown> | undefined {
+  if (!line.bill) return undefined;
+  const due = money(line.bill.outstandingMinor);
+  const last = money(line.bill.lastBillMinor);
+  return {
+    balanceRs: due.rupees,
+    balanceCent: due.cents,
+    alertNote: '',
+    payNote: 'billComponent.payBefore',
+    dueDate: line.bill.dueDate,
+    billPeriod: line.bill.billPeriod,
+    buttonList: [payButton],
+    payable: amountText(line.bill.outstandingMinor),
+    outstanding: amountText(line.bill.outstandingMinor),
+    billData: [
+      {
+        header: 'billComponent.outstanding',
+        rupee: due.rupees,
+        cents: due.cents,
+        payBefore: line.bill.dueDate,
+      },
+      { header: 'billComponent.lastBill', rupee: last.rupees, cents: last.cents, deltaPosting: false },
+    ],
+  };
+}
+
+/** The usage card's record: a data tab when the line carries data, and a money tab. */
+export function usageRecord(line: Line): Record<string, unknown> {
+  const tabs: Record<string, unknown>[] = [];
+  const dataMb = line.balance?.dataMb;
+  if (dataMb !== undefined) {
+    tabs.push({
+      key: 'data',
+      type: 'DATA',
+      dataList: [
+        { type: 'data', name: 'Anytime data', quota: `${(dataMb / 1024).toFixed(1)} GB`, subText: '' },
+      ],
+      buttonList: [],
+      is5GVisible: line.lob === 'MOBILE',
+    });
+  }
+  const money = line.balance
+    ? amountText(line.balance.mainMinor)
+    : amountText(line.bill?.outstandingMinor ?? 0);
+  tabs.push({
+    key: 'money',
+    type: 'MONEY',
+    dataList: [{ type: 'money', name: line.balance ? 'Prepaid balance' : 'Outstanding', quota: money }],
+    buttonList: [],
+  });
+  return {
+    routes: tabs.map((t) => ({ key: t.key, title: `usage.${String(t.key)}` })),
+    activeScreen: tabs[0].key,
+    tabViews: tabs,
+    dataAddOn: [],
+    ...(line.balance ? { prepaidBalance: amountText(line.balance.mainMinor) } : {}),
+  };
+}
+
+/** A small card config of a named kind, so every card of a layout has something of its own to show. */
+export function kindConfig(kind: string, line: Line): Record<string, unknown> {
+  return {
+    type: kind,
+    title: `${kind} for ${line.number}`,
+    dataList: [
+      {
+        title: `${kind} 1`,
+        image: `https://cdn.korvan.example/${encodeURIComponent(kind)}/1.webp`,
+        navigationType: 'IN_APP_SCREEN',
+        navigation: 'payment',
+        navParams: '{}',
+      },
+    ],
+  };
+}
