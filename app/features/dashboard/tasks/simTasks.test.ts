@@ -47,7 +47,8 @@ describe('multi-SIM tasks', () => {
     withAccount();
     store.dispatch(checkSimVisibility('0771234567'));
     await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(1));
-    expect(simConfig()).toMatchObject({ success: true, visible: true });
+    // Amara answered the prompt before (fixtures), so the server no longer asks.
+    expect(simConfig()).toMatchObject({ success: true, visible: false });
     expect(requestsTo(server, 'MultiSim/checkUser')[0]).toMatchObject({
       Conn: '0771234567',
       noErrorMsg: 'true',
