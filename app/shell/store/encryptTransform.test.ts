@@ -30,6 +30,20 @@ describe('encrypted persistence', () => {
     expect(transform.out(sealText(JSON.stringify(slice), key), 'userAuth', {})).toEqual(slice);
   });
 
+  it('seals again only the slices that changed since the last write', async () => {
+    const storage = memory();
+    const persistence = encryptedPersistence('abcdefgh123456', storage);
+    const read = async () =>
+      JSON.parse((await storage.getItem('persist:root')) as string) as Record<string, string>;
+    await persistence.storage.setItem('persist:root', entryOf({ a: 1, b: 1 }));
+    const before = await read();
+    await persistence.storage.setItem('persist:root', entryOf({ a: 1, b: 2 }));
+    const after = await read();
+    expect(after.a).toBe(before.a);
+    expect(after.b).not.toBe(before.b);
+    expect(transform.out(JSON.parse(after.b) as string, 'b', {})).toBe(2);
+  });
+
   it('holds writes until it is told, then stores them in order; a removal waits for them', async () => {
     const storage = memory();
     let release!: () => void;

@@ -53,10 +53,19 @@ export function encryptedPersistence(
       }
     },
   );
+  // A slice unchanged since the last write keeps its sealed text, as each entry rewrites every slice.
+  const lastSealed = new Map<string, { plain: string; sealed: string }>();
   const sealEntry = (serialized: string): string => {
     const entry = JSON.parse(serialized) as Record<string, string>;
     for (const name of Object.keys(entry)) {
-      entry[name] = JSON.stringify(sealText(JSON.parse(entry[name]) as string, key));
+      const last = lastSealed.get(name);
+      if (last?.plain !== entry[name]) {
+        lastSealed.set(name, {
+          plain: entry[name],
+          sealed: JSON.stringify(sealText(JSON.parse(entry[name]) as string, key)),
+        });
+      }
+      entry[name] = lastSealed.get(name)!.sealed;
     }
     return JSON.stringify(entry);
   };
