@@ -2,7 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { resolveBuildSettings } from './app/settings/resolve.ts';
-import { firstScreenModules } from './app/shell/navigation/firstScreens.ts';
+import {
+  containerModule,
+  signedInFirstScreen,
+  signedInFlagKeys,
+  signedOutFirstScreen,
+} from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
 
 const svgTouchSoundShim = fileURLToPath(new URL('./app/platform/shims/svgTouchSound.ts', import.meta.url));
@@ -23,7 +28,15 @@ export default defineConfig(({ mode }) => {
   // Settings are read once here, at build time; a production profile with missing values stops the build.
   const settings = resolveBuildSettings(process.env, { test: isTest });
   return {
-    plugins: [react(), preloadWithEntry(firstScreenModules)],
+    plugins: [
+      react(),
+      preloadWithEntry({
+        always: [containerModule],
+        signedIn: [signedInFirstScreen],
+        signedOut: [signedOutFirstScreen],
+        signedInFlagKeys,
+      }),
+    ],
     define: {
       __KORVAN_SETTINGS__: JSON.stringify(settings),
       __DEV__: JSON.stringify(settings.profile !== 'production'),

@@ -82,16 +82,16 @@ async function timeUntil(
 
 /**
  * A signed-in cold start until every card of the primary line's layout has drawn its data, beside
- * the first draw of the blank page, without throttling and at 4 × CPU throttling.
+ * the first draw of the navigation floor, without throttling and at 4 × CPU throttling.
  */
 export async function benchHomeStartup(): Promise<BenchRow[]> {
   if (!existsSync('dist/index.html'))
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (!existsSync('bench/blank/dist/index.html')) {
-    execFileSync('npx', ['vite', 'build', '--config', 'bench/blank/vite.config.ts'], { stdio: 'inherit' });
+  if (!existsSync('bench/floor/dist/index.html')) {
+    execFileSync('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts'], { stdio: 'inherit' });
   }
   const app = await startServer({ port: 0, host: '127.0.0.1', distDir: 'dist', quiet: true });
-  const blank = await startServer({ port: 0, host: '127.0.0.1', distDir: 'bench/blank/dist', quiet: true });
+  const floor = await startServer({ port: 0, host: '127.0.0.1', distDir: 'bench/floor/dist', quiet: true });
   const browser = await launchBrowser();
   const cards = cardsOfPrimary();
   const seed = {
@@ -100,25 +100,25 @@ export async function benchHomeStartup(): Promise<BenchRow[]> {
   };
   const homeDrawn = `const all = document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]');
     return all.length === ${cards} && !document.querySelector('[data-testid$="-loading"]');`;
-  const blankDrawn = `return document.body.innerText.includes('Blank page');`;
+  const floorDrawn = `return document.body.innerText.includes('Floor first screen');`;
   try {
     const rows: BenchRow[] = [];
     for (const rate of [1, 4]) {
       app.state.reset();
       const home = await timeUntil(browser, app.url, rate, homeDrawn, seed);
-      const floor = await timeUntil(browser, blank.url, rate, blankDrawn);
+      const floorTimes = await timeUntil(browser, floor.url, rate, floorDrawn);
       rows.push({
         name: `signed-in cold start to home, all ${cards} cards drawn, ${rate}× CPU (median of ${RUNS})`,
         unit: 'ms',
         value: median(home),
-        baselineName: `blank page first draw, ${rate}× CPU`,
-        baseline: median(floor),
+        baselineName: `navigation floor first draw, ${rate}× CPU`,
+        baseline: median(floorTimes),
       });
     }
     return rows;
   } finally {
     await browser.close();
     await app.close();
-    await blank.close();
+    await floor.close();
   }
 }

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
@@ -8,13 +8,39 @@ interface ChunkLike {
   imports?: string[];
 }
 
+export interface StartPreloads {
+  /** Modules every start draws from (the app container). */
+  always: string[];
+  /** The first screens of the tree drawn when the host's sign-in flag is set, and when it is not. */
+  signedIn: string[];
+  signedOut: string[];
+  /** Page storage keys that hold the host's sign-in flag. */
+  signedInFlagKeys: string[];
+}
+
+/** Files of the chunks heading `modules`, with every chunk they import, in load order. */
+function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: string): Set<string> {
+  const wanted = new Set(modules.map((m) => resolve(root, m)));
+  const files = new Set<string>();
+  const add = (fileName: string) => {
+    if (files.has(fileName)) return;
+    files.add(fileName);
+    for (const dep of bundle[fileName]?.imports ?? []) add(dep);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && chunk.facadeModuleId && wanted.has(chunk.facadeModuleId))
+      add(chunk.fileName);
+  }
+  return files;
+}
+
 /**
  * Lists, in the page, modules the app imports lazily but always needs for its first screen (the
  * app container, the first routes' screens), so the browser fetches them with the entry script
- * instead of after it runs: no waterfall on the start path.
+ * instead of after it runs: no waterfall on the start path. The first screen of one tree only:
+ * a small script in the page reads the sign-in flag before the entry runs and preloads that tree's.
  */
-export function preloadWithEntry(modules: string[], root = process.cwd()): Plugin {
-  const wanted = new Set(modules.map((m) => resolve(root, m)));
+export function preloadWithEntry(preloads: StartPreloads, root = process.cwd()): Plugin {
   let base = '/';
   return {
     name: 'preload-with-entry',
@@ -26,24 +52,29 @@ export function preloadWithEntry(modules: string[], root = process.cwd()): Plugi
       order: 'post',
       handler(html, ctx) {
         const bundle = (ctx.bundle ?? {}) as Record<string, ChunkLike>;
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          for (const dep of bundle[fileName]?.imports ?? []) add(dep);
-        };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && wanted.has(chunk.facadeModuleId))
-            add(chunk.fileName);
-        }
-        return [...files]
-          .filter((file) => !html.includes(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
+        const onPage = (file: string) => html.includes(file);
+        const always = [...chunkFiles(bundle, preloads.always, root)].filter((f) => !onPage(f));
+        const shared = new Set(always);
+        const tree = (modules: string[]) =>
+          [...chunkFiles(bundle, modules, root)]
+            .filter((f) => !onPage(f) && !shared.has(f))
+            .map((f) => base + f);
+        const tags: HtmlTagDescriptor[] = always.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+        tags.push({ tag: 'script', children: treeScript(preloads, tree), injectTo: 'head' });
+        return tags;
       },
     },
   };
+}
+
+function treeScript(preloads: StartPreloads, tree: (modules: string[]) => string[]): string {
+  const keys = JSON.stringify(preloads.signedInFlagKeys);
+  const signedIn = JSON.stringify(tree(preloads.signedIn));
+  const signedOut = JSON.stringify(tree(preloads.signedOut));
+  // Plain script text: it runs as the page is read, before the entry module.
+  return `(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);(i?${signedIn}:${signedOut}).forEach(function(h){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)})})();`;
 }

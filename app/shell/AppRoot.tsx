@@ -48,7 +48,8 @@ export default class AppRoot extends React.Component<InitialProps, State> {
 
   constructor(props: InitialProps) {
     super(props);
-    this.containerModule.catch(() => undefined);
+    const signedIn = countsAsTrue(props.isLoggedIn);
+    this.containerModule.then((m) => m.loadFirstScreen(signedIn)).catch(() => undefined);
     try {
       getSplashScreen().hide();
     } catch {

@@ -11,6 +11,7 @@ import { getNetworkMonitor, type NetworkState } from '../../platform/netInfo';
 import { LocalizeProvider } from '../../i18n';
 import { colors } from '../../theme/appTheme';
 import {
+  loadFirstScreen,
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
@@ -19,6 +20,9 @@ import {
 import { handleAttributionLink } from './attributionLinks';
 import { OfflineNotice } from './OfflineNotice';
 import { RootSwitch } from './RootSwitch';
+
+// The root asks for the first screen of its tree once this module is in.
+export { loadFirstScreen };
 
 interface Props {
   persistor: Persistor;

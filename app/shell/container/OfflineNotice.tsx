@@ -3,16 +3,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { PlainText } from '../../components/text/PlainText';
 import { useTranslate } from '../../i18n';
 import { colors } from '../../theme/appTheme';
-import { mdiWifiOff } from '@mdi/js';
-import type { IconHandle } from '../../theme';
+import { WIFI_OFF_PATH, icon } from '../../theme/pictures/stateIcons';
 
 // The dashboard's own picture set is not part of the shell; this is its no-internet picture.
-const noInternet: IconHandle = Object.freeze({
-  kind: 'icon',
-  name: 'noInternet',
-  path: mdiWifiOff,
-  color: '#ffffff',
-});
+const noInternet = icon('noInternet', WIFI_OFF_PATH, '#ffffff');
 
 // The picture drawer (and the SVG library under it) is not on the start path; it is fetched once
 // the first screen has drawn, so an offline spell later finds it in. Until then the text shows alone.

@@ -15,9 +15,15 @@ import { returnToExistingRoute } from './stackRouter';
 // One factory for both stacks; the root switch draws one of them at a time.
 const Stack = createNativeStackNavigator();
 
-// Both trees' first screens are asked for as the navigators load (their scripts came with the
-// entry), so by the time a stack draws, its first route has its screen.
-for (const entry of [signedOutScreens[SIGNED_OUT_INITIAL_ROUTE], signedInScreens[SIGNED_IN_INITIAL_ROUTE]]) {
+/**
+ * Asks for the first screen of the tree the start will draw, as soon as the navigators are in
+ * (its script came with the entry), so by the time the stack draws, its first route has its screen.
+ * The other tree's stays unfetched until a sign-in or sign-out switches to it.
+ */
+export function loadFirstScreen(signedIn: boolean): void {
+  const entry = signedIn
+    ? signedInScreens[SIGNED_IN_INITIAL_ROUTE]
+    : signedOutScreens[SIGNED_OUT_INITIAL_ROUTE];
   if (entry) loadScreen(entry.load).catch(() => undefined);
 }
 

@@ -3,8 +3,16 @@
  * first route of each tree. The build preloads them with the entry script, so the first screen
  * waits for no fetch; a test checks these are the first routes' modules.
  */
-export const firstScreenModules = [
-  'app/shell/container/AppContainer.tsx',
-  'app/shell/navigation/placeholders/LanguageChangePlaceholder.tsx',
-  'app/features/dashboard/screens/HomeScreen.tsx',
-];
+export const containerModule = 'app/shell/container/AppContainer.tsx';
+export const signedOutFirstScreen = 'app/shell/navigation/placeholders/LanguageChangePlaceholder.tsx';
+export const signedInFirstScreen = 'app/features/dashboard/screens/HomeScreen.tsx';
+
+export const firstScreenModules = [containerModule, signedOutFirstScreen, signedInFirstScreen];
+
+/**
+ * Only one tree draws at a start, so the page preloads only that tree's first screen. It tells
+ * which from the host's sign-in flag, read synchronously before any script runs (both phones'
+ * forms of the native store; iOS keeps the value as saved). A wrong guess costs one fetch, never a
+ * wrong screen: the root decides from the host's properties as always.
+ */
+export const signedInFlagKeys = ['korvan.native.android:isLoggedIn', 'korvan.native.ios:isLoggedIn'];

@@ -26,7 +26,13 @@ export {
   type NavigationLike,
   type RouteParams,
 } from './navigate';
-export { Onboarding, MainNavigation, SignedOutNavigator, SignedInNavigator } from './Navigators';
+export {
+  Onboarding,
+  MainNavigation,
+  SignedOutNavigator,
+  SignedInNavigator,
+  loadFirstScreen,
+} from './Navigators';
 export {
   signedInScreens,
   screenOptions,

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
-import { firstScreenModules } from './firstScreens';
+import {
+  containerModule,
+  firstScreenModules,
+  signedInFirstScreen,
+  signedOutFirstScreen,
+} from './firstScreens';
 import { signedInScreens, signedOutScreens, tableEntries } from './routeTables';
 
 const root = resolve(__dirname, '../../..');
@@ -85,16 +90,42 @@ describe('the start path in the build', () => {
     }
   });
 
-  it('preloads the first routes and the app container with the entry, so the first screen waits for no fetch', () => {
+  it('preloads the app container with the entry, and the first route of the tree the flag names', () => {
     const [container, ...firstRoutes] = firstScreenModules.map(abs);
-    expect(container).toBe(abs('app/shell/container/AppContainer.tsx'));
+    expect(container).toBe(abs(containerModule));
     expect(firstRoutes.length).toBe(2);
     for (const screen of firstRoutes) expect(graph.routeScreens).toContain(screen);
-    for (const module of firstScreenModules) {
-      expect(graph.html, module).toContain(
-        `rel="modulepreload" crossorigin href="/${graph.chunkOf.get(abs(module))}"`,
-      );
-    }
+    expect(graph.html).toContain(`rel="modulepreload" crossorigin href="/${graph.chunkOf.get(container)}"`);
+    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
+    const lists = [...script.matchAll(/\[("\/assets[^\]]*)\]/g)].map(
+      (m) => JSON.parse(`[${m[1]}]`) as string[],
+    );
+    expect(lists).toHaveLength(2);
+    const [signedIn, signedOut] = lists;
+    const file = (module: string) => `/${graph.chunkOf.get(abs(module))}`;
+    expect(signedIn).toContain(file(signedInFirstScreen));
+    expect(signedIn).not.toContain(file(signedOutFirstScreen));
+    expect(signedOut).toContain(file(signedOutFirstScreen));
+    expect(signedOut).not.toContain(file(signedInFirstScreen));
+  });
+
+  it.each([
+    ['a signed-in Android phone', { 'korvan.native.android:isLoggedIn': 'true' }, signedInFirstScreen],
+    ['a signed-in iPhone', { 'korvan.native.ios:isLoggedIn': 'true' }, signedInFirstScreen],
+    ['a phone signed out', { 'korvan.native.android:isLoggedIn': 'false' }, signedOutFirstScreen],
+    ['a first start', {}, signedOutFirstScreen],
+  ])("the page's script preloads the first screen of %s", (_who, stored, screen) => {
+    const script = /<script>(.*?)<\/script>/s.exec(graph.html)![1];
+    const added: string[] = [];
+    const page = {
+      localStorage: { getItem: (k: string) => (stored as Record<string, string>)[k] ?? null },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (l: { rel: string; href: string }) => added.push(`${l.rel} ${l.href}`) },
+      },
+    };
+    new Function('localStorage', 'document', script)(page.localStorage, page.document);
+    expect(added).toContain(`modulepreload /${graph.chunkOf.get(abs(screen))}`);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { loadFailurePolicy } from '../../core/api/failurePolicy/install';
 import { completeEnglish } from '../../i18n/lookup';
 import { loadPicture } from '../container/OfflineNotice';
+import { markFirstScreenDrawn } from './firstScreenDrawn';
 
 let done = false;
 
@@ -12,6 +13,7 @@ let done = false;
 export function afterFirstScreen(): void {
   if (done) return;
   done = true;
+  markFirstScreenDrawn();
   void completeEnglish();
   loadFailurePolicy().catch(() => undefined);
   loadPicture().catch(() => undefined);

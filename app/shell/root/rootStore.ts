@@ -4,6 +4,10 @@ import { VideoPlayerActionTypes } from '../store/actionTypes';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import '../../i18n';
 import { installAppServices } from './installServices';
+import { afterFirstScreenOrWithin } from './firstScreenDrawn';
+
+// A start that draws no first screen still stores its state after this long.
+const WRITES_HELD_AT_MOST_MS = 5000;
 
 let created: AppStore | undefined;
 
@@ -11,7 +15,7 @@ let created: AppStore | undefined;
 export function rootStore(): AppStore {
   if (!created) {
     enableScreens(true);
-    created = createAppStore();
+    created = createAppStore({ writesAfter: afterFirstScreenOrWithin(WRITES_HELD_AT_MOST_MS) });
     installAppServices();
     appContext.store = created.store;
     appContext.pauseVideoPlayer = () =>

@@ -4,7 +4,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { buildSettings } from '../../settings';
 import { asyncStorage } from '../../platform/asyncStorage';
-import { encryptTransform } from './encryptTransform';
+import { encryptedPersistence } from './encryptTransform';
 import { stateReconciler } from './reconcile';
 import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
 import { rootWatchers } from './rootWatchers';
@@ -17,6 +17,8 @@ export interface AppStoreOptions {
   storage?: Storage;
   watchers?: WatcherEntry[];
   reducer?: typeof defaultRootReducer;
+  /** Persisted writes are sealed and stored once this settles (the first screen drawn). */
+  writesAfter?: Promise<unknown>;
 }
 
 export interface AppStore {
@@ -25,13 +27,18 @@ export interface AppStore {
 }
 
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
+  const encrypted = encryptedPersistence(
+    buildSettings.persistKey,
+    options.storage ?? (asyncStorage as Storage),
+    options.writesAfter,
+  );
   const persisted = persistReducer<RootState>(
     {
       key: PERSIST_KEY,
-      storage: options.storage ?? (asyncStorage as Storage),
+      storage: encrypted.storage,
       timeout: 0,
       whitelist: [...PERSISTED_SLICES],
-      transforms: [encryptTransform(buildSettings.persistKey)],
+      transforms: [encrypted.transform],
       stateReconciler: stateReconciler as never,
       writeFailHandler: () => undefined,
     },

@@ -1,4 +1,4 @@
-import { createTransform, type Transform } from 'redux-persist';
+import { createTransform, type Storage, type Transform } from 'redux-persist';
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -22,14 +22,28 @@ export function deriveKey(secret: string): Uint8Array {
   return sha256(utf8ToBytes(secret));
 }
 
+export interface EncryptedPersistence {
+  transform: Transform<unknown, string>;
+  storage: Storage;
+}
+
 /**
  * Encrypts each persisted slice at rest (authenticated, so tampering is detected). A slice that
  * cannot be opened comes back as undefined; the reconciler then keeps that slice's initial state.
+ *
+ * The transform hands each slice on as its JSON text and the storage seals every slice of the entry
+ * as it writes it, so the stored entry is the same as if the transform had sealed each slice. The
+ * sealing waits for `sealAfter` (the first screen drawn): start-up's own writes then never compete
+ * with the first screen for the processor. Writes keep their order; a removal waits for them.
  */
-export function encryptTransform(secret: string): Transform<unknown, string> {
+export function encryptedPersistence(
+  secret: string,
+  storage: Storage,
+  sealAfter: Promise<unknown> = Promise.resolve(),
+): EncryptedPersistence {
   const key = deriveKey(secret);
-  return createTransform<unknown, string>(
-    (inbound) => sealText(JSON.stringify(inbound ?? null), key),
+  const transform = createTransform<unknown, string>(
+    (inbound) => JSON.stringify(inbound ?? null),
     (outbound) => {
       try {
         if (typeof outbound !== 'string') return undefined;
@@ -39,4 +53,34 @@ export function encryptTransform(secret: string): Transform<unknown, string> {
       }
     },
   );
+  // A slice unchanged since the last write keeps its sealed text, as each entry rewrites every slice.
+  const lastSealed = new Map<string, { plain: string; sealed: string }>();
+  const sealEntry = (serialized: string): string => {
+    const entry = JSON.parse(serialized) as Record<string, string>;
+    for (const name of Object.keys(entry)) {
+      const last = lastSealed.get(name);
+      if (last?.plain !== entry[name]) {
+        lastSealed.set(name, {
+          plain: entry[name],
+          sealed: JSON.stringify(sealText(JSON.parse(entry[name]) as string, key)),
+        });
+      }
+      entry[name] = lastSealed.get(name)!.sealed;
+    }
+    return JSON.stringify(entry);
+  };
+  let queue: Promise<unknown> = sealAfter.catch(() => undefined);
+  const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
+    const done = queue.then(task);
+    queue = done.catch(() => undefined);
+    return done;
+  };
+  return {
+    transform,
+    storage: {
+      getItem: (name: string) => storage.getItem(name),
+      setItem: (name: string, value: string) => inTurn(() => storage.setItem(name, sealEntry(value))),
+      removeItem: (name: string) => inTurn(() => storage.removeItem(name)),
+    },
+  };
 }

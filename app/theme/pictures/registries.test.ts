@@ -1,10 +1,18 @@
+import { mdiAlertCircle, mdiCheckCircle, mdiWifiOff } from '@mdi/js';
 import preloader from '../../assets/animations/preloader.json';
 import { iconRegistry } from './iconRegistry';
 import { imageRegistry } from './imageRegistry';
 import { lobIcon } from './lobIcon';
+import { ALERT_CIRCLE_PATH, CHECK_CIRCLE_PATH, WIFI_OFF_PATH } from './stateIcons';
 import { isPictureHandle } from './types';
 
 describe('picture registries', () => {
+  it("draw the start path's icons with the icon set's own paths", () => {
+    expect(CHECK_CIRCLE_PATH).toBe(mdiCheckCircle);
+    expect(ALERT_CIRCLE_PATH).toBe(mdiAlertCircle);
+    expect(WIFI_OFF_PATH).toBe(mdiWifiOff);
+  });
+
   it('hold a drawable handle under every name', () => {
     for (const handle of [...Object.values(imageRegistry), ...Object.values(iconRegistry)]) {
       expect(isPictureHandle(handle)).toBe(true);
