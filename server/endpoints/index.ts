@@ -18,6 +18,7 @@ import { multiSimEndpoints } from './multiSim.ts';
 import { assetEndpoints } from './assets.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { dashboardServiceEndpoints } from './dashboardServices.ts';
+import { surveyEndpoints } from './surveys.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -41,6 +42,7 @@ const families: EndpointTable[] = [
   assetEndpoints,
   dashboardEndpoints,
   dashboardServiceEndpoints,
+  surveyEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -1,4 +1,4 @@
-import { MultiSimAlertOnDemand, RateMeOnDemand } from '../../overlays/surveys/onDemand';
+import { MultiSimAlertOnDemand, NpsSuccessOnDemand, RateMeOnDemand } from '../../overlays/surveys/onDemand';
 import type { Overlay } from './overlaySlot';
 
 export type { Overlay } from './overlaySlot';
@@ -11,6 +11,7 @@ export type { Overlay } from './overlaySlot';
  */
 
 export const signedInOverlays: Overlay[] = [
+  { name: 'RatingNew', wakesOn: ['popUpConfig'], load: () => import('../../overlays/surveys/RatingNew') },
   // Their own small wrappers load the prompts; the multi-SIM one wakes on a dashboard record.
   { name: 'RateMe', Component: RateMeOnDemand },
   {
@@ -30,6 +31,8 @@ export const signedInOverlays: Overlay[] = [
     load: () => import('../../overlays/scratchCard/HashReloadAlert'),
   },
   { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
+  // Always mounted: its mount arms the survey flags; the result page loads when first shown.
+  { name: 'NpsSuccess', Component: NpsSuccessOnDemand },
 ];
 
 export const signedOutOverlays: Overlay[] = [];
