@@ -19,6 +19,8 @@ import { assetEndpoints } from './assets.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { dashboardServiceEndpoints } from './dashboardServices.ts';
 import { surveyEndpoints } from './surveys.ts';
+import { promoEndpoints } from './promo.ts';
+import { nicEndpoints } from './nic.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -43,6 +45,8 @@ const families: EndpointTable[] = [
   dashboardEndpoints,
   dashboardServiceEndpoints,
   surveyEndpoints,
+  promoEndpoints,
+  nicEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -12,6 +12,12 @@ export type { Overlay } from './overlaySlot';
 
 export const signedInOverlays: Overlay[] = [
   { name: 'RatingNew', wakesOn: ['popUpConfig'], load: () => import('../../overlays/surveys/RatingNew') },
+  { name: 'NICModal', wakesOn: ['NICModalConfig'], load: () => import('../../overlays/nic/NICModal') },
+  {
+    name: 'PromoCodeModal',
+    wakesOn: ['promoModalConfig'],
+    load: () => import('../../overlays/promo/PromoCodeModal'),
+  },
   // Their own small wrappers load the prompts; the multi-SIM one wakes on a dashboard record.
   { name: 'RateMe', Component: RateMeOnDemand },
   {
