@@ -18,6 +18,11 @@ export const signedInOverlays: Overlay[] = [
     wakesOn: ['promoModalConfig'],
     load: () => import('../../overlays/promo/PromoCodeModal'),
   },
+  {
+    name: 'VersionUpdatePopup',
+    wakesOn: ['versionUpdateModalConfig'],
+    load: () => import('../../overlays/versionUpdate/VersionUpdatePopup'),
+  },
   // Their own small wrappers load the prompts; the multi-SIM one wakes on a dashboard record.
   { name: 'RateMe', Component: RateMeOnDemand },
   {
