@@ -21,6 +21,7 @@ import { dashboardServiceEndpoints } from './dashboardServices.ts';
 import { surveyEndpoints } from './surveys.ts';
 import { promoEndpoints } from './promo.ts';
 import { nicEndpoints } from './nic.ts';
+import { ebillEndpoints } from './ebill.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -47,6 +48,7 @@ const families: EndpointTable[] = [
   surveyEndpoints,
   promoEndpoints,
   nicEndpoints,
+  ebillEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

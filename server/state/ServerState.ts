@@ -59,6 +59,8 @@ export class ServerState {
   simAnswers = new Map<string, SimAnswer>();
   /** device id → the identity number registered for it */
   deviceNics = new Map<string, string>();
+  /** connection number → the address its e-bill goes to */
+  ebillSubscriptions = new Map<string, string>();
 
   constructor(opts: ServerStateOptions = {}) {
     this.seed = opts.fixtures ?? loadFixtures();
@@ -83,6 +85,7 @@ export class ServerState {
     this.auditLog = [];
     this.simAnswers.clear();
     this.deviceNics.clear();
+    this.ebillSubscriptions.clear();
     for (const s of this.subscribers.values()) {
       if (s.simAnswer) this.simAnswers.set(s.uuid, s.simAnswer);
       this.sessions.set(s.token, { uuid: s.uuid, expiresAt: this.now() + this.tokenTtlMs });
