@@ -22,6 +22,7 @@ import { surveyEndpoints } from './surveys.ts';
 import { promoEndpoints } from './promo.ts';
 import { nicEndpoints } from './nic.ts';
 import { ebillEndpoints } from './ebill.ts';
+import { autopayEndpoints } from './autopay.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -49,6 +50,7 @@ const families: EndpointTable[] = [
   promoEndpoints,
   nicEndpoints,
   ebillEndpoints,
+  autopayEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {
