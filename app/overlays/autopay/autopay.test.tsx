@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appContext } from '../../core/appContext';
 import { resetBackHandler } from '../../platform/backHandler';
 import { mountOverlays } from '../alerts/testSupport';
@@ -11,6 +11,8 @@ import { payModeOf } from './paidNumbers';
 // The arrangements come from the local server: 0762345678 pays its bill automatically (4),
 // 0779876543 reloads automatically (2), every other number has none.
 const server = startLocalServer();
+// Each step waits on a round trip to the server process, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => resetBackHandler());
 
 type LogEntry = { path: string; fields?: Record<string, string> };

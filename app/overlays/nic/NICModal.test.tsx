@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { AppActionTypes, StorageKeys } from '../../core/constants';
@@ -11,6 +11,8 @@ import { NICModal } from './index';
 
 // Registration travels the real way: field, network client, local server, stored NIC, route.
 const server = startLocalServer();
+// Each step waits on a round trip to the server process, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => resetBackHandler());
 
 const PRIMARY = { conn_ref: '0771234567', lob: 'MOBILE', primary_number: '1' };

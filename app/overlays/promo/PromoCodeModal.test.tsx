@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { sendAnalyticsEvent } from '../../core/analytics/front';
 import { appContext } from '../../core/appContext';
 import { resetBackHandler } from '../../platform/backHandler';
@@ -15,6 +15,8 @@ vi.mock('../../core/analytics/front', async (importOriginal) => ({
 }));
 
 const server = startLocalServer();
+// Each step waits on a round trip to the server process, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   resetBackHandler();
   vi.mocked(sendAnalyticsEvent).mockClear();

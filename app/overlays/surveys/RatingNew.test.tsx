@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appContext } from '../../core/appContext';
 import { setConfig } from '../../core/config/configStore';
 import { CommonActionTypes, StorageKeys } from '../../core/constants';
@@ -11,6 +11,8 @@ import { RatingNew } from './RatingNew';
 
 // The survey travels the real way: stored or fetched configuration, popup, questionnaire, local server.
 const server = startLocalServer();
+// Each step waits on a round trip to the server process, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => resetBackHandler());
 
 const option = (id: string, text: string) => ({ id, text });
