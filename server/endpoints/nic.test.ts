@@ -48,6 +48,16 @@ describe('identity number of a device', () => {
   });
 });
 
+describe('the connection list under the accounts controller', () => {
+  it('answers as the accountsInfo one', async () => {
+    const fields = { ...signedIn, id: 'dev-korvan-0001' };
+    const a = (await post(server.url, '/velto/accounts/GetManageList', fields)).json<unknown>();
+    const b = (await post(server.url, '/velto/accountsInfo/GetManageList', fields)).json<unknown>();
+    expect(a).toEqual(b);
+    expect((a as { success: boolean }).success).toBe(true);
+  });
+});
+
 describe('promo codes', () => {
   it.each([
     ['korvan10', true, undefined],

@@ -1,5 +1,6 @@
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
+import { accountsInfoEndpoints } from './accountsInfo.ts';
 import type { EndpointTable } from './types.ts';
 
 const NIC_FORM = /^([0-9]{9}[VvXx]|[0-9]{12})$/;
@@ -16,4 +17,8 @@ export const nicEndpoints: EndpointTable = {
       return ok(null, { device_nic: nic });
     },
   },
+
+  // The reload the identity-number modal hands to the add-connection screen: the same list under
+  // the accounts controller.
+  'accounts/GetManageList': accountsInfoEndpoints['accountsInfo/GetManageList'],
 };

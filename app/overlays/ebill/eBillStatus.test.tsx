@@ -74,6 +74,17 @@ describe('eBillStatus', () => {
     expect(rig.common().slideUpPanelConfig.visible).toBe(true);
   });
 
+  it('with the CSAT survey asked for, OK on the result opens the rating popup', async () => {
+    const rig = startFlow();
+    appContext.showCSAT = true;
+    await screen.findByText(/Get your monthly bill by email/);
+    typeEmail('amara@example.com');
+    press('SEND');
+    await screen.findByText('Your monthly bill will be sent to amara@example.com.');
+    press('OK');
+    await waitFor(() => expect(rig.actions).toContain('SHOW_RATING_POP_UP'));
+  });
+
   it('changes the address of a subscribed connection', async () => {
     await subscribe('amara@example.com');
     await screen.findByText('Your monthly bill will be sent to amara@example.com.');
