@@ -35,4 +35,11 @@ export { Alert, AlertPlain } from '../overlays/alerts';
 export { HashAlert, HashSuccessAlert } from '../overlays/hash';
 export { SlideUpPanel } from '../overlays/slideUp';
 export { SwipeablePanelComponent } from '../overlays/swipeable';
-export { RateMe, MultiSimAlert } from '../overlays/surveys';
+export {
+  RateMe,
+  MultiSimAlert,
+  RatingNew,
+  QuestionsNew,
+  QuesAnsRadioButton,
+  NpsSuccess,
+} from '../overlays/surveys';

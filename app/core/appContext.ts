@@ -28,6 +28,8 @@ const appOwned = {
   nic_ref: slot<string>(),
   customerId: slot<string>(),
   routeName: slot<string>(),
+  /** The payment flow's own sub-route, while one is open. */
+  subRoute: slot<string>(),
   currentScreen: slot<RecordedScreen>(),
   previousScreen: slot<RecordedScreen>(),
   sslPks: slot<string[]>(),

@@ -13,6 +13,8 @@ interface ScratchCard {
   faceValueMinor: number;
   dataMb?: number;
   used?: boolean;
+  /** The operator asks for the NPS survey after this card's reload. */
+  asksSurvey?: boolean;
 }
 
 function loadScratchCards(): ScratchCard[] {
@@ -70,6 +72,7 @@ export const billEndpoints: EndpointTable = {
       return ok(null, {
         facevalue: card.faceValueMinor / 100,
         newbalance: rupees(balance.mainMinor),
+        ...(card.asksSurvey ? { showNPS: true, actionNPS: 'scratch_reload' } : {}),
       });
     },
   },

@@ -56,6 +56,8 @@ export const deviceEndpoints: EndpointTable = {
           : (device?.cidMigration ?? { isAvailable: false, isMandatory: false }),
         connectionList,
       };
+      const nic = state.deviceNics.get(id);
+      if (nic) data.device_nic = nic;
       if (fields.withProfile === 'true') data.profileData = owner ? toProfileData(owner) : [];
       if (device?.popupRatingData) data.popupRatingData = structuredClone(device.popupRatingData);
       // An invitation is accepted by the first check-in of the installation only.

@@ -18,6 +18,11 @@ import { multiSimEndpoints } from './multiSim.ts';
 import { assetEndpoints } from './assets.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { dashboardServiceEndpoints } from './dashboardServices.ts';
+import { surveyEndpoints } from './surveys.ts';
+import { promoEndpoints } from './promo.ts';
+import { nicEndpoints } from './nic.ts';
+import { ebillEndpoints } from './ebill.ts';
+import { autopayEndpoints } from './autopay.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -41,6 +46,11 @@ const families: EndpointTable[] = [
   assetEndpoints,
   dashboardEndpoints,
   dashboardServiceEndpoints,
+  surveyEndpoints,
+  promoEndpoints,
+  nicEndpoints,
+  ebillEndpoints,
+  autopayEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

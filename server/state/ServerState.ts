@@ -57,6 +57,10 @@ export class ServerState {
   auditLog: AuditLogEntry[] = [];
   /** identity → the last answer of the multi-SIM prompt */
   simAnswers = new Map<string, SimAnswer>();
+  /** device id → the identity number registered for it */
+  deviceNics = new Map<string, string>();
+  /** connection number → the address its e-bill goes to */
+  ebillSubscriptions = new Map<string, string>();
 
   constructor(opts: ServerStateOptions = {}) {
     this.seed = opts.fixtures ?? loadFixtures();
@@ -80,6 +84,8 @@ export class ServerState {
     this.preAuthTokens.clear();
     this.auditLog = [];
     this.simAnswers.clear();
+    this.deviceNics.clear();
+    this.ebillSubscriptions.clear();
     for (const s of this.subscribers.values()) {
       if (s.simAnswer) this.simAnswers.set(s.uuid, s.simAnswer);
       this.sessions.set(s.token, { uuid: s.uuid, expiresAt: this.now() + this.tokenTtlMs });

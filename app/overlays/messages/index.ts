@@ -67,6 +67,7 @@ export {
 export {
   showSnackbar,
   showNpsFeedback,
+  showVersionUpdateModal,
   showPinValidationModal,
   showHashReloadAlert,
   openScratchCard,

@@ -29,6 +29,17 @@ export function showNpsFeedback(
   dispatchMessage({ type: CommonActionTypes.SHOW_NPS_FEEDBACK, payload });
 }
 
+/**
+ * The update or maintenance notice: every other modal and the spinner go first, in that order,
+ * before the notice shows.
+ */
+export function showVersionUpdateModal(update?: Opaque, okFn?: Callback): void {
+  dispatchMessage({ type: CommonActionTypes.CLOSE_ALL_MODALS });
+  dispatchMessage({ type: CommonActionTypes.UPDATE_LOADING_SPINNER_STATE, payload: false });
+  const versionUpdateModalConfig = compact({ visible: true, update, okFn });
+  dispatchMessage({ type: CommonActionTypes.SHOW_VERSION_UPDATE_MODAL, versionUpdateModalConfig });
+}
+
 /** The signed-out one-time-PIN modal: five digits go to `onPressAddButton`. */
 export function showPinValidationModal(
   title?: Text,

@@ -1,13 +1,26 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
+import { appContext } from '../../core/appContext';
 
 // The prompts are rarely shown: their code loads the first time one is asked for.
 const LazyRateMe = lazy(() => import('./RateMe').then((m) => ({ default: m.RateMe })));
+const LazyNpsSuccess = lazy(() => import('./NpsSuccess'));
 const LazyMultiSimAlert = lazy(() => import('./MultiSimAlert').then((m) => ({ default: m.MultiSimAlert })));
 
 interface SurveyState {
-  common: { appStoreRatingConfig?: { shouldAppRateShow?: boolean } };
+  common: {
+    appStoreRatingConfig?: { shouldAppRateShow?: boolean };
+    npsFeedbackConfig?: { visible?: boolean };
+  };
   dashboardInfo?: { simConfig?: { visible?: unknown } | null };
+}
+
+/** Mounts the children from the first time `asked` holds, and keeps them mounted from then on. */
+function OnceAsked({ asked, children }: { asked: boolean; children: ReactNode }) {
+  const [wanted, setWanted] = useState(asked);
+  if (asked && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 /** The store rating prompt, loaded when a record first asks for it and mounted from then on. */
@@ -15,13 +28,10 @@ export function RateMeOnDemand() {
   const asked = useSelector(
     (state: SurveyState) => state.common.appStoreRatingConfig?.shouldAppRateShow === true,
   );
-  const [wanted, setWanted] = useState(asked);
-  if (asked && !wanted) setWanted(true);
-  if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
+    <OnceAsked asked={asked}>
       <LazyRateMe />
-    </Suspense>
+    </OnceAsked>
   );
 }
 
@@ -35,5 +45,23 @@ export function MultiSimAlertOnDemand() {
     <Suspense fallback={null}>
       <LazyMultiSimAlert askedAtMount />
     </Suspense>
+  );
+}
+
+/**
+ * The survey's result page. Its mount arms the survey flags for this signed-in tree at once; the
+ * page itself loads when a result is first shown.
+ */
+export function NpsSuccessOnDemand() {
+  useEffect(() => {
+    appContext.newNPS = true;
+    appContext.npsSubmitted = false;
+    appContext.actionNPS = true;
+  }, []);
+  const asked = useSelector((state: SurveyState) => state.common.npsFeedbackConfig?.visible === true);
+  return (
+    <OnceAsked asked={asked}>
+      <LazyNpsSuccess />
+    </OnceAsked>
   );
 }

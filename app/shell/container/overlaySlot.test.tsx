@@ -59,8 +59,9 @@ describe('overlays woken by their records', () => {
   });
 
   it('every overlay of the tables is woken by a field of the common slice, or by its own prompt wrapper', () => {
-    // The two prompts wake on a flag inside their record (or a dashboard record) and load themselves.
-    const ownWrappers = ['RateMe', 'MultiSimAlert'];
+    // The two prompts wake on a flag inside their record (or a dashboard record) and load themselves;
+    // the survey's result page is mounted from the start, since its mount arms the survey.
+    const ownWrappers = ['RateMe', 'MultiSimAlert', 'NpsSuccess'];
     for (const entry of [...signedInOverlays, ...sharedOverlays]) {
       const woken = 'wakesOn' in entry && entry.wakesOn.length > 0;
       expect(woken || ownWrappers.includes(entry.name), entry.name).toBe(true);

@@ -1,4 +1,4 @@
-import { MultiSimAlertOnDemand, RateMeOnDemand } from '../../overlays/surveys/onDemand';
+import { MultiSimAlertOnDemand, NpsSuccessOnDemand, RateMeOnDemand } from '../../overlays/surveys/onDemand';
 import type { Overlay } from './overlaySlot';
 
 export type { Overlay } from './overlaySlot';
@@ -11,6 +11,18 @@ export type { Overlay } from './overlaySlot';
  */
 
 export const signedInOverlays: Overlay[] = [
+  { name: 'RatingNew', wakesOn: ['popUpConfig'], load: () => import('../../overlays/surveys/RatingNew') },
+  { name: 'NICModal', wakesOn: ['NICModalConfig'], load: () => import('../../overlays/nic/NICModal') },
+  {
+    name: 'PromoCodeModal',
+    wakesOn: ['promoModalConfig'],
+    load: () => import('../../overlays/promo/PromoCodeModal'),
+  },
+  {
+    name: 'VersionUpdatePopup',
+    wakesOn: ['versionUpdateModalConfig'],
+    load: () => import('../../overlays/versionUpdate/VersionUpdatePopup'),
+  },
   // Their own small wrappers load the prompts; the multi-SIM one wakes on a dashboard record.
   { name: 'RateMe', Component: RateMeOnDemand },
   {
@@ -30,6 +42,8 @@ export const signedInOverlays: Overlay[] = [
     load: () => import('../../overlays/scratchCard/HashReloadAlert'),
   },
   { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
+  // Always mounted: its mount arms the survey flags; the result page loads when first shown.
+  { name: 'NpsSuccess', Component: NpsSuccessOnDemand },
 ];
 
 export const signedOutOverlays: Overlay[] = [];

@@ -30,7 +30,13 @@ export interface FeatureServices {
 
 export type FeatureServiceName = keyof FeatureServices;
 
-let installed: Partial<FeatureServices> = {};
+// Built in from the start; each loads its module when first used.
+const builtIn: Partial<FeatureServices> = {
+  eBillStatus: (navigation) =>
+    void import('../../overlays/ebill/eBillStatus').then((m) => m.eBillStatus(navigation)),
+};
+
+let installed: Partial<FeatureServices> = { ...builtIn };
 
 /** A feature hands over its part; later calls add to or replace earlier ones. */
 export function installFeatureServices(services: Partial<FeatureServices>): void {
@@ -38,7 +44,7 @@ export function installFeatureServices(services: Partial<FeatureServices>): void
 }
 
 export function resetFeatureServicesForTests(): void {
-  installed = {};
+  installed = { ...builtIn };
 }
 
 /** The installed service, or undefined (with one log line) while its feature is not built in. */

@@ -1,0 +1,1 @@
+export { showPaymentSuccessAutoPanel } from './showPaymentSuccessAutoPanel';

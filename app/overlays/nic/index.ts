@@ -1,0 +1,1 @@
+export { NICModal } from './NICModal';

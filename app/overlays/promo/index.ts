@@ -1,0 +1,1 @@
+export { PromoCodeModal } from './PromoCodeModal';

@@ -1,0 +1,1 @@
+export { VersionUpdatePopup } from './VersionUpdatePopup';
