@@ -4,9 +4,7 @@ import { isIOS } from '../../platform/os';
 import {
   ActionButtonCard,
   AppComponent,
-  BalanceCard,
   BannerComponent,
-  BillComponent,
   CloseActionBanner,
   CollapsibleCardFrame,
   ELoadComponent,
@@ -21,6 +19,8 @@ import {
   ServicesCards,
   SingleItemCard,
 } from './cards/standIns';
+import { BalanceCard } from './cards/BalanceCard';
+import { BillComponent } from './cards/BillComponent';
 import { SaveCard } from './components/SaveCard';
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };

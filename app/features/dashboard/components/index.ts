@@ -3,9 +3,7 @@
 export {
   ActionButtonCard,
   AppComponent,
-  BalanceCard,
   BannerComponent,
-  BillComponent,
   CloseActionBanner,
   ELoadComponent,
   FullWidthBanner,
@@ -18,6 +16,8 @@ export {
   ServicesCards,
   SingleItemCard,
 } from '../cards/standIns';
+export { BalanceCard } from '../cards/BalanceCard';
+export { BillComponent } from '../cards/BillComponent';
 export { PreLoader } from './PreLoader';
 export { SaveCard } from './SaveCard';
 export { StyledText } from '../../../components/text/StyledText';
