@@ -9,7 +9,6 @@ import {
   CollapsibleCardFrame,
   ELoadComponent,
   FullWidthBanner,
-  LastUpdatedNote,
   MiniBanner,
   MyOfferComponent,
   PackageCard,
@@ -21,6 +20,7 @@ import {
 } from './cards/standIns';
 import { BalanceCard } from './cards/BalanceCard';
 import { BillComponent } from './cards/BillComponent';
+import { LastUpdatedNote } from './chrome/LastUpdatedNote';
 import { SaveCard } from './components/SaveCard';
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };

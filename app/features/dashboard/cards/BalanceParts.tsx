@@ -3,7 +3,7 @@ import { Picture } from '../../../components/picture/Picture';
 import { StyledText } from '../../../components/text/StyledText';
 import { Gradientbutton } from '../../../components/widgets/Gradientbutton';
 import { useTranslate } from '../../../i18n';
-import { handleNavigation } from '../../../shell/navRecords/handleNavigation';
+import { followRecord } from '../followRecord';
 import { emptyStateImages } from '../../../theme/pictures/dashboardRegistries';
 import type { CardButton } from './cardStore';
 
@@ -32,7 +32,7 @@ export function CardActionButton({
       labelColor={record.fillButton ? '#ffffff' : PURPLE}
       accessibilityLabel={accessibilityLabel}
       style={style}
-      onPress={() => handleNavigation(navigation, record)}
+      onPress={() => void followRecord(navigation, record)}
     />
   );
 }
@@ -44,7 +44,7 @@ export function CardFooterLink({ record, navigation }: { record: CardButton; nav
     <Pressable
       accessibilityRole="button"
       style={styles.footer}
-      onPress={() => handleNavigation(navigation, record)}
+      onPress={() => void followRecord(navigation, record)}
     >
       <Picture source={emptyStateImages.payhis} style={styles.footerIcon} />
       <StyledText style={styles.footerText}>{t(String(record.actionLabel ?? ''))}</StyledText>

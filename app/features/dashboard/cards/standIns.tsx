@@ -23,7 +23,6 @@ export const ServicesCards = pending('serviceUtility', 'ServicesCards');
 export const CloseActionBanner = pending('actionBanner', 'CloseActionBanner');
 export const ActionButtonCard = pending('actionButtonCard', 'ActionButtonCard');
 export const AppComponent = pending('appGallery', 'AppComponent');
-export const LastUpdatedNote = pending('lastUpdatedNote', 'LastUpdatedNote');
 export const ELoadComponent = pending('eload', 'ELoadComponent');
 
 /** The frame of the quick add-on, credit-limit and package cards; its content follows the layout it stands for. */

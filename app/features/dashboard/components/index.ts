@@ -7,7 +7,6 @@ export {
   CloseActionBanner,
   ELoadComponent,
   FullWidthBanner,
-  LastUpdatedNote,
   MiniBanner,
   MyOfferComponent,
   PackageCard,
@@ -18,6 +17,10 @@ export {
 } from '../cards/standIns';
 export { BalanceCard } from '../cards/BalanceCard';
 export { BillComponent } from '../cards/BillComponent';
+export { AppBar } from '../chrome/AppBar';
+export { FooterBar } from '../chrome/FooterBar';
+export { HamburgerMenu } from '../chrome/HamburgerMenu';
+export { LastUpdatedNote } from '../chrome/LastUpdatedNote';
 export { PreLoader } from './PreLoader';
 export { SaveCard } from './SaveCard';
 export { StyledText } from '../../../components/text/StyledText';

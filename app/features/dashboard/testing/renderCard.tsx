@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 import type { LocalAccount } from '../../../core/accounts/types';
+import { appContext } from '../../../core/appContext';
 import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
 import { setCurrentAccount } from '../../../shell/actions';
 import { createAppStore } from '../../../shell/store/createAppStore';
@@ -18,6 +19,8 @@ export function renderWithStore(
   const sent: SentAction[] = [];
   const recorder = { type: '*', mode: 'every' as const, worker: (a: SentAction) => void sent.push(a) };
   const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [recorder] });
+  // Message functions and utilities reach the store through the app context, as in the app.
+  appContext.store = store;
   if (account) store.dispatch(setCurrentAccount(account as LocalAccount) as never);
   for (const action of actions) store.dispatch(action);
   const view = render(<Provider store={store}>{ui}</Provider>);
