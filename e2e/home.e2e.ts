@@ -68,6 +68,10 @@ describe('the home screen in the browser', () => {
   it('draws every card of the primary line, switches to another line and back, and reloads', async () => {
     const { page, errors } = await signedInHome();
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    // The services that apply to the primary line, once the connection list is in.
+    await expect
+      .poll(() => page.getByLabel(/^btn-services-card-item-action-/).count(), { timeout: 15000 })
+      .toBe(4);
 
     // The switch needs the connection list of the start-up chain.
     await expect
@@ -92,6 +96,20 @@ describe('the home screen in the browser', () => {
       )
       .toEqual(['accountsInfo/getConnectionStatus', 'midendProxy/getDashboardLayout']);
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the side menu from the footer's more tab and closes it with the back key", async () => {
+    const { page, errors } = await signedInHome();
+    await page.getByLabel('footer-more').click();
+    const menu = page.getByTestId('side-menu');
+    await menu.getByText('View profile').waitFor();
+    await menu.getByText('Settings').waitFor();
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page.getByLabel('footer-more').click();
+    await menu.getByLabel('close').click();
+    await menu.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 

@@ -15,12 +15,12 @@ import {
   QuickActionsRow,
   ReloadPayComponent,
   ResourceTabView,
-  ServicesCards,
   SingleItemCard,
 } from './cards/standIns';
 import { BalanceCard } from './cards/BalanceCard';
 import { BillComponent } from './cards/BillComponent';
 import { LastUpdatedNote } from './chrome/LastUpdatedNote';
+import { ServicesCards } from './cards/ServicesCards';
 import { SaveCard } from './components/SaveCard';
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };

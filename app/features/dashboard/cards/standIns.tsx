@@ -19,7 +19,6 @@ export const FullWidthBanner = pending('fullWidthBanner', 'FullWidthBanner');
 export const MiniBanner = pending('miniBanner', 'MiniBanner');
 export const SingleItemCard = pending('singleItemCard', 'SingleItemCard');
 export const PackageCard = pending('multiItemCard', 'PackageCard');
-export const ServicesCards = pending('serviceUtility', 'ServicesCards');
 export const CloseActionBanner = pending('actionBanner', 'CloseActionBanner');
 export const ActionButtonCard = pending('actionButtonCard', 'ActionButtonCard');
 export const AppComponent = pending('appGallery', 'AppComponent');

@@ -12,7 +12,6 @@ export {
   PackageCard,
   ReloadPayComponent,
   ResourceTabView,
-  ServicesCards,
   SingleItemCard,
 } from '../cards/standIns';
 export { BalanceCard } from '../cards/BalanceCard';
@@ -21,6 +20,7 @@ export { AppBar } from '../chrome/AppBar';
 export { FooterBar } from '../chrome/FooterBar';
 export { HamburgerMenu } from '../chrome/HamburgerMenu';
 export { LastUpdatedNote } from '../chrome/LastUpdatedNote';
+export { ServicesCards } from '../cards/ServicesCards';
 export { PreLoader } from './PreLoader';
 export { SaveCard } from './SaveCard';
 export { StyledText } from '../../../components/text/StyledText';
