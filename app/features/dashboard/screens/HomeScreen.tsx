@@ -70,6 +70,19 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
     dispatch(checkSimVisibility() as never);
   }, [dispatch, navigation]);
 
+  // Push and local notifications are handled while home stands; their code loads after it draws.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void import('../push/pushServices').then((m) => {
+      if (live) stop = m.startPushServices(navigation);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [navigation]);
+
   // A number change (a switch, the start-up chain) fetches its layout; the offers only on screen,
   // and not for the number the screen mounted with, whose offers the focus asks for.
   const offersAskedFor = useRef(conn);
