@@ -32,7 +32,13 @@ export const signedInOverlays: Overlay[] = [
   { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
 ];
 
-export const signedOutOverlays: Overlay[] = [];
+export const signedOutOverlays: Overlay[] = [
+  {
+    name: 'WalkThrough',
+    wakesOn: ['walkThroughConfig'],
+    load: () => import('../../features/dashboard/chrome/WalkThrough'),
+  },
+];
 
 export const sharedOverlays: Overlay[] = [
   {
