@@ -6,11 +6,9 @@ import { exposeSdkCallsForDevelopers } from './platform/developerView';
 import { getAuthorizationClient } from './platform/authorization';
 import { browserBackHandler } from './platform/backHandler';
 import { showClosedPage } from './platform/closedPage';
-import { exposeHomeControlsForDevelopers } from './features/dashboard/developerControls';
 
 if (buildSettings.profile !== 'production') {
   exposeSdkCallsForDevelopers(window as unknown as Record<string, unknown>);
-  exposeHomeControlsForDevelopers(window as unknown as Record<string, unknown>);
 }
 
 // A return from the identity provider is read off the address before anything else sees it.

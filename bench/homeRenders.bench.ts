@@ -13,14 +13,14 @@ import { printRows } from './stats';
 
 // Every draw of a home-screen card is counted, by its layout value.
 const renders: string[] = [];
-vi.mock('../app/features/dashboard/cards/PendingCard', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../app/features/dashboard/cards/PendingCard')>();
-  const inner = (real.PendingCard as unknown as { type: FunctionComponent<{ layout: string }> }).type;
+vi.mock('../app/features/dashboard/cards/DataCard', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../app/features/dashboard/cards/DataCard')>();
+  const inner = (real.DataCard as unknown as { type: FunctionComponent<{ layout: string }> }).type;
   const Counted = memo((props: { layout: string }) => {
     renders.push(props.layout);
     return inner(props);
   });
-  return { ...real, PendingCard: Counted };
+  return { ...real, DataCard: Counted };
 });
 
 const CONN = '0771234567';

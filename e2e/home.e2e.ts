@@ -5,6 +5,13 @@ import { launchBrowser, openPage } from './browser';
 import { persistedEntry } from './persisted';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 
+const subscribers = JSON.parse(readFileSync('server/fixtures/subscribers.json', 'utf8')) as {
+  subscribers: { lines: { number: string; nickName?: string }[] }[];
+};
+/** What the app bar shows for a line: its nickname, else its number. */
+const barName = (conn: string) =>
+  subscribers.subscribers.flatMap((s) => s.lines).find((l) => l.number === conn)?.nickName || conn;
+
 const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
   layouts: Record<string, { layoutConfig: { layout: string }[] }>;
 };
@@ -25,8 +32,15 @@ const cardsOnScreen = (page: Page) =>
     ),
   );
 
-const homeControl = (page: Page, action: { type: string; payload?: unknown }) =>
-  page.evaluate((a) => (window as unknown as { korvanHome(a: unknown): boolean }).korvanHome(a), action);
+/** Picks a line in the app bar's connection panel. */
+async function switchThroughAppBar(page: Page, conn: string): Promise<void> {
+  await page.getByLabel('btn-appbar-connection').click();
+  await page.getByRole('button', { name: conn, exact: true }).click();
+  await page
+    .getByTestId('dashboard-app-bar')
+    .getByRole('heading', { name: barName(conn), exact: true })
+    .waitFor();
+}
 
 const PRIMARY = '0771234567';
 const POSTPAID = '0762345678';
@@ -54,22 +68,26 @@ describe('the home screen in the browser', () => {
   it('draws every card of the primary line, switches to another line and back, and reloads', async () => {
     const { page, errors } = await signedInHome();
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    // The services that apply to the primary line, once the connection list is in.
+    await expect
+      .poll(() => page.getByLabel(/^btn-services-card-item-action-/).count(), { timeout: 15000 })
+      .toBe(4);
 
     // The switch needs the connection list of the start-up chain.
     await expect
       .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
       .toBe(true);
-    expect(await homeControl(page, { type: 'CHANGE_CURRENT_CONN', payload: { conn: POSTPAID } })).toBe(true);
+    await switchThroughAppBar(page, POSTPAID);
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(POSTPAID, false));
     expect(
       (await requestLog()).filter((e) => e.path === 'midendProxy/getConnDetails').at(-1)?.fields?.conn,
     ).toBe(POSTPAID);
 
-    await homeControl(page, { type: 'CHANGE_CURRENT_CONN', payload: { conn: PRIMARY } });
+    await switchThroughAppBar(page, PRIMARY);
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
 
     await control('/__control/log', 'DELETE');
-    await homeControl(page, { type: 'RELOAD_DASHBOARD', payload: true });
+    await page.getByLabel('btn-refresh-dashboard').click();
     await expect
       .poll(async () =>
         (await requestLog())
@@ -78,6 +96,20 @@ describe('the home screen in the browser', () => {
       )
       .toEqual(['accountsInfo/getConnectionStatus', 'midendProxy/getDashboardLayout']);
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the side menu from the footer's more tab and closes it with the back key", async () => {
+    const { page, errors } = await signedInHome();
+    await page.getByLabel('footer-more').click();
+    const menu = page.getByTestId('side-menu');
+    await menu.getByText('View profile').waitFor();
+    await menu.getByText('Settings').waitFor();
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page.getByLabel('footer-more').click();
+    await menu.getByLabel('close').click();
+    await menu.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 
@@ -93,7 +125,7 @@ describe('the home screen in the browser', () => {
       .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
       .toBe(true);
     for (const conn of lines.filter((n) => n !== PRIMARY)) {
-      await homeControl(page, { type: 'CHANGE_CURRENT_CONN', payload: { conn } });
+      await switchThroughAppBar(page, conn);
       await expect
         .poll(() => cardsOnScreen(page), { timeout: 15000, message: conn })
         .toEqual(drawnCards(conn, false));

@@ -133,7 +133,12 @@ export const dashboardEndpoints: EndpointTable = {
     ok(kindConfig(fields.type ?? 'actions', line)),
   ),
   'midendProxy/getOtherServices': forLine(
-    ({ fields }, _s, line) => ok(null, { config: kindConfig(fields.mainType, line) }),
+    ({ fields }, _s, line) => {
+      const group = Object.hasOwn(dashboardFixture.services, fields.mainType)
+        ? structuredClone(dashboardFixture.services[fields.mainType])
+        : kindConfig(fields.mainType, line);
+      return ok(null, { config: group });
+    },
     ['mainType'],
   ),
   'midendProxy/getQuickAddonAndReload': forLine(

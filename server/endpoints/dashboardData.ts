@@ -12,6 +12,8 @@ export interface DashboardFixture {
   miniAppsConfig: unknown[];
   nboOffers: unknown[];
   appGallery: Record<string, unknown>;
+  /** The services cards' groups by layout type. */
+  services: Record<string, Record<string, unknown>>;
 }
 
 export const dashboardFixture = JSON.parse(

@@ -23,6 +23,12 @@ export async function canScheduleExactAlarm(): Promise<boolean> {
 }
 
 /**
+ * The routes an opened local notification may open: every `navigateTo` that a caller of
+ * `scheduleLocalNotification` passes joins this list. No feature schedules one yet.
+ */
+export const LOCAL_NOTIFICATION_ROUTES: ReadonlySet<string> = new Set<string>([]);
+
+/**
  * Schedules one local notification. Its data carries the caller's extra members, then the app's
  * own origin and the route to open, which no extra member can replace. Failures are ignored.
  */

@@ -4,23 +4,23 @@ import { isIOS } from '../../platform/os';
 import {
   ActionButtonCard,
   AppComponent,
-  BalanceCard,
   BannerComponent,
-  BillComponent,
   CloseActionBanner,
   CollapsibleCardFrame,
   ELoadComponent,
   FullWidthBanner,
-  LastUpdatedNote,
   MiniBanner,
   MyOfferComponent,
   PackageCard,
   QuickActionsRow,
   ReloadPayComponent,
   ResourceTabView,
-  ServicesCards,
   SingleItemCard,
 } from './cards/standIns';
+import { BalanceCard } from './cards/BalanceCard';
+import { BillComponent } from './cards/BillComponent';
+import { LastUpdatedNote } from './chrome/LastUpdatedNote';
+import { ServicesCards } from './cards/ServicesCards';
 import { SaveCard } from './components/SaveCard';
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };

@@ -35,7 +35,7 @@ describe('root overlay tables', () => {
   it('mount each overlay once, at its place in the drawing order', () => {
     expect(names(sharedOverlays)).toEqual(inOrder(names(sharedOverlays), SHARED_ORDER));
     expect(names(signedInOverlays)).toEqual(inOrder(names(signedInOverlays), SIGNED_IN_ORDER));
-    expect(names(signedOutOverlays)).toEqual([]);
+    expect(names(signedOutOverlays)).toEqual(['WalkThrough']);
     for (const name of ['Snackbar', 'RawBottomPanel', 'SwipeablePanelComponent_V2'])
       expect(names(sharedOverlays)).toContain(name);
     for (const name of ['CountDownTimerCommon', 'HashReloadAlert'])

@@ -46,7 +46,13 @@ export const signedInOverlays: Overlay[] = [
   { name: 'NpsSuccess', Component: NpsSuccessOnDemand },
 ];
 
-export const signedOutOverlays: Overlay[] = [];
+export const signedOutOverlays: Overlay[] = [
+  {
+    name: 'WalkThrough',
+    wakesOn: ['walkThroughConfig'],
+    load: () => import('../../features/dashboard/chrome/WalkThrough'),
+  },
+];
 
 export const sharedOverlays: Overlay[] = [
   {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { PendingCard, type PendingCardProps } from './PendingCard';
+import { DataCard, type DataCardProps } from './DataCard';
 
-type CardProps = Omit<PendingCardProps, 'layout'>;
+type CardProps = Omit<DataCardProps, 'layout'>;
 
 // The home screen's cards by name; each stands as its pending form until its own component lands.
 const pending = (layout: string, name: string) => {
-  const Card = memo((props: CardProps) => <PendingCard layout={layout} {...props} />);
+  const Card = memo((props: CardProps) => <DataCard layout={layout} {...props} />);
   Card.displayName = name;
   return Card;
 };
@@ -15,20 +15,16 @@ export const BannerComponent = pending('banner', 'BannerComponent');
 export const ReloadPayComponent = pending('reloadPay', 'ReloadPayComponent');
 export const ResourceTabView = pending('resource', 'ResourceTabView');
 export const MyOfferComponent = pending('myOffer', 'MyOfferComponent');
-export const BalanceCard = pending('balance', 'BalanceCard');
-export const BillComponent = pending('bill', 'BillComponent');
 export const FullWidthBanner = pending('fullWidthBanner', 'FullWidthBanner');
 export const MiniBanner = pending('miniBanner', 'MiniBanner');
 export const SingleItemCard = pending('singleItemCard', 'SingleItemCard');
 export const PackageCard = pending('multiItemCard', 'PackageCard');
-export const ServicesCards = pending('serviceUtility', 'ServicesCards');
 export const CloseActionBanner = pending('actionBanner', 'CloseActionBanner');
 export const ActionButtonCard = pending('actionButtonCard', 'ActionButtonCard');
 export const AppComponent = pending('appGallery', 'AppComponent');
-export const LastUpdatedNote = pending('lastUpdatedNote', 'LastUpdatedNote');
 export const ELoadComponent = pending('eload', 'ELoadComponent');
 
 /** The frame of the quick add-on, credit-limit and package cards; its content follows the layout it stands for. */
-export const CollapsibleCardFrame = memo(function CollapsibleCardFrame(props: PendingCardProps) {
-  return <PendingCard {...props} />;
+export const CollapsibleCardFrame = memo(function CollapsibleCardFrame(props: DataCardProps) {
+  return <DataCard {...props} />;
 });

@@ -3,21 +3,24 @@
 export {
   ActionButtonCard,
   AppComponent,
-  BalanceCard,
   BannerComponent,
-  BillComponent,
   CloseActionBanner,
   ELoadComponent,
   FullWidthBanner,
-  LastUpdatedNote,
   MiniBanner,
   MyOfferComponent,
   PackageCard,
   ReloadPayComponent,
   ResourceTabView,
-  ServicesCards,
   SingleItemCard,
 } from '../cards/standIns';
+export { BalanceCard } from '../cards/BalanceCard';
+export { BillComponent } from '../cards/BillComponent';
+export { AppBar } from '../chrome/AppBar';
+export { FooterBar } from '../chrome/FooterBar';
+export { HamburgerMenu } from '../chrome/HamburgerMenu';
+export { LastUpdatedNote } from '../chrome/LastUpdatedNote';
+export { ServicesCards } from '../cards/ServicesCards';
 export { PreLoader } from './PreLoader';
 export { SaveCard } from './SaveCard';
 export { StyledText } from '../../../components/text/StyledText';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { loginCleverTap, pushCleverTapEvent } from '../../../core/analytics/front';
@@ -8,7 +8,9 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { StyledText } from '../../../components/text/StyledText';
 import { useTranslate } from '../../../i18n';
 import { getBackHandler } from '../../../platform/backHandler';
-import { PreLoader } from '../components/PreLoader';
+import { AppBar } from '../chrome/AppBar';
+import { FooterBar } from '../chrome/FooterBar';
+import { HamburgerMenu } from '../chrome/HamburgerMenu';
 import {
   checkSimVisibility,
   exportGlobalNavigation,
@@ -68,6 +70,19 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
     dispatch(checkSimVisibility() as never);
   }, [dispatch, navigation]);
 
+  // Push and local notifications are handled while home stands; their code loads after it draws.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void import('../push/pushServices').then((m) => {
+      if (live) stop = m.startPushServices(navigation);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [navigation]);
+
   // A number change (a switch, the start-up chain) fetches its layout; the offers only on screen,
   // and not for the number the screen mounted with, whose offers the focus asks for.
   const offersAskedFor = useRef(conn);
@@ -105,12 +120,11 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
 
   return (
     <PageWrapper>
-      <View style={styles.bar}>
-        <StyledText role="heading" fontWeight="bold" style={styles.title}>
-          {t('dashboard.home')}
-        </StyledText>
-        {!configFetched && <PreLoader />}
-      </View>
+      {/* The screen's name for assistive technology; the bar shows the connection instead. */}
+      <StyledText role="heading" style={styles.screenName}>
+        {t('dashboard.home')}
+      </StyledText>
+      <AppBar navigation={navigation as never} expandAppBar={expandAppBar} />
       <FlatList
         testID="home-cards"
         data={layout}
@@ -131,12 +145,13 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
         onDismiss={prompt.dismiss}
         onPressCta={prompt.pressCta}
       />
+      <FooterBar navigation={navigation} />
+      <HamburgerMenu navigation={navigation} />
     </PageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: '#ffffff' },
-  title: { fontSize: 18 },
+  screenName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   cards: { paddingBottom: 24 },
 });

@@ -13,11 +13,13 @@ interface CardState {
   dashboardInfo?: DashboardInfoState;
 }
 
-export interface PendingCardProps {
+export interface DataCardProps {
   layout: string;
   header?: string | null;
   type?: string | null;
   navigation?: unknown;
+  /** The card's own drawing of its data; without it the header and the entry's title stand. */
+  drawData?: (entry: unknown, ask: () => void) => React.ReactNode;
 }
 
 const EMPTY_INFO = {} as DashboardInfoState;
@@ -26,15 +28,16 @@ const readAccount = (state: CardState) => state.common?.currAcc;
 const isFailed = (entry: unknown) => (entry as { isApiFailed?: unknown } | null)?.isApiFailed === true;
 
 /**
- * A card drawn until its own component is built: it sends the card's requests and follows the
- * card's cache entry as the real card will: its skeleton while nothing is stored, its failure
- * tile (a tap asks again) after a failure, its header once the data is there.
+ * What every data card shares: it sends the card's requests and follows the card's cache entry:
+ * its skeleton while nothing is stored, its failure tile (a tap asks again) after a failure, its
+ * data once it is there. A card without its own drawing shows its header and the entry's title.
  */
-export const PendingCard = memo(function PendingCard({
+export const DataCard = memo(function DataCard({
   layout,
   header = null,
   type = null,
-}: PendingCardProps) {
+  drawData,
+}: DataCardProps) {
   const { t } = useTranslate();
   const dispatch = useDispatch();
   const plan = PENDING_CARD_PLANS[layout];
@@ -78,6 +81,9 @@ export const PendingCard = memo(function PendingCard({
         onRefrashPress={send}
       />
     );
+  } else if (drawData) {
+    state = 'ready';
+    body = drawData(entry, send);
   } else {
     state = 'ready';
     const title = (entry as { title?: unknown } | null)?.title;

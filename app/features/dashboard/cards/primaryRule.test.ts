@@ -1,0 +1,34 @@
+import { passesPrimaryRule } from './primaryRule';
+
+const LIST = [
+  { conn_ref: '0771', primary_number: 1, nic: '111' },
+  { conn_ref: '0772', primary_number: true, nic: '200012345678' },
+];
+
+describe('the primary-number rule', () => {
+  it.each<[string, unknown, object, unknown, boolean]>([
+    ['no connection list hides even an unmarked item', undefined, { primary: true }, null, false],
+    ['an unmarked item shows', undefined, { primary: false }, LIST, true],
+    ['the primary connection shows a marked item', true, { primary: true }, LIST, true],
+    ['a 1 does not mark the primary entry', true, { nic: '111' }, [LIST[0]], false],
+    ['another owner is hidden', true, { nic: '999', idType: 'NIC' }, LIST, false],
+    ['the same owner shows', true, { nic: '200012345678', idType: 'NIC' }, LIST, true],
+    [
+      'a company with a valid identity number shows',
+      true,
+      { nic: '200012345678', idType: 'TIN' },
+      LIST,
+      true,
+    ],
+    [
+      'a company whose number fails the check is hidden',
+      true,
+      { nic: 'PV1234' },
+      [{ primary_number: true, nic: 'PV1234' }],
+      false,
+    ],
+  ])('%s', (_name, primaryValidate, account, list, shown) => {
+    const acc = { idType: 'TIN', ...account };
+    expect(passesPrimaryRule(primaryValidate, acc, list as never)).toBe(shown);
+  });
+});

@@ -1,0 +1,243 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Picture } from '../../../components/picture/Picture';
+import { StyledText } from '../../../components/text/StyledText';
+import { getNotificationCount } from '../../../shell/actions/coreActionCreators';
+import { showConnectionList } from '../../../shell/cta/panels';
+import { changeAppStatusBar } from '../../../shell/webScreens/statusBar';
+import { openWebScreen } from '../followRecord';
+import { colors } from '../../../theme/appThemeV2';
+import { iconRegistry } from '../../../theme/pictures/iconRegistry';
+import { emptyStateImages } from '../../../theme/pictures/dashboardRegistries';
+import { PreLoader } from '../components/PreLoader';
+import type { DashboardInfoState } from '../state/dashboardInfoState';
+import type { ManagedConnection } from '../state/types';
+import {
+  EMPTY_HEADER,
+  headerRecordOf,
+  LUMEN_TIERS,
+  statusLook,
+  tierBadge,
+  type HeaderAccount,
+} from './headerRecord';
+
+export { _getLobIcon, lobConnected, lobDisconnected } from './headerRecord';
+
+interface BarState {
+  common?: { currAcc?: HeaderAccount | null; notificationCount?: number };
+  dashboardInfo?: DashboardInfoState;
+  appConfig?: { isFetched?: boolean };
+}
+
+export interface BarNavigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+  goBack?(): void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+export interface AppBarProps {
+  navigation?: BarNavigation;
+  expandAppBar?: boolean;
+  normalAppBar?: boolean;
+  title?: string;
+  overrideBackAction?: () => void;
+  overrideBackIcon?: unknown;
+  overrideBackIconStyle?: object;
+}
+
+const readAccount = (s: BarState) => s.common?.currAcc ?? undefined;
+const readConnList = (s: BarState) => s.dashboardInfo?.connList as ManagedConnection[] | null | undefined;
+const readDetails = (s: BarState) =>
+  s.dashboardInfo?.connectionDetails as Record<string, unknown> | undefined;
+const readCount = (s: BarState) => s.common?.notificationCount ?? 0;
+const readFetched = (s: BarState) => s.appConfig?.isFetched === true;
+
+// Height, label top, dot left, dot top of the tall and the short bar.
+const EXPANDED = [70, 42, 41, 31];
+const COLLAPSED = [56, 20, 18, 22];
+
+function useCollapse(expand: boolean) {
+  const values = useRef(COLLAPSED.map((v, i) => new Animated.Value(i === 0 ? 70 : v))).current;
+  useEffect(() => {
+    const to = expand ? EXPANDED : COLLAPSED;
+    Animated.parallel(
+      values.map((value, i) =>
+        Animated.timing(value, { toValue: to[i], duration: 600, useNativeDriver: false }),
+      ),
+    ).start();
+  }, [expand, values]);
+  return values;
+}
+
+// White with dark content while the bar's screen is shown, the purple default when covered.
+function useStatusBarByFocus(navigation: BarNavigation | undefined) {
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () =>
+      changeAppStatusBar(colors.statusBarBgColorWhite, colors.appBarContentDark as 'dark-content'),
+    );
+    const offBlur = navigation.addListener('blur', () =>
+      changeAppStatusBar(colors.statusBarBgColor, colors.appBarContentLight as 'light-content'),
+    );
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+}
+
+/** The home screen's header: the current connection with its switcher, the tier badge and the bell. */
+export function AppBar(props: AppBarProps) {
+  const { navigation, expandAppBar = false, normalAppBar } = props;
+  const account = useSelector(readAccount);
+  const connList = useSelector(readConnList);
+  const details = useSelector(readDetails);
+  const count = useSelector(readCount);
+  const fetched = useSelector(readFetched);
+  const [height, labelTop, dotLeft, dotTop] = useCollapse(expandAppBar);
+  useStatusBarByFocus(navigation);
+  useEffect(() => {
+    void getNotificationCount().catch(() => undefined);
+  }, []);
+  const header = useMemo(
+    () => (!normalAppBar && account ? headerRecordOf(account, connList, details) : EMPTY_HEADER),
+    [account, connList, details, normalAppBar],
+  );
+
+  if (normalAppBar) return <PlainBar {...props} fetched={fetched} />;
+
+  const entries = Array.isArray(connList) ? connList.length : 0;
+  const look = header.connectedStatus ? statusLook(header.connectedStatus) : null;
+  const badge = header.loyaltyType ? tierBadge(header.loyaltyType) : undefined;
+  const openTier = () => {
+    if (LUMEN_TIERS.has(header.loyaltyType)) {
+      void openWebScreen(
+        'lumen_point_view',
+        navigation,
+        {
+          statusBarColor: '#f3f2f7',
+          appBarType: 'digi-recharge',
+          thirdParty: true,
+        },
+        true,
+      );
+    } else navigation?.navigate('loyalty');
+  };
+  return (
+    <View>
+      <Animated.View style={[styles.bar, { height }]} testID="dashboard-app-bar">
+        {header.name || look || header.lobIcon ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="btn-appbar-connection"
+            disabled={entries === 0}
+            onPress={() => showConnectionList(entries)}
+            style={styles.connection}
+          >
+            <Picture source={header.lobIcon} style={styles.lob} />
+            {look ? (
+              <Animated.View
+                testID="appbar-status-dot"
+                style={[styles.dot, { backgroundColor: look.color, left: dotLeft, top: dotTop }]}
+              />
+            ) : null}
+            <StyledText role="heading" fontWeight="bold" style={styles.name}>
+              {header.name}
+            </StyledText>
+            {entries > 0 ? <Picture source={iconRegistry.chevronDown} style={styles.chevron} /> : null}
+          </Pressable>
+        ) : (
+          <View style={styles.connection} />
+        )}
+        {look ? (
+          <Animated.View style={[styles.label, { top: labelTop }]}>
+            <StyledText style={[styles.labelText, { color: look.color }]}>{look.label}</StyledText>
+          </Animated.View>
+        ) : null}
+        {header.loyaltyType ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="btn-appbar-tier"
+            onPress={openTier}
+            style={styles.tier}
+          >
+            <Picture
+              source={badge}
+              style={styles.tierIcon}
+              accessibilityLabel={badge ? `tier-${header.loyaltyType}` : undefined}
+            />
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="btn-appbar-notifications"
+          onPress={() => navigation?.navigate('notifications')}
+        >
+          <Picture
+            source={count > 0 ? emptyStateImages.notification : emptyStateImages.notifempty}
+            tintColor="#65246E"
+            accessibilityLabel={count > 0 ? 'bell-unread' : 'bell-empty'}
+            style={styles.bell}
+          />
+        </Pressable>
+      </Animated.View>
+      {fetched ? null : <PreLoader />}
+    </View>
+  );
+}
+
+function PlainBar({
+  navigation,
+  title,
+  overrideBackAction,
+  overrideBackIcon,
+  overrideBackIconStyle,
+  fetched,
+}: AppBarProps & { fetched: boolean }) {
+  return (
+    <View>
+      <View style={[styles.bar, styles.plain]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => (overrideBackAction ? overrideBackAction() : navigation?.goBack?.())}
+          style={styles.back}
+        >
+          <Picture
+            source={overrideBackIcon ?? iconRegistry.blackBlack}
+            style={overrideBackIconStyle ?? styles.backIcon}
+          />
+        </Pressable>
+        <StyledText role="heading" numberOfLines={1} fontWeight="bold" style={styles.title}>
+          {title ?? ''}
+        </StyledText>
+        <View style={styles.back} />
+      </View>
+      {fetched ? null : <PreLoader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#ffffff',
+  },
+  plain: { height: 56 },
+  connection: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  lob: { width: 30, height: 30, marginRight: 8 },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4 },
+  name: { fontSize: 16 },
+  chevron: { width: 20, height: 20, marginLeft: 4 },
+  label: { position: 'absolute', left: 54 },
+  labelText: { fontSize: 11 },
+  tier: { marginHorizontal: 10 },
+  tierIcon: { width: 26, height: 26 },
+  bell: { width: 26, height: 26 },
+  back: { width: 40 },
+  backIcon: { width: 24, height: 24 },
+  title: { flex: 1, fontSize: 16, textAlign: 'center' },
+});

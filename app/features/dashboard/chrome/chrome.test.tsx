@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { resetAppContext } from '../../../core/appContext';
+import { setConfig } from '../../../core/config/configStore';
+import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
+import { resetPlatformForTests } from '../../../platform/testing';
+import { pressBack } from '../../../platform/backHandler';
+import { runRecordUtility } from '../../../shell/navRecords/utilities';
+import { renderWithStore, type SentAction } from '../testing/renderCard';
+import { AppBar } from './AppBar';
+import { FooterBar } from './FooterBar';
+import { HamburgerMenu } from './HamburgerMenu';
+import { headerRecordOf, statusLook } from './headerRecord';
+
+beforeEach(() => {
+  resetPlatformForTests();
+  resetAppContext();
+  setMemoryNativeStoresForTests();
+});
+
+const CONN = '0762345678';
+const LIST = [
+  { conn_ref: '0771234567', primary_number: true, connStatus: 'Connected' },
+  { conn_ref: CONN, primary_number: 0, connStatus: 'Suspended' },
+];
+
+const panelOf = (store: { getState(): unknown }) =>
+  (store.getState() as { common: { swipeablePanelConfig_V2?: unknown } }).common.swipeablePanelConfig_V2;
+
+describe('app bar header', () => {
+  it.each<[string, object, Record<string, unknown> | undefined, string, string | null]>([
+    ['an empty nickname shows the number', { conn: CONN, nickName: '' }, undefined, CONN, 'Suspended'],
+    ['a nickname wins', { conn: CONN, nickName: 'Home line' }, undefined, 'Home line', 'Suspended'],
+    ['its own status wins over the list', { conn: CONN, connStatus: 'Active' }, undefined, CONN, 'Active'],
+    // A primary line's status comes only from its details record.
+    [
+      'a primary line without details shows none',
+      { conn: '0771234567', primary: true, connStatus: 'Active' },
+      {},
+      '0771234567',
+      null,
+    ],
+    [
+      'a primary line reads its details',
+      { conn: '0771234567', primary: true },
+      { '0771234567': { connStatus: 'Disconnected' } },
+      '0771234567',
+      'Disconnected',
+    ],
+  ])('%s', (_name, account, details, name, status) => {
+    const record = headerRecordOf(account, LIST, details);
+    expect([record.name, record.connectedStatus]).toEqual([name, status]);
+  });
+
+  it.each([
+    ['Connected', '#71C963', 'Connected'],
+    ['Active', '#71C963', 'Connected'],
+    ['Disconnected', '#E9003B', 'Disconnected'],
+    ['Barred', '#F7921C', 'Barred'],
+  ])('status %s looks %s with label %s', (status, color, label) => {
+    expect(statusLook(status)).toEqual({ color, label });
+  });
+
+  it('draws the name, the status, the tier badge, and the bell by unread count', async () => {
+    const { store } = renderWithStore(
+      <AppBar expandAppBar />,
+      { conn: CONN, nickName: '', lob: 'MOBILE', primary: false, loyaltyType: 'PRIORITY' },
+      [{ type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: LIST }],
+    );
+    expect(screen.getByText(CONN)).toBeInTheDocument();
+    expect(screen.getByText('Suspended')).toBeInTheDocument();
+    expect(screen.getByLabelText('tier-priority')).toBeInTheDocument();
+    expect(screen.getByLabelText('bell-empty')).toBeInTheDocument();
+    act(() => {
+      store.dispatch({ type: 'SET_NOTIFICATION_COUNT', payload: 3 });
+    });
+    expect(screen.getByLabelText('bell-unread')).toBeInTheDocument();
+    expect(screen.queryByText('3')).toBeNull();
+  });
+
+  it('opens the connection panel with the list count, and cannot while the list is empty', async () => {
+    const { store } = renderWithStore(<AppBar />, { conn: CONN, lob: 'MOBILE' });
+    const area = screen.getByLabelText('btn-appbar-connection');
+    fireEvent.click(area);
+    expect(panelOf(store)).not.toMatchObject({ visible: true });
+    act(() => {
+      store.dispatch({ type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: LIST });
+    });
+    fireEvent.click(screen.getByLabelText('btn-appbar-connection'));
+    expect(panelOf(store)).toMatchObject({ visible: true, listCount: 2 });
+  });
+
+  it('a plain bar shows its title and goes back', () => {
+    const goBack = vi.fn();
+    renderWithStore(<AppBar normalAppBar title="Settings" navigation={{ navigate: vi.fn(), goBack }} />, {
+      conn: CONN,
+    });
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('back'));
+    expect(goBack).toHaveBeenCalled();
+  });
+});
+
+const tab = (caption: string, navigation: string, extra: object = {}) => ({
+  caption,
+  navigation,
+  navigationType: 'IN_APP_SCREEN',
+  navParams: '{}',
+  title: `footer.${caption}`,
+  iconUrl: `https://cdn/${caption}.png`,
+  iconSelectedUrl: `https://cdn/${caption}-on.png`,
+  ...extra,
+});
+const tabs = (list: object[]): SentAction => ({
+  type: 'GET_DASHBOARD_LAYOUT_OK',
+  payload: { dashboards: {}, tabConfig: list },
+});
+const iconOf = (caption: string) =>
+  screen
+    .getByLabelText(`footer-${caption}`)
+    .querySelector('[aria-label^="footer-icon-"]')
+    ?.getAttribute('aria-label');
+
+describe('footer bar', () => {
+  it('picks each tab icon by its caption', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    await setConfig('showMyOfferDot', 'true');
+    await setConfig('cmsDot', today);
+    const { store } = renderWithStore(<FooterBar />, { conn: CONN }, [
+      tabs([tab('cmsOffer', 'offers'), tab('notification', 'notifications'), tab('plain', 'settings')]),
+    ]);
+    await vi.waitFor(() => expect(iconOf('cmsOffer')).toBe('footer-icon-https://cdn/cmsOffer.png'));
+    expect(iconOf('notification')).toBe('footer-icon-https://cdn/notification.png');
+    expect(iconOf('plain')).toBe('footer-icon-https://cdn/plain.png');
+    act(() => {
+      store.dispatch({ type: 'SET_NOTIFICATION_COUNT', payload: 3 });
+    });
+    expect(iconOf('notification')).toBe('footer-icon-https://cdn/notification-on.png');
+  });
+
+  it('shows the new-offers picture until the offers tab is opened today', async () => {
+    await setConfig('showMyOfferDot', 'true');
+    await setConfig('cmsDot', '2000-01-01');
+    const { sent } = renderWithStore(<FooterBar navigation={{ navigate: vi.fn() }} />, { conn: CONN }, [
+      tabs([tab('cmsOffer', 'offers')]),
+      { type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: LIST },
+    ]);
+    await vi.waitFor(() => expect(iconOf('cmsOffer')).toBe('footer-icon-https://cdn/cmsOffer-on.png'));
+    fireEvent.click(screen.getByLabelText('footer-cmsOffer'));
+    await vi.waitFor(() => expect(iconOf('cmsOffer')).toBe('footer-icon-https://cdn/cmsOffer.png'));
+    expect(sent.find((a) => a.type === 'SEND_AUDIT_LOG')?.payload).toEqual({
+      logAction: 'click',
+      screen: 'offers_footer',
+    });
+  });
+});
+
+describe('side menu', () => {
+  const menu = {
+    type: 'GET_DASHBOARD_LAYOUT_OK',
+    payload: {
+      dashboards: {},
+      hamburgerMenu: [
+        { navigationType: 'IN_APP_SCREEN', navigation: 'settings', title: 'hamburgerMenu.settings' },
+      ],
+    },
+  };
+
+  it.each<[string, () => void]>([
+    [
+      'the close icon',
+      () => fireEvent.click(within(screen.getByTestId('side-menu')).getByLabelText('close')),
+    ],
+    ['a row', () => fireEvent.click(screen.getByText('Settings'))],
+    ['the back key', () => void pressBack()],
+  ])('opens from the "mainMenu" utility and closes by %s', async (_name, close) => {
+    const { store } = renderWithStore(<HamburgerMenu navigation={{ navigate: vi.fn() }} />, { conn: CONN }, [
+      menu,
+    ]);
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    act(() => runRecordUtility(undefined, { navigationType: 'UTILITY', navigation: 'mainMenu' }, {}));
+    expect(await screen.findByTestId('side-menu')).toBeInTheDocument();
+    expect(screen.getByLabelText('default-avatar')).toBeInTheDocument();
+    act(close);
+    expect((store.getState() as { common: Record<string, unknown> }).common.hamburgerMenuConfig).toEqual({
+      visible: false,
+    });
+  });
+});
