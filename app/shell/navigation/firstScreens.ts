@@ -5,6 +5,6 @@
  */
 export const firstScreenModules = [
   'app/shell/container/AppContainer.tsx',
-  'app/shell/navigation/placeholders/LanguageChangePlaceholder.tsx',
+  'app/features/onboarding/screens/LanguageChangeScreen.tsx',
   'app/features/dashboard/screens/HomeScreen.tsx',
 ];
