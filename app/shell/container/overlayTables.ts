@@ -32,7 +32,13 @@ export const signedInOverlays: Overlay[] = [
   { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
 ];
 
-export const signedOutOverlays: Overlay[] = [];
+export const signedOutOverlays: Overlay[] = [
+  {
+    name: 'PinOtpModal',
+    wakesOn: ['pinOtpConfig'],
+    load: () => import('../../features/onboarding/components/PinOtpModal'),
+  },
+];
 
 export const sharedOverlays: Overlay[] = [
   {

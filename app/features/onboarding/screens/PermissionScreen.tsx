@@ -111,6 +111,7 @@ export default function PermissionScreen({
       </ScrollView>
       <Gradientbutton
         buttonText={t('button.continue')}
+        accessibilityLabel={t('button.continue')}
         disabled={busy}
         onPress={() => void onContinue()}
         style={styles.button}
