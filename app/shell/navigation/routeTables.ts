@@ -30,6 +30,10 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
   languageChange: { load: () => import('../../features/onboarding/screens/LanguageChangeScreen') },
   welcome: { load: () => import('../../features/onboarding/screens/PermissionScreen') },
   openIdScreen: { load: () => import('../../features/onboarding/screens/OpenIdScreen') },
+  loginScreen: { load: () => import('../../features/onboarding/screens/LoginScreen') },
+  ownerShipConfirmation: {
+    load: () => import('../../features/onboarding/screens/OwnershipConfirmationScreen'),
+  },
 };
 
 export const signedInScreens: RouteTable<SignedInRouteName> = {
