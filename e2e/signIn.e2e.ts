@@ -40,4 +40,65 @@ describe('the first sign-in in the browser', () => {
     expect(paths).toContain('cid/registerDevice');
     expect(errors).toEqual([]);
   });
+
+  it('choosing "si": the language is stored and later requests carry it', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await page.goto(inject('baseUrl'));
+    await page.getByLabel('lang-si').click();
+    await page.getByLabel('permission-readPhoneState').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('korvan.native.android:lang')))
+      .toBe('si');
+    await page.getByLabel('CONTINUE').click();
+    await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
+    await page.getByLabel('CONTINUE').click();
+    await page.getByText('Amara Perera').click();
+    await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
+    const sent = (await requestLog()).filter(
+      (e) => e.path === 'authProxy/validateAuth' || e.path === 'cid/registerDevice',
+    );
+    expect(sent.map((e) => e.fields?.appLanguage)).toEqual(['si', 'si']);
+    expect(errors).toEqual([]);
+  });
+
+  it('an e-mail identity without connections: number and ID number, the PIN by e-mail, a wrong PIN, a resend, the right PIN', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await page.goto(inject('baseUrl'));
+    await page.getByLabel('lang-en').click();
+    await page.getByText('CONTINUE').click();
+    await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
+    await page.getByText('CONTINUE').click();
+    await page.getByText('Dilani Jayasuriya').click();
+
+    await page.getByRole('heading', { name: 'Start by adding your connection!' }).waitFor({ timeout: 20000 });
+    await page.getByLabel('Mobile / TV / Broadband number').fill('0775550404');
+    await page.getByLabel('NIC / Passport number').fill('198845678901');
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByText('Choose a method to send your PIN').waitFor();
+    await page.getByText('E-mail', { exact: true }).click();
+
+    await page.getByText('Please enter the verification PIN we sent to dilani.j@example.com').waitFor();
+    await page.getByLabel('pin').fill('11111');
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await page.getByText('Invalid PIN!').waitFor();
+    await page.getByText('Resend code').click();
+    await expect
+      .poll(async () => (await requestLog()).filter((e) => e.path === 'cid/nicValidation').length)
+      .toBe(2);
+    await page.getByLabel('pin').fill('24680');
+    await page.getByRole('button', { name: 'DONE' }).click();
+
+    await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
+    const log = await requestLog();
+    const paths = log.map((e) => e.path);
+    expect(paths.filter((p) => p === 'accounts/pinValidateOther')).toHaveLength(2);
+    expect(log.find((e) => e.path === 'accounts/checkAltAndSendPin')?.fields).toMatchObject({
+      send_type: 'email',
+      email: 'dilani.j@example.com',
+    });
+    expect(paths).toContain('cid/registerDevice');
+    expect(errors).toEqual([]);
+  });
 });

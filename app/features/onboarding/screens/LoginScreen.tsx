@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AuthActionTypes, LobCodes } from '../../../core/constants';
 import {
@@ -10,12 +10,10 @@ import {
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText } from '../../../components/text/PlainText';
-import { MaterialTextField } from '../../../components/textField/MaterialTextField';
-import { Gradientbutton } from '../../../components/widgets/Gradientbutton';
 import { useTranslate } from '../../../i18n';
 import { emptyStateImages } from '../../../theme/pictures/dashboardRegistries';
 import { BackArrow } from './BackArrow';
-import { TermsNote } from './TermsNote';
+import { FormField, NextAndTerms, signInFormStyles } from './signInForm';
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void; goBack(): void };
 
@@ -63,41 +61,26 @@ export default function LoginScreen({ navigation }: { navigation: Navigation }) 
         <PlainText role="heading" style={styles.heading}>
           {t('cid.startByAddText')}
         </PlainText>
-        <MaterialTextField
-          label={t('cid.connPlaceholder')}
-          accessibilityLabel={t('cid.connPlaceholder')}
-          value={number ?? ''}
-          onChangeText={onNumber}
+        <FormField
+          labelKey="cid.connPlaceholder"
+          errorKey="cid.connErrorMsg"
+          value={number}
+          onChange={onNumber}
           error={numberError}
         />
-        {numberError ? <PlainText style={styles.error}>{t('cid.connErrorMsg')}</PlainText> : null}
         {idHidden ? null : (
-          <MaterialTextField
-            label={t('cid.nicPlaceHolder')}
-            accessibilityLabel={t('cid.nicPlaceHolder')}
-            value={idText ?? ''}
-            onChangeText={onId}
+          <FormField
+            labelKey="cid.nicPlaceHolder"
+            errorKey="cid.nicErrorMsg"
+            value={idText}
+            onChange={onId}
             error={idError}
           />
         )}
-        {idError ? <PlainText style={styles.error}>{t('cid.nicErrorMsg')}</PlainText> : null}
-        <Gradientbutton
-          buttonText={t('button.next')}
-          accessibilityLabel={t('button.next')}
-          onPress={onNext}
-          style={styles.next}
-        />
-        <TermsNote />
+        <NextAndTerms onPress={onNext} />
       </ScrollView>
     </PageWrapper>
   );
 }
 
-export const signInFormStyles = StyleSheet.create({
-  body: { padding: 24, gap: 12 },
-  picture: { width: 96, height: 96, alignSelf: 'center' },
-  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  error: { color: 'rgb(213, 0, 0)', fontSize: 13 },
-  next: { marginTop: 16 },
-});
 const styles = signInFormStyles;

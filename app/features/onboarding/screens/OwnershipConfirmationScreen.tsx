@@ -5,13 +5,10 @@ import { AuthActionTypes } from '../../../core/constants';
 import { validateIdNumberFormat } from '../../../core/rules';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText } from '../../../components/text/PlainText';
-import { MaterialTextField } from '../../../components/textField/MaterialTextField';
-import { Gradientbutton } from '../../../components/widgets/Gradientbutton';
 import { PageWrapperInput } from '../../../components/widgets/PageWrapperInput';
 import { useTranslate } from '../../../i18n';
 import { emptyStateImages } from '../../../theme/pictures/dashboardRegistries';
-import { signInFormStyles as styles } from './LoginScreen';
-import { TermsNote } from './TermsNote';
+import { FormField, NextAndTerms, signInFormStyles as styles } from './signInForm';
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
 interface OwnershipParams {
@@ -54,21 +51,14 @@ export default function OwnershipConfirmationScreen({
           {t('cid.ownerShipConfirm')}
         </PlainText>
         <PlainText>{t('cid.confirmLogIdText', { loginId: loginId ?? '' })}</PlainText>
-        <MaterialTextField
-          label={t('cid.nicPlaceHolder')}
-          accessibilityLabel={t('cid.nicPlaceHolder')}
-          value={idText ?? ''}
-          onChangeText={onId}
+        <FormField
+          labelKey="cid.nicPlaceHolder"
+          errorKey="cid.nicErrorMsg"
+          value={idText}
+          onChange={onId}
           error={idError}
         />
-        {idError ? <PlainText style={styles.error}>{t('cid.nicErrorMsg')}</PlainText> : null}
-        <Gradientbutton
-          buttonText={t('button.next')}
-          accessibilityLabel={t('button.next')}
-          onPress={onNext}
-          style={styles.next}
-        />
-        <TermsNote />
+        <NextAndTerms onPress={onNext} />
       </ScrollView>
     </PageWrapperInput>
   );

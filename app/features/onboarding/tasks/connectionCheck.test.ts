@@ -59,7 +59,7 @@ describe('the connection check', () => {
       idNumber: FREE.idNumber,
       lob: 'MOBILE',
       contactNumber: '771112223',
-      email: 'dilani.j@example.lk',
+      email: 'kasun.fernando@example.lk',
       pinSentMethod: null,
     });
     const panel = payloads('SHOW_RAW_BOTTOM_PANEL')[0];
@@ -78,7 +78,7 @@ describe('the connection check', () => {
     ['msg_on_dtv', 'cid/nicValidation', { force: '1' }, 1],
     ['sms_to_dongle', 'cid/nicValidation', { force: '1' }, 1],
     ['sms_to_mobile', 'accounts/checkAltAndSendPin', { send_type: 'contact', contact: '771112223' }, 1],
-    ['email', 'accounts/checkAltAndSendPin', { send_type: 'email', email: 'dilani.j@example.lk' }, 1],
+    ['email', 'accounts/checkAltAndSendPin', { send_type: 'email', email: 'kasun.fernando@example.lk' }, 1],
     ['sms_to_mobile_same_nic', undefined, undefined, 0],
   ])('a chosen "%s" delivery', async (optionType, path, fields, modals) => {
     await chooseDelivery(optionType);
