@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog } from './phone';
 
@@ -15,21 +15,22 @@ afterEach(async () => {
   await control('/__control/reset', 'POST');
 });
 
+/** From the language choice through the permission screen to the provider's page, signing in as `who`. */
+async function signInFrom(page: Page, lang: string, who: string): Promise<void> {
+  await page.goto(inject('baseUrl'));
+  await page.getByLabel(`lang-${lang}`).click();
+  await page.getByLabel('CONTINUE').click();
+  await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
+  await page.getByLabel('CONTINUE').click();
+  // The identity provider's own page, then back to the app with the code.
+  await page.getByText(who).click();
+}
+
 describe('the first sign-in in the browser', () => {
   it('language choice, permissions, the identity provider and back: the home screen draws', async () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
-    await page.goto(inject('baseUrl'));
-    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
-    await page.getByLabel('lang-en').click();
-
-    await page.getByRole('heading', { name: 'Permissions' }).waitFor();
-    await page.getByText('CONTINUE').click();
-    await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
-    await page.getByText('CONTINUE').click();
-
-    // The identity provider's own page, then back to the app with the code.
-    await page.getByText('Amara Perera').click();
+    await signInFrom(page, 'en', 'Amara Perera');
     // The registration ends with the welcome panel; the walkthrough it opens is not built yet, so
     // the next start shows what the sign-in stored: the signed-in tree at home.
     await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
@@ -44,16 +45,8 @@ describe('the first sign-in in the browser', () => {
   it('choosing "si": the language is stored and later requests carry it', async () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
-    await page.goto(inject('baseUrl'));
-    await page.getByLabel('lang-si').click();
-    await page.getByLabel('permission-readPhoneState').waitFor();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('korvan.native.android:lang')))
-      .toBe('si');
-    await page.getByLabel('CONTINUE').click();
-    await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
-    await page.getByLabel('CONTINUE').click();
-    await page.getByText('Amara Perera').click();
+    await signInFrom(page, 'si', 'Amara Perera');
+    expect(await page.evaluate(() => localStorage.getItem('korvan.native.android:lang'))).toBe('si');
     await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
     const sent = (await requestLog()).filter(
       (e) => e.path === 'authProxy/validateAuth' || e.path === 'cid/registerDevice',
@@ -65,12 +58,7 @@ describe('the first sign-in in the browser', () => {
   it('an e-mail identity without connections: number and ID number, the PIN by e-mail, a wrong PIN, a resend, the right PIN', async () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
-    await page.goto(inject('baseUrl'));
-    await page.getByLabel('lang-en').click();
-    await page.getByText('CONTINUE').click();
-    await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
-    await page.getByText('CONTINUE').click();
-    await page.getByText('Dilani Jayasuriya').click();
+    await signInFrom(page, 'en', 'Dilani Jayasuriya');
 
     await page.getByRole('heading', { name: 'Start by adding your connection!' }).waitFor({ timeout: 20000 });
     await page.getByLabel('Mobile / TV / Broadband number').fill('0775550404');
