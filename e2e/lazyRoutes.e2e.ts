@@ -13,7 +13,7 @@ afterAll(async () => {
 
 describe('a route whose screen cannot be fetched', () => {
   it.each([
-    ['signed out', 'LanguageChangePlaceholder', 'Select your preferred language'],
+    ['signed out', 'LanguageChangeScreen', 'Select your preferred language'],
     ['signed in', 'HomeScreen', 'Home'],
   ])(
     '%s: the failure panel shows, the app carries on, and the next try draws the screen',

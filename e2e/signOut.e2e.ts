@@ -46,8 +46,20 @@ describe('sign-out in the browser', () => {
     await expect.poll(async () => (await requestLog()).map((e) => e.path)).toContain('cid/logout');
     expect((await requestLog()).map((e) => e.path)).toContain('/authproxy/logout');
     // Nothing of the identity is left: the phone's keys hold only the sign-out mark, the store its start state.
-    await expect.poll(() => nativeKeys(page)).toEqual(['frmLgt=true']);
-    await expect.poll(async () => openedEntry(await persisted(page)).userAuth).toEqual({ nicValidation: {} });
+    // The language choice's device check-in then stores a fresh device key of its own.
+    await expect
+      .poll(async () => (await nativeKeys(page)).filter((k) => !k.startsWith('imsi=')))
+      .toEqual(['frmLgt=true']);
+    // Beside the start state, only the language list the language choice loaded again.
+    await expect
+      .poll(async () => {
+        const { langList: _list, ...rest } = openedEntry(await persisted(page)).userAuth as Record<
+          string,
+          unknown
+        >;
+        return rest;
+      })
+      .toEqual({ nicValidation: {} });
     expect(await persisted(page)).not.toContain(AMARA.token);
 
     await control('/__control/log', 'DELETE');

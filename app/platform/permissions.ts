@@ -19,6 +19,11 @@ export const PlatformPermissions = {
   ANDROID_READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   ANDROID_READ_PHONE_STATE: 'android.permission.READ_PHONE_STATE',
   ANDROID_READ_PHONE_NUMBERS: 'android.permission.READ_PHONE_NUMBERS',
+  ANDROID_READ_SMS: 'android.permission.READ_SMS',
+  ANDROID_RECEIVE_SMS: 'android.permission.RECEIVE_SMS',
+  ANDROID_WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  ANDROID_READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+  ANDROID_POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
   IOS_CAMERA: 'ios.permission.CAMERA',
   IOS_CONTACTS: 'ios.permission.CONTACTS',
   IOS_LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',
@@ -27,11 +32,17 @@ export const PlatformPermissions = {
 
 export type PlatformPermission = (typeof PlatformPermissions)[keyof typeof PlatformPermissions];
 
+/** The explanation Android shows before it asks again. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
+
 /** Runtime permissions, the calendar authorization and the system settings pages. */
 export interface PermissionsFacility {
   check(permission: PlatformPermission): Promise<PermissionStatus>;
-  /** Asks the person; resolves with their answer. */
-  request(permission: PlatformPermission): Promise<PermissionStatus>;
+  /** Asks the person (on Android after the rationale, when one is given); resolves with their answer. */
+  request(permission: PlatformPermission, rationale?: PermissionRationale): Promise<PermissionStatus>;
   checkCalendar(): Promise<CalendarStatus>;
   requestCalendar(): Promise<CalendarStatus>;
   openSettings(page: SettingsPage): Promise<void>;
@@ -71,8 +82,8 @@ function createPermissions(options: Options): RecordingPermissions {
       return log.calls;
     },
     check: (permission) => log.record('check', [permission], () => statuses[permission] ?? 'denied'),
-    request: (permission) =>
-      log.record('request', [permission], () => {
+    request: (permission, rationale) =>
+      log.record('request', rationale ? [permission, rationale] : [permission], () => {
         const current = statuses[permission];
         // A permission the person blocked is not asked again; the phone answers at once.
         if (current === 'granted' || current === 'blocked') return current;

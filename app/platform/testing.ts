@@ -25,6 +25,7 @@ import { resetPushMessaging } from './pushMessaging';
 import { resetPermissions } from './permissions';
 import { resetQrScanner } from './qrScanner';
 import { resetSimCards } from './simCards';
+import { resetSmsListener } from './smsListener';
 import { resetVideoPlayer } from './videoPlayer';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
@@ -57,6 +58,7 @@ export function resetPlatformForTests(): void {
   resetPermissions();
   resetQrScanner();
   resetSimCards();
+  resetSmsListener();
   resetVideoPlayer();
   resetStoreReview();
   resetTrackingAuthorization();

@@ -13,6 +13,7 @@ import { localizationEndpoints } from './localization.ts';
 import { billEndpoints } from './bill.ts';
 import { cidEndpoints } from './cid.ts';
 import { pcgEndpoints } from './pcg.ts';
+import { pinCheckEndpoints } from './pinChecks.ts';
 import { qrHelperEndpoints } from './qrHelper.ts';
 import { multiSimEndpoints } from './multiSim.ts';
 import { assetEndpoints } from './assets.ts';
@@ -41,6 +42,7 @@ const families: EndpointTable[] = [
   billEndpoints,
   cidEndpoints,
   pcgEndpoints,
+  pinCheckEndpoints,
   qrHelperEndpoints,
   multiSimEndpoints,
   assetEndpoints,

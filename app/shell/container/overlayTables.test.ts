@@ -35,7 +35,8 @@ describe('root overlay tables', () => {
   it('mount each overlay once, at its place in the drawing order', () => {
     expect(names(sharedOverlays)).toEqual(inOrder(names(sharedOverlays), SHARED_ORDER));
     expect(names(signedInOverlays)).toEqual(inOrder(names(signedInOverlays), SIGNED_IN_ORDER));
-    expect(names(signedOutOverlays)).toEqual(['WalkThrough']);
+    // The signed-out tree: the PIN entry beside the onboarding navigator, then the walkthrough.
+    expect(names(signedOutOverlays)).toEqual(['PinOtpModal', 'WalkThrough']);
     for (const name of ['Snackbar', 'RawBottomPanel', 'SwipeablePanelComponent_V2'])
       expect(names(sharedOverlays)).toContain(name);
     for (const name of ['CountDownTimerCommon', 'HashReloadAlert'])

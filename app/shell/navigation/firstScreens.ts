@@ -4,7 +4,7 @@
  * waits for no fetch; a test checks these are the first routes' modules.
  */
 export const containerModule = 'app/shell/container/AppContainer.tsx';
-export const signedOutFirstScreen = 'app/shell/navigation/placeholders/LanguageChangePlaceholder.tsx';
+export const signedOutFirstScreen = 'app/features/onboarding/screens/LanguageChangeScreen.tsx';
 export const signedInFirstScreen = 'app/features/dashboard/screens/HomeScreen.tsx';
 
 export const firstScreenModules = [containerModule, signedOutFirstScreen, signedInFirstScreen];

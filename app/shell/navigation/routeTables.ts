@@ -27,11 +27,18 @@ export const SIGNED_IN_INITIAL_ROUTE = 'home' satisfies SignedInRouteName;
 // A route joins its table when its screen is built. The first routes' modules are also preloaded
 // with the entry script (see `firstScreenModules`), so the first screen waits for no fetch.
 export const signedOutScreens: RouteTable<SignedOutRouteName> = {
-  languageChange: { load: () => import('./placeholders/LanguageChangePlaceholder') },
+  languageChange: { load: () => import('../../features/onboarding/screens/LanguageChangeScreen') },
+  welcome: { load: () => import('../../features/onboarding/screens/PermissionScreen') },
+  openIdScreen: { load: () => import('../../features/onboarding/screens/OpenIdScreen') },
+  loginScreen: { load: () => import('../../features/onboarding/screens/LoginScreen') },
+  ownerShipConfirmation: {
+    load: () => import('../../features/onboarding/screens/OwnershipConfirmationScreen'),
+  },
 };
 
 export const signedInScreens: RouteTable<SignedInRouteName> = {
   home: { load: () => import('../../features/dashboard/screens/HomeScreen') },
+  appLogin: { load: () => import('../../features/onboarding/screens/AppLoginScreen') },
 };
 
 /** The table's entries in registration order. */

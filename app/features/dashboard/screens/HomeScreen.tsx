@@ -21,6 +21,7 @@ import {
 import { _getRelevantComponent } from '../homeMapping';
 import { useZivaPrompt } from '../zivaPrompt';
 import { ZivaPromptBubble } from '../../support';
+import { reopenAfterProviderReturn } from '../../onboarding';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import type { LayoutItem } from '../state/types';
 
@@ -63,6 +64,8 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
   focusedRef.current = focused;
 
   useEffect(() => {
+    // A migration's sign-in came back from the identity provider's page: the sign-in takes the code.
+    if (navigation) reopenAfterProviderReturn(navigation, 'appLogin');
     exportGlobalNavigation(navigation);
     const primary = (appContext.primaryAcc?.conn ?? appContext.currAcc?.conn ?? '') as string;
     loginCleverTap(primary, { MobileNumber: primary });

@@ -1,5 +1,6 @@
 import type { PlacedWatcher } from '../../../shell/store/rootWatchers';
 import { codeValidationWatcher } from './codeValidation';
+import { pinOptionWatcher, validateNicWatcher, validateOtpWatcher } from './connectionCheck';
 import { registerDeviceWatcher } from './deviceRegistration';
 import {
   migrationWatcher,
@@ -21,7 +22,10 @@ export const signInWatchers: PlacedWatcher[] = [
   { row: 26, entry: authRequestWatcher },
   { row: 27, entry: signOutWatcher },
   { row: 28, entry: codeValidationWatcher },
+  { row: 29, entry: validateNicWatcher },
   { row: 30, entry: registerDeviceWatcher },
+  { row: 31, entry: validateOtpWatcher },
+  { row: 35, entry: pinOptionWatcher },
   { row: 36, entry: updateProfileVersionWatcher },
   { row: 37, entry: onboardingDeviceStatusWatcher },
   { row: 38, entry: updateConnectionListWatcher },

@@ -1,0 +1,92 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { control, requestLog } from './phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  // The sign-in registered this page as a device; later journeys start from the fixtures again.
+  await control('/__control/reset', 'POST');
+});
+
+/** From the language choice through the permission screen to the provider's page, signing in as `who`. */
+async function signInFrom(page: Page, lang: string, who: string): Promise<void> {
+  await page.goto(inject('baseUrl'));
+  await page.getByLabel(`lang-${lang}`).click();
+  await page.getByLabel('CONTINUE').click();
+  await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
+  await page.getByLabel('CONTINUE').click();
+  // The identity provider's own page, then back to the app with the code.
+  await page.getByText(who).click();
+}
+
+describe('the first sign-in in the browser', () => {
+  it('language choice, permissions, the identity provider and back: the home screen draws', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await signInFrom(page, 'en', 'Amara Perera');
+    // The registration ends with the welcome panel; the walkthrough it opens is not built yet, so
+    // the next start shows what the sign-in stored: the signed-in tree at home.
+    await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    const paths = (await requestLog()).map((e) => e.path);
+    expect(paths).toContain('authProxy/validateAuth');
+    expect(paths).toContain('cid/registerDevice');
+    expect(errors).toEqual([]);
+  });
+
+  it('choosing "si": the language is stored and later requests carry it', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await signInFrom(page, 'si', 'Amara Perera');
+    expect(await page.evaluate(() => localStorage.getItem('korvan.native.android:lang'))).toBe('si');
+    await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
+    const sent = (await requestLog()).filter(
+      (e) => e.path === 'authProxy/validateAuth' || e.path === 'cid/registerDevice',
+    );
+    expect(sent.map((e) => e.fields?.appLanguage)).toEqual(['si', 'si']);
+    expect(errors).toEqual([]);
+  });
+
+  it('an e-mail identity without connections: number and ID number, the PIN by e-mail, a wrong PIN, a resend, the right PIN', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await signInFrom(page, 'en', 'Dilani Jayasuriya');
+
+    await page.getByRole('heading', { name: 'Start by adding your connection!' }).waitFor({ timeout: 20000 });
+    await page.getByLabel('Mobile / TV / Broadband number').fill('0775550404');
+    await page.getByLabel('NIC / Passport number').fill('198845678901');
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByText('Choose a method to send your PIN').waitFor();
+    await page.getByText('E-mail', { exact: true }).click();
+
+    await page.getByText('Please enter the verification PIN we sent to dilani.j@example.com').waitFor();
+    await page.getByLabel('pin').fill('11111');
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await page.getByText('Invalid PIN!').waitFor();
+    await page.getByText('Resend code').click();
+    await expect
+      .poll(async () => (await requestLog()).filter((e) => e.path === 'cid/nicValidation').length)
+      .toBe(2);
+    await page.getByLabel('pin').fill('24680');
+    await page.getByRole('button', { name: 'DONE' }).click();
+
+    await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
+    const log = await requestLog();
+    const paths = log.map((e) => e.path);
+    expect(paths.filter((p) => p === 'accounts/pinValidateOther')).toHaveLength(2);
+    expect(log.find((e) => e.path === 'accounts/checkAltAndSendPin')?.fields).toMatchObject({
+      send_type: 'email',
+      email: 'dilani.j@example.com',
+    });
+    expect(paths).toContain('cid/registerDevice');
+    expect(errors).toEqual([]);
+  });
+});
