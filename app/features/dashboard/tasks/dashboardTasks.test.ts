@@ -113,6 +113,8 @@ describe('watcher list', () => {
     makeCurrent(PREPAID);
     store.dispatch({ type, payload: { type: 'a', bannerType: 'a' } });
     store.dispatch({ type, payload: { type: 'b', bannerType: 'b' } });
+    // A loaded machine may be slow to send the first; the others are counted after it.
+    await vi.waitFor(() => expect(requestsTo(server, endpoint).length).toBeGreaterThan(0), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 500));
     expect(requestsTo(server, endpoint)).toHaveLength(sent);
   });
