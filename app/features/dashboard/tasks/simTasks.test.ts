@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { CommonActionTypes } from '../../../core/constants';
 import {
-  actionRecorder,
-  appStore,
   bootTestServer,
-  freshApp,
   requestsTo,
   signInAmara,
+  taskRig,
   type ServerHandle,
 } from '../../../core/checkin/testHarness';
 import { rootWatchers } from '../../../shell/store/rootWatchers';
@@ -18,20 +16,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let recorder: ReturnType<typeof actionRecorder>;
-let store: ReturnType<typeof appStore>;
+let rig: ReturnType<typeof taskRig>;
 beforeEach(async () => {
-  freshApp(server);
-  recorder = actionRecorder();
-  store = appStore([saveSimDataWatcher, checkSimVisibilityWatcher, recorder.entry]);
-  await signInAmara(store);
+  rig = taskRig(server, [saveSimDataWatcher, checkSimVisibilityWatcher]);
+  await signInAmara(rig.store);
 });
 
-const ofType = (type: string) => recorder.actions.filter((a) => a.type === type);
+const ofType = (type: string) => rig.ofType(type);
 const simConfig = () =>
-  (store.getState() as { dashboardInfo: { simConfig: unknown } }).dashboardInfo.simConfig;
+  (rig.store.getState() as { dashboardInfo: { simConfig: unknown } }).dashboardInfo.simConfig;
 const withAccount = () =>
-  store.dispatch({
+  rig.store.dispatch({
     type: CommonActionTypes.SET_CURRENT_ACCOUNT,
     payload: { account: { id: 1, conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID' } },
   });
@@ -45,7 +40,7 @@ describe('multi-SIM tasks', () => {
 
   it('the check stores the reply and clears the loading flag', async () => {
     withAccount();
-    store.dispatch(checkSimVisibility('0771234567'));
+    rig.store.dispatch(checkSimVisibility('0771234567'));
     await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(1));
     // Amara answered the prompt before (fixtures), so the server no longer asks.
     expect(simConfig()).toMatchObject({ success: true, visible: false });
@@ -56,20 +51,23 @@ describe('multi-SIM tasks', () => {
   });
 
   it('a failed check keeps the check held before; without an account nothing is asked', async () => {
-    store.dispatch({ type: CommonActionTypes.CHECK_SIM_VISIBIITY_OK, payload: { visible: true, kept: 1 } });
-    store.dispatch(checkSimVisibility(undefined));
+    rig.store.dispatch({
+      type: CommonActionTypes.CHECK_SIM_VISIBIITY_OK,
+      payload: { visible: true, kept: 1 },
+    });
+    rig.store.dispatch(checkSimVisibility(undefined));
     await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(2));
     expect(requestsTo(server, 'MultiSim/checkUser')).toEqual([]);
     withAccount();
     server.faults.add({ endpoint: 'MultiSim/checkUser', envelope: { info: 'down' } });
-    store.dispatch(checkSimVisibility('0771234567'));
+    rig.store.dispatch(checkSimVisibility('0771234567'));
     await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(3));
     expect(simConfig()).toEqual({ visible: true, kept: 1 });
   });
 
   it('the answer is saved, and the next check no longer asks', async () => {
     withAccount();
-    store.dispatch({
+    rig.store.dispatch({
       type: CommonActionTypes.SAVE_SIM_DATA,
       payload: { sim1: 'Korvan', sim2: undefined, deviceId: 'dev-korvan-0001', permission: true },
     });
@@ -79,7 +77,7 @@ describe('multi-SIM tasks', () => {
       ]),
     );
     expect(requestsTo(server, 'MultiSim/save')[0]).toMatchObject({ sim1: 'Korvan', permission: 'true' });
-    store.dispatch(checkSimVisibility('0771234567'));
+    rig.store.dispatch(checkSimVisibility('0771234567'));
     await vi.waitFor(() => expect(ofType(CommonActionTypes.CHECK_SIM_VISIBIITY_OK)).toHaveLength(1));
     expect(simConfig()).toMatchObject({ visible: false });
   });
