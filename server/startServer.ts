@@ -162,6 +162,9 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
         if (outcome?.status === 413 || outcome?.status === 408) res.on('finish', () => req.destroy());
       });
   });
+  // Idle kept-alive sockets stay open well past a client's own keep-alive: with Node's 5 s default a
+  // client could send on a socket the server was closing ("other side closed").
+  server.keepAliveTimeout = 65_000;
   // A request that cannot be read as HTTP still gets the API's envelope.
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     if (!socket.writable) {
