@@ -18,3 +18,4 @@ export {
 } from './inputText';
 export { validateTokenCreatedTime, TOKEN_MAX_AGE_MS } from './tokenAge';
 export { DefaultPatterns, compilePatternLiteral, patternFor, type PatternSetting } from './patterns';
+export { normaliseNumberForCompare, isSameNumber } from './sameNumber';
