@@ -59,7 +59,8 @@ function bandsOf(config: PrepaidPlancraftConfig, service: PrepaidService): Charg
 /** The services plan 1 offers. */
 export function offeredServices(config: PrepaidPlancraftConfig): Set<PrepaidService> {
   const plan = (config.plan ?? []).find((entry) => String(entry?.planId) === '1');
-  const ids = Array.isArray(plan?.serviceIds) ? plan.serviceIds.map(Number) : [];
+  // Only JSON numbers name a service; a text "1" does not.
+  const ids: unknown[] = Array.isArray(plan?.serviceIds) ? plan.serviceIds : [];
   return new Set(PREPAID_SERVICES.filter((service) => ids.includes(SERVICE_NUMBER[service])));
 }
 
