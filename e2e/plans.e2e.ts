@@ -5,9 +5,6 @@ import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 
 /** Her hybrid line: a prepaid side with a balance, which its home screen's balance card shows. */
 const HYBRID = { ...AMARA_ACCOUNTS[0], id: 5003, conn: '0743456789', primary: false };
-const base = () => inject('baseUrl').replace(/\/$/, '');
-const link = (name: string) =>
-  `${base()}/?link=${encodeURIComponent(`https://links.korvan.example/${name}`)}`;
 
 let browser: Browser;
 beforeAll(async () => {
