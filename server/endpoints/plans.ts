@@ -16,9 +16,23 @@ import type { Line } from '../state/types.ts';
 import { forLine } from './dashboard.ts';
 import type { EndpointTable } from './types.ts';
 
+interface TariffPlan {
+  id: string;
+  name: string;
+  call: string;
+  sms: string;
+  mb: string;
+}
+
 interface PlanFixtures {
   prepaidPlancraft: PrepaidPlancraftConfig;
   postpaidPlancraft: Record<string, unknown>;
+  /** Positions of a hybrid line's services: 1 prepaid, 2 postpaid; `sple` 1 on, 2 off. */
+  hybrid: { active: boolean; positions: Record<string, number> };
+  /** The two tariff plans a prepaid line moves between, by code. */
+  tariffs: Record<string, TariffPlan>;
+  /** Lines still on an old tariff plan. */
+  oldTariffLines: string[];
 }
 
 const fixtures = JSON.parse(readFileSync(join(FIXTURE_DIR, 'plans.json'), 'utf8')) as PlanFixtures;
@@ -27,6 +41,9 @@ const fixtures = JSON.parse(readFileSync(join(FIXTURE_DIR, 'plans.json'), 'utf8'
 interface LinePlans {
   prepaid: PrepaidPlancraftConfig;
   postpaid: Record<string, unknown>;
+  hybrid: PlanFixtures['hybrid'];
+  tariff: string;
+  tariffChanges: number;
 }
 
 const plansByState = new WeakMap<object, Map<string, LinePlans>>();
@@ -39,7 +56,13 @@ function plansOf(state: ServerState, line: Line): LinePlans {
   }
   let plans = byLine.get(line.number);
   if (!plans) {
-    plans = structuredClone({ prepaid: fixtures.prepaidPlancraft, postpaid: fixtures.postpaidPlancraft });
+    plans = structuredClone({
+      prepaid: fixtures.prepaidPlancraft,
+      postpaid: fixtures.postpaidPlancraft,
+      hybrid: fixtures.hybrid,
+      tariff: 'new_per_min',
+      tariffChanges: 0,
+    });
     byLine.set(line.number, plans);
   }
   return plans;
@@ -56,7 +79,84 @@ const PREPAID_FIELDS: Record<(typeof PREPAID_SERVICES)[number], string> = {
   nightData: 'nightdata',
 };
 
+const HYBRID_FIELDS = ['data', 'voice', 'sms', 'roaming', 'idd'] as const;
+
+/** Hybrid requests answer only for a hybrid line. */
+const hybridLine = (handle: (plans: LinePlans, fields: Record<string, string>) => ReturnType<typeof ok>) =>
+  forLine(({ fields, state }, _owner, line) =>
+    line.hybrid ? handle(plansOf(state, line), fields) : fail('Prepaid services are for hybrid lines.'),
+  );
+
+const otherTariff = (code: string) => (code === 'new_per_min' ? 'new_per_sec' : 'new_per_min');
+
 export const planEndpoints: EndpointTable = {
+  'Hybrid/getHybridServiceStatus': hybridLine((plans) => ok({ hybridServiceStatus: plans.hybrid.active })),
+
+  'hybrid/activateHybrid': hybridLine((plans) => {
+    plans.hybrid.active = true;
+    return ok(null);
+  }),
+
+  // The positions stand beside `success`, not under `data`.
+  'Hybrid/getStatusHybrid': hybridLine((plans) =>
+    plans.hybrid.active ? ok(null, { ...plans.hybrid.positions }) : fail('Prepaid services are not active.'),
+  ),
+
+  'Hybrid/setStatusHybrid': hybridLine((plans, fields) => {
+    if (!plans.hybrid.active) return fail('Prepaid services are not active.');
+    const next: Record<string, number> = {};
+    for (const field of HYBRID_FIELDS) {
+      if (fields[field] !== '1' && fields[field] !== '2')
+        return fail(`The position of ${field} is not valid.`);
+      next[field] = Number(fields[field]);
+    }
+    if (fields.sple !== '0' && fields.sple !== '1') return fail('The credit limit position is not valid.');
+    next.sple = fields.sple === '1' ? 1 : 2;
+    plans.hybrid.positions = next;
+    return ok(null);
+  }),
+
+  'plan/getCurrentPlan': forLine(({ state }, _owner, line) => {
+    if (line.connType !== 'PREPAID' || line.lob !== 'MOBILE')
+      return fail('Plan changes are for prepaid mobile lines.');
+    const plans = plansOf(state, line);
+    const current = fixtures.tariffs[plans.tariff]!;
+    const strip = ({ id: _id, ...shown }: TariffPlan) => shown;
+    if (fixtures.oldTariffLines.includes(line.number)) {
+      return ok(
+        {
+          current_plan: strip(current),
+          new_plan_1: fixtures.tariffs.new_per_min,
+          new_plan_2: fixtures.tariffs.new_per_sec,
+        },
+        { plan_type: 'old', current_plan: 'old_plan' },
+      );
+    }
+    return ok(
+      { current_plan: strip(current), new_plan: fixtures.tariffs[otherTariff(plans.tariff)] },
+      { plan_type: 'new', current_plan: plans.tariff },
+    );
+  }),
+
+  // The first change is free; each later one costs Rs. 3 + tax from the balance.
+  'plan/changeplan': forLine(
+    ({ fields, state }, _owner, line) => {
+      const plans = plansOf(state, line);
+      const offered = otherTariff(plans.tariff);
+      if (fields.new_plan !== fixtures.tariffs[offered]!.id)
+        return fail('This plan is not offered to your number.');
+      const charge = plans.tariffChanges === 0 ? 0 : 345;
+      if (line.balance && charge > line.balance.mainMinor) {
+        return fail('Your balance is not sufficient to change the plan.', { insufficient: true });
+      }
+      if (line.balance) line.balance.mainMinor -= charge;
+      plans.tariff = offered;
+      plans.tariffChanges += 1;
+      return ok(null, { activation: true });
+    },
+    ['new_plan'],
+  ),
+
   'plancraft/getStatusPlancraftPrepaid': forLine(({ state }, _owner, line) => {
     if (!line.balance) return fail('Plancraft is for prepaid numbers.');
     return ok(plansOf(state, line).prepaid, { account_balance: rupees(line.balance.mainMinor) });

@@ -1,55 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setConfig, getConfig } from '../../../core/config/configStore';
 import { StorageKeys } from '../../../core/constants';
-import {
-  appStore,
-  bootTestServer,
-  freshApp,
-  requestsTo,
-  signInAmara,
-  type ServerHandle,
-} from '../../../core/checkin/testHarness';
-import type { LocalAccount } from '../../../core/accounts/types';
-import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
-import { setCurrentAccount } from '../../../shell/actions';
+import { requestsTo } from '../../../core/checkin/testHarness';
+import { planServer, renderPlanScreen } from '../planTestSupport';
 import PrepaidPlancraftScreen from './PrepaidPlancraftScreen';
 
-let server: ServerHandle;
-beforeAll(async () => {
-  server = await bootTestServer();
-});
-afterAll(() => server.close());
+const server = planServer();
 
-const PREPAID = {
-  id: 1,
-  conn: '0771234567',
-  primary: true,
-  lob: 'MOBILE',
-  connType: 'PREPAID',
-  idType: 'NIC',
-};
-
-async function openScreen(setUp: () => Promise<void> | void = () => undefined) {
-  freshApp(server);
-  firebaseAnalytics.reset();
-  const store = appStore();
-  await signInAmara(store);
-  store.dispatch(setCurrentAccount(PREPAID as unknown as LocalAccount) as never);
-  await setUp();
-  const navigation = {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    dispatch: vi.fn(),
-    getState: () => ({ routes: [] }),
-  };
-  render(
-    <Provider store={store}>
-      <PrepaidPlancraftScreen navigation={navigation as never} />
-    </Provider>,
+async function openScreen(before?: () => unknown) {
+  const rig = await renderPlanScreen(
+    server(),
+    (navigation) => <PrepaidPlancraftScreen navigation={navigation as never} />,
+    {
+      before,
+    },
   );
   await screen.findByText(/Value of plan/);
-  return { store };
+  return rig;
 }
 
 const footer = (label: string) => screen.getByText(new RegExp(`^${label}:`)).textContent;
@@ -59,7 +26,6 @@ const typeInto = (name: string, text: string) => {
   fireEvent.blur(field(name));
 };
 const activate = () => screen.getByRole('button', { name: 'ACTIVATE' });
-const events = (name: string) => firebaseAnalytics.events.filter((e) => e.name === name).map((e) => e.params);
 
 describe('the prepaid build-your-own plan', () => {
   it('loads the plan in force and prices it with its validity against the balance', async () => {
@@ -75,7 +41,7 @@ describe('the prepaid build-your-own plan', () => {
   });
 
   it('builds a plan, confirms it, and the balance pays for it', async () => {
-    const { store } = await openScreen();
+    const { store, events } = await openScreen();
     typeInto('Local voice', '250');
     typeInto('Local SMS', '300');
     typeInto('Any time data', '1200');
@@ -88,9 +54,9 @@ describe('the prepaid build-your-own plan', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' })));
 
     await waitFor(() =>
-      expect(requestsTo(server, 'plancraft/plancraftManagePackagePrepaid')).toHaveLength(1),
+      expect(requestsTo(server(), 'plancraft/plancraftManagePackagePrepaid')).toHaveLength(1),
     );
-    expect(requestsTo(server, 'plancraft/plancraftManagePackagePrepaid')[0]).toMatchObject({
+    expect(requestsTo(server(), 'plancraft/plancraftManagePackagePrepaid')[0]).toMatchObject({
       plan_id: '1',
       localvoice_id: 'PCV-01',
       localvoice: '250',
@@ -119,10 +85,10 @@ describe('the prepaid build-your-own plan', () => {
   });
 
   it('cancelling sends nothing and logs the day-time data amount', async () => {
-    await openScreen();
+    const { events } = await openScreen();
     fireEvent.click(activate());
     fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
-    expect(requestsTo(server, 'plancraft/plancraftManagePackagePrepaid')).toHaveLength(0);
+    expect(requestsTo(server(), 'plancraft/plancraftManagePackagePrepaid')).toHaveLength(0);
     expect(events('plancraft_pre_abort')).toEqual([
       expect.objectContaining({
         abort_reason: 'cancel button pressed',
@@ -172,15 +138,16 @@ describe('the prepaid build-your-own plan', () => {
   });
 
   it('a failed load shows that there is nothing to show', async () => {
-    freshApp(server);
-    server.faults.add({ endpoint: 'plancraft/getStatusPlancraftPrepaid', envelope: { info: 'Down' } });
-    const store = appStore();
-    await signInAmara(store);
-    store.dispatch(setCurrentAccount(PREPAID as unknown as LocalAccount) as never);
-    render(
-      <Provider store={store}>
-        <PrepaidPlancraftScreen navigation={{ navigate: vi.fn(), goBack: vi.fn() } as never} />
-      </Provider>,
+    await renderPlanScreen(
+      server(),
+      (navigation) => <PrepaidPlancraftScreen navigation={navigation as never} />,
+      {
+        before: () =>
+          server().faults.add({
+            endpoint: 'plancraft/getStatusPlancraftPrepaid',
+            envelope: { info: 'Down' },
+          }),
+      },
     );
     expect(await screen.findByText('Sorry, no results found.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ACTIVATE' })).toBeNull();
