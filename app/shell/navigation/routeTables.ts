@@ -39,6 +39,7 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
 export const signedInScreens: RouteTable<SignedInRouteName> = {
   home: { load: () => import('../../features/dashboard/screens/HomeScreen') },
   appLogin: { load: () => import('../../features/onboarding/screens/AppLoginScreen') },
+  changeTarif: { load: () => import('../../features/plans/tariff/ChangeTariffScreen') },
   postpaid_hybrid: { load: () => import('../../features/plans/hybrid/HybridServicesScreen') },
   prepaidPlancraft: { load: () => import('../../features/plans/prepaidPlancraft/PrepaidPlancraftScreen') },
 };
