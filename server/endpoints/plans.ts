@@ -79,6 +79,9 @@ const PREPAID_FIELDS: Record<(typeof PREPAID_SERVICES)[number], string> = {
   nightData: 'nightdata',
 };
 
+const POSTPAID_FIELDS = ['data', 'k2kv', 'k2ks', 'k2nkv', 'k2nks'] as const;
+const RENTALS = ['300', '600', '1200'];
+
 const HYBRID_FIELDS = ['data', 'voice', 'sms', 'roaming', 'idd'] as const;
 
 /** Hybrid requests answer only for a hybrid line. */
@@ -90,6 +93,46 @@ const hybridLine = (handle: (plans: LinePlans, fields: Record<string, string>) =
 const otherTariff = (code: string) => (code === 'new_per_min' ? 'new_per_sec' : 'new_per_min');
 
 export const planEndpoints: EndpointTable = {
+  'plancraft/getStatusPlancraft': forLine(({ state }, _owner, line) => {
+    if (!line.bill || line.lob !== 'MOBILE')
+      return ok(null, { result: '0', info: 'Plancraft is for postpaid mobile numbers.' });
+    const status = plansOf(state, line).postpaid;
+    return ok(status, { result: String(status.packageRental ?? '') === '' ? '2' : '1' });
+  }),
+
+  // The five fields are prices; they must add up to the rental asked for, each priced at its
+  // service's rate in whole steps.
+  'plancraft/plancraftManagePackage': forLine(
+    ({ fields, state }, _owner, line) => {
+      if (!line.bill) return fail('Plancraft is for postpaid numbers.');
+      const status = plansOf(state, line).postpaid;
+      if (fields.version !== String(status.version))
+        return fail('Your plan changed meanwhile. Please reload.');
+      if (!RENTALS.includes(fields.newpkg ?? '')) return fail('Choose a plan of Rs. 300, 600 or 1200.');
+      let sum = new Big(0);
+      const quantities: Record<string, number> = {};
+      for (const field of POSTPAID_FIELDS) {
+        const range = status[field] as { multiplier: number; min: number; max: number; step: number };
+        const text = fields[field] ?? '';
+        if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail(`The price of ${field} is not valid.`);
+        const quantity = new Big(text).div(range.multiplier);
+        if (!quantity.round(0).eq(quantity) || quantity.lt(range.min) || quantity.gt(range.max)) {
+          return fail(`The amount of ${field} is not offered.`);
+        }
+        quantities[field] = Number(quantity.toString());
+        sum = sum.plus(text);
+      }
+      if (!sum.eq(fields.newpkg!)) return fail('The plan does not add up to its rental.');
+      for (const field of POSTPAID_FIELDS) {
+        const range = status[field] as Record<string, unknown>;
+        status[field] = { ...range, current_val: quantities[field], amount: Number(fields[field]) };
+      }
+      status.pending_rent = fields.newpkg;
+      return ok(null, { info: 'Your plan will be changed.' });
+    },
+    ['newpkg', 'version'],
+  ),
+
   'Hybrid/getHybridServiceStatus': hybridLine((plans) => ok({ hybridServiceStatus: plans.hybrid.active })),
 
   'hybrid/activateHybrid': hybridLine((plans) => {

@@ -40,6 +40,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   home: { load: () => import('../../features/dashboard/screens/HomeScreen') },
   appLogin: { load: () => import('../../features/onboarding/screens/AppLoginScreen') },
   changeTarif: { load: () => import('../../features/plans/tariff/ChangeTariffScreen') },
+  postpaidPlancraft: { load: () => import('../../features/plans/postpaidPlancraft/PostpaidPlancraftScreen') },
   postpaid_hybrid: { load: () => import('../../features/plans/hybrid/HybridServicesScreen') },
   prepaidPlancraft: { load: () => import('../../features/plans/prepaidPlancraft/PrepaidPlancraftScreen') },
 };
