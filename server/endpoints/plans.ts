@@ -33,6 +33,7 @@ interface PlanFixtures {
   tariffs: Record<string, TariffPlan>;
   /** Lines still on an old tariff plan. */
   oldTariffLines: string[];
+  postpaidPackages: { mainTitle: string; plans: { code: string }[] };
 }
 
 const fixtures = JSON.parse(readFileSync(join(FIXTURE_DIR, 'plans.json'), 'utf8')) as PlanFixtures;
@@ -44,6 +45,8 @@ interface LinePlans {
   hybrid: PlanFixtures['hybrid'];
   tariff: string;
   tariffChanges: number;
+  /** The package of a requested move to postpaid. */
+  movingToPostpaid?: string;
 }
 
 const plansByState = new WeakMap<object, Map<string, LinePlans>>();
@@ -131,6 +134,25 @@ export const planEndpoints: EndpointTable = {
       return ok(null, { info: 'Your plan will be changed.' });
     },
     ['newpkg', 'version'],
+  ),
+
+  'preToPost/newGetPackageList': forLine(({ state }, _owner, line) =>
+    line.connType === 'PREPAID' && line.lob === 'MOBILE' && !plansOf(state, line).movingToPostpaid
+      ? ok(fixtures.postpaidPackages)
+      : fail('This number cannot be moved to postpaid.'),
+  ),
+
+  'preToPost/doPreToPost': forLine(
+    ({ fields, state }, _owner, line) => {
+      const plans = plansOf(state, line);
+      if (line.connType !== 'PREPAID' || plans.movingToPostpaid)
+        return fail('This number cannot be moved to postpaid.');
+      if (!fixtures.postpaidPackages.plans.some((p) => p.code === fields.code))
+        return fail('Please choose a package.');
+      plans.movingToPostpaid = fields.code;
+      return ok(null);
+    },
+    ['code'],
   ),
 
   'Hybrid/getHybridServiceStatus': hybridLine((plans) => ok({ hybridServiceStatus: plans.hybrid.active })),

@@ -42,6 +42,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   changeTarif: { load: () => import('../../features/plans/tariff/ChangeTariffScreen') },
   postpaidPlancraft: { load: () => import('../../features/plans/postpaidPlancraft/PostpaidPlancraftScreen') },
   postpaid_hybrid: { load: () => import('../../features/plans/hybrid/HybridServicesScreen') },
+  UpgradeToPostpaid: { load: () => import('../../features/plans/upgrade/UpgradeToPostpaidScreen') },
   prepaidPlancraft: { load: () => import('../../features/plans/prepaidPlancraft/PrepaidPlancraftScreen') },
 };
 

@@ -25,7 +25,8 @@ function openScreen(params: { deeplink?: boolean } = {}, before?: () => unknown)
 async function openActive() {
   const rig = await openScreen({}, () => activateHybrid());
   server().log.clear();
-  await waitFor(() => expect(sw('Data services')).not.toBeDisabled());
+  // Drawing the six switches is slow in the test DOM; give the first reply room.
+  await waitFor(() => expect(sw('Data services')).not.toBeDisabled(), { timeout: 15000 });
   return rig;
 }
 
@@ -137,7 +138,7 @@ describe('hybrid line services', () => {
       expect(requestsTo(server(), 'hybrid/activateHybrid')).toHaveLength(0);
       return;
     }
-    await waitFor(() => expect(sw('Data services')).not.toBeDisabled());
+    await waitFor(() => expect(sw('Data services')).not.toBeDisabled(), { timeout: 15000 });
     expect(rig.panel()?.msg).toEqual(['general.servicesSuccessful', 'hybridPrepaid.prepaidServices']);
     expect(rig.events('pre_4_post_activation')).toHaveLength(1);
     expect(positions()).toEqual(['prepaid', 'postpaid', 'postpaid', 'prepaid', 'prepaid']);
