@@ -71,7 +71,7 @@ describe('the home screen in the browser', () => {
     // The services that apply to the primary line, once the connection list is in.
     await expect
       .poll(() => page.getByLabel(/^btn-services-card-item-action-/).count(), { timeout: 15000 })
-      .toBe(4);
+      .toBe(5);
 
     // The switch needs the connection list of the start-up chain.
     await expect

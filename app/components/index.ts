@@ -25,6 +25,12 @@ export {
 } from './widgets';
 export { CustomCheckBox, SwitchElement, SwitchElementGreen, SwitchGreen } from './materialKit';
 export { PopUpMenu, type PopUpMenuProps, type PopUpMenuOption } from './popUpMenu/PopUpMenu';
+export {
+  PopupPayment,
+  connectionPicture,
+  type PopupPaymentProps,
+  type ConnectionOption,
+} from './popupPayment/PopupPayment';
 export { GeneralTab, CustomScrollableTabBar, type GeneralTabProps } from './tabView';
 export { AccordionCard, type AccordionCardProps } from './accordion/AccordionCard';
 export { PromotionCard, type PromotionCardProps } from './promotionCard';

@@ -23,7 +23,7 @@ type LineHandler = (ctx: EndpointContext, owner: Subscriber, line: Line) => Endp
  * A card endpoint answers for the number the app sends as `conn` (its current connection), and
  * only when that number belongs to the signed-in identity.
  */
-function forLine(handle: LineHandler, required: string[] = []): EndpointDef {
+export function forLine(handle: LineHandler, required: string[] = []): EndpointDef {
   return {
     auth: 'required',
     required: ['conn', ...required],

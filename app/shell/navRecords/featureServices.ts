@@ -34,6 +34,8 @@ export type FeatureServiceName = keyof FeatureServices;
 const builtIn: Partial<FeatureServices> = {
   eBillStatus: (navigation) =>
     void import('../../overlays/ebill/eBillStatus').then((m) => m.eBillStatus(navigation)),
+  goPrepaidServices: (navigation) =>
+    void import('../../features/plans/hybrid/prepaidServices').then((m) => m.goPrepaidServices(navigation)),
 };
 
 let installed: Partial<FeatureServices> = { ...builtIn };

@@ -39,6 +39,11 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
 export const signedInScreens: RouteTable<SignedInRouteName> = {
   home: { load: () => import('../../features/dashboard/screens/HomeScreen') },
   appLogin: { load: () => import('../../features/onboarding/screens/AppLoginScreen') },
+  changeTarif: { load: () => import('../../features/plans/tariff/ChangeTariffScreen') },
+  postpaidPlancraft: { load: () => import('../../features/plans/postpaidPlancraft/PostpaidPlancraftScreen') },
+  postpaid_hybrid: { load: () => import('../../features/plans/hybrid/HybridServicesScreen') },
+  UpgradeToPostpaid: { load: () => import('../../features/plans/upgrade/UpgradeToPostpaidScreen') },
+  prepaidPlancraft: { load: () => import('../../features/plans/prepaidPlancraft/PrepaidPlancraftScreen') },
 };
 
 /** The table's entries in registration order. */

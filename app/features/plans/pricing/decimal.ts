@@ -1,0 +1,46 @@
+import Big from 'big.js';
+
+// Plan prices multiply whole units by rates such as 0.123456 and add percentages: exact decimals,
+// rounded to cents once, so the price that is shown is the one compared and sent.
+
+export type Decimal = Big;
+
+export const ZERO: Decimal = new Big(0);
+
+export function decimalOf(value: number): Decimal {
+  return new Big(value);
+}
+
+/** A decimal from a JSON number or a decimal text; null when it is not a finite plain number. */
+export function readDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    return new Big(value);
+  }
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  return new Big(text);
+}
+
+/** A decimal where a configuration promises a number; a missing or broken value counts as 0. */
+export function decimalOr0(value: unknown): Decimal {
+  return readDecimal(value) ?? ZERO;
+}
+
+/** Rounded to cents, a half going up (away from zero for these non-negative prices). */
+export function toCents(value: Decimal): Decimal {
+  return value.round(2, Big.roundHalfUp);
+}
+
+/** Two decimals, as prices are drawn ("0.97", "143.00"). */
+export function twoDecimals(value: Decimal): string {
+  return toCents(value).toFixed(2);
+}
+
+/** The shortest decimal text of a cent-rounded amount ("143", "12.5", "0.97"), as it is sent. */
+export function shortestAmount(value: Decimal): string {
+  const cents = toCents(value);
+  // big.js never writes an exponent for amounts of this size with toFixed; drop trailing zeros.
+  return cents.toFixed(2).replace(/\.?0+$/, '') || '0';
+}
