@@ -71,9 +71,8 @@ describe('choosing a row', () => {
     expect(seen).toEqual([...expected, 'blur']);
   });
 
-  it('the base shows the value when no row carries one, and every number is drawn alike', async () => {
-    showMenu({ selectedItemColor: 'rgb(1, 2, 3)', itemColor: 'rgb(9, 9, 9)' });
-    expect(base()).toHaveTextContent('0771234567');
+  it('lists every row in order, the conn above the nick name', async () => {
+    showMenu();
     await openList();
     expect(items().map((item) => item.textContent)).toEqual([
       '0771234567Mine',
@@ -81,17 +80,33 @@ describe('choosing a row', () => {
       '0779998887',
       'Add number',
     ]);
-    for (const number of ['0771234567', '0112345678', 'Add number'])
-      expect(screen.getAllByText(number).at(-1)).toHaveStyle({ color: 'rgb(1, 2, 3)' });
   });
 
-  it('a row carrying the value is the chosen one; the others are drawn in the item colour', async () => {
-    const data = rows().map((row) => ({ ...row, value: row.conn, label: `label ${row.conn}` }));
-    showMenu({ data, value: '0112345678', selectedItemColor: 'rgb(1, 2, 3)', itemColor: 'rgb(9, 9, 9)' });
-    expect(base()).toHaveTextContent('label 0112345678');
+  const SELECTED = 'rgb(1, 2, 3)';
+  const OTHER = 'rgb(9, 9, 9)';
+  const withValues = () => rows().map((row) => ({ ...row, value: row.conn, label: `label ${row.conn}` }));
+  it.each<[string, Partial<DropdownMenuProps>, string, string[]]>([
+    ['rows without a value while one is set: none chosen', {}, '0771234567', [SELECTED, SELECTED, SELECTED]],
+    [
+      'no value set: the first row without one counts as chosen',
+      { value: undefined },
+      '',
+      [SELECTED, OTHER, OTHER],
+    ],
+    [
+      "a row carrying the value is chosen, and the base shows that row's label",
+      { data: withValues(), value: '0112345678' },
+      'label 0112345678',
+      [OTHER, SELECTED, OTHER],
+    ],
+  ])('%s', async (_name, extra, shown, colours) => {
+    showMenu({ selectedItemColor: SELECTED, itemColor: OTHER, ...extra });
+    expect(base().textContent).toBe(shown);
     await openList();
-    expect(within(items()[1]).getByText('0112345678')).toHaveStyle({ color: 'rgb(1, 2, 3)' });
-    expect(within(items()[0]).getByText('0771234567')).toHaveStyle({ color: 'rgb(9, 9, 9)' });
+    const numbers = items()
+      .slice(0, 3)
+      .map((item) => within(item).getByText(/^07|^01/));
+    expect(numbers.map((n) => getComputedStyle(n).color)).toEqual(colours);
   });
 });
 
