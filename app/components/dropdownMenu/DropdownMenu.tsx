@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  FlatList,
+  ScrollView,
   TouchableOpacity,
   View,
   type Insets,
@@ -255,7 +255,7 @@ export const DropdownMenu = forwardRef<DropdownMenuHandle, DropdownMenuProps>(
       selected,
       dropdownPosition,
     });
-    const drawRow = ({ item, index }: { item: DropdownRow; index: number }) => {
+    const drawRow = (item: DropdownRow, index: number) => {
       const color = selected !== -1 && index !== selected ? itemColor : selectedItemColor;
       return (
         <DropdownMenuItem
@@ -323,7 +323,7 @@ export const DropdownMenu = forwardRef<DropdownMenuHandle, DropdownMenuProps>(
             role="menu"
             style={[panel(), { left: place.left, top: place.top + shift, opacity }, props.pickerStyle]}
           >
-            <FlatList data={data} keyExtractor={(_row, index) => String(index)} renderItem={drawRow} />
+            <ScrollView>{data.map((item, index) => drawRow(item, index))}</ScrollView>
           </Animated.View>
         </PlatformModal>
       </View>

@@ -46,6 +46,8 @@ async function mountBar({
 }: Mount = {}) {
   setPlatformForTests(platform);
   setBackHandlerForTests(createMemoryBackHandler());
+  // This run's device check-in is done, so a switch starts none that would reload the list.
+  appContext.initialDeviceCheckCalled = true;
   await setConfig(StorageKeys.DEVICE_ID_FLAG, 'dev-korvan-0002');
   const routes: { name: string; params?: Record<string, unknown> }[] = [];
   const navigation = {
@@ -74,8 +76,13 @@ async function openRows(bar: HTMLElement) {
     .getAllByRole('menuitem')
     .map((item) => item.textContent);
 }
-const choose = (text: string) =>
-  fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: new RegExp(text) }));
+// By text: naming every row by role is slow on a busy machine.
+function choose(text: string) {
+  const rows = within(screen.getByRole('menu')).getAllByRole('menuitem');
+  const row = rows.find((item) => item.textContent?.includes(text));
+  if (!row) throw new Error(`no row ${text}`);
+  fireEvent.click(row);
+}
 
 describe('the connection switcher', () => {
   it('shows the current connection first, then the list in order and the add-number row', async () => {
