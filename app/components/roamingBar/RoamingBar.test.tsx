@@ -101,19 +101,25 @@ describe('the connection switcher', () => {
     expect(switcher(bar)).toHaveTextContent('0771234567');
   });
 
-  it('choosing another connection makes it current; choosing the current one again does nothing', async () => {
-    const { bar, actions, common } = await mountBar({ current: { conn: '0771234567', lob: 'MOBILE' } });
+  it('choosing another connection makes it current, first in the rows before the one it replaced', async () => {
+    const { bar, common } = await mountBar({ current: { conn: '0771234567', lob: 'MOBILE' } });
     await openRows(bar);
     choose('0719998887');
     expect(switcher(bar)).toHaveTextContent('0719998887');
-    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(common().currAcc).toMatchObject({ conn: '0719998887', lob: 'DORAVIZEZ', id: 'id-0719998887' });
-    // Right after the switch the rows begin with the new connection, then the one before.
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect((await openRows(bar)).slice(0, 2)).toEqual(['0719998887DORAVIZEZ line', '0771234567MOBILE line']);
-    const switches = actions.filter((type) => type === CommonActionTypes.SET_CURRENT_ACCOUNT).length;
-    choose('0719998887');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(actions.filter((type) => type === CommonActionTypes.SET_CURRENT_ACCOUNT)).toHaveLength(switches);
+  });
+
+  it('choosing the current connection again dispatches nothing', async () => {
+    const { bar, actions } = await mountBar({ current: { conn: '0771234567', lob: 'MOBILE' } });
+    const before = actions.length;
+    await openRows(bar);
+    choose('0771234567');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(actions.slice(before).filter((type) => type === CommonActionTypes.SET_CURRENT_ACCOUNT)).toEqual(
+      [],
+    );
   });
 
   it.each(['idd', 'roaming'])(
