@@ -19,6 +19,8 @@ const KNOWN_CLIMBS = {
   ],
   'app/components/progress/ProgressBar.tsx': ['app/overlays/messages'],
   'app/components/search/SearchBox.tsx': ['app/overlays/messages'],
+  // The header bar switches the current account and opens the identity-number modal itself.
+  'app/components/roamingBar/barSteps.ts': ['app/overlays/messages', 'app/shell/actions/coreActionCreators'],
   'app/core/api/failurePolicy/ErrorButtonRow.tsx': [
     'app/components/buttons/Button',
     'app/components/buttons/TransparentButton',

@@ -14,8 +14,8 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * Builds a harness page of `e2e/harness/` with the app's own build settings and serves it to a
- * page under `/harness/` of the local server's origin, so its API calls reach that server.
+ * Builds the harness page of `e2e/harness/` with the app's own build settings and serves it, running
+ * `page`, under `/harness/` of the local server's origin, so its API calls reach that server.
  */
 export async function buildHarness(
   page: string,
@@ -25,7 +25,7 @@ export async function buildHarness(
     configFile: 'vite.config.ts',
     base: '/harness/',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: `e2e/harness/${page}.html` } },
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/harness.html' } },
   });
   return {
     async serve(p, baseUrl) {
@@ -46,7 +46,7 @@ export async function buildHarness(
           return route.fulfill({ status: 404 });
         }
       });
-      return `${origin}/harness/e2e/harness/${page}.html`;
+      return `${origin}/harness/e2e/harness/harness.html?page=${page}`;
     },
     remove: () => rmSync(outDir, { recursive: true, force: true }),
   };

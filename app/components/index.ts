@@ -24,6 +24,8 @@ export {
   TextFieldMat,
 } from './widgets';
 export { CustomCheckBox, SwitchElement, SwitchElementGreen, SwitchGreen } from './materialKit';
+export { DropdownMenu, type DropdownMenuProps, type DropdownMenuHandle } from './dropdownMenu';
+export { RoamingBar, type RoamingBarProps } from './roamingBar';
 export { PopUpMenu, type PopUpMenuProps, type PopUpMenuOption } from './popUpMenu/PopUpMenu';
 export {
   PopupPayment,

@@ -14,7 +14,7 @@ import { isNotchediPhone } from '../../core/device/iphoneModels';
 import { PlainText } from '../text/PlainText';
 import { backHandler } from './backPolicy';
 import { navigateToNotification } from './helpFriendLeave';
-import { NotificationBadge } from './NotificationBadge';
+import { BarWidgets } from './BarWidgets';
 import { selectMobileNumber } from './numberPoolActions';
 import type { AppBarInstance, AppBarProps } from './types';
 import { useHardwareBack } from './useHardwareBack';
@@ -90,28 +90,15 @@ export function AppBar(props: AppBarProps) {
         {props.title}
       </PlainText>
       {props.hideWidgets ? null : (
-        <>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('notifications.title')}
-            disabled={props.isbellDisabled === true}
-            style={widgetArea}
-            onPress={() => navigateToNotification(bar)}
-          >
-            <Picture source={iconRegistry.Bell} style={[widgetPicture, { marginTop: 5 }]} />
-            <NotificationBadge count={notificationCount} />
-          </TouchableOpacity>
-          {isAndroid() ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="App drawer"
-              style={widgetArea}
-              onPress={() => void showAppDrawerModal()}
-            >
-              <Picture source={iconRegistry.Grid} style={widgetPicture} />
-            </TouchableOpacity>
-          ) : null}
-        </>
+        <BarWidgets
+          notificationCount={notificationCount}
+          bellDisabled={props.isbellDisabled === true}
+          onBell={() => navigateToNotification(bar)}
+          onDrawer={() => void showAppDrawerModal()}
+          area={widgetArea}
+          bellStyle={[widgetPicture, { marginTop: 5 }]}
+          drawerStyle={widgetPicture}
+        />
       )}
     </View>
   );

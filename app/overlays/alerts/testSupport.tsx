@@ -12,13 +12,8 @@ import { createAppStore } from '../../shell/store/createAppStore';
 import { rootReducer } from '../../shell/store/rootReducer';
 import type { CommonState } from '../../shell/store/slices/commonTypes';
 
-/**
- * Mounts overlays as the root does, under the app's real store, and publishes that store so the
- * message functions reach it. The back key is a memory form the test presses; `actions` lists the
- * type of every action the store took, in order.
- */
-export function mountOverlays(...overlays: ComponentType[]) {
-  resetAppContext();
+/** The app's real store, published for the message functions, with the type of every action it took. */
+export function makeOverlayStore() {
   const actions: string[] = [];
   const { store } = createAppStore({
     storage: createMemoryAsyncStorage(),
@@ -29,6 +24,17 @@ export function mountOverlays(...overlays: ComponentType[]) {
     },
   });
   appContext.store = store;
+  return { store, actions };
+}
+
+/**
+ * Mounts overlays as the root does, under the app's real store, and publishes that store so the
+ * message functions reach it. The back key is a memory form the test presses; `actions` lists the
+ * type of every action the store took, in order.
+ */
+export function mountOverlays(...overlays: ComponentType[]) {
+  resetAppContext();
+  const { store, actions } = makeOverlayStore();
   const back: MemoryBackHandler = createMemoryBackHandler();
   setBackHandlerForTests(back);
   const view = render(

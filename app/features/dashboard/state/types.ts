@@ -1,23 +1,13 @@
+import type { ManagedConnectionFields } from '../../../core/accounts/managedAccounts';
+
 /** Server records keep the server's field names; the slice never checks their shape. */
 interface ServerRecord {
   [field: string]: unknown;
 }
 
 /** One entry of the server's connection list of the signed-in identity. */
-export interface ManagedConnection extends ServerRecord {
-  connection_id?: string | number;
-  /** The number. */
-  conn_ref?: string;
-  primary_number?: string | number | boolean;
-  nic?: string;
-  connType?: string;
-  isHybrid?: boolean | number | string;
+export interface ManagedConnection extends ServerRecord, ManagedConnectionFields {
   is_hybrid?: boolean | number | string;
-  lob?: string;
-  loyality?: string;
-  loyality_type?: string;
-  nick_name?: string;
-  id_type?: string;
   contract_id?: string;
   connStatus?: string;
 }

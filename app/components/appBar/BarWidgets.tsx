@@ -1,0 +1,45 @@
+import { TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslate } from '../../i18n/useTranslate';
+import { isAndroid } from '../../platform/os';
+import { iconRegistry } from '../../theme/pictures';
+import { Picture } from '../picture/Picture';
+import { NotificationBadge } from './NotificationBadge';
+
+export interface BarWidgetsProps {
+  notificationCount: unknown;
+  onBell(): void;
+  onDrawer(): void;
+  bellDisabled?: boolean;
+  area: StyleProp<ViewStyle>;
+  bellStyle: StyleProp<ImageStyle>;
+  drawerStyle: StyleProp<ImageStyle>;
+}
+
+/** The bell with the unread badge and, on Android, the app-drawer button of the purple bars. */
+export function BarWidgets(props: BarWidgetsProps) {
+  const { t } = useTranslate();
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('notifications.title')}
+        disabled={props.bellDisabled}
+        style={props.area}
+        onPress={props.onBell}
+      >
+        <Picture source={iconRegistry.Bell} style={props.bellStyle} />
+        <NotificationBadge count={props.notificationCount} />
+      </TouchableOpacity>
+      {isAndroid() ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="App drawer"
+          style={props.area}
+          onPress={props.onDrawer}
+        >
+          <Picture source={iconRegistry.Grid} style={props.drawerStyle} />
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { RoamingBar, type RoamingBarProps } from './RoamingBar';
