@@ -35,6 +35,8 @@ describe('overlays woken by their records', () => {
     [false, false],
     [{ visible: false }, false],
     [{ visible: true }, true],
+    [{ isVisible: false }, false],
+    [{ isVisible: true }, true],
     [{ phone: '0771000001' }, true],
     [null, false],
     [undefined, false],
