@@ -7,6 +7,8 @@ import {
   signedInFirstScreen,
   signedInFlagKeys,
   signedOutFirstScreen,
+  signedInStartTaskModules,
+  startTaskModules,
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
 
@@ -31,8 +33,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadWithEntry({
-        always: [containerModule],
-        signedIn: [signedInFirstScreen],
+        always: [containerModule, ...startTaskModules],
+        signedIn: [signedInFirstScreen, ...signedInStartTaskModules],
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
       }),

@@ -6,6 +6,8 @@ import {
   firstScreenModules,
   signedInFirstScreen,
   signedOutFirstScreen,
+  signedInStartTaskModules,
+  startTaskModules,
 } from './firstScreens';
 import { signedInScreens, signedOutScreens, tableEntries } from './routeTables';
 
@@ -19,10 +21,14 @@ interface Graph {
   routeScreens: string[];
   /** Modules imported lazily by the overlay tables. */
   overlays: string[];
+  /** Modules the root watcher rows load on their first action. */
+  watcherWorkers: string[];
   /** Every module of the build. */
   allModules: Set<string>;
   /** Chunk file of each module that heads one. */
   chunkOf: Map<string, string>;
+  /** Chunk file holding each module. */
+  holderOf: Map<string, string>;
   html: string;
 }
 
@@ -55,8 +61,12 @@ async function buildGraph(): Promise<Graph> {
         overlays: [
           ...this.getModuleInfo(abs('app/shell/container/overlayTables.ts'))!.dynamicallyImportedIds,
         ],
+        watcherWorkers: [...this.getModuleIds()]
+          .filter((id) => id.endsWith('/tasks/watchers.ts'))
+          .flatMap((id) => this.getModuleInfo(id)!.dynamicallyImportedIds),
         allModules: new Set(chunks.flatMap((c) => Object.keys(c.modules))),
         chunkOf,
+        holderOf: new Map(chunks.flatMap((c) => Object.keys(c.modules).map((m) => [m, c.fileName] as const))),
         html: '',
       };
     },
@@ -109,6 +119,17 @@ describe('the start path in the build', () => {
     expect(signedOut).not.toContain(file(signedInFirstScreen));
   });
 
+  it("preloads the watcher modules the start-up sequence runs at once, each a row's own loader", () => {
+    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
+    for (const module of [...startTaskModules, ...signedInStartTaskModules]) {
+      expect(graph.watcherWorkers, module).toContain(abs(module));
+      const file = graph.holderOf.get(abs(module));
+      expect(file, module).toBeDefined();
+      if (startTaskModules.includes(module)) expect(graph.html).toContain(`href="/${file}"`);
+      else expect(script).toContain(`"/${file}"`);
+    }
+  });
+
   it.each([
     ['a signed-in Android phone', { 'korvan.native.android:isLoggedIn': 'true' }, signedInFirstScreen],
     ['a signed-in iPhone', { 'korvan.native.ios:isLoggedIn': 'true' }, signedInFirstScreen],
@@ -147,5 +168,10 @@ describe('the start path in the build', () => {
   it('no overlay is on the start path until its record asks for it', () => {
     expect(graph.overlays.length).toBeGreaterThan(5);
     for (const overlay of graph.overlays) expect(graph.startModules.has(overlay), overlay).toBe(false);
+  });
+
+  it("no watcher row's worker module is on the start path: each loads on its row's first action", () => {
+    expect(graph.watcherWorkers.length).toBeGreaterThan(10);
+    for (const module of graph.watcherWorkers) expect(graph.startModules.has(module), module).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ import { installCheckinServices } from '../../core/checkin';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
 import { installWebScreenOpeners } from '../webScreens';
 import { installDeepLinks } from '../deepLinks/install';
-import { installDashboardTasks } from '../../features/dashboard/tasks';
+import { installDashboardTasks } from '../../features/dashboard/tasks/install';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
 
