@@ -51,7 +51,9 @@ describe('watcher take modes', () => {
       form,
     );
     for (const id of [1, 2, 3]) store.dispatch({ type: 'GO', payload: id });
-    await tick(120);
+    // Every expected run has ended; then a while longer for any that should not have run.
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(expected.length));
+    await tick(60);
     expect(seen.map((a) => a.payload)).toEqual(expected);
   });
 
