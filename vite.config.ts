@@ -8,6 +8,7 @@ import {
   signedInFlagKeys,
   signedOutFirstScreen,
   signedInStartTaskModules,
+  signedInStoreCipher,
   startTaskModules,
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
@@ -34,7 +35,7 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadWithEntry({
         always: [containerModule, ...startTaskModules],
-        signedIn: [signedInFirstScreen, ...signedInStartTaskModules],
+        signedIn: [signedInFirstScreen, ...signedInStartTaskModules, signedInStoreCipher],
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
       }),

@@ -29,6 +29,9 @@ function mount(entries: Overlay[]) {
   return { store, ...view };
 }
 
+// The panel's module is big to prepare on a busy machine; the waits below are for the drawing.
+beforeAll(() => import('../../overlays/slideUp/SlideUpPanel'), 60000);
+
 describe('overlays woken by their records', () => {
   it.each([
     [true, true],

@@ -28,3 +28,6 @@ export const signedInStartTaskModules = [
  * wrong screen: the root decides from the host's properties as always.
  */
 export const signedInFlagKeys = ['korvan.native.android:isLoggedIn', 'korvan.native.ios:isLoggedIn'];
+
+/** The cipher a signed-in start opens its stored state with: preloaded, as that start reads it first. */
+export const signedInStoreCipher = 'app/shell/store/sealing.ts';

@@ -7,6 +7,7 @@ import {
   signedInFirstScreen,
   signedOutFirstScreen,
   signedInStartTaskModules,
+  signedInStoreCipher,
   startTaskModules,
 } from './firstScreens';
 import { signedInScreens, signedOutScreens, tableEntries } from './routeTables';
@@ -130,6 +131,18 @@ describe('the start path in the build', () => {
     }
   });
 
+  it("preloads the stored state's cipher for a signed-in start only: a first start has nothing to open", () => {
+    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
+    const [signedIn, signedOut] = [...script.matchAll(/\[("\/assets[^\]]*)\]/g)].map(
+      (m) => JSON.parse(`[${m[1]}]`) as string[],
+    );
+    const file = `/${graph.holderOf.get(abs(signedInStoreCipher))}`;
+    expect(graph.startModules.has(abs('node_modules/@noble/ciphers/aes.js'))).toBe(false);
+    expect(signedIn).toContain(file);
+    expect(signedOut).not.toContain(file);
+    expect(graph.html).not.toContain(`href="${file}"`);
+  });
+
   it.each([
     ['a signed-in Android phone', { 'korvan.native.android:isLoggedIn': 'true' }, signedInFirstScreen],
     ['a signed-in iPhone', { 'korvan.native.ios:isLoggedIn': 'true' }, signedInFirstScreen],
@@ -152,6 +165,10 @@ describe('the start path in the build', () => {
   it.each([
     // [what, module, in the build: false while no built screen calls it yet]
     ['the payment encryption library', 'node_modules/node-forge/lib/rsa.js', false],
+    ['the cipher library', 'node_modules/@noble/ciphers/aes.js', true],
+    ['the hash library', 'node_modules/@noble/hashes/sha2.js', true],
+    ['the translation library', 'node_modules/i18next/dist/esm/i18next.js', true],
+    ['the watcher workers of the dashboard', 'app/features/dashboard/tasks/cardTasks.ts', true],
     ['the legacy localization loader', 'app/i18n/legacy/localizationLoader.ts', false],
     ['the deep-link confirmation views', 'app/shell/deepLinks/confirm.tsx', true],
     ['the deep-link resolution', 'app/shell/deepLinks/resolve.ts', true],
