@@ -7,6 +7,9 @@ import {
   signedInFirstScreen,
   signedInFlagKeys,
   signedOutFirstScreen,
+  signedInStartTaskModules,
+  signedInStoreCipher,
+  startTaskModules,
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
 
@@ -31,8 +34,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadWithEntry({
-        always: [containerModule],
-        signedIn: [signedInFirstScreen],
+        always: [containerModule, ...startTaskModules],
+        signedIn: [signedInFirstScreen, ...signedInStartTaskModules, signedInStoreCipher],
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
       }),

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
+import { loadPseudonyms } from './app/core/crypto';
 import { completeEnglish } from './app/i18n/lookup';
+import { rootWatchers } from './app/shell/store/rootWatchers';
+import { loadWorkers } from './app/shell/store/watchers';
 
 class ResizeObserverStub {
   observe(): void {}
@@ -23,9 +26,9 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
     typeof options === 'number' ? options : { timeout: 5000, ...options },
   )) as typeof vi.waitFor;
 
-// The app loads the rest of the English table once its first screen has drawn; tests draw any
-// screen first.
-beforeAll(() => completeEnglish());
+// The app loads the rest of the English table, the pseudonym helpers and the watchers' workers once
+// its first screen has drawn; tests draw any screen first.
+beforeAll(() => Promise.all([completeEnglish(), loadPseudonyms(), loadWorkers(rootWatchers)]), 60000);
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { deriveKey, openText, sealText } from '../app/shell/store/encryptTransform';
+import { deriveKey, openText, sealText } from '../app/shell/store/sealing';
 import type { Page } from 'playwright-core';
 import { resolveBuildSettings } from '../app/settings/resolve';
 

@@ -5,6 +5,7 @@ interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  moduleIds?: string[];
   imports?: string[];
 }
 
@@ -18,7 +19,7 @@ export interface StartPreloads {
   signedInFlagKeys: string[];
 }
 
-/** Files of the chunks heading `modules`, with every chunk they import, in load order. */
+/** Files of the chunks holding `modules` (heading them or not), with every chunk they import, in load order. */
 function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: string): Set<string> {
   const wanted = new Set(modules.map((m) => resolve(root, m)));
   const files = new Set<string>();
@@ -28,8 +29,9 @@ function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: 
     for (const dep of bundle[fileName]?.imports ?? []) add(dep);
   };
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type === 'chunk' && chunk.facadeModuleId && wanted.has(chunk.facadeModuleId))
-      add(chunk.fileName);
+    if (chunk.type !== 'chunk') continue;
+    const holds = [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].some((id) => id && wanted.has(id));
+    if (holds) add(chunk.fileName);
   }
   return files;
 }

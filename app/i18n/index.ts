@@ -1,5 +1,4 @@
 export {
-  i18n,
   t,
   translate,
   ensureLanguage,

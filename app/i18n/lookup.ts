@@ -1,5 +1,7 @@
-import i18next, { type i18n as I18nInstance } from 'i18next';
+import type { i18n as I18nInstance } from 'i18next';
+import { loadOnce } from '../core/utils/loadOnce';
 import { FALLBACK_LANGUAGE } from './languages';
+import { startText } from './startLookup';
 import { englishStart, loadTable } from './tables';
 
 /** Values a caller fills `{{name}}` placeholders with. */
@@ -7,51 +9,43 @@ export type TextValues = Record<string, unknown>;
 
 const NAMESPACE = 'translation';
 
-// The app's one i18next instance is the library's default one, so code that reaches i18next
-// directly reads the same tables and language as the lookup.
-function buildInstance(): I18nInstance {
-  const instance = i18next;
-  // English's start groups only; the rest of it, and another language's table, are added later.
-  const resources = { [FALLBACK_LANGUAGE]: { [NAMESPACE]: englishStart } };
-  void instance.init({
-    resources,
-    lng: FALLBACK_LANGUAGE,
-    fallbackLng: FALLBACK_LANGUAGE,
-    ns: [NAMESPACE],
-    defaultNS: NAMESPACE,
-    // Keys are namespace.key paths; a colon or a blank in a server text must not split it.
-    keySeparator: '.',
-    nsSeparator: false,
-    initAsync: false,
-    returnNull: false,
-    // An empty text is a text: it must not fall back to English.
-    returnEmptyString: true,
-    // A key naming a group or a list is not a text; show the key as for a missing one.
-    returnedObjectHandler: (key: string) => key,
-    interpolation: {
-      // Texts are drawn as plain text, never as markup, so values go in letter for letter.
-      escapeValue: false,
-      // A value is never searched for placeholders again; a placeholder without a value stays.
-      skipOnVariables: true,
-    },
-    react: { useSuspense: false },
-  });
-  return instance;
-}
+/**
+ * The i18next instance, loaded on first need (the rest of English after the first screen, or a
+ * language switch): the first screen draws before it, from the English start groups.
+ */
+export const loadLookupEngine = loadOnce(() =>
+  import('./engine').then((m) => m.createEngine(FALLBACK_LANGUAGE, NAMESPACE, englishStart)),
+);
 
-/** The lookup's i18next instance; react-i18next subscribes to it for redraws. */
-export const i18n: I18nInstance = buildInstance();
+/** The i18next instance once it has loaded. */
+export const loadedLookupEngine = (): I18nInstance | undefined => loadLookupEngine.now();
 
 let current: string = FALLBACK_LANGUAGE;
+// The language the tables are drawn in: it changes once a switch's table is in.
+let shown: string = FALLBACK_LANGUAGE;
+const listeners = new Set<() => void>();
 // The page tells the browser (and screen readers) which language it is in; "ch" is Chinese.
 const PAGE_LANG: Record<string, string> = { ch: 'zh' };
 
-i18n.on('languageChanged', (lang: string) => {
+function showLanguage(lang: string): void {
   current = lang;
   if (typeof document !== 'undefined' && document.documentElement) {
     document.documentElement.lang = PAGE_LANG[lang] ?? lang;
   }
-});
+  if (shown === lang) return;
+  shown = lang;
+  listeners.forEach((listener) => listener());
+}
+
+/** The language the tables are drawn in, and its changes: what a mounted component redraws on. */
+export function shownLanguage(): string {
+  return shown;
+}
+
+export function onLanguageShown(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** The language the plain lookup uses right now. */
 export function getLookupLanguage(): string {
@@ -69,7 +63,10 @@ export function setLookupLanguage(lang: string): Promise<boolean> {
   return ensureLanguage(lang).then(
     () => {
       // A later switch may have started while this table loaded; the newest one wins.
-      if (current === lang) void i18n.changeLanguage(lang);
+      if (current === lang) {
+        void loadedLookupEngine()?.changeLanguage(lang);
+        showLanguage(lang);
+      }
       return true;
     },
     () => {
@@ -92,8 +89,8 @@ export function isEnglishComplete(): boolean {
  * and awaited by every screen and overlay that loads after it. A failed fetch is tried again.
  */
 export function completeEnglish(): Promise<void> {
-  wholeEnglish ??= loadTable(FALLBACK_LANGUAGE).then(
-    (table) => {
+  wholeEnglish ??= Promise.all([loadLookupEngine(), loadTable(FALLBACK_LANGUAGE)]).then(
+    ([i18n, table]) => {
       if (table) i18n.addResourceBundle(FALLBACK_LANGUAGE, NAMESPACE, table, true, true);
       englishIsWhole = true;
     },
@@ -107,6 +104,7 @@ export function completeEnglish(): Promise<void> {
 /** Makes a language's table available to the lookup. */
 export async function ensureLanguage(lang: string): Promise<void> {
   if (lang === FALLBACK_LANGUAGE) return completeEnglish();
+  const i18n = await loadLookupEngine();
   if (i18n.hasResourceBundle(lang, NAMESPACE)) return;
   const table = await loadTable(lang);
   if (table) i18n.addResourceBundle(lang, NAMESPACE, table, true, true);
@@ -118,8 +116,10 @@ export async function ensureLanguage(lang: string): Promise<void> {
  * caller.
  */
 export function t(key: string, values?: TextValues, lang: string = current): string {
+  const engine = loadedLookupEngine();
+  if (!engine) return startText(englishStart, key, values);
   // Values travel under `replace` so that names such as `count` or `context` are plain values.
-  const text = i18n.t(key, { lng: lang, replace: values ?? {}, nest: false });
+  const text = engine.t(key, { lng: lang, replace: values ?? {}, nest: false });
   return typeof text === 'string' ? text : key;
 }
 

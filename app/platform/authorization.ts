@@ -1,4 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
 import { active, once } from './active';
 import { pageStorage, type TextStorage } from './textStorage';
 
@@ -72,8 +71,9 @@ function base64Url(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-/** The S256 challenge of a verifier. */
-export function codeChallengeS256(verifier: string): string {
+/** The S256 challenge of a verifier; the hash library loads with the first sign-in, not at start. */
+export async function codeChallengeS256(verifier: string): Promise<string> {
+  const { sha256 } = await import('@noble/hashes/sha2.js');
   return base64Url(sha256(new TextEncoder().encode(verifier)));
 }
 
@@ -222,9 +222,8 @@ export function createBrowserAuthorizationClient(page: BrowserAuthorizationPage)
         redirectUrl: config.redirectUrl!,
       };
       page.storage.setItem(PENDING_AUTHORIZATION_KEY, JSON.stringify(pending));
-      page.location.assign(
-        authorizationUrl(config, state, codeVerifier ? codeChallengeS256(codeVerifier) : undefined),
-      );
+      const challenge = codeVerifier ? await codeChallengeS256(codeVerifier) : undefined;
+      page.location.assign(authorizationUrl(config, state, challenge));
       return new Promise<AuthorizationResult>(() => {});
     },
     // The page stays: the provider is told in the background and its answer is not read.

@@ -15,6 +15,7 @@ import { appName } from './appName';
 import AppRoot from './AppRoot';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { forgetRootStoreForTests } from './root/rootStore';
+import { preloadFirstScreens } from './navigation/testFirstScreens';
 
 function playServices(available: boolean): PlayServices {
   return {
@@ -35,6 +36,9 @@ beforeEach(() => {
   setAsyncStorageForTests(createMemoryAsyncStorage());
   forgetRootStoreForTests();
 });
+
+// As the page has them before its first draw (see testFirstScreens).
+beforeAll(() => preloadFirstScreens(), 60000);
 
 describe('entry', () => {
   it.each([

@@ -1,7 +1,8 @@
-import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { isPictureHandle } from '../../theme/pictures/types';
 import { AnimationPlayer } from './AnimationPlayer';
+import { PackagedImage } from './PackagedImage';
 
 export interface PictureProps {
   /** A registry entry; anything else draws nothing in a box of the given size. */
@@ -24,10 +25,17 @@ export function Picture({
   accessibilityLabel,
 }: PictureProps) {
   if (!isPictureHandle(source)) return <View style={style as StyleProp<ViewStyle>} />;
-  const label = accessibilityLabel ? { accessibilityLabel, accessibilityRole: 'image' as const } : {};
   if (source.kind === 'image') {
-    return <Image source={{ uri: source.uri }} style={style} resizeMode={resizeMode} {...label} />;
+    return (
+      <PackagedImage
+        source={source}
+        style={style}
+        resizeMode={resizeMode}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
   }
+  const label = accessibilityLabel ? { accessibilityLabel, accessibilityRole: 'image' as const } : {};
   if (source.kind === 'icon') {
     return (
       <View style={[{ width: 24, height: 24 }, style as StyleProp<ViewStyle>]} {...label}>

@@ -1,7 +1,7 @@
 import { facebookEvents } from '../../platform/facebookEvents';
 import { setPlatformForTests } from '../../platform/os';
 import { buildSettings } from '../../settings';
-import { aesEncryption } from '../crypto';
+import { aesEncryption } from '../crypto/pseudonym';
 import {
   account,
   appContext,

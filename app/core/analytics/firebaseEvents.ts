@@ -3,20 +3,27 @@ import { getFirebaseAnalytics, type AnalyticsParams } from '../../platform/fireb
 import { isIOS } from '../../platform/os';
 import { buildSettings } from '../../settings';
 import { appContext } from '../appContext';
-import { aesEncryption } from '../crypto/pseudonym';
+import { loadPseudonyms } from '../crypto';
 import { reportNonFatal } from './nonFatal';
 import { pseudonymiseKnownNumbers } from './numberGuard';
+import { pseudonymsNow, whenPseudonyms } from './pseudonyms';
 import { currentAccount, handOff, primaryAccount, textOf } from './sources';
 
-/** The pseudonym of a number, or the empty text when there is none. */
-export function pseudonymOf(number: unknown): string {
+/** The pseudonym of a number, or the empty text when there is none; the helpers must have loaded. */
+export function pseudonymNow(number: unknown): string {
   const text = textOf(number);
-  return text === '' ? '' : aesEncryption(text);
+  return text === '' ? '' : pseudonymsNow().aesEncryption(text);
+}
+
+/** The pseudonym of a number, or the empty text when there is none. */
+export async function pseudonymOf(number: unknown): Promise<string> {
+  await loadPseudonyms();
+  return pseudonymNow(number);
 }
 
 /**
  * The parameters of a Firebase event: the caller's, then the fields every event carries, which
- * replace caller fields of the same names.
+ * replace caller fields of the same names. The pseudonym helpers must have loaded.
  */
 export function buildAnalyticsEventParams(values: AnalyticsParams = {}): AnalyticsParams {
   const params: AnalyticsParams = { ...pseudonymiseKnownNumbers(plainRecord(values)) };
@@ -27,10 +34,10 @@ export function buildAnalyticsEventParams(values: AnalyticsParams = {}): Analyti
   if (appsFlyerUID) params.item_id = appsFlyerUID;
   else delete params.item_id;
   if (isIOS()) params.apple_app_id = buildSettings.appsFlyerAppleAppId;
-  params.account_number = pseudonymOf(current?.conn);
+  params.account_number = pseudonymNow(current?.conn);
   params.lob = textOf(current?.lob);
   params.account_type = textOf(current?.connType);
-  params.user_id = pseudonymOf(primary?.conn);
+  params.user_id = pseudonymNow(primary?.conn);
   return params;
 }
 
@@ -38,16 +45,21 @@ function plainRecord(values: unknown): AnalyticsParams {
   return values && typeof values === 'object' && !Array.isArray(values) ? (values as AnalyticsParams) : {};
 }
 
-/** Logs one Firebase event with the standard fields; the user id is set again before it. */
+/**
+ * Logs one Firebase event with the standard fields; the user id is set again before it. An event
+ * sent before the pseudonym helpers have loaded goes once they have, in order.
+ */
 export function sendAnalyticsEvent(name: string, values: AnalyticsParams = {}): void {
-  try {
-    const params = buildAnalyticsEventParams(values);
-    const analytics = getFirebaseAnalytics();
-    handOff(analytics.setUserId(params.user_id as string));
-    handOff(analytics.logEvent(name, params));
-  } catch (error) {
-    reportNonFatal('sendAnalyticsEvent', error);
-  }
+  whenPseudonyms(() => {
+    try {
+      const params = buildAnalyticsEventParams(values);
+      const analytics = getFirebaseAnalytics();
+      handOff(analytics.setUserId(params.user_id as string));
+      handOff(analytics.logEvent(name, params));
+    } catch (error) {
+      reportNonFatal('sendAnalyticsEvent', error);
+    }
+  });
 }
 
 /** A screen view goes to Firebase and, under the same name, to Facebook. */

@@ -1,4 +1,4 @@
-import { aesEncryption } from '../crypto/pseudonym';
+import { pseudonymsNow } from './pseudonyms';
 import { currentAccount, primaryAccount, readSlice, textOf } from './sources';
 
 /*
@@ -35,7 +35,7 @@ export function knownNumberKeys(): Set<string> {
   return keys;
 }
 
-/** A copy of `value` with every known number replaced by its pseudonym. */
+/** A copy of `value` with every known number replaced by its pseudonym; the helpers must have loaded. */
 export function pseudonymiseKnownNumbers<T>(value: T, keys: Set<string> = knownNumberKeys()): T {
   if (keys.size === 0) return value;
   return guard(value, keys, 0) as T;
@@ -44,7 +44,7 @@ export function pseudonymiseKnownNumbers<T>(value: T, keys: Set<string> = knownN
 function guard(value: unknown, keys: Set<string>, depth: number): unknown {
   if (typeof value === 'string' || typeof value === 'number') {
     const key = numberKey(value);
-    return key && keys.has(key) ? aesEncryption(value) : value;
+    return key && keys.has(key) ? pseudonymsNow().aesEncryption(value) : value;
   }
   if (depth >= MAX_DEPTH || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((item) => guard(item, keys, depth + 1));

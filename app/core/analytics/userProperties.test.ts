@@ -1,4 +1,4 @@
-import { getSHA256Hash, aesEncryption } from '../crypto';
+import { getSHA256Hash, aesEncryption } from '../crypto/pseudonym';
 import {
   appContext,
   firebaseAnalytics,

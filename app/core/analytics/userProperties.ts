@@ -1,9 +1,10 @@
 import { getFirebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { appContext } from '../appContext';
 import { LobCodes } from '../constants/lob';
-import { getSHA256Hash } from '../crypto/pseudonym';
+import { loadPseudonyms } from '../crypto';
 import { isFundraEligible } from '../rules';
-import { pseudonymOf } from './firebaseEvents';
+import { pseudonymNow } from './firebaseEvents';
+import { pseudonymsNow } from './pseudonyms';
 import { getPushPermissionStatus, type PushPermissionStatus } from './pushPermission';
 import { readSlice, textOf, textOrNull } from './sources';
 
@@ -37,7 +38,7 @@ function numbersOf(
 
 /** Digests of the numbers joined with commas; the empty text for none. */
 function digestList(numbers: string[]): string {
-  return numbers.length === 0 ? '' : (getSHA256Hash(numbers) as string[]).join(',');
+  return numbers.length === 0 ? '' : (pseudonymsNow().getSHA256Hash(numbers) as string[]).join(',');
 }
 
 export interface UserPropertyInputs {
@@ -47,7 +48,10 @@ export interface UserPropertyInputs {
   profileId: unknown;
 }
 
-/** The Firebase user properties of the signed-in identity; numbers only as digests or pseudonyms. */
+/**
+ * The Firebase user properties of the signed-in identity; numbers only as digests or pseudonyms.
+ * The pseudonym helpers must have loaded.
+ */
 export function buildAnalyticsUserProperties(inputs: UserPropertyInputs): AnalyticsUserProperties {
   const list = inputs.connList.filter(
     (entry): entry is ManagedConnectionFacts => !!entry && typeof entry === 'object',
@@ -63,7 +67,7 @@ export function buildAnalyticsUserProperties(inputs: UserPropertyInputs): Analyt
     primary_number_vq_type: textOf(primary?.loyality),
     primary_number_lob: primary ? textOf(primary.lob) : null,
     contract_id: textOf(primary?.contract_id),
-    primary_number: pseudonymOf(primary?.conn_ref),
+    primary_number: pseudonymNow(primary?.conn_ref),
     primary_number_type: primary ? textOf(primary.connType) : null,
     linked_phone_count: countOf(LobCodes.LOB_MOBILE),
     linked_dtv_count: countOf(LobCodes.LOB_DTV),
@@ -87,6 +91,7 @@ export async function setFirebaseUserProperties(..._ignored: unknown[]): Promise
     const connList = readSlice<{ connList?: unknown }>('dashboardInfo')?.connList;
     if (!Array.isArray(connList)) return;
     const pushStatus = await getPushPermissionStatus();
+    await loadPseudonyms();
     const properties = buildAnalyticsUserProperties({
       connList: connList as ManagedConnectionFacts[],
       pushStatus,

@@ -275,7 +275,7 @@ describe('invitations', () => {
       expect(firebaseAnalytics.events.map((e) => e.name)).toContain('invite_friend_accepted'),
     );
     const event = firebaseAnalytics.events.find((e) => e.name === 'invite_friend_accepted');
-    expect(event?.params.friend_number).toBe(pseudonymOf('0774567123'));
+    expect(event?.params.friend_number).toBe(await pseudonymOf('0774567123'));
     expect(JSON.stringify(firebaseAnalytics.events)).not.toContain('774567123');
   });
 });

@@ -102,7 +102,8 @@ export async function getDeviceStatus(refreshOnly = false, showSpinner = false):
   }
   if (data.inviteeNew === 'validoffer') {
     // The client wrote the current number into the request as `conn`.
-    sendAnalyticsEvent(AnalyticsEvents.INVITE_FRIEND_ACCEPTED, { friend_number: pseudonymOf(params.conn) });
+    const friend = await pseudonymOf(params.conn).catch(() => '');
+    sendAnalyticsEvent(AnalyticsEvents.INVITE_FRIEND_ACCEPTED, { friend_number: friend });
   }
   if (!refreshOnly && isPlainRecord(data.update) && data.update.isAvailable) showUpdateNotice(data.update);
   if (isPlainRecord(data.localConfig)) copyLocalConfig(data.localConfig);

@@ -1,6 +1,7 @@
 import { createCipheriv, createHmac, pbkdf2Sync, createDecipheriv } from 'node:crypto';
 import { buildSettings } from '../../settings';
-import { aesEncryption, getEncryptedNum, getSHA256Hash, hashConnNumber } from './pseudonym';
+import { aesEncryption, getEncryptedNum, getSHA256Hash } from './pseudonym';
+import * as front from '.';
 import { KeyConstants } from './keyConstants';
 
 // Computed with Node's own AES, an implementation independent of the app's.
@@ -91,7 +92,7 @@ describe('getSHA256Hash', () => {
 });
 
 it('hashConnNumber returns the number unchanged', () => {
-  expect(hashConnNumber('0771234567')).toBe('0771234567');
+  expect(front.hashConnNumber('0771234567')).toBe('0771234567');
 });
 
 it('getEncryptedNum seals the value under the digest key, freshly salted each time', () => {
@@ -105,4 +106,27 @@ it('getEncryptedNum seals the value under the digest key, freshly salted each ti
   decipher.setAuthTag(data.subarray(data.length - 16));
   const plain = Buffer.concat([decipher.update(data.subarray(0, data.length - 16)), decipher.final()]);
   expect(plain.toString('utf8')).toBe('0771234567');
+});
+
+describe('the crypto front: the same values, once the helpers have loaded', () => {
+  it('gives the pseudonym and digests the helpers give', async () => {
+    await expect(front.aesEncryption('0771234567')).resolves.toBe(nodeAes('0771234567'));
+    await expect(front.aesEncryption(771234567)).resolves.toBe(nodeAes('771234567'));
+    await expect(front.getSHA256Hash('0771234567')).resolves.toBe(nodeHmac('0771234567'));
+    await expect(front.getSHA256Hash(['61234567'], 'another-key')).resolves.toEqual([
+      nodeHmac('61234567', 'another-key'),
+    ]);
+    expect(front.loadedPseudonyms()?.aesEncryption).toBe(aesEncryption);
+  });
+
+  it('rejects where the helper throws, and seals a number it can open again', async () => {
+    await expect(front.aesEncryption(undefined)).rejects.toThrow();
+    const sealed = await front.getEncryptedNum('0771234567');
+    const [, salt, nonce, body] = sealed.split('.').map((p) => Buffer.from(p, 'base64'));
+    const key = pbkdf2Sync(buildSettings.digestKey, salt, 10_000, 32, 'sha256');
+    const decipher = createDecipheriv('aes-256-gcm', key, nonce);
+    decipher.setAuthTag(body.subarray(body.length - 16));
+    const plain = Buffer.concat([decipher.update(body.subarray(0, body.length - 16)), decipher.final()]);
+    expect(plain.toString('utf8')).toBe('0771234567');
+  });
 });

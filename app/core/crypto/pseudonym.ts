@@ -63,11 +63,6 @@ function kindOf(value: unknown): string {
   return value === null ? 'null' : typeof value;
 }
 
-/** The number unchanged: merchant numbers go to the customer-data events in the clear. */
-export function hashConnNumber<T>(number: T): T {
-  return number;
-}
-
 const PASSPHRASE_ITERATIONS = 10_000;
 
 /**

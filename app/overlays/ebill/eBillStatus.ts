@@ -29,11 +29,10 @@ function surveyCheck(): void {
 async function subscription(email: string, action: 'C' | 'T'): Promise<void> {
   const reply = await post('ebillSubscription', { email, action });
   if (reply?.success !== true) return;
-  if (action === 'C')
-    sendAnalyticsEvent(AnalyticsEvents.EBILL_ENABLE, {
-      email: aesEncryption(email),
-      receive_print_bool: true,
-    });
+  if (action === 'C') {
+    const pseudonym = await aesEncryption(email).catch(() => '');
+    sendAnalyticsEvent(AnalyticsEvents.EBILL_ENABLE, { email: pseudonym, receive_print_bool: true });
+  }
   const type =
     action === 'C' ? AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT : AlertKinds.TYPE_SUCCESS_NEGATIVE_ALERT;
   showSlideUpPanelSuccess(type, text(reply.title), text(reply.info), surveyCheck, 'button.ok', surveyCheck);

@@ -5,6 +5,9 @@ import { mountOverlays, send } from '../alerts/testSupport';
 import { showNpsFeedback } from '../messages';
 import { NpsSuccessOnDemand } from './onDemand';
 
+// The page's module is big to prepare on a busy machine; the waits below are for the drawing.
+beforeAll(() => import('./NpsSuccess'), 60000);
+
 describe('NpsSuccess', () => {
   it('its mount arms the survey flags of the signed-in tree', () => {
     mountOverlays(NpsSuccessOnDemand);

@@ -5,6 +5,9 @@ import { signedInOverlays } from '../../shell/container/overlayTables';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { MultiSimAlertOnDemand, RateMeOnDemand } from './onDemand';
 
+// The prompts' modules are big to prepare on a busy machine; the wait below is for the drawing.
+beforeAll(() => Promise.all([import('./RateMe'), import('./MultiSimAlert')]), 60000);
+
 describe('prompts loaded on demand', () => {
   it('sit in the signed-in table at their places', () => {
     const names = signedInOverlays.map((o) => o.name);

@@ -12,6 +12,7 @@ import { createAppStore } from '../store/createAppStore';
 import type { CommonState } from '../store/slices/commonTypes';
 import { navigationRef } from '../navigation';
 import { decideSignedIn, forgetSignInFlagForTests, RootSwitch } from './RootSwitch';
+import { preloadFirstScreens } from '../navigation/testFirstScreens';
 
 function renderSwitch(isLoggedInStatus: boolean, preload?: (dispatch: (a: unknown) => void) => void) {
   const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [] });
@@ -38,6 +39,9 @@ beforeEach(() => {
   resetAppContext();
   forgetSignInFlagForTests();
 });
+
+// As the page has them before its first draw (see testFirstScreens).
+beforeAll(() => preloadFirstScreens(), 60000);
 
 describe('sign-in decision', () => {
   it.each([

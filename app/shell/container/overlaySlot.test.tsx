@@ -29,12 +29,17 @@ function mount(entries: Overlay[]) {
   return { store, ...view };
 }
 
+// The panel's module is big to prepare on a busy machine; the waits below are for the drawing.
+beforeAll(() => import('../../overlays/slideUp/SlideUpPanel'), 60000);
+
 describe('overlays woken by their records', () => {
   it.each([
     [true, true],
     [false, false],
     [{ visible: false }, false],
     [{ visible: true }, true],
+    [{ isVisible: false }, false],
+    [{ isVisible: true }, true],
     [{ phone: '0771000001' }, true],
     [null, false],
     [undefined, false],

@@ -18,10 +18,15 @@ export type Overlay =
 type WokenEntry = Extract<Overlay, { wakesOn: readonly string[] }>;
 type CommonRecords = { common?: Record<string, unknown> };
 
-/** A field asks for its overlay when it holds `true` or a record that is not marked hidden. */
+/**
+ * A field asks for its overlay when it holds `true` or a record that is not marked hidden (some
+ * records say so as `visible`, the walkthrough's as `isVisible`).
+ */
 export function asksToShow(value: unknown): boolean {
   if (value === true) return true;
-  return typeof value === 'object' && value !== null && (value as { visible?: unknown }).visible !== false;
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as { visible?: unknown; isVisible?: unknown };
+  return record.visible !== false && record.isVisible !== false;
 }
 
 // Loaded modules are kept for the run: a tree switch or the app lock remounts the slot, not the module.

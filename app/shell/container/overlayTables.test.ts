@@ -1,3 +1,5 @@
+import { commonInitialState } from '../store/slices/commonInitialState';
+import { asksToShow } from './overlaySlot';
 import { sharedOverlays, signedInOverlays, signedOutOverlays } from './overlayTables';
 
 // The root's drawing order among the overlays built so far; a later one lies above an earlier one.
@@ -41,5 +43,14 @@ describe('root overlay tables', () => {
       expect(names(sharedOverlays)).toContain(name);
     for (const name of ['CountDownTimerCommon', 'HashReloadAlert'])
       expect(names(signedInOverlays)).toContain(name);
+  });
+
+  it('wake no overlay on the start state: each loads only when a record asks for it', () => {
+    const initial = commonInitialState as unknown as Record<string, unknown>;
+    for (const overlay of [...sharedOverlays, ...signedInOverlays, ...signedOutOverlays]) {
+      if (!('wakesOn' in overlay)) continue;
+      for (const field of overlay.wakesOn)
+        expect(asksToShow(initial[field]), `${overlay.name} ${field}`).toBe(false);
+    }
   });
 });

@@ -24,6 +24,8 @@ const WITH_PIN = '/velto/deepLinkTest/activateWithPin';
 let server: RunningServer;
 let connList: ManagedConnection[];
 beforeAll(async () => {
+  // The link views are big to prepare on a busy machine; the waits below are for the replies.
+  await Promise.all([import('./resolve'), import('./confirm')]);
   server = await startTestServer();
   connList = await amaraConnections(server);
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { LocalAccount } from '../../core/accounts/types';
 import { appContext } from '../../core/appContext';
-import { aesEncryption } from '../../core/crypto';
+import { aesEncryption } from '../../core/crypto/pseudonym';
 import { AppActionTypes, CommonActionTypes } from '../../core/constants';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
@@ -77,22 +77,27 @@ describe('analytics before the record', () => {
   it.each([
     ['a bill payment', '{"billAmount":"1,250.50"}', 1250.5, 'Bill Payment', /_1,250\.50$/],
     ['a reload without an amount', '{"from":"topup"}', 0, 'Reload', /_0$/],
-  ])('reports view_item for a filled payment button of %s', (_name, navParams, value, itemName, idEnd) => {
-    go({ navigationType: 'IN_APP_SCREEN', navigation: 'payment', fillButton: false, navParams });
-    const [event] = events();
-    expect(event.name).toBe('view_item');
-    expect(event.params).toMatchObject({ value, currency: 'LKR' });
-    const [item] = event.params.items as Record<string, unknown>[];
-    expect(item).toMatchObject({
-      item_name: itemName,
-      item_category: 'Korvan',
-      price: value,
-      account_number: aesEncryption('0771234567'),
-      account_type: 'PREPAID',
-      lob: 'MOBILE',
-    });
-    expect(item.item_id).toMatch(idEnd);
-  });
+  ])(
+    'reports view_item for a filled payment button of %s',
+    async (_name, navParams, value, itemName, idEnd) => {
+      go({ navigationType: 'IN_APP_SCREEN', navigation: 'payment', fillButton: false, navParams });
+      // The number's pseudonym comes from the crypto front, which answers asynchronously.
+      await vi.waitFor(() => expect(events()).toHaveLength(1));
+      const [event] = events();
+      expect(event.name).toBe('view_item');
+      expect(event.params).toMatchObject({ value, currency: 'LKR' });
+      const [item] = event.params.items as Record<string, unknown>[];
+      expect(item).toMatchObject({
+        item_name: itemName,
+        item_category: 'Korvan',
+        price: value,
+        account_number: aesEncryption('0771234567'),
+        account_type: 'PREPAID',
+        lob: 'MOBILE',
+      });
+      expect(item.item_id).toMatch(idEnd);
+    },
+  );
 
   it('still reports when the record’s parameters are broken, and then does nothing', () => {
     go({

@@ -10,9 +10,24 @@ export const signedInFirstScreen = 'app/features/dashboard/screens/HomeScreen.ts
 export const firstScreenModules = [containerModule, signedOutFirstScreen, signedInFirstScreen];
 
 /**
+ * Watcher modules whose rows the start-up sequence runs at once (every start, and a signed-in
+ * one), preloaded beside the first screen so their first action does not wait for a fetch.
+ */
+export const startTaskModules = ['app/shell/tasks/deviceIdentifiers.ts'];
+export const signedInStartTaskModules = [
+  'app/shell/tasks/deviceConfigurations.ts',
+  'app/shell/tasks/connectionList.ts',
+  'app/features/dashboard/tasks/layoutTasks.ts',
+  'app/features/dashboard/tasks/cardTasks.ts',
+];
+
+/**
  * Only one tree draws at a start, so the page preloads only that tree's first screen. It tells
  * which from the host's sign-in flag, read synchronously before any script runs (both phones'
  * forms of the native store; iOS keeps the value as saved). A wrong guess costs one fetch, never a
  * wrong screen: the root decides from the host's properties as always.
  */
 export const signedInFlagKeys = ['korvan.native.android:isLoggedIn', 'korvan.native.ios:isLoggedIn'];
+
+/** The cipher a signed-in start opens its stored state with: preloaded, as that start reads it first. */
+export const signedInStoreCipher = 'app/shell/store/sealing.ts';

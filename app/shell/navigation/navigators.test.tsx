@@ -12,6 +12,7 @@ import { MainNavigation, Onboarding } from './Navigators';
 import { signedInRouteNames, signedOutRouteNames } from './routeNames';
 import { signedInScreens, signedOutScreens } from './routeTables';
 import { renderStack, stackNames, stackRoutes } from './testStack';
+import { preloadFirstScreens } from './testFirstScreens';
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -38,6 +39,9 @@ function renderTree(tree: React.ReactElement) {
     </Provider>,
   );
 }
+
+// As the page has them before its first draw (see testFirstScreens).
+beforeAll(() => preloadFirstScreens(), 60000);
 
 describe('the two navigators', () => {
   it.each([

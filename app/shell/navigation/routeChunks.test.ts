@@ -6,6 +6,9 @@ import {
   firstScreenModules,
   signedInFirstScreen,
   signedOutFirstScreen,
+  signedInStartTaskModules,
+  signedInStoreCipher,
+  startTaskModules,
 } from './firstScreens';
 import { signedInScreens, signedOutScreens, tableEntries } from './routeTables';
 
@@ -19,10 +22,14 @@ interface Graph {
   routeScreens: string[];
   /** Modules imported lazily by the overlay tables. */
   overlays: string[];
+  /** Modules the root watcher rows load on their first action. */
+  watcherWorkers: string[];
   /** Every module of the build. */
   allModules: Set<string>;
   /** Chunk file of each module that heads one. */
   chunkOf: Map<string, string>;
+  /** Chunk file holding each module. */
+  holderOf: Map<string, string>;
   html: string;
 }
 
@@ -55,8 +62,12 @@ async function buildGraph(): Promise<Graph> {
         overlays: [
           ...this.getModuleInfo(abs('app/shell/container/overlayTables.ts'))!.dynamicallyImportedIds,
         ],
+        watcherWorkers: [...this.getModuleIds()]
+          .filter((id) => id.endsWith('/tasks/watchers.ts'))
+          .flatMap((id) => this.getModuleInfo(id)!.dynamicallyImportedIds),
         allModules: new Set(chunks.flatMap((c) => Object.keys(c.modules))),
         chunkOf,
+        holderOf: new Map(chunks.flatMap((c) => Object.keys(c.modules).map((m) => [m, c.fileName] as const))),
         html: '',
       };
     },
@@ -109,6 +120,29 @@ describe('the start path in the build', () => {
     expect(signedOut).not.toContain(file(signedInFirstScreen));
   });
 
+  it("preloads the watcher modules the start-up sequence runs at once, each a row's own loader", () => {
+    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
+    for (const module of [...startTaskModules, ...signedInStartTaskModules]) {
+      expect(graph.watcherWorkers, module).toContain(abs(module));
+      const file = graph.holderOf.get(abs(module));
+      expect(file, module).toBeDefined();
+      if (startTaskModules.includes(module)) expect(graph.html).toContain(`href="/${file}"`);
+      else expect(script).toContain(`"/${file}"`);
+    }
+  });
+
+  it("preloads the stored state's cipher for a signed-in start only: a first start has nothing to open", () => {
+    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
+    const [signedIn, signedOut] = [...script.matchAll(/\[("\/assets[^\]]*)\]/g)].map(
+      (m) => JSON.parse(`[${m[1]}]`) as string[],
+    );
+    const file = `/${graph.holderOf.get(abs(signedInStoreCipher))}`;
+    expect(graph.startModules.has(abs('node_modules/@noble/ciphers/aes.js'))).toBe(false);
+    expect(signedIn).toContain(file);
+    expect(signedOut).not.toContain(file);
+    expect(graph.html).not.toContain(`href="${file}"`);
+  });
+
   it.each([
     ['a signed-in Android phone', { 'korvan.native.android:isLoggedIn': 'true' }, signedInFirstScreen],
     ['a signed-in iPhone', { 'korvan.native.ios:isLoggedIn': 'true' }, signedInFirstScreen],
@@ -131,6 +165,10 @@ describe('the start path in the build', () => {
   it.each([
     // [what, module, in the build: false while no built screen calls it yet]
     ['the payment encryption library', 'node_modules/node-forge/lib/rsa.js', false],
+    ['the cipher library', 'node_modules/@noble/ciphers/aes.js', true],
+    ['the hash library', 'node_modules/@noble/hashes/sha2.js', true],
+    ['the translation library', 'node_modules/i18next/dist/esm/i18next.js', true],
+    ['the watcher workers of the dashboard', 'app/features/dashboard/tasks/cardTasks.ts', true],
     ['the legacy localization loader', 'app/i18n/legacy/localizationLoader.ts', false],
     ['the deep-link confirmation views', 'app/shell/deepLinks/confirm.tsx', true],
     ['the deep-link resolution', 'app/shell/deepLinks/resolve.ts', true],
@@ -147,5 +185,10 @@ describe('the start path in the build', () => {
   it('no overlay is on the start path until its record asks for it', () => {
     expect(graph.overlays.length).toBeGreaterThan(5);
     for (const overlay of graph.overlays) expect(graph.startModules.has(overlay), overlay).toBe(false);
+  });
+
+  it("no watcher row's worker module is on the start path: each loads on its row's first action", () => {
+    expect(graph.watcherWorkers.length).toBeGreaterThan(10);
+    for (const module of graph.watcherWorkers) expect(graph.startModules.has(module), module).toBe(false);
   });
 });

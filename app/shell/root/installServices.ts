@@ -6,9 +6,9 @@ import { getAsyncStorage } from '../../platform/asyncStorage';
 import { registerThemePictures } from './registerPictures';
 import { installCheckinServices } from '../../core/checkin';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
-import { installWebScreenOpeners } from '../webScreens';
+import { installWebScreenOpeners } from '../webScreens/install';
 import { installDeepLinks } from '../deepLinks/install';
-import { installDashboardTasks } from '../../features/dashboard/tasks';
+import { installDashboardTasks } from '../../features/dashboard/tasks/install';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
 

@@ -1,6 +1,10 @@
 import type { Storage } from 'redux-persist';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
-import { deriveKey, encryptedPersistence, openText, sealText } from './encryptTransform';
+import { encryptedPersistence, loadSealing } from './encryptTransform';
+import { deriveKey, openText, sealText } from './sealing';
+
+// A restart reads the stored entry, which loads the cipher, before any slice is opened.
+beforeAll(() => loadSealing());
 
 describe('encrypted persistence', () => {
   const memory = () => createMemoryAsyncStorage() as Storage;

@@ -1,26 +1,12 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { loadOnce } from '../../core/utils/loadOnce';
+import type * as Sealing from './sealing';
 
-const NONCE_BYTES = 12;
-
-export function sealText(plain: string, key: Uint8Array): string {
-  const nonce = randomBytes(NONCE_BYTES);
-  const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plain));
-  return bytesToHex(nonce) + bytesToHex(sealed);
-}
-
-/** Throws when the text was not sealed with this key or was altered. */
-export function openText(sealedHex: string, key: Uint8Array): string {
-  const bytes = hexToBytes(sealedHex);
-  const nonce = bytes.subarray(0, NONCE_BYTES);
-  return bytesToUtf8(gcm(key, nonce).decrypt(bytes.subarray(NONCE_BYTES)));
-}
-
-export function deriveKey(secret: string): Uint8Array {
-  return sha256(utf8ToBytes(secret));
-}
+/**
+ * The cipher library, loaded the first time a stored entry is read or a write is sealed: a first
+ * start, which has nothing stored, draws its first screen without it. A failed fetch is tried again.
+ */
+export const loadSealing = loadOnce(() => import('./sealing'));
 
 export interface EncryptedPersistence {
   transform: Transform<unknown, string>;
@@ -41,13 +27,16 @@ export function encryptedPersistence(
   storage: Storage,
   sealAfter: Promise<unknown> = Promise.resolve(),
 ): EncryptedPersistence {
-  const key = deriveKey(secret);
+  let derived: Uint8Array | undefined;
+  const keyOf = (m: typeof Sealing) => (derived ??= m.deriveKey(secret));
   const transform = createTransform<unknown, string>(
     (inbound) => JSON.stringify(inbound ?? null),
     (outbound) => {
       try {
-        if (typeof outbound !== 'string') return undefined;
-        return JSON.parse(openText(outbound, key));
+        // The storage's read has loaded the cipher before any stored slice gets here.
+        const sealing = loadSealing.now();
+        if (typeof outbound !== 'string' || !sealing) return undefined;
+        return JSON.parse(sealing.openText(outbound, keyOf(sealing)));
       } catch {
         return undefined;
       }
@@ -55,14 +44,14 @@ export function encryptedPersistence(
   );
   // A slice unchanged since the last write keeps its sealed text, as each entry rewrites every slice.
   const lastSealed = new Map<string, { plain: string; sealed: string }>();
-  const sealEntry = (serialized: string): string => {
+  const sealEntry = (m: typeof Sealing, serialized: string): string => {
     const entry = JSON.parse(serialized) as Record<string, string>;
     for (const name of Object.keys(entry)) {
       const last = lastSealed.get(name);
       if (last?.plain !== entry[name]) {
         lastSealed.set(name, {
           plain: entry[name],
-          sealed: JSON.stringify(sealText(JSON.parse(entry[name]) as string, key)),
+          sealed: JSON.stringify(m.sealText(JSON.parse(entry[name]) as string, keyOf(m))),
         });
       }
       entry[name] = lastSealed.get(name)!.sealed;
@@ -78,8 +67,13 @@ export function encryptedPersistence(
   return {
     transform,
     storage: {
-      getItem: (name: string) => storage.getItem(name),
-      setItem: (name: string, value: string) => inTurn(() => storage.setItem(name, sealEntry(value))),
+      getItem: async (name: string) => {
+        const stored = (await storage.getItem(name)) as unknown;
+        if (stored !== null && stored !== undefined) await loadSealing();
+        return stored;
+      },
+      setItem: (name: string, value: string) =>
+        inTurn(async () => storage.setItem(name, sealEntry(await loadSealing(), value))),
       removeItem: (name: string) => inTurn(() => storage.removeItem(name)),
     },
   };

@@ -52,4 +52,10 @@ describe('root watcher list', () => {
       'SEND_AUDIT_LOG leading',
     ]);
   });
+
+  it('gives a worker for every row, loading the module of each row that loads on its first action', async () => {
+    const workers = await Promise.all(rootWatchers.map((w) => (w.load ? w.load() : w.worker)));
+    workers.forEach((worker, i) => expect(typeof worker, rootWatchers[i].type).toBe('function'));
+    expect(rootWatchers.filter((w) => w.load).length).toBeGreaterThan(30);
+  });
 });

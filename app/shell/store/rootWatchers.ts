@@ -1,6 +1,6 @@
-import { dashboardWatchers } from '../../features/dashboard/tasks';
-import { signInWatchers } from '../../features/onboarding/tasks';
-import { configurationWatchers } from '../tasks';
+import { dashboardWatchers } from '../../features/dashboard/tasks/watchers';
+import { signInWatchers } from '../../features/onboarding/tasks/watchers';
+import { configurationWatchers } from '../tasks/watchers';
 import type { WatcherEntry } from './watchers';
 
 /** A watcher with its row in the start order of the whole watcher list. */
@@ -27,3 +27,10 @@ export const rootWatchers: WatcherEntry[] = inRowOrder(
   dashboardWatchers,
   signInWatchers,
 );
+
+/** The registered row of an action type, for driving the real rows in tests. */
+export function rootWatcherOf(type: string): WatcherEntry {
+  const entry = rootWatchers.find((w) => w.type === type);
+  if (!entry) throw new Error(`no root watcher takes ${type}`);
+  return entry;
+}

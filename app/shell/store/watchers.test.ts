@@ -1,16 +1,29 @@
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { delay, put } from 'redux-saga/effects';
-import { watcher, type AppAction, type TakeMode } from './watchers';
+import { loadWorkers, watcher, type AppAction, type TakeMode, type WatcherEntry } from './watchers';
 
-function harness(mode: TakeMode, worker: (a: AppAction) => Generator<unknown, void, unknown>) {
+type TestWorker = (a: AppAction) => Generator<unknown, void, unknown>;
+type Form = 'worker' | 'loaded';
+
+// A row as a feature writes it: the worker itself, or a loader of its module.
+const row = (mode: TakeMode, worker: TestWorker, form: Form = 'worker'): WatcherEntry =>
+  form === 'worker'
+    ? { type: 'GO', mode, worker }
+    : { type: 'GO', mode, load: () => Promise.resolve(worker) };
+
+function harness(mode: TakeMode, worker: TestWorker, form: Form = 'worker') {
+  return run(row(mode, worker, form));
+}
+
+function run(entry: WatcherEntry) {
   const saga = createSagaMiddleware();
   const seen: AppAction[] = [];
   const store = createStore((s: AppAction[] = [], a: AppAction) => {
     if (a.type === 'DONE') seen.push(a);
     return s;
   }, applyMiddleware(saga));
-  saga.run(watcher({ type: 'GO', mode, worker }));
+  saga.run(watcher(entry));
   return { store, seen };
 }
 
@@ -18,18 +31,29 @@ const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('watcher take modes', () => {
   it.each([
-    // mode, what three quick actions (ids 1, 2, 3) lead to
-    ['leading', [1]],
-    ['every', [1, 2, 3]],
-    ['latest', [3]],
-    ['queued', [1, 2, 3]],
-  ] as const)('%s', async (mode, expected) => {
-    const { store, seen } = harness(mode, function* (a) {
-      yield delay(20);
-      yield put({ type: 'DONE', payload: a.payload });
-    });
+    // mode, what three quick actions (ids 1, 2, 3) lead to, the worker's form
+    ['leading', [1], 'worker'],
+    ['every', [1, 2, 3], 'worker'],
+    ['latest', [3], 'worker'],
+    ['queued', [1, 2, 3], 'worker'],
+    // A loaded row keeps its mode while its module is still on the way.
+    ['leading', [1], 'loaded'],
+    ['every', [1, 2, 3], 'loaded'],
+    ['latest', [3], 'loaded'],
+    ['queued', [1, 2, 3], 'loaded'],
+  ] as const)('%s (%j, %s)', async (mode, expected, form) => {
+    const { store, seen } = harness(
+      mode,
+      function* (a) {
+        yield delay(20);
+        yield put({ type: 'DONE', payload: a.payload });
+      },
+      form,
+    );
     for (const id of [1, 2, 3]) store.dispatch({ type: 'GO', payload: id });
-    await tick(120);
+    // Every expected run has ended; then a while longer for any that should not have run.
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(expected.length));
+    await tick(60);
     expect(seen.map((a) => a.payload)).toEqual(expected);
   });
 
@@ -71,5 +95,38 @@ describe('watcher take modes', () => {
     store.dispatch({ type: 'GO', payload: 3 });
     await tick(30);
     expect(seen.map((a) => a.payload)).toEqual([1, 3]);
+  });
+
+  it('a loaded row fetches its module at its first action, once, and again after a failed fetch', async () => {
+    const worker = function* (a: AppAction) {
+      yield put({ type: 'DONE', payload: a.payload });
+    };
+    const load = vi
+      .fn<() => Promise<TestWorker>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(worker);
+    const { store, seen } = run({ type: 'GO', mode: 'every', load });
+    expect(load).not.toHaveBeenCalled();
+    store.dispatch({ type: 'GO', payload: 'lost' });
+    await tick(5);
+    for (const id of [1, 2]) store.dispatch({ type: 'GO', payload: id });
+    await tick(5);
+    expect(seen.map((a) => a.payload)).toEqual([1, 2]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('once its module is in, a loaded row runs its worker at the action, as a plain row does', async () => {
+    const entry: WatcherEntry = {
+      type: 'GO',
+      mode: 'leading',
+      load: () =>
+        Promise.resolve(function* (a: AppAction) {
+          yield put({ type: 'DONE', payload: a.payload });
+        }),
+    };
+    await loadWorkers([entry]);
+    const { store, seen } = run(entry);
+    store.dispatch({ type: 'GO', payload: 1 });
+    expect(seen.map((a) => a.payload)).toEqual([1]);
   });
 });

@@ -1,6 +1,7 @@
 import { actionChannel, call, cancel, fork, take, type ActionPattern } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import type { Action } from 'redux';
+import { loadOnce, type LoadedOnce } from '../../core/utils/loadOnce';
 
 export type TakeMode = 'leading' | 'every' | 'latest' | 'queued';
 
@@ -11,11 +12,45 @@ export interface AppAction<P = unknown> extends Action<string> {
 
 export type Worker = (action: AppAction) => Generator<unknown, unknown, unknown> | Promise<unknown> | unknown;
 
-/** One row of the root watcher list. */
-export interface WatcherEntry {
-  type: string;
-  mode: TakeMode;
-  worker: Worker;
+/**
+ * One row of the root watcher list: the action type, the take mode, and the worker, either itself
+ * or as a loader of its module (`load: () => import('./myTasks').then((m) => m.mySaga)`), so the
+ * module is fetched on the first matching action instead of with the entry script.
+ */
+export type WatcherEntry = { type: string; mode: TakeMode } & (
+  { worker: Worker; load?: never } | { load: () => Promise<Worker>; worker?: never }
+);
+
+// Each loaded row's worker, fetched once its module is first needed.
+const loaders = new WeakMap<WatcherEntry, LoadedOnce<Worker>>();
+
+function loaderOf(entry: WatcherEntry & { load: () => Promise<Worker> }): LoadedOnce<Worker> {
+  let loader = loaders.get(entry);
+  if (!loader) loaders.set(entry, (loader = loadOnce(entry.load)));
+  return loader;
+}
+
+/**
+ * Loads the modules of the given rows (after the first screen has drawn, so that a worker whose
+ * action comes later starts at once). Never rejects; a failed fetch is tried again at the action.
+ */
+export async function loadWorkers(entries: readonly WatcherEntry[]): Promise<void> {
+  await Promise.all(
+    entries.map(async (entry) => {
+      if (entry.load) await loaderOf(entry)().catch(() => undefined);
+    }),
+  );
+}
+
+/** The worker of a row; a loaded row's worker runs at once once its module is in. */
+function workerOf(entry: WatcherEntry): Worker {
+  if (entry.worker) return entry.worker;
+  const lazy = entry;
+  return function* loadThenRun(action: AppAction): Generator<unknown, unknown, unknown> {
+    const loader = loaderOf(lazy);
+    const worker = loader.now() ?? ((yield call(loader)) as Worker);
+    return yield call(worker as (a: AppAction) => unknown, action);
+  };
 }
 
 // An error that escapes a worker is dropped here so its watcher and every other one go on.
@@ -27,7 +62,9 @@ function* guarded(worker: Worker, action: AppAction): Generator<unknown, void, u
   }
 }
 
-export function watcher({ type, mode, worker }: WatcherEntry): () => Generator<unknown, void, unknown> {
+export function watcher(entry: WatcherEntry): () => Generator<unknown, void, unknown> {
+  const { type, mode } = entry;
+  const worker = workerOf(entry);
   const pattern: ActionPattern = type;
   switch (mode) {
     case 'every':

@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { ajaxCall, createUrl, type ApiResponse } from '../../core/api';
 import { AppActionTypes } from '../../core/constants';
 import { isPlainRecord } from '../../core/flags';
-import type { AppAction, WatcherEntry } from '../store/watchers';
+import type { AppAction } from '../store/watchers';
 
 /** One audit-log entry; silent on failure. */
 export function* sendAuditLog(action: AppAction): Generator<unknown, void, unknown> {
@@ -15,9 +15,3 @@ export function* sendAuditLog(action: AppAction): Generator<unknown, void, unkno
   )) as ApiResponse | undefined;
   if (reply?.success === true) yield put({ type: AppActionTypes.SEND_AUDIT_LOG_OK, payload: reply });
 }
-
-export const auditLogWatcher: WatcherEntry = {
-  type: AppActionTypes.SEND_AUDIT_LOG,
-  mode: 'leading',
-  worker: sendAuditLog,
-};

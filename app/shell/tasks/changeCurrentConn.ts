@@ -1,12 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
 import { sameConn } from '../../core/accounts/localAccounts';
-import { CommonActionTypes } from '../../core/constants';
 import { isPlainRecord } from '../../core/flags';
 import { setCurrentAccount } from '../actions';
 import { getShellTaskHooks } from './hooks';
 import type { LocalAccount } from '../../core/accounts/types';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
-import type { AppAction, WatcherEntry } from '../store/watchers';
+import type { AppAction } from '../store/watchers';
 
 const readConnList = (state: unknown): unknown =>
   (state as { dashboardInfo?: { connList?: unknown } } | undefined)?.dashboardInfo?.connList;
@@ -44,9 +43,3 @@ export function* changeCurrentConnSaga(action: AppAction): Generator<unknown, vo
   yield put(setCurrentAccount(account, undefined, true));
   yield call(getShellTaskHooks().fetchConnectionDetails as (a: unknown) => unknown, { payload: account });
 }
-
-export const changeCurrentConnWatcher: WatcherEntry = {
-  type: CommonActionTypes.CHANGE_CURRENT_CONN,
-  mode: 'leading',
-  worker: changeCurrentConnSaga,
-};

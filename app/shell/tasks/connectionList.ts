@@ -8,7 +8,7 @@ import { ManagedConnectionActionTypes } from '../store/actionTypes';
 import { countsAsTrue, isPlainRecord } from '../../core/flags';
 import type { LocalAccount } from '../../core/accounts/types';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
-import type { AppAction, WatcherEntry } from '../store/watchers';
+import type { AppAction } from '../store/watchers';
 
 export interface ConnectionListPayload {
   showLoading?: boolean;
@@ -56,9 +56,6 @@ export function* getConnectionListDetails({ payload }: { payload?: ConnectionLis
   if ('getNomineeList' in extra) yield put({ type: ManagedConnectionActionTypes.GET_LUMEN_NOMINEE_LIST });
 }
 
-export const connectionListWatcher: WatcherEntry = {
-  type: AppActionTypes.GET_CONNECTION_LIST_DETAILS,
-  mode: 'leading',
-  worker: (action: AppAction) =>
-    getConnectionListDetails({ payload: action.payload as ConnectionListPayload }),
-};
+/** The worker of the GET_CONNECTION_LIST_DETAILS row. */
+export const connectionListWorker = (action: AppAction) =>
+  getConnectionListDetails({ payload: action.payload as ConnectionListPayload });

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { rootWatcherOf } from '../store/rootWatchers';
+import { AppActionTypes, CommonActionTypes } from '../../core/constants';
+import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { StorageKeys } from '../../core/constants';
@@ -15,12 +18,9 @@ import {
   taskRunner,
   type ServerHandle,
 } from '../../core/checkin/testHarness';
-import { changeCurrentConnWatcher } from './changeCurrentConn';
-import { connectionListWatcher, getConnectionListDetails } from './connectionList';
-import { deviceConfigurationsWatcher } from './deviceConfigurations';
+import { getConnectionListDetails } from './connectionList';
 import { installShellTaskHooks } from './hooks';
-import { lastRefreshTimeWatcher, setLastRefreshTime } from './refreshTime';
-import { statusBarWatcher } from './statusBar';
+import { setLastRefreshTime } from './refreshTime';
 import type { LocalAccount } from '../../core/accounts/types';
 
 let server: ServerHandle;
@@ -38,11 +38,11 @@ beforeEach(() => {
   recorder = actionRecorder();
   store = appStore([
     runner.entry,
-    statusBarWatcher,
-    connectionListWatcher,
-    lastRefreshTimeWatcher,
-    changeCurrentConnWatcher,
-    deviceConfigurationsWatcher,
+    rootWatcherOf(AppActionTypes.CHANGE_APP_STATUS_BAR_CONFIG),
+    rootWatcherOf(AppActionTypes.GET_CONNECTION_LIST_DETAILS),
+    rootWatcherOf(AppActionTypes.SET_LAST_REFRESH_TIME),
+    rootWatcherOf(CommonActionTypes.CHANGE_CURRENT_CONN),
+    rootWatcherOf(dashboardCardActionTypes.FETCH_DEVICE_CONFIGURATIONS),
     recorder.entry,
   ]);
 });

@@ -1,13 +1,12 @@
 import { call, put } from 'redux-saga/effects';
 import { CommonActionTypes } from '../../core/constants';
 import { isPlainRecord } from '../../core/flags';
-import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
 import { setCurrentAccount } from '../actions';
 import { getConnectionListDetails } from './connectionList';
 import { fetchBasicAppConfig } from './deviceSettings';
 import { getShellTaskHooks, type ConnectionDetailsRecord } from './hooks';
 import type { LocalAccount } from '../../core/accounts/types';
-import type { AppAction, WatcherEntry } from '../store/watchers';
+import type { AppAction } from '../store/watchers';
 
 export interface DeviceConfigurationsPayload {
   OS?: string;
@@ -48,9 +47,3 @@ export function* fetchDeviceConfigurationsSaga(action: AppAction): Generator<unk
     yield call(getShellTaskHooks().fetchConnectionDetails as (a: unknown) => unknown, { payload: record });
   });
 }
-
-export const deviceConfigurationsWatcher: WatcherEntry = {
-  type: dashboardCardActionTypes.FETCH_DEVICE_CONFIGURATIONS,
-  mode: 'leading',
-  worker: fetchDeviceConfigurationsSaga,
-};

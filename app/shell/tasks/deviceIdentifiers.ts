@@ -8,7 +8,7 @@ import { getAppsFlyer } from '../../platform/appsFlyer';
 import { getNativeUtils } from '../../platform/nativeUtils';
 import { isIOS } from '../../platform/os';
 import { getTrackingAuthorization } from '../../platform/trackingAuthorization';
-import type { AppAction, WatcherEntry } from '../store/watchers';
+import type { AppAction } from '../store/watchers';
 
 export interface DeviceIdentifiers {
   imsiList?: string[];
@@ -93,9 +93,3 @@ export function* fetchBasicAppConfigSaga(action: AppAction): Generator<unknown, 
   yield put({ type: AppActionTypes.FETCH_BASIC_APP_CONFIG_OK, payload: ids });
   yield call(startAttribution);
 }
-
-export const basicAppConfigWatcher: WatcherEntry = {
-  type: AppActionTypes.FETCH_BASIC_APP_CONFIG,
-  mode: 'leading',
-  worker: fetchBasicAppConfigSaga,
-};

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { rootWatcherOf } from '../store/rootWatchers';
+import { AppActionTypes } from '../../core/constants';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { StorageKeys } from '../../core/constants';
@@ -21,7 +23,6 @@ import {
   taskRunner,
   type ServerHandle,
 } from '../../core/checkin/testHarness';
-import { basicAppConfigWatcher } from './deviceIdentifiers';
 import { fetchBasicAppConfig } from './deviceSettings';
 
 let server: ServerHandle;
@@ -42,7 +43,7 @@ const appConfig = () => store.getState().appConfig as Record<string, unknown>;
 beforeEach(() => {
   freshApp(server);
   recorder = actionRecorder();
-  store = appStore([runner.entry, basicAppConfigWatcher, recorder.entry]);
+  store = appStore([runner.entry, rootWatcherOf(AppActionTypes.FETCH_BASIC_APP_CONFIG), recorder.entry]);
 });
 
 describe('fetchBasicAppConfig', () => {

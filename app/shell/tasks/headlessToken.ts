@@ -6,7 +6,7 @@ import { CommonActionTypes } from '../../core/constants';
 import { isPlainRecord } from '../../core/flags';
 import { validateTokenCreatedTime } from '../../core/rules';
 import { getShellTaskHooks } from './hooks';
-import type { AppAction, WatcherEntry } from '../store/watchers';
+import type { AppAction } from '../store/watchers';
 
 export const HEADLESS_TOKEN_KEY = 'HEADLESS_TOKEN';
 
@@ -73,9 +73,3 @@ export function* getHeadlessToken(action: AppAction): Generator<unknown, void, u
     );
   }
 }
-
-export const headlessTokenWatcher: WatcherEntry = {
-  type: CommonActionTypes.GET_HEADLESS_TOKEN,
-  mode: 'latest',
-  worker: getHeadlessToken,
-};

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { rootWatcherOf } from '../store/rootWatchers';
+import { AppActionTypes, CommonActionTypes } from '../../core/constants';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import {
@@ -12,8 +14,8 @@ import {
   taskRunner,
   type ServerHandle,
 } from '../../core/checkin/testHarness';
-import { auditLogWatcher, sendAuditLog } from './auditLog';
-import { HEADLESS_TOKEN_KEY, getHeadlessToken, headlessTokenWatcher } from './headlessToken';
+import { sendAuditLog } from './auditLog';
+import { HEADLESS_TOKEN_KEY, getHeadlessToken } from './headlessToken';
 import { installShellTaskHooks } from './hooks';
 
 let server: ServerHandle;
@@ -32,7 +34,12 @@ beforeEach(async () => {
   opened = [];
   installShellTaskHooks({ navigateToHeadlessScreen: (...args: unknown[]) => void opened.push(args) });
   recorder = actionRecorder();
-  store = appStore([runner.entry, headlessTokenWatcher, auditLogWatcher, recorder.entry]);
+  store = appStore([
+    runner.entry,
+    rootWatcherOf(CommonActionTypes.GET_HEADLESS_TOKEN),
+    rootWatcherOf(AppActionTypes.SEND_AUDIT_LOG),
+    recorder.entry,
+  ]);
   await signInAmara(store);
 });
 afterAll(() => installShellTaskHooks(null));

@@ -1,6 +1,5 @@
 import { put, select } from 'redux-saga/effects';
 import { AppActionTypes } from '../../core/constants';
-import type { WatcherEntry } from '../store/watchers';
 
 interface RefreshState {
   common?: { currAcc?: { conn?: unknown } };
@@ -17,9 +16,3 @@ export function* setLastRefreshTime(): Generator<unknown, void, unknown> {
   const stamps = { ...(state.dashboardInfo?.lastUpdateConfig ?? {}), [String(conn)]: Date.now() };
   yield put({ type: AppActionTypes.SET_LAST_REFRESH_TIME_OK, payload: stamps });
 }
-
-export const lastRefreshTimeWatcher: WatcherEntry = {
-  type: AppActionTypes.SET_LAST_REFRESH_TIME,
-  mode: 'every',
-  worker: setLastRefreshTime,
-};

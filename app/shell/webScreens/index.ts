@@ -1,6 +1,3 @@
-import { installShellTaskHooks } from '../tasks/hooks';
-import { navigateToHeadlessScreen } from './headlessPortal';
-
 export {
   navigateToWebScreen,
   WEB_VIEW_ROUTE,
@@ -22,8 +19,4 @@ export { sendZivaAuditLog, zivaAuditLogPayload, type ZivaAuditOptions } from './
 export { findPrepaidBalance, readBalance } from './prepaidBalance';
 export { propmtAppLock, promptPassCode } from '../appLock/prompt';
 export { validateTokenCreatedTime } from '../../core/rules/tokenAge';
-
-/** Hands the portal opener to the headless-token task, which opens the page once it has a token. */
-export function installWebScreenOpeners(): void {
-  installShellTaskHooks({ navigateToHeadlessScreen });
-}
+export { installWebScreenOpeners } from './install';

@@ -93,8 +93,13 @@ describe('changeAppStatusBar', () => {
 describe('installWebScreenOpeners', () => {
   afterEach(() => installShellTaskHooks(null));
 
-  it('hands the portal opener to the headless-token task', () => {
+  it('hands the portal opener, loaded at its first use, to the headless-token task', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     installWebScreenOpeners();
-    expect(getShellTaskHooks().navigateToHeadlessScreen).toBe(navigateToHeadlessScreen);
+    const opener = getShellTaskHooks().navigateToHeadlessScreen;
+    expect(opener).not.toBe(navigateToHeadlessScreen);
+    await opener(null, { url: '' }, {});
+    expect(info).not.toHaveBeenCalledWith(expect.stringContaining('not installed'));
+    info.mockRestore();
   });
 });

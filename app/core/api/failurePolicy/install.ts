@@ -1,21 +1,8 @@
+import { loadOnce } from '../../utils/loadOnce';
 import { installFailurePolicy, type FailurePolicy } from '../failureHooks';
 
-type PolicyModule = typeof import('./index');
-
-let loading: Promise<PolicyModule> | undefined;
-let loaded: PolicyModule | undefined;
-
 /** The policy's module, fetched the first time a request fails (or once the first screen is drawn). */
-export function loadFailurePolicy(): Promise<PolicyModule> {
-  loading ??= import('./index').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadFailurePolicy = loadOnce(() => import('./index'));
 
 function unavailable(error: unknown): undefined {
   console.warn('[failurePolicy] the policy could not be loaded', error);
@@ -36,8 +23,9 @@ const onDemandPolicy: FailurePolicy = {
   onNetworkFailure: () =>
     void loadFailurePolicy().then((m) => m.failurePolicy.onNetworkFailure(), unavailable),
   // A refresh runs only inside the loaded policy: before it is in, nothing is pending.
-  whenTokenRefreshed: () => loaded?.failurePolicy.whenTokenRefreshed() ?? Promise.resolve(true),
-  onReplyArrived: (params) => loaded?.failurePolicy.onReplyArrived?.(params),
+  whenTokenRefreshed: () =>
+    loadFailurePolicy.now()?.failurePolicy.whenTokenRefreshed() ?? Promise.resolve(true),
+  onReplyArrived: (params) => loadFailurePolicy.now()?.failurePolicy.onReplyArrived?.(params),
 };
 
 /** Installs the policy in the network client; run once at start-up. */

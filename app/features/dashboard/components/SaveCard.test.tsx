@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
-import { aesEncryption } from '../../../core/crypto';
+import { aesEncryption } from '../../../core/crypto/pseudonym';
 import { getConfig } from '../../../core/config/configStore';
 import { renderWithStore, makeTestStore } from '../../../components/testing/renderWithStore';
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
@@ -43,9 +43,11 @@ describe('save-card prompt', () => {
     const navigation = renderCard();
     fireEvent.click(await screen.findByRole('button', { name: 'btn-save-card-1' }));
     expect(navigation.navigate).toHaveBeenCalledWith('parvoSaveCard', {});
-    expect(sendAnalyticsEvent).toHaveBeenCalledWith('onboard_save_card', {
-      primary_number: aesEncryption(CONN),
-    });
+    await waitFor(() =>
+      expect(sendAnalyticsEvent).toHaveBeenCalledWith('onboard_save_card', {
+        primary_number: aesEncryption(CONN),
+      }),
+    );
     expect(screen.queryByText('Save card')).not.toBeInTheDocument();
   });
 });

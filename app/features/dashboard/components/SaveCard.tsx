@@ -39,7 +39,10 @@ export const SaveCard = memo(function SaveCard({ navigation }: { navigation?: Na
   };
   const save = () => {
     close();
-    sendAnalyticsEvent(AnalyticsEvents.ONBOARD_SAVE_CARD, { primary_number: aesEncryption(conn ?? '') });
+    void aesEncryption(conn ?? '').then(
+      (pseudonym) => sendAnalyticsEvent(AnalyticsEvents.ONBOARD_SAVE_CARD, { primary_number: pseudonym }),
+      () => undefined,
+    );
     navigation?.navigate('parvoSaveCard', {});
   };
   return (

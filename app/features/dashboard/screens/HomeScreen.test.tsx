@@ -11,6 +11,7 @@ import { setCurrentAccount } from '../../../shell/actions';
 import { MainNavigation } from '../../../shell/navigation/Navigators';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import type { LocalAccount } from '../../../core/accounts/types';
+import { preloadFirstScreens } from '../../../shell/navigation/testFirstScreens';
 
 const ACCOUNT = {
   id: 1,
@@ -59,6 +60,9 @@ beforeEach(() => {
   resetAppContext();
   setMemoryNativeStoresForTests();
 });
+
+// As the page has them before its first draw (see testFirstScreens).
+beforeAll(() => preloadFirstScreens(), 60000);
 
 describe('home screen', () => {
   it.each([

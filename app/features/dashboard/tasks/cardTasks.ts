@@ -3,7 +3,7 @@ import { ajaxCall, createUrl } from '../../../core/api';
 import { isPlainRecord } from '../../../core/flags';
 import { setLastRefreshTime } from '../../../shell/tasks/refreshTime';
 import { dashboardCardActionTypes as C } from '../state/actionTypes';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import { getServiceType } from './serviceType';
 import {
   FAILED,
@@ -148,7 +148,7 @@ export function* getBalanceDataSaga(action: AppAction): Generator<unknown, void,
 // at a time, so neither drops the other.
 const balanceRuns = new Set<string>();
 
-function* balanceOncePerCard(action: AppAction): Generator<unknown, void, unknown> {
+export function* balanceOncePerCard(action: AppAction): Generator<unknown, void, unknown> {
   const number = currentAccount(yield* readOnce())?.conn ?? '';
   const key = `${String(fields(action).componentType)}|${number}`;
   if (balanceRuns.has(key)) return;
@@ -227,15 +227,3 @@ export function* getQuickDataAddOnSaga(action: AppAction): Generator<unknown, vo
   }
   yield put({ type: C.GET_QUICK_DATA_ADDON_OK, payload: { ...map, [key]: value } });
 }
-
-export const cardWatchers: { row: number; entry: WatcherEntry }[] = [
-  { row: 2, entry: { type: C.GET_RESOURCES_USAGE_INFO, mode: 'leading', worker: getResourcesUsageInfoSaga } },
-  { row: 3, entry: { type: C.GET_BANNER_DATA, mode: 'leading', worker: getBannerDataSaga } },
-  { row: 4, entry: { type: C.GET_BALANCE_DATA, mode: 'every', worker: balanceOncePerCard } },
-  { row: 6, entry: { type: C.GET_DATA_DETAILS, mode: 'leading', worker: getDataDetailInfoSaga } },
-  { row: 9, entry: { type: C.GET_SERVICES_DATA, mode: 'every', worker: getOtherServicesDataSaga } },
-  { row: 15, entry: { type: C.GET_ACTION_BUTTON, mode: 'leading', worker: getActionButtonDataSaga } },
-  { row: 22, entry: { type: C.GET_QUICK_DATA_ADDON, mode: 'every', worker: getQuickDataAddOnSaga } },
-  { row: 23, entry: { type: C.GET_ASYNC_DATA_DETAILS, mode: 'leading', worker: getAsyncDataDetailsSaga } },
-  { row: 24, entry: { type: C.GET_USAGE_HYPER_LINK, mode: 'leading', worker: getUsageHyperlinkInfoSaga } },
-];

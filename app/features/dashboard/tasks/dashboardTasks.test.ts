@@ -13,6 +13,7 @@ import {
 } from '../../../core/checkin/testHarness';
 import { setCurrentAccount } from '../../../shell/actions';
 import { rootWatchers } from '../../../shell/store/rootWatchers';
+import { loadWorkers } from '../../../shell/store/watchers';
 import { installShellTaskHooks } from '../../../shell/tasks/hooks';
 import { dashboardActionTypes as D, dashboardCardActionTypes as C } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
@@ -34,6 +35,8 @@ beforeEach(async () => {
   recorder = actionRecorder();
   // The app's real watcher list, and a recorder after it.
   store = appStore([...rootWatchers, recorder.entry]);
+  // As after the first screen: the rows' modules are in, so each worker starts at its action.
+  await loadWorkers(rootWatchers);
   await signInAmara(store);
 });
 

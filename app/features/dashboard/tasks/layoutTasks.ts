@@ -7,7 +7,7 @@ import { countsAsTrue, isPlainRecord } from '../../../core/flags';
 import { RESET_DASH, dashboardActionTypes as D } from '../state/actionTypes';
 import { parkingKey } from '../state/dashboardParking';
 import type { DashboardRecord, LayoutItem } from '../state/types';
-import type { WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import { currentAccount, currentNumber, readOnce, succeeded, type DashboardTaskState } from './taskState';
 
 /** The entry the app adds after each last-updated note of a primary connection's layout. */
@@ -154,15 +154,6 @@ export function* fetchConnectionDetails({
   }
 }
 
-export const layoutWatchers: { row: number; entry: WatcherEntry }[] = [
-  { row: 5, entry: { type: D.GET_DASHBOARD_LAYOUT, mode: 'leading', worker: fetchLayoutConfigSaga } },
-  {
-    row: 10,
-    entry: {
-      type: D.GET_CONNECTION_DETAILS,
-      mode: 'leading',
-      worker: (action) => fetchConnectionDetails({ payload: action.payload }),
-    },
-  },
-  { row: 18, entry: { type: D.RELOAD_DASHBOARD, mode: 'leading', worker: reloadDashboardSaga } },
-];
+/** The worker of the GET_CONNECTION_DETAILS row. */
+export const connectionDetailsWorker = (action: AppAction) =>
+  fetchConnectionDetails({ payload: action.payload });

@@ -4,7 +4,7 @@ import { appContext } from '../../../core/appContext';
 import { LobCodes } from '../../../core/constants';
 import { dashboardActionTypes as D } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import {
   FAILED,
   cacheOf,
@@ -46,7 +46,7 @@ function kindCardSaga(card: KindCard) {
 
 const mobileOrMbb = (a: CurrentAccount) => a.lob === LobCodes.LOB_MOBILE || a.lob === LobCodes.LOB_MBB;
 
-const miniBanner = kindCardSaga({
+export const miniBanner = kindCardSaga({
   field: 'miniBannerConfig',
   okType: D.GET_MINI_BANNER_LAYOUT_OK,
   action: 'getMiniBannerConfig',
@@ -54,7 +54,7 @@ const miniBanner = kindCardSaga({
   take: (r) => r.config,
   concurrent: true,
 });
-const fullWidthBanner = kindCardSaga({
+export const fullWidthBanner = kindCardSaga({
   field: 'fullWidthBannerConfig',
   okType: D.GET_FULL_WIDTH_BANNER_OK,
   action: 'getFullWidthDetail',
@@ -62,7 +62,7 @@ const fullWidthBanner = kindCardSaga({
   extra: (a) => ({ isHybrid: mobileOrMbb(a) ? a.hybrid : false }),
   take: (r) => r.config,
 });
-const multiCard = kindCardSaga({
+export const multiCard = kindCardSaga({
   field: 'multiCardConfig',
   okType: D.GET_MULTI_CARD_DETAILS_OK,
   action: 'getBasePackageDetail',
@@ -70,7 +70,7 @@ const multiCard = kindCardSaga({
   extra: (a) => ({ isHybrid: a.hybrid, idType: a.idType }),
   take: (r) => r.data,
 });
-const singleCard = kindCardSaga({
+export const singleCard = kindCardSaga({
   field: 'singleCardConfig',
   okType: D.GET_SINGLE_CARD_DETAILS_OK,
   action: 'getCreditLimit',
@@ -107,14 +107,3 @@ export function* winningChancesSaga(action: AppAction): Generator<unknown, void,
 export function* clearWinningChancesSaga(): Generator<unknown, void, unknown> {
   yield put({ type: D.CLEAR_WINNING_CHANCES_OK, payload: [] });
 }
-
-export const promotionWatchers: { row: number; entry: WatcherEntry }[] = [
-  { row: 7, entry: { type: D.GET_MINI_BANNER_LAYOUT, mode: 'every', worker: miniBanner } },
-  { row: 8, entry: { type: D.GET_APP_GALLERY_LIST, mode: 'leading', worker: appGallerySaga } },
-  { row: 11, entry: { type: D.GET_FULL_WIDTH_BANNER, mode: 'queued', worker: fullWidthBanner } },
-  { row: 12, entry: { type: D.GET_MULTI_CARD_DETAILS, mode: 'queued', worker: multiCard } },
-  { row: 13, entry: { type: D.GET_SINGLE_CARD_DETAILS, mode: 'queued', worker: singleCard } },
-  { row: 45, entry: { type: D.GET_NBO_OFFERS, mode: 'queued', worker: nboOffersSaga } },
-  { row: 50, entry: { type: D.GET_WINNING_CHANCES, mode: 'every', worker: winningChancesSaga } },
-  { row: 51, entry: { type: D.CLEAR_WINNING_CHANCES, mode: 'every', worker: clearWinningChancesSaga } },
-];

@@ -7,8 +7,8 @@ import {
   taskRig,
   type ServerHandle,
 } from '../../../core/checkin/testHarness';
-import { rootWatchers } from '../../../shell/store/rootWatchers';
-import { checkSimVisibility, checkSimVisibilityWatcher, saveSimDataWatcher } from './simTasks';
+import { rootWatcherOf } from '../../../shell/store/rootWatchers';
+import { checkSimVisibility } from './simTasks';
 
 let server: ServerHandle;
 beforeAll(async () => {
@@ -18,7 +18,10 @@ afterAll(() => server.close());
 
 let rig: ReturnType<typeof taskRig>;
 beforeEach(async () => {
-  rig = taskRig(server, [saveSimDataWatcher, checkSimVisibilityWatcher]);
+  rig = taskRig(server, [
+    rootWatcherOf(CommonActionTypes.SAVE_SIM_DATA),
+    rootWatcherOf(CommonActionTypes.CHECK_SIM_VISIBIITY),
+  ]);
   await signInAmara(rig.store);
 });
 
@@ -32,10 +35,11 @@ const withAccount = () =>
   });
 
 describe('multi-SIM tasks', () => {
-  it('join the root list at their rows with their take modes', () => {
-    expect(rootWatchers).toContain(saveSimDataWatcher);
-    expect(rootWatchers).toContain(checkSimVisibilityWatcher);
-    expect([saveSimDataWatcher.mode, checkSimVisibilityWatcher.mode]).toEqual(['every', 'queued']);
+  it('join the root list with their take modes', () => {
+    expect([
+      rootWatcherOf(CommonActionTypes.SAVE_SIM_DATA).mode,
+      rootWatcherOf(CommonActionTypes.CHECK_SIM_VISIBIITY).mode,
+    ]).toEqual(['every', 'queued']);
   });
 
   it('the check stores the reply and clears the loading flag', async () => {

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { ajaxCall, createUrl, type ApiResponse } from '../../../core/api';
 import { CommonActionTypes } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 
 interface SimState {
   common: { currAcc?: { conn?: unknown } | null };
@@ -47,20 +47,4 @@ export function* saveSimDataSaga(action: AppAction): Generator<unknown, void, un
   if (reply?.success === true) yield put({ type: CommonActionTypes.SAVE_SIM_DATA_OK, payload: true });
 }
 
-export const saveSimDataWatcher: WatcherEntry = {
-  type: CommonActionTypes.SAVE_SIM_DATA,
-  mode: 'every',
-  worker: saveSimDataSaga,
-};
-
-export const checkSimVisibilityWatcher: WatcherEntry = {
-  type: CommonActionTypes.CHECK_SIM_VISIBIITY,
-  mode: 'queued',
-  worker: checkSimVisibilitySaga,
-};
-
 /** These watchers with their rows of the root watcher list. */
-export const simWatchers: { row: number; entry: WatcherEntry }[] = [
-  { row: 47, entry: saveSimDataWatcher },
-  { row: 48, entry: checkSimVisibilityWatcher },
-];

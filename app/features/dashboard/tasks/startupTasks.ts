@@ -5,7 +5,7 @@ import { AppActionTypes, CommonActionTypes, StorageKeys } from '../../../core/co
 import { isPlainRecord } from '../../../core/flags';
 import { getPlatform } from '../../../platform/os';
 import { dashboardCardActionTypes as C } from '../state/actionTypes';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import { readOnce, succeeded } from './taskState';
 
 const spinner = (visible: boolean) =>
@@ -71,21 +71,3 @@ export function* getTokenPvaroSideSaga(action: AppAction): Generator<unknown, vo
   const reply = yield call(ajaxCall, createUrl('MyBank', 'getConfig'), body, true);
   if (succeeded(reply)) yield put({ type: AppActionTypes.GET_PARVO_WEB_TOKEN_OK, payload: reply.data });
 }
-
-export const startupWatchers: { row: number; entry: WatcherEntry }[] = [
-  { row: 41, entry: { type: C.UPDATE_GCM_REG_ID, mode: 'queued', worker: updategcmRegIdSaga } },
-  {
-    row: 46,
-    entry: {
-      type: AppActionTypes.GET_FRESH_LOGIN_STATUS,
-      mode: 'leading',
-      worker: getFirstTimeBonusDataSaga,
-    },
-  },
-  { row: 52, entry: { type: C.GET_5G_INFO, mode: 'leading', worker: get5gInfoSaga } },
-  { row: 53, entry: { type: C.SET_5G_INFO, mode: 'leading', worker: set5gStatusSaga } },
-  {
-    row: 54,
-    entry: { type: AppActionTypes.GET_PARVO_WEB_TOKEN, mode: 'leading', worker: getTokenPvaroSideSaga },
-  },
-];

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getConfig, setConfig } from '../../../core/config/configStore';
 import { AppSwitches, StorageKeys } from '../../../core/constants';
 import { changeLanguage } from '../../../core/utils/language';
-import { Picture } from '../../../components/picture/Picture';
+import { PackagedImage } from '../../../components/picture/PackagedImage';
 import { initialLanguageList } from '../../../i18n/languages';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
 import { getNetworkMonitor } from '../../../platform/netInfo';
@@ -97,7 +97,7 @@ export default function LanguageChangeScreen({ navigation }: { navigation: Navig
 
   return (
     <View style={styles.screen}>
-      <Picture source={imageRegistry.languageChange} style={styles.picture} />
+      <PackagedImage source={imageRegistry.languageChange} style={styles.picture} />
       <PlainText style={styles.welcome}>
         Welcome to <PlainText style={styles.medium}>ZiZozero</PlainText>
       </PlainText>

@@ -12,7 +12,7 @@ import {
 } from '../../../overlays/messages';
 import { isNavigationLike, navigateTo } from '../../../shell/navigation/navigate';
 import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import type { AuthValidation, CidAccount } from '../state/types';
 import type { UserAuthState } from '../state/userAuthSlice';
 import { getSavedCards, getWalletCards } from './cardLists';
@@ -135,9 +135,3 @@ export function* codeValidationSaga(action: AppAction): Generator<unknown, void,
   if (from === 'onboarding') yield call(firstSignIn, data, from, payload.navigation);
   else yield call(migrationSignIn, data, payload.navigation);
 }
-
-export const codeValidationWatcher: WatcherEntry = {
-  type: AuthActionTypes.MAKE_AUTH_VALIDATION_REQUEST,
-  mode: 'leading',
-  worker: codeValidationSaga,
-};

@@ -13,7 +13,7 @@ import {
   showPinOptions,
   showPinValidationModal,
 } from '../../../overlays/messages';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import type { CidAccount, PinDeliveryOption, VerifyConnData } from '../state/types';
 import { registerDevice } from './deviceRegistration';
 import { singleConnection } from './registrationInput';
@@ -358,20 +358,5 @@ export function* validateOtpSaga(action: AppAction): Generator<unknown, void, un
   yield put({ type: PinModalActionTypes.OTP_VALIDATION_OK, payload: { msg: t('error.invalidPin') } });
 }
 
-export const validateNicWatcher: WatcherEntry = {
-  type: AuthActionTypes.VALIDATE_NIC,
-  mode: 'leading',
-  worker: (action: AppAction) => validateNic(record(action.payload) as OwnershipInput),
-};
-
-export const pinOptionWatcher: WatcherEntry = {
-  type: AuthActionTypes.GET_PIN_OPTION_DATA,
-  mode: 'leading',
-  worker: pinOptionSaga,
-};
-
-export const validateOtpWatcher: WatcherEntry = {
-  type: AuthActionTypes.VALIDATE_OTP,
-  mode: 'leading',
-  worker: validateOtpSaga,
-};
+/** The worker of the VALIDATE_NIC row. */
+export const validateNicWorker = (action: AppAction) => validateNic(record(action.payload) as OwnershipInput);

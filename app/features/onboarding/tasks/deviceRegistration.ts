@@ -16,7 +16,7 @@ import { hideBottomAlert, hideLoadingSpinner, showLoadingSpinner, textOf } from 
 import { commonRecord } from '../../../overlays/messages/messageStore';
 import { getPlatform } from '../../../platform/os';
 import type { LocalAccount } from '../../../core/accounts/types';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import type { UserAuthState } from '../state/userAuthSlice';
 import { postSignInChain } from './postSignIn';
 import { primaryAccountOf, registrationFields, type DeviceRegistrationInput } from './registrationInput';
@@ -112,14 +112,14 @@ export function* registerDevice(input: DeviceRegistrationInput): Generator<unkno
     hideLoadingSpinner();
     setTimeout(hideBottomAlert, MIGRATION_PANEL_CLOSE_MS);
   }
-  sendSignInEvents(primary);
+  void sendSignInEvents(primary);
 }
 
-function sendSignInEvents(primary: LocalAccount): void {
+async function sendSignInEvents(primary: LocalAccount): Promise<void> {
   sendAnalyticsEvent(AnalyticsEvents.LOGIN_FIREBASE_EVENTS, { login_type: 'korvansso' });
   let accountNumber = '';
   try {
-    accountNumber = aesEncryption(primary.conn);
+    accountNumber = await aesEncryption(primary.conn);
   } catch {
     // no number, no pseudonym
   }
@@ -134,8 +134,6 @@ function sendSignInEvents(primary: LocalAccount): void {
   });
 }
 
-export const registerDeviceWatcher: WatcherEntry = {
-  type: AuthActionTypes.REGISTER_DEVICE,
-  mode: 'leading',
-  worker: (action: AppAction) => registerDevice(isPlainRecord(action.payload) ? action.payload : {}),
-};
+/** The worker of the REGISTER_DEVICE row. */
+export const registerDeviceWorker = (action: AppAction) =>
+  registerDevice(isPlainRecord(action.payload) ? action.payload : {});

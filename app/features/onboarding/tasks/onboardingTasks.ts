@@ -7,7 +7,7 @@ import { guid } from '../../../core/format/text';
 import { showSlideUpPanelSingleButton } from '../../../overlays/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import type { UserAuthState } from '../state/userAuthSlice';
 import { readUserAuth, registerDevice } from './deviceRegistration';
 
@@ -83,24 +83,3 @@ export function* migrationSaga(): Generator<unknown, void, unknown> {
     profileImageStatus: identity.profileImageStatus,
   });
 }
-
-export const onboardingDeviceStatusWatcher: WatcherEntry = {
-  type: AuthActionTypes.GET_DEVICE_STATUS_ONBOARDING,
-  mode: 'leading',
-  worker: onboardingDeviceStatusSaga,
-};
-export const updateProfileVersionWatcher: WatcherEntry = {
-  type: AuthActionTypes.UPDATE_PROFILE_VERSION,
-  mode: 'leading',
-  worker: updateProfileVersionSaga,
-};
-export const updateConnectionListWatcher: WatcherEntry = {
-  type: AuthActionTypes.UPDATE_CONNECTION_LIST,
-  mode: 'leading',
-  worker: updateConnectionListSaga,
-};
-export const migrationWatcher: WatcherEntry = {
-  type: AuthActionTypes.MAKE_MIGRATION_WITH_KVID,
-  mode: 'leading',
-  worker: migrationSaga,
-};

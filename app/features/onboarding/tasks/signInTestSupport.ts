@@ -10,6 +10,7 @@ import {
   type AccessModule,
 } from '../../../platform/nativeStore';
 import { rootWatchers } from '../../../shell/store/rootWatchers';
+import { loadWorkers } from '../../../shell/store/watchers';
 import type { NavigationLike } from '../../../shell/navigation/navigate';
 
 export type { ServerHandle };
@@ -64,6 +65,10 @@ export function recordingNavigation(): NavigationLike & { opened: { name: string
       }) as never,
   };
 }
+
+// As after the first screen: the rows' modules are in, so each worker starts at its action (and a
+// test's waits are not spent preparing them).
+beforeAll(() => loadWorkers(rootWatchers), 60000);
 
 /** A fresh app with the real root watcher list, a recording native store and a test provider. */
 export function signInRig(server: ServerHandle) {

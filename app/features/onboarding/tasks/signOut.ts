@@ -10,7 +10,7 @@ import { getPushMessaging } from '../../../platform/pushMessaging';
 import { isNavigationLike, navigateTo } from '../../../shell/navigation/navigate';
 import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
 import { SsoActionTypes } from '../../../shell/store/actionTypes';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import { fetchClientConfig } from '../sso/clientConfig';
 import { logoutConfig } from '../sso/endpoints';
 
@@ -109,9 +109,3 @@ export function* signOutSaga(action: AppAction): Generator<unknown, void, unknow
   yield put({ type: SsoActionTypes.LOG_OUT_REQUEST_OK, payload: result });
   void wipeNativeStore();
 }
-
-export const signOutWatcher: WatcherEntry = {
-  type: SsoActionTypes.LOG_OUT_REQUEST,
-  mode: 'leading',
-  worker: signOutSaga,
-};

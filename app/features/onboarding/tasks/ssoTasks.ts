@@ -5,7 +5,7 @@ import { getHttpClient } from '../../../platform/httpClient';
 import { isAndroid } from '../../../platform/os';
 import { getAuthorizationNotification } from '../../../platform/authorizationNotification';
 import { SsoActionTypes } from '../../../shell/store/actionTypes';
-import type { AppAction, WatcherEntry } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../shell/store/watchers';
 import { loginConfig, PRE_AUTH_ENDPOINT } from '../sso/endpoints';
 import { fetchClientConfig } from '../sso/clientConfig';
 import type { PreAuthConfig, SsoAuthResponse } from '../state/types';
@@ -72,15 +72,3 @@ export function* authRequestSaga(action: AppAction): Generator<unknown, void, un
   }
   yield put({ type: SsoActionTypes.MAKE_AUTH_REQUEST_OK, payload: result });
 }
-
-export const preAuthWatcher: WatcherEntry = {
-  type: SsoActionTypes.MAKE_AUTO_DETECT_CID_CALL,
-  mode: 'leading',
-  worker: preAuthSaga,
-};
-
-export const authRequestWatcher: WatcherEntry = {
-  type: SsoActionTypes.MAKE_AUTH_REQUEST,
-  mode: 'leading',
-  worker: authRequestSaga,
-};

@@ -1,0 +1,34 @@
+import { loadedPseudonyms, loadPseudonyms } from '../crypto';
+
+/** The pseudonym helpers, for the builders that run inside `whenPseudonyms` (or after a load). */
+export function pseudonymsNow(): NonNullable<ReturnType<typeof loadedPseudonyms>> {
+  const helpers = loadedPseudonyms();
+  if (!helpers) throw new Error('the pseudonym helpers have not loaded');
+  return helpers;
+}
+
+let waiting = 0;
+
+/**
+ * Runs a report once the pseudonym helpers are in: at once when they are, else when they have
+ * loaded, in the order the reports were made. A report whose helpers cannot load is dropped, as
+ * every report is best effort.
+ */
+export function whenPseudonyms(report: () => void): void {
+  if (waiting === 0 && loadedPseudonyms()) {
+    report();
+    return;
+  }
+  waiting++;
+  void loadPseudonyms()
+    .then(
+      () => {
+        waiting--;
+        report();
+      },
+      () => {
+        waiting--;
+      },
+    )
+    .catch(() => undefined);
+}
