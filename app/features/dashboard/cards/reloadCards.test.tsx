@@ -5,6 +5,10 @@ import { appContext } from '../../../core/appContext';
 import { AuthActionTypes } from '../../../core/constants';
 import { PlainText } from '../../../components/text/PlainText';
 import { startLocalServer } from '../../../overlays/testing/localServer';
+import {
+  RecordingFirebaseAnalytics,
+  setFirebaseAnalyticsForTests,
+} from '../../../platform/firebaseAnalytics';
 import { SlideUpPanel } from '../../../overlays/slideUp/SlideUpPanel';
 import { renderWithStore, type SentAction } from '../testing/renderCard';
 import { dashboardActionTypes as D } from '../state/actionTypes';
@@ -14,6 +18,13 @@ import { isOwnConnection } from './reloadForOthers';
 
 // GO travels the real way: network client, local server, failure policy, panel.
 const server = startLocalServer();
+let analytics: RecordingFirebaseAnalytics;
+beforeEach(() => {
+  analytics = new RecordingFirebaseAnalytics();
+  setFirebaseAnalyticsForTests(analytics);
+});
+afterEach(() => setFirebaseAnalyticsForTests(null));
+const entered = () => analytics.events.filter((e) => e.name === 'QP_enter_connection_number');
 const AMARA = { uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001', token: 'tok-amara-0001' };
 
 const PRIMARY = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID', idType: 'NIC', primary: true };
@@ -113,6 +124,12 @@ describe('the reload-for-others card', () => {
       numberAvailable: own,
     });
     expect(await lookups()).toEqual([typed]);
+    expect(entered()).toEqual([
+      {
+        name: 'QP_enter_connection_number',
+        params: expect.objectContaining({ firebase_screen: 'quick payments & reloads' }),
+      },
+    ]);
   });
 
   it("refuses another network's number that is not a recycled one, without asking the server", async () => {
@@ -121,6 +138,7 @@ describe('the reload-for-others card', () => {
     go();
     expect(await screen.findByText('Please enter valid connection number')).toBeInTheDocument();
     expect(await lookups()).toEqual([]);
+    expect(entered()).toEqual([]);
     expect(screen.queryByTestId('payment-params')).toBeNull();
   });
 
@@ -169,13 +187,38 @@ describe('the e-load card', () => {
     expect(drawn).toEqual(shown);
   });
 
-  it('opens the payment hub without a number from a payment tile and from the long banner', async () => {
+  it.each([
+    ['a payment tile', 'btn-eload-banner-0'],
+    ['the long banner', 'btn-eload-long-banner'],
+  ])('opens the payment hub without a number from %s', async (_label, control) => {
+    const tiles = [{ imgUrl: 'a', paymentFlow: true }];
+    const reply =
+      control === 'btn-eload-long-banner'
+        ? { totalWinningChances: 0 }
+        : { totalWinningChances: 2, duelBanners: tiles };
+    await drawCard(<ELoadComponent />, [listed, chances(reply)]);
+    fireEvent.click(screen.getByLabelText(control));
+    expect(await paymentParams()).toBeNull();
+  });
+
+  it("asks for the campaign's page from any other tile", async () => {
     await drawCard(<ELoadComponent />, [
       listed,
-      chances({ totalWinningChances: 2, duelBanners: [{ imgUrl: 'a', paymentFlow: true }] }),
+      chances({ totalWinningChances: 2, duelBanners: [{ imgUrl: 'a' }] }),
     ]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.click(screen.getByLabelText('btn-eload-banner-0'));
-    expect(await paymentParams()).toBeNull();
+    await waitFor(async () => {
+      const log = ((await server.control('log')) as { entries: LogEntry[] }).entries;
+      const page = log.find((e) => e.path === 'webapp/screens/getScreen');
+      expect(page?.fields).toMatchObject({
+        requestScreen: 'megaLakiro',
+        statusBarColor: '#f3f2f7',
+        appBarType: 'digi-recharge',
+      });
+    });
+    expect(screen.queryByTestId('payment-params')).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('follows a newer reply, as after a payment', async () => {
