@@ -114,7 +114,7 @@ describe('the home screen in the browser', () => {
     // The browser has no Korvan TV app to open.
     await gallery.getByLabel('btn-appcomnoent-action-0').click();
     await page.getByText('Sorry, the app could not be opened.').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await page.getByTestId('card-myOffer-ready').getByText('Double data weekend').waitFor({ timeout: 15000 });
     const eload = page.getByTestId('card-eload-ready');
@@ -149,7 +149,7 @@ describe('the home screen in the browser', () => {
     await expect
       .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
       .toBe(true);
-    await card.getByLabel('reload-pay-number').fill(typed);
+    await card.getByLabel('pay-others-number').fill(typed);
     await card.getByLabel('GO').click();
     await expect
       .poll(async () =>

@@ -33,7 +33,7 @@ export const ReloadPayComponent = memo(function ReloadPayComponent(_props: {
           <MaterialTextField
             mode="outlined"
             placeholder={title}
-            accessibilityLabel="reload-pay-number"
+            accessibilityLabel="pay-others-number"
             keyboardType="numeric"
             value={number}
             onChangeText={(text: string) => setNumber(text.slice(0, NUMBER_LENGTH))}
@@ -47,7 +47,7 @@ export const ReloadPayComponent = memo(function ReloadPayComponent(_props: {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="btn-reload-pay-contacts"
+          accessibilityLabel="btn-contacts-picker"
           onPress={openContactList}
           style={styles.contacts}
         >

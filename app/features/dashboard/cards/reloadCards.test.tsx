@@ -99,14 +99,14 @@ describe('the number rule of own connections', () => {
 
 describe('the reload-for-others card', () => {
   const typeNumber = (text: string) =>
-    fireEvent.change(screen.getByLabelText('reload-pay-number'), { target: { value: text } });
+    fireEvent.change(screen.getByLabelText('pay-others-number'), { target: { value: text } });
   const go = () => fireEvent.click(screen.getByLabelText('GO'));
 
   it('draws its title, the number field, GO and the contacts', async () => {
     await drawCard(<ReloadPayComponent />);
     expect(screen.getByText('Reload or pay bill for others')).toBeInTheDocument();
     typeNumber('07712345678999');
-    expect(screen.getByLabelText('reload-pay-number')).toHaveValue('0771234567');
+    expect(screen.getByLabelText('pay-others-number')).toHaveValue('0771234567');
   });
 
   it.each<[string, string, boolean]>([
