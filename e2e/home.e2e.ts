@@ -44,6 +44,13 @@ async function switchThroughAppBar(page: Page, conn: string): Promise<void> {
 
 const PRIMARY = '0771234567';
 const POSTPAID = '0762345678';
+const TV = '81123456';
+
+// The payment hub is another feature's screen; until its route is registered, opening it changes
+// nothing and leaves the navigation's log line, as for every route not built yet.
+const paymentRegistered = /^\s*payment:\s*\{/m.test(
+  readFileSync('app/shell/navigation/routeTables.ts', 'utf8'),
+);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -96,6 +103,67 @@ describe('the home screen in the browser', () => {
       )
       .toEqual(['accountsInfo/getConnectionStatus', 'midendProxy/getDashboardLayout']);
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the payment cards of the primary line with their server data', async () => {
+    const { page, errors } = await signedInHome();
+    const gallery = page.getByTestId('card-appGallery-ready');
+    await gallery.getByText('Korvan TV').waitFor({ timeout: 15000 });
+    expect(await gallery.getByLabel(/^btn-appcomnoent-action-/).allTextContents()).toEqual(['OPEN', 'GET']);
+    // The browser has no Korvan TV app to open.
+    await gallery.getByLabel('btn-appcomnoent-action-0').click();
+    await page.getByText('Sorry, the app could not be opened.').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByTestId('card-myOffer-ready').getByText('Double data weekend').waitFor({ timeout: 15000 });
+    const eload = page.getByTestId('card-eload-ready');
+    await eload.getByLabel('btn-eload-banner-1').waitFor({ timeout: 15000 });
+    const chances = (await requestLog()).filter((e) => e.path === 'webapp/MegaLakiro/getChances');
+    // The prepaid lines that take part: not the mobile broadband one.
+    expect(chances.at(-1)?.fields?.connList).toBe('0771234567,0743456789,81123456');
+    await page.getByText('Reload or pay bill for others').waitFor();
+
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
+      .toBe(true);
+    await switchThroughAppBar(page, TV);
+    await page.getByTestId('card-actionButtonCard-ready').getByText('RELOAD NOW').waitFor({ timeout: 15000 });
+    // The primary line's offers stay with it.
+    expect(await page.getByTestId('card-myOffer-ready').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['another Korvan number', '0774567123'],
+    ['an own line', POSTPAID],
+  ])('reload for others: GO looks up %s and opens the payment hub with it', async (_label, typed) => {
+    const { page, errors } = await signedInHome();
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    const card = page.getByTestId('card-reloadPay-ready');
+    await card.waitFor({ timeout: 15000 });
+    // The own-line rule needs the connection list of the start-up chain.
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
+      .toBe(true);
+    await card.getByLabel('pay-others-number').fill(typed);
+    await card.getByLabel('GO').click();
+    await expect
+      .poll(async () =>
+        (await requestLog()).filter((e) => e.path === 'bill/getNumberDetails').map((e) => e.fields?.number),
+      )
+      .toEqual([typed]);
+    if (paymentRegistered) {
+      await page.getByRole('heading', { name: 'Home' }).waitFor({ state: 'hidden', timeout: 15000 });
+      // The hub has the number ready: ticked among the own lines, or added on top.
+      await page.getByText(typed).first().waitFor();
+    } else {
+      await expect.poll(() => warnings.some((w) => w.includes('navigate "payment" ignored'))).toBe(true);
+      await page.getByRole('heading', { name: 'Home' }).waitFor();
+    }
     expect(errors).toEqual([]);
   });
 

@@ -39,4 +39,6 @@ export const developmentProfile: Omit<BuildSettings, 'profile' | 'platform' | 'T
   cdpEndpoint: 'http://127.0.0.1:8080/cdp',
   documentViewerBaseUrl: 'https://docs.korvan.local/viewer?url=',
   shareCreditBannerUrl: 'http://127.0.0.1:8080/static/share-credit-terms.png',
+  // The fixture gallery's apps (server/fixtures/dashboard.json).
+  operatorAppSchemes: ['korvantv', 'fundra'],
 };

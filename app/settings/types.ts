@@ -45,6 +45,8 @@ export interface BuildSettings {
   cdpEndpoint: string;
   documentViewerBaseUrl: string;
   shareCreditBannerUrl: string;
+  /** URL schemes of the operator's other apps, which the app gallery may open (without ":"). */
+  operatorAppSchemes: string[];
   TEST_MODE: boolean;
 }
 

@@ -4,6 +4,7 @@ import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import { FIXTURE_DIR } from '../state/fixtures.ts';
 import type { ServerState } from '../state/ServerState.ts';
+import type { Line } from '../state/types.ts';
 import type { EndpointTable } from './types.ts';
 
 interface ScratchCard {
@@ -50,7 +51,34 @@ function usedPinsOf(state: ServerState): Set<string> {
 /** Rupees with two decimals, from whole cents. */
 const rupees = (minor: number): string => (minor / 100).toFixed(2);
 
+/** "0771234567", "771234567" and "94771234567" name one line; a national number starting with 4 keeps it. */
+function nationalNumber(text: string): string {
+  const digits = text.replace(/\D/g, '').replace(/^0+/, '');
+  return digits.length === 11 && digits.startsWith('94') ? digits.slice(2) : digits;
+}
+
+/** A Korvan line by any of its written forms: a subscriber's or one no identity holds yet. */
+function lineByNumber(state: ServerState, number: string): Line | undefined {
+  const wanted = nationalNumber(number);
+  if (wanted === '') return undefined;
+  const lines = [
+    ...[...state.subscribers.values()].flatMap((s) => s.lines),
+    ...[...state.freeLines.values()].map((f) => f.line),
+  ];
+  return lines.find((l) => nationalNumber(l.number) === wanted);
+}
+
 export const billEndpoints: EndpointTable = {
+  // What the payment hub needs of a number typed or picked for paying: its kind of line.
+  'bill/getNumberDetails': {
+    // An empty number is the app's to send: it gets the failure reply, not a refused request.
+    auth: 'required',
+    handle({ fields, state }) {
+      const line = lineByNumber(state, fieldValue(fields, 'number') ?? '');
+      if (!line) return fail('Please enter a valid Korvan number.');
+      return ok({ conn_ref: line.number, connType: line.connType, lob: line.lob, hybrid: line.hybrid });
+    },
+  },
   // A scratch card reloads any prepaid Korvan number, the caller's own or another's.
   'bill/rechargeByCard': {
     auth: 'optional',

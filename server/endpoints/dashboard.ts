@@ -58,6 +58,34 @@ const positive = (text: string | undefined, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
+/**
+ * The gallery as the phone asks for it: iPhones add "://" to an app's scheme themselves, Android
+ * phones open the address as it comes.
+ */
+function galleryFor(os: string | undefined): Record<string, unknown> {
+  const gallery = structuredClone(dashboardFixture.appGallery) as { dataList?: Record<string, unknown>[] };
+  for (const app of gallery.dataList ?? []) {
+    if (os !== 'ios' && typeof app.appUriScheme === 'string') app.appUriScheme = `${app.appUriScheme}://`;
+  }
+  return gallery;
+}
+
+/** The one button of an action-button card, by the card's type. */
+const ACTION_BUTTONS: Record<string, Record<string, unknown>> = {
+  dtv: {
+    navigationType: 'IN_APP_SCREEN',
+    navigation: 'payment',
+    navParams: '{}',
+    actionLabel: 'button.reloadNow',
+  },
+  fibre: {
+    navigationType: 'IN_APP_SCREEN',
+    navigation: 'payment',
+    navParams: '{}',
+    actionLabel: 'button.pay',
+  },
+};
+
 export const dashboardEndpoints: EndpointTable = {
   // The home-screen layout of one connection, with the side menu, footer tabs and quick actions.
   'midendProxy/getDashboardLayout': forLine((_ctx, _s, line) => {
@@ -75,7 +103,7 @@ export const dashboardEndpoints: EndpointTable = {
     ({ fields }, _s, line) => ok(null, { config: kindConfig(fields.bannerType, line) }),
     ['bannerType'],
   ),
-  'midendProxy/getOtherAppsInfo': forLine(() => ok(structuredClone(dashboardFixture.appGallery))),
+  'midendProxy/getOtherAppsInfo': forLine(({ fields }) => ok(galleryFor(fields.device_os))),
   'midendProxy/getFullWidthDetail': forLine(
     ({ fields }, _s, line) => ok(null, { config: kindConfig(fields.widthType, line) }),
     ['widthType'],
@@ -129,8 +157,10 @@ export const dashboardEndpoints: EndpointTable = {
   'midendProxy/getDashboardBanners': forLine((_ctx, _s, line) =>
     ok(null, { config: kindConfig('banner', line) }),
   ),
-  'midendProxy/getActionButtons': forLine(({ fields }, _s, line) =>
-    ok(kindConfig(fields.type ?? 'actions', line)),
+  'midendProxy/getActionButtons': forLine(({ fields }) =>
+    Object.hasOwn(ACTION_BUTTONS, fields.type)
+      ? ok(structuredClone(ACTION_BUTTONS[fields.type]))
+      : fail('No action for this card.'),
   ),
   'midendProxy/getOtherServices': forLine(
     ({ fields }, _s, line) => {

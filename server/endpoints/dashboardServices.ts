@@ -8,11 +8,22 @@ const ownLine = ({ identity, fields }: EndpointContext, field = 'conn') =>
   identity?.lines.find((l) => l.number === fieldValue(fields, field));
 
 const BONUS = {
-  header: 'firstTimeBonus.header',
-  content: 'firstTimeBonus.content',
-  assets: { image: 'https://cdn.korvan.example/bonus/welcome.webp' },
+  header: 'Welcome to Korvan',
+  content: '<p>Enjoy <b>1 GB</b> of free data for 7 days.</p>',
+  assets: 'https://cdn.korvan.example/bonus/welcome.webp',
   buttonText: 'button.ok',
 };
+
+// The lucky-draw tiles: one opens the payment hub, one the campaign page.
+const DUEL_BANNERS = [
+  { imgUrl: 'https://cdn.korvan.example/lakiro/reload.webp', isAnimated: false, paymentFlow: true },
+  {
+    imgUrl: 'https://cdn.korvan.example/lakiro/draw.webp',
+    isAnimated: true,
+    gifUrl: 'https://cdn.korvan.example/lakiro/draw.gif',
+    paymentFlow: false,
+  },
+];
 
 /** What the home screen asks besides its cards: offers, SIM check, chances, 5G, push token, bonus. */
 export const dashboardServiceEndpoints: EndpointTable = {
@@ -43,8 +54,8 @@ export const dashboardServiceEndpoints: EndpointTable = {
       const numbers = fields.connList.split(',').filter((n) => identity?.lines.some((l) => l.number === n));
       return ok(null, {
         totalWinningChances: numbers.length * 2,
-        duelBanners: [],
-        longBanner: numbers.length ? { image: 'https://cdn.korvan.example/lakiro/long.webp' } : null,
+        duelBanners: numbers.length ? structuredClone(DUEL_BANNERS) : [],
+        longBanner: 'https://cdn.korvan.example/lakiro/long.webp',
         onlyBanners: fields.onlyBanners === 'true',
       });
     },

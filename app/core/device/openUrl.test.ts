@@ -27,6 +27,12 @@ describe('openUrl allow-list', () => {
     ['market://details?id=local.korvan.selfcare', true],
     ['itms-apps://apps.apple.com/app/id0000000000', true],
     ['https://play.google.com/store/apps/details?id=local.korvan.selfcare', true],
+    // The operator's own apps named by the build; any other app's scheme stays refused.
+    ['korvantv://', true],
+    ['KorvanTV://open?screen=live', true],
+    ['fundra://home', true],
+    ['otherapp://', false],
+    ['korvantvx://', false],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(document.cookie)', false],
     [' javascript:alert(1)', false],

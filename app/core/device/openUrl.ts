@@ -3,8 +3,9 @@ import { APP_LINK_SCHEME, getLinking } from '../../platform/linking';
 
 /*
  * Addresses come from the server, links, push messages and web pages. Only these schemes are
- * handed to the system: web pages over https, the dialler, mail, SMS, the app's own links and the
- * stores' app links. Everything else (javascript:, data:, file:, intent:, plain http …) is refused.
+ * handed to the system: web pages over https, the dialler, mail, SMS, the app's own links, the
+ * stores' app links and the operator's own apps named by the build. Everything else (javascript:,
+ * data:, file:, intent:, plain http …) is refused.
  */
 const SYSTEM_SCHEMES = new Set(['https:', 'tel:', 'mailto:', 'sms:', APP_LINK_SCHEME]);
 const STORE_SCHEMES = new Set(['market:', 'itms-apps:', 'itms-appss:']);
@@ -46,13 +47,31 @@ function schemeOf(url: unknown): string {
   return match ? `${match[1].toLowerCase()}:` : 'not an address';
 }
 
+/** The operator's other apps, which the app gallery opens by their own schemes (a build setting). */
+function isOperatorAppScheme(scheme: string): boolean {
+  return buildSettings.operatorAppSchemes.some(
+    (name) => `${name.toLowerCase().replace(/:$/, '')}:` === scheme,
+  );
+}
+
 /** Whether `openUrl` would hand the address to the system. */
 export function isAllowedUrl(url: unknown): url is string {
   const address = parse(url);
   if (!address) return false;
   const scheme = address.protocol.toLowerCase();
   if (scheme === 'https:') return address.hostname !== '';
-  return SYSTEM_SCHEMES.has(scheme) || STORE_SCHEMES.has(scheme) || isLocalServerPage(address);
+  return (
+    SYSTEM_SCHEMES.has(scheme) ||
+    STORE_SCHEMES.has(scheme) ||
+    isOperatorAppScheme(scheme) ||
+    isLocalServerPage(address)
+  );
+}
+
+/** Whether the address opens one of the operator's own apps. */
+export function isOperatorAppAddress(url: unknown): url is string {
+  const address = parse(url);
+  return !!address && isOperatorAppScheme(address.protocol.toLowerCase());
 }
 
 /** Whether an address may be loaded as a web page inside the app (https, or the local server). */

@@ -2,21 +2,21 @@ import type { ReactElement } from 'react';
 import { appContext } from '../../core/appContext';
 import { isIOS } from '../../platform/os';
 import {
-  ActionButtonCard,
-  AppComponent,
   BannerComponent,
   CloseActionBanner,
   CollapsibleCardFrame,
-  ELoadComponent,
   FullWidthBanner,
   MiniBanner,
-  MyOfferComponent,
   PackageCard,
   QuickActionsRow,
-  ReloadPayComponent,
   ResourceTabView,
   SingleItemCard,
 } from './cards/standIns';
+import { ActionButtonCard } from './cards/ActionButtonCard';
+import { AppComponent } from './cards/AppComponent';
+import { ELoadComponent } from './cards/ELoadComponent';
+import { MyOfferComponent } from './cards/MyOfferComponent';
+import { ReloadPayComponent } from './cards/ReloadPayComponent';
 import { BalanceCard } from './cards/BalanceCard';
 import { BillComponent } from './cards/BillComponent';
 import { LastUpdatedNote } from './chrome/LastUpdatedNote';

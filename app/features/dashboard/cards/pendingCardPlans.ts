@@ -147,15 +147,8 @@ export const PENDING_CARD_PLANS: Record<string, PendingCardPlan> = {
   serviceUtility: kindCard(C.GET_SERVICES_DATA, 'servicesData', 'type', 'OTHER_SERVICES'),
   actionButtonCard: {
     // A card that never had a reply keeps its skeleton: this request stores nothing on failure.
-    requests: (ctx) => [{ type: C.GET_ACTION_BUTTON, payload: { type: ctx.type } }],
+    requests: (ctx) => (ctx.type ? [{ type: C.GET_ACTION_BUTTON, payload: { type: ctx.type } }] : []),
     entry: (ctx) => ctx.info.actionButtonData?.[ctx.conn],
     skeleton: 'ACTION_BUTTON',
-  },
-  appGallery: {
-    requests: () => [{ type: D.GET_APP_GALLERY_LIST }],
-    entry: (ctx) =>
-      (ctx.info.appGallery as { loading?: unknown })?.loading === true ? undefined : ctx.info.appGallery,
-    skeleton: 'APP_COMPONENT',
-    failure: { kind: 'GENERIC_FAID_API_VIEW', name: () => 'apiFailComponent.availableApps' },
   },
 };

@@ -1,19 +1,20 @@
 // The dashboard's cards and the shared widgets they draw with, reached by name. Names of
 // components that other parts of the app build join here as those components land.
 export {
-  ActionButtonCard,
-  AppComponent,
   BannerComponent,
   CloseActionBanner,
-  ELoadComponent,
   FullWidthBanner,
   MiniBanner,
-  MyOfferComponent,
   PackageCard,
-  ReloadPayComponent,
   ResourceTabView,
   SingleItemCard,
 } from '../cards/standIns';
+export { ActionButtonCard } from '../cards/ActionButtonCard';
+export { AppComponent } from '../cards/AppComponent';
+export { ELoadComponent } from '../cards/ELoadComponent';
+export { MyOfferComponent } from '../cards/MyOfferComponent';
+export { ReloadPayComponent } from '../cards/ReloadPayComponent';
+export { FirstTimeBonusPopUp } from './FirstTimeBonusPopUp';
 export { BalanceCard } from '../cards/BalanceCard';
 export { BillComponent } from '../cards/BillComponent';
 export { AppBar } from '../chrome/AppBar';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
@@ -107,9 +107,34 @@ describe('home screen', () => {
     await screen.findByRole('heading', { name: 'Home' });
     expect(cards()).toEqual([]);
     act(() => {
-      store.dispatch({ type: 'GET_NBO_OFFERS_OK', payload: { NBOLatestOffers: [{ offerId: '1' }] } });
+      store.dispatch({
+        type: 'GET_NBO_OFFERS_OK',
+        payload: { [ACCOUNT.conn]: { NBOLatestOffers: [{ offerId: '1' }] } },
+      });
     });
     expect(await screen.findByTestId('card-myOffer-ready')).toBeInTheDocument();
+  });
+
+  it("leaves the offer card out while only another connection's offers are stored", async () => {
+    renderHome([item('myOffer', 'nbo'), item('reSkin')], ACCOUNT, {
+      GET_NBO_OFFERS_OK: { '0762345678': { NBOLatestOffers: [{ offerId: '1' }] } },
+    });
+    await screen.findByTestId('card-reSkin-ready');
+    expect(cards()).toEqual(['card-reSkin-ready']);
+  });
+
+  it('shows the first-login bonus over the cards until it is closed, and not again after a reload', async () => {
+    const bonus = { isBonusAvailable: true, header: 'Welcome to Korvan', content: '<p>Free <b>data</b></p>' };
+    const { store } = renderHome([item('reSkin')], ACCOUNT, { SET_FRESH_LOGIN_STATUS: bonus });
+    const popUp = await screen.findByTestId('first-time-bonus');
+    expect(within(popUp).getByText('Welcome to Korvan')).toBeInTheDocument();
+    fireEvent.click(within(popUp).getByLabelText('close'));
+    await waitFor(() => expect(screen.queryByTestId('first-time-bonus')).toBeNull());
+    act(() => {
+      store.dispatch({ type: 'RELOAD_DASHBOARD_OK', payload: true });
+      store.dispatch({ type: 'RELOAD_DASHBOARD_OK', payload: false });
+    });
+    expect(screen.queryByTestId('first-time-bonus')).toBeNull();
   });
 
   it('asks for the layout, the offers and the SIM check when the number is known', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,10 +23,15 @@ import { useZivaPrompt } from '../zivaPrompt';
 import { ZivaPromptBubble } from '../../support';
 import { reopenAfterProviderReturn } from '../../onboarding';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
+import { offersOf } from '../state/nboOffers';
 import type { LayoutItem } from '../state/types';
+import type { BonusContent } from '../components/FirstTimeBonusPopUp';
+
+// Shown at most once per sign-in, so it loads when there is a bonus to announce.
+const FirstTimeBonusPopUp = lazy(() => import('../components/FirstTimeBonusPopUp'));
 
 interface HomeState {
-  common?: { currAcc?: { conn?: string } };
+  common?: { currAcc?: { conn?: string }; bonusContent?: BonusContent };
   dashboardInfo?: DashboardInfoState;
   appConfig?: { isFetched?: boolean };
 }
@@ -36,10 +41,10 @@ type Navigation = { navigate(route: string, params?: Record<string, unknown>): v
 const NO_CARDS: LayoutItem[] = [];
 
 const readNumber = (s: HomeState) => s.common?.currAcc?.conn || undefined;
-const readOffers = (s: HomeState) =>
-  (s.dashboardInfo?.nboDetails as { NBOLatestOffers?: unknown } | undefined)?.NBOLatestOffers;
+const readOffers = (s: HomeState) => offersOf(s.dashboardInfo?.nboDetails, readNumber(s));
 const readReload = (s: HomeState) => s.dashboardInfo?.triggerDashReload === true;
 const readFetched = (s: HomeState) => s.appConfig?.isFetched === true;
+const readBonus = (s: HomeState) => (s.common?.bonusContent?.isBonusAvailable ? s.common.bonusContent : null);
 function readLayout(s: HomeState): LayoutItem[] {
   const conn = readNumber(s);
   const list = conn ? s.dashboardInfo?.dashboards?.[conn]?.layoutConfig : undefined;
@@ -58,6 +63,7 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
   const offers = useSelector(readOffers);
   useSelector(readReload);
   const configFetched = useSelector(readFetched);
+  const bonus = useSelector(readBonus);
   const [expandAppBar, setExpandAppBar] = useState(true);
   const prompt = useZivaPrompt(focused, configFetched);
   const focusedRef = useRef(focused);
@@ -150,6 +156,11 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
       />
       <FooterBar navigation={navigation} />
       <HamburgerMenu navigation={navigation} />
+      {bonus ? (
+        <Suspense fallback={null}>
+          <FirstTimeBonusPopUp data={bonus} />
+        </Suspense>
+      ) : null}
     </PageWrapper>
   );
 }

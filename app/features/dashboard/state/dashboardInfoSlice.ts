@@ -65,7 +65,7 @@ const layoutCases: Record<string, Case> = {
   [D.GET_SINGLE_CARD_DETAILS_OK]: replaceMap('singleCardConfig'),
   [D.GET_MULTI_CARD_DETAILS_OK]: replaceMap('multiCardConfig'),
   [D.GET_CONNECTION_DETAILS_OK]: replaceMap('connectionDetails'),
-  [D.GET_NBO_OFFERS_OK]: replaceAny('nboDetails'),
+  [D.GET_NBO_OFFERS_OK]: replaceMap('nboDetails'),
   [D.GET_WINNING_CHANCES_OK]: replaceAny('winningChances'),
   [D.CLEAR_WINNING_CHANCES_OK]: (state) => ({ ...state, winningChances: [] }),
   [CommonActionTypes.SET_CURRENT_ACCOUNT]: (state, action) => parkDashboard(state, action.payload),

@@ -43,7 +43,8 @@ export interface DashboardInfoState {
   billData?: CardCache;
   dataAddOn?: CardCache;
   actionButtonData?: CardCache;
-  nboDetails?: unknown;
+  /** Number -> the next-best-offer reply asked for it (`NBOLatestOffers`). */
+  nboDetails?: Record<string, unknown>;
   winningChances?: unknown;
 }
 

@@ -4,6 +4,7 @@ import { appContext } from '../../../core/appContext';
 import { LobCodes } from '../../../core/constants';
 import { dashboardActionTypes as D } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
+import { offersByNumber } from '../state/nboOffers';
 import type { AppAction } from '../../../shell/store/watchers';
 import {
   FAILED,
@@ -89,11 +90,16 @@ export function* appGallerySaga(): Generator<unknown, void, unknown> {
   yield put({ type: D.GET_APP_GALLERY_LIST_OK, payload: succeeded(reply) ? reply.data : FAILED });
 }
 
+/** Offers land under the number they were asked for, so a switch meanwhile cannot show them on another line. */
 export function* nboOffersSaga(action: AppAction): Generator<unknown, void, unknown> {
-  if (!currentAccount(yield* readOnce())) return;
-  const body = { ...fields(action), noErrorMsg: true };
+  const account = currentAccount(yield* readOnce());
+  if (!account) return;
+  const body: Record<string, unknown> = { ...fields(action), noErrorMsg: true };
+  const conn = typeof body.offerConn === 'string' && body.offerConn !== '' ? body.offerConn : account.conn;
   const reply = yield call(ajaxCall, createUrl('OfferUtilization', 'getNboOffer', 'webapp'), body, false);
-  if (succeeded(reply)) yield put({ type: D.GET_NBO_OFFERS_OK, payload: reply.data });
+  if (!succeeded(reply)) return;
+  const map = offersByNumber((yield* readOnce()).dashboardInfo?.nboDetails);
+  yield put({ type: D.GET_NBO_OFFERS_OK, payload: { ...map, [conn]: reply.data } });
 }
 
 export function* winningChancesSaga(action: AppAction): Generator<unknown, void, unknown> {
