@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __KORVAN_SETTINGS__: JSON.stringify(settings),
+      // As a bare constant, so the build keeps only the signed-out screens of its own flow.
+      __KORVAN_CID_ENABLED__: JSON.stringify(settings.cidEnabled),
       __DEV__: JSON.stringify(settings.profile !== 'production'),
       global: 'globalThis',
     },
