@@ -19,12 +19,9 @@ import {
 // The registration of an installation without single sign-on: by the number the mobile network
 // names, or by connection number, ID number and a PIN (or a Mobile Connect consent).
 
-/** Device keys issued by the onboarding check-in; the number detection answers only those. */
-const issuedKeys = new WeakMap<ServerState, Set<string>>();
+/** A device key the onboarding check-in issued. */
 export function rememberDeviceKey(state: ServerState, key: string): void {
-  let keys = issuedKeys.get(state);
-  if (!keys) issuedKeys.set(state, (keys = new Set()));
-  keys.add(key);
+  state.onboardingKeys.add(key);
 }
 
 const providerOf = (found: FoundLine): string =>
@@ -73,7 +70,7 @@ export const legacyRegistrationEndpoints: EndpointTable = {
     required: ['imsi'],
     methods: ['GET'],
     handle({ fields, state }) {
-      if (!issuedKeys.get(state)?.has(fields.imsi)) return fail('Your device could not be identified.');
+      if (!state.onboardingKeys.has(fields.imsi)) return fail('Your device could not be identified.');
       const found = lineOf(state, legacyFixtures.networkNumber ?? undefined);
       if (!found) return ok(null, { connProvider: 'other' });
       const { line, owner } = found;

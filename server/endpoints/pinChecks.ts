@@ -144,7 +144,8 @@ export const pinCheckEndpoints: EndpointTable = {
       const sendType = fieldValue(fields, 'send_type');
       if (sendType === 'email') {
         const email = fieldValue(fields, 'email');
-        if (!email || email !== found.contactOf?.email) return statusReply('data_error');
+        const foreign = legacyFixtures.contactsNotUnderNic.includes(email ?? '');
+        if (!email || foreign || email !== found.contactOf?.email) return statusReply('data_error');
       } else if (sendType === 'contact') {
         const refusal = contactRefusal(found, fieldValue(fields, 'contact'));
         if (refusal) return refusal;

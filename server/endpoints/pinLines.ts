@@ -30,7 +30,7 @@ export interface LegacyFixtures {
   /** Per number: the account check's status, contact, e-mail or provider in place of the derived ones. */
   lineAnswers: Record<string, { status?: string; contact?: string; email?: string; connProvider?: string }>;
   legacyLines: LegacyLine[];
-  /** Numbers a contact may be registered as, but that are not registered under the ID number. */
+  /** Numbers and addresses a contact may be registered as, but that are not registered under the ID number. */
   contactsNotUnderNic: string[];
   /** Numbers whose right PIN still gets this status from the PIN check. */
   pinValidationStatuses: Record<string, string>;
@@ -40,20 +40,10 @@ const read = <T>(name: string): T => JSON.parse(readFileSync(join(FIXTURE_DIR, n
 export const pinFixtures = read<PinChecks>('pinChecks.json');
 export const legacyFixtures = read<LegacyFixtures>('legacyRegistration.json');
 
-/** Per server state (a reset starts afresh). */
-function perState<T>(make: () => T): (state: ServerState) => T {
-  const held = new WeakMap<ServerState, T>();
-  return (state) => {
-    let value = held.get(state);
-    if (value === undefined) held.set(state, (value = make()));
-    return value;
-  };
-}
-
 /** Numbers a PIN went out for. */
-export const pinsSentFor = perState(() => new Set<string>());
+export const pinsSentFor = (state: ServerState) => state.pinsSent;
 /** Contact numbers and e-mails registered during the run, by connection number. */
-export const registeredContacts = perState(() => new Map<string, { contact?: string; email?: string }>());
+export const registeredContacts = (state: ServerState) => state.registeredContacts;
 
 /** A number as the fixtures write it: "0" and nine digits, or the digits of a TV account. */
 export function lineNumber(text: string | undefined): string | undefined {

@@ -9,18 +9,7 @@ export const MOBILE_CONNECT_PREFIX = '/mobileconnect/';
 const SUCCESS_PATH = '/mobileconnect/mobile/success';
 const FAILED_PATH = '/mobileconnect/mobile/failed';
 
-interface McSession {
-  conn: string;
-  prompted: string;
-  consented: boolean;
-}
-
-const sessionsOf = new WeakMap<ServerState, Map<string, McSession>>();
-function sessions(state: ServerState): Map<string, McSession> {
-  let map = sessionsOf.get(state);
-  if (!map) sessionsOf.set(state, (map = new Map()));
-  return map;
-}
+const sessions = (state: ServerState) => state.mcSessions;
 
 /** Opens a consent prompt on `prompted` for `conn`; gives the address of its page. */
 export function openMcSession(state: ServerState, conn: string, prompted: string, origin: string): string {
