@@ -37,10 +37,17 @@ const nextEnabled = () =>
 const shown = (text: string) => screen.queryByText(text) !== null;
 const wait = (ms = 150) => act(() => settle(ms));
 
+const until = (assertion: () => void) => vi.waitFor(assertion, { timeout: 8000, interval: 30 });
+const find = (text: string) => screen.findByText(text, {}, { timeout: 8000 });
+const typeIn = async (label: string, text: string) =>
+  fireEvent.change(await screen.findByLabelText(label, {}, { timeout: 8000 }), { target: { value: text } });
+
 async function check(number: string, nic = AMARA_NIC) {
+  const before = server().log.entries.length;
   type('txtAccNumber', number);
   if (screen.queryByLabelText('txtIdNumber')) type('txtIdNumber', nic);
   fireEvent.click(next());
+  await until(() => expect(server().log.entries.length).toBeGreaterThan(before));
   await wait();
 }
 
@@ -73,29 +80,33 @@ describe('the form', () => {
     expect(nextEnabled()).toBe(true);
     fireEvent.click(next());
     await wait();
-    expect(view.requests('accounts/checkAccountOther')[0]).toMatchObject({
-      conn: '712345678',
-      conn_ref: '712345678',
-      nic: '712345678',
-      force: '0',
-      resend: 'false',
-      enabled_mc: '1',
-      isFirstTime: 'true',
-    });
+    await until(() =>
+      expect(view.requests('accounts/checkAccountOther')[0]).toMatchObject({
+        conn: '712345678',
+        conn_ref: '712345678',
+        nic: '712345678',
+        force: '0',
+        resend: 'false',
+        enabled_mc: '1',
+        isFirstTime: 'true',
+      }),
+    );
     // The PIN went to the number at once.
-    expect(view.opened()[0][1]).toMatchObject({
-      pinVerifyTitleLine1: 'Enter the PIN sent to',
-      pinVerifyTitleLine2: '712345678',
-    });
+    await until(() =>
+      expect(view.opened()[0][1]).toMatchObject({
+        pinVerifyTitleLine1: 'Enter the PIN sent to',
+        pinVerifyTitleLine2: '712345678',
+      }),
+    );
   });
 
   it('the terms without network: the modal says "No data found"', async () => {
     await openPanel();
     setNetworkMonitorForTests(createMemoryNetworkMonitor(false));
     appContext.ISINTERNETCONNECTED = false;
-    fireEvent.click(screen.getByText('Terms and conditions'));
+    fireEvent.click(await find('Terms and conditions'));
     await wait();
-    expect(shown('No data found')).toBe(true);
+    await until(() => expect(shown('No data found')).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
     expect(shown('No data found')).toBe(false);
   });
@@ -133,7 +144,7 @@ describe('the account check, routed by line and status', () => {
   ])('%s', async (_case, number, nic, texts) => {
     const view = await openPanel();
     await check(number, nic);
-    for (const text of texts) expect(shown(text), text).toBe(true);
+    for (const text of texts) await until(() => expect(shown(text), text).toBe(true));
     expect(view.opened()).toEqual([]);
     expect(await getConfig('PopUpNIC')).toBe(false);
   });
@@ -146,18 +157,22 @@ describe('the account check, routed by line and status', () => {
   ])('"%s" ends with its message', async (_status, number, nic, key) => {
     const view = await openPanel();
     await check(number, nic);
-    expect(view.panels().at(-1)).toMatchObject({ title: 'common.failTitle', msg: key });
+    await until(() => expect(view.panels().at(-1)).toMatchObject({ title: 'common.failTitle', msg: key }));
     expect(shown('Choose a method to send your PIN')).toBe(false);
   });
 
   it('FIBRE "email_available": the PIN goes to the e-mail at once', async () => {
     const view = await openPanel();
     await check('0112223334');
-    expect(view.requests('accounts/checkAltAndSendPin')[0]).toMatchObject({
-      send_type: 'email',
-      email: 'amara.perera@example.com',
-    });
-    expect(view.opened()[0][1]).toMatchObject({ pinVerifyTitleLine2: 'amara.perera@example.com' });
+    await until(() =>
+      expect(view.requests('accounts/checkAltAndSendPin')[0]).toMatchObject({
+        send_type: 'email',
+        email: 'amara.perera@example.com',
+      }),
+    );
+    await until(() =>
+      expect(view.opened()[0][1]).toMatchObject({ pinVerifyTitleLine2: 'amara.perera@example.com' }),
+    );
   });
 
   it('MOBILE, then "Mobile number": the check again with force 1, a new PIN request, and the PIN screen', async () => {
@@ -165,11 +180,14 @@ describe('the account check, routed by line and status', () => {
       { type: 'PIN_SMS_RETRIEVED', payload: { originatingAddress: 'KORVAN', body: 'PIN 11111' } },
     ]);
     await check('0771234567');
-    fireEvent.click(screen.getByText('Mobile number'));
+    fireEvent.click(await find('Mobile number'));
     await wait();
-    expect(view.requests('accounts/checkAccountOther').map((f) => f.force)).toEqual(['0', '1']);
+    await until(() =>
+      expect(view.requests('accounts/checkAccountOther').map((f) => f.force)).toEqual(['0', '1']),
+    );
     // The PIN of an earlier request cannot be taken for this one.
     expect((view.store.getState() as { onboarding: object }).onboarding).not.toHaveProperty('pinSms');
+    await until(() => expect(view.opened()).toHaveLength(1));
     const [, params] = view.opened()[0] as [string, { resendFn: () => void }];
     expect(params).toMatchObject({
       pinVerifyTitleLine2: '771234567',
@@ -177,25 +195,34 @@ describe('the account check, routed by line and status', () => {
     });
     params.resendFn();
     await wait();
-    expect(view.requests('accounts/checkAccountOther').at(-1)).toMatchObject({ force: '1', resend: 'true' });
+    await until(() =>
+      expect(view.requests('accounts/checkAccountOther').at(-1)).toMatchObject({
+        force: '1',
+        resend: 'true',
+      }),
+    );
     expect(view.opened()).toHaveLength(1);
   });
 
   it('Mobile Connect for a mobile line: three title lines and the page address', async () => {
     const view = await openPanel();
     await check('0771234567');
-    fireEvent.click(screen.getByText('M Connect'));
+    fireEvent.click(await find('M Connect'));
     await wait();
-    expect(view.requests('accounts/vivovuviCall')[0]).toMatchObject({
-      conn_ref: '771234567',
-      vIvovuviConn: '771234567',
-    });
-    expect(view.opened()[0][1]).toMatchObject({
-      vivovuvi: true,
-      pinVerifyTitleLine1: 'Select "Allow" on 771234567',
-      pinVerifyTitleLine3: expect.stringContaining('#141#'),
-      vIvovuviUrl: expect.stringContaining('/mobileconnect/authorize?session='),
-    });
+    await until(() =>
+      expect(view.requests('accounts/vivovuviCall')[0]).toMatchObject({
+        conn_ref: '771234567',
+        vIvovuviConn: '771234567',
+      }),
+    );
+    await until(() =>
+      expect(view.opened()[0][1]).toMatchObject({
+        vivovuvi: true,
+        pinVerifyTitleLine1: 'Select "Allow" on 771234567',
+        pinVerifyTitleLine3: expect.stringContaining('#141#'),
+        vIvovuviUrl: expect.stringContaining('/mobileconnect/authorize?session='),
+      }),
+    );
   });
 });
 
@@ -203,20 +230,22 @@ describe('the prompts', () => {
   it('another mobile number of an MBB line: the last nine characters, SEND PIN only for a Korvan mobile', async () => {
     const view = await openPanel();
     await check('0779876543');
-    fireEvent.click(screen.getByText('Send SMS to mobile under the same NIC'));
+    fireEvent.click(await find('Send SMS to mobile under the same NIC'));
     const send = () => screen.getByRole('button', { name: 'SEND PIN' }) as HTMLButtonElement;
-    type('txtMbbAltMobilePrompt', '0712345678');
+    await typeIn('txtMbbAltMobilePrompt', '0712345678');
     expect(send().disabled || send().getAttribute('aria-disabled') === 'true').toBe(true);
     blur('txtMbbAltMobilePrompt');
     expect(shown('Enter a Korvan mobile number')).toBe(true);
-    type('txtMbbAltMobilePrompt', '+94762345678');
+    await typeIn('txtMbbAltMobilePrompt', '+94762345678');
     fireEvent.click(send());
     await wait();
-    expect(view.requests('accounts/checkAltAndSendPin')[0]).toMatchObject({
-      alt_conn: '762345678',
-      conn_type: '',
-    });
-    expect(view.opened()[0][1]).toMatchObject({ pinVerifyTitleLine2: '762345678' });
+    await until(() =>
+      expect(view.requests('accounts/checkAltAndSendPin')[0]).toMatchObject({
+        alt_conn: '762345678',
+        conn_type: '',
+      }),
+    );
+    await until(() => expect(view.opened()[0][1]).toMatchObject({ pinVerifyTitleLine2: '762345678' }));
   });
 
   it.each([
@@ -227,7 +256,7 @@ describe('the prompts', () => {
   ])('register-contact prompt with "%s": error %s, REGISTER %s', async (text, error, enabled) => {
     await openPanel();
     await check('0115550602');
-    type('txtRegisterContactNumber', text);
+    await typeIn('txtRegisterContactNumber', text);
     expect(shown('Enter a valid mobile number.')).toBe(error);
     const button = screen.getByRole('button', { name: 'REGISTER' }) as HTMLButtonElement;
     expect(!(button.disabled || button.getAttribute('aria-disabled') === 'true')).toBe(enabled);
@@ -240,7 +269,7 @@ describe('the prompts', () => {
   ])('register-e-mail prompt with "%s": error %s, REGISTER %s', async (text, error, enabled) => {
     await openPanel();
     await check('0115550601');
-    type('txtRegisterEmail', text);
+    await typeIn('txtRegisterEmail', text);
     expect(shown('Enter a valid e-mail.')).toBe(error);
     const button = screen.getByRole('button', { name: 'REGISTER' }) as HTMLButtonElement;
     expect(!(button.disabled || button.getAttribute('aria-disabled') === 'true')).toBe(enabled);
@@ -251,56 +280,66 @@ describe('the PIN to a contact number or e-mail', () => {
   it("TV line without a contact: register another network's number, the PIN goes there by SMS (C4, C1)", async () => {
     const view = await openPanel();
     await check('81123456');
-    fireEvent.click(screen.getByText('Mobile number'));
-    type('txtRegisterContactNumber', '0712345670');
+    fireEvent.click(await find('Mobile number'));
+    await typeIn('txtRegisterContactNumber', '0712345670');
     fireEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
     await wait(250);
-    expect(view.requests('accounts/updateDtvContact')[0]).toMatchObject({
-      dtv_acc_no: '81123456',
-      contact_no: '712345670',
-      conn_nic: AMARA_NIC,
-    });
-    expect(view.requests('accounts/checkAltAndSendPin')[0]).toMatchObject({
-      send_type: 'contact',
-      contact: '712345670',
-      alt_conn: '712345670',
-    });
-    expect(view.opened()[0][1]).toMatchObject({ pinVerifyTitleLine2: '712345670' });
+    await until(() =>
+      expect(view.requests('accounts/updateDtvContact')[0]).toMatchObject({
+        dtv_acc_no: '81123456',
+        contact_no: '712345670',
+        conn_nic: AMARA_NIC,
+      }),
+    );
+    await until(() =>
+      expect(view.requests('accounts/checkAltAndSendPin')[0]).toMatchObject({
+        send_type: 'contact',
+        contact: '712345670',
+        alt_conn: '712345670',
+      }),
+    );
+    await until(() => expect(view.opened()[0][1]).toMatchObject({ pinVerifyTitleLine2: '712345670' }));
   });
 
   it('C1 "data_error" in a failed reply still brings the alert naming the number', async () => {
     const view = await openPanel();
     await check('81123456');
-    fireEvent.click(screen.getByText('Mobile number'));
-    type('txtRegisterContactNumber', '0719990001');
+    fireEvent.click(await find('Mobile number'));
+    await typeIn('txtRegisterContactNumber', '0719990001');
     fireEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
     await wait(250);
-    expect(view.alerts().at(-1)?.msg).toBe('719990001 is not registerd under your NIC.');
+    await until(() => expect(view.alerts().at(-1)?.msg).toBe('719990001 is not registerd under your NIC.'));
     expect(view.opened()).toEqual([]);
   });
 
   it('C2 "data_error": the alert naming the number, no PIN screen', async () => {
     const view = await openPanel();
     await check('0115550602');
-    type('txtRegisterContactNumber', '0779990002');
+    await typeIn('txtRegisterContactNumber', '0779990002');
     fireEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
     await wait(250);
-    fireEvent.click(screen.getByText('SMS'));
+    fireEvent.click(await find('SMS'));
     await wait(250);
-    expect(view.requests('accounts/updateLteInfo')[0]).toMatchObject({ contact: '779990002' });
-    expect(view.alerts().at(-1)?.msg).toBe('779990002 is not registerd under your NIC.');
+    await until(() =>
+      expect(view.requests('accounts/updateLteInfo')[0]).toMatchObject({ contact: '779990002' }),
+    );
+    await until(() => expect(view.alerts().at(-1)?.msg).toBe('779990002 is not registerd under your NIC.'));
     expect(view.opened()).toEqual([]);
   });
 
   it('C3 "data_error" stops there too, naming the address', async () => {
     const view = await openPanel();
     await check('0115550601');
-    type('txtRegisterEmail', 'intruder@example.com');
+    await typeIn('txtRegisterEmail', 'intruder@example.com');
     fireEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
     await wait(300);
-    expect(view.requests('accounts/updateLteInfo')[0]).toMatchObject({ email: 'intruder@example.com' });
+    await until(() =>
+      expect(view.requests('accounts/updateLteInfo')[0]).toMatchObject({ email: 'intruder@example.com' }),
+    );
     expect(view.requests('accounts/updateLteInfo')[0]).not.toHaveProperty('conn_nic');
-    expect(view.alerts().at(-1)?.msg).toBe('intruder@example.com is not registerd under your NIC.');
+    await until(() =>
+      expect(view.alerts().at(-1)?.msg).toBe('intruder@example.com is not registerd under your NIC.'),
+    );
     expect(view.opened()).toEqual([]);
   });
 });

@@ -61,7 +61,7 @@ describe('the welcome screen without single sign-on', () => {
     expect(view.requests('accounts/checkAccount')).toEqual([]);
 
     fireEvent.click(screen.getByLabelText('btnOkPermissionExplanation'));
-    await act(() => settle(100));
+    await screen.findByLabelText('btnOkPermissionStatus', {}, { timeout: 8000 });
     // SMS reading refused: receiving is not asked, and storage needs no request at API level 30.
     expect(requested(permissions)).toEqual([P.ANDROID_READ_PHONE_STATE, P.ANDROID_READ_SMS]);
     const badge = (group: string) =>
@@ -76,7 +76,10 @@ describe('the welcome screen without single sign-on', () => {
     ]);
 
     fireEvent.click(screen.getByLabelText('btnOkPermissionStatus'));
-    await act(() => settle(400));
+    await vi.waitFor(() => expect(view.typesSent()).toContain('CHECK_LOGIN'), {
+      timeout: 8000,
+      interval: 30,
+    });
     expect(await getConfig(StorageKeys.FIRST_TIME_PERMISSION_ASKED_FLAG)).toBe(true);
     const key = view.requests('devices/getDeviceStatusOnboarding')[0].imsi;
     expect(view.requests('accounts/checkAccount')[0]).toMatchObject({ imsi: key, lang: 'en', nic: '' });
@@ -97,7 +100,8 @@ describe('the welcome screen without single sign-on', () => {
       permissions: createMemoryPermissions(),
       detectionFails: true,
     });
-    await act(() => settle(400));
+    await screen.findByText('Start by adding your connection now!', {}, { timeout: 8000 });
+    await act(() => settle(200));
     expect(screen.queryByText('Permissions')).toBeNull();
     expect(view.permissions.calls).toEqual([]);
     expect(screen.getByText('Start by adding your connection now!')).toBeTruthy();

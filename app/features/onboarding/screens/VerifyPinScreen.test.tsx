@@ -64,6 +64,7 @@ const deliver = async (sms: ReturnType<typeof createMemorySmsListener>, body: st
     await settle();
   });
 };
+const until = (assertion: () => void) => vi.waitFor(assertion, { timeout: 8000, interval: 30 });
 const typePin = async (pin: string) => {
   fireEvent.change(screen.getByLabelText('PIN'), { target: { value: pin } });
   fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
@@ -95,12 +96,13 @@ describe('the PIN read from the operator SMS', () => {
   it('two PINs in one message, or a second message, submit once per PIN request; "Resend PIN" opens the next', async () => {
     const view = await open();
     await deliver(view.sms, 'PIN 11111 or 22222');
+    await until(() => expect(view.checks()).toHaveLength(1));
     await deliver(view.sms, 'PIN 33333');
     expect(view.checks()).toHaveLength(1);
     fireEvent.click(screen.getByText('Resend PIN'));
     expect(view.resendFn).toHaveBeenCalledTimes(1);
     await deliver(view.sms, 'PIN 44444');
-    expect(view.checks()).toHaveLength(2);
+    await until(() => expect(view.checks()).toHaveLength(2));
   });
 
   it('a PIN that arrived before the screen opened is submitted at once, and "ok" signs in', async () => {
@@ -113,9 +115,8 @@ describe('the PIN read from the operator SMS', () => {
         ],
       },
     );
-    await act(() => settle(150));
+    await until(() => expect(view.typesSent()).toContain('CHECK_LOGIN'));
     expect(view.checks()).toHaveLength(1);
-    expect(view.typesSent()).toContain('CHECK_LOGIN');
     expect((view.store.getState() as { common: { isLoggedIn?: unknown } }).common.isLoggedIn).toBe(true);
     expect(String(await getConfig('NIC'))).toBe(PREPAID.idNumber);
   });
@@ -125,12 +126,14 @@ describe('the outcome of the PIN check', () => {
   it('"invalid": the message, and the field locked with the PIN still in it; NEXT sends it again', async () => {
     const view = await open({}, { prepare: pinSent() });
     await typePin('11111');
-    expect(view.panels().at(-1)).toMatchObject({ title: 'common.failTitle', msg: 'error.invalidPin' });
+    await until(() =>
+      expect(view.panels().at(-1)).toMatchObject({ title: 'common.failTitle', msg: 'error.invalidPin' }),
+    );
     const field = screen.getByLabelText('PIN') as HTMLInputElement;
     expect([field.value, field.readOnly || field.disabled]).toEqual(['11111', true]);
     fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
-    await act(() => settle(100));
-    expect(view.checks()).toHaveLength(2);
+    await until(() => expect(view.checks()).toHaveLength(2));
+    await act(() => settle());
     expect((view.store.getState() as { onboarding: object }).onboarding).not.toHaveProperty(
       'verifyPinResult',
     );
@@ -142,7 +145,7 @@ describe('the outcome of the PIN check', () => {
       { prepare: pinSent(POSTPAID.conn) },
     );
     await typePin(PIN);
-    expect(view.panels().at(-1)).toMatchObject({ msg: 'error.accountAddError' });
+    await until(() => expect(view.panels().at(-1)).toMatchObject({ msg: 'error.accountAddError' }));
     expect(view.typesSent()).not.toContain('CHECK_LOGIN');
   });
 });
@@ -170,7 +173,7 @@ describe('Mobile Connect', () => {
     await act(async () =>
       view.page.report({ url: 'https://mc.example.lk/mobile/success?x=1', loading: false }),
     );
-    await act(() => settle(100));
+    await until(() => expect(view.panels().at(-1)?.msg).toBe('onboarding.vIvovuviError'));
     expect(view.checks()).toHaveLength(1);
     expect(view.checks()[0]).toMatchObject({ vivovuvi: '1', vIvovuviConn: PREPAID.conn });
     // No consent was given on the local server: the check fails and OK returns to the panel.
@@ -192,8 +195,7 @@ describe('Mobile Connect', () => {
     await act(async () =>
       view.page.report({ url: 'http://127.0.0.1/mobileconnect/mobile/success', loading: false }),
     );
-    await act(() => settle(150));
-    expect(view.typesSent()).toContain('CHECK_LOGIN');
+    await until(() => expect(view.typesSent()).toContain('CHECK_LOGIN'));
   });
 
   it('a page address that is not https is never loaded', async () => {
