@@ -74,7 +74,9 @@ describe('the form', () => {
   });
 
   it("another network's number hides the ID field, enables NEXT and travels as its own ID number", async () => {
-    const view = await openPanel();
+    const view = await openPanel([
+      { type: 'PIN_SMS_RETRIEVED', payload: { originatingAddress: 'KORVAN', body: 'PIN 11111' } },
+    ]);
     type('txtAccNumber', '0712345678');
     expect(screen.queryByLabelText('txtIdNumber')).toBeNull();
     expect(nextEnabled()).toBe(true);
@@ -91,7 +93,8 @@ describe('the form', () => {
         isFirstTime: 'true',
       }),
     );
-    // The PIN went to the number at once.
+    // The PIN went to the number at once; a PIN message of an earlier request is dropped first.
+    expect((view.store.getState() as { onboarding: object }).onboarding).not.toHaveProperty('pinSms');
     await until(() =>
       expect(view.opened()[0][1]).toMatchObject({
         pinVerifyTitleLine1: 'Enter the PIN sent to',

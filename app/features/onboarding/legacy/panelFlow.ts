@@ -108,9 +108,8 @@ export function panelFlow(ctx: PanelContext, navigateBack: () => void) {
   }
 
   async function verifyConnIdNumberPair(conn: string, nic: string, force: 0 | 1, resend: boolean) {
-    const send = () => checkAccountOther(conn, nic, force, resend);
-    // With `force` 1 the check itself has the PIN sent.
-    const reply = force === 1 ? await ctx.requestPin(send) : await send();
+    // The check itself may have the PIN sent (at once for some lines, always with `force` 1).
+    const reply = await ctx.requestPin(() => checkAccountOther(conn, nic, force, resend));
     if (reply?.success !== true) return;
     void setConfig('PopUpNIC', reply.connProvider !== 'korvan_private').catch(() => undefined);
     const r = verificationResult(reply, conn, nic, resend);
