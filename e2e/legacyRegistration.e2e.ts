@@ -100,4 +100,27 @@ describe('registration without single sign-on', () => {
     expect(pinChecks[0].fields).toMatchObject({ conn: '771234567', nic: '199012345678', pin: '***' });
     expect(errors).toEqual([]);
   });
+
+  it('Mobile Connect: the page in the PIN screen, "Allow" on it, and the device is registered', async () => {
+    await legacyControl('/__control/fault', 'POST', {
+      endpoint: 'accounts/checkAccount',
+      envelope: { info: 'Your connection could not be identified.' },
+      times: 1,
+    });
+    const { page, errors } = await openPage(browser);
+    await throughPermissions(page);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('txtAccNumber').fill('0771234567');
+    await page.getByLabel('txtIdNumber').fill('199012345678');
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByText('M Connect').click();
+
+    await page.getByText('Select "Allow" on 771234567').waitFor();
+    await page.frameLocator('iframe[title="web page"]').getByRole('link', { name: 'Allow' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    const [check] = await sent('accounts/pinValidateOther');
+    expect(check.fields).toMatchObject({ vivovuvi: '1', vIvovuviConn: '771234567', conn: '771234567' });
+    expect(check.fields).not.toHaveProperty('pin');
+    expect(errors).toEqual([]);
+  });
 });
