@@ -36,6 +36,19 @@ async function throughPermissions(page: Page): Promise<void> {
   await page.getByLabel('btnOkPermissionStatus').click();
 }
 
+/** The network names no number: the detection's failure panel, then the manual panel. */
+async function toManualPanel(page: Page): Promise<void> {
+  await legacyControl('/__control/fault', 'POST', {
+    endpoint: 'accounts/checkAccount',
+    envelope: { info: 'Your connection could not be identified.' },
+    times: 1,
+  });
+  await throughPermissions(page);
+  await page.getByText('Your connection could not be identified.').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Start by adding your connection now!').waitFor();
+}
+
 describe('registration without single sign-on', () => {
   it('the mobile network names a private Korvan number: it is registered and the home screen draws', async () => {
     const { page, errors } = await openPage(browser);
@@ -61,17 +74,8 @@ describe('registration without single sign-on', () => {
   });
 
   it('no number detected: number and ID number, the PIN by SMS read from the message, signed in', async () => {
-    await legacyControl('/__control/fault', 'POST', {
-      endpoint: 'accounts/checkAccount',
-      envelope: { info: 'Your connection could not be identified.' },
-      times: 1,
-    });
     const { page, errors } = await openPage(browser);
-    await throughPermissions(page);
-    await page.getByText('Your connection could not be identified.').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-
-    await page.getByText('Start by adding your connection now!').waitFor();
+    await toManualPanel(page);
     const next = page.getByRole('button', { name: 'NEXT' });
     await page.getByLabel('txtAccNumber').fill('+94771234567');
     await page.getByLabel('txtIdNumber').fill('199012345678');
@@ -102,14 +106,8 @@ describe('registration without single sign-on', () => {
   });
 
   it('Mobile Connect: the page in the PIN screen, "Allow" on it, and the device is registered', async () => {
-    await legacyControl('/__control/fault', 'POST', {
-      endpoint: 'accounts/checkAccount',
-      envelope: { info: 'Your connection could not be identified.' },
-      times: 1,
-    });
     const { page, errors } = await openPage(browser);
-    await throughPermissions(page);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await toManualPanel(page);
     await page.getByLabel('txtAccNumber').fill('0771234567');
     await page.getByLabel('txtIdNumber').fill('199012345678');
     await page.getByRole('button', { name: 'NEXT' }).click();
