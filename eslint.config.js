@@ -53,7 +53,7 @@ const KNOWN_CLIMBS = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'bench/floor/dist/**', 'node_modules/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-legacy/**', 'bench/floor/dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __KORVAN_SETTINGS__: JSON.stringify(settings),
+      // As a bare constant, so the build keeps only the signed-out screens of its own flow.
+      __KORVAN_CID_ENABLED__: JSON.stringify(settings.cidEnabled),
       __DEV__: JSON.stringify(settings.profile !== 'production'),
       global: 'globalThis',
     },
@@ -75,7 +77,7 @@ export default defineConfig(({ mode }) => {
     server: {
       host: '127.0.0.1',
       proxy: Object.fromEntries(
-        ['/velto_6_0_1', '/authproxy', '/zizozero-web', '/__control'].map((path) => [
+        ['/velto_6_0_1', '/authproxy', '/zizozero-web', '/mobileconnect', '/__control'].map((path) => [
           path,
           `http://127.0.0.1:${process.env.PORT || 8080}`,
         ]),

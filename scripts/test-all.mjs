@@ -50,6 +50,15 @@ try {
 }
 if (chromium) {
   step('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+  // The same app built without single sign-on, for the number-and-PIN registration journeys.
+  step(
+    'web build without single sign-on',
+    'npx',
+    ['vite', 'build', '--outDir', 'dist-legacy', '--logLevel', 'warn'],
+    {
+      KORVAN_CID_ENABLED: 'false',
+    },
+  );
   step(
     'browser journeys',
     'npx',

@@ -27,6 +27,7 @@ import { resetQrScanner } from './qrScanner';
 import { resetSimCards } from './simCards';
 import { resetSmsListener } from './smsListener';
 import { resetVideoPlayer } from './videoPlayer';
+import { resetWebPage } from './webPage';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
@@ -60,6 +61,7 @@ export function resetPlatformForTests(): void {
   resetSimCards();
   resetSmsListener();
   resetVideoPlayer();
+  resetWebPage();
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();

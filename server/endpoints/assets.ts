@@ -1,11 +1,11 @@
+import { FIXTURE_DIR } from '../state/fixtures.ts';
+import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
-// Node's own URL: a browser-like test environment replaces the global one.
-import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fieldValue } from '../identity/check.ts';
 import { fail } from '../http/reply.ts';
 import { BinaryReply, EndpointReply, type EndpointTable } from './types.ts';
 
-const FIXTURE_FILE = fileURLToPath(new NodeURL('../fixtures/assets.json', import.meta.url));
+const FIXTURE_FILE = join(FIXTURE_DIR, 'assets.json');
 const assets = (
   JSON.parse(readFileSync(FIXTURE_FILE, 'utf8')) as { assets: Record<string, { colour: string }> }
 ).assets;

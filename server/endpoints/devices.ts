@@ -5,6 +5,7 @@ import { fail, ok } from '../http/reply.ts';
 import { toCidAccount, toDeviceConnection, toProfileData } from '../state/views.ts';
 import type { Device } from '../state/types.ts';
 import { EndpointReply, type EndpointTable } from './types.ts';
+import { rememberDeviceKey } from './legacyRegistration.ts';
 
 /** What a fixture device may hold for its check-ins beside the common fields. */
 type CheckInDevice = Device & {
@@ -71,7 +72,10 @@ export const deviceEndpoints: EndpointTable = {
     auth: 'none',
     required: ['imsi'],
     methods: ['POST'],
-    handle: () => ok(null),
+    handle({ fields, state }) {
+      rememberDeviceKey(state, fields.imsi);
+      return ok({ imsi: fields.imsi });
+    },
   },
 
   // The languages the first screen offers (the same list the device settings carry).

@@ -1,48 +1,96 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
-import { FIXTURE_DIR } from '../state/fixtures.ts';
+import { takeMcConsent } from '../http/mobileConnect.ts';
 import type { ServerState } from '../state/ServerState.ts';
 import { toCidAccount } from '../state/views.ts';
-import type { EndpointTable } from './types.ts';
+import { EndpointReply, type EndpointContext, type EndpointTable } from './types.ts';
 import { localNumber } from './cid.ts';
+import {
+  legacyFixtures,
+  lineNumber,
+  lineOf,
+  pinFixtures as fixtures,
+  pinsSentFor as sentFor,
+  sameId,
+  sameNumber,
+  type FoundLine,
+} from './pinLines.ts';
 
-interface PinChecks {
-  pin: string;
-  pinOptions: Record<string, string>[];
-  contacts: Record<string, { contact?: string; email?: string }>;
-  /** Numbers that answer the connection check with a fixed refusal. */
-  statuses: Record<string, string>;
+/** A status both where the sign-in screens read it (`data`) and where the registration does (the top). */
+const statusReply = (status: string) => ok({ status }, { status });
+
+/**
+ * A contact PIN goes only to the contact registered for the line. A number that is registered as
+ * a contact but not under the ID number is refused: plainly for a home-broadband line, as a failed
+ * reply carrying the status for a TV line.
+ */
+function contactRefusal(found: FoundLine, contact: string | undefined) {
+  const foreign = legacyFixtures.contactsNotUnderNic.some((n) => sameNumber(n, contact));
+  if (foreign && found.line.lob === 'DTV')
+    return fail('This number is not registered under your NIC.', { status: 'data_error' });
+  if (foreign || !sameNumber(found.contactOf.contact, contact)) return statusReply('data_error');
+  return undefined;
 }
 
-const fixtures = JSON.parse(readFileSync(join(FIXTURE_DIR, 'pinChecks.json'), 'utf8')) as PinChecks;
-
-/** Numbers a PIN went out for, per server state (a reset starts afresh). */
-const pinsSent = new WeakMap<ServerState, Set<string>>();
-function sentFor(state: ServerState): Set<string> {
-  let set = pinsSent.get(state);
-  if (!set) pinsSent.set(state, (set = new Set()));
-  return set;
+/** The line the number-and-PIN registration adds to a new installation, as its PIN check reports it. */
+function registerLegacyDevice(state: ServerState, found: FoundLine) {
+  const device = {
+    id: `dev-${Math.random().toString(36).slice(2, 14)}`,
+    connections: [found.line.number],
+    cidMigration: { isAvailable: false, isMandatory: false },
+    checkIns: 0,
+  };
+  state.devices.set(device.id, device);
+  return device.id;
 }
 
-/** A line anywhere on the server, with the ID number it is registered under. */
-function lineOf(state: ServerState, number: string | undefined) {
-  if (!number) return undefined;
-  const free = state.freeLines.get(number);
-  if (free) return { owner: free, line: free.line, contactOf: fixtures.contacts[number] };
-  const held = state.findLine(number);
-  if (!held) return undefined;
-  const { subscriber, line } = held;
+export function legacyConnRecord(state: ServerState, found: FoundLine) {
+  const { line, owner } = found;
   return {
-    owner: subscriber,
-    line,
-    contactOf: fixtures.contacts[number] ?? { contact: subscriber.contactNumber, email: subscriber.email },
+    conn_rec: {
+      device_id: registerLegacyDevice(state, found),
+      conn_ref: line.number,
+      primary_number: line.primary ? 1 : 0,
+      nic: owner.nic,
+      connType: line.connType,
+      lob: line.lob,
+      loyality: line.loyalty,
+      loyality_Type: line.loyaltyType,
+      nick_name: line.nickName,
+      status: line.connStatus,
+    },
+    hybrid: line.hybrid,
+    idType: owner.idType,
+    caring: line.caring,
   };
 }
 
-const sameId = (a: string | undefined, b: string | undefined) =>
-  !!a && !!b && a.trim().toUpperCase() === b.trim().toUpperCase();
+/**
+ * The PIN check of the number-and-PIN registration: a PIN, or a Mobile Connect consent. Its status
+ * is at the top of the reply; `data.status` says "ok" or "invalid_pin" as for a signed-in check.
+ */
+function legacyPinValidation(ctx: EndpointContext) {
+  const { status, ...rest } = legacyPinOutcome(ctx);
+  return ok({ status: status === 'ok' ? 'ok' : 'invalid_pin' }, { status, ...rest });
+}
+
+function legacyPinOutcome({ fields, state }: EndpointContext): { status: string; [field: string]: unknown } {
+  const number = lineNumber(fields.conn);
+  const found = lineOf(state, number);
+  if (!number || !found) return { status: 'invalid' };
+  if (fieldValue(fields, 'vivovuvi') === '1') {
+    const prompted = lineNumber(fields.vIvovuviConn);
+    if (!prompted || !takeMcConsent(state, number, prompted)) return { status: 'vivovuvi_failed' };
+  } else if (!sentFor(state).has(number) || fields.pin !== fixtures.pin) {
+    return { status: 'invalid' };
+  }
+  const fixed = legacyFixtures.pinValidationStatuses[number];
+  if (fixed) return { status: fixed };
+  const nic = fieldValue(fields, 'nic');
+  const owned = sameId(found.owner.nic, nic) || (found.line.lob === 'DORAVIZEZ' && sameNumber(nic, number));
+  if (!owned) return { status: 'nic_mismatch' };
+  return { status: 'ok', ...legacyConnRecord(state, found) };
+}
 
 export const pinCheckEndpoints: EndpointTable = {
   // Both checks of a number with an ID number: the ownership check (`check_account`) gives the
@@ -89,30 +137,39 @@ export const pinCheckEndpoints: EndpointTable = {
     required: ['conn_ref'],
     methods: ['POST'],
     handle({ fields, state }) {
-      const found = lineOf(state, localNumber(fields.conn_ref));
+      const found = lineOf(state, lineNumber(fields.conn_ref));
       if (!found) return fail('This connection cannot be found.');
       const nic = fieldValue(fields, 'conn_nic');
-      if (!sameId(found.owner.nic, nic)) return ok({ status: 'data_error' });
+      if (!sameId(found.owner.nic, nic)) return statusReply('data_error');
       const sendType = fieldValue(fields, 'send_type');
       if (sendType === 'email') {
         const email = fieldValue(fields, 'email');
-        if (!email || email !== found.contactOf?.email) return ok({ status: 'data_error' });
-      } else if (sendType !== 'contact') {
+        const foreign = legacyFixtures.contactsNotUnderNic.includes(email ?? '');
+        if (!email || foreign || email !== found.contactOf?.email) return statusReply('data_error');
+      } else if (sendType === 'contact') {
+        const refusal = contactRefusal(found, fieldValue(fields, 'contact'));
+        if (refusal) return refusal;
+      } else {
         // Another number: it must be registered under the same ID number.
         const other = lineOf(state, localNumber(fields.alt_conn));
-        if (!other || !sameId(other.owner.nic, nic)) return ok({ status: 'data_error' });
+        if (!other || !sameId(other.owner.nic, nic)) return statusReply('data_error');
       }
       sentFor(state).add(found.line.number);
-      return ok({ status: 'pin_sent' });
+      return statusReply('pin_sent');
     },
   },
 
-  // The PIN the user typed, for a number a PIN went out for.
+  // The PIN the user typed, for a number a PIN went out for. Without a signed-in identity it is the
+  // number-and-PIN registration's check, which registers the installation for the line.
   'accounts/pinValidateOther': {
     auth: 'optional',
-    required: ['conn', 'pin'],
+    required: ['conn'],
     methods: ['POST'],
-    handle({ fields, state }) {
+    handle(ctx) {
+      const { fields, state, identity } = ctx;
+      if (!identity) return legacyPinValidation(ctx);
+      if (fieldValue(fields, 'pin') === undefined)
+        return new EndpointReply(400, fail('Missing field: pin'), 'missing pin');
       const number = localNumber(fields.conn);
       const right = !!number && sentFor(state).has(number) && fields.pin === fixtures.pin;
       return ok({ status: right ? 'ok' : 'invalid_pin' });

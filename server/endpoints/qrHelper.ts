@@ -1,6 +1,6 @@
+import { FIXTURE_DIR } from '../state/fixtures.ts';
+import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
-// Node's own URL: a browser-like test environment replaces the global one.
-import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import type { Fields } from '../http/body.ts';
@@ -14,7 +14,7 @@ interface QrFixtures {
   >;
 }
 
-const FIXTURE_FILE = fileURLToPath(new NodeURL('../fixtures/qrCodes.json', import.meta.url));
+const FIXTURE_FILE = join(FIXTURE_DIR, 'qrCodes.json');
 const codes = JSON.parse(readFileSync(FIXTURE_FILE, 'utf8')) as QrFixtures;
 
 /** The decoded text inside the scanner's read event, which arrives as JSON text. */

@@ -1,6 +1,6 @@
+import { FIXTURE_DIR } from '../state/fixtures.ts';
+import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
-// Node's own URL: a browser-like test environment replaces the global one.
-import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import type { EndpointTable } from './types.ts';
@@ -17,7 +17,7 @@ export interface WebScreenFixture {
   noLoader?: boolean;
 }
 
-const FIXTURE_FILE = fileURLToPath(new NodeURL('../fixtures/webScreens.json', import.meta.url));
+const FIXTURE_FILE = join(FIXTURE_DIR, 'webScreens.json');
 
 /** Fails at start on a malformed entry rather than answering with half a page later. */
 export function validateWebScreens(raw: unknown): Map<string, WebScreenFixture> {

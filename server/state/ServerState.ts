@@ -61,6 +61,14 @@ export class ServerState {
   deviceNics = new Map<string, string>();
   /** connection number → the address its e-bill goes to */
   ebillSubscriptions = new Map<string, string>();
+  /** Numbers a sign-in PIN went out for. */
+  pinsSent = new Set<string>();
+  /** connection number → the contact number or e-mail registered for it during the run */
+  registeredContacts = new Map<string, { contact?: string; email?: string }>();
+  /** Device keys the onboarding check-in issued; the number detection answers only those. */
+  onboardingKeys = new Set<string>();
+  /** Mobile Connect prompts: session id → the line, the prompted number, and whether it was allowed */
+  mcSessions = new Map<string, { conn: string; prompted: string; consented: boolean }>();
 
   constructor(opts: ServerStateOptions = {}) {
     this.seed = opts.fixtures ?? loadFixtures();
@@ -86,6 +94,10 @@ export class ServerState {
     this.simAnswers.clear();
     this.deviceNics.clear();
     this.ebillSubscriptions.clear();
+    this.pinsSent.clear();
+    this.registeredContacts.clear();
+    this.onboardingKeys.clear();
+    this.mcSessions.clear();
     for (const s of this.subscribers.values()) {
       if (s.simAnswer) this.simAnswers.set(s.uuid, s.simAnswer);
       this.sessions.set(s.token, { uuid: s.uuid, expiresAt: this.now() + this.tokenTtlMs });

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-// Node's own URL: a browser-like test environment replaces the global one.
-import { fileURLToPath, URL as NodeURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { LOB_CODES, type Device, type Fixtures, type FreeLine, type Line, type Subscriber } from './types.ts';
 
-export const FIXTURE_DIR = fileURLToPath(new NodeURL('../fixtures/', import.meta.url));
+// Not `new URL(…, import.meta.url)`: a browser-like test run rewrites that form as a page address.
+export const FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 function readJson(dir: string, name: string): Record<string, unknown> {
   const file = join(dir, name);

@@ -28,7 +28,14 @@ export const SIGNED_IN_INITIAL_ROUTE = 'home' satisfies SignedInRouteName;
 // with the entry script (see `firstScreenModules`), so the first screen waits for no fetch.
 export const signedOutScreens: RouteTable<SignedOutRouteName> = {
   languageChange: { load: () => import('../../features/onboarding/screens/LanguageChangeScreen') },
-  welcome: { load: () => import('../../features/onboarding/screens/PermissionScreen') },
+  // Without single sign-on (the build setting `cidEnabled`), `welcome` is the number-and-PIN registration.
+  welcome: {
+    load: () =>
+      __KORVAN_CID_ENABLED__
+        ? import('../../features/onboarding/screens/PermissionScreen')
+        : import('../../features/onboarding/screens/LegacyWelcomeScreen'),
+  },
+  verifyPin: { load: () => import('../../features/onboarding/screens/VerifyPinScreen') },
   openIdScreen: { load: () => import('../../features/onboarding/screens/OpenIdScreen') },
   loginScreen: { load: () => import('../../features/onboarding/screens/LoginScreen') },
   ownerShipConfirmation: {

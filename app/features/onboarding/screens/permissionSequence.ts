@@ -10,7 +10,7 @@ export type GroupOutcome = Record<PermissionGroup, boolean>;
 
 const P = PlatformPermissions;
 
-const rationales = {
+export const rationales = {
   phone: {
     title: 'Read phone status',
     message: 'ZiZozero needs read phone state permission, to provide a better experience for you',
