@@ -17,6 +17,7 @@ import { resolveDistRoot, serveStatic } from './http/static.ts';
 import type { CredentialKeys } from './identity/credentials.ts';
 import { handleIdentity, IDENTITY_PATHS } from './identity/provider.ts';
 import { handleHeadlessPortal, isPortalPath } from './http/headlessPortal.ts';
+import { handleCheckout, isCheckoutPath } from './http/checkoutPage.ts';
 import { ServerState, type ServerStateOptions } from './state/ServerState.ts';
 
 export interface StartServerOptions {
@@ -123,6 +124,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
       return { path, ...handleIdentity(req, res, url, state, cors) };
     }
     if (isPortalPath(path)) return { path, ...handleHeadlessPortal(req, res, url, cors) };
+    if (isCheckoutPath(path)) return { path, ...(await handleCheckout(req, res, url, state)) };
     if ((req.method === 'GET' || req.method === 'HEAD') && distRoot) {
       return { path, ...(await serveStatic(req, res, distRoot, path)) };
     }

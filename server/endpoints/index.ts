@@ -24,6 +24,7 @@ import { promoEndpoints } from './promo.ts';
 import { nicEndpoints } from './nic.ts';
 import { ebillEndpoints } from './ebill.ts';
 import { autopayEndpoints } from './autopay.ts';
+import { paymentEndpoints } from './payments.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -53,6 +54,7 @@ const families: EndpointTable[] = [
   nicEndpoints,
   ebillEndpoints,
   autopayEndpoints,
+  paymentEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {
