@@ -1,24 +1,8 @@
 import type { NavigationRecord } from '../../shell/navRecords/types';
+import { accountListOf } from '../../core/accounts/connListAccounts';
 import type { ManagedConnection } from './state/types';
 
-const isPrimary = (v: unknown) => v === 1 || v === '1' || v === true;
-
-/** The connection list as the account records that target screens and web pages read. */
-export function accountListOf(connList: ManagedConnection[]) {
-  return connList.map((c) => ({
-    id: c.connection_id,
-    conn: c.conn_ref,
-    primary: isPrimary(c.primary_number),
-    nic: c.nic,
-    connType: c.connType,
-    hybrid: c.isHybrid,
-    lob: c.lob,
-    loyalty: c.loyality,
-    loyaltyType: c.loyality_type,
-    nickName: c.nick_name,
-    idType: c.id_type,
-  }));
-}
+export { accountListOf };
 
 /**
  * A copy of the record whose parameters also carry the account list and the current account, as

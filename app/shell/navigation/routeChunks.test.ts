@@ -130,7 +130,7 @@ describe('the start path in the build', () => {
 
   it.each([
     // [what, module, in the build: false while no built screen calls it yet]
-    ['the payment encryption library', 'node_modules/node-forge/lib/rsa.js', false],
+    ['the payment encryption library', 'node_modules/node-forge/lib/rsa.js', true],
     ['the legacy localization loader', 'app/i18n/legacy/localizationLoader.ts', false],
     ['the deep-link confirmation views', 'app/shell/deepLinks/confirm.tsx', true],
     ['the deep-link resolution', 'app/shell/deepLinks/resolve.ts', true],

@@ -39,6 +39,10 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
 export const signedInScreens: RouteTable<SignedInRouteName> = {
   home: { load: () => import('../../features/dashboard/screens/HomeScreen') },
   appLogin: { load: () => import('../../features/onboarding/screens/AppLoginScreen') },
+  paymentResult: { load: () => import('../../features/payment/screens/PaymentResult') },
+  pay: { load: () => import('../../features/payment/screens/Pay') },
+  confirmPay: { load: () => import('../../features/payment/screens/ConfirmPay') },
+  payment: { load: () => import('../../features/payment/screens/Payment') },
 };
 
 /** The table's entries in registration order. */
