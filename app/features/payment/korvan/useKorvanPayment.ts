@@ -37,6 +37,7 @@ import {
 } from '../methods/paymentMethods';
 import { getBillAmount } from '../requests';
 import type { PaymentRouteParams } from '../routeParams';
+import { isNavigationLike, navigateTo } from '../../../shell/navigation/navigate';
 import { createPressGuard } from '../submission/pressGuard';
 import { askQuickPayStatus, submitPayment, type UnknownStatus } from '../submission/submitPayment';
 
@@ -462,9 +463,9 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
 
   const deps = {
     spinner,
-    navigate: (name: string, params: Record<string, unknown>) => {
-      if (live.current) inputs.navigation?.navigate?.(name, params);
-    },
+    navigate: (name: string, params: Record<string, unknown>) =>
+      live.current &&
+      navigateTo(name, params, isNavigationLike(inputs.navigation) ? inputs.navigation : undefined),
     later,
     dispatch: (a: unknown) => dispatch(a as never),
     t,

@@ -6,6 +6,7 @@ import {
   setHttpClientForTests,
   type HttpRequest,
 } from '../../../platform/httpClient';
+import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../../platform/netInfo';
 import { resetPlatformForTests } from '../../../platform/testing';
@@ -89,11 +90,17 @@ beforeEach(async () => {
     await setConfig(k, v);
 });
 
-function open(params: Record<string, unknown> = {}) {
+const ROUTES = ['home', 'payment', 'paymentWebView', 'fundraPayment'];
+
+/** The screen's navigation; `navigate` sees every route the screen opened, by name and params. */
+function open(params: Record<string, unknown> = {}, routeNames = ROUTES) {
+  const navigate = vi.fn();
   const navigation = {
-    navigate: vi.fn(),
+    navigate,
     goBack: vi.fn(),
-    dispatch: vi.fn(),
+    dispatch: (action: { payload?: { name?: string; params?: unknown } }) =>
+      navigate(action.payload?.name, action.payload?.params),
+    getState: () => ({ routeNames, routes: [], index: 0 }),
     isFocused: () => true,
     addListener: () => () => undefined,
   };
@@ -165,6 +172,18 @@ describe('the own-connections payment', () => {
       method: 'pcg',
       total: '250.00',
     });
+  });
+
+  it('without the in-app checkout screen the checkout page opens in the browser', async () => {
+    const linking = createMemoryLinking();
+    setLinkingForTests(linking);
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 }, 'pcg/getPayConf': START });
+    open({ billAmount: '250' }, ['home', 'payment']);
+    await screen.findByText('Visa / Master');
+    fireEvent.click(payButton());
+    await waitFor(() =>
+      expect(linking.calls.filter((c) => c.method === 'openURL').map((c) => c.args[0])).toEqual([START.url]),
+    );
   });
 
   it('a start that fails frees Pay for the next press (the guard is released on every path)', async () => {

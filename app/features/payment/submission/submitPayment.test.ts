@@ -38,7 +38,7 @@ async function rig(current = '0771234567') {
   let pointsRefused = 0;
   const deps: PressDeps = {
     spinner: (on) => spinner.push(on),
-    navigate: (name, params) => opened.push({ name, params }),
+    navigate: (name, params) => opened.push({ name, params }) > 0,
     later: async (run, ms) => {
       waits.push(ms);
       run();

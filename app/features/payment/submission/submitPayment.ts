@@ -2,6 +2,7 @@ import { ajaxCall, createUrl, type ApiResponse } from '../../../core/api';
 import { sendAnalyticsEvent, sendCDPEvents, CDP_EVENT_TRACK } from '../../../core/analytics/front';
 import { appContext } from '../../../core/appContext';
 import { getConfig } from '../../../core/config/configStore';
+import { openUrl } from '../../../core/device/openUrl';
 import { CommonActionTypes } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
 import { formatCurrency, getValueFromCurrency } from '../../../core/format/currency';
@@ -43,7 +44,8 @@ export interface PaymentPress {
 /** What the press needs of its screen. */
 export interface PressDeps {
   spinner(on: boolean): void;
-  navigate(name: string, params: Record<string, unknown>): void;
+  /** Opens a route; gives false when the stack has no such route. */
+  navigate(name: string, params: Record<string, unknown>): boolean;
   /** A screen timer: cleared when the screen goes; resolves once `run` has run. */
   later(run: () => void, ms: number): Promise<void>;
   dispatch(action: unknown): void;
@@ -152,7 +154,7 @@ function openWebCheckout(
   method: string,
 ): void {
   const payType = getSuccessPayType(lines, press.payType);
-  deps.navigate('paymentWebView', {
+  const opened = deps.navigate('paymentWebView', {
     paymentSource: url,
     transactionId: trnId,
     method,
@@ -163,6 +165,8 @@ function openWebCheckout(
     payType,
     selectedOffer: null,
   });
+  // Without the in-app checkout screen the checkout page opens in the browser, where it is paid.
+  if (!opened) void openUrl(url);
   try {
     deps.dispatch({ type: CommonActionTypes.SET_LAST_PAYMENT_CONTEXT, payload: { numList: lines, payType } });
   } catch {
@@ -347,7 +351,7 @@ export async function submitPayment(press: PaymentPress, deps: PressDeps): Promi
   if (!screen) return { kind: 'refused' };
   await deps.later(
     () =>
-      deps.navigate(screen, {
+      void deps.navigate(screen, {
         total: press.total,
         method: press.method,
         numbersPayArray: press.entries,
