@@ -15,6 +15,20 @@ import { AddNumberPopup, PaymentTypePopup } from '../components/PaymentPopups';
 import { displayedPaymentTypeKey, shownAmount } from '../lines/numberLines';
 import { lastNine, validateNewNumber } from './entryFlows';
 import { accountsOf, useKorvanPayment, type KorvanPaymentInputs } from './useKorvanPayment';
+import { useScreenZivaPrompt, ZivaPromptBubble, type ZivaPromptScreen } from '../../support';
+
+const PAYMENT_PROMPT: ZivaPromptScreen = {
+  name: 'payment',
+  journeyTag: 'payment',
+  textsMakeEligible: true,
+  defaults: {
+    enabled: false,
+    delayMs: 30000,
+    message: 'Need help? Ask Ziva.',
+    ctaLabel: 'Ask Ziva',
+    startingText: 'payment',
+  },
+};
 
 const readConnList = (s: { dashboardInfo?: { connList?: unknown } }) => s.dashboardInfo?.connList;
 
@@ -26,9 +40,10 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
   const k = useKorvanPayment(inputs, accounts);
   const s = k.state;
   const totalText = String(s.total);
+  const prompt = useScreenZivaPrompt(PAYMENT_PROMPT, true, true);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onTouchStart={prompt.rearm}>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
           {s.numberList.map((line, index) =>
@@ -125,6 +140,13 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
         onChoose={k.chooseMethod}
         onRefresh={() => void k.refreshCards()}
         onClose={() => k.update({ showPaymentMethods: false })}
+      />
+      <ZivaPromptBubble
+        visible={prompt.visible}
+        message={prompt.config.message}
+        ctaLabel={prompt.config.ctaLabel}
+        onDismiss={prompt.dismiss}
+        onPressCta={prompt.pressCta}
       />
     </View>
   );
