@@ -300,4 +300,25 @@ describe('the own-connections payment', () => {
     await screen.findByText('0762345678');
     expect(screen.queryByText('0999999999')).toBeNull();
   });
+
+  it.each([
+    [{ fromDashboard: true }, 'home'],
+    [{}, 'back'],
+  ])('back from the hub opened with %j goes %s', async (params, where) => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const { navigation } = open(params);
+    await screen.findByText('0762345678');
+    fireEvent.click(screen.getByRole('button', { name: 'BACK' }));
+    if (where === 'home') expect(navigation.navigate).toHaveBeenCalledWith('home');
+    else expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a payNumber that is already one of the lines: "already added", and every line stays unticked', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const { store } = open({ payNumber: '762345678', billAmount: '100' });
+    await screen.findByText('0762345678');
+    await waitFor(() => expect(JSON.stringify(store.getState().common)).toContain('payment.alreadyExist'));
+    for (const box of screen.getAllByRole('checkbox')) expect(box).not.toBeChecked();
+    expect(total()).toBe('Rs.0');
+  });
 });
