@@ -321,4 +321,41 @@ describe('the own-connections payment', () => {
     for (const box of screen.getAllByRole('checkbox')) expect(box).not.toBeChecked();
     expect(total()).toBe('Rs.0');
   });
+
+  it('a dashboard number without its 0 ticks the listed line, which fetches its bill; nothing is added', async () => {
+    operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'bill/getTotalBill': { success: true, data: { billTotal: '1840.50' } },
+    });
+    open({ fromDash: true, dashNumber: '762345678', numberAvailable: true });
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: '0762345678' })).toBeChecked());
+    expect(screen.getByRole('checkbox', { name: '0771234567' })).not.toBeChecked();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    await waitFor(() => expect(total()).toBe('Rs.1,840.50'));
+  });
+
+  it('a hybrid line asks bill or reload; reload takes it out of the total and names it', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const hybrid = {
+      connection_id: 4,
+      conn_ref: '0743456789',
+      connType: 'POSTPAID',
+      lob: 'MOBILE',
+      isHybrid: true,
+    };
+    const navigation = {
+      navigate: vi.fn(),
+      goBack: vi.fn(),
+      dispatch: vi.fn(),
+      getState: () => ({ routeNames: ROUTES, routes: [], index: 0 }),
+    };
+    renderWithStore(<Payment navigation={navigation as never} route={{ params: {} }} />, CURRENT, [
+      { type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: [...CONN_LIST, hybrid] },
+    ]);
+    fireEvent.click(await screen.findByRole('checkbox', { name: '0743456789' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Reload' }));
+    fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
+    expect(await screen.findByText('Prepaid recharge')).toBeInTheDocument();
+    expect(total()).toBe('Rs.0.00');
+  });
 });
