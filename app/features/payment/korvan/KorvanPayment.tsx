@@ -102,7 +102,8 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
             text={s.hasQuickPay ? t('button.quickPay') : t('button.pay')}
             accessibilityLabel={s.hasQuickPay ? t('button.quickPay') : t('button.pay')}
             fontSize={s.hasQuickPay ? 11 : undefined}
-            disabled={s.nextButtonDisabled}
+            // Without a configured method there is nothing to pay with.
+            disabled={s.nextButtonDisabled || !s.paymentMethod}
             onPress={k.press}
           />
         </View>
