@@ -358,4 +358,41 @@ describe('the own-connections payment', () => {
     expect(await screen.findByText('Prepaid recharge')).toBeInTheDocument();
     expect(total()).toBe('Rs.0.00');
   });
+
+  it('a number picked elsewhere that is not listed goes to the top, ticked, at 0', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    open({
+      fromDash: true,
+      dashNumber: '0778889990',
+      numberAvailable: false,
+      initData: { connType: 'PREPAID', lob: 'MOBILE', hybrid: 0 },
+    });
+    await screen.findByText('0778889990');
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes[0]).toHaveAccessibleName('0778889990');
+    expect(boxes[0]).toBeChecked();
+    expect(boxes).toHaveLength(3);
+  });
+
+  it.each([
+    ['another network’s number', '0712345678', 'payment.dorAvizezPay', 0],
+    ['a listed number, typed with its 0', '0762345678', 'payment.alreadyExist', 0],
+    ['a new Korvan number', '0778889990', undefined, 1],
+  ])('adding %s', async (_, typed, refusal, added) => {
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'bill/getNumberDetails': { success: true, data: { connType: 'PREPAID', lob: 'MOBILE', hybrid: 0 } },
+    });
+    const { store } = open();
+    await screen.findByText('0762345678');
+    fireEvent.click(screen.getByRole('button', { name: 'Add number' }));
+    fireEvent.change(await screen.findByLabelText('Connection number'), { target: { value: typed } });
+    // The field keeps the last nine characters.
+    expect(screen.getByLabelText('Connection number')).toHaveValue(typed.slice(-9));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    if (refusal) await waitFor(() => expect(JSON.stringify(store.getState().common)).toContain(refusal));
+    else await screen.findByText(typed.slice(-9));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2 + added);
+    expect(sent('bill/getNumberDetails')).toHaveLength(added);
+  });
 });
