@@ -431,14 +431,19 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
     update({ ...rest, showPaymentMethods: loaded });
   }
 
-  const press = useCallback(() => {
+  // A quick pay whose outcome is not known is asked about again, never paid again.
+  const askAgain = (pending: UnknownStatus) =>
     guard.current.run(async () => {
-      if (unknownStatus.current) {
-        // A quick pay whose outcome is not known is asked about again, never paid again.
-        const again = await askQuickPayStatus(unknownStatus.current, deps);
-        unknownStatus.current = again.kind === 'statusUnknown' ? again.pending : undefined;
-        return;
-      }
+      const again = await askQuickPayStatus(pending, deps);
+      unknownStatus.current = again.kind === 'statusUnknown' ? again.pending : undefined;
+    });
+
+  const press = useCallback(() => {
+    if (unknownStatus.current) {
+      askAgain(unknownStatus.current);
+      return;
+    }
+    guard.current.run(async () => {
       const s = latest.current;
       if (s.hasQuickPay) update({ nextButtonDisabled: true });
       const outcome = await submitPayment(
@@ -471,6 +476,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
     t,
     keepEntries: (entries: (PaymentNumberEntry | null)[]) => update({ numberList: entries }),
     pointsRefused: () => update({ nextButtonDisabled: true, showTamvoLumenPointError: true }),
+    askAgain,
   };
 
   return {

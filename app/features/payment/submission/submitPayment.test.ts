@@ -293,12 +293,19 @@ describe('quick pay with a saved card', () => {
     // Before the mend a missing reply counted as a failure, and the next press charged the card again.
     const r = await rig('0762345678');
     server.faults.add({ endpoint: 'pcg/getCardPaymentStatus', malformed: true, times: 1 });
-    const outcome = await submitPayment(press(bill(), card('INV-3201')), r.deps);
+    const asked: unknown[] = [];
+    const deps = { ...r.deps, askAgain: (p: unknown) => asked.push(p) };
+    const outcome = await submitPayment(press(bill(), card('INV-3201')), deps);
     expect(outcome.kind).toBe('statusUnknown');
     expect(r.opened).toEqual([]);
-    const common = () => r.store.getState().common as { hashAlertConfig?: { msg?: string } };
-    expect(JSON.stringify(common())).toContain('Transaction pending. Please check again later.');
+    const sheet = (
+      r.store.getState().common as { hashAlertConfig: { msg?: string; buttons: { onPress(): void }[] } }
+    ).hashAlertConfig;
+    expect(sheet.msg).toBe('Transaction pending. Please check again later.');
     if (outcome.kind !== 'statusUnknown') return;
+    // Its button asks again for this payment.
+    sheet.buttons[0].onPress();
+    expect(asked).toEqual([outcome.pending]);
     expect(await askQuickPayStatus(outcome.pending, r.deps)).toEqual({ kind: 'handedOver' });
     expect(r.starts()).toEqual(['pcg/getPayConf', 'pcg/doPay']);
     expect(r.opened.map((o) => o.name)).toEqual(['sendEmail']);

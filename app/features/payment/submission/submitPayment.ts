@@ -54,6 +54,8 @@ export interface PressDeps {
   keepEntries(entries: (PaymentNumberEntry | null)[]): void;
   /** Points were chosen for a Tamvo Pay line: the screen shows its error line. */
   pointsRefused(): void;
+  /** The "try again" of a quick pay whose status did not come back. */
+  askAgain?(pending: UnknownStatus): void;
 }
 
 /** A quick pay whose status did not come back: the card may have been charged. */
@@ -197,7 +199,7 @@ export async function askQuickPayStatus(pending: UnknownStatus, deps: PressDeps)
       deps.t('common.failTitle'),
       deps.t('payment.cc_status_desc.55'),
       undefined,
-      () => undefined,
+      () => deps.askAgain?.(pending),
       'button.tryAgain',
     );
     return { kind: 'statusUnknown', pending };
