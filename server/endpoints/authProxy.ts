@@ -54,4 +54,18 @@ export const authProxyEndpoints: EndpointTable = {
       return ok(toAuthValidation(subscriber));
     },
   },
+
+  // The wallet id of the signed-in identity; an identity without a wallet gets the reason.
+  'authProxy/getWalletId': {
+    auth: 'required',
+    handle({ identity }) {
+      if (identity?.walletId) return ok({ walletId: identity.walletId });
+      return fail('No wallet is linked to this profile.', {
+        popupEligibility: {
+          isContinue: false,
+          message: 'Please register for a Fundra wallet to use saved cards.',
+        },
+      });
+    },
+  },
 };

@@ -58,7 +58,8 @@ function nationalNumber(text: string): string {
 }
 
 /** A Korvan line by any of its written forms: a subscriber's or one no identity holds yet. */
-function lineByNumber(state: ServerState, number: string): Line | undefined {
+/** Any line of the operator, held by an identity or not, by its number in any written form. */
+export function lineByNumber(state: ServerState, number: string): Line | undefined {
   const wanted = nationalNumber(number);
   if (wanted === '') return undefined;
   const lines = [
@@ -69,16 +70,6 @@ function lineByNumber(state: ServerState, number: string): Line | undefined {
 }
 
 export const billEndpoints: EndpointTable = {
-  // What the payment hub needs of a number typed or picked for paying: its kind of line.
-  'bill/getNumberDetails': {
-    // An empty number is the app's to send: it gets the failure reply, not a refused request.
-    auth: 'required',
-    handle({ fields, state }) {
-      const line = lineByNumber(state, fieldValue(fields, 'number') ?? '');
-      if (!line) return fail('Please enter a valid Korvan number.');
-      return ok({ conn_ref: line.number, connType: line.connType, lob: line.lob, hybrid: line.hybrid });
-    },
-  },
   // A scratch card reloads any prepaid Korvan number, the caller's own or another's.
   'bill/rechargeByCard': {
     auth: 'optional',

@@ -26,7 +26,7 @@ describe('the number lookup of the payment cards', () => {
       '774567123',
       { conn_ref: '0774567123', lob: 'MOBILE' },
     ],
-    ['a line written with 94', '94743456789', { conn_ref: '0743456789', hybrid: true }],
+    ['a line written with 94', '94743456789', { conn_ref: '0743456789', hybrid: 1 }],
     ['a TV number', '81123456', { conn_ref: '81123456', lob: 'DTV' }],
     ['a line no identity holds yet', '0775550101', { conn_ref: '0775550101' }],
     ['an unknown number', '0770000000', null],

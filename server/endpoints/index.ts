@@ -26,6 +26,7 @@ import { ebillEndpoints } from './ebill.ts';
 import { autopayEndpoints } from './autopay.ts';
 import { planEndpoints } from './plans.ts';
 import { legacyRegistrationEndpoints } from './legacyRegistration.ts';
+import { paymentEndpoints } from './payments.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -57,6 +58,7 @@ const families: EndpointTable[] = [
   autopayEndpoints,
   planEndpoints,
   legacyRegistrationEndpoints,
+  paymentEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

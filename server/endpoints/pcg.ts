@@ -24,6 +24,11 @@ function loadCardFixtures(): CardFixtures {
 
 const cards = loadCardFixtures();
 
+/** The cards saved for a connection (a copy). */
+export function savedCardsFor(conn: string | undefined): Record<string, unknown>[] {
+  return structuredClone(((conn && cards.savedCards[conn]) || []) as Record<string, unknown>[]);
+}
+
 export const pcgEndpoints: EndpointTable = {
   // Saved cards of the calling connection, or with `checkWallet` the wallet's cards.
   'pcg/listCards': {

@@ -5,3 +5,9 @@ export {
   markZivaProactivePromptShownThisSession,
   forgetZivaPromptForTests,
 } from './zivaPromptSession';
+export {
+  promptConfigFor,
+  useScreenZivaPrompt,
+  type ZivaPromptConfig,
+  type ZivaPromptScreen,
+} from './zivaPrompt';

@@ -164,7 +164,7 @@ describe('the start path in the build', () => {
 
   it.each([
     // [what, module, in the build: false while no built screen calls it yet]
-    ['the payment encryption library', 'node_modules/node-forge/lib/rsa.js', false],
+    ['the payment encryption library', 'node_modules/node-forge/lib/rsa.js', true],
     ['the cipher library', 'node_modules/@noble/ciphers/aes.js', true],
     ['the hash library', 'node_modules/@noble/hashes/sha2.js', true],
     ['the translation library', 'node_modules/i18next/dist/esm/i18next.js', true],

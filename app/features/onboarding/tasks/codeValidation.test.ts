@@ -182,6 +182,9 @@ describe('code validation', () => {
     expect(fields).toMatchObject({ accountInit: 'true', conn: '5301' });
     // The log shortens long values; the start shows the connection travels as JSON text.
     expect(fields.accountDetail).toMatch(/^\{"connection_id":5301,"number":"0775550101"/);
+    // The sign-in goes on after the registration (device settings, stored flags): let it end here,
+    // so none of it lands in the next test.
+    await vi.waitFor(() => expect(rig.ofType('SHOW_BOTTOM_ALERT').length).toBeGreaterThan(0));
   });
 
   it("a move to an identity without connections registers the device's lines and marks the app signed in", async () => {

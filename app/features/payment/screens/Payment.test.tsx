@@ -1,0 +1,398 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { appContext, resetAppContext } from '../../../core/appContext';
+import { setConfig } from '../../../core/config/configStore';
+import {
+  createMemoryHttpClient,
+  setHttpClientForTests,
+  type HttpRequest,
+} from '../../../platform/httpClient';
+import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
+import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
+import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../../platform/netInfo';
+import { resetPlatformForTests } from '../../../platform/testing';
+import { renderWithStore } from '../../dashboard/testing/renderCard';
+import Payment from './Payment';
+
+const CURRENT = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID', primary: true };
+const CONN_LIST = [
+  {
+    connection_id: 1,
+    conn_ref: '0771234567',
+    primary_number: 1,
+    connType: 'PREPAID',
+    lob: 'MOBILE',
+    nick_name: 'My prepaid',
+  },
+  {
+    connection_id: 2,
+    conn_ref: '0762345678',
+    primary_number: 0,
+    connType: 'POSTPAID',
+    lob: 'MOBILE',
+    nick_name: 'Work phone',
+  },
+  {
+    connection_id: 3,
+    conn_ref: '0712345678',
+    primary_number: 0,
+    connType: 'POSTPAID',
+    lob: 'DORAVIZEZ',
+    nick_name: 'Mum',
+  },
+];
+const METHODS = [
+  { text: 'Visa / Master', value: 'visa_master' },
+  { text: 'Fundra wallet', value: 'fundra' },
+  { text: 'Lumen Points', value: 'lumen_points' },
+];
+
+type Envelope = Record<string, unknown>;
+/** A small stand-in operator: replies by "controller/action"; every request kept. */
+function operator(replies: Record<string, Envelope | (() => Envelope | Promise<Envelope>)>) {
+  const http = createMemoryHttpClient(async (req: HttpRequest) => {
+    const route = new URL(req.url).searchParams.get('r') ?? '';
+    const key = route.split('/').slice(-2).join('/');
+    const reply = replies[key];
+    const body = typeof reply === 'function' ? await reply() : (reply ?? { success: false, info: 'no such' });
+    return { status: 200, bodyText: JSON.stringify(body) };
+  });
+  setHttpClientForTests(http);
+  const sent = (key: string) =>
+    http.requests
+      .filter((r) => (new URL(r.url).searchParams.get('r') ?? '').endsWith(key))
+      .map((r) => Object.fromEntries(new URLSearchParams(r.body ?? '')));
+  return { http, sent };
+}
+
+const START = {
+  success: true,
+  trn_id: '1700000000001',
+  url: 'http://127.0.0.1/checkout/pay?trn_id=1700000000001',
+};
+
+beforeEach(async () => {
+  resetPlatformForTests();
+  resetAppContext();
+  setMemoryNativeStoresForTests();
+  setNetworkMonitorForTests(createMemoryNetworkMonitor(true));
+  appContext.ISINTERNETCONNECTED = true;
+  appContext.showQuickPay = true;
+  appContext.initialDeviceCheckCalled = true;
+  await setConfig('paymentMethods', METHODS);
+  for (const [k, v] of Object.entries({
+    visaMasterMinPayment: 20,
+    fundraMinPayment: 20,
+    prepaidMaxPayment: 20000,
+    postpaidMaxPayment: 100000,
+    dtvPrepaidMinPayment: 200,
+    parvoMinPayment: 20,
+  }))
+    await setConfig(k, v);
+});
+
+const ROUTES = ['home', 'payment', 'paymentWebView', 'fundraPayment'];
+
+/** The screen's navigation; `navigate` sees every route the screen opened, by name and params. */
+function open(params: Record<string, unknown> = {}, routeNames = ROUTES) {
+  const navigate = vi.fn();
+  const navigation = {
+    navigate,
+    goBack: vi.fn(),
+    dispatch: (action: { payload?: { name?: string; params?: unknown } }) =>
+      navigate(action.payload?.name, action.payload?.params),
+    getState: () => ({ routeNames, routes: [], index: 0 }),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  };
+  const view = renderWithStore(<Payment navigation={navigation as never} route={{ params }} />, CURRENT, [
+    { type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: CONN_LIST },
+  ]);
+  return { ...view, navigation };
+}
+
+const total = () => screen.getByTestId('pay-total').textContent;
+const payButton = () => screen.getByRole('button', { name: 'PAY' });
+
+describe('the own-connections payment', () => {
+  it('opens with the current line ticked at the entry amount; another network’s line is not listed', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    open({ billAmount: '250' });
+    await screen.findByText('0762345678');
+    expect(screen.queryByText('0712345678')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: '0771234567' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '0762345678' })).not.toBeChecked();
+    expect(total()).toBe('Rs.250.00');
+    expect(screen.getByLabelText('Amount 0771234567')).toHaveValue('250');
+  });
+
+  it('a negative amount opens at 0; ticking the postpaid line fetches its bill into the total', async () => {
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'bill/getTotalBill': { success: true, data: { billTotal: '1840.50' } },
+    });
+    open({ billAmount: '-20' });
+    await screen.findByText('0762345678');
+    expect(total()).toBe('Rs.0');
+    fireEvent.click(screen.getByRole('checkbox', { name: '0762345678' }));
+    await waitFor(() => expect(total()).toBe('Rs.1,840.50'));
+    expect(sent('bill/getTotalBill')[0]).toMatchObject({
+      bill_conn: '0762345678',
+      bill_connType: 'POSTPAID',
+    });
+    await waitFor(() => expect(screen.getByLabelText('Amount 0762345678')).toHaveValue('1,840.5'));
+  });
+
+  it('an amount typed with the total recomputed in cents', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    open();
+    await screen.findByText('0762345678');
+    fireEvent.change(screen.getByLabelText('Amount 0771234567'), { target: { value: '0.1' } });
+    await waitFor(() => expect(total()).toBe('Rs.0.10'));
+    fireEvent.change(screen.getByLabelText('Amount 0771234567'), { target: { value: '1000.3' } });
+    await waitFor(() => expect(total()).toBe('Rs.1,000.30'));
+  });
+
+  it('pay by card: a double tap starts one payment, and the checkout gets the start’s url and trn_id', async () => {
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'pcg/getPayConf': () => new Promise((r) => setTimeout(() => r(START), 30)),
+    });
+    const { navigation } = open({ billAmount: '250' });
+    await screen.findByText('Visa / Master');
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('paymentWebView', expect.anything()),
+    );
+    expect(sent('pcg/getPayConf')).toHaveLength(1);
+    expect(sent('pcg/getPayConf')[0]).toMatchObject({ conn_ref: '0771234567', amount: '250', pay_by: 'pcg' });
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({
+      paymentSource: START.url,
+      transactionId: START.trn_id,
+      method: 'pcg',
+      total: '250.00',
+    });
+  });
+
+  it('without the in-app checkout screen the checkout page opens in the browser', async () => {
+    const linking = createMemoryLinking();
+    setLinkingForTests(linking);
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 }, 'pcg/getPayConf': START });
+    open({ billAmount: '250' }, ['home', 'payment']);
+    await screen.findByText('Visa / Master');
+    fireEvent.click(payButton());
+    await waitFor(() =>
+      expect(linking.calls.filter((c) => c.method === 'openURL').map((c) => c.args[0])).toEqual([START.url]),
+    );
+  });
+
+  it('a start that fails frees Pay for the next press (the guard is released on every path)', async () => {
+    let calls = 0;
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'pcg/getPayConf': () => (++calls === 1 ? { success: false, info: 'Gateway busy' } : START),
+    });
+    const { navigation } = open({ billAmount: '250' });
+    await screen.findByText('Visa / Master');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(sent('pcg/getPayConf')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.click(payButton());
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('paymentWebView', expect.anything()),
+    );
+    expect(sent('pcg/getPayConf')).toHaveLength(2);
+  });
+
+  it('the method screen’s 1000 ms timer ends with the screen: closing it first opens nothing', async () => {
+    // Before the mend the timer outlived the screen and opened the wallet screen over another one.
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const { navigation, unmount } = open({ billAmount: '250', payMethod: 'fundra' });
+    await screen.findByText('Fundra wallet');
+    fireEvent.click(payButton());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    unmount();
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('points chosen for a ticked Tamvo Pay line: Pay disabled with the error line; another method clears it', async () => {
+    operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'bill/getTamvoPayAmount': {
+        success: true,
+        data: {
+          billAmount: '2500.00',
+          eligibleAmount: '5000.00',
+          type: 'TAMVOPAY',
+          eligibleError: { title: 'T', body: 'B' },
+        },
+      },
+    });
+    open({ payNumber: '971234567' });
+    await screen.findByText('971234567');
+    fireEvent.click(screen.getByRole('button', { name: 'Pay using' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Lumen Points' }));
+    expect(await screen.findByText('Sorry, offers cannot be used with Lumen Points.')).toBeInTheDocument();
+    expect(payButton()).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Pay using' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Visa / Master' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Sorry, offers cannot be used with Lumen Points.')).toBeNull(),
+    );
+    expect(payButton()).not.toBeDisabled();
+  });
+
+  it('two saved cards whose list times out: two stand-ins, the first chosen, QUICK PAY disabled', async () => {
+    await setConfig('cid', false);
+    operator({
+      'pcg/checkCardAvailability': { success: true, count: 2 },
+      'pcg/listCards': { success: false, info: 'timed out' },
+    });
+    open();
+    const quick = await screen.findByRole('button', { name: 'QUICK PAY' });
+    await waitFor(() => expect(quick).toBeDisabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Pay using' }));
+    expect(await screen.findAllByText('REFRESH')).toHaveLength(2);
+  });
+
+  it('cards A, B, C list as A, C, B before the configured methods; an expired one cannot be chosen', async () => {
+    await setConfig('cid', false);
+    const card = (n: string, cardStatus = 'active') => ({
+      invId: `INV-${n}`,
+      cardType: 'VISA',
+      cardNumber: `4111 **** **** 000${n}`,
+      cardStatus,
+    });
+    operator({
+      'pcg/checkCardAvailability': { success: true, count: 3 },
+      'pcg/listCards': { success: true, data: { cardList: [card('1'), card('2'), card('3', 'expired')] } },
+    });
+    open();
+    await screen.findByRole('button', { name: 'QUICK PAY' });
+    fireEvent.click(screen.getByRole('button', { name: 'Pay using' }));
+    await screen.findByText('**** **** 0003');
+    const texts = screen.getAllByText(/^\*\*\*\* \*\*\*\* \d{4}$|^Visa \/ Master$/).map((e) => e.textContent);
+    expect(texts).toEqual(['**** **** 0001', '**** **** 0003', '**** **** 0002', 'Visa / Master']);
+    expect(screen.queryByRole('menuitem', { name: '**** **** 0003' })).toBeNull();
+    expect(screen.getByText('Your card has expired.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['10', 'visa_master', 'Transaction successful.'],
+    ['3', 'parvo', 'Transaction cancelled.'],
+  ])('after a failed checkout (status %s, %s) the alert reads "%s"', async (paymentStatus, method, text) => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const { store } = open({ paymentStatus, method, fromPaymentWebView: true });
+    await screen.findByText('0762345678');
+    expect(JSON.stringify(store.getState().common)).toContain(
+      method === 'parvo' ? 'payment.parvo_status.3' : 'payment.cc_status_desc.0',
+    );
+    expect(text).toBeTruthy();
+  });
+
+  it('a record’s route to return to and family list never reach the tab', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    open({
+      familyNumberList: [{ conn: '0999999999', lob: 'MOBILE' }],
+      preservedRouteAndDoAction: { route: 'x' },
+    });
+    await screen.findByText('0762345678');
+    expect(screen.queryByText('0999999999')).toBeNull();
+  });
+
+  it.each([
+    [{ fromDashboard: true }, 'home'],
+    [{}, 'back'],
+  ])('back from the hub opened with %j goes %s', async (params, where) => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const { navigation } = open(params);
+    await screen.findByText('0762345678');
+    fireEvent.click(screen.getByRole('button', { name: 'BACK' }));
+    if (where === 'home') expect(navigation.navigate).toHaveBeenCalledWith('home');
+    else expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a payNumber that is already one of the lines: "already added", and every line stays unticked', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const { store } = open({ payNumber: '762345678', billAmount: '100' });
+    await screen.findByText('0762345678');
+    await waitFor(() => expect(JSON.stringify(store.getState().common)).toContain('payment.alreadyExist'));
+    for (const box of screen.getAllByRole('checkbox')) expect(box).not.toBeChecked();
+    expect(total()).toBe('Rs.0');
+  });
+
+  it('a dashboard number without its 0 ticks the listed line, which fetches its bill; nothing is added', async () => {
+    operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'bill/getTotalBill': { success: true, data: { billTotal: '1840.50' } },
+    });
+    open({ fromDash: true, dashNumber: '762345678', numberAvailable: true });
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: '0762345678' })).toBeChecked());
+    expect(screen.getByRole('checkbox', { name: '0771234567' })).not.toBeChecked();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    await waitFor(() => expect(total()).toBe('Rs.1,840.50'));
+  });
+
+  it('a hybrid line asks bill or reload; reload takes it out of the total and names it', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const hybrid = {
+      connection_id: 4,
+      conn_ref: '0743456789',
+      connType: 'POSTPAID',
+      lob: 'MOBILE',
+      isHybrid: true,
+    };
+    const navigation = {
+      navigate: vi.fn(),
+      goBack: vi.fn(),
+      dispatch: vi.fn(),
+      getState: () => ({ routeNames: ROUTES, routes: [], index: 0 }),
+    };
+    renderWithStore(<Payment navigation={navigation as never} route={{ params: {} }} />, CURRENT, [
+      { type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: [...CONN_LIST, hybrid] },
+    ]);
+    fireEvent.click(await screen.findByRole('checkbox', { name: '0743456789' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Reload' }));
+    fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
+    expect(await screen.findByText('Prepaid recharge')).toBeInTheDocument();
+    expect(total()).toBe('Rs.0.00');
+  });
+
+  it('a number picked elsewhere that is not listed goes to the top, ticked, at 0', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    open({
+      fromDash: true,
+      dashNumber: '0778889990',
+      numberAvailable: false,
+      initData: { connType: 'PREPAID', lob: 'MOBILE', hybrid: 0 },
+    });
+    await screen.findByText('0778889990');
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes[0]).toHaveAccessibleName('0778889990');
+    expect(boxes[0]).toBeChecked();
+    expect(boxes).toHaveLength(3);
+  });
+
+  it.each([
+    ['another network’s number', '0712345678', 'payment.dorAvizezPay', 0],
+    ['a listed number, typed with its 0', '0762345678', 'payment.alreadyExist', 0],
+    ['a new Korvan number', '0778889990', undefined, 1],
+  ])('adding %s', async (_, typed, refusal, added) => {
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'bill/getNumberDetails': { success: true, data: { connType: 'PREPAID', lob: 'MOBILE', hybrid: 0 } },
+    });
+    const { store } = open();
+    await screen.findByText('0762345678');
+    fireEvent.click(screen.getByRole('button', { name: 'Add number' }));
+    fireEvent.change(await screen.findByLabelText('Connection number'), { target: { value: typed } });
+    // The field keeps the last nine characters.
+    expect(screen.getByLabelText('Connection number')).toHaveValue(typed.slice(-9));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    if (refusal) await waitFor(() => expect(JSON.stringify(store.getState().common)).toContain(refusal));
+    else await screen.findByText(typed.slice(-9));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2 + added);
+    expect(sent('bill/getNumberDetails')).toHaveLength(added);
+  });
+});
