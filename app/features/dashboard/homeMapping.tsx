@@ -4,19 +4,17 @@ import { isIOS } from '../../platform/os';
 import {
   ActionButtonCard,
   AppComponent,
-  BannerComponent,
-  CloseActionBanner,
-  CollapsibleCardFrame,
   ELoadComponent,
-  FullWidthBanner,
-  MiniBanner,
   MyOfferComponent,
-  PackageCard,
-  QuickActionsRow,
   ReloadPayComponent,
   ResourceTabView,
-  SingleItemCard,
 } from './cards/standIns';
+import { BannerComponent, FullWidthBanner, MiniBanner } from './cards/BannerCards';
+import { CloseActionBanner } from './cards/CloseActionBanner';
+import { CollapsibleCardFrame } from './cards/CollapsibleCardFrame';
+import { PackageCard } from './cards/PackageCard';
+import { QuickActionsRow } from './cards/QuickActionsRow';
+import { SingleItemCard } from './cards/SingleItemCard';
 import { BalanceCard } from './cards/BalanceCard';
 import { BillComponent } from './cards/BillComponent';
 import { LastUpdatedNote } from './chrome/LastUpdatedNote';

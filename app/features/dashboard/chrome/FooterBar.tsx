@@ -55,6 +55,19 @@ export async function readOfferDot(): Promise<boolean> {
   return truthy(enabled) && seen !== todayUtc();
 }
 
+/** The offers dot, on until the stored marks are read; each drawing reads them again. */
+export function useOfferDot(): [boolean, (on: boolean) => void] {
+  const [dot, setDot] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void readOfferDot().then((on) => live && setDot(on));
+    return () => {
+      live = false;
+    };
+  });
+  return [dot, setDot];
+}
+
 /** The server's tab row at the bottom of the home screen. */
 export function FooterBar({ navigation }: { navigation?: unknown }) {
   const { t } = useTranslate();
@@ -66,19 +79,11 @@ export function FooterBar({ navigation }: { navigation?: unknown }) {
   const account = useSelector(readAccount);
   const route = useSelector(readRoute);
   const [remembered, setRemembered] = useState('home');
-  const [offerDot, setOfferDot] = useState(true);
+  const [offerDot, setOfferDot] = useOfferDot();
   useEffect(() => {
     void getNotificationCount().catch(() => undefined);
   }, []);
   useEffect(() => setRemembered('home'), [tabs]);
-  // Each drawing looks at the stored marks again.
-  useEffect(() => {
-    let live = true;
-    void readOfferDot().then((dot) => live && setOfferDot(dot));
-    return () => {
-      live = false;
-    };
-  });
 
   if (!Array.isArray(tabs) || tabs.length === 0) return null;
   const tabWidth = width / tabs.length;

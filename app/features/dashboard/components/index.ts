@@ -3,17 +3,18 @@
 export {
   ActionButtonCard,
   AppComponent,
-  BannerComponent,
-  CloseActionBanner,
   ELoadComponent,
-  FullWidthBanner,
-  MiniBanner,
   MyOfferComponent,
-  PackageCard,
   ReloadPayComponent,
   ResourceTabView,
-  SingleItemCard,
 } from '../cards/standIns';
+export { BannerComponent, FullWidthBanner, MiniBanner } from '../cards/BannerCards';
+export { CloseActionBanner } from '../cards/CloseActionBanner';
+export { CollapsibleCardFrame } from '../cards/CollapsibleCardFrame';
+export { PackageCard } from '../cards/PackageCard';
+export { QuickActionsRow } from '../cards/QuickActionsRow';
+export { QuickAddonCard } from '../cards/QuickAddonCard';
+export { SingleItemCard } from '../cards/SingleItemCard';
 export { BalanceCard } from '../cards/BalanceCard';
 export { BillComponent } from '../cards/BillComponent';
 export { AppBar } from '../chrome/AppBar';
