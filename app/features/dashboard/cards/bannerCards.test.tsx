@@ -234,7 +234,11 @@ describe('close-action notice', () => {
     act(() => {
       store.dispatch({
         type: 'GET_CONNECTION_DETAILS_OK',
-        payload: { ...store.getState().dashboardInfo.connectionDetails, other: {} },
+        payload: {
+          ...(store.getState() as { dashboardInfo: { connectionDetails: object } }).dashboardInfo
+            .connectionDetails,
+          other: {},
+        },
       });
     });
     expect(screen.queryByTestId('card-actionBanner-ready')).not.toBeInTheDocument();

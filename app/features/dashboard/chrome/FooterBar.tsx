@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyledText } from '../../../components/text/StyledText';
@@ -58,14 +58,20 @@ export async function readOfferDot(): Promise<boolean> {
 /** The offers dot, on until the stored marks are read; each drawing reads them again. */
 export function useOfferDot(): [boolean, (on: boolean) => void] {
   const [dot, setDot] = useState(true);
+  // Only the latest reading counts; one still under way when the dot is set is dropped.
+  const reading = useRef(0);
   useEffect(() => {
-    let live = true;
-    void readOfferDot().then((on) => live && setDot(on));
+    const mine = (reading.current += 1);
+    void readOfferDot().then((on) => reading.current === mine && setDot(on));
     return () => {
-      live = false;
+      reading.current += 1;
     };
   });
-  return [dot, setDot];
+  const set = useCallback((on: boolean) => {
+    reading.current += 1;
+    setDot(on);
+  }, []);
+  return [dot, set];
 }
 
 /** The server's tab row at the bottom of the home screen. */
