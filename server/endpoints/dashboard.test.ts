@@ -113,7 +113,7 @@ describe('home-screen endpoints', () => {
       };
     expect((await details('0762345678')).viewConfig).toMatchObject({
       isVisible: true,
-      header: 'actionBanner.header',
+      header: 'Your June bill is ready',
     });
     expect((await details('0771234567')).viewConfig).toEqual({ isVisible: false });
   });
