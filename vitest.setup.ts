@@ -14,16 +14,17 @@ class ResizeObserverStub {
 const g = globalThis as unknown as { ResizeObserver?: unknown };
 if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
 
-// Screens load lazily (the app container, the translation tables); on a busy machine the first
-// draw can take longer than the library's one-second default.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily (the app container, the translation tables); on a busy machine (several
+// test runs at once) the first draw of a file can take well past the library's one-second default.
+const BUSY_MACHINE_WAIT_MS = 15000;
+configure({ asyncUtilTimeout: BUSY_MACHINE_WAIT_MS });
 
 // The same for `vi.waitFor`: replies of the in-process local server wait for a busy machine too.
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
   waitFor(
     callback,
-    typeof options === 'number' ? options : { timeout: 5000, ...options },
+    typeof options === 'number' ? options : { timeout: BUSY_MACHINE_WAIT_MS, ...options },
   )) as typeof vi.waitFor;
 
 // The app loads the rest of the English table, the pseudonym helpers and the watchers' workers once

@@ -33,13 +33,14 @@ const layout = [
   'singleItemCard',
 ].map((l) => ({ layout: l, title: null, type: 'kind', availability: [] }));
 const key = `kind_${CONN}`;
+// Replies of the shapes the cards draw, so each card draws its own content.
 const replies: [string, Record<string, unknown>][] = [
-  ['GET_BANNER_DATA_OK', { [CONN]: { title: 'b' } }],
-  ['GET_FULL_WIDTH_BANNER_OK', { [key]: { title: 'f' } }],
-  ['GET_MINI_BANNER_LAYOUT_OK', { [key]: { title: 'm' } }],
-  ['GET_SERVICES_DATA_OK', { [key]: { title: 's' } }],
-  ['GET_MULTI_CARD_DETAILS_OK', { [key]: { title: 'p' } }],
-  ['GET_SINGLE_CARD_DETAILS_OK', { [key]: { title: 'c' } }],
+  ['GET_BANNER_DATA_OK', { [CONN]: { dataList: [{ imgUrl: 'https://cdn/b.png' }] } }],
+  ['GET_FULL_WIDTH_BANNER_OK', { [key]: { dataList: [{ imgUrl: 'https://cdn/f.png', labelMain: 'F' }] } }],
+  ['GET_MINI_BANNER_LAYOUT_OK', { [key]: { dataList: [{ name: 'M', imgUrl: 'https://cdn/m.png' }] } }],
+  ['GET_SERVICES_DATA_OK', { [key]: { header: 'S', dataList: [] } }],
+  ['GET_MULTI_CARD_DETAILS_OK', { [key]: { dataList: [{ textType: 'T', textBold: 'P' }] } }],
+  ['GET_SINGLE_CARD_DETAILS_OK', { [key]: { balanceRs: '1000', balanceCent: '00' } }],
 ];
 
 it('Home screen redraws', async () => {
@@ -51,12 +52,17 @@ it('Home screen redraws', async () => {
   });
   const tree = createElement(NavigationContainer, null, createElement(MainNavigation));
   render(createElement(Provider, { store, children: tree }));
+  // The home screen loads on its first navigation: measure once every card stands on it.
+  await vi.waitFor(() => expect(new Set(renders).size).toBe(layout.length), { timeout: 10000 });
   await act(async () => {
     for (const [type, payload] of replies) store.dispatch({ type, payload });
   });
   renders.length = 0;
   await act(async () => {
-    store.dispatch({ type: 'GET_BANNER_DATA_OK', payload: { [CONN]: { title: 'new banners' } } });
+    store.dispatch({
+      type: 'GET_BANNER_DATA_OK',
+      payload: { [CONN]: { dataList: [{ imgUrl: 'https://cdn/new.png' }] } },
+    });
   });
   printRows('Home screen', [
     {

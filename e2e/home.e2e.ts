@@ -13,16 +13,21 @@ const barName = (conn: string) =>
   subscribers.subscribers.flatMap((s) => s.lines).find((l) => l.number === conn)?.nickName || conn;
 
 const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
-  layouts: Record<string, { layoutConfig: { layout: string }[] }>;
+  layouts: Record<string, { layoutConfig: { layout: string; type: string | null }[] }>;
 };
+
+/** Layout entries drawn inside a collapsible frame, which stands closed at first. */
+const framed = (layout: string, type: string | null) =>
+  layout === 'quickAddon' ||
+  (layout === 'singleItemCard' && type === 'creditLimit') ||
+  (layout === 'multiItemCard' && type === 'package');
 
 /** The cards a line's home screen draws once every card has its data, in layout order. */
 function drawnCards(conn: string, primary: boolean): string[] {
-  return fixture.layouts[conn].layoutConfig.flatMap(({ layout }) =>
-    layout === 'lastUpdatedNote' && primary
-      ? [`card-${layout}-ready`, 'save-card']
-      : [`card-${layout}-ready`],
-  );
+  return fixture.layouts[conn].layoutConfig.flatMap(({ layout, type }) => {
+    const card = framed(layout, type) ? `card-${layout}-frame` : `card-${layout}-ready`;
+    return layout === 'lastUpdatedNote' && primary ? [card, 'save-card'] : [card];
+  });
 }
 
 const cardsOnScreen = (page: Page) =>
@@ -164,6 +169,94 @@ describe('the home screen in the browser', () => {
       await expect.poll(() => warnings.some((w) => w.includes('navigate "payment" ignored'))).toBe(true);
       await page.getByRole('heading', { name: 'Home' }).waitFor();
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the banner, quick-action, package and credit cards with their content, and pages the add-ons', async () => {
+    const { page, errors } = await signedInHome();
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+
+    // Quick actions: a prepaid owner sees the lucky draw of prepaid and not the other one.
+    const quick = page.getByTestId('card-reSkin-ready');
+    for (const label of ['Korvan Pay', 'My QR', 'Other bills', 'My offers', 'Mega Lakiro'])
+      await quick.getByText(label, { exact: true }).waitFor();
+    expect(await quick.getByText('Digi Lakiro').count()).toBe(0);
+
+    const banner = page.getByTestId('card-banner-ready');
+    await banner.getByText('Offers for you').waitFor();
+    expect(await banner.getByLabel('btn-bannerComponent-head-action').textContent()).toBe('See all');
+    expect(await banner.getByTestId(/^banner-item-/).count()).toBe(3);
+
+    const vas = page.getByTestId('card-miniBanner-ready');
+    for (const name of ['Value added services', 'Sports', 'News', 'Streaming', 'EXPLORE'])
+      await vas.getByText(name, { exact: true }).waitFor();
+
+    // The add-ons load when their frame opens, ten at a time as the row scrolls; the switches
+    // below need the connection list of the start-up chain.
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
+      .toBe(true);
+    await control('/__control/log', 'DELETE');
+    const addOns = page.getByTestId('card-quickAddon-frame');
+    await addOns.getByLabel('tab-quack-addon-toggle-2').click();
+    await addOns.getByText('Anytime 1 GB').waitFor();
+    await addOns.getByText('Valid for 7 days').first().waitFor();
+    const pagesAsked = async () =>
+      (await requestLog())
+        .filter((e) => e.path === 'midendProxy/getQuickAddonAndReload')
+        .map((e) => e.fields?.page);
+    expect(await pagesAsked()).toEqual(['1']);
+    await addOns.getByLabel('btn-quickAddon-activeQUICK_ADDON_1', { exact: true }).evaluate((item) => {
+      let box: HTMLElement | null = item as HTMLElement;
+      while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowX)) box = box.parentElement;
+      if (box) box.scrollLeft = box.scrollWidth;
+    });
+    await expect.poll(pagesAsked, { timeout: 10000 }).toEqual(['1', '2']);
+    await addOns.getByLabel('btn-quickAddon-activeQUICK_ADDON_11', { exact: true }).waitFor();
+
+    // The postpaid line: its notice, its credit limit in a frame, its roaming strip.
+    await switchThroughAppBar(page, POSTPAID);
+    const notice = page.getByTestId('card-actionBanner-ready');
+    await notice.getByText('Your June bill is ready').waitFor();
+    expect(await notice.getByLabel('btn-action-short').textContent()).toBe('PAY NOW');
+    expect(await notice.getByLabel('btn-action-long').textContent()).toBe('GET SUPPORT');
+    await notice.getByLabel('btn-datapack-card-list-action').click();
+    await notice.waitFor({ state: 'detached' });
+
+    const credit = page.getByTestId('card-singleItemCard-frame');
+    await credit.getByText('Credit limit').click();
+    await credit.getByText('5,000').waitFor();
+    expect(await credit.getByLabel('btn-single-item-card-action').textContent()).toBe('ADJUST');
+    const roaming = page.getByTestId('card-miniBanner-ready');
+    await roaming.getByText('Roaming & IDD').waitFor();
+    await roaming.getByText('Roaming', { exact: true }).waitFor();
+    expect(await roaming.getByLabel('btn-vas-head-button-action').count()).toBe(0);
+
+    // The hybrid line: its packages in a frame and its full-width strip.
+    await switchThroughAppBar(page, '0743456789');
+    const packages = page.getByTestId('card-multiItemCard-frame');
+    await packages.getByLabel('tab-quack-addon-toggle-2').click();
+    await packages.getByText('Hybrid Smart 1490').waitFor();
+    await packages.getByText('Share data').waitFor();
+    expect(await packages.getByLabel('btn-package-card-itemlist-action0').textContent()).toBe('CHANGE PLAN');
+    const wide = page.getByTestId('card-fullWidthBanner-ready');
+    await wide.getByText('Find the data plan for you').waitFor();
+    expect(await wide.getByLabel('btn-datapack-card-head-action').textContent()).toBe('ACTIVATE');
+    expect(errors).toEqual([]);
+  });
+
+  it("follows a banner's navigation record: its link, resolved as a banner's, opens the TV line", async () => {
+    const { page, errors } = await signedInHome();
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
+      .toBe(true);
+    await page.getByTestId('banner-item-1').click();
+    await page
+      .getByTestId('dashboard-app-bar')
+      .getByRole('heading', { name: barName('81123456'), exact: true })
+      .waitFor();
+    const asked = (await requestLog()).find((e) => e.path === 'firebase/getDeepLinkAction');
+    expect(asked?.fields?.pressOrigin).toBe('banner');
     expect(errors).toEqual([]);
   });
 

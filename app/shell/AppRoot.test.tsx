@@ -61,7 +61,7 @@ describe('root component', () => {
     render(<AppRoot isLoggedIn={false} deviceId="dev-1" />);
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
     expect(
-      await screen.findByRole('heading', { name: 'Select your preferred language' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Select your preferred language' }),
     ).toBeInTheDocument();
     expect(screen.queryByText('Please wait...')).not.toBeInTheDocument();
     expect(appContext.store).toBeDefined();
@@ -70,7 +70,7 @@ describe('root component', () => {
   it('a signed-in start reaches home', async () => {
     setPlayServicesForTests(playServices(true));
     render(<AppRoot isLoggedIn={true} />);
-    expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 
   it('shows the incompatibility notice when the play services cannot run the app', async () => {
@@ -84,7 +84,7 @@ describe('root component', () => {
     setPlayServicesForTests(playServices(true));
     appContext.appLockShown = true; // no device prompt in this test
     render(<AppRoot isLoggedIn={true} applock={true} />);
-    expect(await screen.findByText('Unlock ZiZozero', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Unlock ZiZozero')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'RETRY' })).toBeInTheDocument();
   });
 });

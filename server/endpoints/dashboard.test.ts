@@ -58,10 +58,64 @@ describe('home-screen endpoints', () => {
         page: n,
         limit: '10',
       });
-    const names = async (n: string) =>
-      ((await page(n)).config as { dataList: { id: string }[] }).dataList.map((i) => i.id);
-    expect(await names('1')).toHaveLength(10);
-    expect((await names('3'))[0]).toBe('quick_addon-21');
+    const config = async (n: string) =>
+      (await page(n)).config as { dataList: { packCode: string }[]; end: boolean };
+    expect((await config('1')).dataList).toHaveLength(10);
+    expect((await config('1')).end).toBe(false);
+    const last = await config('3');
+    expect(last.dataList.map((i) => i.packCode)).toEqual([
+      'QUICK_ADDON_21',
+      'QUICK_ADDON_22',
+      'QUICK_ADDON_23',
+      'QUICK_ADDON_24',
+      'QUICK_ADDON_25',
+    ]);
+    expect(last.end).toBe(true);
+  });
+
+  it.each([
+    ['getMiniBannerConfig', { bannerType: 'vas_ios' }, 'config'],
+    ['getFullWidthDetail', { widthType: 'hybrid' }, 'config'],
+    ['getBasePackageDetail', { type: 'package' }, 'data'],
+    ['getCreditLimit', { type: 'lteVoice' }, 'dataList'],
+    ['getQuickAddonAndReload', { productType: 'quick_reload' }, 'config'],
+  ])('answer %s of a kind they know, and fail one they do not', async (action, kind, member) => {
+    const route = `/velto/midendProxy/${action}`;
+    const known = await ask(route, { conn: '0771234567', ...kind });
+    expect(known.success).toBe(true);
+    expect(known[member]).toEqual(expect.objectContaining({}));
+    const field = Object.keys(kind)[0];
+    const unknown = await ask(route, { conn: '0771234567', [field]: 'no_such_kind' });
+    expect(unknown.success).toBe(false);
+  });
+
+  it.each([
+    ['below its limit', 184050, false],
+    ['at its limit', 500000, true],
+  ])('give the credit limit of a line %s, warning once it is reached', async (_l, outstanding, alert) => {
+    const conn = '0762345678';
+    const line = [...server.state.subscribers.values()]
+      .flatMap((s) => s.lines)
+      .find((l) => l.number === conn)!;
+    line.bill!.outstandingMinor = outstanding;
+    const reply = await ask('/velto/midendProxy/getCreditLimit', { conn, type: 'creditLimit' });
+    expect(reply.dataList).toMatchObject({
+      balanceRs: '5000',
+      balanceCent: '00',
+      actionButtonData: { showAlert: alert, billTotal: (outstanding / 100).toFixed(2) },
+    });
+  });
+
+  it("carry a number's close-action notice in its connection details", async () => {
+    const details = async (conn: string) =>
+      (await ask('/velto/midendProxy/getConnDetails', { conn })).data as {
+        viewConfig: { isVisible: boolean };
+      };
+    expect((await details('0762345678')).viewConfig).toMatchObject({
+      isVisible: true,
+      header: 'Your June bill is ready',
+    });
+    expect((await details('0771234567')).viewConfig).toEqual({ isVisible: false });
   });
 
   it('keep the 5G switch per connection until a reset', async () => {

@@ -10,6 +10,15 @@ import {
   usageRecord,
 } from './dashboardData.ts';
 import {
+  addOnPage,
+  fullWidthConfig,
+  mainBannerConfig,
+  miniBannerConfig,
+  packageConfig,
+  quickActionsConfig,
+  singleCardConfig,
+} from './dashboardCards.ts';
+import {
   EndpointReply,
   type EndpointContext,
   type EndpointDef,
@@ -41,17 +50,11 @@ export function forLine(handle: LineHandler, required: string[] = []): EndpointD
   };
 }
 
-const PAGE_ITEMS = 25;
-
-function addOnPage(kind: string, page: number, limit: number): Record<string, unknown>[] {
-  const first = (page - 1) * limit;
-  const last = Math.min(first + limit, PAGE_ITEMS);
-  const items: Record<string, unknown>[] = [];
-  for (let i = first; i < last; i++) {
-    items.push({ id: `${kind}-${i + 1}`, name: `${kind} pack ${i + 1}`, price: `${(i + 1) * 50}.00` });
-  }
-  return items;
-}
+/** A card's config of a kind, or a failure for a kind this server has none of. */
+const configOr = (
+  config: unknown,
+  extra: (c: unknown) => Record<string, unknown> = (c) => ({ config: c }),
+) => (config ? ok(null, extra(config)) : fail('Nothing to show here for now.'));
 
 const positive = (text: string | undefined, fallback: number) => {
   const n = Number(text);
@@ -95,30 +98,29 @@ export const dashboardEndpoints: EndpointTable = {
       layoutConfig: structuredClone(layout.layoutConfig),
       hamburgerMenu: structuredClone(dashboardFixture.hamburgerMenu),
       tabConfig: structuredClone(dashboardFixture.tabConfig),
-      miniAppsConfig: structuredClone(dashboardFixture.miniAppsConfig),
+      miniAppsConfig: quickActionsConfig(),
     });
   }),
   'midendProxy/getConnDetails': forLine((_ctx, s, line) => ok(connectionDetails(s, line))),
   'midendProxy/getMiniBannerConfig': forLine(
-    ({ fields }, _s, line) => ok(null, { config: kindConfig(fields.bannerType, line) }),
+    ({ fields }) => configOr(miniBannerConfig(fields.bannerType)),
     ['bannerType'],
   ),
   'midendProxy/getOtherAppsInfo': forLine(({ fields }) => ok(galleryFor(fields.device_os))),
   'midendProxy/getFullWidthDetail': forLine(
-    ({ fields }, _s, line) => ok(null, { config: kindConfig(fields.widthType, line) }),
+    ({ fields }) => configOr(fullWidthConfig(fields.widthType)),
     ['widthType'],
   ),
   'midendProxy/getBasePackageDetail': forLine(
-    ({ fields }, _s, line) => ok(kindConfig(fields.type, line)),
+    ({ fields }) => {
+      const config = packageConfig(fields.type);
+      return config ? ok(config) : fail('No packages to show for this connection.');
+    },
     ['type'],
   ),
+  // The single-item cards, the credit limit among them; the card keeps the top-level `dataList`.
   'midendProxy/getCreditLimit': forLine(
-    ({ fields }, _s, line) =>
-      line.bill
-        ? ok(null, {
-            dataList: [{ title: fields.type, limit: (line.bill.creditLimitMinor / 100).toFixed(2) }],
-          })
-        : fail('This connection has no credit limit.'),
+    ({ fields }, _s, line) => configOr(singleCardConfig(fields.type, line), (c) => ({ dataList: c })),
     ['type'],
   ),
   'midendProxy/getUsageInfo': forLine((_ctx, _s, line) => ok(usageRecord(line))),
@@ -154,9 +156,7 @@ export const dashboardEndpoints: EndpointTable = {
     },
     ['componentType'],
   ),
-  'midendProxy/getDashboardBanners': forLine((_ctx, _s, line) =>
-    ok(null, { config: kindConfig('banner', line) }),
-  ),
+  'midendProxy/getDashboardBanners': forLine(() => ok(null, { config: mainBannerConfig() })),
   'midendProxy/getActionButtons': forLine(({ fields }) =>
     Object.hasOwn(ACTION_BUTTONS, fields.type)
       ? ok(structuredClone(ACTION_BUTTONS[fields.type]))
@@ -175,9 +175,7 @@ export const dashboardEndpoints: EndpointTable = {
     ({ fields }) => {
       const page = positive(fieldValue(fields, 'page'), 1);
       const limit = positive(fieldValue(fields, 'limit'), 10);
-      return ok(null, {
-        config: { productType: fields.productType, dataList: addOnPage(fields.productType, page, limit) },
-      });
+      return configOr(addOnPage(fields.productType, page, limit));
     },
     ['productType'],
   ),

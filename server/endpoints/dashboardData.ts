@@ -3,13 +3,13 @@ import { join } from 'node:path';
 import { FIXTURE_DIR } from '../state/fixtures.ts';
 import type { ServerState } from '../state/ServerState.ts';
 import type { Line, Subscriber } from '../state/types.ts';
+import { actionBannerView } from './dashboardCards.ts';
 
 /** The home-screen fixture: one layout per line number, and the shared menus, offers and apps. */
 export interface DashboardFixture {
   layouts: Record<string, { layoutConfig: Record<string, unknown>[] } & Record<string, unknown>>;
   hamburgerMenu: unknown[];
   tabConfig: unknown[];
-  miniAppsConfig: unknown[];
   nboOffers: unknown[];
   appGallery: Record<string, unknown>;
   /** The services cards' groups by layout type. */
@@ -66,7 +66,7 @@ export function connectionDetails(s: Subscriber, line: Line): Record<string, unk
     connType: line.connType,
     bill_run_code: billRunCode(line),
     sub_category: s.idType === 'TIN' ? 'CORPORATE' : 'INDIVIDUAL',
-    viewConfig: { isVisible: line.connStatus !== 'ACTIVE' },
+    viewConfig: actionBannerView(line),
   };
 }
 

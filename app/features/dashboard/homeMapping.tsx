@@ -1,22 +1,18 @@
 import type { ReactElement } from 'react';
 import { appContext } from '../../core/appContext';
 import { isIOS } from '../../platform/os';
-import {
-  BannerComponent,
-  CloseActionBanner,
-  CollapsibleCardFrame,
-  FullWidthBanner,
-  MiniBanner,
-  PackageCard,
-  QuickActionsRow,
-  ResourceTabView,
-  SingleItemCard,
-} from './cards/standIns';
+import { ResourceTabView } from './cards/standIns';
 import { ActionButtonCard } from './cards/ActionButtonCard';
 import { AppComponent } from './cards/AppComponent';
 import { ELoadComponent } from './cards/ELoadComponent';
 import { MyOfferComponent } from './cards/MyOfferComponent';
 import { ReloadPayComponent } from './cards/ReloadPayComponent';
+import { BannerComponent, FullWidthBanner, MiniBanner } from './cards/BannerCards';
+import { CloseActionBanner } from './cards/CloseActionBanner';
+import { CollapsibleCardFrame } from './cards/CollapsibleCardFrame';
+import { PackageCard } from './cards/PackageCard';
+import { QuickActionsRow } from './cards/QuickActionsRow';
+import { SingleItemCard } from './cards/SingleItemCard';
 import { BalanceCard } from './cards/BalanceCard';
 import { BillComponent } from './cards/BillComponent';
 import { LastUpdatedNote } from './chrome/LastUpdatedNote';

@@ -20,6 +20,8 @@ export interface DataCardProps {
   navigation?: unknown;
   /** The card's own drawing of its data; without it the header and the entry's title stand. */
   drawData?: (entry: unknown, ask: () => void) => React.ReactNode;
+  /** Drawn above the body in every state, with the entry as stored (undefined before any reply). */
+  drawHeader?: (entry: unknown) => React.ReactNode;
 }
 
 const EMPTY_INFO = {} as DashboardInfoState;
@@ -37,6 +39,7 @@ export const DataCard = memo(function DataCard({
   header = null,
   type = null,
   drawData,
+  drawHeader,
 }: DataCardProps) {
   const { t } = useTranslate();
   const dispatch = useDispatch();
@@ -65,12 +68,27 @@ export const DataCard = memo(function DataCard({
     for (const request of plan.requests(contextRef.current(store.getState()))) dispatch(request);
   }, [plan, conn, store, dispatch]);
   useEffect(send, [send, type, trigger]);
+  const retry = useCallback(() => {
+    if (!plan?.retry) return send();
+    if (!conn) return;
+    for (const request of plan.retry(contextRef.current(store.getState()))) dispatch(request);
+  }, [plan, conn, store, dispatch, send]);
 
   let body: React.ReactNode;
   let state: 'loading' | 'failed' | 'ready';
   if (entry === undefined && plan?.skeleton) {
     state = 'loading';
-    body = <LoadingTransition loadingType={plan.skeleton} />;
+    const skeleton = <LoadingTransition loadingType={plan.skeleton} />;
+    body =
+      (plan.skeletons ?? 1) > 1 ? (
+        <View style={styles.skeletons}>
+          {Array.from({ length: plan.skeletons ?? 1 }, (_, i) => (
+            <View key={i}>{skeleton}</View>
+          ))}
+        </View>
+      ) : (
+        skeleton
+      );
   } else if (isFailed(entry) && plan?.failure) {
     state = 'failed';
     const name = plan.failure.name({ conn, account: account ?? {}, type, info: EMPTY_INFO });
@@ -78,7 +96,7 @@ export const DataCard = memo(function DataCard({
       <ApiFailedView
         screenType={plan.failure.kind}
         componentName={plan.failure.kind === 'GENERIC_FAID_API_VIEW' ? t(name) : name}
-        onRefrashPress={send}
+        onRefrashPress={retry}
       />
     );
   } else if (drawData) {
@@ -96,6 +114,7 @@ export const DataCard = memo(function DataCard({
   }
   return (
     <View testID={`card-${layout}-${state}`} style={styles.card}>
+      {drawHeader?.(entry)}
       {body}
     </View>
   );
@@ -103,5 +122,6 @@ export const DataCard = memo(function DataCard({
 
 const styles = StyleSheet.create({
   card: { marginVertical: 4 },
+  skeletons: { flexDirection: 'row', overflow: 'hidden' },
   ready: { marginHorizontal: 20, paddingVertical: 6 },
 });

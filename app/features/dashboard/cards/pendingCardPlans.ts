@@ -23,6 +23,10 @@ export interface PendingCardPlan {
   /** What else makes it ask again (the balance and bill cards follow the details record). */
   trigger?: (ctx: CardContext) => unknown;
   skeleton?: string;
+  /** How many skeletons stand side by side; one unless given. */
+  skeletons?: number;
+  /** What its failure tile sends, when that is not what the card sends on mount. */
+  retry?: (ctx: CardContext) => Request[];
   failure?: { kind: 'GENERIC_FAID_API_VIEW' | 'GENERIC_FAID_API_BANNER'; name: (ctx: CardContext) => string };
 }
 
@@ -70,19 +74,46 @@ const kindCard = (
   failure: { kind: 'GENERIC_FAID_API_VIEW', name },
 });
 
+/** A quick add-on card of mobile postpaid, whose offers depend on the line's shared-data plan. */
+const postpaidAddOn = (ctx: CardContext) =>
+  ctx.type === 'quick_addon' &&
+  ctx.account.lob === LobCodes.LOB_MOBILE &&
+  ctx.account.connType === 'POSTPAID';
+
+/** Whether the first package row's link says the line shares its data with members. */
+function surgePlanUser(ctx: CardContext): boolean {
+  if (!postpaidAddOn(ctx)) return false;
+  const entry = (ctx.info.multiCardConfig as Record<string, unknown> | undefined)?.[`package_${ctx.conn}`];
+  const raw = (entry as { dataList?: { actionLinkData?: { navParams?: unknown } }[] } | undefined)
+    ?.dataList?.[0]?.actionLinkData?.navParams;
+  try {
+    return (JSON.parse(String(raw)) as { haveMembers?: unknown } | null)?.haveMembers === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The request of one page of a quick add-on card's offers. */
+export const quickAddOnPage = (ctx: CardContext, page: number): Request => ({
+  type: C.GET_QUICK_DATA_ADDON,
+  payload: { surgePlanUser: surgePlanUser(ctx), productType: ctx.type, limit: 10, page },
+});
+
 const quickAddOn: PendingCardPlan = {
+  // The flag goes with what the package entry holds now; the package reply asked for here
+  // does not change this request.
   requests: (ctx) =>
     QUICK_ADD_ON_TYPES.has(String(ctx.type))
       ? [
-          {
-            type: C.GET_QUICK_DATA_ADDON,
-            payload: { surgePlanUser: false, productType: ctx.type, limit: 10, page: 1 },
-          },
+          ...(postpaidAddOn(ctx) ? [{ type: D.GET_MULTI_CARD_DETAILS, payload: { type: 'package' } }] : []),
+          quickAddOnPage(ctx, 1),
         ]
       : [],
+  retry: (ctx) => [quickAddOnPage(ctx, 1)],
   entry: (ctx) =>
     QUICK_ADD_ON_TYPES.has(String(ctx.type)) ? ctx.info.dataAddOn?.[`${ctx.conn}-${String(ctx.type)}`] : true,
   skeleton: 'ADD_ON',
+  skeletons: 3,
   failure: { kind: 'GENERIC_FAID_API_VIEW', name: (ctx) => keyName(ctx.type) },
 };
 
@@ -94,6 +125,7 @@ export const PENDING_CARD_PLANS: Record<string, PendingCardPlan> = {
     requests: () => [{ type: C.GET_BANNER_DATA }],
     entry: (ctx) => ctx.info.mainBannerConfig?.[ctx.conn],
     skeleton: 'ACTION_BANNER',
+    skeletons: 2,
     failure: { kind: 'GENERIC_FAID_API_BANNER', name: () => 'apiFailComponent.apiFaildBanner' },
   },
   resource: {
@@ -128,14 +160,17 @@ export const PENDING_CARD_PLANS: Record<string, PendingCardPlan> = {
     'widthType',
     'FULL_WITH_BANNER',
   ),
-  miniBanner: kindCard(
-    D.GET_MINI_BANNER_LAYOUT,
-    'miniBannerConfig',
-    'bannerType',
-    'MINI_BANNER',
-    (ctx) => keyName(bannerTypeOf(ctx.type)),
-    (ctx) => bannerTypeOf(ctx.type),
-  ),
+  miniBanner: {
+    ...kindCard(
+      D.GET_MINI_BANNER_LAYOUT,
+      'miniBannerConfig',
+      'bannerType',
+      'MINI_BANNER',
+      (ctx) => keyName(bannerTypeOf(ctx.type)),
+      (ctx) => bannerTypeOf(ctx.type),
+    ),
+    skeletons: 3,
+  },
   singleItemCard: singleCard,
   multiItemCard: kindCard(
     D.GET_MULTI_CARD_DETAILS,

@@ -30,26 +30,34 @@ export function visibleTiles(list: ServiceEntry[] | undefined, ctx: TileContext)
     ? ctx.connList.find((c) => isPrimary(c.primary_number))
     : undefined;
   if (!primary || !Array.isArray(list)) return [];
-  const status = ctx.account?.connStatus || ctx.primaryStatus;
   return list.filter(
     (tile) =>
-      !(tile.primaryValidate === true && ctx.account?.nic !== primary.nic) &&
-      !(tile.corporateValidate === true && ctx.account?.idType === 'TIN') &&
-      !(tile.palmexValidate === true && ctx.details?.sub_category === 'PALMEX_LTE') &&
-      !(tile.idName === 'voluntory_connect' && status === 'Connected') &&
-      !(tile.idName === 'voluntory_disconnect' && status === 'Disconnected'),
+      !(tile.primaryValidate === true && ctx.account?.nic !== primary.nic) && passesLineRules(tile, ctx),
   );
 }
 
-const WITH_CONTEXT = new Set([
+/** The company, Palmex and connect/disconnect rules that the tiles and the quick actions share. */
+export function passesLineRules(tile: ServiceEntry, ctx: TileContext): boolean {
+  const status = ctx.account?.connStatus || ctx.primaryStatus;
+  return (
+    !(tile.corporateValidate === true && ctx.account?.idType === 'TIN') &&
+    !(tile.palmexValidate === true && ctx.details?.sub_category === 'PALMEX_LTE') &&
+    !(tile.idName === 'voluntory_connect' && status === 'Connected') &&
+    !(tile.idName === 'voluntory_disconnect' && status === 'Disconnected')
+  );
+}
+
+/** Targets that read the account list and the current account, from a quick action too. */
+export const CONTEXT_TARGETS = [
   'digital_recharge_screen',
   'my_offers',
   'surge_plan_packages',
   'premium_services',
   'voluntory_disconnect',
   'voluntory_connect',
-  'autopay_services',
-]);
+];
+
+const WITH_CONTEXT = new Set([...CONTEXT_TARGETS, 'autopay_services']);
 
 export interface PrepareContext {
   connList: ManagedConnection[] | null | undefined;

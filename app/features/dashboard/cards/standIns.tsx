@@ -10,16 +10,4 @@ const pending = (layout: string, name: string) => {
   return Card;
 };
 
-export const QuickActionsRow = pending('reSkin', 'QuickActionsRow');
-export const BannerComponent = pending('banner', 'BannerComponent');
 export const ResourceTabView = pending('resource', 'ResourceTabView');
-export const FullWidthBanner = pending('fullWidthBanner', 'FullWidthBanner');
-export const MiniBanner = pending('miniBanner', 'MiniBanner');
-export const SingleItemCard = pending('singleItemCard', 'SingleItemCard');
-export const PackageCard = pending('multiItemCard', 'PackageCard');
-export const CloseActionBanner = pending('actionBanner', 'CloseActionBanner');
-
-/** The frame of the quick add-on, credit-limit and package cards; its content follows the layout it stands for. */
-export const CollapsibleCardFrame = memo(function CollapsibleCardFrame(props: DataCardProps) {
-  return <DataCard {...props} />;
-});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyledText } from '../../../components/text/StyledText';
@@ -55,6 +55,25 @@ export async function readOfferDot(): Promise<boolean> {
   return truthy(enabled) && seen !== todayUtc();
 }
 
+/** The offers dot, on until the stored marks are read; each drawing reads them again. */
+export function useOfferDot(): [boolean, (on: boolean) => void] {
+  const [dot, setDot] = useState(true);
+  // Only the latest reading counts; one still under way when the dot is set is dropped.
+  const reading = useRef(0);
+  useEffect(() => {
+    const mine = (reading.current += 1);
+    void readOfferDot().then((on) => reading.current === mine && setDot(on));
+    return () => {
+      reading.current += 1;
+    };
+  });
+  const set = useCallback((on: boolean) => {
+    reading.current += 1;
+    setDot(on);
+  }, []);
+  return [dot, set];
+}
+
 /** The server's tab row at the bottom of the home screen. */
 export function FooterBar({ navigation }: { navigation?: unknown }) {
   const { t } = useTranslate();
@@ -66,19 +85,11 @@ export function FooterBar({ navigation }: { navigation?: unknown }) {
   const account = useSelector(readAccount);
   const route = useSelector(readRoute);
   const [remembered, setRemembered] = useState('home');
-  const [offerDot, setOfferDot] = useState(true);
+  const [offerDot, setOfferDot] = useOfferDot();
   useEffect(() => {
     void getNotificationCount().catch(() => undefined);
   }, []);
   useEffect(() => setRemembered('home'), [tabs]);
-  // Each drawing looks at the stored marks again.
-  useEffect(() => {
-    let live = true;
-    void readOfferDot().then((dot) => live && setOfferDot(dot));
-    return () => {
-      live = false;
-    };
-  });
 
   if (!Array.isArray(tabs) || tabs.length === 0) return null;
   const tabWidth = width / tabs.length;

@@ -1,20 +1,19 @@
 // The dashboard's cards and the shared widgets they draw with, reached by name. Names of
 // components that other parts of the app build join here as those components land.
-export {
-  BannerComponent,
-  CloseActionBanner,
-  FullWidthBanner,
-  MiniBanner,
-  PackageCard,
-  ResourceTabView,
-  SingleItemCard,
-} from '../cards/standIns';
+export { ResourceTabView } from '../cards/standIns';
 export { ActionButtonCard } from '../cards/ActionButtonCard';
 export { AppComponent } from '../cards/AppComponent';
 export { ELoadComponent } from '../cards/ELoadComponent';
 export { MyOfferComponent } from '../cards/MyOfferComponent';
 export { ReloadPayComponent } from '../cards/ReloadPayComponent';
 export { FirstTimeBonusPopUp } from './FirstTimeBonusPopUp';
+export { BannerComponent, FullWidthBanner, MiniBanner } from '../cards/BannerCards';
+export { CloseActionBanner } from '../cards/CloseActionBanner';
+export { CollapsibleCardFrame } from '../cards/CollapsibleCardFrame';
+export { PackageCard } from '../cards/PackageCard';
+export { QuickActionsRow } from '../cards/QuickActionsRow';
+export { QuickAddonCard } from '../cards/QuickAddonCard';
+export { SingleItemCard } from '../cards/SingleItemCard';
 export { BalanceCard } from '../cards/BalanceCard';
 export { BillComponent } from '../cards/BillComponent';
 export { AppBar } from '../chrome/AppBar';

@@ -70,16 +70,18 @@ describe('home screen', () => {
     ['banner', null, 'card-banner-loading'],
     ['reloadPay', 'reload', 'card-reloadPay-ready'],
     ['resource', null, 'card-resource-loading'],
-    ['quickAddon', 'quick_addon', 'card-quickAddon-loading'],
+    // The frames start closed: their inner cards ask for nothing yet.
+    ['quickAddon', 'quick_addon', 'card-quickAddon-frame'],
     // Without a details record of the number these keep their skeleton.
     ['balance', null, 'card-balance-loading'],
     ['bill', null, 'card-bill-loading'],
     ['fullWidthBanner', 'hybrid', 'card-fullWidthBanner-loading'],
     ['miniBanner', 'vas', 'card-miniBanner-loading'],
-    ['singleItemCard', 'creditLimit', 'card-singleItemCard-loading'],
-    ['multiItemCard', 'package', 'card-multiItemCard-loading'],
+    ['singleItemCard', 'creditLimit', 'card-singleItemCard-frame'],
+    ['singleItemCard', 'lteVoice', 'card-singleItemCard-loading'],
+    ['multiItemCard', 'package', 'card-multiItemCard-frame'],
+    ['multiItemCard', 'allPackage', 'card-multiItemCard-loading'],
     ['serviceUtility', 'otherService', 'card-serviceUtility-loading'],
-    ['actionBanner', null, 'card-actionBanner-ready'],
     ['actionButtonCard', 'dtv', 'card-actionButtonCard-loading'],
     ['appGallery', null, 'card-appGallery-loading'],
     ['lastUpdatedNote', null, 'card-lastUpdatedNote-ready'],
@@ -158,7 +160,11 @@ describe('home screen', () => {
   it('shows a card failure as its tile, whose tap asks again, while the other cards draw', async () => {
     const { store, sent } = renderHome([item('banner'), item('fullWidthBanner', 'hybrid')], ACCOUNT, {
       GET_BANNER_DATA_OK: { [ACCOUNT.conn]: { isApiFailed: true } },
-      GET_FULL_WIDTH_BANNER_OK: { [`hybrid_${ACCOUNT.conn}`]: { title: 'Hybrid plans' } },
+      GET_FULL_WIDTH_BANNER_OK: {
+        [`hybrid_${ACCOUNT.conn}`]: {
+          dataList: [{ imgUrl: 'https://cdn/h.png', labelMain: 'Hybrid plans' }],
+        },
+      },
     });
     const tile = await screen.findByTestId('card-banner-failed');
     expect(within(tile).getAllByText('Sorry, we are unable to load this banner.')).toHaveLength(2);
@@ -169,10 +175,10 @@ describe('home screen', () => {
     act(() => {
       store.dispatch({
         type: 'GET_BANNER_DATA_OK',
-        payload: { [ACCOUNT.conn]: { title: 'Weekend offers' } },
+        payload: { [ACCOUNT.conn]: { dataList: [{ imgUrl: 'https://cdn/w.png' }] } },
       });
     });
-    expect(await screen.findByText('Weekend offers')).toBeInTheDocument();
+    expect(await screen.findByTestId('banner-item-0')).toBeInTheDocument();
   });
 
   it('asks for a balance only with a details record of a line that bills', async () => {

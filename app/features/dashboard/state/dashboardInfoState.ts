@@ -34,7 +34,8 @@ export interface DashboardInfoState {
   dashboards?: Record<string, DashboardRecord | null>;
   hamburgerMenu?: LayoutItem[];
   tabConfig?: LayoutItem[];
-  miniAppsConfig?: LayoutItem[];
+  /** The quick-actions row: its entries, how many form the first row, and an audit value. */
+  miniAppsConfig?: { dataList?: unknown[]; iconsPerRow?: unknown; loadingType?: unknown };
   connList?: ManagedConnection[];
   usageInfo?: UsageInfoMap;
   usageHyperlinkData?: CardCache;

@@ -278,14 +278,18 @@ describe('card tasks', () => {
 
   it('append quick add-on pages and keep other product types', async () => {
     makeCurrent(PREPAID);
-    store.dispatch({ type: C.GET_QUICK_DATA_ADDON, payload: { productType: 'a', limit: 10, page: 1 } });
-    store.dispatch({ type: C.GET_QUICK_DATA_ADDON, payload: { productType: 'b', limit: 10, page: 1 } });
+    const ask = (productType: string, page: number) =>
+      store.dispatch({ type: C.GET_QUICK_DATA_ADDON, payload: { productType, limit: 10, page } });
+    ask('quick_addon', 1);
+    ask('quick_reload', 1);
     await settle(() => expect(Object.keys(info().dataAddOn ?? {})).toHaveLength(2));
-    store.dispatch({ type: C.GET_QUICK_DATA_ADDON, payload: { productType: 'a', limit: 10, page: 2 } });
-    await settle(() => expect(info().dataAddOn?.[`${PREPAID.conn}-a`]).toMatchObject({ page: 2 }));
-    const entry = info().dataAddOn?.[`${PREPAID.conn}-a`] as { addOnData: { dataList: { id: string }[] } };
-    expect(entry.addOnData.dataList.map((i) => i.id)).toEqual(
-      Array.from({ length: 20 }, (_, i) => `a-${i + 1}`),
+    ask('quick_addon', 2);
+    await settle(() => expect(info().dataAddOn?.[`${PREPAID.conn}-quick_addon`]).toMatchObject({ page: 2 }));
+    const entry = info().dataAddOn?.[`${PREPAID.conn}-quick_addon`] as {
+      addOnData: { dataList: { packCode: string }[] };
+    };
+    expect(entry.addOnData.dataList.map((i) => i.packCode)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `QUICK_ADDON_${i + 1}`),
     );
   });
 
