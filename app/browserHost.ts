@@ -6,12 +6,15 @@ import { exposeSdkCallsForDevelopers } from './platform/developerView';
 import { getAuthorizationClient } from './platform/authorization';
 import { browserBackHandler } from './platform/backHandler';
 import { showClosedPage } from './platform/closedPage';
+import { getDynamicLinks } from './platform/dynamicLinks';
 
 if (buildSettings.profile !== 'production') {
   exposeSdkCallsForDevelopers(window as unknown as Record<string, unknown>);
 }
 
-// A return from the identity provider is read off the address before anything else sees it.
+// A return from the identity provider is read off the address before anything else sees it, and
+// so is a link address the tab was opened at (kept for the home screen, after any sign-in).
+getDynamicLinks();
 getAuthorizationClient();
 
 const rootTag = document.getElementById('root');
