@@ -12,10 +12,10 @@ if (buildSettings.profile !== 'production') {
   exposeSdkCallsForDevelopers(window as unknown as Record<string, unknown>);
 }
 
-// A return from the identity provider is read off the address before anything else sees it, and
-// so is a link address the tab was opened at (kept for the home screen, after any sign-in).
-getDynamicLinks();
+// A return from the identity provider is read off the address before anything else sees it; then
+// a link address the tab was opened at is kept for the home screen, which follows it after any sign-in.
 getAuthorizationClient();
+getDynamicLinks();
 
 const rootTag = document.getElementById('root');
 // The web registry hands back the React root it rendered into.

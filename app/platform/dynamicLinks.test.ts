@@ -10,6 +10,8 @@ describe('dynamic links, browser form', () => {
       'http://127.0.0.1:8080/scratch?type=v2',
     ],
     ['the root with a query', 'http://127.0.0.1:8080/?link=x', null],
+    ['an action-id link', 'http://127.0.0.1:8080/x?ap=scratch', 'http://127.0.0.1:8080/x?ap=scratch'],
+    ['an address without a link query', 'http://127.0.0.1:8080/oauth/callback?session_state=s', null],
     ['the root', 'http://127.0.0.1:8080/', null],
     ['a page that is no web address', 'about:blank', null],
   ])('a tab opened at %s gives %s, once', async (_name, href, link) => {

@@ -47,16 +47,21 @@ export interface DynamicLinkPage {
   storage: TextStorage;
 }
 
+// The query fields that make an address one of the app's links (resolved as they are, or by id).
+const LINK_FIELDS = ['type', 'ap'];
+
 /**
- * The page's address when it is one below the app's root (the local server serves the app at any
- * such address), as a dynamic link opens the app at its target. Only handed over: the app's link
- * handler decides whether it is a link at all.
+ * The page's address when it is a link of the app below its root (the local server serves the
+ * app at any such address), as a dynamic link opens the app at its target. Only handed over: the
+ * app's link handler checks it. Read after the identity provider's return has been taken off the
+ * address, so a sign-in's return, whatever else it carries, neither is held nor replaces a link.
  */
 function linkAddressOf(href: string): string | null {
   try {
     const url = new URL(href);
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-    return url.pathname.replace(/\/+$/, '') === '' ? null : url.href;
+    if (url.pathname.replace(/\/+$/, '') === '') return null;
+    return LINK_FIELDS.some((field) => url.searchParams.has(field)) ? url.href : null;
   } catch {
     return null;
   }
