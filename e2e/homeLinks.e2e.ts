@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { control, requestLog, signedInPhone, type LogEntry } from './phone';
+import { control, requestLog, signedInPhone, signInFrom, type LogEntry } from './phone';
 
 // Keys under which the browser forms of the Facebook SDK and the push service find what a phone's
 // SDK would hold: the install's deferred link, and the notification the app was started from.
@@ -42,13 +42,8 @@ async function scratchSheetOpens(page: Page): Promise<void> {
 describe('links that open the home screen at their target', () => {
   it('a tab opened at a dynamic-link address while signed out reaches the target after the sign-in', async () => {
     const { page, errors } = await openPage(browser);
-    await page.goto(`${base()}/scratch?type=v2`);
-    await page.getByLabel('lang-en').click();
-    await page.getByLabel('CONTINUE').click();
-    await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
-    await page.getByLabel('CONTINUE').click();
-    // Through the identity provider's page and back to the app's root.
-    await page.getByText('Amara Perera').click();
+    // Through the identity provider's page and back to the app's own return address.
+    await signInFrom(page, 'en', 'Amara Perera', `${base()}/scratch?type=v2`);
     // Nothing was resolved before there was a home screen to open it on.
     await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
     expect(await resolutions()).toEqual([]);
