@@ -6,13 +6,16 @@ import { exposeSdkCallsForDevelopers } from './platform/developerView';
 import { getAuthorizationClient } from './platform/authorization';
 import { browserBackHandler } from './platform/backHandler';
 import { showClosedPage } from './platform/closedPage';
+import { getDynamicLinks } from './platform/dynamicLinks';
 
 if (buildSettings.profile !== 'production') {
   exposeSdkCallsForDevelopers(window as unknown as Record<string, unknown>);
 }
 
-// A return from the identity provider is read off the address before anything else sees it.
+// A return from the identity provider is read off the address before anything else sees it; then
+// a link address the tab was opened at is kept for the home screen, which follows it after any sign-in.
 getAuthorizationClient();
+getDynamicLinks();
 
 const rootTag = document.getElementById('root');
 // The web registry hands back the React root it rendered into.

@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+import type { Page } from 'playwright-core';
 
 export { AMARA, AMARA_ACCOUNT, AMARA_ACCOUNTS, AMARA_LINE, signedInPhone } from './persisted';
 
@@ -15,3 +16,22 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
 
 export type LogEntry = { path: string; status: number; fields?: Record<string, string> };
 export const requestLog = async () => ((await control('/__control/log')) as { entries: LogEntry[] }).entries;
+
+/**
+ * A first sign-in: from the language choice through the permission screen to the identity
+ * provider's page, signing in as `who` there; the page starts at `at` (the app's root by default).
+ */
+export async function signInFrom(
+  page: Page,
+  lang: string,
+  who: string,
+  at = inject('baseUrl'),
+): Promise<void> {
+  await page.goto(at);
+  await page.getByLabel(`lang-${lang}`).click();
+  await page.getByLabel('CONTINUE').click();
+  await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
+  await page.getByLabel('CONTINUE').click();
+  // The identity provider's own page, then back to the app with the code.
+  await page.getByText(who).click();
+}

@@ -1,7 +1,6 @@
-import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { control, requestLog } from './phone';
+import { control, requestLog, signInFrom } from './phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,17 +13,6 @@ afterEach(async () => {
   // The sign-in registered this page as a device; later journeys start from the fixtures again.
   await control('/__control/reset', 'POST');
 });
-
-/** From the language choice through the permission screen to the provider's page, signing in as `who`. */
-async function signInFrom(page: Page, lang: string, who: string): Promise<void> {
-  await page.goto(inject('baseUrl'));
-  await page.getByLabel(`lang-${lang}`).click();
-  await page.getByLabel('CONTINUE').click();
-  await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
-  await page.getByLabel('CONTINUE').click();
-  // The identity provider's own page, then back to the app with the code.
-  await page.getByText(who).click();
-}
 
 describe('the first sign-in in the browser', () => {
   it('language choice, permissions, the identity provider and back: the home screen draws', async () => {

@@ -10,8 +10,6 @@ const tables = translationTables as Record<string, TranslationTable>;
 const english = new Map(leafEntries(tables.en));
 const others = ['ch', 'hi', 'ru', 'si', 'ta'];
 
-// Values a caller passes beyond the English text's own placeholders.
-const FURTHER_VALUES: Record<string, string[]> = { 'configDashboard.lastUpdateNote': ['day'] };
 // Words that callers replace in the text themselves, like markers.
 const REPLACED_WORDS = ['connectionToReplace', 'amountToReplace'];
 
@@ -35,8 +33,9 @@ describe.each(others)('table "%s" keeps what callers fill in', (lang) => {
   it('every {{placeholder}} of the English text, and no other', () => {
     const wrong = pairs.filter(([key, text]) => {
       const en = english.get(key) as string;
-      const own = placeholders(text).filter((name) => !(FURTHER_VALUES[key] ?? []).includes(name));
-      return JSON.stringify([...new Set(own)]) !== JSON.stringify([...new Set(placeholders(en))]);
+      return (
+        JSON.stringify([...new Set(placeholders(text))]) !== JSON.stringify([...new Set(placeholders(en))])
+      );
     });
     expect(wrong).toEqual([]);
   });
@@ -123,11 +122,12 @@ describe('telling rows', () => {
     expect(t(key)).toBe(text);
   });
 
-  it('the Hindi table takes both the time and the day of the last-update note', () => {
-    setLookupLanguage('hi');
-    const text = t('configDashboard.lastUpdateNote', { time: '10:15', day: 'आज' });
+  // The note is also shown for yesterday's data and older: a text without the day would say today.
+  it.each(['en', 'ch', 'hi'])('the "%s" last-update note takes both its time and its day', (lang) => {
+    setLookupLanguage(lang);
+    const text = t('configDashboard.lastUpdateNote', { time: '10:15', day: '27 - Dec' });
     expect(text).toContain('10:15');
-    expect(text).toContain('आज');
+    expect(text).toContain('27 - Dec');
   });
 
   it.each(['en', 'ch', 'hi', 'ru', 'si', 'ta'])('in "%s" the service and limit values are filled', (lang) => {

@@ -1,5 +1,5 @@
 import { active, once } from './active';
-import { pageStorage, type TextStorage } from './textStorage';
+import { tabStorage, type TextStorage } from './textStorage';
 
 /**
  * The OAuth 2.0 / OpenID Connect authorization client. The app never exchanges the code itself:
@@ -236,16 +236,10 @@ export function createBrowserAuthorizationClient(page: BrowserAuthorizationPage)
 
 function browserPage(): BrowserAuthorizationPage {
   const win = globalThis.window;
-  let storage: TextStorage;
-  try {
-    storage = win?.sessionStorage ?? pageStorage();
-  } catch {
-    storage = pageStorage();
-  }
   return {
     location: win?.location ?? { href: 'about:blank', assign: () => {} },
     replaceAddress: (url) => win?.history?.replaceState(win.history.state, '', url),
-    storage,
+    storage: tabStorage(),
     fetch: (url, init) => globalThis.fetch(url, init),
   };
 }

@@ -1,5 +1,12 @@
 import { active } from './active';
 import { RecordingSdk } from './callLog';
+import { pageStorage, type TextStorage } from './textStorage';
+
+/**
+ * The browser holds no install referrer: a developer or a journey leaves the link an install came
+ * from under this key of the page's storage, and the first ask takes it, as the SDK gives it once.
+ */
+export const DEFERRED_APP_LINK_KEY = 'korvan.facebook:deferredAppLink';
 
 /** Facebook app events (named events only) and its deferred deep link. */
 export interface FacebookEvents {
@@ -12,11 +19,21 @@ export class RecordingFacebookEvents extends RecordingSdk implements FacebookEve
   /** What `fetchDeferredAppLink` gives; tests set it. */
   deferredAppLink: string | null = null;
 
+  constructor(private readonly storage: () => TextStorage | undefined = () => undefined) {
+    super();
+  }
+
   logEvent(name: string): void {
     this.callLog.recordSync('logEvent', [name]);
   }
   fetchDeferredAppLink(): Promise<string | null> {
-    return this.callLog.record('fetchDeferredAppLink', [], () => this.deferredAppLink);
+    return this.callLog.record('fetchDeferredAppLink', [], () => this.deferredAppLink ?? this.takeHeldLink());
+  }
+  private takeHeldLink(): string | null {
+    const storage = this.storage();
+    const link = storage?.getItem(DEFERRED_APP_LINK_KEY) ?? null;
+    if (link !== null) storage?.removeItem(DEFERRED_APP_LINK_KEY);
+    return link || null;
   }
   /** The event names logged so far. */
   get eventNames(): string[] {
@@ -28,7 +45,7 @@ export class RecordingFacebookEvents extends RecordingSdk implements FacebookEve
   }
 }
 
-export const facebookEvents = new RecordingFacebookEvents();
+export const facebookEvents = new RecordingFacebookEvents(pageStorage);
 
 const current = active<FacebookEvents>(() => facebookEvents);
 

@@ -1,9 +1,26 @@
 import {
   createBrowserPushMessaging,
   createMemoryPushMessaging,
+  INITIAL_NOTIFICATION_KEY,
   PushAuthorization,
   type RemoteMessage,
 } from './pushMessaging';
+
+describe('push messaging, browser start from a tapped notification', () => {
+  afterEach(() => localStorage.removeItem(INITIAL_NOTIFICATION_KEY));
+
+  it.each<[string, string, RemoteMessage | null]>([
+    ['a held message', '{"data":{"origin":"VELTO"}}', { data: { origin: 'VELTO' } }],
+    ['an unreadable one', '{"data":', null],
+    ['a list', '[1]', null],
+  ])('gives %s once and forgets it', async (_name, held, message) => {
+    localStorage.setItem(INITIAL_NOTIFICATION_KEY, held);
+    const push = createBrowserPushMessaging();
+    expect(await push.getInitialNotification()).toEqual(message);
+    expect(localStorage.getItem(INITIAL_NOTIFICATION_KEY)).toBeNull();
+    expect(await push.getInitialNotification()).toBeNull();
+  });
+});
 
 describe('push messaging, test form', () => {
   it('moves from not asked to the scripted answer', async () => {

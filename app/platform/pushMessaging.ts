@@ -1,5 +1,6 @@
 import { active, Listeners, once, type Subscription } from './active';
 import { CallLog, type RecordedCall } from './callLog';
+import { pageStorage } from './textStorage';
 
 /** Permission as the messaging service reports it: 1 authorized, 0 denied, -1 not asked, 2 provisional. */
 export type PushAuthorizationStatus = -1 | 0 | 1 | 2;
@@ -51,6 +52,8 @@ interface Options {
   status: () => PushAuthorizationStatus;
   ask: () => Promise<PushAuthorizationStatus>;
   drawToken: () => string;
+  /** A start from a tapped notification that the host left behind, taken once. */
+  heldInitial?: () => RemoteMessage | null;
 }
 
 function createPushMessaging(options: Options): RecordingPushMessaging {
@@ -82,7 +85,7 @@ function createPushMessaging(options: Options): RecordingPushMessaging {
     onNotificationOpenedApp: (listener) => opened.add(listener),
     getInitialNotification: () =>
       log.record('getInitialNotification', [], () => {
-        const message = initial;
+        const message = initial ?? options.heldInitial?.() ?? null;
         initial = null;
         return message;
       }),
@@ -121,11 +124,34 @@ function statusOfPage(permission: string | undefined): PushAuthorizationStatus {
 }
 
 /**
+ * No push service starts a page from a tapped notification: a developer or a journey leaves the
+ * tapped message (JSON) under this key of the page's storage, and the next start takes it.
+ */
+export const INITIAL_NOTIFICATION_KEY = 'korvan.push:initialNotification';
+
+function takeHeldNotification(): RemoteMessage | null {
+  const storage = pageStorage();
+  const text = storage.getItem(INITIAL_NOTIFICATION_KEY);
+  if (text === null) return null;
+  storage.removeItem(INITIAL_NOTIFICATION_KEY);
+  try {
+    const message = JSON.parse(text) as unknown;
+    return message && typeof message === 'object' && !Array.isArray(message)
+      ? (message as RemoteMessage)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Browser form: the permission is the page's notification permission; no push service reaches a
- * page, so the token is a local stand-in and messages arrive only through the recording hooks.
+ * page, so the token is a local stand-in and messages arrive only through the recording hooks
+ * and the start message held in the page's storage.
  */
 export function createBrowserPushMessaging(): RecordingPushMessaging {
   return createPushMessaging({
+    heldInitial: takeHeldNotification,
     status: () => statusOfPage(pagePermission()?.permission),
     ask: async () => {
       const page = pagePermission();

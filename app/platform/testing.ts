@@ -9,6 +9,7 @@ import { resetCdpAnalytics } from './cdpAnalytics';
 import { resetCleverTap } from './cleverTap';
 import { resetCrashReporter } from './crashReporter';
 import { resetDeviceInfo } from './deviceInfo';
+import { resetDynamicLinks } from './dynamicLinks';
 import { resetFacebookEvents } from './facebookEvents';
 import { resetFirebaseAnalytics } from './firebaseAnalytics';
 import { resetHttpClient } from './httpClient';
@@ -45,6 +46,7 @@ export function resetPlatformForTests(): void {
   resetCleverTap();
   resetCrashReporter();
   resetDeviceInfo();
+  resetDynamicLinks();
   resetFacebookEvents();
   resetFirebaseAnalytics();
   resetHttpClient();

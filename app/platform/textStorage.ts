@@ -38,6 +38,17 @@ export function pageStorage(): TextStorage {
   return new MemoryTextStorage();
 }
 
+/** The tab's own storage (gone with the tab), else the page's. */
+export function tabStorage(): TextStorage {
+  try {
+    const storage = (globalThis as { sessionStorage?: TextStorage }).sessionStorage;
+    if (storage) return storage;
+  } catch {
+    // Storage access can throw when the page forbids it; fall through.
+  }
+  return pageStorage();
+}
+
 /** A view of one storage that sees only the keys under `prefix`, keeping the stores apart. */
 export class PrefixedStorage {
   constructor(

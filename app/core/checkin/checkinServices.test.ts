@@ -5,6 +5,8 @@ import { setConfig } from '../config/configStore';
 import { StorageKeys } from '../constants';
 import { createMemoryBackHandler, setBackHandlerForTests } from '../../platform/backHandler';
 import { createFakeNativeUtils, setNativeUtilsForTests } from '../../platform/nativeUtils';
+import { createMemoryPushMessaging, setPushMessagingForTests } from '../../platform/pushMessaging';
+import { installCheckinServices } from './install';
 import { getDeviceStatus } from './deviceStatus';
 import { setBadgeCount } from './badge';
 import { setPushTokenSource, updateFCMToken } from './pushToken';
@@ -73,6 +75,20 @@ describe('updateFCMToken', () => {
     await vi.waitFor(() =>
       expect(ofType('UPDATE_GCM_REG_ID').map((a) => a.payload)).toEqual([{ newFCMToken: 'device-token' }]),
     );
+  });
+
+  it("after the start's wiring, the check-in registers the messaging service's own token", async () => {
+    setPushMessagingForTests(createMemoryPushMessaging({ status: 1 }));
+    installCheckinServices();
+    await setConfig(StorageKeys.DEVICE_ID_FLAG, NIMAL_DEVICE);
+    server.state.localConfig = { fcm_id_required: true };
+    await getDeviceStatus();
+    await vi.waitFor(() =>
+      expect(ofType('UPDATE_GCM_REG_ID').map((a) => a.payload)).toEqual([
+        { newFCMToken: 'test-push-token-1' },
+      ]),
+    );
+    setPushMessagingForTests(null);
   });
 });
 

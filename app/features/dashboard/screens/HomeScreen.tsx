@@ -79,16 +79,19 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
     dispatch(checkSimVisibility() as never);
   }, [dispatch, navigation]);
 
-  // Push and local notifications are handled while home stands; their code loads after it draws.
+  // Push messages, local notifications and links are handled while home stands; their code loads
+  // after it draws.
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    let stops: (() => void)[] = [];
     let live = true;
-    void import('../push/pushServices').then((m) => {
-      if (live) stop = m.startPushServices(navigation);
-    });
+    void Promise.all([import('../push/pushServices'), import('../links/linkServices')]).then(
+      ([push, links]) => {
+        if (live) stops = [push.startPushServices(navigation), links.startLinkServices(navigation)];
+      },
+    );
     return () => {
       live = false;
-      stop?.();
+      for (const stop of stops) stop();
     };
   }, [navigation]);
 
