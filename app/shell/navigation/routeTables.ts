@@ -39,6 +39,7 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
 export const signedInScreens: RouteTable<SignedInRouteName> = {
   home: { load: () => import('../../features/dashboard/screens/HomeScreen') },
   appLogin: { load: () => import('../../features/onboarding/screens/AppLoginScreen') },
+  connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
 };
 
 /** The table's entries in registration order. */
