@@ -34,6 +34,8 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
   ownerShipConfirmation: {
     load: () => import('../../features/onboarding/screens/OwnershipConfirmationScreen'),
   },
+  profileSelector: { load: () => import('../../features/onboarding/screens/ProfileSelectorScreen') },
+  verificationPin: { load: () => import('../../features/onboarding/screens/VerificationPinScreen') },
 };
 
 export const signedInScreens: RouteTable<SignedInRouteName> = {

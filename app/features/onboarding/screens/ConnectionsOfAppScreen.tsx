@@ -10,7 +10,8 @@ import { useTranslate } from '../../../i18n';
 import { navigateTo } from '../../../shell/navigation/navigate';
 import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
 import { SsoActionTypes } from '../../../shell/store/actionTypes';
-import { colors, iconRegistry, imageRegistry } from '../../../theme';
+import { colors, iconRegistry } from '../../../theme';
+import { BandBox, LogoHeading, boxStyles } from './identityBoxes';
 import type { UserAuthState } from '../state/userAuthSlice';
 import {
   appConnectionEntries,
@@ -43,28 +44,21 @@ interface BoxProps {
 function SideBox({ header, connections, cards, info, onDetails, children }: BoxProps) {
   const { t } = useTranslate();
   return (
-    <View style={styles.box}>
-      <View style={styles.band}>
-        <PlainText fontWeight="medium" style={styles.bandText}>
-          {header}
-        </PlainText>
-      </View>
-      <View style={styles.boxBody}>
-        <PlainText style={styles.count}>{t('cidMigration.connections', { connections })}</PlainText>
-        {cards > 0 ? <PlainText style={styles.count}>{t('cidMigration.cards', { cards })}</PlainText> : null}
-        <TouchableOpacity
-          accessibilityRole="link"
-          accessibilityLabel={`${header}: ${t('cidMigration.viewDetails')}`}
-          onPress={onDetails}
-          style={styles.details}
-        >
-          <PlainText style={styles.detailsText}>{t('cidMigration.viewDetails')}</PlainText>
-          <Picture source={iconRegistry.moreThanBlue} style={styles.detailsIcon} />
-        </TouchableOpacity>
-        <PlainText style={styles.info}>{info}</PlainText>
-        {children}
-      </View>
-    </View>
+    <BandBox header={header}>
+      <PlainText style={boxStyles.count}>{t('cidMigration.connections', { connections })}</PlainText>
+      {cards > 0 ? <PlainText style={boxStyles.count}>{t('cidMigration.cards', { cards })}</PlainText> : null}
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={`${header}: ${t('cidMigration.viewDetails')}`}
+        onPress={onDetails}
+        style={styles.details}
+      >
+        <PlainText style={styles.detailsText}>{t('cidMigration.viewDetails')}</PlainText>
+        <Picture source={iconRegistry.moreThanBlue} style={styles.detailsIcon} />
+      </TouchableOpacity>
+      <PlainText style={styles.info}>{info}</PlainText>
+      {children}
+    </BandBox>
   );
 }
 
@@ -97,10 +91,7 @@ export default function ConnectionsOfAppScreen({ navigation }: { navigation: Nav
   return (
     <PageWrapper>
       <View style={styles.header}>
-        <Picture source={imageRegistry.appLogo} style={styles.logo} />
-        <PlainText role="heading" fontWeight="bold" style={styles.title}>
-          {t('cidMigration.connInApp')}
-        </PlainText>
+        <LogoHeading title={t('cidMigration.connInApp')} />
       </View>
       <PlainText style={styles.pageInfo}>{t('cidMigration.pageInfo')}</PlainText>
       <ScrollView contentContainerStyle={styles.list}>
@@ -139,16 +130,9 @@ export default function ConnectionsOfAppScreen({ navigation }: { navigation: Nav
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
-  logo: { width: 40, height: 40 },
-  title: { marginLeft: 12, fontSize: 18 },
+  header: { paddingHorizontal: 20, paddingTop: 24 },
   pageInfo: { paddingHorizontal: 20, paddingTop: 12, fontSize: 14, color: colors.textColor1 },
   list: { padding: 20, gap: 16 },
-  box: { borderWidth: 1, borderColor: colors.seperateLine, borderRadius: 8, overflow: 'hidden' },
-  band: { backgroundColor: colors.primaryColor1, paddingVertical: 8, paddingHorizontal: 12 },
-  bandText: { color: colors.textColor2, fontSize: 15 },
-  boxBody: { padding: 12, gap: 6 },
-  count: { fontSize: 15 },
   details: { flexDirection: 'row', alignItems: 'center' },
   detailsText: { color: '#1a56db', fontSize: 14 },
   detailsIcon: { width: 18, height: 18 },
