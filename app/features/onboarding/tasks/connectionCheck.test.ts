@@ -82,8 +82,10 @@ describe('the connection check', () => {
     ['sms_to_mobile_same_nic', undefined, undefined, 0],
   ])('a chosen "%s" delivery', async (optionType, path, fields, modals) => {
     await chooseDelivery(optionType);
-    if (path) expect(rig.fieldsOf(path).at(-1)).toMatchObject(fields!);
-    expect(pinModals()).toHaveLength(modals);
+    // Wait for the send and the entry it opens, not a fixed time: a slow reply would open it in the next test.
+    if (path) await vi.waitFor(() => expect(rig.fieldsOf(path).at(-1)).toMatchObject(fields!));
+    if (modals) await vi.waitFor(() => expect(pinModals()).toHaveLength(modals));
+    else expect(pinModals()).toHaveLength(0);
     if (optionType === 'sms_to_mobile_same_nic') {
       const input = payloads('SHOW_SWIPEABLE_PANEL_V2');
       expect(rig.ofType('SHOW_SWIPEABLE_PANEL_V2').at(-1)).toMatchObject({
