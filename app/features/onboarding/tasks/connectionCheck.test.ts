@@ -108,6 +108,7 @@ describe('the connection check', () => {
 describe('the PIN check', () => {
   async function pinEntered(pin: string): Promise<void> {
     await chooseDelivery('sms');
+    await vi.waitFor(() => expect(pinModals()).toHaveLength(1));
     const modal = pinModals().at(-1)!;
     expect(modal.message).toBe(`Please enter the verification PIN we sent to ${FREE.conn}`);
     (modal.onPressAddButton as (p: string) => void)(pin);
@@ -139,12 +140,11 @@ describe('the PIN check', () => {
 
   it('a resend for a mobile number checks again with resend and opens nothing new', async () => {
     await chooseDelivery('sms');
+    await vi.waitFor(() => expect(pinModals()).toHaveLength(1));
     (pinModals()[0].btnResend as () => void)();
-    await new Promise((r) => setTimeout(r, 80));
-    expect(rig.fieldsOf('cid/nicValidation').at(-1)).toMatchObject({
-      resend: 'true',
-      force: '1',
-    });
+    await vi.waitFor(() =>
+      expect(rig.fieldsOf('cid/nicValidation').at(-1)).toMatchObject({ resend: 'true', force: '1' }),
+    );
     expect(pinModals()).toHaveLength(1);
   });
 });
