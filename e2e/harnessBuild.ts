@@ -4,13 +4,15 @@ import { extname, join, normalize } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 
-const TYPES: Record<string, string> = {
+/** Content types of the files a web build holds. */
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.woff2': 'font/woff2',
 };
 
 /**
@@ -40,7 +42,7 @@ export async function buildHarness(
           return route.fulfill({
             status: 200,
             body,
-            contentType: TYPES[extname(path)] ?? 'application/octet-stream',
+            contentType: CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
           });
         } catch {
           return route.fulfill({ status: 404 });

@@ -91,6 +91,17 @@ describe('device registration', () => {
     expect(reply.data.addedConnections).toBeUndefined();
   });
 
+  it.each([
+    ['INV-4002', 'INV-4002'],
+    ['null', undefined],
+  ])('keeps the default card %s the registration chose', async (defaultCardId, kept) => {
+    const amara = await signIn(AMARA.uuid);
+    const reply = (
+      await post(server.url, '/velto/cid/registerDevice', { ...as(amara), defaultCardId })
+    ).json<{ data: { device_id: string } }>();
+    expect(server.state.devices.get(reply.data.device_id)?.defaultCardId).toBe(kept);
+  });
+
   it('finds the recognised number of an identity without connections and links it on registration', async () => {
     const kasun = await signIn('94775550101');
     expect(kasun.connectionList).toEqual([]);
@@ -178,7 +189,7 @@ describe('onboarding and cards', () => {
       (await post(server.url, '/velto/pcg/listCards', { ...wallet, walletId: 'WAL-700001' })).json<{
         data: { cardList: unknown[] };
       }>().data.cardList,
-    ).toHaveLength(1);
+    ).toHaveLength(2);
     expect(
       (await post(server.url, '/velto/pcg/listCards', { ...wallet, walletId: 'WAL-700005' })).json(),
     ).toMatchObject({

@@ -91,6 +91,7 @@ describe('browser authorization client', () => {
     const page = t.load(`https://app.example/oauth/callback?code=c-9&state=${state}`);
     const back = createBrowserAuthorizationClient(page);
     expect(page.shown()).toBe('/oauth/callback');
+    expect([back.hasReturn(), back.openedAsReturn()]).toEqual([true, true]);
     await expect(back.authorize({ ...config, additionalParameters: { nonce: 'nonce6' } })).resolves.toEqual({
       authorizationCode: 'c-9',
       state,
@@ -98,6 +99,8 @@ describe('browser authorization client', () => {
       nonce: 'nonce5',
     });
     expect(t.storage.getItem(PENDING_AUTHORIZATION_KEY)).toBeNull();
+    // The code is taken, but the page still began as the return.
+    expect([back.hasReturn(), back.openedAsReturn()]).toEqual([false, true]);
     expect(await never(back.authorize(config))).toBe('pending');
     expect(t.visited).toHaveLength(2);
   });
@@ -110,7 +113,7 @@ describe('browser authorization client', () => {
     const back = createBrowserAuthorizationClient(
       t.load(`https://app.example/oauth/callback?${query(state)}`),
     );
-    expect(back.hasReturn()).toBe(false);
+    expect([back.hasReturn(), back.openedAsReturn()]).toEqual([false, false]);
     expect(await never(back.authorize(config))).toBe('pending');
   });
 

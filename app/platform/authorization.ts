@@ -152,6 +152,8 @@ export interface BrowserAuthorizationPage {
 export interface BrowserAuthorizationClient extends AuthorizationClient {
   /** Whether the page was opened as the return of a sign-in (a code or an error waits). */
   hasReturn(): boolean;
+  /** Whether this page load began as such a return, also once the code has been taken. */
+  openedAsReturn(): boolean;
 }
 
 type Returned = { pending: PendingAuthorization; code?: string; error?: string };
@@ -192,8 +194,10 @@ function readReturn(page: BrowserAuthorizationPage): Returned | undefined {
  */
 export function createBrowserAuthorizationClient(page: BrowserAuthorizationPage): BrowserAuthorizationClient {
   let returned = readReturn(page);
+  const cameBack = returned !== undefined;
   return {
     hasReturn: () => returned !== undefined,
+    openedAsReturn: () => cameBack,
     authorize: async (config) => {
       refuseUnusable(config);
       const back = returned;
@@ -295,4 +299,13 @@ export function setAuthorizationClientForTests(impl: AuthorizationClient | null)
 }
 export function resetAuthorizationClient(): void {
   current.set(null);
+}
+
+/**
+ * A browser page that came back from the identity provider continues a sign-in the app started;
+ * on a phone the app never restarts there. False for every other form.
+ */
+export function pageCameBackFromProvider(): boolean {
+  const client = current.get() as Partial<BrowserAuthorizationClient>;
+  return typeof client.openedAsReturn === 'function' && client.openedAsReturn();
 }

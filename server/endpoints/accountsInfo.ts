@@ -11,7 +11,10 @@ export const accountsInfoEndpoints: EndpointTable = {
       if (identity) return ok(identity.lines.map((l) => toManagedConnection(identity, l)));
       const id = fieldValue(fields, 'id');
       if (!id) return new EndpointReply(400, fail('Missing field: id'), 'missing field id');
-      return ok(state.deviceLines(id).map(({ subscriber, line }) => toManagedConnection(subscriber, line)));
+      return ok([
+        ...state.deviceLines(id).map(({ subscriber, line }) => toManagedConnection(subscriber, line)),
+        ...state.deviceFreeLines(id).map((free) => toManagedConnection(free, free.line)),
+      ]);
     },
   },
 };

@@ -31,6 +31,16 @@ describe('devices/getDeviceStatus', () => {
     expect('profileData' in body.data).toBe(sent);
   });
 
+  it('lists a line the device holds that no identity has taken yet, here and in the connection list', async () => {
+    const device = { id: 'dev-korvan-0003' };
+    const status = (await post(server.url, '/velto/devices/getDeviceStatus', device)).json<Envelope>();
+    expect(status.data.connectionList).toEqual([expect.objectContaining({ conn_ref: '0775550404' })]);
+    const list = (await post(server.url, '/velto/accountsInfo/GetManageList', device)).json<{
+      data: { conn_ref: string; nic: string }[];
+    }>();
+    expect(list.data.map((c) => [c.conn_ref, c.nic])).toEqual([['0775550404', '198845678901']]);
+  });
+
   it('refuses a was_called that is neither "true" nor "false"', async () => {
     expect((await checkIn({ was_called: 'maybe' })).status).toBe(400);
   });

@@ -79,6 +79,8 @@ export const cidEndpoints: EndpointTable = {
       }
       subscriber.profileVersion += 1;
       const device = state.registerDevice(subscriber.uuid);
+      const defaultCardId = fieldValue(fields, 'defaultCardId');
+      if (defaultCardId) device.defaultCardId = defaultCardId;
       return ok(addedConnections ? { device_id: device.id, addedConnections } : { device_id: device.id });
     },
   },

@@ -48,7 +48,10 @@ export const deviceEndpoints: EndpointTable = {
               connList: identity.lines.map((l) => toCidAccount(identity, l)),
               version: identity.profileVersion,
             }
-          : deviceLines.map(({ subscriber, line }) => toDeviceConnection(subscriber, line));
+          : [
+              ...deviceLines.map(({ subscriber, line }) => toDeviceConnection(subscriber, line)),
+              ...state.deviceFreeLines(id).map((free) => toDeviceConnection(free, free.line)),
+            ];
       const data: Record<string, unknown> = {
         update: device?.update ?? { isAvailable: false, updateHeader: '', updateText: '' },
         localConfig: { ...state.localConfig },

@@ -18,7 +18,10 @@ export const engagementEndpoints: EndpointTable = {
       const lines: Line[] = identity
         ? identity.lines
         : deviceId
-          ? state.deviceLines(deviceId).map(({ line }) => line)
+          ? [
+              ...state.deviceLines(deviceId).map(({ line }) => line),
+              ...state.deviceFreeLines(deviceId).map((free) => free.line),
+            ]
           : [];
       const connList = lines.map((line) => ({ conn: line.number, count: UNREAD_PER_LINE }));
       return ok({ total: connList.reduce((sum, c) => sum + c.count, 0), connList });

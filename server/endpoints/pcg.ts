@@ -18,6 +18,12 @@ function loadCardFixtures(): CardFixtures {
   for (const group of [f.savedCards, f.walletCards]) {
     if (typeof group !== 'object' || group === null || Object.values(group).some((v) => !Array.isArray(v)))
       throw new Error(`${file}: savedCards and walletCards must map keys to card lists`);
+    // A card is chosen by its id, so a list must not hold one twice.
+    for (const [key, list] of Object.entries(group)) {
+      const ids = list.map((card) => (card as { cardId?: unknown }).cardId);
+      if (ids.some((id) => typeof id !== 'string') || new Set(ids).size !== ids.length)
+        throw new Error(`${file}: every card of ${key} needs its own cardId`);
+    }
   }
   return f;
 }

@@ -185,6 +185,16 @@ export class ServerState {
     });
   }
 
+  /** Lines on a device that no identity holds yet (registered by number, never moved). */
+  deviceFreeLines(deviceId: string): FreeLine[] {
+    const device = this.devices.get(deviceId);
+    if (!device) return [];
+    return device.connections.flatMap((n) => {
+      const free = this.freeLines.get(n);
+      return free ? [free] : [];
+    });
+  }
+
   /**
    * Moves a free line to the identity, as its primary line when it has none yet. Gives the line,
    * or nothing when no free line has the number.

@@ -74,6 +74,8 @@ export interface Device {
   connections: string[];
   cidMigration: { isAvailable: boolean; isMandatory: boolean };
   checkIns: number;
+  /** The card (`invId`) the registration chose as the wallet's default, when it chose one. */
+  defaultCardId?: string;
 }
 
 /** The sign-on client the identity provider knows. */

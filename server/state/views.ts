@@ -3,7 +3,7 @@ import type { Line, Subscriber } from './types.ts';
 // The server's wire names, letter for letter ("loyality" included).
 
 /** A connection as the device check-in lists it without single sign-on. */
-export function toDeviceConnection(s: Subscriber, l: Line): Record<string, unknown> {
+export function toDeviceConnection(s: Pick<Subscriber, 'nic' | 'idType'>, l: Line): Record<string, unknown> {
   return {
     id: l.connection_id,
     conn_ref: l.number,
@@ -44,7 +44,7 @@ export function toCidAccount(s: Pick<Subscriber, 'nic' | 'idType'>, l: Line): Re
 }
 
 /** An entry of the connection list (accountsInfo/GetManageList). */
-export function toManagedConnection(s: Subscriber, l: Line): Record<string, unknown> {
+export function toManagedConnection(s: Pick<Subscriber, 'nic' | 'idType'>, l: Line): Record<string, unknown> {
   return {
     connection_id: l.connection_id,
     conn_ref: l.number,

@@ -3,6 +3,11 @@ import { appContext } from '../appContext';
 import { getConfig, setConfig } from '../config/configStore';
 import { AppActionTypes, StorageKeys } from '../constants';
 import { setPlatformForTests } from '../../platform/os';
+import {
+  createMemoryAuthorizationClient,
+  setAuthorizationClientForTests,
+  type AuthorizationClient,
+} from '../../platform/authorization';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { pseudonymOf } from '../analytics/front';
 import { applyDeviceList } from './connectionListUpdate';
@@ -111,6 +116,18 @@ describe('refreshOnly', () => {
       'WELCOME_ALERT',
     ]);
     expect(ofType('UPDATE_LOADING_SPINNER_STATE').map((a) => a.payload)).toEqual([false]);
+  });
+
+  it('a page back from the identity provider is that sign-in going on: the move is not offered again', async () => {
+    setAuthorizationClientForTests({
+      ...createMemoryAuthorizationClient(),
+      hasReturn: () => false,
+      openedAsReturn: () => true,
+    } as AuthorizationClient);
+    await getDeviceStatus();
+    expect(ofType('SHOW_BOTTOM_ALERT').map((a) => (a.payload as { alertType: string }).alertType)).toEqual([
+      'TYPE_SUCCESS_POSITIVE_ALERT',
+    ]);
   });
 });
 

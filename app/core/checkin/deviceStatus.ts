@@ -20,6 +20,7 @@ import {
 import { applyDeviceList, applySignOnList } from './connectionListUpdate';
 import { countsAsTrue, isPlainRecord } from '../flags';
 import { updateFCMToken } from './pushToken';
+import { pageCameBackFromProvider } from '../../platform/authorization';
 import { isSetValue, settingEntries } from './serverSettings';
 
 /** Written on every check-in; absent only on an installation's first (or after a wipe). */
@@ -109,7 +110,9 @@ export async function getDeviceStatus(refreshOnly = false, showSpinner = false):
   if (isPlainRecord(data.localConfig)) copyLocalConfig(data.localConfig);
 
   const signedOn = countsAsTrue(await getConfig(StorageKeys.CID_LOGIN));
-  if (!signedOn && !refreshOnly && isPlainRecord(data.cidMigration) && data.cidMigration.isAvailable) {
+  // A page back from the identity provider is the move's own sign-in under way: no second offer.
+  const offerable = !signedOn && !refreshOnly && !pageCameBackFromProvider();
+  if (offerable && isPlainRecord(data.cidMigration) && data.cidMigration.isAvailable) {
     showMigrationOffer(data.cidMigration);
   }
 

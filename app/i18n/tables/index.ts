@@ -9,13 +9,16 @@ import {
   error,
   general,
   lockScreen,
+  migrations,
   onboarding,
   saveCard,
+  welcomeBack,
 } from './en.json';
 
 /**
  * The English groups the first screens and the start-up sequence draw (their own texts, the
- * offline notice, the app lock, the failure panels): they ship with the entry script. The whole
+ * offline notice, the app lock, the failure panels, the check-in's offer of a Korvan ID and the
+ * move it starts): they ship with the entry script. The whole
  * English table, the fallback of every other one, loads once the first screen has drawn.
  */
 export const englishStart = {
@@ -27,8 +30,10 @@ export const englishStart = {
   error,
   general,
   lockScreen,
+  migrations,
   onboarding,
   saveCard,
+  welcomeBack,
 } as unknown as TranslationTable;
 
 // As text, so the whole table is a module of its own apart from the groups above.

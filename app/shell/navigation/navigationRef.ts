@@ -40,12 +40,24 @@ function isFullState(value: unknown): value is NavigationState {
   );
 }
 
-/** The container's ready event: remember where the app starts. */
+const waitingForReady: (() => void)[] = [];
+
+/**
+ * Runs `work` now when the container is ready, else once it is: a first screen can draw and run
+ * its effects before the container has taken its state, and a navigation then would be lost.
+ */
+export function whenNavigationReady(work: () => void): void {
+  if (navigationRef.isReady()) work();
+  else waitingForReady.push(work);
+}
+
+/** The container's ready event: remember where the app starts, then run what waited for it. */
 export function onNavigationReady(): void {
   routeNameRef.current = focusedRouteName();
   // The first route counts as current from the start, not only after the first change.
   appContext.routeName = routeNameRef.current;
   appContext.currentScreen = { routeName: routeNameRef.current };
+  for (const work of waitingForReady.splice(0)) work();
 }
 
 /**

@@ -41,6 +41,8 @@ export const signedOutScreens: RouteTable<SignedOutRouteName> = {
   ownerShipConfirmation: {
     load: () => import('../../features/onboarding/screens/OwnershipConfirmationScreen'),
   },
+  profileSelector: { load: () => import('../../features/onboarding/screens/ProfileSelectorScreen') },
+  verificationPin: { load: () => import('../../features/onboarding/screens/VerificationPinScreen') },
 };
 
 export const signedInScreens: RouteTable<SignedInRouteName> = {
@@ -55,6 +57,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   postpaid_hybrid: { load: () => import('../../features/plans/hybrid/HybridServicesScreen') },
   UpgradeToPostpaid: { load: () => import('../../features/plans/upgrade/UpgradeToPostpaidScreen') },
   prepaidPlancraft: { load: () => import('../../features/plans/prepaidPlancraft/PrepaidPlancraftScreen') },
+  connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
 };
 
 /** The table's entries in registration order. */

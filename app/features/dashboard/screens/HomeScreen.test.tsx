@@ -88,7 +88,8 @@ describe('home screen', () => {
     ['eload', 'eload', 'card-eload-ready'],
   ])('draws the card of "%s"', async (layout, type, testId) => {
     renderHome([item(layout, type)]);
-    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    // The first draw of the file loads the home screen's lazy modules, slow on a busy machine.
+    expect(await screen.findByTestId(testId, undefined, { timeout: 15000 })).toBeInTheDocument();
   });
 
   it('draws nothing for unknown values, offers without offers, e-load of a company or the iOS gallery', async () => {

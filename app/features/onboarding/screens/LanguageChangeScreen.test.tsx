@@ -11,6 +11,7 @@ import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../../
 import { setPlatformForTests } from '../../../platform/os';
 import { createMemoryPermissions, setPermissionsForTests } from '../../../platform/permissions';
 import { SsoActionTypes } from '../../../shell/store/actionTypes';
+import { onNavigationReady } from '../../../shell/navigation/navigationRef';
 import LanguageChangeScreen from './LanguageChangeScreen';
 import { renderScreen, resetForScreenTest } from './screenTestSupport';
 
@@ -141,10 +142,11 @@ describe('the language choice', () => {
     expect(asked).toHaveLength(count);
   });
 
-  it('opens the identity sign-in at once when the page came back from the identity provider', () => {
+  it('opens the identity sign-in as soon as the navigator is ready when the page came back from the identity provider', () => {
     const client = Object.assign(createMemoryAuthorizationClient(), { hasReturn: () => true });
     setAuthorizationClientForTests(client);
     const { navigation } = renderLanguages();
+    act(() => onNavigationReady());
     expect(navigation.navigate).toHaveBeenCalledWith('openIdScreen', {
       noLangOption: false,
       from: 'onboarding',

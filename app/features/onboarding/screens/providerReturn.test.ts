@@ -6,6 +6,7 @@ import {
 } from '../../../platform/authorization';
 import { pageStorage } from '../../../platform/textStorage';
 import { resetPlatformForTests } from '../../../platform/testing';
+import { onNavigationReady } from '../../../shell/navigation/navigationRef';
 import { reopenAfterProviderReturn } from './providerReturn';
 
 function pageBackFromProvider(state: string) {
@@ -33,7 +34,18 @@ describe('reopening the sign-in after the identity provider', () => {
     setAuthorizationClientForTests(client);
     const navigation = { navigate: vi.fn() };
     expect(reopenAfterProviderReturn(navigation, 'appLogin')).toBe(reopened);
+    onNavigationReady();
     expect(navigation.navigate).toHaveBeenCalledTimes(reopened ? 1 : 0);
     if (reopened) expect(navigation.navigate).toHaveBeenCalledWith('appLogin', undefined);
+  });
+
+  it('a first screen that draws before the navigation container is ready reopens once it is', () => {
+    setAuthorizationClientForTests(pageBackFromProvider('st-1'));
+    const navigation = { navigate: vi.fn() };
+    reopenAfterProviderReturn(navigation, 'openIdScreen', { from: 'onboarding' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    onNavigationReady();
+    onNavigationReady();
+    expect(navigation.navigate.mock.calls).toEqual([['openIdScreen', { from: 'onboarding' }]]);
   });
 });

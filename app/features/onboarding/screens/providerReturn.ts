@@ -1,4 +1,5 @@
 import { getAuthorizationClient } from '../../../platform/authorization';
+import { whenNavigationReady } from '../../../shell/navigation/navigationRef';
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
 
@@ -13,6 +14,6 @@ export function reopenAfterProviderReturn(
 ): boolean {
   const client = getAuthorizationClient() as { hasReturn?: () => boolean };
   if (typeof client.hasReturn !== 'function' || !client.hasReturn()) return false;
-  navigation.navigate(route, params);
+  whenNavigationReady(() => navigation.navigate(route, params));
   return true;
 }

@@ -142,7 +142,9 @@ describe('code validation', () => {
     await validate('a1f0c3e2-0001-4c2b-9e11-00000000a001', 'migration');
     await vi.waitFor(() => expect(navigation.opened).toHaveLength(1));
     expect(rig.fieldsOf('pcg/listCards').map((f) => f.checkWallet ?? 'saved')).toEqual(['saved', 'true']);
-    expect(rig.store.getState().userAuth).toMatchObject({ walletCards: { cardList: [expect.any(Object)] } });
+    expect(rig.store.getState().userAuth).toMatchObject({
+      walletCards: { cardList: [{ invId: 'INV-4001' }, { invId: 'INV-4002' }] },
+    });
   });
 
   it('a first sign-in of an identity with connections registers it, stores the sign-in, then welcomes', async () => {

@@ -82,8 +82,10 @@ describe('the connection check', () => {
     ['sms_to_mobile_same_nic', undefined, undefined, 0],
   ])('a chosen "%s" delivery', async (optionType, path, fields, modals) => {
     await chooseDelivery(optionType);
-    if (path) expect(rig.fieldsOf(path).at(-1)).toMatchObject(fields!);
-    expect(pinModals()).toHaveLength(modals);
+    // Wait for the send and the entry it opens, not a fixed time: a slow reply would open it in the next test.
+    if (path) await vi.waitFor(() => expect(rig.fieldsOf(path).at(-1)).toMatchObject(fields!));
+    if (modals) await vi.waitFor(() => expect(pinModals()).toHaveLength(modals));
+    else expect(pinModals()).toHaveLength(0);
     if (optionType === 'sms_to_mobile_same_nic') {
       const input = payloads('SHOW_SWIPEABLE_PANEL_V2');
       expect(rig.ofType('SHOW_SWIPEABLE_PANEL_V2').at(-1)).toMatchObject({
@@ -106,6 +108,7 @@ describe('the connection check', () => {
 describe('the PIN check', () => {
   async function pinEntered(pin: string): Promise<void> {
     await chooseDelivery('sms');
+    await vi.waitFor(() => expect(pinModals()).toHaveLength(1));
     const modal = pinModals().at(-1)!;
     expect(modal.message).toBe(`Please enter the verification PIN we sent to ${FREE.conn}`);
     (modal.onPressAddButton as (p: string) => void)(pin);
@@ -137,12 +140,11 @@ describe('the PIN check', () => {
 
   it('a resend for a mobile number checks again with resend and opens nothing new', async () => {
     await chooseDelivery('sms');
+    await vi.waitFor(() => expect(pinModals()).toHaveLength(1));
     (pinModals()[0].btnResend as () => void)();
-    await new Promise((r) => setTimeout(r, 80));
-    expect(rig.fieldsOf('cid/nicValidation').at(-1)).toMatchObject({
-      resend: 'true',
-      force: '1',
-    });
+    await vi.waitFor(() =>
+      expect(rig.fieldsOf('cid/nicValidation').at(-1)).toMatchObject({ resend: 'true', force: '1' }),
+    );
     expect(pinModals()).toHaveLength(1);
   });
 });
