@@ -64,7 +64,16 @@ export const DataCard = memo(function DataCard({
     if (!plan?.requests || !conn) return;
     for (const request of plan.requests(contextRef.current(store.getState()))) dispatch(request);
   }, [plan, conn, store, dispatch]);
-  useEffect(send, [send, type, trigger]);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (plan?.mountOnly && asked.current) return;
+    if (conn) asked.current = true;
+    send();
+  }, [plan, conn, send, type, trigger]);
+  const retry = useCallback(() => {
+    if (!plan?.retry) return send();
+    for (const request of plan.retry(contextRef.current(store.getState()))) dispatch(request);
+  }, [plan, send, store, dispatch]);
 
   let body: React.ReactNode;
   let state: 'loading' | 'failed' | 'ready';
@@ -78,7 +87,7 @@ export const DataCard = memo(function DataCard({
       <ApiFailedView
         screenType={plan.failure.kind}
         componentName={plan.failure.kind === 'GENERIC_FAID_API_VIEW' ? t(name) : name}
-        onRefrashPress={send}
+        onRefrashPress={retry}
       />
     );
   } else if (drawData) {

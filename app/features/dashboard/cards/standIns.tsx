@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { DataCard, type DataCardProps } from './DataCard';
 
+export { ResourceTabView } from './usage/ResourceTabView';
+
 type CardProps = Omit<DataCardProps, 'layout'>;
 
 // The home screen's cards by name; each stands as its pending form until its own component lands.
@@ -13,7 +15,6 @@ const pending = (layout: string, name: string) => {
 export const QuickActionsRow = pending('reSkin', 'QuickActionsRow');
 export const BannerComponent = pending('banner', 'BannerComponent');
 export const ReloadPayComponent = pending('reloadPay', 'ReloadPayComponent');
-export const ResourceTabView = pending('resource', 'ResourceTabView');
 export const MyOfferComponent = pending('myOffer', 'MyOfferComponent');
 export const FullWidthBanner = pending('fullWidthBanner', 'FullWidthBanner');
 export const MiniBanner = pending('miniBanner', 'MiniBanner');

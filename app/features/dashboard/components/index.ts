@@ -27,3 +27,5 @@ export { StyledText } from '../../../components/text/StyledText';
 export { DashboardTransparentButton as TransparentButton } from '../../../components/widgets/DashboardTransparentButton';
 export { ApiFailedView, GENERIC_FAID_API_BANNER, GENERIC_FAID_API_VIEW } from './ApiFailedView';
 export * from './LoadingTransition';
+export { DataTab, EcardTab, MoneyTab, SMSTab, VoiceTab } from '../cards/usage/usageTabs';
+export { LoadingSpinner, TabCard } from '../cards/usage/usageTiles';
