@@ -44,6 +44,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   postpaid_hybrid: { load: () => import('../../features/plans/hybrid/HybridServicesScreen') },
   UpgradeToPostpaid: { load: () => import('../../features/plans/upgrade/UpgradeToPostpaidScreen') },
   prepaidPlancraft: { load: () => import('../../features/plans/prepaidPlancraft/PrepaidPlancraftScreen') },
+  resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
 };
 
 /** The table's entries in registration order. */
