@@ -65,8 +65,11 @@ export const DataCard = memo(function DataCard({
     for (const request of plan.requests(contextRef.current(store.getState()))) dispatch(request);
   }, [plan, conn, store, dispatch]);
   const asked = useRef(false);
+  const entryRef = useRef(entry);
+  entryRef.current = entry;
   useEffect(() => {
-    if (plan?.mountOnly && asked.current) return;
+    // A number switched to with nothing stored still asks, so the card never stays a skeleton.
+    if (plan?.mountOnly && asked.current && entryRef.current !== undefined) return;
     if (conn) asked.current = true;
     send();
   }, [plan, conn, send, type, trigger]);

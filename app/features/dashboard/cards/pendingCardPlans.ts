@@ -22,7 +22,7 @@ export interface PendingCardPlan {
   entry?: (ctx: CardContext) => unknown;
   /** What else makes it ask again (the balance and bill cards follow the details record). */
   trigger?: (ctx: CardContext) => unknown;
-  /** Asks only when it mounts: a switch of number shows what is stored for the new one. */
+  /** Asks only when it mounts: a switch of number shows what is stored for the new one, if any. */
   mountOnly?: boolean;
   /** What its failure tile sends, when not the same as `requests`. */
   retry?: (ctx: CardContext) => Request[];

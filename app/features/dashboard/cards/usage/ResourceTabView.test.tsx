@@ -152,6 +152,17 @@ describe('usage card', () => {
     expect(sent.slice(asked).some((a) => a.type === 'GET_RESOURCES_USAGE_INFO')).toBe(false);
   });
 
+  it('a switch to a number with nothing stored asks for its usage', async () => {
+    const { store, sent } = renderWithStore(<ResourceTabView />, PRIMARY, [usage({ [MAIN]: entry('data') })]);
+    expect(await screen.findByText('Anytime')).toBeInTheDocument();
+    const asked = sent.length;
+    act(() => void store.dispatch(setCurrentAccount({ ...PRIMARY, conn: OTHER } as LocalAccount) as never));
+    expect(await screen.findByTestId('card-resource-loading')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(sent.slice(asked).some((a) => a.type === 'GET_RESOURCES_USAGE_INFO')).toBe(true),
+    );
+  });
+
   it.each([
     ['data', 'data-tab-card-0', { screenKey: 'data', tabKey: 'anytime' }],
     [
