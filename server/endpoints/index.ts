@@ -25,6 +25,7 @@ import { nicEndpoints } from './nic.ts';
 import { ebillEndpoints } from './ebill.ts';
 import { autopayEndpoints } from './autopay.ts';
 import { planEndpoints } from './plans.ts';
+import { usageEndpoints } from './usage.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -55,6 +56,7 @@ const families: EndpointTable[] = [
   ebillEndpoints,
   autopayEndpoints,
   planEndpoints,
+  usageEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -39,3 +39,40 @@ describe('usage endpoints', () => {
     expect(details.detailData.every((t) => t.packUsageData.length > 0)).toBe(true);
   });
 });
+
+describe('usage history graph', () => {
+  const graph = async (conn: string, usage_type: string, data_type = 'ALL') =>
+    (
+      await post(server.url, '/velto/chargingHistory/getInfoGraph', {
+        appId: AMARA.uuid,
+        token: AMARA.token,
+        conn,
+        usage_type,
+        data_type,
+      })
+    ).json<Record<string, unknown>>();
+
+  it.each(['data', 'call', 'sms'])(
+    'gives thirty days of %s, oldest first, the same on every ask',
+    async (type) => {
+      const reply = await graph('0771234567', type);
+      const summary = reply.summary as { date: string; count: unknown; details: unknown[] }[];
+      expect(reply.success).toBe(true);
+      expect(summary).toHaveLength(30);
+      expect([...summary.map((d) => d.date)].sort()).toEqual(summary.map((d) => d.date));
+      expect(await graph('0771234567', type)).toEqual(reply);
+      if (type === 'data') expect(String(summary[0].count)).toMatch(/^\d+\.\d (MB|GB)$/);
+      else expect(summary.every((d) => d.details.length === Number(d.count))).toBe(true);
+    },
+  );
+
+  it('gives night-time data below all-day data, and no summary for a line without metered usage', async () => {
+    const mb = (c: unknown) => Number.parseFloat(String(c)) * (String(c).includes('GB') ? 1024 : 1);
+    const all = (await graph('0771234567', 'data')).summary as { count: string }[];
+    const night = (await graph('0771234567', 'data', 'NT')).summary as { count: string }[];
+    expect(mb(night[3].count)).toBeLessThan(mb(all[3].count));
+    const tv = await graph('81123456', 'data');
+    expect(tv.success).toBe(true);
+    expect(tv.summary).toBeUndefined();
+  });
+});
