@@ -7,8 +7,8 @@ import {
   connectionDetails,
   dashboardFixture,
   kindConfig,
-  usageRecord,
 } from './dashboardData.ts';
+import { dataDetailTabs, usageRecord } from './usageData.ts';
 import {
   addOnPage,
   fullWidthConfig,
@@ -124,9 +124,7 @@ export const dashboardEndpoints: EndpointTable = {
     ['type'],
   ),
   'midendProxy/getUsageInfo': forLine((_ctx, _s, line) => ok(usageRecord(line))),
-  'midendProxy/getDataUsageInfo': forLine((_ctx, _s, line) =>
-    ok({ detailData: [{ type: 'data', packUsageData: [{ packageName: `${line.lob} data` }] }] }),
-  ),
+  'midendProxy/getDataUsageInfo': forLine((_ctx, _s, line) => ok({ detailData: dataDetailTabs(line) })),
   'midendProxy/getAsycUsageData': forLine(
     ({ fields }) =>
       ok({

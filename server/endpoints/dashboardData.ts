@@ -128,39 +128,6 @@ export function billRecord(line: Line): Record<string, unknown> | undefined {
   };
 }
 
-/** The usage card's record: a data tab when the line carries data, and a money tab. */
-export function usageRecord(line: Line): Record<string, unknown> {
-  const tabs: Record<string, unknown>[] = [];
-  const dataMb = line.balance?.dataMb;
-  if (dataMb !== undefined) {
-    tabs.push({
-      key: 'data',
-      type: 'DATA',
-      dataList: [
-        { type: 'data', name: 'Anytime data', quota: `${(dataMb / 1024).toFixed(1)} GB`, subText: '' },
-      ],
-      buttonList: [],
-      is5GVisible: line.lob === 'MOBILE',
-    });
-  }
-  const money = line.balance
-    ? amountText(line.balance.mainMinor)
-    : amountText(line.bill?.outstandingMinor ?? 0);
-  tabs.push({
-    key: 'money',
-    type: 'MONEY',
-    dataList: [{ type: 'money', name: line.balance ? 'Prepaid balance' : 'Outstanding', quota: money }],
-    buttonList: [],
-  });
-  return {
-    routes: tabs.map((t) => ({ key: t.key, title: `usage.${String(t.key)}` })),
-    activeScreen: tabs[0].key,
-    tabViews: tabs,
-    dataAddOn: [],
-    ...(line.balance ? { prepaidBalance: amountText(line.balance.mainMinor) } : {}),
-  };
-}
-
 /** A small card config of a named kind, so every card of a layout has something of its own to show. */
 export function kindConfig(kind: string, line: Line): Record<string, unknown> {
   return {

@@ -27,6 +27,7 @@ import { autopayEndpoints } from './autopay.ts';
 import { planEndpoints } from './plans.ts';
 import { legacyRegistrationEndpoints } from './legacyRegistration.ts';
 import { paymentEndpoints } from './payments.ts';
+import { usageEndpoints } from './usage.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -59,6 +60,7 @@ const families: EndpointTable[] = [
   planEndpoints,
   legacyRegistrationEndpoints,
   paymentEndpoints,
+  usageEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

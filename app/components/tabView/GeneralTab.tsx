@@ -41,6 +41,8 @@ export interface GeneralTabProps {
   tabBarInactiveTextColor?: string;
   tabBarTextStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** A tab width of the screen's own, in place of the width rule. */
+  tabWidth?: number;
 }
 
 export interface GeneralTabHandle {
@@ -100,6 +102,7 @@ export const GeneralTab = forwardRef<GeneralTabHandle, GeneralTabProps>(function
     tabBarInactiveTextColor = 'rgba(255,255,255,0.7)',
     tabBarTextStyle,
     style,
+    tabWidth,
   } = props;
   const tabs = Array.isArray(tabsList) ? tabsList : [];
   const [current, setCurrent] = useState(initialPage);
@@ -151,7 +154,7 @@ export const GeneralTab = forwardRef<GeneralTabHandle, GeneralTabProps>(function
     [],
   );
 
-  const width = tabWidthFor(windowWidth, tabs.length);
+  const width = tabWidth ?? tabWidthFor(windowWidth, tabs.length);
   const shadow = noShadow ? null : isAndroid() ? elevation(4) : null;
   const shown = tabs[current];
   return (

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { appContext } from '../../core/appContext';
 import { isIOS } from '../../platform/os';
-import { ResourceTabView } from './cards/standIns';
+import { ResourceTabView } from './cards/usage/ResourceTabView';
 import { ActionButtonCard } from './cards/ActionButtonCard';
 import { AppComponent } from './cards/AppComponent';
 import { ELoadComponent } from './cards/ELoadComponent';

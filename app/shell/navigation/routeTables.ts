@@ -58,6 +58,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   UpgradeToPostpaid: { load: () => import('../../features/plans/upgrade/UpgradeToPostpaidScreen') },
   prepaidPlancraft: { load: () => import('../../features/plans/prepaidPlancraft/PrepaidPlancraftScreen') },
   connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
+  resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
 };
 
 /** The table's entries in registration order. */

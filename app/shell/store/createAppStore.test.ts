@@ -143,6 +143,7 @@ describe('the real slice table and root watcher list', () => {
       'payment',
       'videoPlayer',
       'dashboardInfo',
+      'usageDetails',
       'appConfig',
       'sso',
       'userAuth',

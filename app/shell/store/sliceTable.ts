@@ -9,6 +9,7 @@ import { userAuthReducer } from '../../features/onboarding/state/userAuthSlice';
 import { dashboardReducer } from '../../features/dashboard/state/dashboardSlice';
 import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
 import { paymentReducer } from '../../features/payment/state/paymentSlice';
+import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -61,6 +62,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   payment: paymentReducer as Reducer,
   videoPlayer: videoPlayerReducer as Reducer,
   dashboardInfo: dashboardInfoReducer as Reducer,
+  usageDetails: usageDetailsReducer as Reducer,
   appConfig: appConfigReducer as Reducer,
   sso: ssoReducer as Reducer,
   userAuth: userAuthReducer as Reducer,

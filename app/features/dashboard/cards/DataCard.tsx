@@ -67,7 +67,15 @@ export const DataCard = memo(function DataCard({
     if (!plan?.requests || !conn) return;
     for (const request of plan.requests(contextRef.current(store.getState()))) dispatch(request);
   }, [plan, conn, store, dispatch]);
-  useEffect(send, [send, type, trigger]);
+  const asked = useRef(false);
+  const entryRef = useRef(entry);
+  entryRef.current = entry;
+  useEffect(() => {
+    // A number switched to with nothing stored still asks, so the card never stays a skeleton.
+    if (plan?.mountOnly && asked.current && entryRef.current !== undefined) return;
+    if (conn) asked.current = true;
+    send();
+  }, [plan, conn, send, type, trigger]);
   const retry = useCallback(() => {
     if (!plan?.retry) return send();
     if (!conn) return;

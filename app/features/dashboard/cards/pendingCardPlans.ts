@@ -22,6 +22,8 @@ export interface PendingCardPlan {
   entry?: (ctx: CardContext) => unknown;
   /** What else makes it ask again (the balance and bill cards follow the details record). */
   trigger?: (ctx: CardContext) => unknown;
+  /** Asks only when it mounts: a switch of number shows what is stored for the new one, if any. */
+  mountOnly?: boolean;
   skeleton?: string;
   /** How many skeletons stand side by side; one unless given. */
   skeletons?: number;
@@ -135,6 +137,8 @@ export const PENDING_CARD_PLANS: Record<string, PendingCardPlan> = {
         ? [{ type: C.GET_USAGE_HYPER_LINK, payload: {} }, { type: C.GET_5G_INFO }]
         : []),
     ],
+    mountOnly: true,
+    retry: (ctx) => [{ type: C.GET_RESOURCES_USAGE_INFO, payload: { isHybrid: ctx.account.hybrid } }],
     entry: (ctx) => ctx.info.usageInfo?.[ctx.conn],
     skeleton: 'BALANCE',
     failure: { kind: 'GENERIC_FAID_API_VIEW', name: () => 'Resources Component' },

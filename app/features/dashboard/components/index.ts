@@ -1,6 +1,6 @@
 // The dashboard's cards and the shared widgets they draw with, reached by name. Names of
 // components that other parts of the app build join here as those components land.
-export { ResourceTabView } from '../cards/standIns';
+export { ResourceTabView } from '../cards/usage/ResourceTabView';
 export { ActionButtonCard } from '../cards/ActionButtonCard';
 export { AppComponent } from '../cards/AppComponent';
 export { ELoadComponent } from '../cards/ELoadComponent';
@@ -27,3 +27,5 @@ export { StyledText } from '../../../components/text/StyledText';
 export { DashboardTransparentButton as TransparentButton } from '../../../components/widgets/DashboardTransparentButton';
 export { ApiFailedView, GENERIC_FAID_API_BANNER, GENERIC_FAID_API_VIEW } from './ApiFailedView';
 export * from './LoadingTransition';
+export { DataTab, EcardTab, MoneyTab, SMSTab, VoiceTab } from '../cards/usage/usageTabs';
+export { LoadingSpinner, TabCard } from '../cards/usage/usageTiles';

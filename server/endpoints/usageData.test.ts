@@ -1,0 +1,78 @@
+// @vitest-environment node
+import type { ServerHandle } from '../startServer.ts';
+import { AMARA, bootServer, control, post } from '../testSupport.ts';
+
+let server: ServerHandle;
+beforeAll(async () => {
+  server = await bootServer();
+});
+afterAll(() => server.close());
+beforeEach(() => control(server.url, 'POST', 'reset'));
+
+type Envelope = { success: boolean; data?: Record<string, unknown> };
+type View = { key: string; type: string; dataList: { type?: string }[]; buttonList: unknown[] };
+const ask = async (route: string, conn: string) =>
+  (await post(server.url, route, { appId: AMARA.uuid, token: AMARA.token, conn })).json<Envelope>();
+
+describe('usage endpoints', () => {
+  it.each([
+    ['0771234567', ['DATA', 'VOICE', 'SMS', 'MONEY', 'ECARD']],
+    ['0762345678', ['DATA', 'VOICE', 'SMS', 'MONEY']],
+    ['81123456', ['MONEY']],
+    ['0114567890', ['DATA', 'VOICE', 'MONEY']],
+  ])('line %s has the tabs %j, each with a route and buttons', async (conn, types) => {
+    const reply = await ask('/velto/midendProxy/getUsageInfo', conn);
+    const data = reply.data as { routes: { key: string }[]; activeScreen: string; tabViews: View[] };
+    expect(data.tabViews.map((v) => v.type)).toEqual(types);
+    expect(data.routes.map((r) => r.key)).toEqual(data.tabViews.map((v) => v.key));
+    expect(data.routes.map((r) => r.key)).toContain(data.activeScreen);
+    expect(data.tabViews.every((v) => Array.isArray(v.buttonList))).toBe(true);
+  });
+
+  it('answers data details whose tab types match the data tiles', async () => {
+    const usage = (await ask('/velto/midendProxy/getUsageInfo', '0771234567')).data as { tabViews: View[] };
+    const details = (await ask('/velto/midendProxy/getDataUsageInfo', '0771234567')).data as {
+      detailData: { type: string; packUsageData: unknown[] }[];
+    };
+    const tiles = usage.tabViews.find((v) => v.type === 'DATA')!.dataList.map((i) => i.type);
+    expect(details.detailData.map((t) => t.type)).toEqual(tiles);
+    expect(details.detailData.every((t) => t.packUsageData.length > 0)).toBe(true);
+  });
+});
+
+describe('usage history graph', () => {
+  const graph = async (conn: string, usage_type: string, data_type = 'ALL') =>
+    (
+      await post(server.url, '/velto/chargingHistory/getInfoGraph', {
+        appId: AMARA.uuid,
+        token: AMARA.token,
+        conn,
+        usage_type,
+        data_type,
+      })
+    ).json<Record<string, unknown>>();
+
+  it.each(['data', 'call', 'sms'])(
+    'gives thirty days of %s, oldest first, the same on every ask',
+    async (type) => {
+      const reply = await graph('0771234567', type);
+      const summary = reply.summary as { date: string; count: unknown; details: unknown[] }[];
+      expect(reply.success).toBe(true);
+      expect(summary).toHaveLength(30);
+      expect([...summary.map((d) => d.date)].sort()).toEqual(summary.map((d) => d.date));
+      expect(await graph('0771234567', type)).toEqual(reply);
+      if (type === 'data') expect(String(summary[0].count)).toMatch(/^\d+\.\d (MB|GB)$/);
+      else expect(summary.every((d) => d.details.length === Number(d.count))).toBe(true);
+    },
+  );
+
+  it('gives night-time data below all-day data, and no summary for a line without metered usage', async () => {
+    const mb = (c: unknown) => Number.parseFloat(String(c)) * (String(c).includes('GB') ? 1024 : 1);
+    const all = (await graph('0771234567', 'data')).summary as { count: string }[];
+    const night = (await graph('0771234567', 'data', 'NT')).summary as { count: string }[];
+    expect(mb(night[3].count)).toBeLessThan(mb(all[3].count));
+    const tv = await graph('81123456', 'data');
+    expect(tv.success).toBe(true);
+    expect(tv.summary).toBeUndefined();
+  });
+});
