@@ -59,6 +59,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   prepaidPlancraft: { load: () => import('../../features/plans/prepaidPlancraft/PrepaidPlancraftScreen') },
   connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
   resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
+  usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
 };
 
 /** The table's entries in registration order. */

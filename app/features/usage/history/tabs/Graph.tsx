@@ -1,0 +1,377 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Picture } from '../../../../components/picture/Picture';
+import { StyledText } from '../../../../components/text/StyledText';
+import { sendAnalyticsEvent, sendAnalyticsScreenView } from '../../../../core/analytics/firebaseEvents';
+import { createUrl } from '../../../../core/api/address';
+import { ajaxCall } from '../../../../core/api/ajaxCall';
+import { appContext } from '../../../../core/appContext';
+import { AnalyticsEvents } from '../../../../core/constants/analyticsEvents';
+import { useTranslate } from '../../../../i18n';
+import { colors } from '../../../../theme/appTheme';
+import { iconRegistry } from '../../../../theme/pictures';
+import DataTotalCard from '../DataTotalCard';
+import UsageDetailList, { type UsageDetailRow } from '../UsageDetailList';
+import UsageDropDown, { type DropDownEntry } from '../UsageDropDown';
+import {
+  calculateWidth,
+  dataGraph,
+  dataGraphXAxis,
+  daysDrawn,
+  firstIndex,
+  postpaidDataTotal,
+  type UsageDay,
+} from '../graphMath';
+import { monotoneArea, monotonePath } from '../monotonePath';
+
+export const colorsGraph = {
+  rectFill: 'rgba(237, 237, 237, 1)',
+  chartFill: 'rgba(155,155,155,0.2)',
+  chartVerticalGrid: 'rgba(0,0,0,0.3)',
+  colorBlack: 'rgba(0,0,0,1)',
+  colorWhite: 'rgba(255,255,255,0)',
+  fullColorWhite: 'rgba(255,255,255,1)',
+  colorGray: 'gray',
+};
+
+const DATA = { value: 'data', text: 'Data' };
+const SMS = { value: 'sms', text: 'SMS' };
+const VOICE = { value: 'call', text: 'Voice' };
+const TIME_ALL: DropDownEntry[] = [{ value: 'all', text: 'All' }];
+
+/** The usage types a line can show, the route's type first. */
+export function typeEntries(connType: unknown, lob: unknown, first: unknown): DropDownEntry[] {
+  let list: DropDownEntry[] = [];
+  if ((connType === 'POSTPAID' || connType === 'PREPAID') && lob === 'MOBILE') list = [DATA, SMS, VOICE];
+  else if (connType === 'POSTPAID' && (lob === 'LTE' || lob === 'MBB')) list = [DATA, SMS];
+  else if (connType === 'PREPAID' && lob === 'LTE') list = [DATA, SMS];
+  const at = list.findIndex((e) => e.value === first);
+  return at > 0 ? [list[at], ...list.filter((_e, i) => i !== at)] : list;
+}
+
+const typeTextKey = (value: string) =>
+  value === 'data' ? 'usageHistory.gb' : value === 'sms' ? 'usageHistory.sms' : 'usageHistory.call';
+
+const CHART_HEIGHT = 280;
+const INSET = { top: 100, bottom: 30, left: 50, right: 50 };
+
+interface GraphAccount {
+  conn?: string;
+  connType?: string;
+  lob?: string;
+}
+interface GraphState {
+  common?: { currAcc?: GraphAccount | null };
+}
+const readAccount = (s: GraphState) => s.common?.currAcc ?? null;
+
+interface GraphReply {
+  success?: unknown;
+  summary?: unknown;
+  total_amount?: unknown;
+  showThrottlingStatus?: unknown;
+  throttlingStatus?: unknown;
+}
+
+export interface GraphProps {
+  navigation?: unknown;
+  route?: unknown;
+  usage_type_dashboard?: string;
+  data_type_dashboard?: string;
+  postpaidData?: unknown;
+  updateActivateButtonDashBoard?: () => unknown;
+  changeTab?: number;
+}
+
+/** Usage of the last days as an area chart with the chosen day's tooltip and footer. */
+export default function Graph(props: GraphProps) {
+  const { navigation, route, usage_type_dashboard, data_type_dashboard, changeTab } = props;
+  const { t, lang } = useTranslate();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const accounts = useSelector(readAccount);
+  const dataType = data_type_dashboard || 'ALL';
+  const [value, setValue] = useState(usage_type_dashboard || 'data');
+  const [dropDownType] = useState(() => typeEntries(accounts?.connType, accounts?.lob, usage_type_dashboard));
+  const dropDownTime = dropDownType.length > 0 ? TIME_ALL : [];
+  const [days, setDays] = useState<UsageDay[]>([]);
+  const [index, setIndex] = useState(0);
+  const [totalAmount, setTotalAmount] = useState<unknown>(0);
+  const [showGraph, setShowGraph] = useState(false);
+  const [noData, setNoData] = useState('');
+  const [, setShowThrottlingStatus] = useState(false);
+  const throttling = useRef<string | undefined>(undefined);
+  // Replies are applied only when they answer the latest load; an older one arriving late is dropped.
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+
+  const loadData = useCallback(
+    async (type: string, band: string) => {
+      const ticket = (latestLoad.current += 1);
+      setDays([]);
+      setNoData('');
+      setIndex(0);
+      setShowGraph(false);
+      const reply = (await ajaxCall(createUrl('chargingHistory', 'getInfoGraph'), {
+        usage_type: type,
+        data_type: band,
+      } as never)) as GraphReply | undefined;
+      if (!mounted.current || ticket !== latestLoad.current) return;
+      const readSaver = () => {
+        setShowThrottlingStatus(reply?.showThrottlingStatus === true);
+        throttling.current = typeof reply?.throttlingStatus === 'string' ? reply.throttlingStatus : '';
+      };
+      if (reply?.success && Array.isArray(reply.summary)) {
+        const summary = reply.summary as UsageDay[];
+        setTotalAmount(reply.total_amount);
+        setDays(daysDrawn(summary, appContext.deviceManufacturer));
+        readSaver();
+        setIndex(firstIndex(summary.length, type, appContext.deviceManufacturer));
+        setShowGraph(summary.length > 0);
+      } else if (reply?.success) {
+        readSaver();
+        setNoData(t('usageHistory.noData'));
+      } else {
+        setNoData(t('usageHistory.noData'));
+      }
+      const event: Record<string, unknown> = { usage_type: type, view: 'Graph', filter: band };
+      if (throttling.current !== undefined) event.yt_datasaver_enable = throttling.current === 'active';
+      sendAnalyticsEvent(AnalyticsEvents.USAGE_VIEW, event as never);
+    },
+    [t],
+  );
+
+  const onRefresh = (type = value) => {
+    setShowThrottlingStatus(false);
+    void loadData(type, dataType);
+  };
+
+  const first = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    if (first.current) {
+      first.current = false;
+      sendAnalyticsScreenView('UsageHistoryGraph ');
+      void loadData(value, dataType);
+      return;
+    }
+    if (changeTab === 0) onRefresh();
+    // Reloads follow the screen's properties only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [changeTab, route, accounts]);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onTypeChange = (entry: DropDownEntry) => {
+    const next = entry.text === 'Voice' ? 'call' : entry.text === 'SMS' ? 'sms' : 'data';
+    setValue(next);
+    void loadData(next, dataType);
+  };
+
+  const heights = dataGraph(days);
+  const labels = dataGraphXAxis(days);
+  const chartWidth = calculateWidth(days.length, screenWidth);
+  const max = Math.max(1, ...heights);
+  const plotW = chartWidth - INSET.left - INSET.right;
+  const plotH = CHART_HEIGHT - INSET.top - INSET.bottom;
+  const points = heights.map((h, i) => ({
+    x: INSET.left + (days.length > 1 ? (plotW * i) / (days.length - 1) : plotW / 2),
+    y: INSET.top + plotH - (plotH * h) / max,
+  }));
+  const selected = days[index];
+  const at = points[index];
+  const ios = Platform.OS === 'ios';
+
+  const scrollTo = (x: number) => scroller.current?.scrollTo({ x, animated: true });
+  const moveToRight = () => {
+    const x = offset.current;
+    if (x + screenWidth < chartWidth - (ios ? 100 : 30)) scrollTo((offset.current = x + 190));
+    else if (ios) scrollTo(chartWidth - screenWidth);
+  };
+  const moveToLeft = () => {
+    const x = offset.current;
+    if (x > (ios ? 75 : 0)) scrollTo((offset.current = x - 190));
+    else if (ios) scrollTo(0);
+  };
+
+  const tooltip = () => {
+    if (!selected || !at) return null;
+    const boxX = at.x - 37.5;
+    const n = heights[index];
+    const amount = String(selected.amount ?? '');
+    const typeText = t(typeTextKey(value));
+    let lines: React.ReactNode;
+    if (value === 'data') {
+      lines = (
+        <SvgText x={boxX + 37.5} y={30} fill={colors.primaryColor2} textAnchor="middle">
+          {String(selected.count ?? '')}
+        </SvgText>
+      );
+    } else {
+      const local = lang === 'si' || lang === 'ta';
+      const firstLine = local
+        ? `${typeText} ${n}`
+        : `${n} ${value === 'call' && n <= 1 ? t('usageHistory.one_call') : typeText}`;
+      const secondLine = `${t('usageHistory.rs')}${local ? '   ' : ' '}${amount}`;
+      lines = (
+        <>
+          <SvgText
+            x={boxX + 37.5}
+            y={20}
+            fill={colors.textColor1}
+            fontFamily="Roboto"
+            fontSize={local ? 9 : undefined}
+            textAnchor="middle"
+          >
+            {firstLine}
+          </SvgText>
+          <SvgText x={boxX + 37.5} y={40} fill={colors.primaryColor2} fontFamily="Roboto" textAnchor="middle">
+            {secondLine}
+          </SvgText>
+        </>
+      );
+    }
+    return (
+      <G>
+        <Rect x={boxX} y={0} width={80} height={50} rx={10} fill={colorsGraph.rectFill} />
+        {lines}
+        <Circle cx={at.x} cy={at.y} r={6.5} fill={colors.primaryColor2} />
+      </G>
+    );
+  };
+
+  const footer = () => {
+    if (!showGraph || !selected) return null;
+    if (value === 'call' || value === 'sms') {
+      return heights[index] === 0 ? null : (
+        <UsageDetailList
+          data={selected as { details?: UsageDetailRow[] }}
+          type={value === 'call' ? 'Calls' : 'SMS'}
+        />
+      );
+    }
+    if (!['AT', 'NT', 'ALL'].includes(dataType)) return null;
+    const prepaid = accounts?.connType === 'PREPAID';
+    const postpaid = prepaid ? null : postpaidDataTotal(days);
+    return (
+      <DataTotalCard
+        navigation={navigation}
+        connType={accounts?.connType}
+        total={prepaid ? totalAmount : postpaid?.total}
+        amountType={prepaid ? null : postpaid?.unit}
+      />
+    );
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colorsGraph.fullColorWhite }}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRefresh()} />}
+    >
+      <View style={styles.dropDowns}>
+        <UsageDropDown data={dropDownType} onChange={onTypeChange} />
+        <UsageDropDown data={dropDownTime} disabled={dropDownTime.length > 0} />
+      </View>
+      {showGraph ? (
+        <>
+          <ScrollView
+            ref={scroller}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
+            onContentSizeChange={(w) =>
+              scroller.current?.scrollTo({ x: ios ? w - screenWidth : w, animated: false })
+            }
+          >
+            <View style={{ height: 300, width: chartWidth }}>
+              <Svg width={chartWidth} height={CHART_HEIGHT} accessibilityLabel="usage-graph">
+                <Path d={monotoneArea(points, INSET.top + plotH)} fill={colorsGraph.chartFill} />
+                <Path d={monotonePath(points)} stroke={colors.secondaryColor1} fill="none" />
+                {points.map((p, i) => (
+                  <G key={i}>
+                    <Line
+                      x1={p.x}
+                      x2={p.x}
+                      y1={250}
+                      y2={70}
+                      stroke={colorsGraph.chartVerticalGrid}
+                      strokeWidth={0.3}
+                    />
+                    <Circle
+                      cx={p.x}
+                      cy={p.y}
+                      r={5.5}
+                      fill={colors.secondaryColor1}
+                      onPress={() => setIndex(i)}
+                    />
+                    <Circle
+                      cx={p.x}
+                      cy={p.y}
+                      r={ios ? 30 : 20}
+                      fill={colorsGraph.colorWhite}
+                      onPressIn={ios ? () => setIndex(i) : undefined}
+                      onPress={ios ? undefined : () => setIndex(i)}
+                    />
+                  </G>
+                ))}
+                {tooltip()}
+              </Svg>
+              <View style={styles.axis}>
+                {labels.map((label, i) => (
+                  <StyledText key={i} style={[styles.label, { left: (points[i]?.x ?? 0) - 25 }]}>
+                    {label}
+                  </StyledText>
+                ))}
+              </View>
+            </View>
+          </ScrollView>
+          {chartWidth > screenWidth ? (
+            <View style={styles.arrows}>
+              <Pressable accessibilityLabel="earlier days" hitSlop={ARROW_SLOP} onPress={moveToLeft}>
+                <Picture source={iconRegistry.lessThan} style={styles.arrow} />
+              </Pressable>
+              <Pressable accessibilityLabel="later days" hitSlop={ARROW_SLOP} onPress={moveToRight}>
+                <Picture source={iconRegistry.moreThan} style={styles.arrow} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={{ height: 25 }} />
+          )}
+          {footer()}
+        </>
+      ) : (
+        <View style={[styles.message, { marginTop: screenHeight / 4 }]}>
+          <StyledText style={styles.centred}>{noData}</StyledText>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const ARROW_SLOP = { top: 10, left: 40, right: 40, bottom: 40 };
+
+const styles = StyleSheet.create({
+  dropDowns: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
+  axis: { height: 20, position: 'relative' },
+  label: { position: 'absolute', width: 50, textAlign: 'center', fontSize: 12, color: 'black' },
+  arrows: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
+  arrow: { width: 20, height: 20 },
+  message: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

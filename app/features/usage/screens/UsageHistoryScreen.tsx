@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppBar } from '../../../components/appBar';
+import type { AppBarNavigation } from '../../../components/appBar/types';
+import { PageWrapper } from '../../../components/page/PageWrapper';
+import { GeneralTab } from '../../../components/tabView/GeneralTab';
+import { setAppflyerEvent } from '../../../core/analytics/appsFlyerEvents';
+import { useTranslate } from '../../../i18n';
+import Graph from '../history/tabs/Graph';
+
+export interface UsageHistoryParams {
+  tab?: number | string;
+  usage_type?: string;
+  data_type?: string;
+  postpaidData?: unknown;
+  updateActivateButtonDashBoard?: () => unknown;
+}
+
+interface ScreenState {
+  common?: { currAcc?: unknown };
+}
+const readAccount = (s: ScreenState) => s.common?.currAcc;
+
+/** The tab shown first: the route's `tab` when it is a number other than 0. */
+export function firstTab(tab: unknown): number {
+  const n = Number(tab);
+  return tab !== undefined && tab !== '' && Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+/** How the current line used data, calls and SMS over the last days. */
+export default function UsageHistoryScreen({
+  navigation,
+  route,
+}: {
+  navigation: AppBarNavigation;
+  route?: { params?: UsageHistoryParams };
+}) {
+  const { t } = useTranslate();
+  const params = route?.params ?? {};
+  // Graph reloads when the line changes while it is shown; it reads the line itself.
+  useSelector(readAccount);
+  const start = firstTab(params.tab);
+  const [changeTab, setChangeTab] = useState(0);
+  useEffect(() => {
+    void setAppflyerEvent('USAGE_HISTORY');
+  }, []);
+  const updateActivateButtonDashBoard = async () => {
+    if (params.updateActivateButtonDashBoard) await params.updateActivateButtonDashBoard();
+  };
+  return (
+    <PageWrapper>
+      <AppBar navigation={navigation} title={t('usageHistory.mainTitle')} noShadow />
+      <GeneralTab
+        noScrollView
+        page={start}
+        handleChangeTab={({ i }) => setChangeTab(i)}
+        tabsList={[
+          {
+            title: t('usageHistory.tabTitleGraph'),
+            view: (
+              <Graph
+                navigation={navigation}
+                route={route}
+                usage_type_dashboard={params.usage_type}
+                data_type_dashboard={params.data_type}
+                postpaidData={params.postpaidData ?? null}
+                updateActivateButtonDashBoard={updateActivateButtonDashBoard}
+                changeTab={changeTab}
+              />
+            ),
+          },
+          { title: t('usageHistory.tabTitleList'), view: <View /> },
+        ]}
+      />
+    </PageWrapper>
+  );
+}
