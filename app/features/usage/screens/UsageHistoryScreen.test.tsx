@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
+import { resetUsageTest } from '../history/testing';
 import { ajaxCall } from '../../../core/api/ajaxCall';
-import { resetAppContext } from '../../../core/appContext';
 import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
-import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
-import { resetPlatformForTests } from '../../../platform/testing';
 import { renderWithStore } from '../../dashboard/testing/renderCard';
 import UsageHistoryScreen, { firstTab, type UsageHistoryParams } from './UsageHistoryScreen';
 
@@ -49,10 +47,7 @@ const open = (params: UsageHistoryParams = {}, account: object = POSTPAID) =>
   renderWithStore(<UsageHistoryScreen navigation={navigation as never} route={{ params }} />, account);
 
 beforeEach(() => {
-  resetPlatformForTests();
-  resetAppContext();
-  setMemoryNativeStoresForTests();
-  firebaseAnalytics.reset();
+  resetUsageTest();
   call.mockReset();
 });
 

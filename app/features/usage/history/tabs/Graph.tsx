@@ -20,6 +20,7 @@ import { AnalyticsEvents } from '../../../../core/constants/analyticsEvents';
 import { useTranslate } from '../../../../i18n';
 import { colors } from '../../../../theme/appTheme';
 import { iconRegistry } from '../../../../theme/pictures';
+import DataSaverCard from '../DataSaverCard';
 import DataTotalCard from '../DataTotalCard';
 import UsageDetailList, { type UsageDetailRow } from '../UsageDetailList';
 import UsageDropDown, { type DropDownEntry } from '../UsageDropDown';
@@ -108,8 +109,9 @@ export default function Graph(props: GraphProps) {
   const [totalAmount, setTotalAmount] = useState<unknown>(0);
   const [showGraph, setShowGraph] = useState(false);
   const [noData, setNoData] = useState('');
-  const [, setShowThrottlingStatus] = useState(false);
-  const throttling = useRef<string | undefined>(undefined);
+  const [showThrottlingStatus, setShowThrottlingStatus] = useState(false);
+  const [throttlingStatus, setThrottlingStatus] = useState<boolean | undefined>(undefined);
+  const throttling = useRef<boolean | undefined>(undefined);
   // Replies are applied only when they answer the latest load; an older one arriving late is dropped.
   const latestLoad = useRef(0);
   const mounted = useRef(true);
@@ -130,7 +132,8 @@ export default function Graph(props: GraphProps) {
       if (!mounted.current || ticket !== latestLoad.current) return;
       const readSaver = () => {
         setShowThrottlingStatus(reply?.showThrottlingStatus === true);
-        throttling.current = typeof reply?.throttlingStatus === 'string' ? reply.throttlingStatus : '';
+        throttling.current = reply?.throttlingStatus === 'active';
+        setThrottlingStatus(throttling.current);
       };
       if (reply?.success && Array.isArray(reply.summary)) {
         const summary = reply.summary as UsageDay[];
@@ -146,7 +149,7 @@ export default function Graph(props: GraphProps) {
         setNoData(t('usageHistory.noData'));
       }
       const event: Record<string, unknown> = { usage_type: type, view: 'Graph', filter: band };
-      if (throttling.current !== undefined) event.yt_datasaver_enable = throttling.current === 'active';
+      if (throttling.current !== undefined) event.yt_datasaver_enable = throttling.current;
       sendAnalyticsEvent(AnalyticsEvents.USAGE_VIEW, event as never);
     },
     [t],
@@ -255,6 +258,17 @@ export default function Graph(props: GraphProps) {
     );
   };
 
+  const saverCard =
+    (accounts?.lob === 'MOBILE' || accounts?.lob === 'MBB') && value === 'data' && showThrottlingStatus ? (
+      <DataSaverCard
+        active={throttlingStatus === true}
+        onChanged={(on) => {
+          throttling.current = on;
+          setThrottlingStatus(on);
+        }}
+      />
+    ) : null;
+
   const footer = () => {
     if (!showGraph || !selected) return null;
     if (value === 'call' || value === 'sms') {
@@ -353,6 +367,7 @@ export default function Graph(props: GraphProps) {
           ) : (
             <View style={{ height: 25 }} />
           )}
+          {saverCard}
           {footer()}
         </>
       ) : (
@@ -360,6 +375,7 @@ export default function Graph(props: GraphProps) {
           <StyledText style={styles.centred}>{noData}</StyledText>
         </View>
       )}
+      {showGraph ? null : saverCard}
     </ScrollView>
   );
 }
