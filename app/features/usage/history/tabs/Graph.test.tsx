@@ -5,6 +5,7 @@ import { ajaxCall } from '../../../../core/api/ajaxCall';
 import { firebaseAnalytics } from '../../../../platform/firebaseAnalytics';
 import { setCurrentAccount } from '../../../../shell/actions';
 import { renderWithStore } from '../../../dashboard/testing/renderCard';
+import { getToday, pieDateText } from '../pieDays';
 import Graph from './Graph';
 
 vi.mock('../../../../core/api/ajaxCall', () => ({ ajaxCall: vi.fn() }));
@@ -79,5 +80,50 @@ describe('video data saver', () => {
     expect(
       firebaseAnalytics.events.filter((e) => e.name === 'modify_yt_data_saver').map((e) => e.params),
     ).toEqual([expect.objectContaining({ yt_datasaver_enable: true })]);
+  });
+});
+
+describe('daily pie', () => {
+  const ymd = (back: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - back);
+    return getToday(d);
+  };
+  const compact = (back: number) => ymd(back).replace(/-/g, '');
+  const week = [3, 2, 1].map((back) => ({ date: ymd(back), count: `${back * 10} MB` }));
+  const pie = (caption: string) => ({
+    success: true,
+    data: {
+      dateRage: [1, 2, 3].map((back) => ({ text: pieDateText(compact(back)), value: compact(back) })),
+      pieData: [{ amount: 5, color: '#111111', caption, percentage: '100%' }],
+    },
+  });
+  const held: Record<string, (v: unknown) => void> = {};
+
+  beforeEach(() => {
+    call.mockImplementation(async (url, fields) => {
+      if (String(url).endsWith('getInfoGraph'))
+        return { ...graphReply, summary: [...week, { date: ymd(0), count: '1 MB' }] } as never;
+      const day = (fields as { startDate?: string } | undefined)?.startDate;
+      if (!day) return pie('Default day') as never;
+      return new Promise((resolve) => (held[day] = resolve)) as never;
+    });
+  });
+
+  it('draws the default day, and only the latest chosen day when replies cross', async () => {
+    renderWithStore(<Graph changeTab={0} />, LINE);
+    expect(await screen.findByText('Usage Details - Indicative', {}, WAIT)).toBeInTheDocument();
+    expect(await screen.findByText(/Default day/, {}, WAIT)).toBeInTheDocument();
+    const choose = async (back: number) => {
+      fireEvent.click(screen.getAllByRole('button', { name: pieDateText(compact(1)) }).at(-1)!);
+      fireEvent.click(await screen.findByRole('menuitem', { name: pieDateText(compact(back)) }, WAIT));
+    };
+    await choose(2);
+    await choose(3);
+    await act(async () => held[compact(3)](pie('Third day')));
+    expect(await screen.findByText(/Third day/, {}, WAIT)).toBeInTheDocument();
+    await act(async () => held[compact(2)](pie('Second day')));
+    expect(screen.queryByText(/Second day/)).toBeNull();
+    expect(screen.getByText(/Third day/)).toBeInTheDocument();
   });
 });

@@ -34,6 +34,18 @@ import {
   type UsageDay,
 } from '../graphMath';
 import { monotoneArea, monotonePath } from '../monotonePath';
+import {
+  formatLast7Days,
+  getToday,
+  noUsageRecord,
+  pieDateText,
+  pieDateValues,
+  pieDatesWithFirst,
+  rawDataAmount,
+  type PieDay,
+} from '../pieDays';
+import UsagePieChart, { type PieDetails, type PieEntry } from '../UsagePieChart';
+import { CardComponent } from '../../../../components/card/CardComponent';
 
 export const colorsGraph = {
   rectFill: 'rgba(237, 237, 237, 1)',
@@ -84,6 +96,12 @@ interface GraphReply {
   throttlingStatus?: unknown;
 }
 
+interface PieInfo extends PieDetails {
+  dateRage?: DropDownEntry[];
+  pieData?: PieEntry[];
+  captionCard?: string;
+}
+
 export interface GraphProps {
   navigation?: unknown;
   route?: unknown;
@@ -114,46 +132,83 @@ export default function Graph(props: GraphProps) {
   const throttling = useRef<boolean | undefined>(undefined);
   // Replies are applied only when they answer the latest load; an older one arriving late is dropped.
   const latestLoad = useRef(0);
+  const latestPie = useRef(0);
   const mounted = useRef(true);
+  const [graphDataSet, setGraphDataSet] = useState<PieDay[]>([]);
+  const [pieDetails, setPieDetails] = useState<PieInfo | null>(null);
+  const [pieDateRange, setPieDateRange] = useState<DropDownEntry[]>([]);
+  const [pieText, setPieText] = useState('');
+  const [pieDataLoaded, setPieDataLoaded] = useState(false);
+  const valueRef = useRef(value);
+  valueRef.current = value;
+
+  // A pie reply is applied only when it answers the latest pie request.
+  const loadPie = useCallback(async (date?: string, force = false) => {
+    if (!force && valueRef.current !== 'data') return;
+    const ticket = (latestPie.current += 1);
+    const fields = date ? { startDate: date, endDate: date } : {};
+    const reply = await ajaxCall(createUrl('chargingHistory', 'GetPieChartInfo'), fields as never);
+    if (!mounted.current || ticket !== latestPie.current || !reply?.success) return;
+    const info = (reply.data ?? {}) as PieInfo;
+    const range = Array.isArray(info.dateRage) ? info.dateRage : [];
+    setPieDetails(info);
+    setPieDateRange(range);
+    setPieDataLoaded(true);
+    setPieText(date ? pieDateText(date) : String(range[0]?.text ?? ''));
+  }, []);
+
+  const showNoUsage = (set: PieDay[], date?: string) => {
+    latestPie.current += 1;
+    setPieDateRange(pieDateValues(set));
+    setPieDetails(noUsageRecord(t('usageHistory.pieChart.noDataText')));
+    setPieDataLoaded(true);
+    setPieText(date ? pieDateText(date) : ' ');
+  };
+
+  const pieAfterLoad = (summary: UsageDay[], drawn: number) => {
+    const set = formatLast7Days(summary, getToday(), summary.length - drawn);
+    setGraphDataSet(set);
+    if (rawDataAmount(set[0]?.amount) > 0) void loadPie(undefined, true);
+    else showNoUsage(set);
+  };
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
 
-  const loadData = useCallback(
-    async (type: string, band: string) => {
-      const ticket = (latestLoad.current += 1);
-      setDays([]);
-      setNoData('');
-      setIndex(0);
-      setShowGraph(false);
-      const reply = (await ajaxCall(createUrl('chargingHistory', 'getInfoGraph'), {
-        usage_type: type,
-        data_type: band,
-      } as never)) as GraphReply | undefined;
-      if (!mounted.current || ticket !== latestLoad.current) return;
-      const readSaver = () => {
-        setShowThrottlingStatus(reply?.showThrottlingStatus === true);
-        throttling.current = reply?.throttlingStatus === 'active';
-        setThrottlingStatus(throttling.current);
-      };
-      if (reply?.success && Array.isArray(reply.summary)) {
-        const summary = reply.summary as UsageDay[];
-        setTotalAmount(reply.total_amount);
-        setDays(daysDrawn(summary, appContext.deviceManufacturer));
-        readSaver();
-        setIndex(firstIndex(summary.length, type, appContext.deviceManufacturer));
-        setShowGraph(summary.length > 0);
-      } else if (reply?.success) {
-        readSaver();
-        setNoData(t('usageHistory.noData'));
-      } else {
-        setNoData(t('usageHistory.noData'));
-      }
-      const event: Record<string, unknown> = { usage_type: type, view: 'Graph', filter: band };
-      if (throttling.current !== undefined) event.yt_datasaver_enable = throttling.current;
-      sendAnalyticsEvent(AnalyticsEvents.USAGE_VIEW, event as never);
-    },
-    [t],
-  );
+  const loadData = async (type: string, band: string) => {
+    const ticket = (latestLoad.current += 1);
+    setDays([]);
+    setNoData('');
+    setIndex(0);
+    setShowGraph(false);
+    const reply = (await ajaxCall(createUrl('chargingHistory', 'getInfoGraph'), {
+      usage_type: type,
+      data_type: band,
+    } as never)) as GraphReply | undefined;
+    if (!mounted.current || ticket !== latestLoad.current) return;
+    const readSaver = () => {
+      setShowThrottlingStatus(reply?.showThrottlingStatus === true);
+      throttling.current = reply?.throttlingStatus === 'active';
+      setThrottlingStatus(throttling.current);
+    };
+    if (reply?.success && Array.isArray(reply.summary)) {
+      const summary = reply.summary as UsageDay[];
+      setTotalAmount(reply.total_amount);
+      const drawn = daysDrawn(summary, appContext.deviceManufacturer);
+      setDays(drawn);
+      readSaver();
+      setIndex(firstIndex(summary.length, type, appContext.deviceManufacturer));
+      setShowGraph(summary.length > 0);
+      if (summary.length > 0) pieAfterLoad(summary, drawn.length);
+    } else if (reply?.success) {
+      readSaver();
+      setNoData(t('usageHistory.noData'));
+    } else {
+      setNoData(t('usageHistory.noData'));
+    }
+    const event: Record<string, unknown> = { usage_type: type, view: 'Graph', filter: band };
+    if (throttling.current !== undefined) event.yt_datasaver_enable = throttling.current;
+    sendAnalyticsEvent(AnalyticsEvents.USAGE_VIEW, event as never);
+  };
 
   const onRefresh = (type = value) => {
     setShowThrottlingStatus(false);
@@ -180,8 +235,34 @@ export default function Graph(props: GraphProps) {
     [],
   );
 
+  const selectDay = (i: number) => {
+    setIndex(i);
+    if (value !== 'data') return;
+    const entry = graphDataSet.find((d) => d.index === i);
+    if (!entry) {
+      latestPie.current += 1;
+      setPieDetails(noUsageRecord(t('usageHistory.pieChart.outDatedNew')));
+      setPieDataLoaded(true);
+      setPieText(t('usageHistory.pieChart.selectDate'));
+      return;
+    }
+    if (rawDataAmount(entry.amount) > 0) {
+      setPieDateRange((list) => pieDatesWithFirst(list, entry.date));
+      void loadPie(entry.date);
+    } else showNoUsage(graphDataSet, entry.date);
+  };
+
+  const setDateTotal = (entry: DropDownEntry) => {
+    const at = days.findIndex((d) => String(d?.date ?? '').replace(/-/g, '') === entry.value);
+    if (at < 0) return;
+    setIndex(at);
+    if (rawDataAmount(days[at].count) > 0) void loadPie(entry.value);
+    else showNoUsage(graphDataSet, entry.value);
+  };
+
   const onTypeChange = (entry: DropDownEntry) => {
     const next = entry.text === 'Voice' ? 'call' : entry.text === 'SMS' ? 'sms' : 'data';
+    if (next === 'data') void loadPie(undefined, true);
     setValue(next);
     void loadData(next, dataType);
   };
@@ -332,14 +413,14 @@ export default function Graph(props: GraphProps) {
                       cy={p.y}
                       r={5.5}
                       fill={colors.secondaryColor1}
-                      onPress={() => setIndex(i)}
+                      onPress={() => selectDay(i)}
                     />
                     <Circle
                       cx={p.x}
                       cy={p.y}
                       r={ios ? 30 : 20}
                       fill={colorsGraph.colorWhite}
-                      onPressIn={ios ? () => setIndex(i) : undefined}
+                      onPressIn={ios ? () => selectDay(i) : undefined}
                       onPress={ios ? undefined : () => setIndex(i)}
                     />
                   </G>
@@ -367,6 +448,29 @@ export default function Graph(props: GraphProps) {
           ) : (
             <View style={{ height: 25 }} />
           )}
+          {pieDataLoaded && value === 'data' ? (
+            <>
+              <CardComponent outerStyle={styles.pieCard}>
+                <View style={styles.pieHeader}>
+                  <StyledText fontWeight="medium" style={styles.pieTitle}>
+                    {t('usageHistory.pieChart.header')}
+                  </StyledText>
+                  <UsageDropDown
+                    data={pieDateRange}
+                    text={pieText}
+                    overrideSelected
+                    onChange={setDateTotal}
+                  />
+                </View>
+                <UsagePieChart pieData={pieDetails?.pieData ?? []} pieDetails={pieDetails ?? {}} />
+              </CardComponent>
+              {pieDetails?.captionCard ? (
+                <CardComponent outerStyle={styles.pieCard}>
+                  <StyledText style={styles.caption}>{pieDetails.captionCard}</StyledText>
+                </CardComponent>
+              ) : null}
+            </>
+          ) : null}
           {saverCard}
           {footer()}
         </>
@@ -390,4 +494,8 @@ const styles = StyleSheet.create({
   arrow: { width: 20, height: 20 },
   message: { alignItems: 'center' },
   centred: { textAlign: 'center' },
+  pieCard: { margin: 10 },
+  pieHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
+  pieTitle: { fontSize: 16 },
+  caption: { textAlign: 'justify', padding: 10 },
 });
