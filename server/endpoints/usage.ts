@@ -1,4 +1,4 @@
-import { ok } from '../http/reply.ts';
+import { fail, ok } from '../http/reply.ts';
 import type { Line } from '../state/types.ts';
 import { forLine } from './dashboard.ts';
 import type { EndpointTable } from './types.ts';
@@ -60,10 +60,34 @@ function summaryOf(line: Line, type: string, band: string) {
   });
 }
 
+// The video data saver is held per line object, so a reset of the state turns it off again.
+const videoSaverOn = new WeakSet<Line>();
+
+const PIE_SHARES = [
+  { caption: 'Video streaming', color: '#EB275A', share: 0.45 },
+  { caption: 'Social media', color: '#F88E13', share: 0.3 },
+  { caption: 'Browsing and other', color: '#2D9CDB', share: 0.25 },
+];
+const pieDay = (date: string) => date.replace(/-/g, '');
+const pieDayText = (value: string) =>
+  `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][Number(value.slice(4, 6)) - 1]} ${value.slice(6, 8)}`;
+
+function saverSwitch(on: boolean) {
+  return forLine((_ctx, _s, line) => {
+    if (line.lob !== 'MOBILE') return fail('The YouTube Data Saver is not available for this line.');
+    if (on) videoSaverOn.add(line);
+    else videoSaverOn.delete(line);
+    return ok(null);
+  });
+}
+
 export const usageEndpoints: EndpointTable = {
   'chargingHistory/getInfoGraph': forLine(({ fields }, _s, line) => {
     const mobile = line.lob === 'MOBILE';
-    const saver = { showThrottlingStatus: mobile, throttlingStatus: 'inactive' };
+    const saver = {
+      showThrottlingStatus: mobile,
+      throttlingStatus: videoSaverOn.has(line) ? 'active' : 'inactive',
+    };
     // Lines without metered usage have no history to draw.
     if (!USAGE_LOBS.has(line.lob)) return ok(null, saver);
     const type = ['data', 'call', 'sms'].includes(fields.usage_type) ? fields.usage_type : 'data';
@@ -72,4 +96,21 @@ export const usageEndpoints: EndpointTable = {
     const totalMb = lastDays().reduce((sum, _d, day) => sum + dataMb(line, day, band), 0);
     return ok(null, { summary, total_amount: `${(totalMb / 1024).toFixed(2)} GB`, ...saver });
   }),
+  // The seven days before today, newest first; without a day, the latest of them.
+  'chargingHistory/GetPieChartInfo': forLine(({ fields }, _s, line) => {
+    const days = lastDays().slice(0, -1);
+    const week = days.slice(-7).reverse().map(pieDay);
+    const day = week.includes(fields.startDate) ? fields.startDate : week[0];
+    const mb = dataMb(line, days.map(pieDay).indexOf(day), 'ALL');
+    const pieData = PIE_SHARES.map((p) => ({
+      amount: Number((mb * p.share).toFixed(1)),
+      color: p.color,
+      caption: p.caption,
+      percentage: `${Math.round(p.share * 100)}%`,
+    }));
+    const dateRage = week.map((value) => ({ text: pieDayText(value), value }));
+    return ok({ dateRage, pieData, noData: false, captionCard: 'Shares are indicative.' });
+  }),
+  'chargingHistory/ActivateYoutubeThrottling': saverSwitch(true),
+  'chargingHistory/DeactivateYoutubeThrottling': saverSwitch(false),
 };

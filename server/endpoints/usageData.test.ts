@@ -76,3 +76,35 @@ describe('usage history graph', () => {
     expect(tv.summary).toBeUndefined();
   });
 });
+
+describe('daily pie and video data saver', () => {
+  const send = async (route: string, fields: Record<string, string> = {}) =>
+    (
+      await post(server.url, route, { appId: AMARA.uuid, token: AMARA.token, conn: '0771234567', ...fields })
+    ).json<{ success: boolean; data?: Record<string, unknown>; throttlingStatus?: string }>();
+
+  it('offers the seven days before today, newest first, and answers a chosen day', async () => {
+    const first = (await send('/velto/chargingHistory/GetPieChartInfo')).data as {
+      dateRage: { value: string }[];
+      pieData: { amount: number }[];
+    };
+    expect(first.dateRage).toHaveLength(7);
+    const values = first.dateRage.map((d) => d.value);
+    expect([...values].sort().reverse()).toEqual(values);
+    const day = values[3];
+    const chosen = await send('/velto/chargingHistory/GetPieChartInfo', { startDate: day, endDate: day });
+    expect(chosen.success).toBe(true);
+    expect((chosen.data as { pieData: unknown[] }).pieData).toHaveLength(3);
+  });
+
+  it('turns the saver on and off, as the graph reports it', async () => {
+    const status = async () =>
+      (await send('/velto/chargingHistory/getInfoGraph', { usage_type: 'data', data_type: 'ALL' }))
+        .throttlingStatus;
+    expect(await status()).toBe('inactive');
+    expect((await send('/velto/chargingHistory/ActivateYoutubeThrottling')).success).toBe(true);
+    expect(await status()).toBe('active');
+    expect((await send('/velto/chargingHistory/DeactivateYoutubeThrottling')).success).toBe(true);
+    expect(await status()).toBe('inactive');
+  });
+});
