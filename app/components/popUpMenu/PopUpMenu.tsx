@@ -3,9 +3,9 @@ import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'rea
 import { moveElementInArray } from '../../core/format/collections';
 import { colors } from '../../theme/appTheme';
 import { iconRegistry } from '../../theme/pictures';
-import { PlatformModal } from '../modal/PlatformModal';
 import { Picture } from '../picture/Picture';
 import { PlainText } from '../text/PlainText';
+import { AnchoredMenu, useMenuAnchor } from './AnchoredMenu';
 
 export interface PopUpMenuOption {
   text: string;
@@ -24,8 +24,6 @@ export interface PopUpMenuProps {
   margin?: ViewStyle['margin'];
 }
 
-type Anchor = { x: number; y: number; width: number; height: number };
-
 const triangleUp = { width: 20, height: 20, transform: [{ rotate: '180deg' }] };
 
 /**
@@ -39,10 +37,9 @@ export function PopUpMenu(props: PopUpMenuProps) {
   // Made with the first option's text, then shown as the option the caller marks as chosen.
   const [text, setText] = useState(() => selectdItem?.text ?? data?.[0]?.text ?? '');
   const [, setChosen] = useState<PopUpMenuOption | undefined>(undefined);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { trigger, anchor, measure } = useMenuAnchor();
   const defaultRan = useRef(false);
   const previous = useRef<PopUpMenuProps | null>(null);
-  const trigger = useRef<View>(null);
 
   useEffect(() => {
     const before = previous.current;
@@ -69,10 +66,7 @@ export function PopUpMenu(props: PopUpMenuProps) {
   };
 
   const onTriggerPress = () => {
-    const node = trigger.current;
-    if (node && typeof node.measureInWindow === 'function') {
-      node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-    }
+    measure();
     setOpened(true);
   };
 
@@ -96,53 +90,44 @@ export function PopUpMenu(props: PopUpMenuProps) {
         <PlainText>{text}</PlainText>
         <Picture source={iconRegistry.triangle} style={triangleUp} />
       </Pressable>
-      <PlatformModal
-        isVisible={opened}
-        backdropOpacity={0}
-        style={{ margin: 0 }}
-        onBackdropPress={() => setOpened(false)}
-        onBackButtonPress={() => setOpened(false)}
+      <AnchoredMenu
+        visible={opened}
+        anchor={anchor}
+        onClose={() => setOpened(false)}
+        style={{
+          minWidth: 120,
+          maxHeight: 300,
+          backgroundColor: colors.accountDropDownBgColor,
+          borderRadius: 4,
+        }}
       >
-        <View
-          role="menu"
-          style={{
-            position: 'absolute',
-            left: anchor?.x ?? 0,
-            top: anchor ? anchor.y + anchor.height : 0,
-            minWidth: 120,
-            maxHeight: 300,
-            backgroundColor: colors.accountDropDownBgColor,
-            borderRadius: 4,
-          }}
-        >
-          <ScrollView>
-            {data.map((option, i) => (
-              <Pressable
-                key={`${String(option.value)}-${i}`}
-                role="menuitem"
-                onPress={() => onOptionSelect(option)}
+        <ScrollView>
+          {data.map((option, i) => (
+            <Pressable
+              key={`${String(option.value)}-${i}`}
+              role="menuitem"
+              onPress={() => onOptionSelect(option)}
+            >
+              <View
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: 10,
+                }}
               >
-                <View
-                  style={{
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    padding: 10,
-                  }}
-                >
-                  <PlainText style={{ color: colors.accountDropDownTextColor }}>{option.text}</PlainText>
-                  {i === 0 && (
-                    <Picture source={iconRegistry.triangle} style={triangleUp} accessibilityLabel="chosen" />
-                  )}
-                </View>
+                <PlainText style={{ color: colors.accountDropDownTextColor }}>{option.text}</PlainText>
                 {i === 0 && (
-                  <View testID="popup-divider" style={{ height: 1, backgroundColor: colors.silver }} />
+                  <Picture source={iconRegistry.triangle} style={triangleUp} accessibilityLabel="chosen" />
                 )}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </PlatformModal>
+              </View>
+              {i === 0 && (
+                <View testID="popup-divider" style={{ height: 1, backgroundColor: colors.silver }} />
+              )}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </AnchoredMenu>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { moveElementInArray } from '../../core/format/collections';
 import { LobCodes } from '../../core/constants';
 import { colors } from '../../theme/appTheme';
 import { iconRegistry } from '../../theme/pictures';
-import { PlatformModal } from '../modal/PlatformModal';
+import { AnchoredMenu, useMenuAnchor } from '../popUpMenu/AnchoredMenu';
 import { Picture } from '../picture/Picture';
 import { PlainText } from '../text/PlainText';
 
@@ -44,7 +44,6 @@ export const connectionPicture = (lob: unknown): unknown => {
   return name ? iconRegistry[name] : undefined;
 };
 
-type Anchor = { x: number; y: number; width: number; height: number };
 const triangleUp = { width: 20, height: 20, transform: [{ rotate: '180deg' }] };
 const picture = { width: 15, height: 15, marginRight: 6 };
 
@@ -55,8 +54,7 @@ const picture = { width: 15, height: 15, marginRight: 6 };
 export function PopupPayment({ data, onChange, text, icon, customStyle }: PopupPaymentProps) {
   const [opened, setOpened] = useState(false);
   const [shown, setShown] = useState({ text: text ?? '', icon });
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const trigger = useRef<View>(null);
+  const { trigger, anchor, measure } = useMenuAnchor();
   const defaultReported = useRef(false);
 
   // A lone option is the screen's only choice: it hears of it once, as the picker is made.
@@ -77,10 +75,7 @@ export function PopupPayment({ data, onChange, text, icon, customStyle }: PopupP
   };
 
   const onTriggerPress = () => {
-    const node = trigger.current;
-    if (node && typeof node.measureInWindow === 'function') {
-      node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-    }
+    measure();
     setOpened(true);
   };
 
@@ -106,41 +101,32 @@ export function PopupPayment({ data, onChange, text, icon, customStyle }: PopupP
         <PlainText>{shown.text}</PlainText>
         <Picture source={iconRegistry.triangle} style={triangleUp} />
       </Pressable>
-      <PlatformModal
-        isVisible={opened}
-        backdropOpacity={0}
-        style={{ margin: 0 }}
-        onBackdropPress={() => setOpened(false)}
-        onBackButtonPress={() => setOpened(false)}
+      <AnchoredMenu
+        visible={opened}
+        anchor={anchor}
+        onClose={() => setOpened(false)}
+        style={{
+          minWidth: 120,
+          maxHeight: Dimensions.get('window').height - 170,
+          backgroundColor: colors.accountDropDownBgColor,
+          borderRadius: 4,
+        }}
       >
-        <View
-          role="menu"
-          style={{
-            position: 'absolute',
-            left: anchor?.x ?? 0,
-            top: anchor ? anchor.y + anchor.height : 0,
-            minWidth: 120,
-            maxHeight: Dimensions.get('window').height - 170,
-            backgroundColor: colors.accountDropDownBgColor,
-            borderRadius: 4,
-          }}
-        >
-          <ScrollView>
-            {data.map((option, i) => (
-              <Pressable key={`${option.value}-${i}`} role="menuitem" onPress={() => onOptionSelect(option)}>
-                <View style={{ flexDirection: 'row', alignItems: 'center', padding: 10 }}>
-                  <Picture source={option.icon} style={picture} />
-                  <PlainText style={{ flex: 1, color: colors.accountDropDownTextColor }}>
-                    {option.text}
-                  </PlainText>
-                  {i === 0 && <Picture source={iconRegistry.triangle} style={triangleUp} />}
-                </View>
-                {i === 0 && <View style={{ height: 1, backgroundColor: colors.silver }} />}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </PlatformModal>
+        <ScrollView>
+          {data.map((option, i) => (
+            <Pressable key={`${option.value}-${i}`} role="menuitem" onPress={() => onOptionSelect(option)}>
+              <View style={{ flexDirection: 'row', alignItems: 'center', padding: 10 }}>
+                <Picture source={option.icon} style={picture} />
+                <PlainText style={{ flex: 1, color: colors.accountDropDownTextColor }}>
+                  {option.text}
+                </PlainText>
+                {i === 0 && <Picture source={iconRegistry.triangle} style={triangleUp} />}
+              </View>
+              {i === 0 && <View style={{ height: 1, backgroundColor: colors.silver }} />}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </AnchoredMenu>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PlatformModal } from '../../../components/modal/PlatformModal';
 import { Picture } from '../../../components/picture/Picture';
+import { AnchoredMenu, useMenuAnchor } from '../../../components/popUpMenu/AnchoredMenu';
 import { StyledText } from '../../../components/text/StyledText';
 import { moveElementInArray } from '../../../core/format/collections';
 import { colors, fontSizes } from '../../../theme/appTheme';
@@ -12,8 +12,6 @@ export interface DropDownEntry {
   value: string;
   text: string;
 }
-
-type Anchor = { x: number; y: number; height: number };
 
 /** A compact drop-down of a short list; a choice moves the chosen entry to the front of that list. */
 export default function UsageDropDown(props: {
@@ -29,8 +27,7 @@ export default function UsageDropDown(props: {
   const list = Array.isArray(data) ? data : [];
   const [opened, setOpened] = useState(false);
   const [text, setText] = useState(() => (given ? given : (list[0]?.text ?? '')));
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const trigger = useRef<View>(null);
+  const { trigger, anchor, measure } = useMenuAnchor();
   const first = useRef(true);
   // With overrideSelected every new set of properties shows the given text again.
   useEffect(() => {
@@ -44,7 +41,7 @@ export default function UsageDropDown(props: {
   const many = list.length > 1;
   const onTriggerPress = () => {
     if (disabled || !many) return;
-    trigger.current?.measureInWindow?.((x, y, _w, height) => setAnchor({ x, y, height }));
+    measure();
     setOpened(true);
   };
   const onOptionSelect = (entry: DropDownEntry) => {
@@ -69,30 +66,19 @@ export default function UsageDropDown(props: {
         ) : null}
       </Pressable>
       {many ? (
-        <PlatformModal
-          isVisible={opened}
-          backdropOpacity={0}
-          style={{ margin: 0 }}
-          onBackdropPress={() => setOpened(false)}
-          onBackButtonPress={() => setOpened(false)}
-        >
-          <View
-            role="menu"
-            style={[styles.menu, { left: anchor?.x ?? 0, top: anchor ? anchor.y + anchor.height : 0 }]}
-          >
-            {list.map((entry, i) => (
-              <Pressable key={`${entry.value}-${i}`} role="menuitem" onPress={() => onOptionSelect(entry)}>
-                <View style={styles.row}>
-                  <StyledText style={styles.rowText}>{entry.text}</StyledText>
-                  <View style={styles.slot}>
-                    {i === 0 ? <Picture source={iconRegistry.triangle} style={styles.icon} /> : null}
-                  </View>
+        <AnchoredMenu visible={opened} anchor={anchor} onClose={() => setOpened(false)} style={styles.menu}>
+          {list.map((entry, i) => (
+            <Pressable key={`${entry.value}-${i}`} role="menuitem" onPress={() => onOptionSelect(entry)}>
+              <View style={styles.row}>
+                <StyledText style={styles.rowText}>{entry.text}</StyledText>
+                <View style={styles.slot}>
+                  {i === 0 ? <Picture source={iconRegistry.triangle} style={styles.icon} /> : null}
                 </View>
-                {i === 0 ? <View style={styles.divider} /> : null}
-              </Pressable>
-            ))}
-          </View>
-        </PlatformModal>
+              </View>
+              {i === 0 ? <View style={styles.divider} /> : null}
+            </Pressable>
+          ))}
+        </AnchoredMenu>
       ) : null}
     </View>
   );
