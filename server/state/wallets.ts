@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import Big from 'big.js';
+import { FIXTURE_DIR } from './fixtures.ts';
+import type { ServerState } from './ServerState.ts';
+
+export interface WalletStatementEntry {
+  trnId: string;
+  /** "YYYY-MM-DD HH:mm:ss", local time of the operator. */
+  date: string;
+  description: string;
+  /** Signed, two decimals: money out is negative. */
+  amount: string;
+}
+
+export interface WalletAccount {
+  accountNo: string;
+  name: string;
+  type: string;
+  /** Two decimals. */
+  balance: string;
+  /** Oldest first. */
+  statement: WalletStatementEntry[];
+}
+
+export interface Wallet {
+  walletId: string;
+  pin: string;
+  accounts: WalletAccount[];
+}
+
+const fixtures = JSON.parse(readFileSync(join(FIXTURE_DIR, 'wallet.json'), 'utf8')) as Record<
+  string,
+  Omit<Wallet, 'walletId'>
+>;
+
+// Wallets change with payments and transfers and last until the server's state is reset.
+const walletsByState = new WeakMap<object, Map<string, Wallet>>();
+let trnSeq = 0;
+
+/** The wallet behind a wallet id, or undefined when the fixtures hold none. */
+export function walletOf(state: ServerState, walletId: string | undefined): Wallet | undefined {
+  if (!walletId) return undefined;
+  let byId = walletsByState.get(state.subscribers);
+  if (!byId) {
+    byId = new Map();
+    walletsByState.set(state.subscribers, byId);
+  }
+  let wallet = byId.get(walletId);
+  const seed = fixtures[walletId];
+  if (!wallet && seed) {
+    wallet = { walletId, ...structuredClone(seed) };
+    byId.set(walletId, wallet);
+  }
+  return wallet;
+}
+
+export function walletAccount(wallet: Wallet, accountNo: string | undefined): WalletAccount | undefined {
+  return wallet.accounts.find((a) => a.accountNo === accountNo);
+}
+
+export function pinMatches(wallet: Wallet, pin: string | undefined): boolean {
+  return typeof pin === 'string' && pin === wallet.pin;
+}
+
+export type WalletMove = { ok: true; trnId: string; balance: string } | { ok: false; reason: string };
+
+/** Takes `amount` from the account and writes the statement line; refuses an overdraft. */
+export function debitWallet(
+  account: WalletAccount,
+  amount: string,
+  description: string,
+  date = new Date(),
+): WalletMove {
+  let value: Big;
+  try {
+    value = new Big(amount);
+  } catch {
+    return { ok: false, reason: 'Invalid amount.' };
+  }
+  if (value.lte(0)) return { ok: false, reason: 'Invalid amount.' };
+  if (value.gt(account.balance)) return { ok: false, reason: 'Insufficient balance in the wallet account.' };
+  account.balance = new Big(account.balance).minus(value).toFixed(2);
+  return record(account, value.neg(), description, date);
+}
+
+/** Adds `amount` to the account and writes the statement line. */
+export function creditWallet(
+  account: WalletAccount,
+  amount: string,
+  description: string,
+  date = new Date(),
+): WalletMove {
+  const value = new Big(amount);
+  account.balance = new Big(account.balance).plus(value).toFixed(2);
+  return record(account, value, description, date);
+}
+
+function record(account: WalletAccount, signed: Big, description: string, date: Date): WalletMove {
+  trnSeq += 1;
+  const trnId = `FT${String(date.getFullYear()).slice(2)}${String(900000 + trnSeq)}`;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const stamp = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  account.statement.push({ trnId, date: stamp, description, amount: signed.toFixed(2) });
+  return { ok: true, trnId, balance: account.balance };
+}
