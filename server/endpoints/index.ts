@@ -28,6 +28,7 @@ import { planEndpoints } from './plans.ts';
 import { legacyRegistrationEndpoints } from './legacyRegistration.ts';
 import { paymentEndpoints } from './payments.ts';
 import { usageEndpoints } from './usage.ts';
+import { fundraEndpoints } from './fundra.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -61,6 +62,7 @@ const families: EndpointTable[] = [
   legacyRegistrationEndpoints,
   paymentEndpoints,
   usageEndpoints,
+  fundraEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

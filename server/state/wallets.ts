@@ -13,54 +13,47 @@ export interface WalletStatementEntry {
   amount: string;
 }
 
+/** The wallet of one mobile number: its PIN, balance and statement. */
 export interface WalletAccount {
   accountNo: string;
-  name: string;
-  type: string;
+  pin: string;
   /** Two decimals. */
   balance: string;
   /** Oldest first. */
   statement: WalletStatementEntry[];
 }
 
-export interface Wallet {
-  walletId: string;
-  pin: string;
-  accounts: WalletAccount[];
-}
-
 const fixtures = JSON.parse(readFileSync(join(FIXTURE_DIR, 'wallet.json'), 'utf8')) as Record<
   string,
-  Omit<Wallet, 'walletId'>
+  Omit<WalletAccount, 'accountNo'>
 >;
 
 // Wallets change with payments and transfers and last until the server's state is reset.
-const walletsByState = new WeakMap<object, Map<string, Wallet>>();
+const walletsByState = new WeakMap<object, Map<string, WalletAccount>>();
 let trnSeq = 0;
 
-/** The wallet behind a wallet id, or undefined when the fixtures hold none. */
-export function walletOf(state: ServerState, walletId: string | undefined): Wallet | undefined {
-  if (!walletId) return undefined;
-  let byId = walletsByState.get(state.subscribers);
-  if (!byId) {
-    byId = new Map();
-    walletsByState.set(state.subscribers, byId);
+/**
+ * The wallet account of a number, or undefined when the number holds none. The caller checks that
+ * the number is one of the signed-in user's lines.
+ */
+export function walletAccount(state: ServerState, accountNo: string | undefined): WalletAccount | undefined {
+  if (!accountNo) return undefined;
+  let byNo = walletsByState.get(state.subscribers);
+  if (!byNo) {
+    byNo = new Map();
+    walletsByState.set(state.subscribers, byNo);
   }
-  let wallet = byId.get(walletId);
-  const seed = fixtures[walletId];
-  if (!wallet && seed) {
-    wallet = { walletId, ...structuredClone(seed) };
-    byId.set(walletId, wallet);
+  let account = byNo.get(accountNo);
+  const seed = fixtures[accountNo];
+  if (!account && seed) {
+    account = { accountNo, ...structuredClone(seed) };
+    byNo.set(accountNo, account);
   }
-  return wallet;
+  return account;
 }
 
-export function walletAccount(wallet: Wallet, accountNo: string | undefined): WalletAccount | undefined {
-  return wallet.accounts.find((a) => a.accountNo === accountNo);
-}
-
-export function pinMatches(wallet: Wallet, pin: string | undefined): boolean {
-  return typeof pin === 'string' && pin === wallet.pin;
+export function pinMatches(account: WalletAccount, pin: string | undefined): boolean {
+  return typeof pin === 'string' && pin === account.pin;
 }
 
 export type WalletMove = { ok: true; trnId: string; balance: string } | { ok: false; reason: string };
