@@ -29,6 +29,8 @@ import { legacyRegistrationEndpoints } from './legacyRegistration.ts';
 import { paymentEndpoints } from './payments.ts';
 import { usageEndpoints } from './usage.ts';
 import { fundraEndpoints } from './fundra.ts';
+import { paymentFinishEndpoints } from './paymentFinish.ts';
+import { paymentOfferEndpoints } from './paymentOffers.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -63,6 +65,8 @@ const families: EndpointTable[] = [
   paymentEndpoints,
   usageEndpoints,
   fundraEndpoints,
+  paymentFinishEndpoints,
+  paymentOfferEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

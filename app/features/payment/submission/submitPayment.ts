@@ -11,6 +11,7 @@ import { getTmpPayAmount } from '../amountEncryption';
 import { checkAmounts, checkLimits, LIMIT_KEYS, limitMessage, type PaymentLimits } from '../lines/checks';
 import { pointsBlockTamvo, TAMVOPAY, type PaymentNumberEntry } from '../lines/numberLines';
 import type { PaymentMethodOption } from '../methods/paymentMethods';
+import type { SelectedOfferPayload } from '../offers/offerRules';
 import { fetchTamvoPayAmount, isSuccess, replyData } from '../requests';
 import {
   getSuccessPayType,
@@ -37,8 +38,8 @@ export interface PaymentPress {
   fromDash?: boolean;
   currentNumber: string;
   showQuickPay: boolean;
-  /** The chosen payment offer; none until offers are built. */
-  selectedOfferId: string | null;
+  /** The offer this press pays for: only when the one eligible line's amount is the offer's. */
+  selectedOffer: SelectedOfferPayload | null;
 }
 
 /** What the press needs of its screen. */
@@ -165,7 +166,7 @@ function openWebCheckout(
     payNumberList: lines,
     numList: lines,
     payType,
-    selectedOffer: null,
+    selectedOffer: press.selectedOffer,
   });
   // Without the in-app checkout screen the checkout page opens in the browser, where it is paid.
   if (!opened) void openUrl(url);
@@ -188,7 +189,7 @@ export async function askQuickPayStatus(pending: UnknownStatus, deps: PressDeps)
   deps.spinner(true);
   const reply = await ajaxCall(
     createUrl('pcg', 'getCardPaymentStatus'),
-    { conn_ref: press.currentNumber, trnsc_id: trnId, hasOffer: press.selectedOfferId },
+    { conn_ref: press.currentNumber, trnsc_id: trnId, hasOffer: press.selectedOffer?.offerId ?? null },
     false,
   );
   deps.spinner(false);
@@ -234,7 +235,7 @@ export async function askQuickPayStatus(pending: UnknownStatus, deps: PressDeps)
     card_save_failed_msg: failedText !== '' ? failedText : false,
     numList: lines,
     payType: getSuccessPayType(lines, press.payType),
-    selectedOffer: null,
+    selectedOffer: press.selectedOffer,
   });
   return { kind: 'handedOver' };
 }
@@ -361,7 +362,7 @@ export async function submitPayment(press: PaymentPress, deps: PressDeps): Promi
         fromDashBoard: press.fromDash,
         numList: lines,
         payType: getSuccessPayType(lines, press.payType),
-        selectedOffer: null,
+        selectedOffer: press.selectedOffer,
       }),
     1000,
   );
