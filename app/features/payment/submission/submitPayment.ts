@@ -110,8 +110,18 @@ async function withTamvoLimits(entries: (PaymentNumberEntry | null)[]) {
   return { entries: out, unknown: false, changed };
 }
 
-function cdpEvents(success: boolean, trnId: string, lines: PayNumberRecord[], total: string): void {
-  const paid = lines.length === 1 ? lines[0].amount : getValueFromCurrency(total);
+/** The customer-data events of a payment's end, one per line. */
+export function cdpEvents(
+  success: boolean,
+  trnId: string,
+  lines: PayNumberRecord[],
+  total: string,
+  how: { paymentType: string; paymentMethod: string; revenue?: number } = {
+    paymentType: 'Quick_pay',
+    paymentMethod: 'bankcard_visa/master',
+  },
+): void {
+  const paid = how.revenue ?? (lines.length === 1 ? lines[0].amount : getValueFromCurrency(total));
   const profileId = (
     appContext.store as { getState?: () => { userAuth?: { authValidation?: { profileId?: unknown } } } }
   )?.getState?.()?.userAuth?.authValidation?.profileId;
@@ -135,8 +145,8 @@ function cdpEvents(success: boolean, trnId: string, lines: PayNumberRecord[], to
           row('tax', 'N/A', 'string'),
           row('discount', 'N/A', 'string'),
           row('currency', 'Rs', 'string'),
-          row('payment_type', 'Quick_pay', 'string'),
-          row('payment_method', 'bankcard_visa/master', 'string'),
+          row('payment_type', how.paymentType, 'string'),
+          row('payment_method', how.paymentMethod, 'string'),
           row('lumenpoints_redeemed', 'N/A', 'string'),
         ],
       },
