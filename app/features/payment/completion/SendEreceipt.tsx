@@ -4,13 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { TransparentButton } from '../../../components/buttons/TransparentButton';
 import { ModalComponent } from '../../../components/modal/ModalComponent';
 import { PlainText } from '../../../components/text/PlainText';
-import { MaterialTextField } from '../../../components/textField/MaterialTextField';
 import { ajaxCall, createUrl } from '../../../core/api';
 import { appContext } from '../../../core/appContext';
 import { CommonActionTypes } from '../../../core/constants';
 import { getValueFromCurrency } from '../../../core/format/currency';
-import { validateEmail } from '../../../core/rules/identity';
 import { useTranslate } from '../../../i18n';
+import { isInvalidMail, ReceiptMailField } from './ReceiptMailField';
 import { showHashSuccessAlert, showSlideUpPanelSuccess } from '../../../overlays/messages';
 import { navigateTo } from '../../../shell/navigation/navigate';
 import {
@@ -64,7 +63,6 @@ export default function SendEreceipt() {
   const [visible, setVisible] = useState(false);
   const [userMail, setUserMail] = useState('');
   const [initStatus, setInitStatus] = useState(true);
-  const [bluer, setBluer] = useState(false);
   const kept = useRef<{ trnId?: string | null; callBack?: () => void; paid: string[]; chances: boolean }>({
     paid: [],
     chances: false,
@@ -84,7 +82,7 @@ export default function SendEreceipt() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [config]);
 
-  const invalid = userMail !== '' && !validateEmail(userMail);
+  const invalid = isInvalidMail(userMail);
   const hide = () => {
     setVisible(false);
     setInitStatus(true);
@@ -158,19 +156,12 @@ export default function SendEreceipt() {
       <PlainText fontWeight="medium" style={styles.title}>
         {t('dashboard.sendReceiptTitle')}
       </PlainText>
-      <MaterialTextField
-        label={t('dashboard.email')}
+      <ReceiptMailField
         value={userMail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        onChangeText={(text: string) => {
+        onChange={(text) => {
           setUserMail(text);
           setInitStatus(text === '');
         }}
-        onFocus={() => setBluer(false)}
-        onBlur={() => setBluer(true)}
-        error={bluer && invalid}
-        errorText={bluer && invalid ? t('ebill.invalidEmail') : undefined}
       />
       <View style={styles.buttons}>
         <TransparentButton

@@ -164,11 +164,7 @@ const styles = StyleSheet.create({
   banner: { width: 320, height: 250, borderRadius: 12, overflow: 'hidden' },
   bannerPicture: { width: 320, height: 250, borderRadius: 12 },
   bannerText: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

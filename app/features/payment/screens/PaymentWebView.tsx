@@ -128,11 +128,7 @@ export default function PaymentWebView({
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   loader: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.backdropColor,

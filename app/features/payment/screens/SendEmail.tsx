@@ -8,14 +8,13 @@ import { TransparentButton } from '../../../components/buttons/TransparentButton
 import { CustomCheckBox } from '../../../components/materialKit/CustomCheckBox';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
-import { MaterialTextField } from '../../../components/textField/MaterialTextField';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { ajaxCall, createUrl } from '../../../core/api';
 import { appContext } from '../../../core/appContext';
 import { aesEncryption } from '../../../core/crypto';
 import { dispatchToStore } from '../../../core/storeAccess';
-import { validateEmail } from '../../../core/rules/identity';
 import { useTranslate } from '../../../i18n';
+import { isInvalidMail, ReceiptMailField } from '../completion/ReceiptMailField';
 import { showPaymentSuccessAutoPanel } from '../../../overlays/autopay';
 import {
   showHashSuccessAlert,
@@ -94,7 +93,6 @@ export default function SendEmail({
     typeof appContext.userMail === 'string' ? appContext.userMail : '',
   );
   const [initStatus, setInitStatus] = useState(userMail === '');
-  const [bluer, setBluer] = useState(false);
   const [clickCheckbox, setClickCheckbox] = useState(true);
   const [updatedMail, setUpdatedMail] = useState(false);
   const successPopped = useRef(false);
@@ -128,7 +126,7 @@ export default function SendEmail({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const invalid = userMail !== '' && !validateEmail(userMail);
+  const invalid = isInvalidMail(userMail);
   const returnToWebPage = () => {
     removeGivenRoute('sendEmail');
     if (typeof p.webCallBack === 'function') void p.webCallBack();
@@ -214,19 +212,22 @@ export default function SendEmail({
   // A selected offer whose id is set but empty hides the button row.
   const showButtons = !(p.selectedOffer && 'offerId' in p.selectedOffer && !p.selectedOffer.offerId);
 
-  const onSkip = () => {
-    successPopped.current = true;
+  const oneButtonAlert = (content: React.ReactNode, onClose: () => void) =>
     showHashSuccessAlert(
       'payment.successAlertTitleNew',
       '',
       'successImage',
       toActionRoute,
       'button.ok',
-      summary(),
-      exit,
+      content,
+      onClose,
       false,
       showButtons,
     );
+
+  const onSkip = () => {
+    successPopped.current = true;
+    oneButtonAlert(summary(), exit);
   };
 
   const onDone = async () => {
@@ -256,18 +257,7 @@ export default function SendEmail({
         summary(outcome),
         exit,
       );
-    else
-      showHashSuccessAlert(
-        'payment.successAlertTitleNew',
-        '',
-        'successImage',
-        toActionRoute,
-        'button.ok',
-        summary(outcome),
-        toActionRoute,
-        false,
-        showButtons,
-      );
+    else oneButtonAlert(summary(outcome), toActionRoute);
     sendAnalyticsEvent('send_in_app_transaction_email_receipt', {
       account_number: '',
       transaction_time: '',
@@ -292,20 +282,13 @@ export default function SendEmail({
         <PlainText fontWeight="medium" style={styles.title}>
           {t('parvo.emailTitle')}
         </PlainText>
-        <MaterialTextField
-          label={t('dashboard.email')}
+        <ReceiptMailField
           value={userMail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          onChangeText={(text: string) => {
+          onChange={(text) => {
             setUpdatedMail(true);
             setUserMail(text);
             setInitStatus(text === '');
           }}
-          onFocus={() => setBluer(false)}
-          onBlur={() => setBluer(true)}
-          error={bluer && invalid}
-          errorText={bluer && invalid ? t('ebill.invalidEmail') : undefined}
         />
         <View style={styles.check}>
           <CustomCheckBox
