@@ -48,13 +48,13 @@ async function twoLinesToPay(): Promise<{ page: Page; errors: string[] }> {
 }
 
 describe('paying for own lines', () => {
-  it('two lines by card: one start reaches the server, the checkout opens with its page and transaction id, and paying there settles both lines', async () => {
+  it('two lines by card: one start reaches the server, the in-app checkout shows its page, and paying there settles both lines and opens the completion page', async () => {
     const { page, errors } = await twoLinesToPay();
     await control('/__control/log', 'DELETE');
-    const checkoutOpens = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'PAY', exact: true }).click();
-    const checkout = await checkoutOpens;
-    await checkout.waitForLoadState();
+    // The checkout opens in the app, with the gateway's page inside it.
+    const checkout = page.frameLocator('iframe[title="web page"]');
+    await checkout.getByText('Rs 1940.50').waitFor({ timeout: 15000 });
 
     const starts = (await requestLog()).filter((e) => START.test(e.path));
     expect(starts.map((e) => e.path)).toEqual(['pcg/getPayConfMore']);
@@ -64,15 +64,16 @@ describe('paying for own lines', () => {
       pay_by: 'pcg',
       quick_pay: 'no',
     });
-    const address = new URL(checkout.url());
+    const src = await page.locator('iframe[title="web page"]').getAttribute('src');
+    const address = new URL(src ?? '');
     expect(address.origin + address.pathname).toBe(new URL('/checkout/pay', inject('baseUrl')).href);
     expect(address.searchParams.get('trn_id')).toMatch(/^\d+$/);
-    expect(await checkout.getByText('Rs 1940.50').count()).toBe(1);
 
-    await checkout.getByRole('button', { name: 'Pay' }).click();
-    await checkout.waitForURL(/\/checkout\/mobile\/close\?/);
-    expect(new URL(checkout.url()).searchParams.get('status')).toBe('00');
-    expect(new URL(checkout.url()).searchParams.get('trn_id')).toBe(address.searchParams.get('trn_id'));
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    // The closing page's status says paid: the completion page follows.
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    const status = (await requestLog()).filter((e) => e.path === 'pcg/getCardPaymentStatus');
+    expect(status.map((e) => e.fields?.trnsc_id)).toEqual([address.searchParams.get('trn_id')]);
     expect((await lineOf(PRIMARY)).balance?.mainMinor).toBe(45075 + 10000);
     expect((await lineOf(POSTPAID)).bill?.outstandingMinor).toBe(0);
     expect(errors).toEqual([]);
@@ -81,14 +82,12 @@ describe('paying for own lines', () => {
   it('a double tap on Pay starts one payment', async () => {
     const { page, errors } = await twoLinesToPay();
     await control('/__control/log', 'DELETE');
-    const pages: Page[] = [];
-    page.context().on('page', (p) => pages.push(p));
     await page.getByRole('button', { name: 'PAY', exact: true }).dblclick();
-    await expect.poll(() => pages.length, { timeout: 15000 }).toBe(1);
+    await page.locator('iframe[title="web page"]').waitFor({ timeout: 15000 });
     // Time for a second start to arrive, if one were coming.
     await page.waitForTimeout(1500);
     expect((await requestLog()).filter((e) => START.test(e.path))).toHaveLength(1);
-    expect(pages).toHaveLength(1);
+    expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { appContext } from '../../../core/appContext';
 import { CommonActionTypes } from '../../../core/constants';
 import { aesEncryption } from '../../../core/crypto';
 import { isPlainRecord } from '../../../core/flags';
+import { t } from '../../../i18n';
 import { getValueFromCurrency } from '../../../core/format/currency';
 import { showPaymentSuccessAutoPanel } from '../../../overlays/autopay';
 import { showErrorSlideUpPanel, showHashConfirm, showSnackbar } from '../../../overlays/messages';
@@ -280,8 +281,8 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
         if (removed?.success === true) showSnackbar(textOf(removed.info), Number(removed.duration) || 3000);
       },
       undefined,
-      'button.proceed',
-      'button.btnCancel',
+      t('button.proceed'),
+      t('button.btnCancel'),
     );
   }
 

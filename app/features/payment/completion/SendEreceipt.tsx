@@ -127,7 +127,15 @@ export default function SendEreceipt() {
       />
     );
     const end = () => endOfFlow(taken);
-    showHashSuccessAlert('payment.successAlertTitleNew', '', 'successImage', end, 'button.ok', content, end);
+    showHashSuccessAlert(
+      t('payment.successAlertTitleNew'),
+      '',
+      'successImage',
+      end,
+      t('button.ok'),
+      content,
+      end,
+    );
   };
 
   const onContinue = async () => {

@@ -58,7 +58,7 @@ export default function OrderConfirmation({
         {row(t('o2a.ref_no'), reference)}
         {row(t('payment.totalAmount'), text(p.totalAmount))}
         {row(t('dashboard.email'), text(p.emailAddr))}
-        <Button text={t('button.goHome')} onPress={home} />
+        <Button text={t('button.goHome')} accessibilityLabel={t('button.goHome')} onPress={home} />
       </View>
     </PageWrapper>
   );

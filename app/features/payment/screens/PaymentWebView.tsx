@@ -101,7 +101,11 @@ export default function PaymentWebView({
             {t('payment.statusUnknownTitle')}
           </PlainText>
           <PlainText style={styles.noticeText}>{t('payment.statusUnknownText')}</PlainText>
-          <Button text={t('button.tryAgain')} onPress={() => checkout.current!.retry()} />
+          <Button
+            text={t('button.tryAgain')}
+            accessibilityLabel={t('button.tryAgain')}
+            onPress={() => checkout.current!.retry()}
+          />
         </View>
       ) : (
         <View style={styles.page}>

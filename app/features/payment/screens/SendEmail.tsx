@@ -214,11 +214,11 @@ export default function SendEmail({
 
   const oneButtonAlert = (content: React.ReactNode, onClose: () => void) =>
     showHashSuccessAlert(
-      'payment.successAlertTitleNew',
+      t('payment.successAlertTitleNew'),
       '',
       'successImage',
       toActionRoute,
-      'button.ok',
+      t('button.ok'),
       content,
       onClose,
       false,
@@ -247,7 +247,7 @@ export default function SendEmail({
     const outcome = t(RECEIPT_OUTCOME[`${saved}/${sent}`], { email: userMail });
     if (p.needVerification)
       showHashTwoButtonsSuccessAlert(
-        'payment.successAlertTitleNew',
+        t('payment.successAlertTitleNew'),
         '',
         'successImage',
         t('button.backToHome'),
@@ -305,7 +305,12 @@ export default function SendEmail({
         </View>
         <View style={styles.buttons}>
           <TransparentButton text={t('button.skip')} accessibilityLabel={t('button.skip')} onPress={onSkip} />
-          <Button text={t('button.done')} disabled={initStatus || invalid} onPress={() => void onDone()} />
+          <Button
+            text={t('button.done')}
+            accessibilityLabel={t('button.done')}
+            disabled={initStatus || invalid}
+            onPress={() => void onDone()}
+          />
         </View>
       </ScrollView>
     </PageWrapper>
