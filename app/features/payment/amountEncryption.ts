@@ -16,10 +16,7 @@ export function amountText(amount: unknown): string {
  * lower-case hex with "_1", or, when it cannot be encrypted here, the amount's text with "__0".
  * Never rejects.
  */
-export async function getTmpPayAmount(
-  amount: unknown,
-  key: string = payPubKey,
-): Promise<string> {
+export async function getTmpPayAmount(amount: unknown, key: string = payPubKey): Promise<string> {
   const text = amountText(amount);
   try {
     return await encrypt(text, key, 'hex', true);
