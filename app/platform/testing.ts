@@ -28,7 +28,7 @@ import { resetQrScanner } from './qrScanner';
 import { resetSimCards } from './simCards';
 import { resetSmsListener } from './smsListener';
 import { resetVideoPlayer } from './videoPlayer';
-import { resetWebPage } from './webPage';
+import { resetHostedPages, resetWebPage } from './webPage';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
@@ -64,6 +64,7 @@ export function resetPlatformForTests(): void {
   resetSmsListener();
   resetVideoPlayer();
   resetWebPage();
+  resetHostedPages();
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();
