@@ -193,7 +193,10 @@ const OPTION_ROWS: [string, Record<string, unknown>, Expect][] = [
   [
     'show_maintenance_popup',
     { data: { maintenance: { maintenanceHeader: 'Down', maintenanceText: 'Later' } } },
-    (h) => expect(types().length).toBeGreaterThan(0) || expect(h.left).toBe(0),
+    (h) => {
+      expect(types().length).toBeGreaterThan(0);
+      expect(h.left).toBe(0);
+    },
   ],
   ['korvan_offers', { params: { tab: 1 } }, navigatedTo('korvanOffersMain', { tab: 1 })],
   ['exclusive_offers', { params: { tab: 2 } }, navigatedTo('privileges', { tab: 2 })],
