@@ -61,6 +61,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
   inAppWebView: { load: () => import('../../features/webHosts/screens/InAppWebView') },
+  myBank: { load: () => import('../../features/webHosts/screens/MyBankScreen') },
 };
 
 /** The table's entries in registration order. */
