@@ -86,3 +86,32 @@ describe('web pages in the in-app web view', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the digital-bank host', () => {
+  const sessionOf = async (frame: Frame): Promise<string[]> =>
+    frame.locator('#session li').evaluateAll((items) => items.map((i) => i.getAttribute('data-key') ?? ''));
+
+  it('opens with its seed in the bank page, and a foreign page in the same view does not receive it', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await openLink(page, 'bank');
+    const bank = await frameOn(page, `${base()}/web-pages/bank`);
+    await expect.poll(() => received(bank), { timeout: 15000 }).toContain('hydrated');
+    const keys = await sessionOf(bank);
+    expect(keys).toEqual(
+      expect.arrayContaining(['uniapp_token', 'device_info', 'feature_flag', 'env', 'channel']),
+    );
+    expect(await bank.locator('li[data-key="feature_flag"]').textContent()).toBe('feature_flag=savings');
+    expect(await bank.locator('li[data-key="uniapp_token"]').textContent()).toMatch(/^uniapp_token=parvo-/);
+    expect((await requestLog()).filter((e) => e.path === 'MyBank/getConfig')).toHaveLength(1);
+
+    await bank.getByRole('link', { name: 'Bank partner' }).click();
+    const partner = await frameOn(page, `${foreign()}/foreign`);
+    await partner.getByRole('heading', { name: 'Partner page' }).waitFor();
+    await partner.getByRole('button', { name: 'Ask for the seed' }).click();
+    await page.waitForTimeout(1500);
+    expect(await sessionOf(partner)).not.toContain('uniapp_token');
+    expect(await received(partner)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -209,10 +209,12 @@ export function createBrowserHostedPages(): HostedPageFacility {
           }
         },
         inject(script, expectedOrigin) {
-          const target = frame.contentWindow as (Window & { eval?: (s: string) => unknown }) | null;
+          const target = frame.contentWindow as (Window & typeof globalThis) | null;
           if (!target || originOfText(readUrl()) !== expectedOrigin) return false;
           try {
-            target.eval?.(script);
+            // Run here against the frame's own objects: the page's script policy stays as it is.
+            const run = new Function('window', 'document', 'sessionStorage', 'Node', 'MessageEvent', script);
+            run(target, target.document, target.sessionStorage, target.Node, target.MessageEvent);
             return true;
           } catch {
             return false;
