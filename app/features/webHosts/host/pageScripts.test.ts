@@ -5,7 +5,7 @@ import {
   sessionStorageWriterScript,
 } from './pageScripts';
 
-type PageWindow = Window & Record<string, unknown>;
+type PageWindow = Record<string, unknown>;
 const run = (script: string) => new Function(script)();
 
 afterEach(() => {
@@ -16,14 +16,14 @@ afterEach(() => {
     '__qxaZivaActivityBridgeInstalled',
     'ReactNativeWebView',
   ])
-    delete (window as PageWindow)[name];
+    delete (window as unknown as PageWindow)[name];
   sessionStorage.clear();
 });
 
 describe('injected page scripts', () => {
   it('the host script injected twice installs its bridge and its throttled activity reporter once', () => {
     const posted: string[] = [];
-    (window as PageWindow).ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
+    (window as unknown as PageWindow).ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
     const added = vi.spyOn(document, 'addEventListener');
     run(hostPageScript(false));
     const wrapped = window.postMessage;
@@ -50,7 +50,7 @@ describe('injected page scripts', () => {
     const value = `it's "quoted" </script><script>window.hacked=1</script>`;
     run(sessionStorageWriterScript([{ key: 'k"1', data: value }]));
     expect(sessionStorage.getItem('k"1')).toBe(value);
-    expect((window as PageWindow).hacked).toBeUndefined();
+    expect((window as unknown as PageWindow).hacked).toBeUndefined();
     expect(sessionStorageWriterScript([])).not.toContain('setItem');
   });
 
