@@ -23,7 +23,9 @@ afterEach(() => {
 describe('injected page scripts', () => {
   it('the host script injected twice installs its bridge and its throttled activity reporter once', () => {
     const posted: string[] = [];
-    (window as unknown as PageWindow).ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
+    (window as unknown as PageWindow).ReactNativeWebView = {
+      postMessage: (text: string) => posted.push(text),
+    };
     const added = vi.spyOn(document, 'addEventListener');
     run(hostPageScript(false));
     const wrapped = window.postMessage;
