@@ -131,8 +131,13 @@ export interface HostedPage {
   release(): void;
 }
 
+export interface HostedPageOptions {
+  /** The one origin whose camera and microphone requests are granted; none: no page gets them. */
+  mediaOrigin?: string;
+}
+
 export interface HostedPageFacility {
-  open(host: unknown, url: string, events: HostedPageEvents): HostedPage;
+  open(host: unknown, url: string, events: HostedPageEvents, options?: HostedPageOptions): HostedPage;
 }
 
 const originOfText = (url: string | null): string | null => {
@@ -160,14 +165,15 @@ const closedPage: HostedPage = {
  */
 export function createBrowserHostedPages(): HostedPageFacility {
   return {
-    open(host, url, events) {
+    open(host, url, events, options = {}) {
       if (typeof HTMLElement === 'undefined' || !(host instanceof HTMLElement)) return closedPage;
       const frame = document.createElement('iframe');
       frame.title = 'web page';
       frame.style.cssText = 'width:100%;height:100%;min-height:320px;border:0;flex:1;';
       // Scripts and the page's own origin (messages must carry it); never the top window.
       frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
-      frame.setAttribute('allow', 'camera; microphone');
+      if (options.mediaOrigin && /^https?:\/\/[^\s;'"]+$/.test(options.mediaOrigin))
+        frame.setAttribute('allow', `camera ${options.mediaOrigin}; microphone ${options.mediaOrigin}`);
       const readUrl = (): string | null => {
         try {
           const href = frame.contentWindow?.location.href;
@@ -248,6 +254,8 @@ export interface MemoryPageDelivery {
 
 export interface MemoryHostedPage extends HostedPageFacility {
   readonly opened: readonly string[];
+  /** The media origin each page was opened with. */
+  readonly mediaOrigins: (string | undefined)[];
   /** Texts and scripts the page received while it was on their origin. */
   readonly delivered: MemoryPageDelivery[];
   /** Texts and scripts offered while the page was elsewhere: never delivered. */
@@ -269,11 +277,13 @@ export function createMemoryHostedPages(): MemoryHostedPage {
   let canGoBack = false;
   const facility: MemoryHostedPage = {
     opened: [],
+    mediaOrigins: [],
     delivered: [],
     refused: [],
     backs: 0,
-    open(_host, address, given) {
+    open(_host, address, given, options = {}) {
       (facility.opened as string[]).push(address);
+      facility.mediaOrigins.push(options.mediaOrigin);
       events = given;
       url = address;
       const mine = given;

@@ -3,11 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { PlainText } from '../../../components/text/PlainText';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
 import { getQrScanner } from '../../../platform/qrScanner';
-import { getHostedPages } from '../../../platform/webPage';
-import { reportForeignMessage } from '../host/pageOrigins';
 import { colors } from '../../../theme/appTheme';
 import { BankHostController, RESET_SCANNER, type AlertButton, type ScannerState } from './bankHost';
 import { bankDeviceInfo, injectedAfterContent, injectedBeforeContent } from './bankSession';
+import { BankWebView } from './BankWebView';
 
 export interface ParvoAccessToken {
   mobileUrl?: string;
@@ -116,31 +115,6 @@ export function BankWebHost(props: BankWebHostProps) {
     if (authPayload !== firstAuth.current) void host.persistBaseSessionData();
   }, [authPayload, host]);
 
-  const frame = useRef<View>(null);
-  useEffect(() => {
-    if (!url) return;
-    const page = getHostedPages().open(frame.current, url, {
-      onLoadEnd: () => {
-        const origin = host.bankOrigin;
-        if (origin) {
-          page.inject(injectedBeforeContent, origin);
-          page.inject(injectedAfterContent, origin);
-        }
-        host.pageReady();
-      },
-      // Only the bank's own origin speaks the bridge.
-      onMessage: (message) => {
-        if (message.origin === host.bankOrigin) host.onMessage(message.data);
-        else reportForeignMessage(message.origin);
-      },
-    });
-    host.page = page;
-    return () => {
-      if (host.page === page) host.page = null;
-      page.release();
-    };
-  }, [url, host]);
-
   const preview = useRef<View>(null);
   const scanning = scanner.showQrScanner && scanner.backCameraDevice !== null;
   useEffect(() => {
@@ -155,7 +129,17 @@ export function BankWebHost(props: BankWebHostProps) {
 
   return (
     <View style={styles.host}>
-      <View ref={frame} style={styles.page} accessibilityLabel="bank page" />
+      <BankWebView
+        url={url}
+        customStyle={styles.page}
+        onMessage={(text) => host.onMessage(text)}
+        onLoadEnd={() => host.pageReady()}
+        injectedBeforeContent={injectedBeforeContent}
+        injectedAfterContent={injectedAfterContent}
+        pageRef={(page) => {
+          host.page = page;
+        }}
+      />
       {scanning ? (
         <View style={styles.scanner}>
           <View ref={preview} style={StyleSheet.absoluteFill} />
