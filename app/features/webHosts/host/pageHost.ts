@@ -40,6 +40,7 @@ export interface HostNavigation {
   canGoBack?(): boolean;
   getState?(): unknown;
   dispatch?(action: unknown): void;
+  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
 }
 
 /** What the message protocol needs of the host showing the page. */

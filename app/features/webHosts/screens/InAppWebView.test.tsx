@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { appContext, resetAppContext } from '../../../core/appContext';
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { createMemoryKeyboard, setKeyboardForTests } from '../../../platform/keyboard';
+import { createMemoryOrientation, setOrientationForTests } from '../../../platform/orientation';
 import { resetPlatformForTests } from '../../../platform/testing';
 import {
   createMemoryHostedPages,
@@ -28,12 +29,12 @@ let keyboard: ReturnType<typeof createMemoryKeyboard>;
 
 function open(params: InAppWebViewParams) {
   const { store, sent } = recordingStore();
-  render(
+  const view = render(
     <Provider store={store}>
       <InAppWebView navigation={navigation} route={{ params }} />
     </Provider>,
   );
-  return { sent };
+  return { sent, unmount: view.unmount };
 }
 const posts = () => pages.delivered.filter((d) => d.kind === 'post').map((d) => JSON.parse(d.text));
 
@@ -61,6 +62,19 @@ const PAGE: InAppWebViewParams = {
 };
 
 describe('in-app web view', () => {
+  it.each([
+    ['Questor', 'all'],
+    ['questor', 'portrait'],
+  ])('a page titled %s may turn: %s, and is portrait again once closed', async (title, while_) => {
+    const orientation = createMemoryOrientation();
+    setOrientationForTests(orientation);
+    const { unmount } = open({ ...PAGE, title });
+    await screen.findByText(title);
+    expect(orientation.current).toBe(while_);
+    unmount();
+    expect(orientation.current).toBe('portrait');
+  });
+
   it('shows the page with its title, gives it its first data once and tells it about the keyboard', async () => {
     open(PAGE);
     expect(await screen.findByText('Top-up offers')).toBeInTheDocument();

@@ -10,6 +10,7 @@ import { t } from '../../../i18n/lookup';
 import { doNothing, showCountDownTimer, showHashConfirm } from '../../../overlays/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { getKeyboard } from '../../../platform/keyboard';
+import { getOrientation } from '../../../platform/orientation';
 import { changeAppStatusBar } from '../../../shell/webScreens/statusBar';
 import { SupportFabMenu, ZivaPromptBubble } from '../../support';
 import { AppBarDegitalRechage } from '../host/AppBarDegitalRechage';
@@ -98,6 +99,15 @@ export default function InAppWebView({ navigation, route }: InAppWebViewProps) {
       additional.fromHelpFriend === true
         ? setTimeout(() => setJourneyOver(true), Number(additional.journeyTime) || 0)
         : undefined;
+    // Only the "Questor" page turns with the phone.
+    const applyOrientation = () => {
+      if (props.title === 'Questor') getOrientation().unlockAllOrientations();
+      else getOrientation().lockToPortrait();
+    };
+    const portrait = () => getOrientation().lockToPortrait();
+    applyOrientation();
+    const offFocus = navigation.addListener?.('focus', applyOrientation);
+    const offBlur = navigation.addListener?.('blur', portrait);
     const status = props.statusBarBgColor
       ? setTimeout(() => changeAppStatusBar(props.statusBarBgColor, 'dark-content'), 0)
       : undefined;
@@ -109,6 +119,9 @@ export default function InAppWebView({ navigation, route }: InAppWebViewProps) {
       changeAppStatusBar();
       if (journey) clearTimeout(journey);
       backSubscription.current?.remove();
+      portrait();
+      offFocus?.();
+      offBlur?.();
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
