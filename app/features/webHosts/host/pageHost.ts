@@ -41,6 +41,7 @@ export interface HostNavigation {
   getState?(): unknown;
   dispatch?(action: unknown): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 /** What the message protocol needs of the host showing the page. */

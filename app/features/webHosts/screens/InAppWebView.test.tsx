@@ -138,3 +138,24 @@ describe('in-app web view', () => {
     expect(screen.queryByText('Stuck on a top-up?')).toBeNull();
   });
 });
+
+describe('the hardware back key', () => {
+  it("is the page's while it is on top, and passes by while another screen covers it", async () => {
+    const { getBackHandler } = await import('../../../platform/backHandler');
+    let focused = true;
+    const covered = { ...navigation, isFocused: () => focused };
+    const { store } = recordingStore();
+    render(
+      <Provider store={store}>
+        <InAppWebView navigation={covered} route={{ params: { url: `${OWN}/x`, viewType: 'community' } }} />
+      </Provider>,
+    );
+    await screen.findByLabelText('web page');
+    focused = false;
+    getBackHandler().press();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    focused = true;
+    expect(getBackHandler().press()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

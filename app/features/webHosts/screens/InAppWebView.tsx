@@ -69,8 +69,9 @@ export default function InAppWebView({ navigation, route }: InAppWebViewProps) {
   controller.props = props;
 
   useEffect(() => {
+    // A page covered by another screen leaves the key to that screen.
     backSubscription.current = getBackHandler().addEventListener('hardwareBackPress', () =>
-      controller.handleBackButtonClick(),
+      navigation.isFocused?.() === false ? false : controller.handleBackButtonClick(),
     );
     const keyboard = getKeyboard();
     const shown = keyboard.onShown((h) => {
