@@ -29,6 +29,14 @@ import { resetSimCards } from './simCards';
 import { resetSmsListener } from './smsListener';
 import { resetVideoPlayer } from './videoPlayer';
 import { resetHostedPages, resetWebPage } from './webPage';
+import { setCameraForTests } from './camera';
+import { setContactsForTests } from './contacts';
+import { setHapticsForTests } from './haptics';
+import { setHtmlToPdfForTests } from './htmlToPdf';
+import { setImagePickerForTests } from './imagePicker';
+import { setOrientationForTests } from './orientation';
+import { setShareSheetForTests } from './shareSheet';
+import { setStillQrReaderForTests } from './stillQrReader';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
@@ -65,6 +73,17 @@ export function resetPlatformForTests(): void {
   resetVideoPlayer();
   resetWebPage();
   resetHostedPages();
+  for (const reset of [
+    setCameraForTests,
+    setContactsForTests,
+    setHapticsForTests,
+    setHtmlToPdfForTests,
+    setImagePickerForTests,
+    setOrientationForTests,
+    setShareSheetForTests,
+    setStillQrReaderForTests,
+  ])
+    reset(null);
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();
