@@ -43,7 +43,7 @@ async function frameOn(page: Page, origin: string): Promise<Frame> {
 const received = async (frame: Frame): Promise<string[]> => frame.locator('#received li').allTextContents();
 
 describe('web pages in the in-app web view', () => {
-  it('an operator top-up page gets its first data once, asks for a reload, and the payment hub opens with its amount', async () => {
+  it('an operator top-up page gets its first data once and asks for a reload; the hub opens with its amount and the user pays it', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
     await openLink(page, 'topup_page');
@@ -58,6 +58,15 @@ describe('web pages in the in-app web view', () => {
     expect(await page.getByLabel('Amount 0771234567').inputValue()).toBe('100');
     // The page's reopen waits for the payment: the web screen was asked for once so far.
     expect((await requestLog()).filter((e) => e.path === 'webapp/screens/getScreen')).toHaveLength(1);
+
+    // The user pays the reload at the checkout.
+    await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
+    const checkoutOpens = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'PAY', exact: true }).click();
+    const checkout = await checkoutOpens;
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await checkout.waitForURL(/\/checkout\/mobile\/close\?/);
+    expect(new URL(checkout.url()).searchParams.get('status')).toBe('00');
     expect(errors).toEqual([]);
   });
 
