@@ -109,10 +109,17 @@ export function sessionInjectionScript(seed: Rec): string {
 true;`;
 }
 
+// The phone's bridge, else (a frame in the browser) the app around the page, on the page's own origin.
+const TO_APP = `var toApp = function (text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent && window.parent !== window) window.parent.postMessage(text, window.location.origin);
+  };`;
+
 export const injectedBeforeContent = `(function () {
   try {
+    ${TO_APP}
     var ready = function () {
-      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'WEB_READY' }));
+      toApp(JSON.stringify({ type: 'WEB_READY' }));
     };
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready);
     else ready();
@@ -122,6 +129,7 @@ true;`;
 
 export const injectedAfterContent = `(function () {
   try {
+    ${TO_APP}
     window.persistSessionToNative = function () {
       var snapshot = {};
       try {
@@ -130,8 +138,7 @@ export const injectedAfterContent = `(function () {
           snapshot[key] = sessionStorage.getItem(key);
         }
       } catch (e) {}
-      if (window.ReactNativeWebView)
-        window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'SESSION_SNAPSHOT', payload: snapshot }));
+      toApp(JSON.stringify({ type: 'SESSION_SNAPSHOT', payload: snapshot }));
     };
     window.addEventListener('beforeunload', window.persistSessionToNative);
   } catch (e) {}
