@@ -19,6 +19,7 @@ import { handleIdentity, IDENTITY_PATHS } from './identity/provider.ts';
 import { handleHeadlessPortal, isPortalPath } from './http/headlessPortal.ts';
 import { handleMobileConnect, MOBILE_CONNECT_PREFIX } from './http/mobileConnect.ts';
 import { handleCheckout, isCheckoutPath } from './http/checkoutPage.ts';
+import { handleTestPage, isTestPagePath } from './http/testPages.ts';
 import { ServerState, type ServerStateOptions } from './state/ServerState.ts';
 
 export interface StartServerOptions {
@@ -40,6 +41,8 @@ export interface StartServerOptions {
   bodyLimit?: number;
   /** How long a body shorter than its Content-Length is waited for before 408. */
   bodyTimeoutMs?: number;
+  /** Origin of the foreign test page that the operator's test pages link to. */
+  foreignPageOrigin?: string;
 }
 
 export interface ServerHandle {
@@ -127,6 +130,8 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
     if (isPortalPath(path)) return { path, ...handleHeadlessPortal(req, res, url, cors) };
     if (path.startsWith(MOBILE_CONNECT_PREFIX)) return { path, ...handleMobileConnect(req, res, url, state) };
     if (isCheckoutPath(path)) return { path, ...(await handleCheckout(req, res, url, state)) };
+    if (isTestPagePath(path))
+      return { path, ...handleTestPage(req, res, url, { foreignOrigin: opts.foreignPageOrigin }) };
     if ((req.method === 'GET' || req.method === 'HEAD') && distRoot) {
       return { path, ...(await serveStatic(req, res, distRoot, path)) };
     }

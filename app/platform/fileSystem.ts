@@ -9,6 +9,13 @@ export interface FileSystem {
   readFile(path: string): Promise<string>;
   writeFile(path: string, text: string): Promise<void>;
   unlink(path: string): Promise<void>;
+  /** The caches and temporary folders, without a trailing "/". */
+  readonly cachesDirectory: string;
+  readonly temporaryDirectory: string;
+  /** Writes bytes given as Base64. */
+  writeBase64(path: string, base64: string): Promise<void>;
+  /** Copies a file; gives the destination path. */
+  copyFile(from: string, to: string): Promise<string>;
 }
 
 const missing = (path: string) => new Error(`ENOENT: no such file: ${path}`);
@@ -39,13 +46,25 @@ export function createBrowserFileSystem(storage: Storage | undefined = globalThi
       if (s.getItem(BROWSER_PREFIX + path) === null) throw missing(path);
       s.removeItem(BROWSER_PREFIX + path);
     },
+    cachesDirectory: '/caches',
+    temporaryDirectory: '/tmp',
+    async writeBase64(path, base64) {
+      need().setItem(BROWSER_PREFIX + path, base64);
+    },
+    async copyFile(from, to) {
+      const s = need();
+      const text = s.getItem(BROWSER_PREFIX + from);
+      if (text === null) throw missing(from);
+      s.setItem(BROWSER_PREFIX + to, text);
+      return to;
+    },
   };
 }
 
 /** In-memory form for tests: files are readable, and each operation can be made to fail. */
 export interface MemoryFileSystem extends FileSystem {
   files: Map<string, string>;
-  failing: Set<'exists' | 'readFile' | 'writeFile' | 'unlink'>;
+  failing: Set<'exists' | 'readFile' | 'writeFile' | 'unlink' | 'copyFile'>;
 }
 
 export function createMemoryFileSystem(documentDirectory = '/documents'): MemoryFileSystem {
@@ -70,6 +89,19 @@ export function createMemoryFileSystem(documentDirectory = '/documents'): Memory
     async unlink(path) {
       if (fs.failing.has('unlink')) throw new Error('unlink failed');
       if (!fs.files.delete(path)) throw missing(path);
+    },
+    cachesDirectory: '/caches',
+    temporaryDirectory: '/tmp',
+    async writeBase64(path, base64) {
+      if (fs.failing.has('writeFile')) throw new Error('write failed');
+      fs.files.set(path, base64);
+    },
+    async copyFile(from, to) {
+      if (fs.failing.has('copyFile')) throw new Error('copy failed');
+      const text = fs.files.get(from);
+      if (text === undefined) throw missing(from);
+      fs.files.set(to, text);
+      return to;
     },
   };
   return fs;

@@ -24,10 +24,13 @@ export const PlatformPermissions = {
   ANDROID_WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
   ANDROID_READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
   ANDROID_POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
+  ANDROID_RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
   IOS_CAMERA: 'ios.permission.CAMERA',
   IOS_CONTACTS: 'ios.permission.CONTACTS',
   IOS_LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',
   IOS_PHOTO_LIBRARY: 'ios.permission.PHOTO_LIBRARY',
+  IOS_MICROPHONE: 'ios.permission.MICROPHONE',
+  IOS_NOTIFICATIONS: 'ios.permission.NOTIFICATIONS',
 } as const;
 
 export type PlatformPermission = (typeof PlatformPermissions)[keyof typeof PlatformPermissions];

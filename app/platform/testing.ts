@@ -28,7 +28,15 @@ import { resetQrScanner } from './qrScanner';
 import { resetSimCards } from './simCards';
 import { resetSmsListener } from './smsListener';
 import { resetVideoPlayer } from './videoPlayer';
-import { resetWebPage } from './webPage';
+import { resetHostedPages, resetWebPage } from './webPage';
+import { setCameraForTests } from './camera';
+import { setContactsForTests } from './contacts';
+import { setHapticsForTests } from './haptics';
+import { setHtmlToPdfForTests } from './htmlToPdf';
+import { setImagePickerForTests } from './imagePicker';
+import { setOrientationForTests } from './orientation';
+import { setShareSheetForTests } from './shareSheet';
+import { setStillQrReaderForTests } from './stillQrReader';
 import { resetStoreReview } from './storeReview';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
@@ -64,6 +72,18 @@ export function resetPlatformForTests(): void {
   resetSmsListener();
   resetVideoPlayer();
   resetWebPage();
+  resetHostedPages();
+  for (const reset of [
+    setCameraForTests,
+    setContactsForTests,
+    setHapticsForTests,
+    setHtmlToPdfForTests,
+    setImagePickerForTests,
+    setOrientationForTests,
+    setShareSheetForTests,
+    setStillQrReaderForTests,
+  ])
+    reset(null);
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();

@@ -39,6 +39,9 @@ export const developmentProfile: Omit<BuildSettings, 'profile' | 'platform' | 'T
   cdpEndpoint: 'http://127.0.0.1:8080/cdp',
   documentViewerBaseUrl: 'https://docs.korvan.local/viewer?url=',
   shareCreditBannerUrl: 'http://127.0.0.1:8080/static/share-credit-terms.png',
+  // The operator's web pages; pages on the origin a web screen was opened with count as well.
+  webPageOrigins: ['https://selfcare.korvan.local', 'https://web.korvan.local'],
+  bankEnv: 'UAT',
   // The fixture gallery's apps (server/fixtures/dashboard.json).
   operatorAppSchemes: ['korvantv', 'fundra'],
   // The local server's stand-in checkout pages.

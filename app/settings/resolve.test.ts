@@ -49,8 +49,15 @@ describe('build settings', () => {
       KORVAN_SSO_DECRYPT_IV: '1234567890123456',
       KORVAN_SSO_ISSUER: 'https://id.korvan.example',
       KORVAN_SSO_ISSUER_STAGING: 'https://id-stg.korvan.example',
+      KORVAN_WEB_PAGE_ORIGINS: 'https://web.korvan.example',
     });
+    delete env.KORVAN_BANK_ENV;
     const s = resolveBuildSettings(env);
+    expect(s.bankEnv).toBe('PROD');
+    expect(s.webPageOrigins).toEqual(['https://web.korvan.example']);
+    expect(() =>
+      resolveBuildSettings({ ...env, KORVAN_WEB_PAGE_ORIGINS: 'http://web.korvan.example' }),
+    ).toThrow(/KORVAN_WEB_PAGE_ORIGINS must list https origins/);
     expect(s.profile).toBe('production');
     expect(s.persistKey).toBe('prodpersist001');
     expect(s.storeUrlIos).toBe('v-KORVAN_STORE_URL_IOS');

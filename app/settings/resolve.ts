@@ -34,6 +34,8 @@ export const SETTING_VARIABLES: Record<Field, { env: string; kind: Kind; require
   cdpEndpoint: { env: 'KORVAN_CDP_ENDPOINT', kind: 'text', required: true },
   documentViewerBaseUrl: { env: 'KORVAN_DOCUMENT_VIEWER_URL', kind: 'text', required: true },
   shareCreditBannerUrl: { env: 'KORVAN_SHARE_CREDIT_BANNER_URL', kind: 'text', required: true },
+  webPageOrigins: { env: 'KORVAN_WEB_PAGE_ORIGINS', kind: 'list', required: true },
+  bankEnv: { env: 'KORVAN_BANK_ENV', kind: 'text', required: false },
   operatorAppSchemes: { env: 'KORVAN_OPERATOR_APP_SCHEMES', kind: 'list', required: true },
   paymentGatewayHosts: { env: 'KORVAN_PAYMENT_GATEWAY_HOSTS', kind: 'list', required: true },
   TEST_MODE: { env: 'KORVAN_TEST_MODE', kind: 'flag', required: false },
@@ -84,7 +86,13 @@ export function resolveBuildSettings(env: Env, opts: { test?: boolean } = {}): B
   }
   const base: Record<string, unknown> =
     profile === 'production'
-      ? { ...defaultsOutsideProfile, apiProtocol: 'https', ssoUseStaging: false, cidEnabled: true }
+      ? {
+          ...defaultsOutsideProfile,
+          apiProtocol: 'https',
+          ssoUseStaging: false,
+          cidEnabled: true,
+          bankEnv: 'PROD',
+        }
       : { ...defaultsOutsideProfile, ...developmentProfile };
   const missing: string[] = [];
   for (const [field, setting] of Object.entries(SETTING_VARIABLES)) {
@@ -116,6 +124,8 @@ function checkForms(s: BuildSettings): string[] {
       ['KORVAN_SSO_ISSUER_STAGING', s.ssoIssuerStaging],
     ])
       if (!/^https:\/\/[^/]+$/.test(origin)) problems.push(`${name} must be an https origin`);
+    if (s.webPageOrigins.some((origin) => !/^https:\/\/[^/]+$/.test(origin)))
+      problems.push('KORVAN_WEB_PAGE_ORIGINS must list https origins');
   }
   return problems;
 }

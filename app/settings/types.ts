@@ -45,6 +45,10 @@ export interface BuildSettings {
   cdpEndpoint: string;
   documentViewerBaseUrl: string;
   shareCreditBannerUrl: string;
+  /** Origins of the operator's own web pages, which may speak the app's page protocol. */
+  webPageOrigins: string[];
+  /** Environment name handed to the digital-bank page ("PROD" in production). */
+  bankEnv: string;
   /** URL schemes of the operator's other apps, which the app gallery may open (without ":"). */
   operatorAppSchemes: string[];
   /**

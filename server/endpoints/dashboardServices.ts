@@ -103,7 +103,8 @@ export const dashboardServiceEndpoints: EndpointTable = {
   },
   'MyBank/getConfig': {
     auth: 'required',
-    handle: ({ identity, appOrigin }) =>
-      ok({ mobileUrl: `${appOrigin}/parvo/`, token: `parvo-${identity?.uuid ?? ''}` }),
+    // The bank's mini-app stand-in is one of this server's test pages.
+    handle: ({ identity, serverOrigin }) =>
+      ok({ mobileUrl: `${serverOrigin}/web-pages/bank`, token: `parvo-${identity?.uuid ?? ''}` }),
   },
 };

@@ -1,2 +1,2 @@
 // What other features may use of the dashboard.
-export { dashboardCardActionTypes } from './state/actionTypes';
+export { dashboardCardActionTypes, dashboardActionTypes } from './state/actionTypes';

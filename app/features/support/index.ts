@@ -11,3 +11,4 @@ export {
   type ZivaPromptConfig,
   type ZivaPromptScreen,
 } from './zivaPrompt';
+export { SupportFabMenu, type SupportFabMenuProps } from './SupportFabMenu';

@@ -63,6 +63,8 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
   resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
+  inAppWebView: { load: () => import('../../features/webHosts/screens/InAppWebView') },
+  myBank: { load: () => import('../../features/webHosts/screens/MyBankScreen') },
 };
 
 /** The table's entries in registration order. */

@@ -357,6 +357,16 @@ describe('start-up and service tasks', () => {
     });
   });
 
+  it.each([
+    ['answers', undefined, 'GET_PARVO_WEB_TOKEN_OK'],
+    ['fails', { info: 'down' }, 'GET_PARVO_WEB_TOKEN_FAILED'],
+  ])('tell the bank host when the web-token request %s', async (_case, envelope, type) => {
+    if (envelope) server.faults.add({ endpoint: 'MyBank/getConfig', envelope, times: 1 });
+    store.dispatch({ type: 'GET_PARVO_WEB_TOKEN', payload: {} });
+    await settle(() => expect(ofType(type)).toHaveLength(1));
+    expect(ofType(envelope ? 'GET_PARVO_WEB_TOKEN_OK' : 'GET_PARVO_WEB_TOKEN_FAILED')).toEqual([]);
+  });
+
   it('end the 5G loading state when the status read fails', async () => {
     makeCurrent(PREPAID);
     server.faults.add({ endpoint: 'FiveG/getStatus', envelope: { info: 'down' }, times: 1 });

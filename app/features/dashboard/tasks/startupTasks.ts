@@ -70,4 +70,6 @@ export function* getTokenPvaroSideSaga(action: AppAction): Generator<unknown, vo
   const body = isPlainRecord(action.payload) ? action.payload : {};
   const reply = yield call(ajaxCall, createUrl('MyBank', 'getConfig'), body, true);
   if (succeeded(reply)) yield put({ type: AppActionTypes.GET_PARVO_WEB_TOKEN_OK, payload: reply.data });
+  // The bank host replaces its loading layer with a way out.
+  else yield put({ type: AppActionTypes.GET_PARVO_WEB_TOKEN_FAILED });
 }

@@ -24,6 +24,8 @@ export interface UserAuthState {
   initialLangList?: boolean;
   migrationWithKvid?: unknown;
   parvoAccessToken?: ParvoAccessToken;
+  /** The last bank web-token request failed; a new request clears it. */
+  parvoTokenFailed?: boolean;
   parvoAuthPayload?: unknown;
   savingsQR?: unknown;
   fundraQR?: unknown;
@@ -92,7 +94,13 @@ export const userAuthReducer = createSliceReducer<UserAuthState>(userAuthInitial
     return state;
   },
   [AuthActionTypes.MAKE_MIGRATION_WITH_KVID_OK]: payloadInto('migrationWithKvid'),
-  [AppActionTypes.GET_PARVO_WEB_TOKEN_OK]: payloadInto('parvoAccessToken'),
+  [AppActionTypes.GET_PARVO_WEB_TOKEN]: (state) => ({ ...state, parvoTokenFailed: false }),
+  [AppActionTypes.GET_PARVO_WEB_TOKEN_OK]: (state, action) => ({
+    ...state,
+    parvoAccessToken: action.payload as ParvoAccessToken,
+    parvoTokenFailed: false,
+  }),
+  [AppActionTypes.GET_PARVO_WEB_TOKEN_FAILED]: (state) => ({ ...state, parvoTokenFailed: true }),
   [AppActionTypes.GET_PAVRO_AUTH_DATA]: payloadInto('parvoAuthPayload'),
   [AppActionTypes.CLEAR_PAVRO_AUTH_DATA]: (state) => ({ ...state, parvoAuthPayload: null }),
   [AppActionTypes.PARVO_SCAN_SAVINGS_QR_DATA]: payloadInto('savingsQR'),

@@ -13,6 +13,7 @@ import { SsoActionTypes } from '../../../shell/store/actionTypes';
 import type { AppAction } from '../../../shell/store/watchers';
 import { fetchClientConfig } from '../sso/clientConfig';
 import { logoutConfig } from '../sso/endpoints';
+import { clearBankSessionCache } from '../../webHosts';
 
 /** The app keeps no id token; the end-session request takes this in its place. */
 export const ID_TOKEN_PLACEHOLDER = 'kvd';
@@ -108,4 +109,5 @@ export function* signOutSaga(action: AppAction): Generator<unknown, void, unknow
   yield put(spinner(false));
   yield put({ type: SsoActionTypes.LOG_OUT_REQUEST_OK, payload: result });
   void wipeNativeStore();
+  void clearBankSessionCache();
 }

@@ -1,0 +1,126 @@
+import { inject } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('/__control/reset', 'POST');
+});
+
+const base = () => inject('baseUrl').replace(/\/$/, '');
+const foreign = () => inject('foreignOrigin');
+
+/** Opens a deep link whose action is one of the fixture's web pages or the bank. */
+async function openLink(page: Page, navId: string): Promise<void> {
+  await page.goto(base());
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  const link = `https://links.korvan.example/${navId}?type=v2`;
+  await page.goto(`${base()}/?link=${encodeURIComponent(link)}`);
+}
+
+/** The frame of the web view once it shows a page of the origin. */
+async function frameOn(page: Page, origin: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      () => {
+        found = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(origin));
+        return !!found;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+const received = async (frame: Frame): Promise<string[]> => frame.locator('#received li').allTextContents();
+
+describe('web pages in the in-app web view', () => {
+  it('an operator top-up page gets its first data once and asks for a reload; the hub opens with its amount and the user pays it', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await openLink(page, 'topup_page');
+    const frame = await frameOn(page, `${base()}/web-pages/topup`);
+    await page.getByRole('heading', { name: 'Top-up offers', exact: true }).first().waitFor();
+    await expect
+      .poll(() => received(frame), { timeout: 10000 })
+      .toEqual([JSON.stringify({ type: 'mobile-data', data: { offer: 'Rs 100 data pack' } })]);
+
+    await frame.getByRole('button', { name: 'Reload now' }).click();
+    await page.getByLabel('Amount 0771234567').waitFor({ timeout: 15000 });
+    expect(await page.getByLabel('Amount 0771234567').inputValue()).toBe('100');
+    // The page's reopen waits for the payment: the web screen was asked for once so far.
+    expect((await requestLog()).filter((e) => e.path === 'webapp/screens/getScreen')).toHaveLength(1);
+
+    // The user pays the reload at the checkout.
+    await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
+    const checkoutOpens = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'PAY', exact: true }).click();
+    const checkout = await checkoutOpens;
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await checkout.waitForURL(/\/checkout\/mobile\/close\?/);
+    expect(new URL(checkout.url()).searchParams.get('status')).toBe('00');
+    expect(errors).toEqual([]);
+  });
+
+  it('a foreign page in the same web view tries logout, refresh_token and get_mobile_contactlist and nothing happens', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await openLink(page, 'topup_page');
+    const own = await frameOn(page, `${base()}/web-pages/topup`);
+    await own.getByRole('link', { name: 'Partner offers' }).click();
+    const partner = await frameOn(page, `${foreign()}/foreign`);
+    await partner.getByRole('heading', { name: 'Partner page' }).waitFor();
+    await control('/__control/log', 'DELETE');
+
+    for (const name of ['Sign me out', 'Use my token', 'Read contacts', 'Open home', 'Ask for the seed'])
+      await partner.getByRole('button', { name }).click();
+    await page.waitForTimeout(1500);
+
+    // Still the same page, signed in, with nothing sent to the foreign page and no sign-out asked.
+    await page.getByRole('heading', { name: 'Top-up offers', exact: true }).first().waitFor();
+    expect(await page.getByText('Your session has expired').count()).toBe(0);
+    expect(await received(partner)).toEqual([]);
+    const paths = (await requestLog()).map((e) => e.path);
+    expect(paths.filter((p) => /devices\/getConfig|cid\/logout|authproxy\/logout/i.test(p))).toEqual([]);
+    const stored = await page.evaluate(() => localStorage.getItem('korvan.native.android:isLoggedIn'));
+    expect(stored).toBe('true');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the digital-bank host', () => {
+  const sessionOf = async (frame: Frame): Promise<string[]> =>
+    frame.locator('#session li').evaluateAll((items) => items.map((i) => i.getAttribute('data-key') ?? ''));
+
+  it('opens with its seed in the bank page, and a foreign page in the same view does not receive it', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await openLink(page, 'bank');
+    const bank = await frameOn(page, `${base()}/web-pages/bank`);
+    await expect.poll(() => received(bank), { timeout: 15000 }).toContain('hydrated');
+    const keys = await sessionOf(bank);
+    expect(keys).toEqual(
+      expect.arrayContaining(['uniapp_token', 'device_info', 'feature_flag', 'env', 'channel']),
+    );
+    expect(await bank.locator('li[data-key="feature_flag"]').textContent()).toBe('feature_flag=savings');
+    expect(await bank.locator('li[data-key="uniapp_token"]').textContent()).toMatch(/^uniapp_token=parvo-/);
+    expect((await requestLog()).filter((e) => e.path === 'MyBank/getConfig')).toHaveLength(1);
+
+    await bank.getByRole('link', { name: 'Bank partner' }).click();
+    const partner = await frameOn(page, `${foreign()}/foreign`);
+    await partner.getByRole('heading', { name: 'Partner page' }).waitFor();
+    await partner.getByRole('button', { name: 'Ask for the seed' }).click();
+    await page.waitForTimeout(1500);
+    expect(await sessionOf(partner)).not.toContain('uniapp_token');
+    expect(await received(partner)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
