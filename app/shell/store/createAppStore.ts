@@ -9,7 +9,7 @@ import { stateReconciler } from './reconcile';
 import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
 import { rootWatchers } from './rootWatchers';
 import { PERSISTED_SLICES } from './sliceTable';
-import { watcher, type WatcherEntry } from './watchers';
+import { watcherRouter, type WatcherEntry } from './watchers';
 
 export const PERSIST_KEY = 'root';
 
@@ -44,7 +44,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     },
     options.reducer ?? defaultRootReducer,
   );
-  // Errors escaping a worker end here, unreported; every watcher is its own root task.
+  // Errors escaping a worker end here, unreported; each worker runs guarded, so the router goes on.
   const sagas = createSagaMiddleware({ onError: () => undefined });
   const middleware: Middleware[] = [thunk, sagas];
   const store = createStore(
@@ -53,6 +53,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     applyMiddleware(...middleware),
   ) as unknown as Store<RootState>;
   const persistor = persistStore(store);
-  for (const entry of options.watchers ?? rootWatchers) sagas.run(watcher(entry));
+  sagas.run(watcherRouter(options.watchers ?? rootWatchers));
   return { store, persistor };
 }
