@@ -23,16 +23,19 @@ function harness(mode: TakeMode, worker: TestWorker, form: Form = 'worker') {
   return run(row(mode, worker, form));
 }
 
-function run(entry: WatcherEntry) {
+// A store whose only watcher is the given root task (one row's watcher, or the router of a list).
+function runSaga(root: () => Generator<unknown, void, unknown>) {
   const saga = createSagaMiddleware();
   const seen: AppAction[] = [];
   const store = createStore((s: AppAction[] = [], a: AppAction) => {
     if (a.type === 'DONE') seen.push(a);
     return s;
   }, applyMiddleware(saga));
-  saga.run(watcher(entry));
+  saga.run(root);
   return { store, seen };
 }
+
+const run = (entry: WatcherEntry) => runSaga(watcher(entry));
 
 const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -139,16 +142,7 @@ describe('watcher take modes', () => {
 });
 
 describe('one router for a row list', () => {
-  function runRows(entries: WatcherEntry[]) {
-    const saga = createSagaMiddleware();
-    const seen: AppAction[] = [];
-    const store = createStore((s: AppAction[] = [], a: AppAction) => {
-      if (a.type === 'DONE') seen.push(a);
-      return s;
-    }, applyMiddleware(saga));
-    saga.run(watcherRouter(entries));
-    return { store, seen };
-  }
+  const runRows = (entries: WatcherEntry[]) => runSaga(watcherRouter(entries));
   const slow = (tag: string) =>
     function* (a: AppAction): Generator<unknown, void, unknown> {
       yield delay(20);
