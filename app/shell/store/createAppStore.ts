@@ -1,10 +1,17 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { buildSettings } from '../../settings';
 import { asyncStorage } from '../../platform/asyncStorage';
 import { encryptedPersistence } from './encryptTransform';
+import { withPassThrough } from './persistPassThrough';
 import { stateReconciler } from './reconcile';
 import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
 import { rootWatchers } from './rootWatchers';
@@ -32,17 +39,22 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     options.storage ?? (asyncStorage as Storage),
     options.writesAfter,
   );
-  const persisted = persistReducer<RootState>(
-    {
-      key: PERSIST_KEY,
-      storage: encrypted.storage,
-      timeout: 0,
-      whitelist: [...PERSISTED_SLICES],
-      transforms: [encrypted.transform],
-      stateReconciler: stateReconciler as never,
-      writeFailHandler: () => undefined,
-    },
+  const persisted = withPassThrough(
+    (base) =>
+      persistReducer<RootState>(
+        {
+          key: PERSIST_KEY,
+          storage: encrypted.storage,
+          timeout: 0,
+          whitelist: [...PERSISTED_SLICES],
+          transforms: [encrypted.transform],
+          stateReconciler: stateReconciler as never,
+          writeFailHandler: () => undefined,
+        },
+        base,
+      ) as unknown as Reducer<RootState>,
     options.reducer ?? defaultRootReducer,
+    PERSISTED_SLICES,
   );
   // Errors escaping a worker end here, unreported; each worker runs guarded, so the router goes on.
   const sagas = createSagaMiddleware({ onError: () => undefined });
