@@ -5,6 +5,7 @@ interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  isEntry?: boolean;
   moduleIds?: string[];
   imports?: string[];
 }
@@ -30,6 +31,8 @@ function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: 
   };
   for (const chunk of Object.values(bundle)) {
     if (chunk.type !== 'chunk') continue;
+    // The entry's own imports too: the build adds no preload of its own for them.
+    if (chunk.isEntry && modules.length) add(chunk.fileName);
     const holds = [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].some((id) => id && wanted.has(id));
     if (holds) add(chunk.fileName);
   }

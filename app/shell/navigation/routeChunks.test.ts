@@ -177,6 +177,7 @@ describe('the start path in the build', () => {
     ['the other languages', 'app/i18n/tables/hi.json', true],
     ['the store-rating prompt', 'app/overlays/surveys/RateMe.tsx', true],
     ['the multi-SIM prompt', 'app/overlays/surveys/MultiSimAlert.tsx', true],
+    ['the device check-in', 'app/core/checkin/deviceStatus.ts', true],
   ])('%s is not on the start path', (_what, module, built) => {
     expect(graph.allModules.has(abs(module))).toBe(built);
     expect(graph.startModules.has(abs(module))).toBe(false);
