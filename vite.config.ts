@@ -70,6 +70,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 2048,
+      modulePreload: false,
       // Pictures stay files the page fetches when it draws them, not text inside the first script.
       assetsInlineLimit: 0,
     },

@@ -5,6 +5,7 @@ interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  isEntry?: boolean;
   moduleIds?: string[];
   imports?: string[];
 }
@@ -30,6 +31,8 @@ function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: 
   };
   for (const chunk of Object.values(bundle)) {
     if (chunk.type !== 'chunk') continue;
+    // The entry's own imports too: the build adds no preload of its own for them.
+    if (chunk.isEntry && modules.length) add(chunk.fileName);
     const holds = [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].some((id) => id && wanted.has(id));
     if (holds) add(chunk.fileName);
   }
@@ -66,7 +69,7 @@ export function preloadWithEntry(preloads: StartPreloads, root = process.cwd()):
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',
         }));
-        tags.push({ tag: 'script', children: treeScript(preloads, tree), injectTo: 'head' });
+        tags.push({ tag: 'script', children: treeScript(preloads, tree), injectTo: 'head-prepend' });
         return tags;
       },
     },
@@ -77,6 +80,8 @@ function treeScript(preloads: StartPreloads, tree: (modules: string[]) => string
   const keys = JSON.stringify(preloads.signedInFlagKeys);
   const signedIn = JSON.stringify(tree(preloads.signedIn));
   const signedOut = JSON.stringify(tree(preloads.signedOut));
-  // Plain script text: it runs as the page is read, before the entry module.
-  return `(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);(i?${signedIn}:${signedOut}).forEach(function(h){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)})})();`;
+  // Plain script text: it runs as the page is read, first in the head (no style sheet holds it
+  // up), before the entry module. The links are written into the page as it is read: adding
+  // them as elements costs the first draw several times as much.
+  return `(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);(i?${signedIn}:${signedOut}).forEach(function(h){document.write('<link rel="modulepreload" crossorigin href="'+h+'">')})})();`;
 }

@@ -45,11 +45,12 @@ export default class AppRoot extends React.Component<InitialProps, State> {
   private readonly app = rootStore();
   // Asked for at once (its script is preloaded), so it is evaluated while start-up waits on storage.
   private readonly containerModule = import('./container/AppContainer');
+  private readonly firstScreen: Promise<void>;
 
   constructor(props: InitialProps) {
     super(props);
     const signedIn = countsAsTrue(props.isLoggedIn);
-    this.containerModule.then((m) => m.loadFirstScreen(signedIn)).catch(() => undefined);
+    this.firstScreen = this.containerModule.then((m) => m.loadFirstScreen(signedIn)).catch(() => undefined);
     try {
       getSplashScreen().hide();
     } catch {
@@ -134,6 +135,8 @@ export default class AppRoot extends React.Component<InitialProps, State> {
       // storage reads that fail count as missing values
     }
     const loaded = await this.containerModule;
+    // The container draws once its first route's screen is in, so that route draws it at once.
+    await this.firstScreen;
     this.container = loaded.default;
     if (!this.mounted) return;
     this.setState((s) => ({

@@ -1,15 +1,25 @@
 import { installDeviceServices } from '../../shell/actions/deviceServices';
-import { setBadgeCount } from './badge';
 import { getPushMessaging } from '../../platform/pushMessaging';
-import { getDeviceStatus } from './deviceStatus';
+import { loadOnce } from '../utils/loadOnce';
+import { setBadgeCount } from './badge';
 import { setPushTokenSource } from './pushToken';
+
+/**
+ * The check-in with the panels and connection updates it starts: nothing of it runs before the
+ * first screen, so it loads at its first call (or once the first screen has drawn).
+ */
+export const loadCheckin = loadOnce(() => import('./deviceStatus'));
 
 /**
  * Hands the check-in and the badge to the shared action creators, and the messaging service's
  * token to the token registration (called once at start).
  */
 export function installCheckinServices(): void {
-  installDeviceServices({ getDeviceStatus, setBadgeCount });
+  installDeviceServices({
+    getDeviceStatus: async (refreshOnly, showSpinner) =>
+      (await loadCheckin()).getDeviceStatus(refreshOnly, showSpinner),
+    setBadgeCount,
+  });
   setPushTokenSource(() =>
     getPushMessaging()
       .getToken()

@@ -20,11 +20,17 @@ const Stack = createNativeStackNavigator();
  * (its script came with the entry), so by the time the stack draws, its first route has its screen.
  * The other tree's stays unfetched until a sign-in or sign-out switches to it.
  */
-export function loadFirstScreen(signedIn: boolean): void {
+export function loadFirstScreen(signedIn: boolean): Promise<void> {
   const entry = signedIn
     ? signedInScreens[SIGNED_IN_INITIAL_ROUTE]
     : signedOutScreens[SIGNED_OUT_INITIAL_ROUTE];
-  if (entry) loadScreen(entry.load).catch(() => undefined);
+  // A failed fetch is the first route's to show: it draws the failure panel and tries again.
+  return entry
+    ? loadScreen(entry.load).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 interface StackProps<Name extends string> {

@@ -153,13 +153,12 @@ describe('the start path in the build', () => {
     const added: string[] = [];
     const page = {
       localStorage: { getItem: (k: string) => (stored as Record<string, string>)[k] ?? null },
-      document: {
-        createElement: () => ({}),
-        head: { appendChild: (l: { rel: string; href: string }) => added.push(`${l.rel} ${l.href}`) },
-      },
+      document: { write: (html: string) => added.push(html) },
     };
     new Function('localStorage', 'document', script)(page.localStorage, page.document);
-    expect(added).toContain(`modulepreload /${graph.chunkOf.get(abs(screen))}`);
+    expect(added).toContain(
+      `<link rel="modulepreload" crossorigin href="/${graph.chunkOf.get(abs(screen))}">`,
+    );
   });
 
   it.each([
@@ -177,6 +176,7 @@ describe('the start path in the build', () => {
     ['the other languages', 'app/i18n/tables/hi.json', true],
     ['the store-rating prompt', 'app/overlays/surveys/RateMe.tsx', true],
     ['the multi-SIM prompt', 'app/overlays/surveys/MultiSimAlert.tsx', true],
+    ['the device check-in', 'app/core/checkin/deviceStatus.ts', true],
   ])('%s is not on the start path', (_what, module, built) => {
     expect(graph.allModules.has(abs(module))).toBe(built);
     expect(graph.startModules.has(abs(module))).toBe(false);

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { colors } from '../../theme/appTheme';
 import { IncompatibleScreen, WaitingScreen } from './StartupScreens';
 
@@ -25,4 +26,12 @@ describe('start-up screens', () => {
     );
     expect(painted).toContain(rgb(colors.secondaryColor3));
   });
+});
+
+it('in the browser the waiting dots bounce by style animation, with no script animation running', () => {
+  const loops = vi.spyOn(Animated, 'loop');
+  render(<WaitingScreen />);
+  expect(screen.getByRole('progressbar').children).toHaveLength(3);
+  expect(loops).not.toHaveBeenCalled();
+  loops.mockRestore();
 });

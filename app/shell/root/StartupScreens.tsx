@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { PlainText } from '../../components/text/PlainText';
 import { colors } from '../../theme/appTheme';
 
@@ -33,22 +33,58 @@ function useLoop(duration: number, delay = 0): Animated.Value {
   return value;
 }
 
-function Dot({ size, delay }: { size: number; delay: number }): React.JSX.Element {
-  const v = useLoop(350, delay);
+const BOUNCE_MS = 350;
+
+const dotLook = (size: number) => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  backgroundColor: ACCENT,
+  margin: size / 4,
+});
+
+function ScriptedDot({ size, delay }: { size: number; delay: number }): React.JSX.Element {
+  const v = useLoop(BOUNCE_MS, delay);
   const translateY = v.interpolate({ inputRange: [0, 1], outputRange: [0, -size] });
-  return (
-    <Animated.View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: ACCENT,
-        margin: size / 4,
-        transform: [{ translateY }],
-      }}
-    />
-  );
+  return <Animated.View style={[dotLook(size), { transform: [{ translateY }] }]} />;
 }
+
+/** The same bounce as a style animation: each round waits its delay, rises and falls again. */
+function bounceKeyframes(size: number, delay: number): object {
+  const round = delay + 2 * BOUNCE_MS;
+  const at = (ms: number) => `${+((ms / round) * 100).toFixed(3)}%`;
+  const height = (y: number) => ({ transform: [{ translateY: y }] });
+  return {
+    animationKeyframes: [
+      {
+        [at(0)]: height(0),
+        [at(delay)]: height(0),
+        [at(delay + BOUNCE_MS)]: height(-size),
+        [at(round)]: height(0),
+      },
+    ],
+    animationDuration: `${round}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  };
+}
+
+// The page's style sheet takes keyframes only from created styles: one per size and delay.
+const bounces = new Map<string, object>();
+function bounceStyle(size: number, delay: number): object {
+  const key = `${size}:${delay}`;
+  let style = bounces.get(key);
+  if (!style) bounces.set(key, (style = StyleSheet.create({ bounce: bounceKeyframes(size, delay) }).bounce));
+  return style;
+}
+
+function StyleDot({ size, delay }: { size: number; delay: number }): React.JSX.Element {
+  return <View style={[dotLook(size), bounceStyle(size, delay)]} />;
+}
+
+// In the browser the dots bounce as a style animation, so no script runs per frame while the
+// start-up sequence works beside them.
+const Dot = Platform.OS === 'web' ? StyleDot : ScriptedDot;
 
 /** Three bouncing dots. */
 export function BouncingDots({ size = 50 }: { size?: number }): React.JSX.Element {

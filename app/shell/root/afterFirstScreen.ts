@@ -1,4 +1,5 @@
 import { loadFailurePolicy } from '../../core/api/failurePolicy/install';
+import { loadCheckin } from '../../core/checkin/install';
 import { loadPseudonyms } from '../../core/crypto';
 import { completeEnglish } from '../../i18n/lookup';
 import { loadPicture } from '../container/OfflineNotice';
@@ -22,4 +23,5 @@ export function afterFirstScreen(): void {
   loadPicture().catch(() => undefined);
   void loadWorkers(rootWatchers);
   loadPseudonyms().catch(() => undefined);
+  loadCheckin().catch(() => undefined);
 }

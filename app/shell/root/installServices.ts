@@ -4,7 +4,7 @@ import { dispatchToStore } from '../../core/storeAccess';
 import { setLoaderServices } from '../../i18n/legacy/loaderServices';
 import { getAsyncStorage } from '../../platform/asyncStorage';
 import { registerThemePictures } from './registerPictures';
-import { installCheckinServices } from '../../core/checkin';
+import { installCheckinServices } from '../../core/checkin/install';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
 import { installWebScreenOpeners } from '../webScreens/install';
 import { installDeepLinks } from '../deepLinks/install';

@@ -1,15 +1,22 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { buildSettings } from '../../settings';
 import { asyncStorage } from '../../platform/asyncStorage';
 import { encryptedPersistence } from './encryptTransform';
+import { withPassThrough } from './persistPassThrough';
 import { stateReconciler } from './reconcile';
 import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
 import { rootWatchers } from './rootWatchers';
 import { PERSISTED_SLICES } from './sliceTable';
-import { watcher, type WatcherEntry } from './watchers';
+import { watcherRouter, type WatcherEntry } from './watchers';
 
 export const PERSIST_KEY = 'root';
 
@@ -32,19 +39,24 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     options.storage ?? (asyncStorage as Storage),
     options.writesAfter,
   );
-  const persisted = persistReducer<RootState>(
-    {
-      key: PERSIST_KEY,
-      storage: encrypted.storage,
-      timeout: 0,
-      whitelist: [...PERSISTED_SLICES],
-      transforms: [encrypted.transform],
-      stateReconciler: stateReconciler as never,
-      writeFailHandler: () => undefined,
-    },
+  const persisted = withPassThrough(
+    (base) =>
+      persistReducer<RootState>(
+        {
+          key: PERSIST_KEY,
+          storage: encrypted.storage,
+          timeout: 0,
+          whitelist: [...PERSISTED_SLICES],
+          transforms: [encrypted.transform],
+          stateReconciler: stateReconciler as never,
+          writeFailHandler: () => undefined,
+        },
+        base,
+      ) as unknown as Reducer<RootState>,
     options.reducer ?? defaultRootReducer,
+    PERSISTED_SLICES,
   );
-  // Errors escaping a worker end here, unreported; every watcher is its own root task.
+  // Errors escaping a worker end here, unreported; each worker runs guarded, so the router goes on.
   const sagas = createSagaMiddleware({ onError: () => undefined });
   const middleware: Middleware[] = [thunk, sagas];
   const store = createStore(
@@ -53,6 +65,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     applyMiddleware(...middleware),
   ) as unknown as Store<RootState>;
   const persistor = persistStore(store);
-  for (const entry of options.watchers ?? rootWatchers) sagas.run(watcher(entry));
+  sagas.run(watcherRouter(options.watchers ?? rootWatchers));
   return { store, persistor };
 }

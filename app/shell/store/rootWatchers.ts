@@ -21,7 +21,8 @@ export function inRowOrder(...groups: PlacedWatcher[][]): WatcherEntry[] {
 
 /**
  * The root watcher list, in start order. A watcher joins at its row when its worker is built;
- * each runs as a root task of its own so one failing cannot stop the others.
+ * one router takes the actions of every row, and each worker runs guarded, so one failing cannot
+ * stop the others.
  */
 export const rootWatchers: WatcherEntry[] = inRowOrder(
   configurationWatchers,

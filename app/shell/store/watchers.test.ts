@@ -1,7 +1,14 @@
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { delay, put } from 'redux-saga/effects';
-import { loadWorkers, watcher, type AppAction, type TakeMode, type WatcherEntry } from './watchers';
+import {
+  loadWorkers,
+  watcher,
+  watcherRouter,
+  type AppAction,
+  type TakeMode,
+  type WatcherEntry,
+} from './watchers';
 
 type TestWorker = (a: AppAction) => Generator<unknown, void, unknown>;
 type Form = 'worker' | 'loaded';
@@ -16,16 +23,19 @@ function harness(mode: TakeMode, worker: TestWorker, form: Form = 'worker') {
   return run(row(mode, worker, form));
 }
 
-function run(entry: WatcherEntry) {
+// A store whose only watcher is the given root task (one row's watcher, or the router of a list).
+function runSaga(root: () => Generator<unknown, void, unknown>) {
   const saga = createSagaMiddleware();
   const seen: AppAction[] = [];
   const store = createStore((s: AppAction[] = [], a: AppAction) => {
     if (a.type === 'DONE') seen.push(a);
     return s;
   }, applyMiddleware(saga));
-  saga.run(watcher(entry));
+  saga.run(root);
   return { store, seen };
 }
+
+const run = (entry: WatcherEntry) => runSaga(watcher(entry));
 
 const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -128,5 +138,40 @@ describe('watcher take modes', () => {
     const { store, seen } = run(entry);
     store.dispatch({ type: 'GO', payload: 1 });
     expect(seen.map((a) => a.payload)).toEqual([1]);
+  });
+});
+
+describe('one router for a row list', () => {
+  const runRows = (entries: WatcherEntry[]) => runSaga(watcherRouter(entries));
+  const slow = (tag: string) =>
+    function* (a: AppAction): Generator<unknown, void, unknown> {
+      yield delay(20);
+      yield put({ type: 'DONE', payload: `${tag} ${String(a.payload)}` });
+    };
+
+  it('applies each row its own mode, rows of one type in list order, and leaves other types alone', async () => {
+    const { store, seen } = runRows([
+      { type: 'GO', mode: 'leading', worker: slow('lead') },
+      { type: 'OTHER', mode: 'every', worker: slow('other') },
+      { type: 'GO', mode: 'latest', load: () => Promise.resolve(slow('late')) },
+      { type: 'GO', mode: 'queued', worker: slow('queue') },
+    ]);
+    for (const id of [1, 2]) store.dispatch({ type: 'GO', payload: id });
+    store.dispatch({ type: 'UNROUTED', payload: 0 });
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(4));
+    await tick(60);
+    expect(seen.map((a) => a.payload)).toEqual(['lead 1', 'queue 1', 'late 2', 'queue 2']);
+  });
+
+  it('a "*" row sees every action, beside the rows of its type', async () => {
+    const all: string[] = [];
+    const { store, seen } = runRows([
+      { type: '*', mode: 'every', worker: (a) => void all.push(a.type) },
+      { type: 'GO', mode: 'every', worker: slow('go') },
+    ]);
+    store.dispatch({ type: 'GO', payload: 1 });
+    store.dispatch({ type: 'ELSE' });
+    await vi.waitFor(() => expect(seen.length).toBe(1));
+    expect(all).toEqual(['GO', 'ELSE', 'DONE']);
   });
 });

@@ -1,5 +1,5 @@
-import { actionChannel, call, cancel, fork, take, type ActionPattern } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+import { call, cancel, fork, take, type ActionPattern } from 'redux-saga/effects';
+import { buffers, channel, type Channel, type Task } from 'redux-saga';
 import type { Action } from 'redux';
 import { loadOnce, type LoadedOnce } from '../../core/utils/loadOnce';
 
@@ -62,44 +62,74 @@ function* guarded(worker: Worker, action: AppAction): Generator<unknown, void, u
   }
 }
 
-export function watcher(entry: WatcherEntry): () => Generator<unknown, void, unknown> {
-  const { type, mode } = entry;
-  const worker = workerOf(entry);
-  const pattern: ActionPattern = type;
-  switch (mode) {
-    case 'every':
-      return function* watchEvery() {
-        while (true) {
-          const action = (yield take(pattern)) as AppAction;
-          yield fork(guarded, worker, action);
-        }
-      };
-    case 'latest':
-      return function* watchLatest() {
-        let running: Task | undefined;
-        while (true) {
-          const action = (yield take(pattern)) as AppAction;
-          if (running?.isRunning()) yield cancel(running);
-          running = (yield fork(guarded, worker, action)) as Task;
-        }
-      };
-    case 'queued':
-      return function* watchQueued() {
-        // Unbounded buffer: every action is handled, in arrival order, one at a time.
-        const channel = yield actionChannel(pattern);
-        while (true) {
-          const action = (yield take(channel as never)) as AppAction;
-          yield call(guarded, worker, action);
-        }
-      };
-    case 'leading':
-    default:
-      return function* watchLeading() {
-        while (true) {
-          const action = (yield take(pattern)) as AppAction;
-          // A repeat that arrives while this runs is not taken, so it is dropped.
-          yield call(guarded, worker, action);
-        }
-      };
+interface Row {
+  type: string;
+  mode: TakeMode;
+  worker: Worker;
+  running?: Task;
+  queue?: Channel<AppAction>;
+}
+
+// Queued rows: every action is handled, in arrival order, one at a time.
+function* drain(queue: Channel<AppAction>, worker: Worker): Generator<unknown, void, unknown> {
+  while (true) {
+    const action = (yield take(queue)) as AppAction;
+    yield call(guarded, worker, action);
   }
+}
+
+/**
+ * One watcher for a whole row list: a single taker sees each action, finds the rows of its type
+ * (in list order) and applies each row's take mode. Forty watchers each taking every action made
+ * every dispatch pay forty matches; this pays one lookup.
+ */
+export function watcherRouter(entries: readonly WatcherEntry[]): () => Generator<unknown, void, unknown> {
+  return function* routeActions() {
+    const all: Row[] = [];
+    for (const entry of entries) {
+      const row: Row = { type: entry.type, mode: entry.mode, worker: workerOf(entry) };
+      if (row.mode === 'queued') {
+        // Unbounded buffer, so nothing is dropped while a worker runs.
+        row.queue = channel<AppAction>(buffers.expanding());
+        yield fork(drain, row.queue, row.worker);
+      }
+      all.push(row);
+    }
+    // "*" (a row that sees every action, as a recorder) joins every type's rows at its place.
+    const anyType = all.some((row) => row.type === '*');
+    const types = new Set(all.map((row) => row.type));
+    const byType = new Map<string, Row[]>();
+    const rowsOf = (type: string): Row[] => {
+      let list = byType.get(type);
+      if (!list) byType.set(type, (list = all.filter((row) => row.type === type || row.type === '*')));
+      return list;
+    };
+    const routed: ActionPattern = anyType ? '*' : (action: Action) => types.has(action.type);
+    while (true) {
+      const action = (yield take(routed)) as AppAction;
+      for (const row of rowsOf(action.type)) {
+        switch (row.mode) {
+          case 'every':
+            yield fork(guarded, row.worker, action);
+            break;
+          case 'latest':
+            if (row.running?.isRunning()) yield cancel(row.running);
+            row.running = (yield fork(guarded, row.worker, action)) as Task;
+            break;
+          case 'queued':
+            row.queue!.put(action);
+            break;
+          case 'leading':
+          default:
+            // A repeat that arrives while this runs is dropped.
+            if (!row.running?.isRunning()) row.running = (yield fork(guarded, row.worker, action)) as Task;
+        }
+      }
+    }
+  };
+}
+
+/** The watcher of one row. */
+export function watcher(entry: WatcherEntry): () => Generator<unknown, void, unknown> {
+  return watcherRouter([entry]);
 }
