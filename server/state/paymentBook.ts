@@ -26,6 +26,8 @@ export interface StartedPayment {
   cardId?: string;
   /** The card asked for a 3-D Secure check before it is charged. */
   needsCheck?: boolean;
+  /** When the checkout settled it as paid (ms), for the histories. */
+  paidAt?: number;
 }
 
 // Payments start again from nothing whenever the server's own state does (`reset()` replaces the
@@ -68,5 +70,6 @@ export function applyLine(state: ServerState, line: PaymentLine): void {
 export function settlePayment(state: ServerState, payment: StartedPayment, paid: boolean): void {
   if (payment.status !== 'pending') return;
   payment.status = paid ? 'paid' : 'failed';
+  if (paid) payment.paidAt = Date.now();
   if (paid) for (const line of payment.lines) applyLine(state, line);
 }
