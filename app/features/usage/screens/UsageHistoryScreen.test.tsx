@@ -132,6 +132,33 @@ describe('usage history graph', () => {
   });
 });
 
+describe('usage history list tab', () => {
+  it('loads when first shown, keeps its rows while the graph shows, and reloads when shown again', async () => {
+    call.mockImplementation(async (url) =>
+      String(url).endsWith('getInfo')
+        ? ({
+            success: true,
+            data: [{ date_single: '2026-03-02', type: 'NT', consumption: '33.3 MB' }],
+          } as never)
+        : (reply([day('2026-03-01', '7 MB'), day('2026-03-02', '9 MB')]) as never),
+    );
+    open();
+    expect(await screen.findByText('7 MB', {}, WAIT)).toBeInTheDocument();
+    const paths = () =>
+      call.mock.calls.map((c) => String(c[0]).split('/').pop()).filter((p) => p !== 'GetPieChartInfo');
+    expect(paths()).toEqual(['getInfoGraph']);
+    fireEvent.click(screen.getByRole('tab', { name: 'LIST VIEW' }));
+    expect(await screen.findByText('33.3 MB', {}, WAIT)).toBeVisible();
+    expect(paths()).toEqual(['getInfoGraph', 'getInfo']);
+    fireEvent.click(screen.getByRole('tab', { name: 'GRAPH VIEW' }));
+    await waitFor(() => expect(paths()).toEqual(['getInfoGraph', 'getInfo', 'getInfoGraph']), WAIT);
+    expect(screen.getByText('33.3 MB')).not.toBeVisible();
+    fireEvent.click(screen.getByRole('tab', { name: 'LIST VIEW' }));
+    await waitFor(() => expect(paths()).toHaveLength(4), WAIT);
+    expect(paths()[3]).toBe('getInfo');
+  });
+});
+
 it.each([
   [undefined, 0],
   ['', 0],

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
@@ -8,6 +7,7 @@ import { GeneralTab } from '../../../components/tabView/GeneralTab';
 import { setAppflyerEvent } from '../../../core/analytics/appsFlyerEvents';
 import { useTranslate } from '../../../i18n';
 import Graph from '../history/tabs/Graph';
+import List from '../history/tabs/List';
 
 export interface UsageHistoryParams {
   tab?: number | string;
@@ -38,10 +38,10 @@ export default function UsageHistoryScreen({
 }) {
   const { t } = useTranslate();
   const params = route?.params ?? {};
-  // Graph reloads when the line changes while it is shown; it reads the line itself.
+  // Each tab reloads when the line changes while it is shown; each reads the line itself.
   useSelector(readAccount);
   const start = firstTab(params.tab);
-  const [changeTab, setChangeTab] = useState(0);
+  const [changeTab, setChangeTab] = useState(start);
   useEffect(() => {
     void setAppflyerEvent('USAGE_HISTORY');
   }, []);
@@ -53,6 +53,7 @@ export default function UsageHistoryScreen({
       <AppBar navigation={navigation} title={t('usageHistory.mainTitle')} noShadow />
       <GeneralTab
         noScrollView
+        keepPages
         page={start}
         handleChangeTab={({ i }) => setChangeTab(i)}
         tabsList={[
@@ -70,7 +71,17 @@ export default function UsageHistoryScreen({
               />
             ),
           },
-          { title: t('usageHistory.tabTitleList'), view: <View /> },
+          {
+            title: t('usageHistory.tabTitleList'),
+            view: (
+              <List
+                route={route}
+                usage_type_dashboard={params.usage_type}
+                data_type_dashboard={params.data_type}
+                changeTab={changeTab}
+              />
+            ),
+          },
         ]}
       />
     </PageWrapper>
