@@ -60,6 +60,9 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
   resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
+  AccountHistory: { load: () => import('../../features/usage/screens/AccountHistoryScreen') },
+  PaymentHistory: { load: () => import('../../features/usage/screens/PaymentHistoryScreen') },
+  PaymentHybrid: { load: () => import('../../features/usage/screens/PaymentHybridScreen') },
 };
 
 /** The table's entries in registration order. */

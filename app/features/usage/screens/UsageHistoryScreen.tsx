@@ -6,6 +6,7 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { GeneralTab } from '../../../components/tabView/GeneralTab';
 import { setAppflyerEvent } from '../../../core/analytics/appsFlyerEvents';
 import { useTranslate } from '../../../i18n';
+import { firstTab } from '../history/firstTab';
 import Graph from '../history/tabs/Graph';
 import List from '../history/tabs/List';
 
@@ -22,11 +23,7 @@ interface ScreenState {
 }
 const readAccount = (s: ScreenState) => s.common?.currAcc;
 
-/** The tab shown first: the route's `tab` when it is a number other than 0. */
-export function firstTab(tab: unknown): number {
-  const n = Number(tab);
-  return tab !== undefined && tab !== '' && Number.isInteger(n) && n > 0 ? n : 0;
-}
+export { firstTab };
 
 /** How the current line used data, calls and SMS over the last days. */
 export default function UsageHistoryScreen({
