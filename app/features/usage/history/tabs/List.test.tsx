@@ -173,4 +173,24 @@ describe('usage history list', () => {
     expect((screen.getByRole('switch') as HTMLInputElement).checked).toBe(true);
     expect(firebaseAnalytics.events.some((e) => e.name === 'modify_yt_data_saver')).toBe(false);
   });
+
+  it('reads the line status at the tap: a switch to an inactive line explains instead of asking', async () => {
+    call.mockResolvedValue(reply(dataRows) as never);
+    const { store } = renderWithStore(<List changeTab={1} />, PREPAID, [
+      {
+        type: 'GET_CONNECTION_LIST_DETAILS_OK',
+        payload: [
+          { conn_ref: PREPAID.conn, connStatus: 'Active' },
+          { conn_ref: POSTPAID.conn, connStatus: 'Suspended' },
+        ],
+      },
+    ]);
+    await screen.findByRole('switch', { name: 'YouTube Data Saver' }, WAIT);
+    act(() => void store.dispatch(setCurrentAccount(POSTPAID as never) as never));
+    await waitFor(() => expect(call).toHaveBeenCalledTimes(2), WAIT);
+    fireEvent.click(await screen.findByRole('switch', { name: 'YouTube Data Saver' }, WAIT));
+    const common = (store.getState() as { common: Record<string, { title?: string } | undefined> }).common;
+    expect(common.slideUpPanelConfig?.title).toBe('usageHistory.throttling.inactiveMessageTitle');
+    expect(common.alertConfig?.title).toBeUndefined();
+  });
 });
