@@ -119,7 +119,7 @@ function listRows(line: Line, type: string, band: string) {
         amount: row.amount,
       })),
     )
-    .reverse();
+    .sort((a, b) => `${b.date_single} ${b.time_single}`.localeCompare(`${a.date_single} ${a.time_single}`));
 }
 
 const saverFields = (line: Line) => ({

@@ -156,6 +156,12 @@ export default function List({ usage_type_dashboard, data_type_dashboard, change
       {String(text ?? '')}
     </StyledText>
   );
+  // Headings take the widths of the columns under them.
+  const heading = (label: string, flex: number) => (
+    <StyledText fontWeight="medium" style={[styles.cell, { flex }]}>
+      {label}
+    </StyledText>
+  );
   const row = (r: UsageHistoryRow, i: number) => (
     <View key={i} style={styles.row}>
       {isData
@@ -188,20 +194,10 @@ export default function List({ usage_type_dashboard, data_type_dashboard, change
       {data.length > 0 && known ? (
         <>
           <View style={[styles.row, styles.header]}>
-            <StyledText fontWeight="medium" style={styles.cell}>
-              {t('usageHistory.date')}
-            </StyledText>
-            {isData && planLine ? null : (
-              <StyledText fontWeight="medium" style={styles.cell}>
-                {t('usageHistory.time')}
-              </StyledText>
-            )}
-            <StyledText fontWeight="medium" style={styles.cell}>
-              {infoLabel}
-            </StyledText>
-            <StyledText fontWeight="medium" style={styles.cell}>
-              {amountLabel}
-            </StyledText>
+            {heading(t('usageHistory.date'), 1.2)}
+            {isData && planLine ? null : heading(t('usageHistory.time'), 1)}
+            {heading(infoLabel, isData ? 1 : 1.3)}
+            {heading(amountLabel, 1)}
           </View>
           <ScrollView refreshControl={refresh}>
             {data.map(row)}
