@@ -48,6 +48,13 @@ describe('GeneralTab', () => {
     expect(screen.getByText('Count 1')).toBeVisible();
   });
 
+  it('with keepPages "all" every page is made at once, the others hidden', () => {
+    render(<GeneralTab keepPages="all" tabsList={tabs(3)} />);
+    expect(screen.getByText('Page 1')).toBeVisible();
+    expect(screen.getByText('Page 3')).not.toBeVisible();
+    expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
+  });
+
   it.each([
     [0, 'Page 1'],
     [undefined, 'Page 1'],

@@ -43,8 +43,11 @@ export interface GeneralTabProps {
   style?: StyleProp<ViewStyle>;
   /** A tab width of the screen's own, in place of the width rule. */
   tabWidth?: number;
-  /** A page once shown stays mounted, hidden, so it keeps its state while another is shown. */
-  keepPages?: boolean;
+  /**
+   * A page once shown stays mounted, hidden, so it keeps its state while another is shown; with
+   * "all" every page is made when the tab view is, so each starts its work at once.
+   */
+  keepPages?: boolean | 'all';
 }
 
 export interface GeneralTabHandle {
@@ -109,7 +112,9 @@ export const GeneralTab = forwardRef<GeneralTabHandle, GeneralTabProps>(function
   } = props;
   const tabs = Array.isArray(tabsList) ? tabsList : [];
   const [current, setCurrent] = useState(initialPage);
-  const [visited, setVisited] = useState<number[]>([initialPage]);
+  const [visited, setVisited] = useState<number[]>(() =>
+    keepPages === 'all' ? tabs.map((_t, i) => i) : [initialPage],
+  );
   if (keepPages && !visited.includes(current)) setVisited([...visited, current]);
   const currentRef = useRef(current);
   currentRef.current = current;

@@ -35,7 +35,8 @@ export default function UsageHistoryScreen({
 }) {
   const { t } = useTranslate();
   const params = route?.params ?? {};
-  // Each tab reloads when the line changes while it is shown; each reads the line itself.
+  // Both tabs are made at once and each loads then; each reloads when the line changes while it
+  // is shown, reading the line itself.
   useSelector(readAccount);
   const start = firstTab(params.tab);
   const [changeTab, setChangeTab] = useState(start);
@@ -50,7 +51,7 @@ export default function UsageHistoryScreen({
       <AppBar navigation={navigation} title={t('usageHistory.mainTitle')} noShadow />
       <GeneralTab
         noScrollView
-        keepPages
+        keepPages="all"
         page={start}
         handleChangeTab={({ i }) => setChangeTab(i)}
         tabsList={[
