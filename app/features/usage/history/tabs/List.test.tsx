@@ -113,6 +113,16 @@ describe('usage history list', () => {
     expect(!!screen.queryByRole('switch')).toBe(card);
   });
 
+  it('another route type is sent as it is; the legend and literal headings show, and no rows', async () => {
+    call.mockResolvedValue(reply(dataRows) as never);
+    renderWithStore(<List changeTab={1} usage_type_dashboard="roaming" />, PREPAID);
+    expect(await screen.findByText('AT - Any time', {}, WAIT)).toBeInTheDocument();
+    expect(screen.getByText('NT - Night time bonus')).toBeInTheDocument();
+    expect(sentTypes()).toEqual(['roaming']);
+    await waitFor(() => expect(headers()).toEqual(['Date', 'Time', 'Type', 'Data']), WAIT);
+    expect(screen.queryByText('120.5 MB')).toBeNull();
+  });
+
   it('a prepaid MBB line offers no types and still loads the route type', async () => {
     call.mockResolvedValue(reply([]) as never);
     renderWithStore(<List changeTab={1} usage_type_dashboard="sms" />, { ...PREPAID, lob: 'MBB' });

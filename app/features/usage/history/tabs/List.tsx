@@ -191,7 +191,7 @@ export default function List({ usage_type_dashboard, data_type_dashboard, change
           <StyledText>{t('usageHistory.nightTime')}</StyledText>
         </View>
       ) : null}
-      {data.length > 0 && known ? (
+      {data.length > 0 ? (
         <>
           <View style={[styles.row, styles.header]}>
             {heading(t('usageHistory.date'), 1.2)}
@@ -200,7 +200,7 @@ export default function List({ usage_type_dashboard, data_type_dashboard, change
             {heading(amountLabel, 1)}
           </View>
           <ScrollView refreshControl={refresh}>
-            {data.map(row)}
+            {known ? data.map(row) : null}
             {saverCard}
           </ScrollView>
         </>
