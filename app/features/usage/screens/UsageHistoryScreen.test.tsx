@@ -142,6 +142,19 @@ describe('usage history graph', () => {
 });
 
 describe('usage history list tab', () => {
+  it('opened on the list tab, each tab loads once', async () => {
+    call.mockResolvedValue({
+      success: true,
+      data: [{ date_single: '2026-03-02', type: 'AT', consumption: '5 MB' }],
+    } as never);
+    open({ tab: '1' });
+    expect(await screen.findByRole('tab', { name: 'LIST VIEW', selected: true }, WAIT)).toBeInTheDocument();
+    expect(await shown().findByText('5 MB', {}, WAIT)).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const paths = call.mock.calls.map((c) => String(c[0]).split('/').pop());
+    expect(paths).toEqual(['getInfoGraph', 'getInfo']);
+  });
+
   it('loads as the screen opens, again when shown, and keeps its rows while the graph shows', async () => {
     call.mockImplementation(async (url) =>
       String(url).endsWith('getInfo')
