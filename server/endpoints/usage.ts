@@ -1,28 +1,24 @@
 import { fail, ok } from '../http/reply.ts';
 import type { Line } from '../state/types.ts';
+import { paymentBook } from '../state/paymentBook.ts';
+import type { ServerState } from '../state/ServerState.ts';
 import { forLine } from './dashboard.ts';
 import type { EndpointTable } from './types.ts';
+import {
+  ACCOUNT_HISTORY_TYPES,
+  PAYMENT_HISTORY_TYPES,
+  accountActivity,
+  billPayments,
+  lastDays,
+  paymentRange,
+  spread,
+  type BookedPayment,
+  type BookedReload,
+} from './usageData.ts';
 
 // Usage history: thirty days per line, worked out from the number so each line has its own.
 
-const DAYS = 30;
 const USAGE_LOBS = new Set(['MOBILE', 'LTE', 'MBB']);
-
-/** A small repeatable spread from the line's number and the day. */
-function spread(line: Line, day: number, salt: number): number {
-  let h = salt;
-  for (const c of `${line.number}:${day}`) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  return h % 1000;
-}
-
-function lastDays(): string[] {
-  const today = new Date();
-  return Array.from({ length: DAYS }, (_, i) => {
-    const d = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()));
-    d.setUTCDate(d.getUTCDate() - (DAYS - 1 - i));
-    return d.toISOString().slice(0, 10);
-  });
-}
 
 /** Data used on a day, in MB; night-time usage is a share of it. */
 function dataMb(line: Line, day: number, band: string): number {
@@ -81,13 +77,59 @@ function saverSwitch(on: boolean) {
   });
 }
 
+/** The paid lines of this run's checkout for a number, oldest first, split as the booking split them. */
+function booked(state: ServerState, number: string): { reloads: BookedReload[]; bills: BookedPayment[] } {
+  const reloads: BookedReload[] = [];
+  const bills: BookedPayment[] = [];
+  const found = state.findLine(number);
+  for (const payment of paymentBook(state).values()) {
+    if (payment.status !== 'paid' || !found) continue;
+    const at = new Date(payment.paidAt ?? Date.now());
+    for (const line of payment.lines) {
+      if (line.accNo !== number) continue;
+      const { balance, bill } = found.line;
+      const reload = line.payFor === 'topup' ? !!balance : !bill;
+      if (reload && balance) reloads.push({ number, amountMinor: line.amountMinor, at });
+      else if (bill) bills.push({ number, amountMinor: line.amountMinor, method: payment.method, at });
+    }
+  }
+  return { reloads, bills };
+}
+
+/** The list view's rows: a data row per day and band, or each call or SMS, newest first. */
+function listRows(line: Line, type: string, band: string) {
+  const days = summaryOf(line, type, band);
+  if (type === 'data') {
+    const bands = band === 'ALL' ? ['AT', 'NT'] : [band];
+    return days
+      .flatMap((d, day) =>
+        bands.map((b) => {
+          const text = dataText(dataMb(line, day, b));
+          return { date_single: d.date, type: b, amount: text, consumption: text };
+        }),
+      )
+      .reverse();
+  }
+  return days
+    .flatMap((d) =>
+      d.details.map((row) => ({
+        date_single: d.date,
+        time_single: row.date.slice(11, 16),
+        info: row.info,
+        amount: row.amount,
+      })),
+    )
+    .sort((a, b) => `${b.date_single} ${b.time_single}`.localeCompare(`${a.date_single} ${a.time_single}`));
+}
+
+const saverFields = (line: Line) => ({
+  showThrottlingStatus: line.lob === 'MOBILE',
+  throttlingStatus: videoSaverOn.has(line) ? 'active' : 'inactive',
+});
+
 export const usageEndpoints: EndpointTable = {
   'chargingHistory/getInfoGraph': forLine(({ fields }, _s, line) => {
-    const mobile = line.lob === 'MOBILE';
-    const saver = {
-      showThrottlingStatus: mobile,
-      throttlingStatus: videoSaverOn.has(line) ? 'active' : 'inactive',
-    };
+    const saver = saverFields(line);
     // Lines without metered usage have no history to draw.
     if (!USAGE_LOBS.has(line.lob)) return ok(null, saver);
     const type = ['data', 'call', 'sms'].includes(fields.usage_type) ? fields.usage_type : 'data';
@@ -113,4 +155,24 @@ export const usageEndpoints: EndpointTable = {
   }),
   'chargingHistory/ActivateYoutubeThrottling': saverSwitch(true),
   'chargingHistory/DeactivateYoutubeThrottling': saverSwitch(false),
+  'chargingHistory/getInfo': forLine(({ fields }, _s, line) => {
+    const saver = saverFields(line);
+    if (!USAGE_LOBS.has(line.lob)) return ok(null, saver);
+    const type = ['data', 'call', 'sms'].includes(fields.usage_type) ? fields.usage_type : 'data';
+    const band = ['AT', 'NT'].includes(fields.data_type) ? fields.data_type : 'ALL';
+    return ok(listRows(line, type, band), saver);
+  }),
+  // The prepaid account activity of the number sent as `conn`, one usage type at a time.
+  'chargingHistory/getInfoTrans': forLine(({ fields, state }, _s, line) => {
+    const usageType = fields.usage_type || 'credit';
+    if (!ACCOUNT_HISTORY_TYPES.some((t) => t.value === usageType)) return fail('Unknown usage type.');
+    const rows = accountActivity(line, usageType, booked(state, line.number).reloads);
+    return ok(rows, { types: ACCOUNT_HISTORY_TYPES });
+  }),
+  // The bill payments of a postpaid number over the last six months, this run's payments first.
+  'bill/getHistory': forLine(({ fields, state }, _s, line) => {
+    if (!line.bill) return ok([], { types: PAYMENT_HISTORY_TYPES, date_range: [] });
+    const rows = billPayments(line, fields.usage_type ?? '', booked(state, line.number).bills);
+    return ok(rows, { types: PAYMENT_HISTORY_TYPES, date_range: paymentRange() });
+  }),
 };

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { ServerHandle } from '../startServer.ts';
+import { paymentBook, settlePayment } from '../state/paymentBook.ts';
 import { AMARA, bootServer, control, post } from '../testSupport.ts';
 
 let server: ServerHandle;
@@ -106,5 +107,101 @@ describe('daily pie and video data saver', () => {
     expect(await status()).toBe('active');
     expect((await send('/velto/chargingHistory/DeactivateYoutubeThrottling')).success).toBe(true);
     expect(await status()).toBe('inactive');
+  });
+});
+
+describe('histories', () => {
+  const send = async (route: string, fields: Record<string, string>) =>
+    (await post(server.url, route, { appId: AMARA.uuid, token: AMARA.token, ...fields })).json<
+      Record<string, unknown> & { success: boolean; data?: unknown }
+    >();
+  type Row = Record<string, string>;
+
+  it.each([
+    ['data', 'ALL', ['date_single', 'type', 'amount', 'consumption']],
+    ['call', 'ALL', ['date_single', 'time_single', 'info', 'amount']],
+    ['sms', 'ALL', ['date_single', 'time_single', 'info', 'amount']],
+  ])('the list view of %s rows, newest first, with the saver fields', async (usage_type, data_type, keys) => {
+    const reply = await send('/velto/chargingHistory/getInfo', { conn: '0771234567', usage_type, data_type });
+    const rows = reply.data as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(Object.keys(rows[0])).toEqual(keys);
+    expect([...rows.map((r) => r.date_single)].sort().reverse()).toEqual(rows.map((r) => r.date_single));
+    expect(reply.showThrottlingStatus).toBe(true);
+    expect(reply.throttlingStatus).toBe('inactive');
+  });
+
+  it('the list view of one band has only that band; a TV line has no rows', async () => {
+    const night = (
+      await send('/velto/chargingHistory/getInfo', {
+        conn: '0771234567',
+        usage_type: 'data',
+        data_type: 'NT',
+      })
+    ).data as Row[];
+    expect(new Set(night.map((r) => r.type))).toEqual(new Set(['NT']));
+    const tv = await send('/velto/chargingHistory/getInfo', { conn: '81123456', usage_type: 'data' });
+    expect(tv.success).toBe(true);
+    expect(tv.data).toBeNull();
+  });
+
+  it('account activity: the types, rows of the type asked for, coloured by kind', async () => {
+    const ask = (usage_type: string, conn = '0771234567') =>
+      send('/velto/chargingHistory/getInfoTrans', { type: 'PREPAID', usage_type, connRef: conn, conn });
+    const credit = await ask('credit');
+    expect((credit.types as { value: string }[]).map((t) => t.value)).toEqual([
+      'credit',
+      'reload',
+      'data',
+      'voice',
+    ]);
+    const rows = credit.data as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.amount_type === 'D' && r.amount_new.startsWith('-'))).toBe(true);
+    const reloads = (await ask('reload')).data as Row[];
+    expect(reloads.every((r) => r.amount_type === 'R')).toBe(true);
+    expect(await ask('credit', '0743456789')).not.toEqual(credit);
+    // A postpaid line has no prepaid account to show.
+    expect((await ask('credit', '0762345678')).data).toEqual([]);
+    expect((await ask('bonus')).success).toBe(false);
+  });
+
+  it('bill payments: six months, narrowed by kind, and this run`s paid bill first', async () => {
+    const ask = (usage_type: string, conn = '0762345678') =>
+      send('/velto/bill/getHistory', {
+        conn_ref: conn,
+        conn,
+        conn_type: 'POSTPAID',
+        start: '',
+        end: '',
+        usage_type,
+        appLanguage: 'en',
+      });
+    const all = await ask('');
+    const rows = all.data as Row[];
+    expect(rows.length).toBeGreaterThan(3);
+    expect(Object.keys(rows[0])).toEqual(['date_single', 'time_single', 'mode', 'amount', 'branch']);
+    expect((all.date_range as unknown[]).length).toBe(1);
+    const branch = (await ask('branch')).data as Row[];
+    expect(branch.every((r) => r.mode === 'Cash')).toBe(true);
+    expect(branch.length).toBeLessThan(rows.length);
+    const prepaid = await ask('', '0771234567');
+    expect(prepaid.data).toEqual([]);
+    expect(prepaid.date_range).toEqual([]);
+
+    const payment = {
+      trnId: '1',
+      apiTrnId: 'API-1',
+      uuid: AMARA.uuid,
+      connRef: '0762345678',
+      method: 'card',
+      lines: [{ accNo: '0762345678', amountMinor: 123456, payFor: '' }],
+      totalMinor: 123456,
+      status: 'pending' as const,
+    };
+    paymentBook(server.state).set(payment.trnId, payment);
+    settlePayment(server.state, payment, true);
+    const after = (await ask('online')).data as Row[];
+    expect(after[0]).toMatchObject({ mode: 'Card', amount: '1234.56', branch: 'Korvan app' });
   });
 });

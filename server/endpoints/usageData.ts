@@ -18,6 +18,21 @@ const screenButton = (route: string, label: string, extra: Record<string, unknow
   ...extra,
 });
 
+const historyButton = (usageType: string) =>
+  screenButton('usageHistory', 'usageSummary.usageHistoryButton', {
+    navParams: JSON.stringify({ usage_type: usageType }),
+  });
+
+/** The money tab's history: the account activity, the bill payments, or both sides of a hybrid line. */
+function transactionsButton(line: Line) {
+  if (line.hybrid) return screenButton('PaymentHybrid', 'usageSummary.transactionButton');
+  if (line.connType === 'POSTPAID')
+    return screenButton('PaymentHistory', 'usageSummary.transactionButton', {
+      navParams: JSON.stringify({ contype: line.lob }),
+    });
+  return screenButton('AccountHistory', 'usageSummary.transactionButton');
+}
+
 /** The line's remaining data in megabytes: a postpaid line gets a monthly quota of its own. */
 function remainingMb(line: Line): number {
   if (line.balance?.dataMb !== undefined) return line.balance.dataMb;
@@ -131,6 +146,7 @@ export function usageRecord(line: Line): Record<string, unknown> {
         screenButton('resourcesUsageDetails', 'usageSummary.details', {
           navParams: '{"screenKey":"data","tabKey":"anytime"}',
         }),
+        historyButton('data'),
       ],
       is5GVisible: mobile,
     });
@@ -158,6 +174,7 @@ export function usageRecord(line: Line): Record<string, unknown> {
       actionLinkData: screenButton('payment', 'usageSummary.buttonVoiceActive'),
       buttonList: [
         screenButton('payment', 'usageSummary.reloadButton', { fillButton: true, primaryValidate: true }),
+        ...(DATA_LOBS.has(line.lob) ? [historyButton('call')] : []),
       ],
     });
   }
@@ -201,7 +218,7 @@ export function usageRecord(line: Line): Record<string, unknown> {
     detailData: {},
     buttonList: [
       screenButton('payment', 'usageSummary.reloadButton', { fillButton: true, primaryValidate: true }),
-      screenButton('payment', 'usageSummary.transactionButton'),
+      transactionsButton(line),
     ],
   });
   if (mobile && line.connType === 'PREPAID') {
@@ -219,4 +236,149 @@ export function usageRecord(line: Line): Record<string, unknown> {
     dataAddOn: [],
     ...(line.balance ? { prepaidBalance: (line.balance.mainMinor / 100).toFixed(2) } : {}),
   };
+}
+
+// --- histories: the list view, the prepaid account activity and the postpaid payments ---------
+
+export const HISTORY_DAYS = 30;
+
+/** A small repeatable spread from the line's number and the day. */
+export function spread(line: Line, day: number, salt: number): number {
+  let h = salt;
+  for (const c of `${line.number}:${day}`) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h % 1000;
+}
+
+/** The last thirty days, oldest first, as yyyy-mm-dd. */
+export function lastDays(count = HISTORY_DAYS): string[] {
+  const today = new Date();
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()));
+    d.setUTCDate(d.getUTCDate() - (count - 1 - i));
+    return d.toISOString().slice(0, 10);
+  });
+}
+
+const plainAmount = (minor: number) =>
+  `${Math.trunc(minor / 100)}.${String(Math.abs(minor % 100)).padStart(2, '0')}`;
+
+const clock = (line: Line, day: number, salt: number) => {
+  const minute = (spread(line, day, salt) % 840) + 420;
+  return `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+};
+
+/** The usage types the account activity offers; the hybrid line's prepaid tab drops reload and data. */
+export const ACCOUNT_HISTORY_TYPES = [
+  { value: 'credit', text: 'Credit usage' },
+  { value: 'reload', text: 'Reloads' },
+  { value: 'data', text: 'Data packs' },
+  { value: 'voice', text: 'Voice and SMS' },
+];
+
+const ACTIVITY: Record<string, { info: string; type: string; earn: boolean; base: number }> = {
+  credit: { info: 'Daily rental', type: 'Credit', earn: false, base: 1500 },
+  reload: { info: 'Reload', type: 'Reload', earn: true, base: 10000 },
+  data: { info: 'Data pack purchase', type: 'Data', earn: false, base: 29900 },
+  voice: { info: 'Calls and SMS', type: 'Voice', earn: false, base: 350 },
+};
+
+/** A reload this run's checkout booked, kept for the line's account activity. */
+export interface BookedReload {
+  number: string;
+  amountMinor: number;
+  at: Date;
+}
+
+const dayText = (d: Date) => d.toISOString().slice(0, 10);
+const timeText = (d: Date) => d.toISOString().slice(11, 16);
+
+/** A prepaid line's account activity of one usage type, newest first. */
+export function accountActivity(line: Line, usageType: string, reloads: BookedReload[]) {
+  const kind = ACTIVITY[usageType];
+  if (!kind || !line.balance) return [];
+  const days = lastDays();
+  const rows: Record<string, string>[] = [];
+  if (usageType === 'reload') {
+    for (const r of [...reloads].reverse())
+      rows.push({
+        date_single: dayText(r.at),
+        time_single: timeText(r.at),
+        info: 'Online reload',
+        amount_new: `+${plainAmount(r.amountMinor)}`,
+        amount: plainAmount(r.amountMinor),
+        amount_type: 'R',
+        type: kind.type,
+      });
+  }
+  for (let day = days.length - 1; day >= 0; day -= 1) {
+    // Reloads and packs are a few a month; rentals and calls come most days.
+    const often = usageType === 'credit' || usageType === 'voice';
+    if (spread(line, day, usageType.length) % (often ? 3 : 9) !== 0) continue;
+    const minor = kind.base + (often ? spread(line, day, 41) : 0);
+    rows.push({
+      date_single: days[day],
+      time_single: clock(line, day, 43),
+      info: kind.info,
+      amount_new: `${kind.earn ? '+' : '-'}${plainAmount(minor)}`,
+      amount: plainAmount(minor),
+      amount_type: kind.earn ? 'R' : 'D',
+      type: kind.type,
+    });
+  }
+  return rows;
+}
+
+/** The payment kinds the payment history offers. */
+export const PAYMENT_HISTORY_TYPES = [
+  { value: 'all', text: 'All payments' },
+  { value: 'online', text: 'Online' },
+  { value: 'branch', text: 'At a branch' },
+];
+
+/** A bill payment this run's checkout booked. */
+export interface BookedPayment {
+  number: string;
+  amountMinor: number;
+  method: string;
+  at: Date;
+}
+
+const monthStart = (back: number) => {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+};
+
+/** The six months the payment history covers, as the reply's date range. */
+export function paymentRange(): { start: string; end: string }[] {
+  return [{ start: dayText(monthStart(5)), end: dayText(new Date()) }];
+}
+
+/** A postpaid line's payments, newest first: this run's payments, then one a month before. */
+export function billPayments(line: Line, usageType: string, booked: BookedPayment[]) {
+  if (!line.bill) return [];
+  const rows: Record<string, string>[] = [...booked].reverse().map((p) => ({
+    date_single: dayText(p.at),
+    time_single: timeText(p.at),
+    mode: p.method === 'parvo' ? 'Parvo' : 'Card',
+    amount: plainAmount(p.amountMinor),
+    branch: 'Korvan app',
+    kind: 'online',
+  }));
+  for (let back = 0; back < 6; back += 1) {
+    const paidOn = monthStart(back);
+    paidOn.setUTCDate(5 + (spread(line, back, 53) % 20));
+    if (paidOn > new Date()) continue;
+    const branch = spread(line, back, 59) % 2 === 0;
+    rows.push({
+      date_single: dayText(paidOn),
+      time_single: clock(line, back, 61),
+      mode: branch ? 'Cash' : 'Card',
+      amount: plainAmount(line.bill.lastBillMinor - (spread(line, back, 67) % 20) * 500),
+      branch: branch ? 'Colombo 03' : 'Korvan app',
+      kind: branch ? 'branch' : 'online',
+    });
+  }
+  return rows
+    .filter((r) => usageType === '' || usageType === 'all' || r.kind === usageType)
+    .map(({ kind: _kind, ...row }) => row);
 }

@@ -30,6 +30,8 @@ export interface StartedPayment {
   payStatus?: string;
   /** A new-connection order this payment paid for; submitted once. */
   orderId?: string;
+  /** When the checkout settled it as paid (ms), for the histories. */
+  paidAt?: number;
 }
 
 // Payments start again from nothing whenever the server's own state does (`reset()` replaces the
@@ -78,5 +80,6 @@ export function settlePayment(
   if (payment.status !== 'pending') return;
   payment.status = paid ? 'paid' : 'failed';
   payment.payStatus = payStatus;
+  if (paid) payment.paidAt = Date.now();
   if (paid) for (const line of payment.lines) applyLine(state, line);
 }

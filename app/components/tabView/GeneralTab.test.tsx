@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { GeneralTab, swipeTarget, tabWidthFor, type GeneralTabItem } from './index';
 
@@ -29,6 +30,29 @@ describe('GeneralTab', () => {
     expect(screen.queryByText('Page 1')).toBeNull();
     expect(tab('Tab 3')).toHaveAttribute('aria-selected', 'true');
     expect(seen).toEqual([{ i: 2, from: 0 }]);
+  });
+
+  it('with keepPages a page shown once keeps its state while another is shown', () => {
+    const Counter = () => {
+      const [n, setN] = useState(0);
+      return <Text onPress={() => setN(n + 1)}>{`Count ${n}`}</Text>;
+    };
+    render(<GeneralTab keepPages tabsList={[{ title: 'Tab 1', view: <Counter /> }, ...tabs(2).slice(1)]} />);
+    fireEvent.click(screen.getByText('Count 0'));
+    expect(screen.queryByText('Page 2')).toBeNull();
+    fireEvent.click(tab('Tab 2'));
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('Tab 2');
+    expect(screen.getByText('Page 2')).toBeVisible();
+    expect(screen.getByText('Count 1')).not.toBeVisible();
+    fireEvent.click(tab('Tab 1'));
+    expect(screen.getByText('Count 1')).toBeVisible();
+  });
+
+  it('with keepPages "all" every page is made at once, the others hidden', () => {
+    render(<GeneralTab keepPages="all" tabsList={tabs(3)} />);
+    expect(screen.getByText('Page 1')).toBeVisible();
+    expect(screen.getByText('Page 3')).not.toBeVisible();
+    expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
   });
 
   it.each([

@@ -43,6 +43,11 @@ export interface GeneralTabProps {
   style?: StyleProp<ViewStyle>;
   /** A tab width of the screen's own, in place of the width rule. */
   tabWidth?: number;
+  /**
+   * A page once shown stays mounted, hidden, so it keeps its state while another is shown; with
+   * "all" every page is made when the tab view is, so each starts its work at once.
+   */
+  keepPages?: boolean | 'all';
 }
 
 export interface GeneralTabHandle {
@@ -103,9 +108,14 @@ export const GeneralTab = forwardRef<GeneralTabHandle, GeneralTabProps>(function
     tabBarTextStyle,
     style,
     tabWidth,
+    keepPages,
   } = props;
   const tabs = Array.isArray(tabsList) ? tabsList : [];
   const [current, setCurrent] = useState(initialPage);
+  const [visited, setVisited] = useState<number[]>(() =>
+    keepPages === 'all' ? tabs.map((_t, i) => i) : [initialPage],
+  );
+  if (keepPages && !visited.includes(current)) setVisited([...visited, current]);
   const currentRef = useRef(current);
   currentRef.current = current;
   const changeRef = useRef(handleChangeTab);
@@ -175,9 +185,26 @@ export const GeneralTab = forwardRef<GeneralTabHandle, GeneralTabProps>(function
         textStyle={[{ fontSize: fontSizes.body2 }, tabBarTextStyle]}
         style={shadow}
       />
-      <View role="tabpanel" aria-label={shown?.title} style={{ flex: 1 }} {...swipe.panHandlers}>
-        {shown ? <Page view={shown.view} noScrollView={noScrollView} /> : null}
-      </View>
+      {keepPages ? (
+        <View style={{ flex: 1 }} {...swipe.panHandlers}>
+          {tabs.map((tab, i) =>
+            visited.includes(i) ? (
+              <View
+                key={i}
+                role="tabpanel"
+                aria-label={tab.title}
+                style={i === current ? { flex: 1 } : { display: 'none' }}
+              >
+                <Page view={tab.view} noScrollView={noScrollView} />
+              </View>
+            ) : null,
+          )}
+        </View>
+      ) : (
+        <View role="tabpanel" aria-label={shown?.title} style={{ flex: 1 }} {...swipe.panHandlers}>
+          {shown ? <Page view={shown.view} noScrollView={noScrollView} /> : null}
+        </View>
+      )}
     </View>
   );
 });

@@ -65,6 +65,9 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
   inAppWebView: { load: () => import('../../features/webHosts/screens/InAppWebView') },
   myBank: { load: () => import('../../features/webHosts/screens/MyBankScreen') },
+  AccountHistory: { load: () => import('../../features/usage/screens/AccountHistoryScreen') },
+  PaymentHistory: { load: () => import('../../features/usage/screens/PaymentHistoryScreen') },
+  PaymentHybrid: { load: () => import('../../features/usage/screens/PaymentHybridScreen') },
 };
 
 /** The table's entries in registration order. */

@@ -26,13 +26,18 @@ export function currentConnStatus(state: SaverState): string {
 
 const T = 'usageHistory.throttling.';
 
-/** The YouTube data saver of the line; the switch moves only when the change succeeds. */
+/**
+ * The YouTube data saver of the line; the switch moves only when the change succeeds. The graph
+ * reports each change request; the list does not (`reportChange` false).
+ */
 export default function DataSaverCard({
   active,
   onChanged,
+  reportChange = true,
 }: {
   active: boolean;
   onChanged: (active: boolean) => void;
+  reportChange?: boolean;
 }) {
   const { t } = useTranslate();
   const store = useStore<SaverState>();
@@ -46,7 +51,8 @@ export default function DataSaverCard({
       showAlert(`${T}successTitle`, `${T}${activate ? 'activationSuccess' : 'deactivationSuccess'}`);
       onChanged(activate);
     }
-    sendAnalyticsEvent(AnalyticsEvents.MODIFY_YT_DATA_SAVER, { yt_datasaver_enable: activate } as never);
+    if (reportChange)
+      sendAnalyticsEvent(AnalyticsEvents.MODIFY_YT_DATA_SAVER, { yt_datasaver_enable: activate } as never);
   };
 
   // The status is read at each tap: the line or its list may have changed since the card drew.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { resetUsageTest } from '../history/testing';
 import { ajaxCall } from '../../../core/api/ajaxCall';
@@ -34,14 +34,23 @@ const reply = (summary: unknown[], extra: object = {}) => ({
   ...extra,
 });
 
-/** Replies that the test hands out in the order it chooses. */
+/** Graph replies that the test hands out in the order it chooses; the list tab gets no rows. */
 function heldReplies() {
   const held: ((value: unknown) => void)[] = [];
-  call.mockImplementation(() => new Promise((resolve) => held.push(resolve as never)));
+  call.mockImplementation((url) =>
+    String(url).endsWith('getInfoGraph')
+      ? new Promise((resolve) => held.push(resolve as never))
+      : (Promise.resolve({ success: true, data: [] }) as never),
+  );
   return held;
 }
 
-const usageViews = () => firebaseAnalytics.events.filter((e) => e.name === 'usage_view').map((e) => e.params);
+const usageViews = () =>
+  firebaseAnalytics.events
+    .filter((e) => e.name === 'usage_view' && (e.params as { view?: string }).view === 'Graph')
+    .map((e) => e.params);
+/** The shown tab's page; the other tab is made too, hidden. */
+const shown = () => within(screen.getByRole('tabpanel'));
 
 const open = (params: UsageHistoryParams = {}, account: object = POSTPAID) =>
   renderWithStore(<UsageHistoryScreen navigation={navigation as never} route={{ params }} />, account);
@@ -86,7 +95,7 @@ describe('usage history graph', () => {
   it('a failed load says there is nothing to show', async () => {
     call.mockResolvedValue(undefined as never);
     open();
-    expect(await screen.findByText('Sorry, no results found.', {}, WAIT)).toBeInTheDocument();
+    expect(await shown().findByText('Sorry, no results found.', {}, WAIT)).toBeInTheDocument();
     expect(usageViews()).toEqual([expect.not.objectContaining({ yt_datasaver_enable: expect.anything() })]);
   });
 
@@ -129,6 +138,46 @@ describe('usage history graph', () => {
         yt_datasaver_enable: false,
       }),
     ]);
+  });
+});
+
+describe('usage history list tab', () => {
+  it('opened on the list tab, each tab loads once', async () => {
+    call.mockResolvedValue({
+      success: true,
+      data: [{ date_single: '2026-03-02', type: 'AT', consumption: '5 MB' }],
+    } as never);
+    open({ tab: '1' });
+    expect(await screen.findByRole('tab', { name: 'LIST VIEW', selected: true }, WAIT)).toBeInTheDocument();
+    expect(await shown().findByText('5 MB', {}, WAIT)).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const paths = call.mock.calls.map((c) => String(c[0]).split('/').pop());
+    expect(paths).toEqual(['getInfoGraph', 'getInfo']);
+  });
+
+  it('loads as the screen opens, again when shown, and keeps its rows while the graph shows', async () => {
+    call.mockImplementation(async (url) =>
+      String(url).endsWith('getInfo')
+        ? ({
+            success: true,
+            data: [{ date_single: '2026-03-02', type: 'NT', consumption: '33.3 MB' }],
+          } as never)
+        : (reply([day('2026-03-01', '7 MB'), day('2026-03-02', '9 MB')]) as never),
+    );
+    open();
+    expect(await screen.findByText('7 MB', {}, WAIT)).toBeInTheDocument();
+    const paths = () =>
+      call.mock.calls.map((c) => String(c[0]).split('/').pop()).filter((p) => p !== 'GetPieChartInfo');
+    // Both tabs load as the screen opens.
+    expect(paths()).toEqual(['getInfoGraph', 'getInfo']);
+    expect(await screen.findByText('33.3 MB', {}, WAIT)).not.toBeVisible();
+    fireEvent.click(screen.getByRole('tab', { name: 'LIST VIEW' }));
+    expect(await shown().findByText('33.3 MB', {}, WAIT)).toBeVisible();
+    await waitFor(() => expect(paths()).toEqual(['getInfoGraph', 'getInfo', 'getInfo']), WAIT);
+    fireEvent.click(screen.getByRole('tab', { name: 'GRAPH VIEW' }));
+    await waitFor(() => expect(paths()).toHaveLength(4), WAIT);
+    expect(paths()[3]).toBe('getInfoGraph');
+    expect(screen.getByText('33.3 MB')).not.toBeVisible();
   });
 });
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
@@ -7,7 +6,9 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { GeneralTab } from '../../../components/tabView/GeneralTab';
 import { setAppflyerEvent } from '../../../core/analytics/appsFlyerEvents';
 import { useTranslate } from '../../../i18n';
+import { firstTab } from '../history/firstTab';
 import Graph from '../history/tabs/Graph';
+import List from '../history/tabs/List';
 
 export interface UsageHistoryParams {
   tab?: number | string;
@@ -22,11 +23,7 @@ interface ScreenState {
 }
 const readAccount = (s: ScreenState) => s.common?.currAcc;
 
-/** The tab shown first: the route's `tab` when it is a number other than 0. */
-export function firstTab(tab: unknown): number {
-  const n = Number(tab);
-  return tab !== undefined && tab !== '' && Number.isInteger(n) && n > 0 ? n : 0;
-}
+export { firstTab };
 
 /** How the current line used data, calls and SMS over the last days. */
 export default function UsageHistoryScreen({
@@ -38,10 +35,11 @@ export default function UsageHistoryScreen({
 }) {
   const { t } = useTranslate();
   const params = route?.params ?? {};
-  // Graph reloads when the line changes while it is shown; it reads the line itself.
+  // Both tabs are made at once and each loads then; each reloads when the line changes while it
+  // is shown, reading the line itself.
   useSelector(readAccount);
   const start = firstTab(params.tab);
-  const [changeTab, setChangeTab] = useState(0);
+  const [changeTab, setChangeTab] = useState(start);
   useEffect(() => {
     void setAppflyerEvent('USAGE_HISTORY');
   }, []);
@@ -53,6 +51,7 @@ export default function UsageHistoryScreen({
       <AppBar navigation={navigation} title={t('usageHistory.mainTitle')} noShadow />
       <GeneralTab
         noScrollView
+        keepPages="all"
         page={start}
         handleChangeTab={({ i }) => setChangeTab(i)}
         tabsList={[
@@ -70,7 +69,17 @@ export default function UsageHistoryScreen({
               />
             ),
           },
-          { title: t('usageHistory.tabTitleList'), view: <View /> },
+          {
+            title: t('usageHistory.tabTitleList'),
+            view: (
+              <List
+                route={route}
+                usage_type_dashboard={params.usage_type}
+                data_type_dashboard={params.data_type}
+                changeTab={changeTab}
+              />
+            ),
+          },
         ]}
       />
     </PageWrapper>

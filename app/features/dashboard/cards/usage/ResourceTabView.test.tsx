@@ -79,6 +79,37 @@ describe('usage card', () => {
     expect(sent.find((a) => a.type === 'GET_RESOURCES_USAGE_INFO')?.payload).toEqual({ isHybrid: false });
   });
 
+  it.each([
+    [2, false],
+    [4, false],
+    [5, true],
+  ])('with %i tabs the tab row scrolls: %s', async (count, scrolls) => {
+    const many = entry('data');
+    const keys = ['data', 'voice', 'sms', 'money', 'ecard'].slice(0, count);
+    renderWithStore(<ResourceTabView />, PRIMARY, [
+      connList,
+      usage({ [MAIN]: { ...many, routes: keys.map((key) => ({ key, title: key.toUpperCase() })) } }),
+    ]);
+    const tabs = await Promise.all(keys.map((key) => screen.findByTestId(`resource-tab-btn-${key}`)));
+    // Up to four tabs share the row's width; beyond, each is 70 wide in a sideways scroll.
+    const widths = new Set(tabs.map((tab) => tab.style.width));
+    expect([...widths]).toEqual([scrolls ? '70px' : expect.not.stringMatching(/^70px$/)]);
+    const row = tabs[0].parentElement!;
+    const sideways = [row, row.parentElement!].some((el) => getComputedStyle(el).overflowX === 'auto');
+    expect(sideways).toBe(scrolls);
+  });
+
+  it('the content area opens to 340, and is 265 while the entry refreshes', async () => {
+    const { store } = renderWithStore(<ResourceTabView />, PRIMARY, [connList]);
+    const height = () => screen.getByTestId('resource-tab-content').style.maxHeight;
+    act(() => void store.dispatch(usage({ [MAIN]: entry('data') })));
+    const area = await screen.findByTestId('resource-tab-content');
+    await waitFor(() => expect(height()).toBe('340px'), { timeout: 5000 });
+    act(() => void store.dispatch(usage({ [MAIN]: { ...entry('data'), loadingSpinner: true } })));
+    await waitFor(() => expect(height()).toBe('265px'), { timeout: 5000 });
+    expect(area).toBeInTheDocument();
+  });
+
   it('shows the failure tile and asks again on a tap', async () => {
     const { sent } = renderWithStore(<ResourceTabView />, PRIMARY, [
       usage({ [MAIN]: { isApiFailed: true } }),

@@ -158,7 +158,10 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
           )
         ) : null}
       </View>
-      <Animated.View style={[styles.content, { maxHeight: height, paddingBottom: arrow ? 40 : 0 }]}>
+      <Animated.View
+        testID="resource-tab-content"
+        style={[styles.content, { maxHeight: height, paddingBottom: arrow ? 40 : 0 }]}
+      >
         {content}
       </Animated.View>
       {arrow ? (

@@ -24,6 +24,7 @@ import DataSaverCard from '../DataSaverCard';
 import DataTotalCard from '../DataTotalCard';
 import UsageDetailList, { type UsageDetailRow } from '../UsageDetailList';
 import UsageDropDown, { type DropDownEntry } from '../UsageDropDown';
+import { TIME_ALL, typeEntries, viewOfEntry } from '../usageTypes';
 import {
   calculateWidth,
   dataGraph,
@@ -56,21 +57,6 @@ export const colorsGraph = {
   fullColorWhite: 'rgba(255,255,255,1)',
   colorGray: 'gray',
 };
-
-const DATA = { value: 'data', text: 'Data' };
-const SMS = { value: 'sms', text: 'SMS' };
-const VOICE = { value: 'call', text: 'Voice' };
-const TIME_ALL: DropDownEntry[] = [{ value: 'all', text: 'All' }];
-
-/** The usage types a line can show, the route's type first. */
-export function typeEntries(connType: unknown, lob: unknown, first: unknown): DropDownEntry[] {
-  let list: DropDownEntry[] = [];
-  if ((connType === 'POSTPAID' || connType === 'PREPAID') && lob === 'MOBILE') list = [DATA, SMS, VOICE];
-  else if (connType === 'POSTPAID' && (lob === 'LTE' || lob === 'MBB')) list = [DATA, SMS];
-  else if (connType === 'PREPAID' && lob === 'LTE') list = [DATA, SMS];
-  const at = list.findIndex((e) => e.value === first);
-  return at > 0 ? [list[at], ...list.filter((_e, i) => i !== at)] : list;
-}
 
 const typeTextKey = (value: string) =>
   value === 'data' ? 'usageHistory.gb' : value === 'sms' ? 'usageHistory.sms' : 'usageHistory.call';
@@ -261,7 +247,7 @@ export default function Graph(props: GraphProps) {
   };
 
   const onTypeChange = (entry: DropDownEntry) => {
-    const next = entry.text === 'Voice' ? 'call' : entry.text === 'SMS' ? 'sms' : 'data';
+    const next = viewOfEntry(entry);
     if (next === 'data') void loadPie(undefined, true);
     setValue(next);
     void loadData(next, dataType);
