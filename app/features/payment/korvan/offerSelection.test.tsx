@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   RecordingFirebaseAnalytics,
   setFirebaseAnalyticsForTests,
@@ -101,6 +101,26 @@ describe('offers on the own-connections tab', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '0762345678' }));
     await waitFor(() => expect(fetches(view.sent)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Select one connection to see offers.')).toBeNull());
+  });
+
+  it('More info opens the panel with the offer’s texts and its own two buttons; SELECT OFFER chooses it', async () => {
+    const view = await withOffers();
+    fireEvent.click(screen.getAllByRole('link', { name: 'More info' })[0]);
+    const panel = () =>
+      (view.store.getState() as { common: { swipeablePanelConfig: Record<string, unknown> } }).common
+        .swipeablePanelConfig;
+    expect(panel()).toMatchObject({ visible: true, showDefaultButtons: true });
+    expect(events('offer_more_info')[0].params).toMatchObject({ offerId: '7' });
+    const drawn = render(
+      <>
+        {panel().content as never}
+        {panel().buttonContent as never}
+      </>,
+    );
+    expect(drawn.getByText('Get Free data when activating Weekend Pack')).toBeInTheDocument();
+    fireEvent.click(drawn.getByRole('button', { name: 'SELECT OFFER' }));
+    await waitFor(() => expect(chosen(view.store)).toBe('7'));
+    expect(amountField()).toHaveValue('500');
   });
 
   it('Pay hands the offer on only while the line’s amount is the offer’s', async () => {
