@@ -43,6 +43,17 @@ async function frameOn(page: Page, origin: string): Promise<Frame> {
 const received = async (frame: Frame): Promise<string[]> => frame.locator('#received li').allTextContents();
 
 describe('web pages in the in-app web view', () => {
+  it('the operator page closes itself with its own option', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await openLink(page, 'topup_page');
+    const frame = await frameOn(page, `${base()}/web-pages/topup`);
+    await frame.getByRole('button', { name: 'Close page' }).click();
+    await expect.poll(() => page.getByLabel('web page').count(), { timeout: 10000 }).toBe(0);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('an operator top-up page gets its first data once and asks for a reload; the hub opens with its amount and the user pays it', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
@@ -97,6 +108,17 @@ describe('web pages in the in-app web view', () => {
 });
 
 describe('the digital-bank host', () => {
+  it('closes when the bank page itself asks to leave', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await openLink(page, 'bank');
+    const bank = await frameOn(page, `${base()}/web-pages/bank`);
+    await bank.getByRole('button', { name: 'Leave bank' }).click();
+    await expect.poll(() => page.getByLabel('bank page').count(), { timeout: 10000 }).toBe(0);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   const sessionOf = async (frame: Frame): Promise<string[]> =>
     frame.locator('#session li').evaluateAll((items) => items.map((i) => i.getAttribute('data-key') ?? ''));
 
@@ -118,7 +140,10 @@ describe('the digital-bank host', () => {
     const partner = await frameOn(page, `${foreign()}/foreign`);
     await partner.getByRole('heading', { name: 'Partner page' }).waitFor();
     await partner.getByRole('button', { name: 'Ask for the seed' }).click();
+    // An exit from the foreign page does not close the bank either.
+    await partner.getByRole('button', { name: 'Leave' }).click();
     await page.waitForTimeout(1500);
+    expect(await page.getByLabel('bank page').count()).toBe(1);
     expect(await sessionOf(partner)).not.toContain('uniapp_token');
     expect(await received(partner)).toEqual([]);
     expect(errors).toEqual([]);

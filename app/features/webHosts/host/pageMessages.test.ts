@@ -268,6 +268,14 @@ describe('page-to-app options of own web screens', () => {
     },
   );
 
+  it('a page not opened as a web screen speaks the own-page options only from an operator origin', async () => {
+    const host = fakeHost({ url: `${OWN}/plain`, title: 'Plain', viewType: 'community' });
+    await send(host, { option: 'digital_cart_show', status: true }, OWN);
+    expect(host.updates).toEqual([]);
+    await send(host, { option: 'digital_cart_show', status: true }, OPERATOR);
+    expect(host.updates).toEqual([{ showCartIcon: true }]);
+  });
+
   it('own-page options on an external page do nothing, even from its own origin', async () => {
     const host = fakeHost({ ...OWN_PAGE, thirdParty: true });
     await send(host, { option: 'logout' }, OWN);

@@ -23,6 +23,7 @@ export interface OpenedPage {
   startingUrl?: unknown;
   isHeadless?: unknown;
   thirdParty?: unknown;
+  webViewScreen?: unknown;
 }
 
 /** The origin of the page the host opened: the portal's start address, else `url`. */
@@ -31,10 +32,14 @@ export function openedOrigin(page: OpenedPage): string | null {
   return originOf(page.url) ?? originOf(page.startingUrl);
 }
 
-/** Own-page options come only from an own page on an operator origin or the opened origin. */
+/**
+ * Own-page options come only from an own page: an operator origin, or the origin of the address
+ * the server gave for this web screen.
+ */
 export function acceptsOwnPageMessage(page: OpenedPage, senderOrigin: string): boolean {
   if (page.thirdParty === true) return false;
-  return isOperatorOrigin(senderOrigin) || senderOrigin === originOf(page.url);
+  if (isOperatorOrigin(senderOrigin)) return true;
+  return page.webViewScreen === true && senderOrigin === originOf(page.url);
 }
 
 /** External-page actions come only from the origin the host opened. */

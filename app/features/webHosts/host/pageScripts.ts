@@ -62,8 +62,10 @@ export const activityReporterScript = `(function () {
       if (now - last < 1500) return;
       last = now;
       var bridge = window.ReactNativeWebView;
-      if (bridge && typeof bridge.postMessage === 'function')
-        bridge.postMessage(JSON.stringify({ option: 'ziva_activity' }));
+      var text = JSON.stringify({ option: 'ziva_activity' });
+      if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(text);
+      // A frame in the browser: the app around it, on the page's own origin.
+      else if (window.parent && window.parent !== window) window.parent.postMessage(text, window.location.origin);
     } catch (e) {}
   };
   ['touchstart', 'scroll', 'keydown', 'click'].forEach(function (name) {

@@ -159,3 +159,31 @@ describe('the hardware back key', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a help-a-friend journey page', () => {
+  const JOURNEY = {
+    fromHelpFriend: true,
+    journeyTime: 60000,
+    countDownTime: 60,
+    connFriend: '0771111111',
+    number: '0771111111',
+  };
+
+  it('asks for the count-down when the journey time is up, and back asks before leaving', async () => {
+    const { sent } = open({ ...PAGE, additionalParams: JOURNEY });
+    await screen.findByText('Top-up offers');
+    await act(() => vi.advanceTimersByTimeAsync(50000));
+    expect(sent.filter((a) => a.type === 'SHOW_COUNT_DOWN')).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(10000));
+    expect(sent.filter((a) => a.type === 'SHOW_COUNT_DOWN')).toEqual([
+      {
+        type: 'SHOW_COUNT_DOWN',
+        countDownConfig: { visible: true, text: 'helpFriend.sessonExpired', showTime: 60 },
+      },
+    ]);
+    const { getBackHandler } = await import('../../../platform/backHandler');
+    act(() => void getBackHandler().press());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(sent.map((a) => a.type)).toContain('SHOW_HASH_ALERT');
+  });
+});

@@ -1,0 +1,13 @@
+import { resetAppContext } from '../../../core/appContext';
+import { redirectToHelpAFriend } from './helpFriend';
+import { recordingStore } from './testSupport';
+
+beforeEach(() => resetAppContext());
+
+it('leaving a journey stops the page back key first and ends the count-down', () => {
+  const { sent } = recordingStore();
+  const order: string[] = [];
+  redirectToHelpAFriend({ fromHelpFriend: true, connFriend: '0771111111' }, () => order.push('back key'));
+  order.push(...sent.map((a) => a.type));
+  expect(order).toEqual(['back key', 'HIDE_COUNT_DOWN']);
+});
