@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import type { Store } from 'redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -19,6 +18,7 @@ import {
 } from '../navigation';
 import { handleAttributionLink } from './attributionLinks';
 import { OfflineNotice } from './OfflineNotice';
+import { RestoredGate } from './RestoredGate';
 import { RootSwitch } from './RootSwitch';
 
 // The root asks for the first screen of its tree once this module is in.
@@ -72,7 +72,7 @@ export default function AppContainer({ persistor, isLoggedIn }: Props): React.JS
 
   return (
     <Provider store={appContext.store as Store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <RestoredGate persistor={persistor}>
         <LocalizeProvider>
           <NavigationContainer
             ref={navigationRef}
@@ -86,7 +86,7 @@ export default function AppContainer({ persistor, isLoggedIn }: Props): React.JS
             </View>
           </NavigationContainer>
         </LocalizeProvider>
-      </PersistGate>
+      </RestoredGate>
     </Provider>
   );
 }

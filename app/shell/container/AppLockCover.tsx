@@ -1,5 +1,5 @@
-import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PlainText } from '../../components/text/PlainText';
 import { Button } from '../../components/buttons/Button';
@@ -7,6 +7,26 @@ import { useTranslate } from '../../i18n';
 import { colors } from '../../theme/appTheme';
 import { propmtAppLock } from '../appLock/prompt';
 import type { CommonState } from '../store/slices/common';
+import { loadOnce } from '../../core/utils/loadOnce';
+
+// The window (the toolkit's modal) loads the first time the lock shows; most starts never lock.
+const loadWindow = loadOnce(() => import('./AppLockWindow'));
+
+function useLockWindow(wanted: boolean) {
+  const [Window, setWindow] = useState(() => loadWindow.now()?.default);
+  useEffect(() => {
+    if (!wanted || Window) return;
+    let live = true;
+    loadWindow().then(
+      (m) => live && setWindow(() => m.default),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, Window]);
+  return Window;
+}
 
 /**
  * While the app lock shows, nothing of the app may show or take a touch: this cover lies above
@@ -16,27 +36,26 @@ export function AppLockCover(): React.JSX.Element | null {
   const lock = useSelector((s: { common?: CommonState }) => s.common?.lockScreenConfig);
   const errorText = useSelector((s: { common?: CommonState }) => s.common?.lockScreenError);
   const { t } = useTranslate();
+  const Window = useLockWindow(lock?.visible === true);
   if (!lock?.visible) return null;
-  // A window of its own, opened after any window a screen already holds, so it lies above them.
-  // The back key and Escape do not close it: only the unlock does.
-  return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.cover} accessibilityViewIsModal accessibilityLabel={t('lockScreen.headerTitle')}>
-        <PlainText accessibilityRole="header" style={styles.title} fontWeight="bold">
-          {t('lockScreen.headerTitle')}
-        </PlainText>
-        <PlainText style={styles.message}>{t('lockScreen.promptMessage')}</PlainText>
-        {typeof errorText === 'string' && errorText ? (
-          <PlainText style={styles.error}>{errorText}</PlainText>
-        ) : null}
-        <Button
-          text={t('lockScreen.btnRetry')}
-          accessibilityLabel={t('lockScreen.btnRetry')}
-          onPress={() => void propmtAppLock()}
-        />
-      </View>
-    </Modal>
+  const cover = (
+    <View style={styles.cover} accessibilityViewIsModal accessibilityLabel={t('lockScreen.headerTitle')}>
+      <PlainText accessibilityRole="header" style={styles.title} fontWeight="bold">
+        {t('lockScreen.headerTitle')}
+      </PlainText>
+      <PlainText style={styles.message}>{t('lockScreen.promptMessage')}</PlainText>
+      {typeof errorText === 'string' && errorText ? (
+        <PlainText style={styles.error}>{errorText}</PlainText>
+      ) : null}
+      <Button
+        text={t('lockScreen.btnRetry')}
+        accessibilityLabel={t('lockScreen.btnRetry')}
+        onPress={() => void propmtAppLock()}
+      />
+    </View>
   );
+  // Until its window is in (or if it cannot be fetched) the cover lies above the whole root.
+  return Window ? <Window>{cover}</Window> : cover;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { getNetworkMonitor } from '../../../platform/netInfo';
 import { isAndroid, isIOS } from '../../../platform/os';
 import { getPermissions, PlatformPermissions } from '../../../platform/permissions';
 import { getPushMessaging, PushAuthorization } from '../../../platform/pushMessaging';
-import { imageRegistry } from '../../../theme/pictures/imageRegistry';
+import { startPictures } from '../../../theme/pictures/startPictures';
 import { getOnboardingDeviceStatus, makePreAuthCall } from '../signInActions';
 import type { LanguageEntry } from '../state/types';
 import type { UserAuthState } from '../state/userAuthSlice';
@@ -97,7 +97,7 @@ export default function LanguageChangeScreen({ navigation }: { navigation: Navig
 
   return (
     <View style={styles.screen}>
-      <PackagedImage source={imageRegistry.languageChange} style={styles.picture} />
+      <PackagedImage source={startPictures.languageChange} style={styles.picture} />
       <PlainText style={styles.welcome}>
         Welcome to <PlainText style={styles.medium}>ZiZozero</PlainText>
       </PlainText>
