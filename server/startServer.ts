@@ -19,6 +19,7 @@ import { handleIdentity, IDENTITY_PATHS } from './identity/provider.ts';
 import { handleHeadlessPortal, isPortalPath } from './http/headlessPortal.ts';
 import { handleMobileConnect, MOBILE_CONNECT_PREFIX } from './http/mobileConnect.ts';
 import { handleCheckout, isCheckoutPath } from './http/checkoutPage.ts';
+import { handleCardPage, isCardPagePath } from './http/cardPage.ts';
 import { ServerState, type ServerStateOptions } from './state/ServerState.ts';
 
 export interface StartServerOptions {
@@ -127,6 +128,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
     if (isPortalPath(path)) return { path, ...handleHeadlessPortal(req, res, url, cors) };
     if (path.startsWith(MOBILE_CONNECT_PREFIX)) return { path, ...handleMobileConnect(req, res, url, state) };
     if (isCheckoutPath(path)) return { path, ...(await handleCheckout(req, res, url, state)) };
+    if (isCardPagePath(path)) return { path, ...(await handleCardPage(req, res, url, state)) };
     if ((req.method === 'GET' || req.method === 'HEAD') && distRoot) {
       return { path, ...(await serveStatic(req, res, distRoot, path)) };
     }
