@@ -60,6 +60,13 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
   resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
+  parvoPaymentMain: { load: () => import('../../features/savedCards/screens/ParvoPaymentMain') },
+  parvoPaymentMethods: { load: () => import('../../features/savedCards/screens/ParvoPaymentMethods') },
+  parvoSaveCard: { load: () => import('../../features/savedCards/screens/ParvoSaveCard') },
+  paymentCardListView: { load: () => import('../../features/savedCards/screens/PaymentCardListView') },
+  fundra: { load: () => import('../../features/wallet/screens/FundraHome') },
+  fqMinistat: { load: () => import('../../features/wallet/screens/FundraMiniStatement') },
+  fundraDetails: { load: () => import('../../features/wallet/screens/FundraTerms') },
 };
 
 /** The table's entries in registration order. */
