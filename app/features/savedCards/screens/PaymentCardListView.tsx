@@ -14,6 +14,7 @@ import {
   showSettingBottomPanel,
   showSlideUpPanelSingleButton,
   showTwoButtonBottomPanel,
+  textOf,
 } from '../../../overlays/messages';
 import { SnackbarPop } from '../../../overlays/snackBar/SnackbarPop';
 import { iconRegistry } from '../../../theme/pictures';
@@ -103,7 +104,12 @@ export default function PaymentCardListView({
     if (!succeeded(reply)) return;
     sendAnalyticsEvent(AnalyticsEvents.SAVECARD_REMOVE);
     flip();
-    showSlideUpPanelSingleButton('common.successTitle', card.removeCardSuccess ?? '', undefined, 'button.ok');
+    showSlideUpPanelSingleButton(
+      textOf('common.successTitle'),
+      card.removeCardSuccess ?? '',
+      undefined,
+      'button.ok',
+    );
   };
 
   const askRemovalReason = (card: SavedCardRecord) =>
@@ -124,7 +130,7 @@ export default function PaymentCardListView({
     if (removalBlocked(card, all)) {
       later(1000, () =>
         showSlideUpPanelSingleButton(
-          'paymentCardManager.unableToProceed',
+          textOf('paymentCardManager.unableToProceed'),
           cardsRef.current?.removeMsg ?? '',
           undefined,
           'button.ok',
@@ -134,11 +140,11 @@ export default function PaymentCardListView({
     }
     later(1000, () =>
       showTwoButtonBottomPanel(
-        'paymentCardManager.removeCard',
+        textOf('paymentCardManager.removeCard'),
         card.removeCardConfirmation ?? '',
-        'button.yes',
+        textOf('button.yes'),
         () => askRemovalReason(card),
-        'button.no',
+        textOf('button.no'),
       ),
     );
   };
@@ -152,7 +158,7 @@ export default function PaymentCardListView({
   const openCardOptions = (card: SavedCardRecord) =>
     later(2, () =>
       showSettingBottomPanel(
-        'settings.title',
+        textOf('settings.title'),
         cardOptions(card).map(({ kind, disabled }) => ({
           name: t(OPTION_NAMES[kind]),
           disable: disabled,
