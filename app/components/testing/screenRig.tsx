@@ -49,6 +49,19 @@ export interface ScreenRigOptions {
   account?: Partial<LocalAccount>;
   /** Store actions dispatched before the first draw. */
   actions?: { type: string; payload?: unknown }[];
+  /** The test called `prepareRigPlatform` itself (to store native keys first). */
+  platformPrepared?: boolean;
+}
+
+/** Fresh platform forms and app context, as `renderScreenRig` starts from. */
+export function prepareRigPlatform(): void {
+  resetPlatformForTests();
+  resetAppContext();
+  setMemoryNativeStoresForTests();
+  setNetworkMonitorForTests(createMemoryNetworkMonitor(true));
+  setBackHandlerForTests(createMemoryBackHandler());
+  appContext.ISINTERNETCONNECTED = true;
+  appContext.initialDeviceCheckCalled = true;
 }
 
 function NamedScreen({ route }: { route: RouteProp<ParamListBase> }) {
@@ -57,13 +70,7 @@ function NamedScreen({ route }: { route: RouteProp<ParamListBase> }) {
 const namedScreen = loadedScreenForTests(NamedScreen);
 
 export function renderScreenRig(options: ScreenRigOptions) {
-  resetPlatformForTests();
-  resetAppContext();
-  setMemoryNativeStoresForTests();
-  setNetworkMonitorForTests(createMemoryNetworkMonitor(true));
-  setBackHandlerForTests(createMemoryBackHandler());
-  appContext.ISINTERNETCONNECTED = true;
-  appContext.initialDeviceCheckCalled = true;
+  if (!options.platformPrepared) prepareRigPlatform();
   const web = createMemoryWebPage();
   setWebPageForTests(web);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderScreenRig, type Envelope } from '../../../components/testing/screenRig';
+import { renderScreenRig, type Envelope, type RigAnswer } from '../../../components/testing/screenRig';
 import type { SavedCardRecord } from '../cards';
 import PaymentCardListView from './PaymentCardListView';
 
@@ -30,7 +30,7 @@ const listed = (cards: SavedCardRecord[]): Envelope => ({
   data: { cardList: cards, removeMsg: 'Make another card the default first.' },
 });
 
-function open(cards: SavedCardRecord[] | (() => Envelope), more: Record<string, Envelope> = {}) {
+function open(cards: SavedCardRecord[] | (() => Envelope), more: Record<string, RigAnswer> = {}) {
   const rig = renderScreenRig({
     screens: { paymentCardListView: PaymentCardListView },
     names: ['parvoSaveCard', 'parvoPaymentMain'],
