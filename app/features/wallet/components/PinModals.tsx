@@ -45,8 +45,17 @@ export function ModalButtons({
   const { t } = useTranslate();
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 16 }}>
-      <TransparentButton text={t('button.cancel')} onPress={onCancel} />
-      <Button text={actionText} onPress={onAction} disabled={actionDisabled} />
+      <TransparentButton
+        text={t('button.cancel')}
+        accessibilityLabel={t('button.cancel')}
+        onPress={onCancel}
+      />
+      <Button
+        text={actionText}
+        accessibilityLabel={actionText}
+        onPress={onAction}
+        disabled={actionDisabled}
+      />
     </View>
   );
 }

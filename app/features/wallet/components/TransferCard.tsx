@@ -59,9 +59,14 @@ export function TransferCard(props: TransferCardProps) {
       <PlainText style={{ marginTop: 8 }}>{t('fundra.maxAmount', { amount: MAX_TRANSFER })}</PlainText>
       <PlainText>{t('fundra.info')}</PlainText>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 12 }}>
-        <TransparentButton text={t('button.scanQR')} onPress={props.onScan} />
+        <TransparentButton
+          text={t('button.scanQR')}
+          accessibilityLabel={t('button.scanQR')}
+          onPress={props.onScan}
+        />
         <Button
           text={t('button.tansfer')}
+          accessibilityLabel={t('button.tansfer')}
           onPress={props.onTransfer}
           disabled={transferDisabled(amountValue, props.recipient)}
         />
