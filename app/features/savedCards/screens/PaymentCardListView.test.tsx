@@ -40,9 +40,8 @@ function open(cards: SavedCardRecord[] | (() => Envelope), more: Record<string, 
   return rig;
 }
 
-const face = (n: number) => screen.getByLabelText(`card 4111 **** **** 000${n}`);
 async function optionsOf(n: number) {
-  fireEvent.click(face(n));
+  fireEvent.click(await screen.findByLabelText(`card 4111 **** **** 000${n}`));
   await screen.findByText('Settings');
 }
 const option = (name: string) => screen.getByRole('button', { name });
@@ -89,6 +88,17 @@ describe('the saved card list', () => {
     );
     for (const name of names)
       expect(option(name).getAttribute('aria-disabled') === 'true').toBe(disabled.includes(name));
+  });
+
+  it.each([
+    ['one card', [DEFAULT], 325],
+    ['two cards', [DEFAULT, card(4, 'verified')], undefined],
+  ])('the options panel with %s is %s high', async (_, cards, height) => {
+    const rig = open(cards);
+    await optionsOf(1);
+    const panel = (rig.store.getState() as { common: { slideUpPanelConfig?: { panelHeight?: number } } })
+      .common.slideUpPanelConfig;
+    expect(panel?.panelHeight).toBe(height);
   });
 
   it('set default sends the old and the new card and loads the list again', async () => {

@@ -1,5 +1,18 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderScreenRig, type Envelope, type RigAnswer } from '../../../components/testing/screenRig';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  prepareRigPlatform,
+  renderScreenRig,
+  type Envelope,
+  type RigAnswer,
+} from '../../../components/testing/screenRig';
+import { aesEncryption } from '../../../core/crypto/pseudonym';
+import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
+import {
+  createMemoryPermissions,
+  PlatformPermissions,
+  setPermissionsForTests,
+} from '../../../platform/permissions';
+import { createMemoryQrScanner, setQrScannerForTests } from '../../../platform/qrScanner';
 import FundraHome from './FundraHome';
 
 const MOBILE = {
@@ -44,13 +57,16 @@ function open({
   current = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID' },
   answers = {},
   params,
+  platformPrepared = false,
 }: {
   connList?: Envelope[];
   current?: Envelope;
   answers?: Record<string, RigAnswer>;
   params?: Record<string, unknown>;
+  platformPrepared?: boolean;
 } = {}) {
   return renderScreenRig({
+    platformPrepared,
     screens: { fundra: FundraHome },
     names: ['payment', 'fqMinistat', 'fundraDetails'],
     start: ['home', { name: 'fundra', params }],
@@ -219,6 +235,13 @@ describe('the transfer', () => {
     ]);
     expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('');
     expect((screen.getByLabelText('Recipient') as HTMLInputElement).value).toBe('');
+    const event = firebaseAnalytics.events.filter((e) => e.name === 'fundra_transfer').at(-1);
+    expect(event?.params).toMatchObject({
+      receiver_number: aesEncryption('743456789'),
+      fq_amount: 1500,
+      fq_balance_before: '12500.00',
+      fq_balance_after: 11000,
+    });
     fireEvent.click(button('OK'));
     // The gate again, with the PIN typed before.
     await waitFor(() => expect((screen.getByLabelText('Fundra PIN') as HTMLInputElement).value).toBe('1357'));
@@ -277,5 +300,36 @@ describe('the PIN change', () => {
     ]);
     fireEvent.click(button('OK'));
     await screen.findByLabelText('Fundra PIN');
+  });
+});
+
+describe('the wallet QR code', () => {
+  it.each([
+    ['a decoded code fills the recipient', { success: true, data: { QRCode: '0743456789' } }, '0743456789'],
+    [
+      'a code the server cannot read empties it',
+      { success: false, noErrMsg: true, data: { error: 'Unknown code' } },
+      '',
+    ],
+  ])('%s', async (_, reply, recipient) => {
+    prepareRigPlatform();
+    setPermissionsForTests(
+      createMemoryPermissions({ statuses: { [PlatformPermissions.ANDROID_CAMERA]: 'granted' } }),
+    );
+    const camera = createMemoryQrScanner();
+    setQrScannerForTests(camera);
+    const rig = open({ platformPrepared: true, answers: { 'QRHelper/ReadFundraQR': reply } });
+    await unlock(rig);
+    type('Recipient', '0771111111');
+    fireEvent.click(button('SCAN QR'));
+    await waitFor(() => expect(camera.scanning).toBe(true));
+    act(() => camera.show('FUNDRA:0743456789'));
+    await waitFor(() =>
+      expect((screen.getByLabelText('Recipient') as HTMLInputElement).value).toBe(recipient),
+    );
+    expect(rig.sent('QRHelper/ReadFundraQR')).toEqual([
+      expect.objectContaining({ qrType: 'Fundra', origin: 'fundra' }),
+    ]);
+    expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('');
   });
 });
