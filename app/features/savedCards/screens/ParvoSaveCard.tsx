@@ -114,12 +114,7 @@ export default function ParvoSaveCard({
 
   return (
     <PageWrapper>
-      <AppBar
-        navigation={navigation}
-        title={t('parvo.saveCardTitle')}
-        overrideBackAction={closeSaveCard}
-        hideWidgets
-      />
+      <AppBar navigation={navigation} title={t('parvo.saveCardTitle')} overrideBackAction={closeSaveCard} />
       {setup ? (
         <View style={{ flex: 1 }}>
           <CustomWebView
