@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { AppBarNavigation } from '../../../components/appBar/types';
@@ -78,6 +78,7 @@ export default function FundraHome({
   const [changePinVisible, setChangePinVisible] = useState(false);
   const [changingPin, setChangingPin] = useState(false);
   const [scannerVisible, setScannerVisible] = useState(false);
+  const sending = useRef(false);
 
   useEffect(() => {
     if (opening.chosen === undefined)
@@ -153,8 +154,13 @@ export default function FundraHome({
 
   const transfer = async (pin: string) => {
     setTransferPinVisible(false);
+    // Money moves once per press, however quickly CONTINUE is pressed again.
+    if (sending.current) return;
+    sending.current = true;
     const sent = recipientToSend(recipient);
-    const reply = await wallet.sendMoney(account, pin, amountValue, sent);
+    const reply = await wallet.sendMoney(account, pin, amountValue, sent).finally(() => {
+      sending.current = false;
+    });
     if (!wallet.succeeded(reply)) return;
     showAlert(
       'common.successTitle',

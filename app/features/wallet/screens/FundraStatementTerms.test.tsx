@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { prepareRigPlatform, renderScreenRig } from '../../../components/testing/screenRig';
 import { setPlatformForTests } from '../../../platform/os';
 import { colors } from '../../../theme/appTheme';
@@ -57,6 +57,19 @@ describe('the wallet terms', () => {
     const shown = new URL(String(rig.web.calls[0].args[0]));
     expect(shown.pathname).toBe('/viewerng/viewer');
     expect(shown.searchParams.get('url')).toBe(DOC);
+  });
+
+  it('a link inside the document does not take the page away from it', async () => {
+    const rig = terms({ success: true, source: DOC }, 'ios');
+    await waitFor(() => expect(rig.web.calls[0]?.args).toEqual([DOC]));
+    act(() => rig.web.report({ url: 'https://elsewhere.example/', loading: true }));
+    await waitFor(() =>
+      expect(rig.web.calls.map((c) => [c.method, ...c.args])).toEqual([
+        ['attach', DOC],
+        ['release'],
+        ['attach', DOC],
+      ]),
+    );
   });
 
   it('on iOS the document itself; without a source the page stays empty', async () => {

@@ -15,6 +15,8 @@ export default function FundraTerms({ navigation }: { navigation: AppBarNavigati
   const { t } = useTranslate();
   const [address, setAddress] = useState('');
   const [loading, setLoading] = useState(true);
+  // A link inside the document is not followed: the document is put back in its place.
+  const [shownAgain, setShownAgain] = useState(0);
   useEffect(() => {
     void fetchTerms().then((reply) => {
       if (succeeded(reply) && typeof reply.source === 'string' && reply.source !== '')
@@ -22,6 +24,10 @@ export default function FundraTerms({ navigation }: { navigation: AppBarNavigati
     });
   }, []);
   const onNavigation = (state: PageNavigationState) => {
+    if (state.url !== address) {
+      setShownAgain((n) => n + 1);
+      return;
+    }
     if (!state.loading) setLoading(false);
   };
   return (
@@ -30,6 +36,7 @@ export default function FundraTerms({ navigation }: { navigation: AppBarNavigati
       {address ? (
         <View style={{ flex: 1 }}>
           <CustomWebView
+            key={shownAgain}
             source={{ uri: address }}
             javaScriptEnabled
             domStorageEnabled
