@@ -25,6 +25,7 @@ export function PinField({
       onChangeText={onChange}
       keyboardType="numeric"
       secureTextEntry
+      secureToggle={false}
       maxLength={4}
     />
   );
