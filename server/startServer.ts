@@ -20,6 +20,7 @@ import { handleHeadlessPortal, isPortalPath } from './http/headlessPortal.ts';
 import { handleMobileConnect, MOBILE_CONNECT_PREFIX } from './http/mobileConnect.ts';
 import { handleCheckout, isCheckoutPath } from './http/checkoutPage.ts';
 import { handleTestPage, isTestPagePath } from './http/testPages.ts';
+import { handleCardPage, isCardPagePath } from './http/cardPage.ts';
 import { ServerState, type ServerStateOptions } from './state/ServerState.ts';
 
 export interface StartServerOptions {
@@ -132,6 +133,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
     if (isCheckoutPath(path)) return { path, ...(await handleCheckout(req, res, url, state)) };
     if (isTestPagePath(path))
       return { path, ...handleTestPage(req, res, url, { foreignOrigin: opts.foreignPageOrigin }) };
+    if (isCardPagePath(path)) return { path, ...(await handleCardPage(req, res, url, state)) };
     if ((req.method === 'GET' || req.method === 'HEAD') && distRoot) {
       return { path, ...(await serveStatic(req, res, distRoot, path)) };
     }

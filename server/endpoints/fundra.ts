@@ -1,5 +1,6 @@
 import { fail, ok } from '../http/reply.ts';
 import type { Subscriber } from '../state/types.ts';
+import { statementLines } from '../state/walletStatement.ts';
 import { pinMatches, walletAccount, type WalletAccount } from '../state/wallets.ts';
 import type { EndpointContext, EndpointDef, EndpointTable } from './types.ts';
 
@@ -31,5 +32,5 @@ export function withWallet(handle: WalletHandler, required: string[] = []): Endp
 export const fundraEndpoints: EndpointTable = {
   // The balance sits at the top level of the reply.
   'fundra/getFundraBalance': withWallet((_ctx, account) => ok(null, { amount: account.balance })),
-  'fundra/getMiniStatements': withWallet((_ctx, account) => ok([...account.statement].reverse())),
+  'fundra/getMiniStatements': withWallet((_ctx, account) => ok(statementLines(account))),
 };

@@ -31,6 +31,7 @@ import { usageEndpoints } from './usage.ts';
 import { fundraEndpoints } from './fundra.ts';
 import { paymentFinishEndpoints } from './paymentFinish.ts';
 import { paymentOfferEndpoints } from './paymentOffers.ts';
+import { walletHomeEndpoints } from './walletHome.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -67,6 +68,7 @@ const families: EndpointTable[] = [
   fundraEndpoints,
   paymentFinishEndpoints,
   paymentOfferEndpoints,
+  walletHomeEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

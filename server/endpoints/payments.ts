@@ -174,7 +174,7 @@ export function ownPayment(ctx: EndpointContext, trnId: string | undefined): Sta
 }
 
 // Saved cards of the caller, as `pcg/listCards` lists them (by the connection the request names).
-const savedCardsOf = (ctx: EndpointContext) => savedCardsFor(fieldValue(ctx.fields, 'conn'));
+const savedCardsOf = (ctx: EndpointContext) => savedCardsFor(fieldValue(ctx.fields, 'conn'), ctx.state);
 
 export const paymentEndpoints: EndpointTable = {
   // A number typed or picked for a payment: its kind, when it is a Korvan number.

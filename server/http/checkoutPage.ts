@@ -2,31 +2,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { paymentBook, settlePayment } from '../state/paymentBook.ts';
 import { codesOf } from '../state/paymentStatus.ts';
 import type { ServerState } from '../state/ServerState.ts';
-import { BodyError, parseFormBody, readBody } from './body.ts';
+import { page, readPageForm, redirectTo, sendPage } from './gatewayPage.ts';
 import { escapeHtml } from './headlessPortal.ts';
-import { sendBody } from './reply.ts';
 
 /** The card gateway's checkout pages; the app's web view watches for ".../mobile/close". */
 export const CHECKOUT_PREFIX = '/checkout/';
 export const isCheckoutPath = (path: string): boolean => path.startsWith(CHECKOUT_PREFIX);
 
-const PAGE_HEADERS = {
-  // No script runs; the one form posts back here.
-  'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'self'",
-  'Referrer-Policy': 'no-referrer',
-};
-
 const rupees = (minor: number): string => (minor / 100).toFixed(2);
-
-function page(title: string, body: string): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title></head>` +
-    `<body style="font-family:sans-serif"><h1>${escapeHtml(title)}</h1>${body}</body></html>`
-  );
-}
 
 /**
  * The stand-in checkout: "pay" shows the payment with Pay and Cancel, "complete" settles it (a paid
@@ -39,10 +22,7 @@ export async function handleCheckout(
   url: URL,
   state: ServerState,
 ): Promise<{ status: number; note?: string }> {
-  const send = (status: number, html: string, note?: string) => {
-    sendBody(res, status, html, 'text/html; charset=utf-8', PAGE_HEADERS);
-    return { status, note };
-  };
+  const send = (status: number, html: string, note?: string) => sendPage(res, status, html, note);
   const book = paymentBook(state);
   const path = url.pathname.slice(CHECKOUT_PREFIX.length);
 
@@ -76,13 +56,9 @@ export async function handleCheckout(
   }
 
   if (path === 'complete' && req.method === 'POST') {
-    let fields: Record<string, string>;
-    try {
-      fields = parseFormBody(req.headers['content-type'], await readBody(req));
-    } catch (error) {
-      const status = error instanceof BodyError ? error.status : 400;
-      return send(status, page('Checkout', '<p>The form could not be read.</p>'), 'checkout: bad form');
-    }
+    const fields = await readPageForm(req);
+    if (typeof fields === 'number')
+      return send(fields, page('Checkout', '<p>The form could not be read.</p>'), 'checkout: bad form');
     const payment = book.get(fields.trn_id ?? '');
     if (!payment)
       return send(404, page('Checkout', '<p>This payment is not known.</p>'), 'checkout: unknown');
@@ -92,9 +68,7 @@ export async function handleCheckout(
     const code = fields.outcome === 'paid' ? (known ? chosen : '00') : codes.cancelled;
     settlePayment(state, payment, codes.paid.includes(code), code);
     const next = `${CHECKOUT_PREFIX}mobile/close?trn_id=${encodeURIComponent(payment.trnId)}&status=${encodeURIComponent(code)}`;
-    res.writeHead(303, { Location: next, 'Content-Length': '0', ...PAGE_HEADERS });
-    res.end();
-    return { status: 303 };
+    return redirectTo(res, next);
   }
 
   if (path === 'mobile/close' && req.method === 'GET') {

@@ -7,7 +7,7 @@ export { WebPaymentEndRedirection } from './checkout/webPaymentEnd';
 export type { WebCheckoutParams } from './checkout/checkoutFlow';
 export type { SelectedOfferPayload } from './offers/offerRules';
 export type { PaymentCompletionParams } from './screens/SendEmail';
-export { getBillAmount, validateWalletIdAvailability, type BillAmountQuery } from './requests';
+export { getBillAmount, savedCardBody, validateWalletIdAvailability, type BillAmountQuery } from './requests';
 export { getSuccessPayType, type PayNumberRecord } from './submission/payRecords';
 export type { PaymentMethodOption } from './methods/paymentMethods';
 export type { PaymentNumberEntry } from './lines/numberLines';

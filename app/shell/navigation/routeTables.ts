@@ -68,6 +68,13 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   AccountHistory: { load: () => import('../../features/usage/screens/AccountHistoryScreen') },
   PaymentHistory: { load: () => import('../../features/usage/screens/PaymentHistoryScreen') },
   PaymentHybrid: { load: () => import('../../features/usage/screens/PaymentHybridScreen') },
+  parvoPaymentMain: { load: () => import('../../features/savedCards/screens/ParvoPaymentMain') },
+  parvoPaymentMethods: { load: () => import('../../features/savedCards/screens/ParvoPaymentMethods') },
+  parvoSaveCard: { load: () => import('../../features/savedCards/screens/ParvoSaveCard') },
+  paymentCardListView: { load: () => import('../../features/savedCards/screens/PaymentCardListView') },
+  fundra: { load: () => import('../../features/wallet/screens/FundraHome') },
+  fqMinistat: { load: () => import('../../features/wallet/screens/FundraMiniStatement') },
+  fundraDetails: { load: () => import('../../features/wallet/screens/FundraTerms') },
 };
 
 /** The table's entries in registration order. */

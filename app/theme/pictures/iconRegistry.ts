@@ -41,6 +41,9 @@ function buildIconRegistry() {
     chevronDown: icon('chevronDown', mdi.mdiChevronDown, DARK),
     triangle: icon('triangle', mdi.mdiMenuDown, DARK),
     plus: icon('plus', mdi.mdiPlus, PURPLE),
+    // Money in and out of the wallet
+    plus_02: icon('plus_02', mdi.mdiPlusCircle, GREEN),
+    minus_02: icon('minus_02', mdi.mdiMinusCircle, RED),
     refreshNew: icon('refreshNew', mdi.mdiRefresh, PURPLE),
     // Connection kinds
     callBlack: icon('callBlack', mdi.mdiPhone, BLACK),
