@@ -10,6 +10,9 @@ import { dashboardReducer } from '../../features/dashboard/state/dashboardSlice'
 import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
 import { paymentReducer } from '../../features/payment/state/paymentSlice';
 import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlice';
+import { myConnectionsReducer } from '../../features/connections/state/myConnectionsSlice';
+import { appSettingsReducer } from '../../features/settings/state/appSettingsSlice';
+import { profileReducer } from '../../features/profile/state/profileSlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -66,4 +69,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   appConfig: appConfigReducer as Reducer,
   sso: ssoReducer as Reducer,
   userAuth: userAuthReducer as Reducer,
+  myConnections: myConnectionsReducer as Reducer,
+  appSettings: appSettingsReducer as Reducer,
+  profile: profileReducer as Reducer,
 };
