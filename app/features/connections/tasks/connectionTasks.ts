@@ -4,7 +4,7 @@ import { appContext } from '../../../core/appContext';
 import { getConfig } from '../../../core/config/configStore';
 import { StorageKeys } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
-import type { ManagedConnection } from '../../dashboard/state/types';
+import type { ManagedConnection } from '../../dashboard';
 import type { PinDeliveryOption, VerifyConnData } from '../../onboarding';
 import { ManagedConnectionActionTypes as T } from '../../../shell/store/actionTypes';
 import type { AppAction } from '../../../shell/store/watchers';
