@@ -60,6 +60,8 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
   resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
+  addNewConnections: { load: () => import('../../features/connections/screens/AddNewConnectionsScreen') },
+  manageConnections: { load: () => import('../../features/connections/screens/ManageConnectionsScreen') },
 };
 
 /** The table's entries in registration order. */
