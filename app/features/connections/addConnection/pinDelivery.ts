@@ -76,7 +76,7 @@ export function createPinDelivery(host: DeliveryHost) {
     showPinValidatePanel(
       'manageConnections.pinValidatioTitle',
       message,
-      'button.ok',
+      undefined,
       (pin: unknown) =>
         void verifyPinAndRegisterAppLocal({
           record,
@@ -91,7 +91,7 @@ export function createPinDelivery(host: DeliveryHost) {
             host.finish();
           },
         }),
-      'button.cancel',
+      undefined,
       onResend,
     );
 
