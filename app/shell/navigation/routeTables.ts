@@ -62,6 +62,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
   addNewConnections: { load: () => import('../../features/connections/screens/AddNewConnectionsScreen') },
   manageConnections: { load: () => import('../../features/connections/screens/ManageConnectionsScreen') },
+  settings: { load: () => import('../../features/settings/screens/SettingsScreen') },
 };
 
 /** The table's entries in registration order. */
