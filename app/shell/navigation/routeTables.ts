@@ -63,6 +63,10 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   addNewConnections: { load: () => import('../../features/connections/screens/AddNewConnectionsScreen') },
   manageConnections: { load: () => import('../../features/connections/screens/ManageConnectionsScreen') },
   settings: { load: () => import('../../features/settings/screens/SettingsScreen') },
+  myProfile: { load: () => import('../../features/profile/screens/MyProfileScreen') },
+  myProfileMain: { load: () => import('../../features/profile/screens/MyProfileScreen') },
+  editMyProfile: { load: () => import('../../features/profile/screens/EditProfileScreen') },
+  editDetails: { load: () => import('../../features/profile/screens/EditProfileScreen') },
 };
 
 /** The table's entries in registration order. */

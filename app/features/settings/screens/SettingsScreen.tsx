@@ -8,7 +8,7 @@ import { SafeHtml } from '../../../components/html/SafeHtml';
 import { SwitchElementGreen } from '../../../components/materialKit/switchNames';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { Picture } from '../../../components/picture/Picture';
-import { AnchoredMenu, useMenuAnchor } from '../../../components/popUpMenu/AnchoredMenu';
+import { ValuePicker } from '../../../components/popUpMenu/ValuePicker';
 import { PlainText } from '../../../components/text/PlainText';
 import { ajaxCall, createUrl } from '../../../core/api';
 import { reportFirebaseNonFatalError, sendAnalyticsEvent } from '../../../core/analytics/front';
@@ -32,7 +32,7 @@ import { getDeviceAuthentication } from '../../../platform/biometrics';
 import { isIOS } from '../../../platform/os';
 import { SsoActionTypes } from '../../../shell/store/actionTypes';
 import { openChatBot } from '../../../shell/webScreens/chatBot';
-import { colors, iconRegistry } from '../../../theme';
+import { iconRegistry } from '../../../theme';
 import { iconImagesV2 as I } from '../../../theme/pictures/dashboardRegistries';
 import { AppSettingsActionTypes as T, type AppSettingsState } from '../state/appSettingsSlice';
 
@@ -107,60 +107,6 @@ function SettingsRow({
     <View style={[styles.row, hideBottomLine ? null : styles.rowLine]}>
       <View style={styles.left}>{leftContent}</View>
       <View style={[styles.right, moveToRight ? null : styles.rightInset]}>{rightContent}</View>
-    </View>
-  );
-}
-
-function LanguagePicker({
-  entries,
-  selected,
-  disabled,
-  onChoose,
-}: {
-  entries: LanguageEntry[];
-  selected: LanguageEntry | undefined;
-  disabled: boolean;
-  onChoose: (entry: LanguageEntry) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const { trigger, anchor, measure } = useMenuAnchor();
-  return (
-    <View style={{ width: 100 }}>
-      <Pressable
-        ref={trigger}
-        role="button"
-        accessibilityLabel="language"
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={() => {
-          measure();
-          setOpen(true);
-        }}
-        style={styles.picker}
-      >
-        <PlainText>{selected?.value ?? ''}</PlainText>
-        <Picture source={iconRegistry.moreThan} style={styles.chevron} />
-      </Pressable>
-      <AnchoredMenu
-        visible={open}
-        anchor={anchor}
-        onClose={() => setOpen(false)}
-        style={{ width: 140, backgroundColor: colors.accountDropDownBgColor, borderRadius: 4 }}
-      >
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.id}
-            role="menuitem"
-            onPress={() => {
-              setOpen(false);
-              onChoose(entry);
-            }}
-            style={{ padding: 10 }}
-          >
-            <PlainText style={{ color: colors.accountDropDownTextColor }}>{entry.value}</PlainText>
-          </Pressable>
-        ))}
-      </AnchoredMenu>
     </View>
   );
 }
@@ -376,11 +322,16 @@ export default function SettingsScreen({ navigation }: { navigation: AppBarNavig
           moveToRight={false}
           leftContent={<PlainText>{t('settings.changeLang')}</PlainText>}
           rightContent={
-            <LanguagePicker
-              entries={languages}
-              selected={selected}
+            <ValuePicker
+              style={{ width: 100 }}
+              accessibilityLabel="language"
+              options={languages.map((entry) => ({ value: entry.id, label: entry.value }))}
+              value={selected?.id}
               disabled={loading}
-              onChoose={(entry) => void chooseLanguage(entry)}
+              onChange={(option) => {
+                const entry = languages.find((e) => e.id === option.value);
+                if (entry) void chooseLanguage(entry);
+              }}
             />
           }
         />
@@ -474,7 +425,6 @@ const styles = StyleSheet.create({
   right: { width: '25%', alignItems: 'flex-end' },
   rightInset: { alignItems: 'flex-start', paddingRight: 10 },
   caption: { fontSize: 12, color: '#777777', marginTop: 4 },
-  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chevron: { width: 16, height: 16 },
   terms: {
     marginHorizontal: 15,
