@@ -64,9 +64,9 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   manageConnections: { load: () => import('../../features/connections/screens/ManageConnectionsScreen') },
   settings: { load: () => import('../../features/settings/screens/SettingsScreen') },
   myProfile: { load: () => import('../../features/profile/screens/MyProfileScreen') },
-  myProfileMain: { load: () => import('../../features/profile/screens/MyProfileScreen') },
+  myProfileMain: { load: () => import('../../features/profile/screens/MyProfileMainScreen') },
   editMyProfile: { load: () => import('../../features/profile/screens/EditProfileScreen') },
-  editDetails: { load: () => import('../../features/profile/screens/EditProfileScreen') },
+  editDetails: { load: () => import('../../features/profile/screens/EditDetailsScreen') },
 };
 
 /** The table's entries in registration order. */
