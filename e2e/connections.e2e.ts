@@ -58,3 +58,27 @@ describe('connections in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('managing connections in the browser', () => {
+  it('renames a connection, and the new nickname is there after a restart', async () => {
+    const { page, errors } = await openPage(browser);
+    await openHome(page);
+    await openSwitcher(page);
+    await page.getByText('MANAGE CONNECTIONS', { exact: true }).click();
+    const field = page.getByLabel('nickname 0762345678');
+    await field.waitFor();
+    await field.fill('Office');
+    await field.press('Tab');
+    await page.getByText('Successfully saved.').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await openSwitcher(page);
+    await page.getByText('MANAGE CONNECTIONS', { exact: true }).click();
+    await expect.poll(() => page.getByLabel('nickname 0762345678').inputValue()).toBe('Office');
+    const saved = (await requestLog()).find((e) => e.path === 'accountsInfo/UpdateAccountList');
+    expect(saved?.fields).toMatchObject({ category: 'nick_name', value: 'Office', conn_ref: '0762345678' });
+    expect(errors).toEqual([]);
+  });
+});

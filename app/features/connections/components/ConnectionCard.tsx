@@ -142,7 +142,7 @@ export function ConnectionCard(props: ConnectionCardProps) {
     props.updateItem(current.id, field, value);
     showSlideUpPanelSuccess(
       AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT,
-      'common.successTitle',
+      t('common.successTitle'),
       [successText, value],
       undefined,
       'common.ok',
@@ -178,11 +178,11 @@ export function ConnectionCard(props: ConnectionCardProps) {
     const sim = field === 'simLanguage';
     modified(value, sim ? 'simLanguage_changed' : 'lumenPointNominee_changed');
     showTwoButtonBottomPanel(
-      sim ? 'manageConnections.changeLangTitle' : 'manageConnections.changeLumenTitle',
+      t(sim ? 'manageConnections.changeLangTitle' : 'manageConnections.changeLumenTitle'),
       sim
         ? t('manageConnections.changeLangDesc', { lang: value })
         : t('manageConnections.changeLumenDesc', { number: value }),
-      'button.yes',
+      t('button.yes'),
       () =>
         void saveConnectionField(
           value,
@@ -191,7 +191,7 @@ export function ConnectionCard(props: ConnectionCardProps) {
             ? t('manageConnections.succLangDesc', { lang: value })
             : t('manageConnections.succLumenDesc', { number: value }),
         ),
-      'button.no',
+      t('button.no'),
     );
   };
 

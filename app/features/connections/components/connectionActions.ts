@@ -61,11 +61,11 @@ export function confirmRemoval(entry: ManagedConnection, host: RemovalHost): voi
   setTimeout(
     () =>
       showTwoButtonBottomPanel(
-        'manageConnections.deleteConnection',
+        t('manageConnections.deleteConnection'),
         text,
-        'button.remove',
+        t('button.remove'),
         () => void removeConnection(entry, host),
-        'button.btnCancel',
+        t('button.btnCancel'),
       ),
     10,
   );
@@ -109,7 +109,7 @@ export async function removeConnection(entry: ManagedConnection, host: RemovalHo
     () =>
       showSlideUpPanelSuccess(
         AlertKinds.TYPE_SUCCESS_NEGATIVE_ALERT,
-        'manageConnections.deleteConnection',
+        t('manageConnections.deleteConnection'),
         [
           t('manageConnections.successfullDltMsgLite1'),
           number,

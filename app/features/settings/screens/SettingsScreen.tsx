@@ -237,19 +237,22 @@ export default function SettingsScreen({ navigation }: { navigation: AppBarNavig
     void ajaxCall(createUrl('Biometric', 'Update'), { biometric_status: value });
   };
   const lockFailed = () =>
-    showSwipeablePanelComponent('settings.biometricAuthFaildTitle', 'settings.biometricAuthFaildMessage');
+    showSwipeablePanelComponent(
+      t('settings.biometricAuthFaildTitle'),
+      t('settings.biometricAuthFaildMessage'),
+    );
 
   const toggleLock = async () => {
     const drawn = latest.current.sensor;
     await runSensorCheck();
     if (drawn.biometricsDisable) {
       showHashConfirm(
-        'settings.biometricSetUpPopupTitle',
-        'settings.biometricSetUpPopupMsg',
+        t('settings.biometricSetUpPopupTitle'),
+        t('settings.biometricSetUpPopupMsg'),
         () => void openDeviceSetting(AppConstants.APP_SECURITY_SETTING),
         undefined,
-        'button.openSetting',
-        'button.cancel',
+        t('button.openSetting'),
+        t('button.cancel'),
       );
       return;
     }
@@ -279,22 +282,22 @@ export default function SettingsScreen({ navigation }: { navigation: AppBarNavig
 
   const signOut = () =>
     showTwoButtonBottomPanel(
-      'settings.signOut',
-      'settings.signOutText',
-      'button.yes',
+      t('settings.signOut'),
+      t('settings.signOutText'),
+      t('button.yes'),
       () =>
         // The sign-out sequence ends the operator's session too, once the provider's has ended.
         dispatch({ type: SsoActionTypes.LOG_OUT_REQUEST, payload: { navigation, userLogout: true } }),
-      'button.no',
+      t('button.no'),
     );
 
   const deleteAccount = () =>
     show2ButtonsMessageArrayBottomPanel(
-      'settings.deleteAccount',
+      t('settings.deleteAccount'),
       [t('settings.deleteAccountMsg1'), t('settings.deleteAccountMsg2')],
-      'button.request',
+      t('button.request'),
       () => void openChatBot({ startingText: 'delete_account' }, navigation),
-      'button.btnCancel',
+      t('button.btnCancel'),
       undefined,
       true,
     );
