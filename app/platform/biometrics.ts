@@ -6,8 +6,16 @@ export interface BiometricResult {
   error?: string;
 }
 
+/** What the phone's sensor check answers: whether one is enrolled, and of which kind. */
+export interface SensorAvailability {
+  available: boolean;
+  /** "FaceID", "TouchID" or "Biometrics" when available. */
+  biometryType?: string | null;
+}
+
 /** The phone's biometric prompt (Android) and device-passcode authentication (iOS). */
 export interface DeviceAuthentication {
+  isSensorAvailable(): Promise<SensorAvailability>;
   promptBiometric(options: { promptMessage: string; cancelButtonText: string }): Promise<BiometricResult>;
   /** Resolves when the passcode was accepted; rejects on failure or cancel. */
   promptPasscode(reason: string): Promise<void>;
@@ -21,6 +29,8 @@ export function createBrowserDeviceAuthentication(): DeviceAuthentication {
   const ask = (text: string): boolean =>
     typeof window !== 'undefined' && typeof window.confirm === 'function' ? window.confirm(text) : false;
   return {
+    // The page's dialog stands in for any sensor, so one is always there.
+    isSensorAvailable: async () => ({ available: true, biometryType: 'Biometrics' }),
     promptBiometric: async ({ promptMessage }) => ({ success: ask(promptMessage) }),
     promptPasscode: async (reason) => {
       if (!ask(reason)) throw new Error('Error: passcode not entered');
@@ -34,15 +44,23 @@ export type ScriptedOutcome = 'success' | 'cancel' | { error: string };
 export interface ScriptedDeviceAuthentication extends DeviceAuthentication {
   readonly asked: { kind: 'biometric' | 'passcode'; text: string }[];
   script(...outcomes: ScriptedOutcome[]): void;
+  /** The sensor the next checks report; an error makes the check fail. */
+  setSensor(sensor: SensorAvailability | { error: string }): void;
 }
 
 export function createScriptedDeviceAuthentication(): ScriptedDeviceAuthentication {
   const queue: ScriptedOutcome[] = [];
   const asked: { kind: 'biometric' | 'passcode'; text: string }[] = [];
   const next = (): ScriptedOutcome => queue.shift() ?? 'cancel';
+  let sensor: SensorAvailability | { error: string } = { available: true, biometryType: 'Biometrics' };
   return {
     asked,
     script: (...outcomes) => void queue.push(...outcomes),
+    setSensor: (value) => void (sensor = value),
+    isSensorAvailable: async () => {
+      if ('error' in sensor) throw new Error(sensor.error);
+      return sensor;
+    },
     promptBiometric: async ({ promptMessage }) => {
       asked.push({ kind: 'biometric', text: promptMessage });
       const outcome = next();

@@ -68,4 +68,12 @@ export const authProxyEndpoints: EndpointTable = {
       });
     },
   },
+
+  // Ends the operator's user session. The token itself ends with the sign-out that follows
+  // ("cid/logout"), which may reach the server first.
+  'authProxy/userLogout': {
+    auth: 'required',
+    methods: ['POST'],
+    handle: () => ok(null, { info: 'Signed out.' }),
+  },
 };

@@ -17,6 +17,34 @@ type CheckInDevice = Device & {
 
 const NOT_SENT_BACK = new Set(['token', 'appId', 'refreshToken', 'walletId']);
 
+/** What the settings screen changes for an installation, kept while the server runs. */
+interface DeviceSettingsRun {
+  /** device id → whether notification messages go to it (on until switched off) */
+  notifications: Map<string, boolean>;
+  /** device id → the app language the server sends its texts in */
+  languages: Map<string, string>;
+  /** identity → the app-lock status it reported last */
+  biometric: Map<string, string>;
+}
+const settingsRuns = new WeakMap<object, DeviceSettingsRun>();
+export function deviceSettingsRun(state: { subscribers: object }): DeviceSettingsRun {
+  let run = settingsRuns.get(state.subscribers);
+  if (!run) {
+    run = { notifications: new Map(), languages: new Map(), biometric: new Map() };
+    settingsRuns.set(state.subscribers, run);
+  }
+  return run;
+}
+
+const LANGUAGE_NAMES: Record<string, string> = {
+  en: 'English',
+  si: 'Sinhala',
+  ta: 'Tamil',
+  hi: 'Hindi',
+  ru: 'Russian',
+  ch: 'Chinese',
+};
+
 export const deviceEndpoints: EndpointTable = {
   // Device check-in: server settings and the device's (or the identity's) connections, plus what
   // the fixture device holds for it (rating popup, invitation, update notice, migration offer).
@@ -120,5 +148,57 @@ export const deviceEndpoints: EndpointTable = {
   'appDrawer/getAppDrawerCount': {
     auth: 'optional',
     handle: ({ fields }) => ok({ count: 0, type: fieldValue(fields, 'type') ?? 'icon' }),
+  },
+
+  // The settings switch for notification messages to this installation.
+  'devices/GetNotificationStatus': {
+    auth: 'optional',
+    required: ['id'],
+    handle({ fields, state }) {
+      const on = deviceSettingsRun(state).notifications.get(fields.id) ?? true;
+      return ok(null, { info: on ? 'activated' : 'deactivated' });
+    },
+  },
+
+  'devices/updateMsgNotification': {
+    auth: 'required',
+    required: ['id', 'action'],
+    methods: ['POST'],
+    handle({ fields, state }) {
+      if (fields.action !== 'activate' && fields.action !== 'deactivate') return fail('Unknown action.');
+      deviceSettingsRun(state).notifications.set(fields.id, fields.action === 'activate');
+      return ok(null);
+    },
+  },
+
+  'devices/updateLanguage': {
+    auth: 'required',
+    required: ['newLang'],
+    methods: ['POST'],
+    handle({ fields, state }) {
+      const name = LANGUAGE_NAMES[fields.newLang];
+      if (!name) return fail('This language is not offered.');
+      const id = fieldValue(fields, 'id');
+      if (id) deviceSettingsRun(state).languages.set(id, fields.newLang);
+      return ok(null, { title: 'Successful', info: `The app language is now ${name}.` });
+    },
+  },
+
+  // Network monitoring of a connection; no screen asks for it, so it reports off.
+  'NetworkMon/Monitor': {
+    auth: 'optional',
+    handle: () => ok({ status: '0' }),
+  },
+
+  'Biometric/Update': {
+    auth: 'required',
+    required: ['biometric_status'],
+    methods: ['POST'],
+    handle({ fields, state, identity }) {
+      if (fields.biometric_status !== 'activated' && fields.biometric_status !== 'deactivated')
+        return fail('Unknown status.');
+      deviceSettingsRun(state).biometric.set(identity!.uuid, fields.biometric_status);
+      return ok(null);
+    },
   },
 };

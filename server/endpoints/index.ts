@@ -32,6 +32,7 @@ import { fundraEndpoints } from './fundra.ts';
 import { paymentFinishEndpoints } from './paymentFinish.ts';
 import { paymentOfferEndpoints } from './paymentOffers.ts';
 import { walletHomeEndpoints } from './walletHome.ts';
+import { profileEndpoints } from './profile.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -69,6 +70,7 @@ const families: EndpointTable[] = [
   paymentFinishEndpoints,
   paymentOfferEndpoints,
   walletHomeEndpoints,
+  profileEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

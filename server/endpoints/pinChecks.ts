@@ -92,13 +92,67 @@ function legacyPinOutcome({ fields, state }: EndpointContext): { status: string;
   return { status: 'ok', ...legacyConnRecord(state, found) };
 }
 
+/**
+ * The check of a number a signed-in user adds: the PIN delivery options, or the PIN sent by the
+ * chosen route (`pinOption` false). Only a line no identity holds yet can be added.
+ */
+function addConnectionCheck({ fields, state, identity }: EndpointContext) {
+  const number = lineNumber(fields.connRef);
+  if (identity && identity.lines.some((l) => l.number === number)) return fail('Connection already added');
+  const fixed = number ? fixtures.statuses[number] : undefined;
+  if (fixed) return ok({ status: fixed });
+  const found = lineOf(state, number);
+  if (!found || !state.freeLines.has(found.line.number)) return ok({ status: 'data_error' });
+  const idRef = fieldValue(fields, 'idRef');
+  const owned =
+    sameId(found.owner.nic, idRef) || (found.line.lob === 'DORAVIZEZ' && sameNumber(idRef, number));
+  if (!owned)
+    return ok({ status: found.owner.idType === 'TIN' ? 'data_error_corporate' : 'nic_not_matched' });
+  const reply = {
+    lob: found.line.lob,
+    connType: found.line.connType,
+    loyalty: found.line.loyalty,
+    contact: found.contactOf?.contact ?? 'UNKNOWN',
+    email: found.contactOf?.email ?? 'UNKNOWN',
+    nic: found.owner.nic,
+    connProvider: 'KORVAN',
+    accountDetails: toCidAccount(found.owner, found.line),
+  };
+  if (fieldValue(fields, 'pinOption') === 'false') {
+    sentFor(state).add(found.line.number);
+    return ok({ ...reply, status: 'pin_sent' });
+  }
+  return ok({ ...reply, status: 'ok', pinOptions: fixtures.pinOptions });
+}
+
+/** The PIN of a connection a signed-in user adds: a right one moves the line to the identity. */
+function addConnectionPin({ fields, state, identity }: EndpointContext) {
+  const number = lineNumber(fields.conn);
+  if (!number || !sentFor(state).has(number) || fields.pin !== fixtures.pin)
+    return ok(null, { status: 'invalid' });
+  const line = state.linkFreeLine(number, identity!.uuid);
+  if (!line) return ok(null, { status: 'add_failed' });
+  sentFor(state).delete(number);
+  identity!.profileVersion += 1;
+  const details = fieldValue(fields, 'accountDetail');
+  try {
+    const name = (JSON.parse(details ?? '{}') as { name?: unknown }).name;
+    if (typeof name === 'string' && /^[a-zA-Z0-9_ ]{1,20}$/.test(name)) line.nickName = name;
+  } catch {
+    // no nickname then
+  }
+  return ok(null, { status: 'ok', conn_rec: line.number, hybrid: line.hybrid });
+}
+
 export const pinCheckEndpoints: EndpointTable = {
   // Both checks of a number with an ID number: the ownership check (`check_account`) gives the
   // connection; the connection check gives the PIN delivery options or sends the PIN.
   'cid/nicValidation': {
     auth: 'optional',
     required: ['connRef'],
-    handle({ fields, state }) {
+    handle(ctx) {
+      const { fields, state } = ctx;
+      if (fieldValue(fields, 'manage_account') === 'true') return addConnectionCheck(ctx);
       const number = localNumber(fields.connRef);
       const found = lineOf(state, number);
       const idRef = fieldValue(fields, 'idRef');
@@ -128,6 +182,26 @@ export const pinCheckEndpoints: EndpointTable = {
       }
       if (fieldValue(fields, 'resend') === 'true') sentFor(state).add(found.line.number);
       return ok({ ...reply, status: 'ok', pinOptions: fixtures.pinOptions });
+    },
+  },
+
+  // Numbers registered under the user's ID number that the app does not hold yet.
+  'accounts/GetNumSameNic': {
+    auth: 'required',
+    methods: ['POST'],
+    handle({ fields, state }) {
+      const nic = fieldValue(fields, 'conn_nic');
+      let held: unknown;
+      try {
+        held = JSON.parse(fields.accounts ?? '[]');
+      } catch {
+        return fail('Bad connection list.');
+      }
+      const heldNumbers = Array.isArray(held) ? held.map((n) => lineNumber(String(n))) : [];
+      const free = [...state.freeLines.values()].filter(
+        (f) => sameId(f.nic, nic) && !heldNumbers.includes(f.line.number),
+      );
+      return ok(free.map((f) => ({ refAccount: f.line.number, LOB: f.line.lob, connStatus: true })));
     },
   },
 
@@ -168,6 +242,7 @@ export const pinCheckEndpoints: EndpointTable = {
     handle(ctx) {
       const { fields, state, identity } = ctx;
       if (!identity) return legacyPinValidation(ctx);
+      if (fieldValue(fields, 'from') === 'manage_connection') return addConnectionPin(ctx);
       if (fieldValue(fields, 'pin') === undefined)
         return new EndpointReply(400, fail('Missing field: pin'), 'missing pin');
       const number = localNumber(fields.conn);

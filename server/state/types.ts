@@ -38,6 +38,11 @@ export interface Line {
   caring: boolean;
   balance: LineBalance | null;
   bill: LineBill | null;
+  /** Language of the line's SIM messages ("English", "Sinhala", "Tamil"). */
+  simLanguage?: string;
+  /** The loyalty nominee's number, when one is set. */
+  nominee?: string;
+  address?: { line1?: string; line2?: string; line3?: string };
 }
 
 /** A signed-on identity with its lines. */
@@ -63,6 +68,20 @@ export interface Subscriber {
   lines: Line[];
   /** Its answer to the multi-SIM prompt, when it gave one before the run. */
   simAnswer?: SimAnswer;
+  /** Personal and employment details the profile screens show and edit. */
+  profileDetails?: ProfileDetails;
+}
+
+/** The editable details of a profile, by the request's field names. */
+export interface ProfileDetails {
+  email?: string;
+  dob?: string;
+  gender?: string;
+  maritalStatus?: string;
+  address?: string;
+  designation?: string;
+  emp_name?: string;
+  office_location?: string;
 }
 
 /** An installation of the app the server knows. */

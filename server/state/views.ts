@@ -61,6 +61,11 @@ export function toManagedConnection(s: Pick<Subscriber, 'nic' | 'idType'>, l: Li
     idType: s.idType,
     contract_id: l.contractId,
     connStatus: l.connStatus,
+    id: l.connection_id,
+    simLanguage: l.simLanguage ?? 'English',
+    is_cooperate: s.idType === 'TIN',
+    underPrimaryNIC: true,
+    ...(l.address ? { address: l.address } : {}),
   };
 }
 

@@ -1,3 +1,4 @@
+import { isPrimary } from './primary';
 import { getConfig, setConfig } from '../config/configStore';
 import { faceBookEvents, sendAnalyticsEvent } from '../analytics/front';
 import type { LocalAccount } from './types';
@@ -89,7 +90,7 @@ export function fromDeviceConnection(c: DeviceConnection): LocalAccount {
   return {
     id: c.id,
     conn: c.conn_ref,
-    primary: c.primary_number === 1 || c.primary_number === '1',
+    primary: isPrimary(c),
     nic: c.nic,
     connType: c.connType,
     hybrid: c.hybrid_status,

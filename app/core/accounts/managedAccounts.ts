@@ -1,3 +1,5 @@
+import { isPrimaryMark } from './primary';
+
 /** The fields of a server connection-list entry that the account record is made of. */
 export interface ManagedConnectionFields {
   connection_id?: string | number;
@@ -15,7 +17,7 @@ export interface ManagedConnectionFields {
 }
 
 /** The server marks the primary connection with 1, as a number or text, or true. */
-export const isPrimaryConnection = (v: unknown) => v === 1 || v === '1' || v === true;
+export const isPrimaryConnection = isPrimaryMark;
 
 /** A connection-list entry as the account record that screens, web pages and the header bar read. */
 export function accountOfConnection(c: ManagedConnectionFields) {

@@ -1,3 +1,4 @@
+import { isPrimary } from '../accounts/primary';
 import { getFirebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { appContext } from '../appContext';
 import { LobCodes } from '../constants/lob';
@@ -21,9 +22,6 @@ export interface ManagedConnectionFacts {
 export type AnalyticsUserProperties = Record<string, string | null>;
 
 const PUSH_DENIED = 0;
-
-const isPrimary = (entry: ManagedConnectionFacts): boolean =>
-  entry.primary_number === true || entry.primary_number === 1 || entry.primary_number === '1';
 
 /** Numbers of the entries that match, in list order, as text; entries without a number are left out. */
 function numbersOf(

@@ -1,3 +1,4 @@
+import { isPrimary } from '../accounts/primary';
 import { appContext } from '../appContext';
 import { setConfig } from '../config/configStore';
 import { AuthActionTypes, CommonActionTypes, StorageKeys } from '../constants';
@@ -52,7 +53,7 @@ export async function applyDeviceList(list: DeviceConnection[], profileData: unk
   let primaryConn = '';
   let primaryNic = '';
   for (const entry of list) {
-    if (!(entry?.primary_number === 1 || entry?.primary_number === '1')) continue;
+    if (!isPrimary(entry) || primaryConn) continue;
     appContext.isCorporate = isCompanyIdType(entry.id_type);
     primaryConn = orEmpty(entry.conn_ref);
     primaryNic = orEmpty(entry.nic);

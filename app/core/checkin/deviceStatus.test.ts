@@ -226,11 +226,11 @@ describe('the device list without single sign-on', () => {
     expect(appContext.isCorporate).toBe(company);
   });
 
-  it('with two primary entries keeps the second one as the primary number', async () => {
+  it('with two primary entries keeps the first one as the primary number', async () => {
     device(NIMAL_DEVICE).connections = ['0774567123', '0771234567'];
     await getDeviceStatus();
-    await vi.waitFor(async () => expect(await getConfig(StorageKeys.PRIMARY_NIC_REF)).toBe(199012345678));
-    expect(await getConfig(StorageKeys.PRIMARY_CONN_VALUE)).toBe('0771234567');
+    await vi.waitFor(async () => expect(await getConfig(StorageKeys.PRIMARY_NIC_REF)).toBe(198523456789));
+    expect(await getConfig(StorageKeys.PRIMARY_CONN_VALUE)).toBe('0774567123');
   });
 
   it.each([

@@ -1,2 +1,3 @@
 // What other features may use of the dashboard.
 export { dashboardCardActionTypes, dashboardActionTypes } from './state/actionTypes';
+export type { ManagedConnection } from './state/types';

@@ -3,7 +3,7 @@ import { appContext } from '../../core/appContext';
 import { getDeviceStatus } from '../../core/checkin/deviceStatus';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { StorageKeys } from '../../core/constants';
-import { countsAsTrue } from '../../core/flags';
+import { findPrimary } from '../../core/accounts/primary';
 import { validateIdNumberFormat } from '../../core/rules';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { getLookupLanguage } from '../../i18n';
@@ -13,9 +13,9 @@ export interface NicNavigator {
   navigate(route: string, params?: Record<string, unknown>): void;
 }
 
-/** The last row marked primary (1 as a number or text, or true). */
+/** The row marked primary (the shared rule: the first one marked 1, "1" or true). */
 export function primaryRow(connList: ManagedConnection[] | undefined): ManagedConnection | undefined {
-  return [...(connList ?? [])].reverse().find((row) => countsAsTrue(row?.primary_number));
+  return findPrimary(connList);
 }
 
 const failed = (msg: string) => showErrorSlideUpPanel('common.failTitle', msg);

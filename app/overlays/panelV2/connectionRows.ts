@@ -1,5 +1,5 @@
+import { findPrimary } from '../../core/accounts/primary';
 import { LobCodes } from '../../core/constants';
-import { countsAsTrue } from '../../core/flags';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 
 /** One row of the connection switcher. */
@@ -43,6 +43,6 @@ export function connectionRows(list: ManagedConnection[]): ConnectionRow[] {
  */
 export function primaryIsBusiness(list: unknown): boolean {
   if (!Array.isArray(list)) return false;
-  const primary = (list as ManagedConnection[]).find((entry) => countsAsTrue(entry?.primary_number));
+  const primary = findPrimary(list as ManagedConnection[]);
   return primary?.id_type === 'TIN';
 }

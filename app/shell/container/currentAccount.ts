@@ -1,4 +1,4 @@
-import { countsAsTrue } from '../../core/flags';
+import { findPrimary } from '../../core/accounts/primary';
 import type { LocalAccount } from '../../core/accounts/types';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 
@@ -6,8 +6,7 @@ import type { ManagedConnection } from '../../features/dashboard/state/types';
 export function cachedCurrentAccount(
   connList: ManagedConnection[],
 ): Partial<LocalAccount> & { connStatus: string } {
-  const c = (connList.find((entry) => countsAsTrue(entry?.primary_number)) ??
-    {}) as Partial<ManagedConnection>;
+  const c = (findPrimary(connList) ?? {}) as Partial<ManagedConnection>;
   return {
     conn: c.conn_ref,
     connStatus: '',

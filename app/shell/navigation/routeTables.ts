@@ -75,6 +75,13 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   fundra: { load: () => import('../../features/wallet/screens/FundraHome') },
   fqMinistat: { load: () => import('../../features/wallet/screens/FundraMiniStatement') },
   fundraDetails: { load: () => import('../../features/wallet/screens/FundraTerms') },
+  addNewConnections: { load: () => import('../../features/connections/screens/AddNewConnectionsScreen') },
+  manageConnections: { load: () => import('../../features/connections/screens/ManageConnectionsScreen') },
+  settings: { load: () => import('../../features/settings/screens/SettingsScreen') },
+  myProfile: { load: () => import('../../features/profile/screens/MyProfileScreen') },
+  myProfileMain: { load: () => import('../../features/profile/screens/MyProfileMainScreen') },
+  editMyProfile: { load: () => import('../../features/profile/screens/EditProfileScreen') },
+  editDetails: { load: () => import('../../features/profile/screens/EditDetailsScreen') },
 };
 
 /** The table's entries in registration order. */

@@ -145,11 +145,21 @@ describe('the real slice table and root watcher list', () => {
       'videoPlayer',
       'dashboardInfo',
       'usageDetails',
+      'profile',
       'appConfig',
+      'appSettings',
       'sso',
       'userAuth',
+      'myConnections',
     ]);
     const stored = JSON.parse((await storage.getItem(`persist:${PERSIST_KEY}`)) as string);
-    expect(Object.keys(stored).sort()).toEqual(['_persist', 'dashboardInfo', 'localize', 'userAuth']);
+    expect(Object.keys(stored).sort()).toEqual([
+      '_persist',
+      'appSettings',
+      'dashboardInfo',
+      'localize',
+      'profile',
+      'userAuth',
+    ]);
   });
 });

@@ -2,6 +2,9 @@ import { dashboardWatchers } from '../../features/dashboard/tasks/watchers';
 import { signInWatchers } from '../../features/onboarding/tasks/watchers';
 import { paymentWatchers } from '../../features/payment/tasks/watchers';
 import { configurationWatchers } from '../tasks/watchers';
+import { connectionWatchers } from '../../features/connections/tasks/watchers';
+import { settingsWatchers } from '../../features/settings/tasks/watchers';
+import { profileWatchers } from '../../features/profile/tasks/watchers';
 import type { WatcherEntry } from './watchers';
 
 /** A watcher with its row in the start order of the whole watcher list. */
@@ -29,6 +32,9 @@ export const rootWatchers: WatcherEntry[] = inRowOrder(
   dashboardWatchers,
   signInWatchers,
   paymentWatchers,
+  connectionWatchers,
+  settingsWatchers,
+  profileWatchers,
 );
 
 /** The registered row of an action type, for driving the real rows in tests. */

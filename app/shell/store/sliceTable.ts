@@ -11,6 +11,9 @@ import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardIn
 import { paymentReducer } from '../../features/payment/state/paymentSlice';
 import { paymentOffersReducer } from '../../features/payment/offers/paymentOffersSlice';
 import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlice';
+import { myConnectionsReducer } from '../../features/connections/state/myConnectionsSlice';
+import { appSettingsReducer } from '../../features/settings/state/appSettingsSlice';
+import { profileReducer } from '../../features/profile/state/profileSlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -68,4 +71,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   appConfig: appConfigReducer as Reducer,
   sso: ssoReducer as Reducer,
   userAuth: userAuthReducer as Reducer,
+  myConnections: myConnectionsReducer as Reducer,
+  appSettings: appSettingsReducer as Reducer,
+  profile: profileReducer as Reducer,
 };

@@ -1,3 +1,4 @@
+import { findPrimary, isPrimary } from '../../core/accounts/primary';
 import { managedConnectionToAccount } from '../../features/dashboard/state/managedConnection';
 import { call, put } from 'redux-saga/effects';
 import { ajaxCall, createUrl, type ApiResponse } from '../../core/api';
@@ -17,12 +18,9 @@ export interface ConnectionListPayload {
   [field: string]: unknown;
 }
 
-const isSet = (v: unknown): boolean =>
-  !(v === undefined || v === null || v === false || v === 0 || v === '' || v === '0');
-
 /** The stored form of one connection of the server's list: its primary mark as a flag. */
 export function toStoredAccount(c: ManagedConnection): LocalAccount {
-  return { ...managedConnectionToAccount(c), primary: countsAsTrue(c.primary_number) };
+  return { ...managedConnectionToAccount(c), primary: isPrimary(c) };
 }
 
 /** Loads the user's connection list into `dashboardInfo.connList` (and, after single sign-on, the stored list). */
@@ -46,7 +44,7 @@ export function* getConnectionListDetails({ payload }: { payload?: ConnectionLis
   const list = reply.data;
   if (Array.isArray(list) && list.length > 0) {
     const connections = list as ManagedConnection[];
-    appContext.primaryList = connections.find((c) => isSet(c?.primary_number));
+    appContext.primaryList = findPrimary(connections);
     yield put({ type: AppActionTypes.GET_CONNECTION_LIST_DETAILS_OK, payload: connections });
     if (countsAsTrue(yield call(getConfig, StorageKeys.CID_LOGIN))) {
       // Not awaited: the store and the screens go on with the list already in the slice.

@@ -1,3 +1,4 @@
+import { isPrimary } from '../../accounts/primary';
 import { appContext } from '../../appContext';
 import { fromDeviceConnection, type DeviceConnection } from '../../accounts/localAccounts';
 import type { LocalAccount } from '../../accounts/types';
@@ -13,8 +14,6 @@ import type { ApiResponse } from '../types';
 import { exitApp } from './routes';
 
 const WAS_CALLED_KEY = 'wasCalled';
-
-const isPrimaryEntry = (c: DeviceConnection): boolean => c.primary_number === 1 || c.primary_number === '1';
 
 async function acknowledgeDeletion(code?: number): Promise<ApiResponse | undefined> {
   const deviceId = await getConfig(StorageKeys.DEVICE_ID_FLAG);
@@ -37,7 +36,7 @@ export async function rebuildAccountListAfterDeletion(code: number): Promise<voi
   for (const entry of reply.connectionList as DeviceConnection[]) {
     if (!entry || typeof entry !== 'object') continue;
     accounts.push(fromDeviceConnection(entry));
-    if (isPrimaryEntry(entry)) {
+    if (isPrimary(entry) && !primary) {
       primary = { conn: entry.conn_ref, nic: entry.nic };
       dispatchToStore({ type: CommonActionTypes.SET_PROFILE_DATA, payload: reply.profileData });
     }

@@ -1,8 +1,9 @@
 import { passesPrimaryRule } from './primaryRule';
 
 const LIST = [
-  { conn_ref: '0771', primary_number: 1, nic: '111' },
+  { conn_ref: '0770', primary_number: 0, nic: '999' },
   { conn_ref: '0772', primary_number: true, nic: '200012345678' },
+  { conn_ref: '0771', primary_number: 1, nic: '111' },
 ];
 
 describe('the primary-number rule', () => {
@@ -10,7 +11,15 @@ describe('the primary-number rule', () => {
     ['no connection list hides even an unmarked item', undefined, { primary: true }, null, false],
     ['an unmarked item shows', undefined, { primary: false }, LIST, true],
     ['the primary connection shows a marked item', true, { primary: true }, LIST, true],
-    ['a 1 does not mark the primary entry', true, { nic: '111' }, [LIST[0]], false],
+    ['a 1 marks the primary entry', true, { nic: '111', idType: 'NIC' }, [LIST[2]], true],
+    [
+      'a "1" marks the primary entry',
+      true,
+      { nic: '111', idType: 'NIC' },
+      [{ ...LIST[2], primary_number: '1' }],
+      true,
+    ],
+    ['only the first marked entry counts', true, { nic: '111', idType: 'NIC' }, LIST, false],
     ['another owner is hidden', true, { nic: '999', idType: 'NIC' }, LIST, false],
     ['the same owner shows', true, { nic: '200012345678', idType: 'NIC' }, LIST, true],
     [

@@ -1,3 +1,4 @@
+import { findPrimary } from '../../../core/accounts/primary';
 import { validateNic } from '../../../core/rules/identity';
 import type { ManagedConnection } from '../state/types';
 
@@ -20,7 +21,7 @@ export function passesPrimaryRule(
   if (!connList) return false;
   if (!primaryValidate) return true;
   if (account?.primary) return true;
-  const primary = connList.find((c) => c.primary_number === true);
+  const primary = findPrimary(connList);
   if (!primary) return false;
   if (account?.nic !== primary.nic) return false;
   return account?.idType !== 'TIN' || validateNic(account?.nic) !== false;

@@ -1,3 +1,4 @@
+import { findPrimary } from '../../../core/accounts/primary';
 import type { NavigationRecord } from '../../../shell/navRecords/types';
 import { withAccountContext } from '../accountList';
 import type { ManagedConnection } from '../state/types';
@@ -24,7 +25,7 @@ export function visibleQuickActions(
   const list = config && Array.isArray(config.dataList) ? config.dataList : [];
   const connList = Array.isArray(ctx.connList) ? ctx.connList : undefined;
   const hasPrepaid = !!connList?.some((c) => c.connType === 'PREPAID');
-  const primary = connList?.find((c) => c.primary_number === true);
+  const primary = findPrimary(connList);
   return list.filter((entry) => {
     if (entry.idName === 'digiLakiro' && ctx.account?.idType === 'TIN') return true;
     if (entry.idName === 'digiLakiro' && hasPrepaid) return false;

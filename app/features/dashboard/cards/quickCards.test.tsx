@@ -175,13 +175,13 @@ describe('quick actions', () => {
       ['digiLakiro', 'qr'],
     ],
     [
-      'no primary line',
+      'a primary line the server marks with 1',
       {
-        connList: conns('POSTPAID').map((c) => ({ ...c, primary_number: 1 })),
+        connList: conns('POSTPAID').map((c, i) => ({ ...c, primary_number: i === 0 ? 1 : 0 })),
         account: { nic: '111' },
         details: {},
       },
-      ['digiLakiro', 'qr'],
+      ['digiLakiro', 'share', 'qr'],
     ],
     ['no connection list', { connList: undefined, account: { nic: '111' }, details: {} }, []],
   ])('shows %s its entries', (_n, ctx, shown) => {

@@ -1,3 +1,4 @@
+import { findPrimary } from '../../../core/accounts/primary';
 import type { NavigationRecord } from '../../../shell/navRecords/types';
 import { accountListOf } from '../accountList';
 import type { ManagedConnection } from '../state/types';
@@ -22,13 +23,9 @@ export interface TileContext {
   primaryStatus?: unknown;
 }
 
-const isPrimary = (v: unknown) => v === 1 || v === '1' || v === true;
-
 /** The tiles that apply to the current connection, in their order. */
 export function visibleTiles(list: ServiceEntry[] | undefined, ctx: TileContext): ServiceEntry[] {
-  const primary = Array.isArray(ctx.connList)
-    ? ctx.connList.find((c) => isPrimary(c.primary_number))
-    : undefined;
+  const primary = findPrimary(ctx.connList);
   if (!primary || !Array.isArray(list)) return [];
   return list.filter(
     (tile) =>

@@ -86,6 +86,33 @@ describe('sign-out', () => {
     expect(rig.store.getState().userAuth).toMatchObject({ authValidation: AMARA });
   });
 
+  it('asked for from the settings, ends the operator session after the provider and before cid/logout', async () => {
+    rig.store.dispatch({
+      type: 'LOG_OUT_REQUEST',
+      payload: { navigation: recordingNavigation(), userLogout: true },
+    });
+    await vi.waitFor(() => expect(signedOut()).toBe(true));
+    await vi.waitFor(() => expect(rig.requests()).toContain('authProxy/userLogout'));
+    expect(rig.requests()).toEqual(['devices/getConfig', 'authProxy/userLogout', 'cid/logout']);
+    // Still signed in when it is sent (the log masks the token itself).
+    expect(rig.fieldsOf('authProxy/userLogout')[0]).toMatchObject({ appId: AMARA.uuid });
+  });
+
+  it.each([
+    ['the provider fails', () => rig.provider.answerLogout({ error: 'down' }), {}],
+    [
+      'a refusal signs out without asking for it',
+      () => rig.provider.answerLogout({ error: 'down' }),
+      { sessionRefused: true },
+    ],
+  ])('sends no operator logout when %s', async (_label, breakIt, extra) => {
+    breakIt();
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: { userLogout: true, ...extra } });
+    await vi.waitFor(() => expect(rig.ofType('UPDATE_LOADING_SPINNER_STATE').length).toBeGreaterThan(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rig.requests()).not.toContain('authProxy/userLogout');
+  });
+
   it('started by a refusal panel, clears the phone even when the provider cannot be told', async () => {
     rig.provider.answerLogout({ error: 'down' });
     signOut();

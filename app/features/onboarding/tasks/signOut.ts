@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, spawn } from 'redux-saga/effects';
 import { ajaxCall, createUrl } from '../../../core/api';
 import { setConfig } from '../../../core/config/configStore';
 import { CommonActionTypes, StorageKeys } from '../../../core/constants';
@@ -96,6 +96,10 @@ export function* signOutSaga(action: AppAction): Generator<unknown, void, unknow
     yield call([getPushMessaging(), 'deleteToken']);
   } catch {
     // ignored
+  }
+  if (ended && payload.userLogout === true) {
+    // The operator session ends only once the provider's has; sent while the token is still held.
+    yield spawn(ajaxCall, createUrl('authProxy', 'userLogout'), {}, false);
   }
   yield call(ajaxCall, createUrl('cid', 'logout'), {}, false, 'POST', 30000, false, true);
   for (const [key, value] of SIGN_OUT_WRITES) {

@@ -1,0 +1,2 @@
+// The same profile screen under its second route name.
+export { default } from './MyProfileScreen';

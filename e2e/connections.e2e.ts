@@ -1,0 +1,84 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { control, requestLog, signedInPhone } from './phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await control('/__control/reset', 'POST');
+});
+
+const NEW_LINE = '0775550707';
+
+async function openHome(page: Page): Promise<void> {
+  await signedInPhone(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('heading', { name: 'Home' }).waitFor();
+}
+
+async function openSwitcher(page: Page): Promise<void> {
+  await page.getByLabel('btn-appbar-connection').click();
+}
+
+describe('connections in the browser', () => {
+  it('adds a connection with a PIN sent by SMS, and the home screen switcher lists it', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await openHome(page);
+    await openSwitcher(page);
+    await page.getByLabel('ADD NEW CONNECTION').click();
+    await page.getByText('Add connections', { exact: true }).waitFor();
+    await page.getByLabel('Mobile / TV / Broadband number').fill(NEW_LINE);
+    await page.getByLabel('NIC / Passport number').fill('199478901234');
+    await page.getByLabel('Nickname (optional)').fill('Kids phone');
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+
+    await page.getByText('Choose a method to send your PIN').waitFor();
+    await page.getByLabel('SMS to this number').click();
+    await page.getByText('Please enter the verification PIN we sent to 775550707').waitFor();
+    await page.getByLabel('code', { exact: true }).fill('24680');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('You have successfully added').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await expect
+      .poll(async () => (await requestLog()).filter((e) => e.path === 'accountsInfo/GetManageList').length)
+      .toBeGreaterThan(1);
+    await openSwitcher(page);
+    await page.getByRole('button', { name: NEW_LINE, exact: true }).waitFor();
+    const pinCheck = (await requestLog()).find((e) => e.path === 'accounts/pinValidateOther');
+    expect(pinCheck?.fields).toMatchObject({ conn: '775550707', from: 'manage_connection' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('managing connections in the browser', () => {
+  it('renames a connection, and the new nickname is there after a restart', async () => {
+    const { page, errors } = await openPage(browser);
+    await openHome(page);
+    await openSwitcher(page);
+    await page.getByText('MANAGE CONNECTIONS', { exact: true }).click();
+    const field = page.getByLabel('nickname 0762345678');
+    await field.waitFor();
+    await field.fill('Office');
+    await field.press('Tab');
+    await page.getByText('Successfully saved.').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await openSwitcher(page);
+    await page.getByText('MANAGE CONNECTIONS', { exact: true }).click();
+    await expect.poll(() => page.getByLabel('nickname 0762345678').inputValue()).toBe('Office');
+    const saved = (await requestLog()).find((e) => e.path === 'accountsInfo/UpdateAccountList');
+    expect(saved?.fields).toMatchObject({ category: 'nick_name', value: 'Office', conn_ref: '0762345678' });
+    expect(errors).toEqual([]);
+  });
+});
