@@ -29,6 +29,10 @@ import { legacyRegistrationEndpoints } from './legacyRegistration.ts';
 import { paymentEndpoints } from './payments.ts';
 import { usageEndpoints } from './usage.ts';
 import { fundraEndpoints } from './fundra.ts';
+import { helpFriendEndpoints } from './helpFriend.ts';
+import { dataAddonEndpoints } from './dataAddons.ts';
+import { familyPackageEndpoints } from './familyPackage.ts';
+import { friendsNFamilyEndpoints } from './friendsNFamily.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -63,6 +67,10 @@ const families: EndpointTable[] = [
   paymentEndpoints,
   usageEndpoints,
   fundraEndpoints,
+  helpFriendEndpoints,
+  dataAddonEndpoints,
+  familyPackageEndpoints,
+  friendsNFamilyEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -141,12 +141,14 @@ describe('the real slice table and root watcher list', () => {
       'dashboard',
       'onboarding',
       'payment',
+      'contacts',
       'videoPlayer',
       'dashboardInfo',
       'usageDetails',
       'appConfig',
       'sso',
       'userAuth',
+      'friendNfamily',
     ]);
     const stored = JSON.parse((await storage.getItem(`persist:${PERSIST_KEY}`)) as string);
     expect(Object.keys(stored).sort()).toEqual(['_persist', 'dashboardInfo', 'localize', 'userAuth']);

@@ -10,6 +10,8 @@ import { dashboardReducer } from '../../features/dashboard/state/dashboardSlice'
 import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
 import { paymentReducer } from '../../features/payment/state/paymentSlice';
 import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlice';
+import { contactsReducer } from './slices/contacts';
+import { friendNfamilyReducer } from '../../features/addons/state/friendNfamilySlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -66,4 +68,6 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   appConfig: appConfigReducer as Reducer,
   sso: ssoReducer as Reducer,
   userAuth: userAuthReducer as Reducer,
+  contacts: contactsReducer as Reducer,
+  friendNfamily: friendNfamilyReducer as Reducer,
 };
