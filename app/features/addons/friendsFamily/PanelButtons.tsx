@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Button } from '../../../components/buttons/Button';
-import { TransparentButton } from '../../../components/buttons/TransparentButton';
+import { Button } from '../LabelledButtons';
+import { TransparentButton } from '../LabelledButtons';
 
 export interface PanelButton {
   text: string;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
-import { Button } from '../../../components/buttons/Button';
+import { Button } from '../LabelledButtons';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { CommonActionTypes, PinModalActionTypes } from '../../../core/constants';

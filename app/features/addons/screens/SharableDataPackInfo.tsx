@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
-import { TransparentButton } from '../../../components/buttons/TransparentButton';
+import { TransparentButton } from '../LabelledButtons';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { Emptyfeed } from '../../../components/widgets/Emptyfeed';

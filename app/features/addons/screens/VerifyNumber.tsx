@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
-import { Button } from '../../../components/buttons/Button';
+import { Button } from '../LabelledButtons';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { OneTimeCodeInput } from '../../../components/widgets/OneTimeCodeInput';
