@@ -43,7 +43,8 @@ interface Params {
   [field: string]: unknown;
 }
 
-const SLIDER_LENGTH = Dimensions.get('window').width - 100;
+// A window without a width (a test page) still gets a usable scale.
+const SLIDER_LENGTH = Math.max(Dimensions.get('window').width - 100, 100);
 
 interface Loaded {
   packs: DataExtensionPack[];
