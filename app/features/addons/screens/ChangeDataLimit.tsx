@@ -32,13 +32,13 @@ const LEADER_VIEW = 'sharablePackLeaderView';
 const SLIDER_WIDTH = 220;
 
 /**
- * The limit as typed: digits only, never above the maximum. A sign or a point cannot be typed,
- * so "-5" and "3." never reach the server.
+ * The limit as typed: above the maximum it becomes the maximum, a fraction empties the field, and
+ * otherwise only digits stay, so "-5" and "3." never reach the server.
  */
 export function limitFrom(value: string, max: number): string {
-  const digits = value.replace(/\D/g, '');
-  if (digits === '') return '';
-  return Number.parseInt(digits, 10) > max ? String(max) : String(Number.parseInt(digits, 10));
+  if (Number.parseInt(value, 10) > max) return String(max);
+  if (value === '.' || value === ' ' || /^[-+]?\d+\.\d+$/.test(value)) return '';
+  return value.replace(/\D/g, '');
 }
 
 /** A limit the server can take: a whole number from 1 to the maximum. */

@@ -23,7 +23,10 @@ const journey = (extra: object = {}) => ({
   ...extra,
 });
 
-const open = (params: Record<string, unknown>, options: { account?: object; before?: () => Promise<unknown> } = {}) =>
+const open = (
+  params: Record<string, unknown>,
+  options: { account?: object; before?: () => Promise<unknown> } = {},
+) =>
   renderScreen(
     server(),
     (navigation) => <DataAddOn navigation={navigation as never} route={{ params }} />,
