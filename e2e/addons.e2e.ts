@@ -142,7 +142,7 @@ describe('add-ons in the browser', () => {
   it("adds a member to a friends-and-family group with the member's PIN", async () => {
     const { page, errors } = await openPage(browser);
     await home(page);
-    await page.getByText('Friend circle', { exact: true }).click();
+    await page.getByText('Surge Plan Friend Circle', { exact: true }).click();
     await page.getByText(/Add 2 more members/).waitFor();
     await page.getByRole('button', { name: 'ADD MEMBER' }).click();
     await page.getByRole('button', { name: 'CONTINUE' }).click();
