@@ -61,8 +61,8 @@ export default function EnterNumber({
   const [menu, setMenu] = useState<ContactSearchEntry[] | null>(null);
   const asked = useRef(false);
 
+  useEffect(() => sendAnalyticsScreenView('helpFriendSearchBox '), []);
   useEffect(() => {
-    sendAnalyticsScreenView('helpFriendSearchBox ');
     if (mobileTab && !asked.current && (!contacts || contacts.length === 0)) {
       asked.current = true;
       dispatch(getContactList(params.permissionGranted === true) as never);

@@ -123,6 +123,7 @@ export default function VerifyNumber({
           cellCount={PIN_LENGTH}
           value={pin}
           accessibilityLabel="PIN"
+          masked
           error={wrong}
           onChangeText={(digits) => {
             setPin(digits);

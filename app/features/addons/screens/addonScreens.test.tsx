@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createUrl } from '../../../core/api/address';
 import { ajaxCall } from '../../../core/api/ajaxCall';
 import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
-import { confirmAddOn } from '../confirmations/addOnConfirmations';
+import { confirmAddOn, showConfirmLteVoiceDeactive } from '../confirmations/addOnConfirmations';
 import { addonServer, FRIEND, renderScreen, signedInApp } from '../testSupport';
 import ChangeDataLimit from './ChangeDataLimit';
 import EnterNumber from './EnterNumber';
 import FriendsFamily from './FriendsFamily';
+import HelpFriendDtvPinSend from './HelpFriendDtvPinSend';
 import SharableDataPackMain from './SharableDataPackMain';
 import SharablePackLeaderView from './SharablePackLeaderView';
 
@@ -201,5 +202,57 @@ describe('one-tap add-on confirmation', () => {
       expect(linking.calls.some((c) => String(c.args?.[0]).startsWith('https://'))).toBe(true),
     );
     expect(linking.calls.some((c) => String(c.args?.[0]).startsWith('javascript:'))).toBe(false);
+  });
+});
+
+describe('TV PIN destination choice', () => {
+  it.each([
+    ['the TV screen (id "0")', '0', 'false', 'false', true],
+    ['the mobile number (no id)', undefined, 'true', '0771112233', false],
+  ])('%s', async (_name, id, fromDtvMobile, dtvMobile, toDTV) => {
+    const params = {
+      number: '0771112233',
+      primeryNumber: '0771234567',
+      conn: '81998877',
+      tabName: 'dtv',
+      listName: 'dtv_rescan',
+      featureId: 21,
+      cardList: [{ id, list: 'Send the PIN here' }],
+    };
+    const { navigation, sent } = await renderScreen(server(), (nav) => (
+      <HelpFriendDtvPinSend navigation={nav as never} route={{ params }} />
+    ));
+    fireEvent.click(await screen.findByRole('button', { name: /Send the PIN here/ }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(sent('HelpAFriend/PinSend')[0]).toMatchObject({ conn_frnd: '81998877', fromDtvMobile, dtvMobile });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'verifyNumber',
+      expect.objectContaining({ toDTV, frndConnType: 'POSTPAID' }),
+    );
+  });
+});
+
+describe('home-broadband voice switch', () => {
+  it('logs the event of the outcome: a done deactivation as activate, a refused one as deactivate', async () => {
+    const lte = {
+      id: 5005,
+      conn: '0114567890',
+      primary: false,
+      lob: 'LTE',
+      connType: 'POSTPAID',
+      idType: 'NIC',
+    };
+    const { common, events, sent } = await signedInApp(server(), lte);
+    const press = () => act(() => (common().slideUpPanelConfig?.rightButtonAction as () => void)());
+    showConfirmLteVoiceDeactive('NOT_MINE');
+    press();
+    await waitFor(() => expect(events('lte_prepaid_voice_deactivate')).toHaveLength(1));
+    showConfirmLteVoiceDeactive('HBB_VOICE_100');
+    press();
+    await waitFor(() => expect(events('lte_prepaid_voice_activate')).toHaveLength(1));
+    expect(sent('LteData/VoicePackageActDeact').map((f) => [f.action, f.conn, f.lob])).toEqual([
+      ['deactivate', '0114567890', 'LTE'],
+      ['deactivate', '0114567890', 'LTE'],
+    ]);
   });
 });
