@@ -66,7 +66,9 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   sharableDataPackMain: { load: () => import('../../features/addons/screens/SharableDataPackMain') },
   sharableDataPackInfo: { load: () => import('../../features/addons/screens/SharableDataPackInfo') },
   sharablePackLeaderView: { load: () => import('../../features/addons/screens/SharablePackLeaderView') },
-  sharableDataPackAddMember: { load: () => import('../../features/addons/screens/SharableDataPackAddMember') },
+  sharableDataPackAddMember: {
+    load: () => import('../../features/addons/screens/SharableDataPackAddMember'),
+  },
   changeDataLimit: { load: () => import('../../features/addons/screens/ChangeDataLimit') },
   friendsFamily: { load: () => import('../../features/addons/screens/FriendsFamily') },
   addMember: { load: () => import('../../features/addons/screens/AddMember') },
