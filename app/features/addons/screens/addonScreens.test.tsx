@@ -77,6 +77,55 @@ describe('member data limit', () => {
   });
 });
 
+describe('adding a member with its limit', () => {
+  it.each([
+    [1, 4, 'false', 'sharableDataPackAddMember'],
+    [2, 4, 'false', 'sharableDataPackAddMember'],
+    [3, 4, 'true', 'sharablePackLeaderView'],
+    [1, undefined, 'false', 'sharablePackLeaderView'],
+  ])(
+    'member %s of at most %s goes out with is_last_member %s and leads to %s',
+    async (memberCount, max, last, next) => {
+      const params = {
+        pageType: 'ADD_MEMBER_DATA',
+        isAddMemberPage: true,
+        number: FRIEND,
+        packDetails: 20,
+        memberCount,
+        maxMemberCount: max,
+      };
+      const { navigation, sent } = await renderScreen(
+        server(),
+        (nav) => <ChangeDataLimit navigation={nav as never} route={{ params }} />,
+        {
+          before: () =>
+            ajaxCall(createUrl('FamilyPackage', 'managePackage'), {
+              action: 'activate',
+              code: 'SHARE_20',
+              request_code: 'RQ_SHARE_20',
+            }),
+        },
+      );
+      expect(await screen.findByText('Step 2 of 2')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+      expect(sent('FamilyPackage/manageMember')[0]).toMatchObject({
+        is_last_member: last,
+        member_count: String(memberCount),
+        max_data: '20',
+        conn_member: FRIEND,
+        action: 'add_user',
+        allocated_data: '1',
+      });
+      expect(navigation.navigate.mock.calls[0][0]).toBe(next);
+      expect(navigation.navigate.mock.calls[0][1]).toMatchObject({
+        showSnackbarPop: true,
+        SnackbarPopMsg: `${FRIEND} was added with a 1 GB limit.`,
+      });
+    },
+  );
+});
+
 describe('shared pack catalogue', () => {
   it('opens one pack at a time, also when two packs cost the same', async () => {
     await renderScreen(server(), (navigation) => (
@@ -140,6 +189,41 @@ describe('shared pack leader view', () => {
     });
     // Shown from the parameters: nothing was asked for.
     expect(sent('FamilyPackage/loadInitialPage')).toEqual([]);
+  });
+
+  it('a removal shows the server text at once and the list without the member after a quiet reload', async () => {
+    const before = async () => {
+      await ajaxCall(createUrl('FamilyPackage', 'managePackage'), {
+        action: 'activate',
+        code: 'SHARE_20',
+        request_code: 'RQ_SHARE_20',
+      });
+      await ajaxCall(createUrl('FamilyPackage', 'manageMember'), {
+        action: 'add_user',
+        conn_member: FRIEND,
+        allocated_data: 4,
+      });
+    };
+    const { common, sent } = await renderScreen(
+      server(),
+      (nav) => <SharablePackLeaderView navigation={nav as never} route={{}} />,
+      { before },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: `REMOVE ${FRIEND}` }));
+    expect(common().hashAlertConfig).toMatchObject({
+      title: 'Remove member',
+      msg: `Remove ${FRIEND} from your shared pack?`,
+    });
+    act(() => (common().hashAlertConfig?.middleButton as { onPress: () => void }).onPress());
+    expect(await screen.findByText(`${FRIEND} was removed from your shared pack.`)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: `REMOVE ${FRIEND}` })).toBeNull());
+    expect(sent('FamilyPackage/manageMember').at(-1)).toMatchObject({
+      action: 'remove_user',
+      conn_member: FRIEND,
+      pkg_code: 'SHARE_20',
+      request_code: 'RQ_SHARE_20',
+    });
+    expect(sent('FamilyPackage/loadInitialPage')).toHaveLength(2);
   });
 
   it('at the member limit ADD MEMBER offers the upgrade instead', async () => {
