@@ -8,10 +8,29 @@ import ChangeDataLimit from './ChangeDataLimit';
 import EnterNumber from './EnterNumber';
 import FriendsFamily from './FriendsFamily';
 import HelpFriendDtvPinSend from './HelpFriendDtvPinSend';
+import HelpFriendMain from './HelpFriendMain';
 import SharableDataPackMain from './SharableDataPackMain';
 import SharablePackLeaderView from './SharablePackLeaderView';
 
 const server = addonServer();
+
+describe('help-a-friend start screen', () => {
+  it('loads the features of the tab chosen and opens the number entry for one of them', async () => {
+    const { navigation, sent } = await renderScreen(server(), (nav) => (
+      <HelpFriendMain navigation={nav as never} />
+    ));
+    expect(await screen.findByRole('button', { name: 'Data add-on' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'TV' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Rescan' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('enterNumber', {
+      permissionGranted: false,
+      tabName: 'dtv',
+      listName: 'dtv_rescan',
+      featureId: 21,
+    });
+    expect(sent('HelpAFriend/GetMainScreenData').map((f) => f.type)).toEqual(['mobile', 'dtv']);
+  });
+});
 
 describe('number entry of help-a-friend', () => {
   it('emptying the field forgets the number: Next is disabled and sends nothing', async () => {
