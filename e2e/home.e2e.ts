@@ -80,10 +80,11 @@ describe('the home screen in the browser', () => {
   it('draws every card of the primary line, switches to another line and back, and reloads', async () => {
     const { page, errors } = await signedInHome();
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
-    // The services that apply to the primary line, once the connection list is in.
+    // The services that apply to the primary line, once the connection list is in (help a friend,
+    // shared data and the friend circle among them).
     await expect
       .poll(() => page.getByLabel(/^btn-services-card-item-action-/).count(), { timeout: 15000 })
-      .toBe(5);
+      .toBe(8);
 
     // The switch needs the connection list of the start-up chain.
     await expect

@@ -7,6 +7,7 @@ import { resetBackHandler } from './backHandler';
 import { setDeviceAuthenticationForTests } from './biometrics';
 import { resetCdpAnalytics } from './cdpAnalytics';
 import { resetCleverTap } from './cleverTap';
+import { resetContacts } from './contacts';
 import { resetCrashReporter } from './crashReporter';
 import { resetDeviceInfo } from './deviceInfo';
 import { resetDynamicLinks } from './dynamicLinks';
@@ -52,6 +53,7 @@ export function resetPlatformForTests(): void {
   setDeviceAuthenticationForTests(null);
   resetCdpAnalytics();
   resetCleverTap();
+  resetContacts();
   resetCrashReporter();
   resetDeviceInfo();
   resetDynamicLinks();

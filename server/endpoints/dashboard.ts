@@ -9,6 +9,7 @@ import {
   kindConfig,
 } from './dashboardData.ts';
 import { dataDetailTabs, usageRecord } from './usageData.ts';
+import { basePackageReply } from './addonWorld.ts';
 import {
   addOnPage,
   fullWidthConfig,
@@ -111,13 +112,12 @@ export const dashboardEndpoints: EndpointTable = {
     ({ fields }) => configOr(fullWidthConfig(fields.widthType)),
     ['widthType'],
   ),
-  'midendProxy/getBasePackageDetail': forLine(
-    ({ fields }) => {
-      const config = packageConfig(fields.type);
-      return config ? ok(config) : fail('No packages to show for this connection.');
-    },
-    ['type'],
-  ),
+  'midendProxy/getBasePackageDetail': forLine(({ fields }, _s, line) => {
+    // The friends-and-family check asks without a card type, for the line's base package.
+    if (fields.type === undefined) return basePackageReply(line);
+    const config = packageConfig(fields.type);
+    return config ? ok(config) : fail('No packages to show for this connection.');
+  }),
   // The single-item cards, the credit limit among them; the card keeps the top-level `dataList`.
   'midendProxy/getCreditLimit': forLine(
     ({ fields }, _s, line) => configOr(singleCardConfig(fields.type, line), (c) => ({ dataList: c })),

@@ -33,6 +33,10 @@ import { paymentFinishEndpoints } from './paymentFinish.ts';
 import { paymentOfferEndpoints } from './paymentOffers.ts';
 import { walletHomeEndpoints } from './walletHome.ts';
 import { profileEndpoints } from './profile.ts';
+import { helpFriendEndpoints } from './helpFriend.ts';
+import { dataAddonEndpoints } from './dataAddons.ts';
+import { familyPackageEndpoints } from './familyPackage.ts';
+import { friendsNFamilyEndpoints } from './friendsNFamily.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -71,6 +75,10 @@ const families: EndpointTable[] = [
   paymentOfferEndpoints,
   walletHomeEndpoints,
   profileEndpoints,
+  helpFriendEndpoints,
+  dataAddonEndpoints,
+  familyPackageEndpoints,
+  friendsNFamilyEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -43,6 +43,18 @@ const screenTable = (): Map<string, WebScreenFixture> =>
   (screens ??= validateWebScreens(JSON.parse(readFileSync(FIXTURE_FILE, 'utf8'))));
 screenTable();
 
+/** What the help-a-friend data-pack page and the surge plan page add to their fixture data. */
+function journeyPageData(key: string, fields: Record<string, string>): Record<string, unknown> {
+  if (key === 'surge_plan_packages')
+    return { packages: ['SURGE_1300', 'SURGE_2100', 'SURGE_3500'].map((code) => ({ code })) };
+  if (key !== 'mobile_prepaid_datapack' || fieldValue(fields, 'fromHelpFriend') !== 'true') return {};
+  // The page sells packs to the friend the journey verified; it names that number.
+  return {
+    friendNumber: fieldValue(fields, 'connFriend') ?? '',
+    listName: fieldValue(fields, 'listName') ?? '',
+  };
+}
+
 export const webScreensEndpoints: EndpointTable = {
   // Server-described web pages by web-screen key.
   'webapp/screens/getScreen': {
@@ -55,6 +67,7 @@ export const webScreensEndpoints: EndpointTable = {
       const data = structuredClone(screen.data ?? {}) as Record<string, unknown>;
       const preFill = fieldValue(fields, 'preFillText');
       if (preFill !== undefined) data.startingText = preFill;
+      Object.assign(data, journeyPageData(key, fields));
       return ok({
         mobileUrl: `${serverOrigin}${screen.path}`,
         mobileTitle: screen.mobileTitle,

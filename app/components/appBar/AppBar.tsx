@@ -56,7 +56,10 @@ export function AppBar(props: AppBarProps) {
     showRatingPopup: () =>
       dispatch({ type: CommonActionTypes.SHOW_RATING_POP_UP, payload: { ratingVisible: true } }),
     selectMobileNumber: (mobileNumber) => selectMobileNumber(mobileNumber, dispatch),
-    hideCountDown: () => dispatch({ type: CommonActionTypes.HIDE_COUNT_DOWN }),
+    hideCountDown: () => {
+      dispatch({ type: CommonActionTypes.HIDE_COUNT_DOWN });
+      dispatch({ type: CommonActionTypes.HELP_FRIEND_JOURNEY_END });
+    },
     setSelectedMobileNumberData: (data) => {
       selectedMobileNumberData.current = data;
     },

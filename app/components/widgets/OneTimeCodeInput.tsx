@@ -24,6 +24,8 @@ export interface OneTimeCodeInputProps {
    * field lets the focus go once every cell is filled, and a tap on a cell clears it and the cells after it.
    */
   cellTaps?: boolean;
+  /** Each digit drawn as a dot. */
+  masked?: boolean;
 }
 
 /** A row of code cells over one invisible input that takes the phone's code autofill. */
@@ -39,6 +41,7 @@ export function OneTimeCodeInput({
   idleColor = colors.defaultGray,
   autoFocus,
   cellTaps = false,
+  masked = false,
 }: OneTimeCodeInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -71,7 +74,7 @@ export function OneTimeCodeInput({
           } as const;
           const text = (
             <PlainText style={{ fontSize }}>
-              {cellTaps && digit === '' && isActive(i) ? '|' : digit}
+              {cellTaps && digit === '' && isActive(i) ? '|' : masked && digit !== '' ? '•' : digit}
             </PlainText>
           );
           return cellTaps ? (

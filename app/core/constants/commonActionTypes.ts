@@ -45,6 +45,8 @@ export const CommonActionTypes = {
   SHOW_COUNT_DOWN: 'SHOW_COUNT_DOWN',
   HIDE_COUNT_DOWN: 'HIDE_COUNT_DOWN',
   CLOSE_ALL_MODALS: 'CLOSE_ALL_MODALS',
+  // Any end of a help-a-friend journey; a pending time-out of a dismissed count-down goes with it.
+  HELP_FRIEND_JOURNEY_END: 'HELP_FRIEND_JOURNEY_END',
   // Panels and snack bar
   SHOW_SWIPEABLE_PANEL: 'SHOW_SWIPEABLE_PANEL',
   HIDE_SWIPEABLE_PANEL: 'HIDE_SWIPEABLE_PANEL',

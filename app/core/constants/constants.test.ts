@@ -9,7 +9,7 @@ import { buildSettings } from '../../settings';
 const actionTables = {
   AppActionTypes: [AppActionTypes, 27],
   AuthActionTypes: [AuthActionTypes, 19],
-  CommonActionTypes: [CommonActionTypes, 78],
+  CommonActionTypes: [CommonActionTypes, 79],
   PanelV2ActionTypes: [PanelV2ActionTypes, 2],
 } as const;
 

@@ -52,7 +52,8 @@ function permissionsOf(kind: PermissionKind): PlatformPermission[] | 'calendar' 
 
 const isGranted = (status: PermissionStatus): boolean => status === 'granted';
 
-async function hasPermission(kind: PermissionKind): Promise<boolean> {
+/** Whether the app holds the permission now, without asking. */
+export async function hasPermission(kind: PermissionKind): Promise<boolean> {
   const facility = getPermissions();
   const wanted = permissionsOf(kind);
   if (wanted === 'calendar') return (await facility.checkCalendar()) === 'authorized';

@@ -66,6 +66,20 @@ describe('CountDownTimerCommon', () => {
     expect(timeShown()).toBe('00:50');
   });
 
+  it.each([
+    ['a journey end', CommonActionTypes.HELP_FRIEND_JOURNEY_END, 0],
+    ['the bar being hidden again', CommonActionTypes.HIDE_COUNT_DOWN, 1],
+  ])('a dismissed wait is cancelled by %s only', (_name, type, ends) => {
+    const { store } = mountOverlays(CountDownTimerCommon);
+    send(() => showCountDownTimer('Session ends in', 30));
+    at(5000);
+    fireEvent.click(screen.getByRole('button', { name: 'DISMISS' }));
+    // The user left (or finished) while the dismissed bar was still waiting.
+    send(() => store.dispatch({ type }));
+    at(60_000);
+    expect(journeyEnded()).toBe(ends);
+  });
+
   it('a dismissed wait ends with the bar: after sign-out takes it away nothing moves', () => {
     const { unmount } = mountOverlays(CountDownTimerCommon);
     send(() => showCountDownTimer('Session ends in', 10));

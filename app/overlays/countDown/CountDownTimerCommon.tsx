@@ -10,11 +10,12 @@ import { colors } from '../../theme/appTheme';
 import { CountDownDisplay } from './CountDownDisplay';
 
 interface StateWithCountDown {
-  common: { countDownConfig?: CountDownConfig };
+  common: { countDownConfig?: CountDownConfig; helpFriendJourneyEnds?: number };
 }
 
 const hiddenRecord: CountDownConfig = { visible: false, text: '', showTime: 60 };
 const selectRecord = (state: StateWithCountDown) => state.common.countDownConfig ?? hiddenRecord;
+const selectJourneyEnds = (state: StateWithCountDown) => state.common.helpFriendJourneyEnds ?? 0;
 
 const HELP_FRIEND_START = 'helpFriendMain';
 const windowWidth = Dimensions.get('window').width;
@@ -60,6 +61,15 @@ export function CountDownTimerCommon() {
   }, [shown]);
 
   useEffect(() => () => cancelDismissTimer(), []);
+
+  // A journey that ended another way (leave, done, payment) must not be ended again later.
+  const journeyEnds = useSelector(selectJourneyEnds);
+  const seenEnds = useRef(journeyEnds);
+  useEffect(() => {
+    if (seenEnds.current === journeyEnds) return;
+    seenEnds.current = journeyEnds;
+    cancelDismissTimer();
+  }, [journeyEnds]);
 
   const handleClick = () => {
     const left = runningTimer.current ?? secondsOf(shown?.showTime);

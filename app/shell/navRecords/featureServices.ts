@@ -36,6 +36,18 @@ const builtIn: Partial<FeatureServices> = {
     void import('../../overlays/ebill/eBillStatus').then((m) => m.eBillStatus(navigation)),
   goPrepaidServices: (navigation) =>
     void import('../../features/plans/hybrid/prepaidServices').then((m) => m.goPrepaidServices(navigation)),
+  eligibilityCheck: (options) => (dispatch: (action: unknown) => unknown) =>
+    import('../../features/addons/state/friendNfamilyOps').then((m) => dispatch(m.eligibilityCheck(options))),
+  confirmAddOn: (item) =>
+    void import('../../features/addons/confirmations/addOnConfirmations').then((m) => m.confirmAddOn(item)),
+  showConfirmLteVoiceActive: (voicePackage) =>
+    void import('../../features/addons/confirmations/addOnConfirmations').then((m) =>
+      m.showConfirmLteVoiceActive(voicePackage),
+    ),
+  showConfirmLteVoiceDeactive: (voicePackage) =>
+    void import('../../features/addons/confirmations/addOnConfirmations').then((m) =>
+      m.showConfirmLteVoiceDeactive(voicePackage),
+    ),
 };
 
 let installed: Partial<FeatureServices> = { ...builtIn };

@@ -142,6 +142,7 @@ describe('the real slice table and root watcher list', () => {
       'onboarding',
       'payment',
       'paymentOffers',
+      'contacts',
       'videoPlayer',
       'dashboardInfo',
       'usageDetails',
@@ -151,6 +152,7 @@ describe('the real slice table and root watcher list', () => {
       'sso',
       'userAuth',
       'myConnections',
+      'friendNfamily',
     ]);
     const stored = JSON.parse((await storage.getItem(`persist:${PERSIST_KEY}`)) as string);
     expect(Object.keys(stored).sort()).toEqual([

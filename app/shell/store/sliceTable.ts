@@ -14,6 +14,8 @@ import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlic
 import { myConnectionsReducer } from '../../features/connections/state/myConnectionsSlice';
 import { appSettingsReducer } from '../../features/settings/state/appSettingsSlice';
 import { profileReducer } from '../../features/profile/state/profileSlice';
+import { contactsReducer } from './slices/contacts';
+import { friendNfamilyReducer } from '../../features/addons/state/friendNfamilySlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -74,4 +76,6 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   myConnections: myConnectionsReducer as Reducer,
   appSettings: appSettingsReducer as Reducer,
   profile: profileReducer as Reducer,
+  contacts: contactsReducer as Reducer,
+  friendNfamily: friendNfamilyReducer as Reducer,
 };

@@ -105,6 +105,11 @@ const stampCases: Record<string, CommonCase> = {
   [CommonActionTypes.MARK_AS_READ]: stamp('markAsRead'),
   [CommonActionTypes.NUMBER_DELETED]: stamp('numberDeletedEvt'),
   [CommonActionTypes.VAS_CATEGORY_NAVIGATE]: stamp('vasEvt'),
+  // A count, not a time: two ends within one millisecond are still two changes.
+  [CommonActionTypes.HELP_FRIEND_JOURNEY_END]: (state) => ({
+    ...state,
+    helpFriendJourneyEnds: (state.helpFriendJourneyEnds ?? 0) + 1,
+  }),
   [CommonActionTypes.LOAD_LOYALTY_DATA]: stamp('loadLoyaltyData'),
 };
 

@@ -53,6 +53,7 @@ export const commonInitialState: CommonState = {
   closeAllPopups: 0,
   usageHistoryTabSelect: 0,
   vasEvt: 0,
+  helpFriendJourneyEnds: 0,
   selectAll: 0,
   unselectAll: 0,
   markAllAsRead: 0,

@@ -347,6 +347,8 @@ export interface CommonState {
   closeAllPopups: number;
   usageHistoryTabSelect: number;
   vasEvt: number;
+  /** Counts the ends of help-a-friend journeys. */
+  helpFriendJourneyEnds: number;
   selectAll: number;
   unselectAll: number;
   markAllAsRead: number;
