@@ -1,19 +1,15 @@
-import { CommonActionTypes } from '../../../core/constants';
-import { dispatchToStore } from '../../../core/storeAccess';
-import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { leaveHelpFriendJourney } from '../../addons';
 
 /**
  * Leaves a help-a-friend journey from a web page: the stack keeps the home routes and a new
- * journey start screen with the journey's params, and the count-down ends.
+ * journey start screen with the journey's params, and the count-down and its pending end go.
  */
 export function redirectToHelpAFriend(
   journeyParams: Record<string, unknown>,
   stopBackKey: () => void = () => undefined,
 ): void {
   stopBackKey();
-  removeGivenRoute('helpFriendMain');
-  removeAllExceptHomeAndGivenRoute('helpFriendMain', journeyParams);
-  dispatchToStore({ type: CommonActionTypes.HIDE_COUNT_DOWN });
+  leaveHelpFriendJourney(journeyParams);
 }
 
 export { redirectToHelpAFriend as _redirectToHelpAFriend };
