@@ -470,6 +470,13 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
     retry() {
       void checkStatus();
     },
+    /** Leaves a checkout whose status did not come back, for home: not a failure, no payment again. */
+    leave() {
+      if (inFlight) return;
+      finish();
+      removeAllExceptHome();
+      go('home', {});
+    },
     dispose() {
       disposed = true;
       stopTimer();
