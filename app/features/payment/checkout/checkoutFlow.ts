@@ -339,7 +339,7 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
 
   async function checkStatus() {
     if (inFlight || done) return;
-    const endpoint = HUB_STATUS[params.screen === 'o2a' && method !== 'o2apavor' ? 'o2apavor' : method];
+    const endpoint = HUB_STATUS[method];
     if (!endpoint) {
       // No status can be asked for this method: the user leaves the way they came.
       finish();
