@@ -3,10 +3,11 @@ import {
   RecordingFirebaseAnalytics,
   setFirebaseAnalyticsForTests,
 } from '../../../platform/firebaseAnalytics';
-import { fetchPaymentOffersSuccess, normalizeOffers } from '../offers/paymentOffersSlice';
+import { fetchPaymentOffersSuccess, normalizeOffers, selectPaymentOffer } from '../offers/paymentOffersSlice';
 import { open, operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
 
 const KEY = '0771234567_MOBILE_PREPAID';
+const CONNECTION = { number: '0771234567', lob: 'MOBILE', connType: 'PREPAID' };
 const OFFERS = normalizeOffers([
   { offerId: 7, title: 'Weekend Pack', amount: 500, badgeText: 'Free<br>data' },
   { offerId: 8, title: 'Talk Bonus', amount: '1,000.00' },
@@ -82,6 +83,22 @@ describe('offers on the own-connections tab', () => {
     expect(screen.queryByText('The offer has been removed as the amount was changed.')).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(screen.queryByText('The offer has been removed as the amount was changed.')).toBeNull();
+  });
+
+  it('offers arriving again for an amount that matches none keep the choice: only typing removes it', async () => {
+    const view = await withOffers();
+    act(() => {
+      view.store.dispatch(selectPaymentOffer({ offer: OFFERS[0], connection: CONNECTION }));
+    });
+    await waitFor(() => expect(chosen(view.store)).toBe('7'));
+    act(() => {
+      view.store.dispatch(
+        fetchPaymentOffersSuccess({ offers: [...OFFERS], requestKey: KEY, selectedConnection: null }),
+      );
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(chosen(view.store)).toBe('7');
+    expect(events('offer_deselect')).toEqual([]);
   });
 
   it('reports each offer once per line; a second ticked line takes the offers away and asks for one line', async () => {
