@@ -29,6 +29,7 @@ import { legacyRegistrationEndpoints } from './legacyRegistration.ts';
 import { paymentEndpoints } from './payments.ts';
 import { usageEndpoints } from './usage.ts';
 import { fundraEndpoints } from './fundra.ts';
+import { walletPaymentEndpoints } from './walletPayments.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -63,6 +64,7 @@ const families: EndpointTable[] = [
   paymentEndpoints,
   usageEndpoints,
   fundraEndpoints,
+  walletPaymentEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

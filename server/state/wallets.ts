@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import Big from 'big.js';
 import { FIXTURE_DIR } from './fixtures.ts';
 import type { ServerState } from './ServerState.ts';
+import { seededAccounts } from './seededAccounts.ts';
 
 export interface WalletStatementEntry {
   trnId: string;
@@ -28,29 +29,14 @@ const fixtures = JSON.parse(readFileSync(join(FIXTURE_DIR, 'wallet.json'), 'utf8
   Omit<WalletAccount, 'accountNo'>
 >;
 
-// Wallets change with payments and transfers and last until the server's state is reset.
-const walletsByState = new WeakMap<object, Map<string, WalletAccount>>();
 let trnSeq = 0;
 
 /**
  * The wallet account of a number, or undefined when the number holds none. The caller checks that
- * the number is one of the signed-in user's lines.
+ * the number is one of the signed-in user's lines. Wallets last until the server's state is reset.
  */
-export function walletAccount(state: ServerState, accountNo: string | undefined): WalletAccount | undefined {
-  if (!accountNo) return undefined;
-  let byNo = walletsByState.get(state.subscribers);
-  if (!byNo) {
-    byNo = new Map();
-    walletsByState.set(state.subscribers, byNo);
-  }
-  let account = byNo.get(accountNo);
-  const seed = fixtures[accountNo];
-  if (!account && seed) {
-    account = { accountNo, ...structuredClone(seed) };
-    byNo.set(accountNo, account);
-  }
-  return account;
-}
+export const walletAccount: (state: ServerState, accountNo: string | undefined) => WalletAccount | undefined =
+  seededAccounts(fixtures);
 
 export function pinMatches(account: WalletAccount, pin: string | undefined): boolean {
   return typeof pin === 'string' && pin === account.pin;
