@@ -11,3 +11,4 @@ export {
   type ZivaPromptConfig,
   type ZivaPromptScreen,
 } from './zivaPrompt';
+export { getContactList, READ_CONTACT, type ContactsState } from './contacts/contactsSlice';

@@ -10,6 +10,7 @@ import { dashboardReducer } from '../../features/dashboard/state/dashboardSlice'
 import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
 import { paymentReducer } from '../../features/payment/state/paymentSlice';
 import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlice';
+import { contactsReducer } from '../../features/support/contacts/contactsSlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -60,6 +61,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   dashboard: dashboardReducer as Reducer,
   onboarding: onboardingReducer as Reducer,
   payment: paymentReducer as Reducer,
+  contacts: contactsReducer as Reducer,
   videoPlayer: videoPlayerReducer as Reducer,
   dashboardInfo: dashboardInfoReducer as Reducer,
   usageDetails: usageDetailsReducer as Reducer,
