@@ -112,7 +112,7 @@ export function WalletBillPage({ kind, ...props }: WalletPageProps & { kind: Pag
   );
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView keyboardShouldPersistTaps="handled" testID={`wallet-page-${kind}`}>
       <Pressable accessible={false} style={styles.body} onPress={() => Keyboard.dismiss()}>
         {kind === 'utility' ? (
           <>
