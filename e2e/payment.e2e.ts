@@ -6,6 +6,8 @@ import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 const PRIMARY = '0771234567';
 const POSTPAID = '0762345678';
 const START = /^(pcg\/getPayConf|pcg\/getPayConfMore|bill\/getCreditCrdConf|bill\/doCardPayment)$/;
+const ANY_START =
+  /^(pcg\/getPayConf|pcg\/getPayConfMore|bill\/getCreditCrdConf|bill\/doCardPayment|bill\/doParvoPayment)/;
 
 type Line = {
   number: string;
@@ -26,19 +28,34 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await control('/__control/reset', 'POST');
+  await control('/__control/fault', 'DELETE');
 });
 
-/** From the home screen's Pay to the own-connections tab, with two lines ticked. */
-async function twoLinesToPay(): Promise<{ page: Page; errors: string[] }> {
+/** The own-connections tab with the current prepaid line ticked and the methods loaded. */
+async function payTab(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser);
   const { page } = opened;
   await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
   await page.goto(inject('baseUrl'));
   await page.getByRole('heading', { name: 'Home' }).waitFor();
   await page.getByLabel('footer-pay').click();
-  const current = page.getByRole('checkbox', { name: PRIMARY });
-  await current.waitFor();
+  await page.getByRole('checkbox', { name: PRIMARY }).waitFor();
   await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
+  return opened;
+}
+
+/** Pays on the gateway's page inside the checkout, ending with the given result code. */
+async function payOnGateway(page: Page, code = '00'): Promise<void> {
+  const gateway = page.frameLocator('iframe[title="web page"]');
+  await gateway.getByLabel('Result code').selectOption(code);
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+}
+
+/** From the home screen's Pay to the own-connections tab, with two lines ticked. */
+async function twoLinesToPay(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await payTab();
+  const { page } = opened;
+  const current = page.getByRole('checkbox', { name: PRIMARY });
   await page.getByLabel(`Amount ${PRIMARY}`).fill('100');
   // Ticking the postpaid line fetches what it owes.
   await page.getByRole('checkbox', { name: POSTPAID }).click();
@@ -48,13 +65,13 @@ async function twoLinesToPay(): Promise<{ page: Page; errors: string[] }> {
 }
 
 describe('paying for own lines', () => {
-  it('two lines by card: one start reaches the server, the checkout opens with its page and transaction id, and paying there settles both lines', async () => {
+  it('two lines by card: one start reaches the server, the in-app checkout shows its page, and paying there settles both lines and opens the completion page', async () => {
     const { page, errors } = await twoLinesToPay();
     await control('/__control/log', 'DELETE');
-    const checkoutOpens = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'PAY', exact: true }).click();
-    const checkout = await checkoutOpens;
-    await checkout.waitForLoadState();
+    // The checkout opens in the app, with the gateway's page inside it.
+    const checkout = page.frameLocator('iframe[title="web page"]');
+    await checkout.getByText('Rs 1940.50').waitFor({ timeout: 15000 });
 
     const starts = (await requestLog()).filter((e) => START.test(e.path));
     expect(starts.map((e) => e.path)).toEqual(['pcg/getPayConfMore']);
@@ -64,15 +81,16 @@ describe('paying for own lines', () => {
       pay_by: 'pcg',
       quick_pay: 'no',
     });
-    const address = new URL(checkout.url());
+    const src = await page.locator('iframe[title="web page"]').getAttribute('src');
+    const address = new URL(src ?? '');
     expect(address.origin + address.pathname).toBe(new URL('/checkout/pay', inject('baseUrl')).href);
     expect(address.searchParams.get('trn_id')).toMatch(/^\d+$/);
-    expect(await checkout.getByText('Rs 1940.50').count()).toBe(1);
 
-    await checkout.getByRole('button', { name: 'Pay' }).click();
-    await checkout.waitForURL(/\/checkout\/mobile\/close\?/);
-    expect(new URL(checkout.url()).searchParams.get('status')).toBe('00');
-    expect(new URL(checkout.url()).searchParams.get('trn_id')).toBe(address.searchParams.get('trn_id'));
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    // The closing page's status says paid: the completion page follows.
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    const status = (await requestLog()).filter((e) => e.path === 'pcg/getCardPaymentStatus');
+    expect(status.map((e) => e.fields?.trnsc_id)).toEqual([address.searchParams.get('trn_id')]);
     expect((await lineOf(PRIMARY)).balance?.mainMinor).toBe(45075 + 10000);
     expect((await lineOf(POSTPAID)).bill?.outstandingMinor).toBe(0);
     expect(errors).toEqual([]);
@@ -81,14 +99,81 @@ describe('paying for own lines', () => {
   it('a double tap on Pay starts one payment', async () => {
     const { page, errors } = await twoLinesToPay();
     await control('/__control/log', 'DELETE');
-    const pages: Page[] = [];
-    page.context().on('page', (p) => pages.push(p));
     await page.getByRole('button', { name: 'PAY', exact: true }).dblclick();
-    await expect.poll(() => pages.length, { timeout: 15000 }).toBe(1);
+    await page.locator('iframe[title="web page"]').waitFor({ timeout: 15000 });
     // Time for a second start to arrive, if one were coming.
     await page.waitForTimeout(1500);
     expect((await requestLog()).filter((e) => START.test(e.path))).toHaveLength(1);
-    expect(pages).toHaveLength(1);
+    expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the web checkout', () => {
+  it('a Parvo reload with an offer ends on the success sheet with the e-receipt sent', async () => {
+    const { page, errors } = await payTab();
+    // The offers of the one ticked prepaid line; a tap fills the offer's amount.
+    const offer = page.getByRole('button', { name: 'offer Weekend Data Pack' });
+    await offer.waitFor({ timeout: 15000 });
+    await offer.click();
+    await expect.poll(() => page.getByLabel(`Amount ${PRIMARY}`).inputValue()).toBe('500');
+    await page.getByLabel('Pay using').click();
+    await page.getByRole('menuitem', { name: 'Parvo' }).click();
+    await control('/__control/log', 'DELETE');
+    await page.getByRole('button', { name: 'PAY', exact: true }).click();
+    await payOnGateway(page, '00');
+
+    // The sheet asks for the address; the receipt goes to it.
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    await page.getByRole('textbox', { name: 'Email' }).fill('amara@example.lk');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByText('Your selected offer will be activated shortly.').waitFor({ timeout: 15000 });
+    await page.getByText('Payment successful').waitFor();
+
+    const log = await requestLog();
+    const status = log.filter((e) => e.path === 'parvoPayments/getParvoPaymentStatus');
+    expect(status).toHaveLength(1);
+    expect(status[0].fields).toMatchObject({ conn_ref: PRIMARY, hasOffer: '7101' });
+    const receipt = log.filter((e) => e.path === 'SendEreceipt/sendReceipt');
+    expect(receipt.map((e) => [e.status, e.fields?.userMail])).toEqual([[200, 'amara@example.lk']]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a card ("pcg") payment whose status says paid opens the completion page', async () => {
+    const { page, errors } = await payTab();
+    await page.getByLabel(`Amount ${PRIMARY}`).fill('100');
+    await page.getByRole('button', { name: 'PAY', exact: true }).click();
+    await payOnGateway(page, '00');
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'DONE' }).waitFor();
+    const status = (await requestLog()).filter((e) => e.path === 'pcg/getCardPaymentStatus');
+    expect(status).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a status reply that never comes shows "status unknown" and a retry; no second payment starts', async () => {
+    const { page, errors } = await payTab();
+    await control('/__control/fault', 'POST', {
+      endpoint: 'pcg/getCardPaymentStatus',
+      malformed: true,
+      times: 2,
+    });
+    await page.getByLabel(`Amount ${PRIMARY}`).fill('100');
+    await control('/__control/log', 'DELETE');
+    await page.getByRole('button', { name: 'PAY', exact: true }).click();
+    await payOnGateway(page, '00');
+    await page.getByText('Status unknown').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByText('Status unknown').waitFor();
+    await expect
+      .poll(async () => (await requestLog()).filter((e) => e.path === 'pcg/getCardPaymentStatus').length)
+      .toBe(2);
+    // The third ask finds the payment the card made.
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    const log = await requestLog();
+    expect(log.filter((e) => ANY_START.test(e.path))).toHaveLength(1);
+    expect(log.filter((e) => e.path === 'pcg/doPay')).toHaveLength(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,19 +1,18 @@
 import { active } from './active';
 
-/** One picture for the phone's background upload queue. */
+/** One identity-document picture for the phone's background upload queue. */
 export interface ImageUploadRecord {
   id: string;
-  /** The API address the queue posts the file to. */
   url: string;
   /** A plain file path. */
   imageFile: string;
-  /** "encrypt": the queue encrypts the file before it uploads it. */
+  /** "encrypt": the queue encrypts the file before it sends it. */
   uploadSelector: string;
 }
 
-/** The phone's upload queue: it takes a record and uploads later; the caller does not wait. */
+/** The app's background upload queue (Android): queued files go up after the screen has moved on. */
 export interface ImageUploadQueue {
-  addToDb(record: ImageUploadRecord, first: () => void, second: () => void): void;
+  addToDb(record: ImageUploadRecord, onFailure: () => void, onSuccess: () => void): void;
 }
 
 export interface MemoryImageUploadQueue extends ImageUploadQueue {
@@ -21,8 +20,8 @@ export interface MemoryImageUploadQueue extends ImageUploadQueue {
 }
 
 /**
- * Browser and test form: the page has no files of its own to send, so the queue keeps what it is
- * given (the journeys and tests read it) and uploads nothing.
+ * Browser and test form: the records are held in memory. A page cannot read a phone's file path,
+ * so nothing is sent from here.
  */
 export function createMemoryImageUploadQueue(): MemoryImageUploadQueue {
   const queued: ImageUploadRecord[] = [];

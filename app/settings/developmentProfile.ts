@@ -41,4 +41,6 @@ export const developmentProfile: Omit<BuildSettings, 'profile' | 'platform' | 'T
   shareCreditBannerUrl: 'http://127.0.0.1:8080/static/share-credit-terms.png',
   // The fixture gallery's apps (server/fixtures/dashboard.json).
   operatorAppSchemes: ['korvantv', 'fundra'],
+  // The local server's stand-in checkout pages.
+  paymentGatewayHosts: ['127.0.0.1', 'localhost'],
 };

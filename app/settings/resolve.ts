@@ -35,6 +35,7 @@ export const SETTING_VARIABLES: Record<Field, { env: string; kind: Kind; require
   documentViewerBaseUrl: { env: 'KORVAN_DOCUMENT_VIEWER_URL', kind: 'text', required: true },
   shareCreditBannerUrl: { env: 'KORVAN_SHARE_CREDIT_BANNER_URL', kind: 'text', required: true },
   operatorAppSchemes: { env: 'KORVAN_OPERATOR_APP_SCHEMES', kind: 'list', required: true },
+  paymentGatewayHosts: { env: 'KORVAN_PAYMENT_GATEWAY_HOSTS', kind: 'list', required: true },
   TEST_MODE: { env: 'KORVAN_TEST_MODE', kind: 'flag', required: false },
 };
 

@@ -47,6 +47,11 @@ export interface BuildSettings {
   shareCreditBannerUrl: string;
   /** URL schemes of the operator's other apps, which the app gallery may open (without ":"). */
   operatorAppSchemes: string[];
+  /**
+   * Hosts of the payment gateways whose checkout pages the app opens (an entry with a scheme names
+   * one origin); the checkout ends on a "mobile/close" page of one of them.
+   */
+  paymentGatewayHosts: string[];
   TEST_MODE: boolean;
 }
 

@@ -30,6 +30,8 @@ import { paymentEndpoints } from './payments.ts';
 import { usageEndpoints } from './usage.ts';
 import { fundraEndpoints } from './fundra.ts';
 import { walletPaymentEndpoints } from './walletPayments.ts';
+import { paymentFinishEndpoints } from './paymentFinish.ts';
+import { paymentOfferEndpoints } from './paymentOffers.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -65,6 +67,8 @@ const families: EndpointTable[] = [
   usageEndpoints,
   fundraEndpoints,
   walletPaymentEndpoints,
+  paymentFinishEndpoints,
+  paymentOfferEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -115,7 +115,7 @@ describe('payment starts', () => {
       request_count: sealed('140.5'),
     });
     expect(start.success).toBe(true);
-    expect(await payOnCheckout(start.url ?? '', 'cancel')).toContain('status=99');
+    expect(await payOnCheckout(start.url ?? '', 'cancel')).toContain('status=100');
     expect([balance('0771234567'), owed('0762345678')]).toEqual([45075, 184050]);
 
     const paid = await call('pcg/getPayConfMore', {

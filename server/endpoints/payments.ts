@@ -56,7 +56,7 @@ function loadPaymentFixtures(): PaymentFixtures {
 
 const fixtures = loadPaymentFixtures();
 
-const rupees = (minor: number): string => (minor / 100).toFixed(2);
+export const rupees = (minor: number): string => (minor / 100).toFixed(2);
 
 /** A number as the app may send it: with or without its leading 0 or the 94 prefix. */
 function nationalDigits(value: string): string {
@@ -168,7 +168,7 @@ const start = (rule: StartRule): EndpointDef => ({
 });
 
 /** The started payment of this identity, by transaction id. */
-function ownPayment(ctx: EndpointContext, trnId: string | undefined): StartedPayment | undefined {
+export function ownPayment(ctx: EndpointContext, trnId: string | undefined): StartedPayment | undefined {
   const payment = trnId ? paymentBook(ctx.state).get(trnId) : undefined;
   return payment && payment.uuid === ctx.identity?.uuid ? payment : undefined;
 }
@@ -272,8 +272,10 @@ export const paymentEndpoints: EndpointTable = {
       if (!payment) return fail('This payment is not known.', { code: '99' });
       if (payment.status === 'pending')
         return fail('Your payment has not been completed yet.', { code: '98', pay_status: '98' });
-      if (payment.status === 'failed')
-        return fail('Your payment was not completed.', { code: '99', pay_status: '99' });
+      if (payment.status === 'failed') {
+        const code = payment.payStatus ?? '99';
+        return fail('Your payment was not completed.', { code, pay_status: code });
+      }
       return ok(
         {
           amount: rupees(payment.totalMinor),
@@ -282,10 +284,10 @@ export const paymentEndpoints: EndpointTable = {
           needVerification: false,
           wallet_save_status: true,
           card_save_failed_msg: '',
-          pay_status: '00',
+          pay_status: payment.payStatus ?? '00',
           trn_id: payment.trnId,
         },
-        { code: '00' },
+        { code: payment.payStatus ?? '00', amount: rupees(payment.totalMinor), trn_id: payment.trnId },
       );
     },
   },

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { paymentBook, settlePayment } from '../state/paymentBook.ts';
+import { codesOf } from '../state/paymentStatus.ts';
 import type { ServerState } from '../state/ServerState.ts';
 import { BodyError, parseFormBody, readBody } from './body.ts';
 import { escapeHtml } from './headlessPortal.ts';
@@ -55,6 +56,11 @@ export async function handleCheckout(
       .map((l) => `<li>${escapeHtml(l.accNo)}: Rs ${rupees(l.amountMinor)}</li>`)
       .join('');
     const trn = escapeHtml(payment.trnId);
+    // Every result code of this gateway can be chosen, so each outcome of the app can be reached.
+    const codes = codesOf(payment.method);
+    const options = [...codes.paid, ...codes.failed]
+      .map((c) => `<option value="${escapeHtml(c)}">${escapeHtml(c)}</option>`)
+      .join('');
     return send(
       200,
       page(
@@ -62,6 +68,7 @@ export async function handleCheckout(
         `<p data-field="total">Rs ${rupees(payment.totalMinor)}</p><ul>${rows}</ul>` +
           `<form method="post" action="${CHECKOUT_PREFIX}complete">` +
           `<input type="hidden" name="trn_id" value="${trn}">` +
+          `<label>Result code <select name="code">${options}</select></label> ` +
           '<button name="outcome" value="paid">Pay</button> ' +
           '<button name="outcome" value="cancel">Cancel</button></form>',
       ),
@@ -79,16 +86,20 @@ export async function handleCheckout(
     const payment = book.get(fields.trn_id ?? '');
     if (!payment)
       return send(404, page('Checkout', '<p>This payment is not known.</p>'), 'checkout: unknown');
-    settlePayment(state, payment, fields.outcome === 'paid');
-    const code = payment.status === 'paid' ? '00' : '99';
-    const next = `${CHECKOUT_PREFIX}mobile/close?trn_id=${encodeURIComponent(payment.trnId)}&status=${code}`;
+    const codes = codesOf(payment.method);
+    const chosen = fields.code ?? '00';
+    const known = codes.paid.includes(chosen) || codes.failed.includes(chosen);
+    const code = fields.outcome === 'paid' ? (known ? chosen : '00') : codes.cancelled;
+    settlePayment(state, payment, codes.paid.includes(code), code);
+    const next = `${CHECKOUT_PREFIX}mobile/close?trn_id=${encodeURIComponent(payment.trnId)}&status=${encodeURIComponent(code)}`;
     res.writeHead(303, { Location: next, 'Content-Length': '0', ...PAGE_HEADERS });
     res.end();
     return { status: 303 };
   }
 
   if (path === 'mobile/close' && req.method === 'GET') {
-    const paid = url.searchParams.get('status') === '00';
+    const status = url.searchParams.get('status') ?? '';
+    const paid = codesOf('card').paid.includes(status);
     return send(
       200,
       page(paid ? 'Payment complete' : 'Payment not completed', '<p>You can close this page.</p>'),

@@ -26,6 +26,10 @@ export interface StartedPayment {
   cardId?: string;
   /** The card asked for a 3-D Secure check before it is charged. */
   needsCheck?: boolean;
+  /** The gateway's result code once the checkout ended ("00" paid by default). */
+  payStatus?: string;
+  /** A new-connection order this payment paid for; submitted once. */
+  orderId?: string;
 }
 
 // Payments start again from nothing whenever the server's own state does (`reset()` replaces the
@@ -65,8 +69,14 @@ export function applyLine(state: ServerState, line: PaymentLine): void {
 }
 
 /** Settles a pending payment once; a second call changes nothing. */
-export function settlePayment(state: ServerState, payment: StartedPayment, paid: boolean): void {
+export function settlePayment(
+  state: ServerState,
+  payment: StartedPayment,
+  paid: boolean,
+  payStatus = paid ? '00' : '99',
+): void {
   if (payment.status !== 'pending') return;
   payment.status = paid ? 'paid' : 'failed';
+  payment.payStatus = payStatus;
   if (paid) for (const line of payment.lines) applyLine(state, line);
 }

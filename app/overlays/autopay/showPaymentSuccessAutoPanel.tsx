@@ -1,4 +1,3 @@
-import { InteractionManager } from 'react-native';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import { navigateToWebScreen } from '../../shell/webScreens';
@@ -51,13 +50,14 @@ export async function showPaymentSuccessAutoPanel(
   const activate = () => {
     spinner(true);
     hidePanel();
-    InteractionManager.runAfterInteractions(() => {
+    // After the panel's closing has drawn (the web has no interaction manager).
+    setTimeout(() => {
       void navigateToWebScreen(OFFER_TEXTS[form].screen, navigation, params, false, null, 'digi-recharge')
         .catch(() => false)
         .finally(() => {
           if (!((appContext.pendingReqs ?? 0) > 0)) spinner(false);
         });
-    });
+    }, 0);
   };
   setTimeout(() => {
     showSwipeablePanelComponent(

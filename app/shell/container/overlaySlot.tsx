@@ -25,8 +25,8 @@ type CommonRecords = { common?: Record<string, unknown> };
 export function asksToShow(value: unknown): boolean {
   if (value === true) return true;
   if (typeof value !== 'object' || value === null) return false;
-  const record = value as { visible?: unknown; isVisible?: unknown };
-  return record.visible !== false && record.isVisible !== false;
+  const record = value as { visible?: unknown; isVisible?: unknown; visibleReceipt?: unknown };
+  return record.visible !== false && record.isVisible !== false && record.visibleReceipt !== false;
 }
 
 // Loaded modules are kept for the run: a tree switch or the app lock remounts the slot, not the module.

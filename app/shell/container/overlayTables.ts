@@ -23,6 +23,11 @@ export const signedInOverlays: Overlay[] = [
     wakesOn: ['versionUpdateModalConfig'],
     load: () => import('../../overlays/versionUpdate/VersionUpdatePopup'),
   },
+  {
+    name: 'SendEreceipt',
+    wakesOn: ['ereceiptModalConfig'],
+    load: () => import('../../features/payment/completion/SendEreceipt'),
+  },
   // Their own small wrappers load the prompts; the multi-SIM one wakes on a dashboard record.
   { name: 'RateMe', Component: RateMeOnDemand },
   {

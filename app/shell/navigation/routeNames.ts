@@ -27,6 +27,7 @@ export const signedInRouteNames = [
   'fundra',
   'fundraDetails',
   'sendEmail',
+  'orderConfirmation',
   'parvoPaymentMain',
   'parvoPaymentMethods',
   'parvoSaveCard',

@@ -141,6 +141,7 @@ describe('the real slice table and root watcher list', () => {
       'dashboard',
       'onboarding',
       'payment',
+      'paymentOffers',
       'contacts',
       'videoPlayer',
       'dashboardInfo',

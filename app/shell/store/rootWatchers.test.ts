@@ -50,6 +50,7 @@ describe('root watcher list', () => {
       'SET_5G_INFO leading',
       'GET_PARVO_WEB_TOKEN leading',
       'SEND_AUDIT_LOG leading',
+      'FETCH_PAYMENT_OFFERS latest',
     ]);
   });
 

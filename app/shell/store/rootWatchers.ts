@@ -1,5 +1,6 @@
 import { dashboardWatchers } from '../../features/dashboard/tasks/watchers';
 import { signInWatchers } from '../../features/onboarding/tasks/watchers';
+import { paymentWatchers } from '../../features/payment/tasks/watchers';
 import { configurationWatchers } from '../tasks/watchers';
 import type { WatcherEntry } from './watchers';
 
@@ -26,6 +27,7 @@ export const rootWatchers: WatcherEntry[] = inRowOrder(
   configurationWatchers,
   dashboardWatchers,
   signInWatchers,
+  paymentWatchers,
 );
 
 /** The registered row of an action type, for driving the real rows in tests. */

@@ -9,6 +9,7 @@ import { userAuthReducer } from '../../features/onboarding/state/userAuthSlice';
 import { dashboardReducer } from '../../features/dashboard/state/dashboardSlice';
 import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
 import { paymentReducer } from '../../features/payment/state/paymentSlice';
+import { paymentOffersReducer } from '../../features/payment/offers/paymentOffersSlice';
 import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlice';
 import { contactsReducer } from '../../features/support/contacts/contactsSlice';
 
@@ -61,6 +62,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   dashboard: dashboardReducer as Reducer,
   onboarding: onboardingReducer as Reducer,
   payment: paymentReducer as Reducer,
+  paymentOffers: paymentOffersReducer as Reducer,
   contacts: contactsReducer as Reducer,
   videoPlayer: videoPlayerReducer as Reducer,
   dashboardInfo: dashboardInfoReducer as Reducer,

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import type { ApiResponse } from '../../../core/api';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { ajaxCall, createUrl } from '../../../core/api';
 import {
-  newConnectionOrderBody,
+  newConnectionOrderRequest,
+  orderConfirmationParams,
   queueOrderPictures,
-  submitNewConnectionOrder,
-} from '../order/newConnectionOrder';
+  showPaidOrderFailure,
+} from '../checkout/newConnectionOrder';
 import type { ConfirmPaymentParams } from './confirmRequests';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
@@ -25,39 +25,33 @@ export function useOrderSubmit(
   navigation: Navigation,
   spinner: (on: boolean) => void,
   onPaidOrder: (order: PaidOrder | null) => void,
-  t: (key: string, values?: Record<string, unknown>) => string,
 ) {
   const submit = useCallback(
     async (paymentRecId: string): Promise<boolean> => {
       const data = params.paymentData ?? {};
       spinner(true);
-      const reply: ApiResponse | undefined = await submitNewConnectionOrder(
-        newConnectionOrderBody(data, paymentRecId, true),
+      const reply = await ajaxCall(
+        createUrl('order', 'SubmitOrder', 'o2a'),
+        newConnectionOrderRequest(paymentRecId, data, true),
+        false,
       );
       if (reply?.success !== true) {
         onPaidOrder({ paymentRecId });
         spinner(false);
-        showErrorSlideUpPanel(
-          'payment.mainTitle',
-          `${t('payment.orderSubmitFAil')}\n${t('payment.paidOrderReference', { reference: paymentRecId })}`,
+        showPaidOrderFailure(
+          paymentRecId,
           () => void submit(paymentRecId),
-          'button.tryAgain',
+          () => undefined,
         );
         return false;
       }
       onPaidOrder(null);
       queueOrderPictures(reply.order_id, data.ImageArray);
       spinner(false);
-      navigation.navigate('orderConfirmation', {
-        response: reply,
-        simName: data.sim,
-        emailAddr: data.altEmail,
-        totalAmount: data.totalam,
-        delAddr: data.DelADD,
-      });
+      navigation.navigate('orderConfirmation', orderConfirmationParams(reply, paymentRecId, data));
       return true;
     },
-    [params.paymentData, navigation, spinner, onPaidOrder, t],
+    [params.paymentData, navigation, spinner, onPaidOrder],
   );
   return submit;
 }

@@ -10,6 +10,9 @@ import { colors } from '../../../theme/colors';
 import { iconRegistry } from '../../../theme/pictures';
 import { AddNumberRow } from '../components/AddNumberRow';
 import { NumberRow } from '../components/NumberRow';
+import { OfferSnackbar } from '../components/OfferSnackbar';
+import { PaymentOfferSection } from '../components/PaymentOfferSection';
+import { useOfferSelection } from './useOfferSelection';
 import { PaymentMethodSheet, SelectedPaymentMethod } from '../components/PaymentMethodSheet';
 import { AddNumberPopup, PaymentTypePopup } from '../components/PaymentPopups';
 import { displayedPaymentTypeKey, shownAmount } from '../lines/numberLines';
@@ -41,6 +44,9 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
   const s = k.state;
   const totalText = String(s.total);
   const prompt = useScreenZivaPrompt(PAYMENT_PROMPT, true, true);
+  const offers = useOfferSelection(s.numberList, k.lastAmountEdit, (text, i) =>
+    k.updateTotal(text, i, false),
+  );
 
   return (
     <View style={styles.page} onTouchStart={prompt.rearm}>
@@ -64,6 +70,19 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
                   updateCheckBoxFn={(i) => void k.toggleLine(i)}
                   updateParentFn={(text, i) => k.updateTotal(text, i)}
                 />
+                {offers.showSection && offers.eligible?.index === index ? (
+                  <View style={styles.offers}>
+                    <PaymentOfferSection
+                      offers={offers.slice.offers}
+                      isLoading={offers.slice.isLoading}
+                      selectedOfferId={offers.slice.selectedOfferId}
+                      connectionKey={offers.connectionKey}
+                      onSelectOffer={offers.selectOffer}
+                      onMoreInfo={offers.moreInfo}
+                      onOfferImpression={offers.impression}
+                    />
+                  </View>
+                ) : null}
               </View>
             ) : null,
           )}
@@ -142,6 +161,7 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
         onRefresh={() => void k.refreshCards()}
         onClose={() => k.update({ showPaymentMethods: false })}
       />
+      <OfferSnackbar {...offers.snack} containerStyle={[styles.snack, { bottom: offers.snackBottom }]} />
       <ZivaPromptBubble
         visible={prompt.visible}
         message={prompt.config.message}
@@ -157,6 +177,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 150 },
   rowBox: { marginHorizontal: '10%' },
+  offers: { marginLeft: '10%', marginBottom: 8 },
+  snack: { position: 'absolute', left: '8%', right: '8%' },
   bar: {
     position: 'absolute',
     left: 0,

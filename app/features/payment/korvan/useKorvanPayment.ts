@@ -42,6 +42,14 @@ import { getBillAmount } from '../requests';
 import type { PaymentRouteParams } from '../routeParams';
 import { isNavigationLike, navigateTo } from '../../../shell/navigation/navigate';
 import { createPressGuard } from '../submission/pressGuard';
+import {
+  eligibleOfferRow,
+  offerEventValues,
+  selectedOfferPayload,
+  type SelectedOfferPayload,
+} from '../offers/offerRules';
+import type { PaymentOffersState } from '../offers/paymentOffersSlice';
+import type { AmountEdit } from './useOfferSelection';
 import { askQuickPayStatus, submitPayment, type UnknownStatus } from '../submission/submitPayment';
 
 /** What the hub hands the tab, and the route's own checked parameters merged over it. */
@@ -145,6 +153,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
     [],
   );
   const guard = useRef(createPressGuard());
+  const lastAmountEdit = useRef<AmountEdit | null>(null);
   const unknownStatus = useRef<UnknownStatus | undefined>(undefined);
   const spinner = useCallback(
     (on: boolean) => dispatch({ type: CommonActionTypes.UPDATE_LOADING_SPINNER_STATE, payload: on }),
@@ -361,7 +370,8 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
     });
   }
 
-  function updateTotal(text: string | number, index: number) {
+  function updateTotal(text: string | number, index: number, isManual = true) {
+    lastAmountEdit.current = { index, isManual, value: text };
     update((s) => {
       const list = [...s.numberList];
       const line = list[index];
@@ -441,6 +451,21 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
       unknownStatus.current = again.kind === 'statusUnknown' ? again.pending : undefined;
     });
 
+  // The offer paid for: the one eligible line's, when its amount is still the offer's.
+  function offerOfPress(rows: (PaymentNumberEntry | null)[]): SelectedOfferPayload | null {
+    const offers = (store.getState() as { paymentOffers?: PaymentOffersState }).paymentOffers;
+    if (!offers) return null;
+    const payload = selectedOfferPayload(offers.offers, offers.selectedOfferId, eligibleOfferRow(rows)?.row);
+    if (payload) {
+      const offer = offers.offers.find((o) => o.offerId === payload.offerId);
+      sendAnalyticsEvent(
+        'offer_payment_initiated',
+        offerEventValues(offer, payload, offers, payload.connectionNumber),
+      );
+    }
+    return payload;
+  }
+
   const press = useCallback(() => {
     if (unknownStatus.current) {
       askAgain(unknownStatus.current);
@@ -458,7 +483,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
           fromDash: inputs.fromDash,
           currentNumber: appContext.currAcc?.conn ?? inputs.currentNumber,
           showQuickPay: appContext.showQuickPay !== false,
-          selectedOfferId: null,
+          selectedOffer: offerOfPress(s.numberList),
         },
         deps,
       );
@@ -487,6 +512,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
     update,
     toggleLine,
     updateTotal,
+    lastAmountEdit,
     continueType,
     cancelType,
     chooseMethod,

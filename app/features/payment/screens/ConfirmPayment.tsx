@@ -54,7 +54,7 @@ export default function ConfirmPayment({
     dispatch({ type: CommonActionTypes.UPDATE_LOADING_SPINNER_STATE, payload: on });
   // A new connection paid for whose order did not go through: only the order is sent again.
   const [paidOrder, setPaidOrder] = useState<PaidOrder | null>(null);
-  const submitOrder = useOrderSubmit(params, navigation, spinner, setPaidOrder, t);
+  const submitOrder = useOrderSubmit(params, navigation, spinner, setPaidOrder);
   const total = shownTotal(params.total);
 
   const onClickNextDebounce = () => {

@@ -86,7 +86,7 @@ const press = (
   method: m,
   currentNumber: appContext.currAcc?.conn ?? '',
   showQuickPay: true,
-  selectedOfferId: null,
+  selectedOffer: null,
   ...extra,
 });
 
@@ -277,6 +277,25 @@ describe('quick pay with a saved card', () => {
     });
     expect(status).toMatchObject({ conn_ref: '0762345678' });
     expect(server.state.findLine('0762345678')?.line.bill?.outstandingMinor).toBe(184050 - 5000);
+  });
+
+  it.each([
+    ['an offer taken with the press', { offerId: '7', amount: 50 }, '7'],
+    ['no offer taken', null, 'null'],
+  ])('the quick-pay status names the press’s offer: %s', async (_name, offer, hasOffer) => {
+    // Before the mend the status query sent a fixed null whatever the press carried.
+    const r = await rig('0762345678');
+    const selectedOffer = offer && {
+      ...offer,
+      title: 'Weekend Pack',
+      type: 'DATA',
+      connectionNumber: '0762345678',
+      lob: 'MOBILE',
+      connType: 'PREPAID',
+    };
+    await submitPayment(press(bill(), card('INV-3201'), { selectedOffer }), r.deps);
+    expect(r.fieldsOf('pcg/getCardPaymentStatus')[0].hasOffer).toBe(hasOffer);
+    expect(r.opened[0].params.selectedOffer).toEqual(selectedOffer);
   });
 
   it('a card that asks for 3-D Secure opens the checkout with "pcg_3ds" and asks no status', async () => {

@@ -11,6 +11,7 @@ import { getTmpPayAmount } from '../amountEncryption';
 import { checkAmounts, checkLimits, LIMIT_KEYS, limitMessage, type PaymentLimits } from '../lines/checks';
 import { pointsBlockTamvo, TAMVOPAY, type PaymentNumberEntry } from '../lines/numberLines';
 import type { PaymentMethodOption } from '../methods/paymentMethods';
+import type { SelectedOfferPayload } from '../offers/offerRules';
 import { fetchTamvoPayAmount, isSuccess, replyData } from '../requests';
 import {
   getSuccessPayType,
@@ -37,8 +38,8 @@ export interface PaymentPress {
   fromDash?: boolean;
   currentNumber: string;
   showQuickPay: boolean;
-  /** The chosen payment offer; none until offers are built. */
-  selectedOfferId: string | null;
+  /** The offer this press pays for: only when the one eligible line's amount is the offer's. */
+  selectedOffer: SelectedOfferPayload | null;
 }
 
 /** What the press needs of its screen. */
@@ -109,8 +110,18 @@ async function withTamvoLimits(entries: (PaymentNumberEntry | null)[]) {
   return { entries: out, unknown: false, changed };
 }
 
-function cdpEvents(success: boolean, trnId: string, lines: PayNumberRecord[], total: string): void {
-  const paid = lines.length === 1 ? lines[0].amount : getValueFromCurrency(total);
+/** The customer-data events of a payment's end, one per line. */
+export function cdpEvents(
+  success: boolean,
+  trnId: string,
+  lines: PayNumberRecord[],
+  total: string,
+  how: { paymentType: string; paymentMethod: string; revenue?: number } = {
+    paymentType: 'Quick_pay',
+    paymentMethod: 'bankcard_visa/master',
+  },
+): void {
+  const paid = how.revenue ?? (lines.length === 1 ? lines[0].amount : getValueFromCurrency(total));
   const profileId = (
     appContext.store as { getState?: () => { userAuth?: { authValidation?: { profileId?: unknown } } } }
   )?.getState?.()?.userAuth?.authValidation?.profileId;
@@ -134,8 +145,8 @@ function cdpEvents(success: boolean, trnId: string, lines: PayNumberRecord[], to
           row('tax', 'N/A', 'string'),
           row('discount', 'N/A', 'string'),
           row('currency', 'Rs', 'string'),
-          row('payment_type', 'Quick_pay', 'string'),
-          row('payment_method', 'bankcard_visa/master', 'string'),
+          row('payment_type', how.paymentType, 'string'),
+          row('payment_method', how.paymentMethod, 'string'),
           row('lumenpoints_redeemed', 'N/A', 'string'),
         ],
       },
@@ -165,7 +176,7 @@ function openWebCheckout(
     payNumberList: lines,
     numList: lines,
     payType,
-    selectedOffer: null,
+    selectedOffer: press.selectedOffer,
   });
   // Without the in-app checkout screen the checkout page opens in the browser, where it is paid.
   if (!opened) void openUrl(url);
@@ -188,7 +199,7 @@ export async function askQuickPayStatus(pending: UnknownStatus, deps: PressDeps)
   deps.spinner(true);
   const reply = await ajaxCall(
     createUrl('pcg', 'getCardPaymentStatus'),
-    { conn_ref: press.currentNumber, trnsc_id: trnId, hasOffer: press.selectedOfferId },
+    { conn_ref: press.currentNumber, trnsc_id: trnId, hasOffer: press.selectedOffer?.offerId ?? null },
     false,
   );
   deps.spinner(false);
@@ -234,7 +245,7 @@ export async function askQuickPayStatus(pending: UnknownStatus, deps: PressDeps)
     card_save_failed_msg: failedText !== '' ? failedText : false,
     numList: lines,
     payType: getSuccessPayType(lines, press.payType),
-    selectedOffer: null,
+    selectedOffer: press.selectedOffer,
   });
   return { kind: 'handedOver' };
 }
@@ -361,7 +372,7 @@ export async function submitPayment(press: PaymentPress, deps: PressDeps): Promi
         fromDashBoard: press.fromDash,
         numList: lines,
         payType: getSuccessPayType(lines, press.payType),
-        selectedOffer: null,
+        selectedOffer: press.selectedOffer,
       }),
     1000,
   );

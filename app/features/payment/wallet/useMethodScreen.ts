@@ -6,7 +6,7 @@ import { formatCurrency, getValueFromCurrency } from '../../../core/format/curre
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
 import { getKeyboard } from '../../../platform/keyboard';
 import { accountsOf } from '../korvan/useKorvanPayment';
-import { WebPaymentEndRedirection } from '../webPaymentEnd';
+import { WebPaymentEndRedirection } from '../checkout/webPaymentEnd';
 import type { PaymentMethodOption } from '../methods/paymentMethods';
 import { _formatTotalAmountWithDecimals, paidRowsCount, payAllowed, type PayNumberRow } from './methodRules';
 
@@ -109,7 +109,7 @@ export function useMethodScreen(params: MethodScreenParams, t: (key: string) => 
     /** Back to the web page of a web cart: its success or failure screen; this route leaves. */
     webPaymentEnd: (navigation: unknown, routeName: string, success = false) =>
       void WebPaymentEndRedirection(
-        success ? params.paymentSuccessCallbackScreen : params.paymentFailedCallbackScreen,
+        (success ? params.paymentSuccessCallbackScreen : params.paymentFailedCallbackScreen) ?? '',
         navigation,
         currAcc,
         accounts,

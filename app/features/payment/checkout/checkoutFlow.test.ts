@@ -1,0 +1,321 @@
+import type { Storage } from 'redux-persist';
+import { appContext } from '../../../core/appContext';
+import {
+  RecordingFirebaseAnalytics,
+  setFirebaseAnalyticsForTests,
+} from '../../../platform/firebaseAnalytics';
+import {
+  createMemoryImageUploadQueue,
+  setImageUploadQueueForTests,
+} from '../../../platform/imageUploadQueue';
+import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
+import { setPlatformForTests } from '../../../platform/os';
+import { createAppStore } from '../../../shell/store/createAppStore';
+import { operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
+import { createCheckout, statusDelayMs, type CheckoutPhase, type WebCheckoutParams } from './checkoutFlow';
+import { isCloseAddress, isGatewayAddress } from './gateway';
+
+const GATEWAY = 'http://127.0.0.1:4000';
+const CLOSE = `${GATEWAY}/checkout/mobile/close?trn_id=T1&status=00`;
+const line = (accNo: string, amount = 100) => ({
+  accNo,
+  amount,
+  lob: 'MOBILE',
+  conn_type: 'PREPAID',
+  connType: 'PREPAID',
+  pay_for: 'topup',
+  otherNumber: 'no',
+});
+
+let analytics: RecordingFirebaseAnalytics;
+beforeEach(async () => {
+  await resetPaymentPlatform();
+  analytics = new RecordingFirebaseAnalytics();
+  setFirebaseAnalyticsForTests(analytics);
+  appContext.currAcc = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID' } as never;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setFirebaseAnalyticsForTests(null);
+  setImageUploadQueueForTests(null);
+  setPlatformForTests(null);
+});
+
+/** One checkout over the real store, its routes and actions recorded. */
+function rig(params: WebCheckoutParams) {
+  const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [] });
+  appContext.store = store;
+  const opened: { name: string; params: Record<string, unknown> }[] = [];
+  const actions: { type: string; [k: string]: unknown }[] = [];
+  const phases: CheckoutPhase[] = [];
+  let backs = 0;
+  const navigation = {
+    navigate: () => undefined,
+    dispatch: (a: { payload?: { name: string; params: Record<string, unknown> } }) =>
+      a.payload && opened.push(a.payload),
+    getState: () => ({
+      routeNames: ['home', 'payment', 'sendEmail', 'orderConfirmation'],
+      routes: [],
+      index: 0,
+    }),
+  };
+  const checkout = createCheckout(
+    { paymentSource: `${GATEWAY}/checkout/pay?trn_id=T1`, transactionId: 'T1', total: '1,500.00', ...params },
+    { connectionList: [] },
+    {
+      navigation,
+      setPhase: (p) => phases.push(p),
+      dispatch: (a) => {
+        actions.push(a as never);
+        store.dispatch(a as never);
+      },
+      goBack: () => {
+        backs += 1;
+      },
+    },
+  );
+  checkout.open();
+  const close = () => checkout.onNavigation({ url: CLOSE, loading: false }, (u) => isCloseAddress(u));
+  return { checkout, opened, actions, phases, store, close, backs: () => backs };
+}
+
+const settle = () => vi.waitFor(() => undefined).then(() => new Promise((r) => setTimeout(r, 20)));
+
+describe('the closing page', () => {
+  it.each([
+    [CLOSE, true],
+    [`${GATEWAY}/pg/mobile/close`, true],
+    [`${GATEWAY}/checkout/pay?next=mobile/close`, false],
+    ['https://bank.example/mobile/close', false],
+    [`${GATEWAY}/mobile/closed`, false],
+    ['not an address', false],
+  ])('%s ends the checkout: %s', (url, closes) => expect(isCloseAddress(url)).toBe(closes));
+
+  it('opens only gateway pages of the allow-list', () => {
+    expect(isGatewayAddress(`${GATEWAY}/checkout/pay`)).toBe(true);
+    expect(isGatewayAddress('https://pg.example/pay', ['https://pg.example'])).toBe(true);
+    expect(isGatewayAddress('https://evil.example/pay', ['https://pg.example'])).toBe(false);
+    expect(isGatewayAddress('http://pg.example/pay', ['pg.example'])).toBe(false);
+  });
+
+  it('ignores a closing address while loading and any after the first; waits per line from five lines', async () => {
+    vi.useFakeTimers();
+    const { sent } = operator({
+      'bill/getCCPaymentStatus': { success: true, pay_status: '00', trn_id: 'T1' },
+    });
+    const r = rig({
+      method: 'visa_master',
+      payNumberList: [1, 2, 3, 4, 5].map((n) => line(`077000000${n}`)),
+    });
+    r.checkout.onNavigation({ url: CLOSE, loading: true }, isCloseAddress);
+    expect(r.phases).toEqual([]);
+    r.close();
+    r.close();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(sent('bill/getCCPaymentStatus')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(sent('bill/getCCPaymentStatus')).toHaveLength(1));
+    expect(r.phases.slice(0, 2)).toEqual(['waiting', 'asking']);
+  });
+
+  it.each([
+    [4, 1000],
+    [5, 5000],
+    [7, 7000],
+  ])('%i lines wait %i ms', (lines, ms) => expect(statusDelayMs(lines)).toBe(ms));
+});
+
+const SUCCESS_PCG = { success: true, amount: '1500.00', paidMethod: 'Bank card', trn_id: 'T1' };
+
+describe('the status step', () => {
+  it.each([
+    ['pcg', 'pcg/getCardPaymentStatus', SUCCESS_PCG, 'sendEmail'],
+    ['pcg', 'pcg/getCardPaymentStatus', { success: false, info: 'Declined' }, 'payment'],
+    ['pcg', 'pcg/getCardPaymentStatus', { ...SUCCESS_PCG, remove_card: 'yes', card_id: 'C9' }, 'payment'],
+    [
+      'pcg_3ds',
+      'pcg/getCardPaymentStatus',
+      { success: true, pay_status: '00', trn_id: 'T1' },
+      'receipt sheet',
+    ],
+    [
+      'visa_master',
+      'bill/getCCPaymentStatus',
+      { success: true, pay_status: '00', trn_id: 'T1' },
+      'receipt sheet',
+    ],
+    ['amex', 'bill/getCCPaymentStatus', { success: true, pay_status: '10', trn_id: 'T1' }, 'receipt sheet'],
+    [
+      'parvo',
+      'parvoPayments/getParvoPaymentStatus',
+      { success: true, pay_status: '0', trn_id: 'T1' },
+      'receipt sheet',
+    ],
+    ['parvo', 'parvoPayments/getParvoPaymentStatus', { success: false, pay_status: '07' }, 'payment'],
+    ['visa_master', 'bill/getCCPaymentStatus', { success: false, pay_status: '100' }, 'payment'],
+  ])('%s asks %s; reply %j leads to %s', async (method, endpoint, reply, next) => {
+    const { sent } = operator({ [endpoint]: reply });
+    const r = rig({ method, numList: [line('0771234567')], selectedOffer: null });
+    r.checkout.back();
+    await vi.waitFor(() => expect(r.phases).toContain('done'));
+    await settle();
+    expect(sent(endpoint)).toEqual([
+      { ...sent(endpoint)[0], conn_ref: '0771234567', trnsc_id: 'T1', hasOffer: 'null' },
+    ]);
+    const sheet = r.actions.find((a) => a.type === 'SHOW_SEND_ERECEIPT_MODAL');
+    expect(sheet ? ['receipt sheet'] : r.opened.map((o) => o.name)).toEqual([next]);
+    if (next === 'payment' && 'pay_status' in reply)
+      expect(r.opened[0].params).toMatchObject({
+        paymentStatus: reply.pay_status,
+        fromPaymentWebView: true,
+        method,
+      });
+    // Every way out lets the deep links through again.
+    expect(appContext.inPaymentWebView).toBe(false);
+  });
+
+  it('a card success opens the completion page with the reply; the sheet gets the offer and the lines', async () => {
+    operator({ 'pcg/getCardPaymentStatus': { ...SUCCESS_PCG, card_save_failed_msg: '' } });
+    const offer = {
+      offerId: '7',
+      title: 'Weekend',
+      type: 'DATA',
+      amount: 1500,
+      connectionNumber: '0771234567',
+      lob: 'MOBILE',
+      connType: 'PREPAID',
+    };
+    const r = rig({ method: 'pcg', numList: [line('0771234567')], selectedOffer: offer });
+    r.checkout.back();
+    await vi.waitFor(() => expect(r.opened).toHaveLength(1));
+    expect(r.opened[0].params).toMatchObject({
+      paidAmount: '1500.00',
+      transactionId: 'T1',
+      wallet_save_status: true,
+      card_save_failed_msg: false,
+      payType: 'topup',
+      selectedOffer: offer,
+    });
+    expect(analytics.events.map((e) => e.name)).toContain('purchase');
+  });
+
+  it('no card status reply is "status unknown": no failure events, and asking again acts once', async () => {
+    // Before the mend a missing reply counted as a failed card payment though the card may be charged.
+    let calls = 0;
+    const { sent } = operator({
+      'pcg/getCardPaymentStatus': () => {
+        calls += 1;
+        return calls === 1 ? ('not json' as never) : SUCCESS_PCG;
+      },
+    });
+    const r = rig({ method: 'pcg', numList: [line('0771234567')] });
+    r.checkout.back();
+    await vi.waitFor(() => expect(r.phases.at(-1)).toBe('unknown'));
+    expect(r.opened).toEqual([]);
+    expect(analytics.events.map((e) => e.name)).not.toContain('purchase_fail');
+    expect(analytics.events.map((e) => e.name)).not.toContain('payment_korvan_abort');
+    r.checkout.retry();
+    r.checkout.retry();
+    await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['sendEmail']));
+    r.checkout.retry();
+    await settle();
+    expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2);
+    expect(r.opened).toHaveLength(1);
+  });
+
+  it('a back during the wait cancels it and asks once; a back while asking asks nothing more', async () => {
+    // Before the mend the wait's timer still fired after a back, and each back asked again.
+    vi.useFakeTimers();
+    let answer: (v: unknown) => void = () => undefined;
+    const { sent } = operator({
+      'bill/getCCPaymentStatus': () => new Promise((r) => (answer = r)) as never,
+    });
+    const r = rig({ method: 'visa_master', numList: [line('0771234567')] });
+    r.close();
+    r.checkout.back();
+    r.checkout.back();
+    await vi.advanceTimersByTimeAsync(3000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(sent('bill/getCCPaymentStatus')).toHaveLength(1));
+    r.checkout.back();
+    answer({ success: true, pay_status: '00', trn_id: 'T1' });
+    await vi.waitFor(() => expect(r.phases).toContain('done'));
+    await settle();
+    expect(sent('bill/getCCPaymentStatus')).toHaveLength(1);
+    expect(r.actions.filter((a) => a.type === 'SHOW_SEND_ERECEIPT_MODAL')).toHaveLength(1);
+    // The wait's spinner is down.
+    expect((r.store.getState() as { common: { loading: boolean } }).common.loading).toBe(false);
+  });
+
+  it('the flag is set while open and cleared when the screen goes', () => {
+    operator({});
+    const r = rig({ method: 'visa_master' });
+    expect(appContext.inPaymentWebView).toBe(true);
+    r.checkout.dispose();
+    expect(appContext.inPaymentWebView).toBe(false);
+  });
+});
+
+describe('a paid new-connection order', () => {
+  const paymentData = {
+    packageType: 'PREPAID',
+    Conn: '0771112223',
+    id_Type: 'NIC',
+    NicNumber: '901234567V',
+    pkgCode: 'P1',
+    totalam: '1500',
+    altEmail: 'a@b.lk',
+    sim: 'Nano',
+    DelADD: 'Colombo',
+    ImageArray: [{ uri: 'file:///data/front.jpg', imgId: 'F' }],
+  };
+
+  it.each([
+    ['0', 'back', true],
+    ['100', 'back', false],
+  ])('"%s" goes %s without the card or bank-app handling', async (code, _where, panel) => {
+    // Before the mend the order's outcome also ran the by-method branch and opened the hub.
+    operator({ 'paymentsFinish/getParvoPaymentStatus': { success: true, pay_status: code } });
+    const r = rig({ method: 'o2apavor', screen: 'o2a', paymentData });
+    r.checkout.back();
+    await vi.waitFor(() => expect(r.backs()).toBe(1));
+    expect(r.opened).toEqual([]);
+    expect(r.actions.some((a) => a.type === 'SHOW_SEND_ERECEIPT_MODAL')).toBe(false);
+    const slide = (r.store.getState() as { common: { slideUpPanelConfig?: { visible?: boolean } } }).common
+      .slideUpPanelConfig;
+    expect(slide?.visible === true).toBe(panel);
+  });
+
+  it('"1" submits the order, queues its pictures on Android and opens the order confirmation', async () => {
+    setPlatformForTests('android');
+    const queue = createMemoryImageUploadQueue();
+    setImageUploadQueueForTests(queue);
+    const { sent } = operator({
+      'paymentsFinish/getParvoPaymentStatus': { success: true, pay_status: '1' },
+      'order/SubmitOrder': { success: true, order_id: 'ORD-1' },
+    });
+    const r = rig({ method: 'o2apavor', screen: 'o2a', paymentData });
+    r.checkout.back();
+    await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['orderConfirmation']));
+    const order = sent('order/SubmitOrder')[0];
+    expect(Object.keys(order).slice(0, 6)).toEqual([
+      'paymentRecId',
+      'conType',
+      'foreign',
+      'sbu',
+      'cusType',
+      'conNumber',
+    ]);
+    expect(order).toMatchObject({
+      paymentRecId: 'T1',
+      sbu: 'GSM',
+      foreign: 'false',
+      conNumber: '0771112223',
+    });
+    expect(queue.queued).toEqual([
+      expect.objectContaining({ id: 'ORD-1_F', imageFile: '/data/front.jpg', uploadSelector: 'encrypt' }),
+    ]);
+    expect(r.opened[0].params).toMatchObject({ simName: 'Nano', emailAddr: 'a@b.lk', paymentRef: 'T1' });
+  });
+});
