@@ -1,7 +1,13 @@
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok, type ApiEnvelope } from '../http/reply.ts';
 import { pointsAccount, redeemPoints } from '../state/lumenPoints.ts';
-import { applyLine, newTransactionId, type PaymentLine } from '../state/paymentBook.ts';
+import {
+  applyLine,
+  newApiTransactionId,
+  newTransactionId,
+  paymentBook,
+  type PaymentLine,
+} from '../state/paymentBook.ts';
 import type { Subscriber } from '../state/types.ts';
 import { debitWallet, type WalletAccount } from '../state/wallets.ts';
 import { orderRefusal } from './fieldOrder.ts';
@@ -97,6 +103,30 @@ function spendPoints(
   if (!spent.ok) return refused(spent.reason);
   for (const line of lines) applyLine(ctx.state, line);
   return ok(null, { [idField]: newTransactionId(), wallet_save_status: true });
+}
+
+/**
+ * A new connection's order paid from the wallet or with points: booked as paid so that the order
+ * submission that follows can name it as its payment.
+ */
+function paidOrderStart(
+  ctx: EndpointContext,
+  trnId: string,
+  totalMinor: number,
+  method: string,
+  idField: string,
+) {
+  paymentBook(ctx.state).set(trnId, {
+    trnId,
+    apiTrnId: newApiTransactionId(),
+    uuid: ctx.identity?.uuid ?? '',
+    connRef: ctx.fields.conn_ref ?? '',
+    method,
+    lines: [],
+    totalMinor,
+    status: 'paid',
+  });
+  return ok(null, { [idField]: trnId });
 }
 
 const OWN_NUMBER_ORDER = [
@@ -257,7 +287,9 @@ export const walletPaymentEndpoints: EndpointTable = {
       const amount = amountMinor(ctx.fields.amount);
       if (!amount || ctx.fields.pay_by !== 'fundra') return refused('The payment details are not valid.');
       const moved = debitWallet(account, rupees(amount), `New connection ${ctx.fields.conn_ref ?? ''}`);
-      return moved.ok ? ok(null, { transactionId: moved.trnId }) : refused(moved.reason);
+      return moved.ok
+        ? paidOrderStart(ctx, moved.trnId, amount, 'fundra', 'transactionId')
+        : refused(moved.reason);
     },
     { required: ['amount'], order: NEW_CONN_WALLET_ORDER },
   ),
@@ -267,7 +299,9 @@ export const walletPaymentEndpoints: EndpointTable = {
       if (!total || ctx.fields.pay_by !== 'fundra') return refused('The payment details are not valid.');
       if (!sealedMatches(ctx, total)) return refused('The payment amount could not be verified.');
       const moved = debitWallet(account, rupees(total), 'New connection order');
-      return moved.ok ? ok(null, { transactionId: moved.trnId }) : refused(moved.reason);
+      return moved.ok
+        ? paidOrderStart(ctx, moved.trnId, total, 'fundra', 'transactionId')
+        : refused(moved.reason);
     },
     { required: ['total_amount'], order: SEVERAL_ORDER },
   ),
@@ -275,6 +309,8 @@ export const walletPaymentEndpoints: EndpointTable = {
     const total = amountMinor(ctx.fields.total_amount);
     if (!total) return refused('The payment details are not valid.');
     const spent = redeemPoints(account, rupees(total));
-    return spent.ok ? ok(null, { trn_id: newTransactionId() }) : refused(spent.reason);
+    return spent.ok
+      ? paidOrderStart(ctx, newTransactionId(), total, 'lumenPoints', 'trn_id')
+      : refused(spent.reason);
   }),
 };

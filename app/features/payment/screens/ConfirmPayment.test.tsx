@@ -234,6 +234,67 @@ describe('the wallet and points confirmation', () => {
   });
 });
 
+const ORDER = {
+  Conn: '0770001112',
+  packageType: 'PREPAID',
+  cusType: 'NEW',
+  id_Type: 'NIC',
+  NicNumber: '199012345678',
+  pkgCode: 'PK100',
+  totalam: '1500.00',
+  sim: 'Korvan 4G SIM',
+  altEmail: 'amara@example.com',
+  DelADD: '12 Lake Road',
+  ImageArray: [{ uri: 'file:///pictures/front.jpg', imgId: 'NIC_FRONT' }],
+};
+const NEW_WALLET = {
+  total: '1500.00',
+  method: WALLET,
+  fqAcc: '0771234567',
+  fqPin: '1357',
+  screen: 'o2a',
+  paymentData: ORDER,
+  currentAccount: [{ value: '0771234567' }],
+};
+
+describe('a new connection paid with the wallet', () => {
+  // The order used to go out with an empty payment record id: the wallet start's reply was not read.
+  it('submits the order with the transaction id of the wallet start and opens the order confirmation', async () => {
+    const { navigation } = open(NEW_WALLET);
+    fireEvent.click(confirm());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 10000 });
+    const [start] = (await received()).filter((e) => e.path === 'o2a/paymentsInitialize/PayFundra');
+    const [order] = (await received()).filter((e) => e.path === 'o2a/order/SubmitOrder');
+    expect(order.fields?.paymentRecId).toMatch(/^FT/);
+    expect(Object.keys(order.fields ?? {}).indexOf('iosTempID')).toBeGreaterThan(Object.keys(order.fields ?? {}).indexOf('billingPostalCode'));
+    expect(start.status).toBe(200);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'orderConfirmation',
+      expect.objectContaining({ paymentRef: order.fields?.paymentRecId, response: expect.objectContaining({ order_id: expect.any(String) }) }),
+    );
+  });
+
+  // Reverses the edge case in which a failed submission went back and the paid order was lost.
+  it('keeps a paid order whose submission failed: its reference shows and only the order is sent again', async () => {
+    await server.control('fault', 'POST', { endpoint: 'o2a/order/SubmitOrder', envelope: { info: 'Order service is busy' }, times: 1 });
+    const { navigation } = open(NEW_WALLET);
+    fireEvent.click(confirm());
+    const again = await screen.findByRole('button', { name: 'SUBMIT ORDER' }, { timeout: 10000 });
+    const [order] = (await received()).filter((e) => e.path === 'o2a/order/SubmitOrder');
+    expect(screen.getByText(`Your payment is kept. Payment reference: ${order.fields?.paymentRecId}`)).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.click(again);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('orderConfirmation', expect.anything()), { timeout: 10000 });
+    const log = await received();
+    expect(log.filter((e) => e.path === 'o2a/paymentsInitialize/PayFundra')).toHaveLength(1);
+    expect(log.filter((e) => e.path === 'o2a/order/SubmitOrder').map((e) => e.fields?.paymentRecId)).toEqual([
+      order.fields?.paymentRecId,
+      order.fields?.paymentRecId,
+    ]);
+  });
+});
+
 describe('the rounded total', () => {
   it.each([
     ['1.005', '1.01', '1.01'],
