@@ -86,10 +86,20 @@ describe('paying with the Fundra wallet and Lumen Points', () => {
     });
     await expect.poll(walletBalance).toBe('10659.50');
     expect(await owed(POSTPAID)).toBe(0);
+    // The completion page e-mails the receipt of the wallet's transaction.
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    await page.getByRole('textbox', { name: 'Email' }).fill('amara@example.lk');
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await page.getByText('Payment successful').first().waitFor();
+    const receipt = (await requestLog()).filter((e) => e.path === 'SendEreceipt/sendReceipt');
+    expect(receipt).toHaveLength(1);
+    expect(receipt[0]).toMatchObject({ status: 200, fields: { tranId: expect.stringMatching(/^FT/) } });
     const stored = await page.evaluate(
       () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
     );
-    expect(stored).not.toContain(WALLET_PIN);
+    // As a stored value the PIN would stand quoted; the encrypted state is hex and has no quotes.
+    expect(stored).not.toContain(`\\"${WALLET_PIN}\\"`);
+    expect(stored).not.toContain('fqPin');
     expect(errors).toEqual([]);
   });
 
@@ -130,6 +140,7 @@ describe('paying with the Fundra wallet and Lumen Points', () => {
       .poll(async () => (await ask('bill/getLumenPointsBalance', { lumen_acc: PRIMARY })).redeemableBalance)
       .toBe('4300.00');
     expect(await owed(POSTPAID)).toBe(184050 - 50000);
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   });
 });

@@ -66,7 +66,8 @@ function payFromWallet(account: WalletAccount, lines: PaymentLine[], ctx: Endpoi
   const moved = debitWallet(account, rupees(sum(lines)), `Korvan ${lines.map((l) => l.accNo).join(', ')}`);
   if (!moved.ok) return refused(moved.reason);
   for (const line of lines) applyLine(ctx.state, line);
-  return ok(null, { transactionId: moved.trnId, wallet_save_status: true });
+  const trnId = bookPaid(ctx, moved.trnId, lines, sum(lines), 'fundra');
+  return ok(null, { transactionId: trnId, wallet_save_status: true });
 }
 
 const ownLine = (identity: Subscriber | undefined, number: string | undefined) =>
@@ -102,19 +103,20 @@ function spendPoints(
   const spent = redeemPoints(account, rupees(sum(lines)));
   if (!spent.ok) return refused(spent.reason);
   for (const line of lines) applyLine(ctx.state, line);
-  return ok(null, { [idField]: newTransactionId(), wallet_save_status: true });
+  const trnId = bookPaid(ctx, newTransactionId(), lines, sum(lines), 'lumenPoints');
+  return ok(null, { [idField]: trnId, wallet_save_status: true });
 }
 
 /**
- * A new connection's order paid from the wallet or with points: booked as paid so that the order
- * submission that follows can name it as its payment.
+ * A payment made from the wallet or with points, booked as paid: its receipt can be e-mailed and a
+ * new connection's order submission can name it.
  */
-function paidOrderStart(
+function bookPaid(
   ctx: EndpointContext,
   trnId: string,
+  lines: PaymentLine[],
   totalMinor: number,
   method: string,
-  idField: string,
 ) {
   paymentBook(ctx.state).set(trnId, {
     trnId,
@@ -122,12 +124,20 @@ function paidOrderStart(
     uuid: ctx.identity?.uuid ?? '',
     connRef: ctx.fields.conn_ref ?? '',
     method,
-    lines: [],
+    lines,
     totalMinor,
     status: 'paid',
   });
-  return ok(null, { [idField]: trnId });
+  return trnId;
 }
+
+const paidOrderStart = (
+  ctx: EndpointContext,
+  trnId: string,
+  totalMinor: number,
+  method: string,
+  idField: string,
+) => ok(null, { [idField]: bookPaid(ctx, trnId, [], totalMinor, method) });
 
 const OWN_NUMBER_ORDER = [
   'conn_ref',
@@ -267,7 +277,10 @@ export const walletPaymentEndpoints: EndpointTable = {
         if (!account) return fail('This number does not collect Lumen Points.');
         const spent = redeemPoints(account, rupees(amount));
         return spent.ok
-          ? ok(null, { transactionId: newTransactionId(), wallet_save_status: true })
+          ? ok(null, {
+              transactionId: bookPaid(ctx, newTransactionId(), [], amount, 'lumenPoints'),
+              wallet_save_status: true,
+            })
           : refused(spent.reason);
       }
       if (fields.pay_by !== 'fundra' || fields.pay_mode !== 'fq')
@@ -275,7 +288,10 @@ export const walletPaymentEndpoints: EndpointTable = {
       return withWallet((_c, account) => {
         const moved = debitWallet(account, rupees(amount), `Web purchase for ${fields.conn_ref ?? ''}`);
         return moved.ok
-          ? ok(null, { transactionId: moved.trnId, wallet_save_status: true })
+          ? ok(null, {
+              transactionId: bookPaid(ctx, moved.trnId, [], amount, 'fundra'),
+              wallet_save_status: true,
+            })
           : refused(moved.reason);
       }).handle(ctx);
     },
