@@ -2,6 +2,9 @@ import { encrypt } from '../../core/crypto';
 import { plainAmountText } from '../../core/format/money';
 import { buildSettings } from '../../settings';
 
+/** The payment public key (a setting of the build) that every payment amount is sealed with. */
+export const payPubKey: string = buildSettings.payPubKey;
+
 /** An amount as a number prints it: 250, 250.5, 0.75; anything that is not an amount is 0. */
 export function amountText(amount: unknown): string {
   const n = typeof amount === 'number' ? amount : Number(amount);
@@ -13,10 +16,7 @@ export function amountText(amount: unknown): string {
  * lower-case hex with "_1", or, when it cannot be encrypted here, the amount's text with "__0".
  * Never rejects.
  */
-export async function getTmpPayAmount(
-  amount: unknown,
-  key: string = buildSettings.payPubKey,
-): Promise<string> {
+export async function getTmpPayAmount(amount: unknown, key: string = payPubKey): Promise<string> {
   const text = amountText(amount);
   try {
     return await encrypt(text, key, 'hex', true);

@@ -14,6 +14,7 @@ import { appContext } from '../../../core/appContext';
 import { aesEncryption } from '../../../core/crypto';
 import { dispatchToStore } from '../../../core/storeAccess';
 import { useTranslate } from '../../../i18n';
+import { iconRegistry } from '../../../theme/pictures';
 import { isInvalidMail, ReceiptMailField } from '../completion/ReceiptMailField';
 import { showPaymentSuccessAutoPanel } from '../../../overlays/autopay';
 import {
@@ -277,7 +278,13 @@ export default function SendEmail({
 
   return (
     <PageWrapper>
-      <AppBar navigation={navigation} route={route} title="" overrideBackAction={back} />
+      <AppBar
+        navigation={navigation}
+        route={route}
+        title=""
+        overrideBackIcon={iconRegistry.cross}
+        overrideBackAction={back}
+      />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <PlainText fontWeight="medium" style={styles.title}>
           {t('parvo.emailTitle')}
