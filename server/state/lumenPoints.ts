@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { FIXTURE_DIR } from './fixtures.ts';
 import type { ServerState } from './ServerState.ts';
 import { seededAccounts } from './seededAccounts.ts';
+import { positiveAmount } from './wallets.ts';
 
 /** The Lumen Points of one mobile number; one point pays one rupee. Two decimals. */
 export interface PointsAccount {
@@ -27,13 +28,8 @@ export function redeemPoints(
   account: PointsAccount,
   amount: string,
 ): { ok: true } | { ok: false; reason: string } {
-  let value: Big;
-  try {
-    value = new Big(amount);
-  } catch {
-    return { ok: false, reason: 'Invalid amount.' };
-  }
-  if (value.lte(0)) return { ok: false, reason: 'Invalid amount.' };
+  const value = positiveAmount(amount);
+  if (!value) return { ok: false, reason: 'Invalid amount.' };
   if (value.gt(account.redeemableBalance))
     return { ok: false, reason: 'Not enough redeemable Lumen Points.' };
   account.balance = new Big(account.balance).minus(value).toFixed(2);

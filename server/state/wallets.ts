@@ -44,6 +44,16 @@ export function pinMatches(account: WalletAccount, pin: string | undefined): boo
 
 export type WalletMove = { ok: true; trnId: string; balance: string } | { ok: false; reason: string };
 
+/** An amount above 0 as a decimal; undefined for anything else. */
+export function positiveAmount(amount: string): Big | undefined {
+  try {
+    const value = new Big(amount);
+    return value.gt(0) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Takes `amount` from the account and writes the statement line; refuses an overdraft. */
 export function debitWallet(
   account: WalletAccount,
@@ -51,13 +61,8 @@ export function debitWallet(
   description: string,
   date = new Date(),
 ): WalletMove {
-  let value: Big;
-  try {
-    value = new Big(amount);
-  } catch {
-    return { ok: false, reason: 'Invalid amount.' };
-  }
-  if (value.lte(0)) return { ok: false, reason: 'Invalid amount.' };
+  const value = positiveAmount(amount);
+  if (!value) return { ok: false, reason: 'Invalid amount.' };
   if (value.gt(account.balance)) return { ok: false, reason: 'Insufficient balance in the wallet account.' };
   account.balance = new Big(account.balance).minus(value).toFixed(2);
   return record(account, value.neg(), description, date);

@@ -266,26 +266,40 @@ describe('a new connection paid with the wallet', () => {
     const [start] = (await received()).filter((e) => e.path === 'o2a/paymentsInitialize/PayFundra');
     const [order] = (await received()).filter((e) => e.path === 'o2a/order/SubmitOrder');
     expect(order.fields?.paymentRecId).toMatch(/^FT/);
-    expect(Object.keys(order.fields ?? {}).indexOf('iosTempID')).toBeGreaterThan(Object.keys(order.fields ?? {}).indexOf('billingPostalCode'));
+    expect(Object.keys(order.fields ?? {}).indexOf('iosTempID')).toBeGreaterThan(
+      Object.keys(order.fields ?? {}).indexOf('billingPostalCode'),
+    );
     expect(start.status).toBe(200);
     expect(navigation.navigate).toHaveBeenCalledWith(
       'orderConfirmation',
-      expect.objectContaining({ paymentRef: order.fields?.paymentRecId, response: expect.objectContaining({ order_id: expect.any(String) }) }),
+      expect.objectContaining({
+        paymentRef: order.fields?.paymentRecId,
+        response: expect.objectContaining({ order_id: expect.any(String) }),
+      }),
     );
   });
 
   // Reverses the edge case in which a failed submission went back and the paid order was lost.
   it('keeps a paid order whose submission failed: its reference shows and only the order is sent again', async () => {
-    await server.control('fault', 'POST', { endpoint: 'o2a/order/SubmitOrder', envelope: { info: 'Order service is busy' }, times: 1 });
+    await server.control('fault', 'POST', {
+      endpoint: 'o2a/order/SubmitOrder',
+      envelope: { info: 'Order service is busy' },
+      times: 1,
+    });
     const { navigation } = open(NEW_WALLET);
     fireEvent.click(confirm());
     const again = await screen.findByRole('button', { name: 'SUBMIT ORDER' }, { timeout: 10000 });
     const [order] = (await received()).filter((e) => e.path === 'o2a/order/SubmitOrder');
-    expect(screen.getByText(`Your payment is kept. Payment reference: ${order.fields?.paymentRecId}`)).toBeTruthy();
+    expect(
+      screen.getByText(`Your payment is kept. Payment reference: ${order.fields?.paymentRecId}`),
+    ).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(() => new Promise((r) => setTimeout(r, 600)));
     fireEvent.click(again);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('orderConfirmation', expect.anything()), { timeout: 10000 });
+    await waitFor(
+      () => expect(navigation.navigate).toHaveBeenCalledWith('orderConfirmation', expect.anything()),
+      { timeout: 10000 },
+    );
     const log = await received();
     expect(log.filter((e) => e.path === 'o2a/paymentsInitialize/PayFundra')).toHaveLength(1);
     expect(log.filter((e) => e.path === 'o2a/order/SubmitOrder').map((e) => e.fields?.paymentRecId)).toEqual([

@@ -83,9 +83,6 @@ export default function FundraPayment({
     setPayBtnDisable(!readNow || !screen.allowed(balance, text));
   };
 
-  const webPaymentEndCallBack = (success = false) =>
-    screen.webPaymentEnd(navigation, 'fundraPayment', success);
-
   const _payHandler = async () => {
     if (screen.newConnection) {
       if (!screen.validAmount(params.total)) return;
@@ -114,17 +111,16 @@ export default function FundraPayment({
     }
     if (!screen.validAmount(formatted)) return;
     screen.setTotalAmount(formatted);
-    navigation.navigate('confirmPayment', {
-      total: formatted,
-      method: params.method,
-      fqAcc: account,
-      fqPin: pin,
-      count: screen.paidRows,
-      currentAccount: params.currentAccount,
-      ...screen.web,
-      ...(params.fromWebView ? { webPaymentEndCallBack } : {}),
-      ...screen.common,
-    });
+    navigation.navigate(
+      'confirmPayment',
+      screen.confirmParams(navigation, 'fundraPayment', {
+        total: formatted,
+        method: params.method,
+        fqAcc: account,
+        fqPin: pin,
+        currentAccount: params.currentAccount,
+      }),
+    );
   };
 
   return (
@@ -145,7 +141,7 @@ export default function FundraPayment({
       ]}
       payDisabled={payBtnDisable}
       onPay={() => void _payHandler()}
-      onBack={params.fromWebView ? () => webPaymentEndCallBack(false) : undefined}
+      onBack={params.fromWebView ? () => screen.webPaymentEnd(navigation, 'fundraPayment') : undefined}
     />
   );
 }

@@ -69,9 +69,6 @@ export default function LumenPointsPayment({
     setPayBtnDisable(points.for === '' || points.for !== account || !screen.allowed(points.redeemable, text));
   };
 
-  const webPaymentEndCallBack = (success = false) =>
-    screen.webPaymentEnd(navigation, 'lumenPointsPayment', success);
-
   const _payHandler = () => {
     if (newConnection) {
       if (!screen.validAmount(params.total)) return;
@@ -88,15 +85,14 @@ export default function LumenPointsPayment({
     const formatted = screen.formattedTotal();
     if (!screen.validAmount(formatted)) return;
     screen.setTotalAmount(formatted);
-    navigation.navigate('confirmPayment', {
-      total: formatted,
-      method: params.method,
-      fqAcc: account,
-      count: screen.paidRows,
-      ...screen.web,
-      ...(params.fromWebView ? { webPaymentEndCallBack } : {}),
-      ...screen.common,
-    });
+    navigation.navigate(
+      'confirmPayment',
+      screen.confirmParams(navigation, 'lumenPointsPayment', {
+        total: formatted,
+        method: params.method,
+        fqAcc: account,
+      }),
+    );
   };
 
   return (
@@ -121,7 +117,7 @@ export default function LumenPointsPayment({
       ]}
       payDisabled={payBtnDisable}
       onPay={_payHandler}
-      onBack={params.fromWebView ? () => webPaymentEndCallBack(false) : undefined}
+      onBack={params.fromWebView ? () => screen.webPaymentEnd(navigation, 'lumenPointsPayment') : undefined}
     />
   );
 }

@@ -76,6 +76,19 @@ export function useMethodScreen(params: MethodScreenParams, t: (key: string) => 
     return false;
   };
 
+  /** Back to the web page of a web cart: its success or failure screen; this route leaves. */
+  const webPaymentEnd = (navigation: unknown, routeName: string, success = false) =>
+    void WebPaymentEndRedirection(
+      (success ? params.paymentSuccessCallbackScreen : params.paymentFailedCallbackScreen) ?? '',
+      navigation,
+      currAcc,
+      accounts,
+      routeName,
+      params.appBarType,
+      success ? undefined : params.cartData,
+      params.digiAccount,
+    );
+
   return {
     accounts,
     currAcc,
@@ -96,28 +109,29 @@ export function useMethodScreen(params: MethodScreenParams, t: (key: string) => 
       numList: params.numList,
       selectedOffer: params.selectedOffer,
     },
-    web: params.fromWebView
-      ? {
-          fromWebView: true,
-          purchaseInfo: params.purchaseInfo,
-          payItems: params.payItems,
-          digiAccount: params.digiAccount,
-          requestType: params.requestType,
-          buyingFor: params.currentAccount,
-        }
-      : {},
-    /** Back to the web page of a web cart: its success or failure screen; this route leaves. */
-    webPaymentEnd: (navigation: unknown, routeName: string, success = false) =>
-      void WebPaymentEndRedirection(
-        (success ? params.paymentSuccessCallbackScreen : params.paymentFailedCallbackScreen) ?? '',
-        navigation,
-        currAcc,
-        accounts,
-        routeName,
-        params.appBarType,
-        success ? undefined : params.cartData,
-        params.digiAccount,
-      ),
+    webPaymentEnd,
+    /** The confirmation's parameters of a hub or web-cart payment, after the method's own. */
+    confirmParams(navigation: unknown, routeName: string, own: Record<string, unknown>) {
+      return {
+        ...own,
+        count: paidRows,
+        ...(params.fromWebView
+          ? {
+              fromWebView: true,
+              purchaseInfo: params.purchaseInfo,
+              payItems: params.payItems,
+              digiAccount: params.digiAccount,
+              requestType: params.requestType,
+              buyingFor: params.currentAccount,
+              webPaymentEndCallBack: (success = false) => webPaymentEnd(navigation, routeName, success),
+            }
+          : {}),
+        numbersPayArray: rows,
+        fromDashBoard: params.fromDashBoard,
+        numList: params.numList,
+        selectedOffer: params.selectedOffer,
+      };
+    },
     appContextSubRoute: () => {
       appContext.subRoute = 'payment';
     },
