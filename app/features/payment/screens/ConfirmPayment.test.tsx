@@ -148,6 +148,22 @@ describe('the wallet and points confirmation', () => {
       CART_ORDER,
       { paidMethod: 'Fundra wallet', fromWebPayment: true },
     ],
+    [
+      'a web cart with points',
+      {
+        total: '150.00',
+        method: POINTS,
+        fqAcc: '0771234567',
+        fromWebView: true,
+        buyingFor: '0771234567',
+        payItems: [{ id: 7, count: 1, packName: 'Data 5GB' }],
+        requestType: 'cmsOffer',
+        webPaymentEndCallBack: () => undefined,
+      },
+      'payments/getPaymentConf',
+      CART_ORDER,
+      { paidMethod: 'Lumen Points', fromWebPayment: true, requestType: 'cmsOffer' },
+    ],
   ])(
     '%s: the request of its kind, its fields in order, then the completion page',
     async (_, params, path, order, shown) => {
