@@ -55,6 +55,7 @@ const OWN_ORDER = [
   'otherNumber',
   'request_count',
   'fromDashBoard',
+  'pay_for',
 ];
 const SEVERAL_ORDER = [
   'conn_ref',
@@ -101,6 +102,23 @@ describe('the wallet and points confirmation', () => {
         fqAcc: '0771234567',
         fqPin: '1357',
         currentAccount: [{ value: '0762345678' }],
+      },
+      'bill/doBillPayment',
+      OWN_ORDER,
+      { paidMethod: 'Fundra' },
+    ],
+    [
+      'one own hybrid number by wallet, its kind of payment last',
+      {
+        total: '250.00',
+        count: 1,
+        method: WALLET,
+        fqAcc: '0771234567',
+        fqPin: '1357',
+        currentAccount: [{ value: '0743456789' }],
+        numbersPayArray: [
+          row('0743456789', '250.00', { hybrid: true, pay_for: 'topup', paymentConnType: 'PREPAID' }),
+        ],
       },
       'bill/doBillPayment',
       OWN_ORDER,
@@ -188,6 +206,38 @@ describe('the wallet and points confirmation', () => {
       expect(isDisabled(confirm())).toBe(true);
     },
   );
+
+  it.each([
+    ['one own hybrid number by wallet', 'bill/doBillPayment', WALLET, [{ value: '0743456789' }], 'topup'],
+    [
+      'the same line as another number by wallet',
+      'bill/doFundraPayment',
+      WALLET,
+      [{ value: '0771234567' }],
+      undefined,
+    ],
+  ])('%s: pay_for %s', async (_, path, method, currentAccount, payFor) => {
+    const hybrid = row('0743456789', '250.00', {
+      hybrid: true,
+      pay_for: 'topup',
+      paymentConnType: 'PREPAID',
+    });
+    const { navigation } = open({
+      total: '250.00',
+      count: 1,
+      method,
+      fqAcc: '0771234567',
+      fqPin: '1357',
+      currentAccount,
+      numbersPayArray: [hybrid],
+    });
+    fireEvent.click(confirm());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 10000 });
+    const [sent] = await paymentsReceived();
+    expect(sent.path).toBe(path);
+    expect(sent.fields?.pay_for).toBe(payFor);
+    if (payFor) expect(orderOf(sent.fields, OWN_ORDER).at(-1)).toBe('pay_for');
+  });
 
   it('a double tap sends one request', async () => {
     const { navigation } = open({
