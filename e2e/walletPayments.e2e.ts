@@ -143,4 +143,36 @@ describe('paying with the Fundra wallet and Lumen Points', () => {
     await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   });
+
+  it('a number picked from the phone’s contacts is looked up and handed to the hub', async () => {
+    const opened = await openPage(browser);
+    const { page, errors } = opened;
+    // The page's address book, as the contacts layer's test hook takes it.
+    await page.addInitScript(() => {
+      window.__korvanContacts = [
+        { givenName: 'Nimal', phoneNumbers: [{ number: '+94 77 456 7123' }] },
+        { givenName: 'amali', phoneNumbers: [{ number: '(076) 111-2233' }] },
+      ];
+    });
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await page.goto(inject('baseUrl'));
+    const card = page.getByTestId('card-reloadPay-ready');
+    await card.waitFor({ timeout: 15000 });
+    await card.getByLabel('btn-contacts-picker').click();
+    await page.getByText('Allow contact access').waitFor();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByText('Select contact number').waitFor();
+    await page.getByPlaceholder('Search by name or number').fill('nim');
+    await control('/__control/log', 'DELETE');
+    await page.getByRole('button', { name: 'Nimal 774567123' }).click();
+    await expect
+      .poll(async () =>
+        (await requestLog()).filter((e) => e.path === 'bill/getNumberDetails').map((e) => e.fields?.number),
+      )
+      .toEqual(['774567123']);
+    // The hub lists the picked number to pay, beside the user's own lines.
+    await page.getByRole('checkbox', { name: /774567123$/ }).waitFor();
+    await page.getByRole('checkbox', { name: PRIMARY }).waitFor();
+    expect(errors).toEqual([]);
+  });
 });
