@@ -69,6 +69,8 @@ const appOwned = {
   actionNPS: slot<unknown>(),
   deepLinkNavigation: slot<boolean>(),
   inPaymentWebView: slot<boolean>(),
+  /** The user's e-mail address as last saved by the server. */
+  userMail: slot<string>(),
   initialDeviceCheckCalled: slot<boolean>(),
   isCorporate: slot<boolean>(),
   appsFlyerUID: slot<string>(),

@@ -18,6 +18,8 @@ export interface PaymentRouteParams {
   fromDashboard?: boolean;
   fromPaymentWebView?: boolean;
   paymentStatus?: string;
+  /** The failed checkout's transaction: each failure shows its code once. */
+  transaction_id?: string;
   method?: string;
   shouldGoBack?: boolean;
   from?: string;
@@ -127,6 +129,7 @@ const READERS: Record<keyof PaymentRouteParams, Reader> = {
   fromDashboard: flag,
   fromPaymentWebView: flag,
   paymentStatus: word,
+  transaction_id: word,
   method: word,
   shouldGoBack: flag,
   from: word,

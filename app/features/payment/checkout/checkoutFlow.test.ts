@@ -79,6 +79,7 @@ function rig(params: WebCheckoutParams) {
   return { checkout, opened, actions, phases, store, close, backs: () => backs };
 }
 
+const events = (name: string) => analytics.events.filter((e) => e.name === name);
 const settle = () => vi.waitFor(() => undefined).then(() => new Promise((r) => setTimeout(r, 20)));
 
 describe('the closing page', () => {
@@ -254,6 +255,55 @@ describe('the status step', () => {
     expect(appContext.inPaymentWebView).toBe(true);
     r.checkout.dispose();
     expect(appContext.inPaymentWebView).toBe(false);
+  });
+});
+
+describe('a purchase a web page started', () => {
+  const web = {
+    fromWebView: true,
+    paymentSuccessCallbackScreen: 'shop_done',
+    paymentFailedCallbackScreen: 'shop_cart',
+    cartData: { items: 2 },
+    requestType: 'cmsOffer',
+    payItems: [{ id: 'P1', count: 1, packName: 'Big pack', category: 'data', validity: 7 }],
+  };
+
+  it('back returns to the failure page with the cart, asking no status', async () => {
+    const { sent } = operator({ 'screens/getScreen': { success: false } });
+    const r = rig({ ...web, method: 'pcg' });
+    r.checkout.back();
+    await vi.waitFor(() => expect(sent('screens/getScreen')).toHaveLength(1));
+    expect(sent('screens/getScreen')[0]).toMatchObject({
+      requestScreen: 'shop_cart',
+      cartData: '{"items":2}',
+    });
+    expect(sent('pcg/getCardPaymentStatus')).toEqual([]);
+    expect(appContext.inPaymentWebView).toBe(false);
+  });
+
+  it('the closing page asks at once; a paid purchase opens the completion page with its way back', async () => {
+    const { sent } = operator({
+      'pcg/getCardPaymentStatus': SUCCESS_PCG,
+      'screens/getScreen': { success: false },
+    });
+    const r = rig({ ...web, method: 'pcg', purchaseInfo: 'Big pack' });
+    r.close();
+    await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['sendEmail']));
+    expect(r.phases).not.toContain('waiting');
+    const done = r.opened[0].params;
+    expect(done).toMatchObject({ fromWebPayment: true, offerSuccessTracked: true, requestType: 'cmsOffer' });
+    expect(events('payment_success')).toHaveLength(1);
+    await (done.webCallBack as () => Promise<void>)();
+    expect(sent('screens/getScreen').at(-1)).toMatchObject({ requestScreen: 'shop_done' });
+  });
+
+  it('a method outside its table asks nothing and stays', async () => {
+    const { sent } = operator({});
+    const r = rig({ ...web, method: 'visa_master' });
+    r.close();
+    await settle();
+    expect(sent('bill/getCCPaymentStatus')).toEqual([]);
+    expect(r.phases).toEqual([]);
   });
 });
 

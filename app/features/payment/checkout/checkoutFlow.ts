@@ -455,7 +455,11 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
     },
     /** The header's back and the back key: a hub payment asks at once, a web purchase is abandoned. */
     back() {
-      if (done) return;
+      // Once acted on, the checkout is only a page left behind: back leaves it.
+      if (done) {
+        deps.goBack();
+        return;
+      }
       if (params.fromWebView) {
         void checkWebStatus(true);
         return;

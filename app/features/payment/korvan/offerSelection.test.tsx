@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   RecordingFirebaseAnalytics,
   setFirebaseAnalyticsForTests,
 } from '../../../platform/firebaseAnalytics';
-import { fetchPaymentOffersSuccess, normalizeOffers } from '../offers/paymentOffersSlice';
+import { fetchPaymentOffersSuccess, normalizeOffers, selectPaymentOffer } from '../offers/paymentOffersSlice';
 import { open, operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
 
 const KEY = '0771234567_MOBILE_PREPAID';
+const CONNECTION = { number: '0771234567', lob: 'MOBILE', connType: 'PREPAID' };
 const OFFERS = normalizeOffers([
   { offerId: 7, title: 'Weekend Pack', amount: 500, badgeText: 'Free<br>data' },
   { offerId: 8, title: 'Talk Bonus', amount: '1,000.00' },
@@ -84,6 +85,22 @@ describe('offers on the own-connections tab', () => {
     expect(screen.queryByText('The offer has been removed as the amount was changed.')).toBeNull();
   });
 
+  it('offers arriving again for an amount that matches none keep the choice: only typing removes it', async () => {
+    const view = await withOffers();
+    act(() => {
+      view.store.dispatch(selectPaymentOffer({ offer: OFFERS[0], connection: CONNECTION }));
+    });
+    await waitFor(() => expect(chosen(view.store)).toBe('7'));
+    act(() => {
+      view.store.dispatch(
+        fetchPaymentOffersSuccess({ offers: [...OFFERS], requestKey: KEY, selectedConnection: null }),
+      );
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(chosen(view.store)).toBe('7');
+    expect(events('offer_deselect')).toEqual([]);
+  });
+
   it('reports each offer once per line; a second ticked line takes the offers away and asks for one line', async () => {
     const view = await withOffers();
     await waitFor(() => expect(events('offer_impression')).toHaveLength(2));
@@ -101,6 +118,26 @@ describe('offers on the own-connections tab', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '0762345678' }));
     await waitFor(() => expect(fetches(view.sent)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Select one connection to see offers.')).toBeNull());
+  });
+
+  it('More info opens the panel with the offer’s texts and its own two buttons; SELECT OFFER chooses it', async () => {
+    const view = await withOffers();
+    fireEvent.click(screen.getAllByRole('link', { name: 'More info' })[0]);
+    const panel = () =>
+      (view.store.getState() as { common: { swipeablePanelConfig: Record<string, unknown> } }).common
+        .swipeablePanelConfig;
+    expect(panel()).toMatchObject({ visible: true, showDefaultButtons: true });
+    expect(events('offer_more_info')[0].params).toMatchObject({ offerId: '7' });
+    const drawn = render(
+      <>
+        {panel().content as never}
+        {panel().buttonContent as never}
+      </>,
+    );
+    expect(drawn.getByText('Get Free data when activating Weekend Pack')).toBeInTheDocument();
+    fireEvent.click(drawn.getByRole('button', { name: 'SELECT OFFER' }));
+    await waitFor(() => expect(chosen(view.store)).toBe('7'));
+    expect(amountField()).toHaveValue('500');
   });
 
   it('Pay hands the offer on only while the line’s amount is the offer’s', async () => {

@@ -165,11 +165,22 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
 
   // Before the first drawing: the failed checkout's alert, the methods, the hybrid question, cards.
   const started = useRef(false);
+  const failureShown = useRef<string | undefined>(undefined);
+  const failureKey = `${inputs.transaction_id ?? ''}_${inputs.paymentStatus ?? ''}`;
   if (!started.current) {
     started.current = true;
     sendAnalyticsScreenView('KorvanPayment');
-    if (inputs.paymentStatus !== undefined) showPaymentAlert(inputs.paymentStatus, inputs.method);
+    if (inputs.paymentStatus !== undefined) {
+      failureShown.current = failureKey;
+      showPaymentAlert(inputs.paymentStatus, inputs.method);
+    }
   }
+  // A failed checkout returns to the hub that is already open, with new parameters.
+  useEffect(() => {
+    if (inputs.paymentStatus === undefined || failureShown.current === failureKey) return;
+    failureShown.current = failureKey;
+    showPaymentAlert(inputs.paymentStatus, inputs.method);
+  }, [failureKey, inputs.paymentStatus, inputs.method]);
 
   useEffect(() => {
     live.current = true;

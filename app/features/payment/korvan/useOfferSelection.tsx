@@ -204,7 +204,18 @@ export function useOfferSelection(
         />
       </View>
     );
-    showSwipeablePanelComponent2('', undefined, null, undefined, undefined, content, undefined, buttons);
+    // The panel's own button row stays hidden: the offer's two buttons stand under the content.
+    showSwipeablePanelComponent2(
+      '',
+      undefined,
+      null,
+      undefined,
+      undefined,
+      content,
+      undefined,
+      buttons,
+      true,
+    );
   };
 
   const eligible = eligibleOfferRow(rows);

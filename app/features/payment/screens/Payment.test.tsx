@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { setConfig } from '../../../core/config/configStore';
 import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
 import { renderWithStore } from '../../dashboard/testing/renderCard';
@@ -193,6 +194,32 @@ describe('the own-connections payment', () => {
       method === 'parvo' ? 'payment.parvo_status.3' : 'payment.cc_status_desc.0',
     );
     expect(text).toBeTruthy();
+  });
+
+  it('a checkout that fails returns to the open hub, which shows each failure’s code once', async () => {
+    // Before, the hub already on the stack showed a returning failure's code not at all.
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    const { store, rerender, navigation } = open();
+    await screen.findByText('0762345678');
+    const failed = (transaction_id: string) => (
+      <Provider store={store}>
+        <Payment
+          navigation={navigation as never}
+          route={{
+            params: { paymentStatus: '05', method: 'parvo', fromPaymentWebView: true, transaction_id },
+          }}
+        />
+      </Provider>
+    );
+    const shown = () => JSON.stringify(store.getState().common).split('payment.parvo_status.05').length - 1;
+    rerender(failed('T2'));
+    await waitFor(() => expect(shown()).toBe(1));
+    store.dispatch({ type: 'CLOSE_ALL_MODALS' });
+    rerender(failed('T2'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(shown()).toBe(0);
+    rerender(failed('T3'));
+    await waitFor(() => expect(shown()).toBe(1));
   });
 
   it('a record’s route to return to and family list never reach the tab', async () => {
