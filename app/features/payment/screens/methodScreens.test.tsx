@@ -61,6 +61,9 @@ const HUB = {
 describe('the wallet method screen', () => {
   it('three PIN digits send nothing; the fourth asks the balance of the selected account', async () => {
     open(FundraPayment, HUB);
+    // The PIN stays masked, with no way to show it.
+    expect(screen.getByLabelText('Fundra PIN')).toHaveAttribute('type', 'password');
+    expect(screen.queryByLabelText('Show password')).toBeNull();
     typePin('135');
     await new Promise((r) => setTimeout(r, 200));
     expect(await received('fundra/getFundraBalance')).toEqual([]);

@@ -75,6 +75,7 @@ export function MethodScreenFrame(props: MethodScreenFrameProps) {
               value={props.pin.value}
               keyboardType="numeric"
               secureTextEntry
+              secureToggle={false}
               maxLength={4}
               disabled={props.pin.disabled}
               onChangeText={props.pin.onChange}

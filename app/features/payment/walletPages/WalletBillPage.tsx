@@ -190,6 +190,7 @@ export function WalletBillPage({ kind, ...props }: WalletPageProps & { kind: Pag
           value={page.pinText}
           keyboardType="numeric"
           secureTextEntry
+          secureToggle={false}
           maxLength={4}
           disabled={accounts.length === 0}
           onChangeText={page.onPinChange}
