@@ -44,6 +44,7 @@ export interface ConfirmPayLine {
 export interface CurrentConnection {
   conn?: string;
   lob?: string;
+  connType?: string;
 }
 
 /**

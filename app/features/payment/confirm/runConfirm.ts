@@ -70,7 +70,7 @@ function sendCardPayment(
   reply: ApiResponse | undefined,
 ) {
   try {
-    const account = params.digiAccount ?? (current as { conn?: string; lob?: string; connType?: string });
+    const account = params.digiAccount ?? current;
     sendAnalyticsEvent(AnalyticsEvents.E_CARD_PAYMENT, {
       pay_item_info: JSON.stringify((params.payItems ?? []).map((i) => ({ id: i.id, count: i.count }))),
       account_number: aesEncryption(account.conn),

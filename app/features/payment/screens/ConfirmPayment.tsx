@@ -22,7 +22,8 @@ type Navigation = AppBarNavigation & {
   goBack: () => void;
 };
 
-const readCurrent = (s: { common?: { currAcc?: { conn?: string; lob?: string } } }) => s.common?.currAcc;
+const readCurrent = (s: { common?: { currAcc?: { conn?: string; lob?: string; connType?: string } } }) =>
+  s.common?.currAcc;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -62,7 +63,7 @@ export default function ConfirmPayment({
       spinner(true);
       setDisableConfirm(true);
       const outcome = await runConfirm(params, {
-        current: { conn: current?.conn, lob: current?.lob },
+        current: { conn: current?.conn, lob: current?.lob, connType: current?.connType },
         primaryConnType: appContext.primaryAcc?.connType,
         spinner,
         navigate: (name, p) => navigation.navigate(name, p),
