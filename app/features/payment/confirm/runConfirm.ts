@@ -14,6 +14,8 @@ export interface ConfirmDeps {
   navigate(name: string, params: Record<string, unknown>): void;
   /** Leaves every `confirmPayment` entry of the stack (a web cart is not confirmed twice). */
   removeConfirmation(): void;
+  /** The payment is taken: from here on Confirm must never pay again. */
+  paymentTaken?(): void;
   /** A paid new-connection order goes on to its submission with the payment's id. */
   submitOrder(paymentRecId: string): Promise<unknown>;
 }
@@ -106,6 +108,7 @@ export async function runConfirm(params: ConfirmPaymentParams, deps: ConfirmDeps
     deps.spinner(false);
     return 'failed';
   }
+  deps.paymentTaken?.();
   switch (request.kind) {
     case 'webCart': {
       if (params.requestType === 'cmsOffer') {

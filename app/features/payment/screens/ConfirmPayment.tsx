@@ -62,15 +62,27 @@ export default function ConfirmPayment({
     guard.run(async () => {
       spinner(true);
       setDisableConfirm(true);
-      const outcome = await runConfirm(params, {
-        current: { conn: current?.conn, lob: current?.lob, connType: current?.connType },
-        primaryConnType: appContext.primaryAcc?.connType,
-        spinner,
-        navigate: (name, p) => navigation.navigate(name, p),
-        removeConfirmation: () => removeGivenRoute('confirmPayment'),
-        submitOrder,
-      });
-      if (outcome !== 'paid') setDisableConfirm(false);
+      let outcome = 'failed';
+      let taken = false;
+      try {
+        outcome = await runConfirm(params, {
+          current: { conn: current?.conn, lob: current?.lob, connType: current?.connType },
+          primaryConnType: appContext.primaryAcc?.connType,
+          spinner,
+          navigate: (name, p) => navigation.navigate(name, p),
+          removeConfirmation: () => removeGivenRoute('confirmPayment'),
+          submitOrder,
+          paymentTaken: () => {
+            taken = true;
+          },
+        });
+      } finally {
+        // Whatever broke before the payment was taken, the screen is ready for another try.
+        if (outcome !== 'paid') {
+          spinner(false);
+          if (!taken) setDisableConfirm(false);
+        }
+      }
     });
   };
 
