@@ -85,7 +85,9 @@ const category = (code: string | undefined) => payees.korvanProviders.find((p) =
 
 export const fundraEndpoints: EndpointTable = {
   // The balance sits at the top level of the reply.
-  'fundra/getFundraBalance': withWallet((_ctx, account) => ok(null, { amount: account.balance })),
+  'fundra/getFundraBalance': withWallet((_ctx, account) => ok(null, { amount: account.balance }), {
+    order: ['fundra_acc', 'fundra_pin'],
+  }),
   'fundra/getMiniStatements': withWallet((_ctx, account) => ok([...account.statement].reverse())),
 
   'fundra/getUtilityProviders': {
