@@ -29,3 +29,4 @@ export { ApiFailedView, GENERIC_FAID_API_BANNER, GENERIC_FAID_API_VIEW } from '.
 export * from './LoadingTransition';
 export { DataTab, EcardTab, MoneyTab, SMSTab, VoiceTab } from '../cards/usage/usageTabs';
 export { LoadingSpinner, TabCard } from '../cards/usage/usageTiles';
+export { OfferSnackbar, PaymentOfferSection } from '../../payment';

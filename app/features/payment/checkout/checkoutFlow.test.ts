@@ -249,6 +249,17 @@ describe('the status step', () => {
     expect((r.store.getState() as { common: { loading: boolean } }).common.loading).toBe(false);
   });
 
+  it('a checkout whose status never comes can be left for home, without a failure', async () => {
+    operator({ 'pcg/getCardPaymentStatus': () => 'not json' as never });
+    const r = rig({ method: 'pcg', numList: [line('0771234567')] });
+    r.checkout.back();
+    await vi.waitFor(() => expect(r.phases.at(-1)).toBe('unknown'));
+    r.checkout.leave();
+    expect(r.opened.map((o) => o.name)).toEqual(['home']);
+    expect(appContext.inPaymentWebView).toBe(false);
+    expect(events('purchase_fail')).toEqual([]);
+  });
+
   it('the flag is set while open and cleared when the screen goes', () => {
     operator({});
     const r = rig({ method: 'visa_master' });

@@ -339,7 +339,7 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
 
   async function checkStatus() {
     if (inFlight || done) return;
-    const endpoint = HUB_STATUS[params.screen === 'o2a' && method !== 'o2apavor' ? 'o2apavor' : method];
+    const endpoint = HUB_STATUS[method];
     if (!endpoint) {
       // No status can be asked for this method: the user leaves the way they came.
       finish();
@@ -469,6 +469,13 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
     },
     retry() {
       void checkStatus();
+    },
+    /** Leaves a checkout whose status did not come back, for home: not a failure, no payment again. */
+    leave() {
+      if (inFlight) return;
+      finish();
+      removeAllExceptHome();
+      go('home', {});
     },
     dispose() {
       disposed = true;

@@ -49,6 +49,7 @@ const ownConnections = (connList: unknown): OwnConnection[] =>
       }))
     : [];
 
+const NO_RECORD: ReceiptConfig = {};
 const hasOffer = (config: ReceiptConfig) => !!config.selectedOffer?.offerId;
 
 /**
@@ -58,7 +59,7 @@ const hasOffer = (config: ReceiptConfig) => !!config.selectedOffer?.offerId;
 export default function SendEreceipt() {
   const { t } = useTranslate();
   const dispatch = useDispatch();
-  const config = useSelector((s: StoreShape) => s.common.ereceiptModalConfig) ?? {};
+  const config = useSelector((s: StoreShape) => s.common.ereceiptModalConfig) ?? NO_RECORD;
   const connList = useSelector((s: StoreShape) => s.dashboardInfo?.connList);
   const [visible, setVisible] = useState(false);
   const [userMail, setUserMail] = useState('');

@@ -96,7 +96,8 @@ export function useOfferSelection(
       clearTimeout(snackTimer.current);
       shown.remove();
       hidden.remove();
-      // Offers never outlive the screen.
+      // Offers never outlive the screen; a screen drawn again fetches them anew.
+      lastKey.current = null;
       dispatch(resetPaymentOffers());
     };
   }, [dispatch]);

@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppBar } from '../../../components/appBar/AppBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { Button } from '../../../components/buttons/Button';
+import { TransparentButton } from '../../../components/buttons/TransparentButton';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { BouncingDots } from '../../../components/spinner/BouncingDots';
 import { PlainText } from '../../../components/text/PlainText';
@@ -105,6 +106,11 @@ export default function PaymentWebView({
             text={t('button.tryAgain')}
             accessibilityLabel={t('button.tryAgain')}
             onPress={() => checkout.current!.retry()}
+          />
+          <TransparentButton
+            text={t('button.goHome')}
+            accessibilityLabel={t('button.goHome')}
+            onPress={() => checkout.current!.leave()}
           />
         </View>
       ) : (
