@@ -39,3 +39,6 @@ export const getImageUploadQueue = (): ImageUploadQueue => current.get();
 export function setImageUploadQueueForTests(impl: ImageUploadQueue | null): void {
   current.set(impl);
 }
+export function resetImageUploadQueue(): void {
+  current.set(null);
+}

@@ -14,6 +14,7 @@ import { resetDynamicLinks } from './dynamicLinks';
 import { resetFacebookEvents } from './facebookEvents';
 import { resetFirebaseAnalytics } from './firebaseAnalytics';
 import { resetHttpClient } from './httpClient';
+import { resetImageUploadQueue } from './imageUploadQueue';
 import { resetInAppMessaging } from './inAppMessaging';
 import { resetLinking } from './linking';
 import { resetNativeStores } from './nativeStore';
@@ -60,6 +61,7 @@ export function resetPlatformForTests(): void {
   resetFacebookEvents();
   resetFirebaseAnalytics();
   resetHttpClient();
+  resetImageUploadQueue();
   resetInAppMessaging();
   resetLinking();
   resetNativeStores();

@@ -29,6 +29,7 @@ import { legacyRegistrationEndpoints } from './legacyRegistration.ts';
 import { paymentEndpoints } from './payments.ts';
 import { usageEndpoints } from './usage.ts';
 import { fundraEndpoints } from './fundra.ts';
+import { walletPaymentEndpoints } from './walletPayments.ts';
 import { paymentFinishEndpoints } from './paymentFinish.ts';
 import { paymentOfferEndpoints } from './paymentOffers.ts';
 import { walletHomeEndpoints } from './walletHome.ts';
@@ -71,6 +72,7 @@ const families: EndpointTable[] = [
   paymentEndpoints,
   usageEndpoints,
   fundraEndpoints,
+  walletPaymentEndpoints,
   paymentFinishEndpoints,
   paymentOfferEndpoints,
   walletHomeEndpoints,

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import Big from 'big.js';
 import { FIXTURE_DIR } from './fixtures.ts';
 import type { ServerState } from './ServerState.ts';
+import { seededAccounts } from './seededAccounts.ts';
 
 export interface WalletStatementEntry {
   trnId: string;
@@ -28,35 +29,30 @@ const fixtures = JSON.parse(readFileSync(join(FIXTURE_DIR, 'wallet.json'), 'utf8
   Omit<WalletAccount, 'accountNo'>
 >;
 
-// Wallets change with payments and transfers and last until the server's state is reset.
-const walletsByState = new WeakMap<object, Map<string, WalletAccount>>();
 let trnSeq = 0;
 
 /**
  * The wallet account of a number, or undefined when the number holds none. The caller checks that
- * the number is one of the signed-in user's lines.
+ * the number is one of the signed-in user's lines. Wallets last until the server's state is reset.
  */
-export function walletAccount(state: ServerState, accountNo: string | undefined): WalletAccount | undefined {
-  if (!accountNo) return undefined;
-  let byNo = walletsByState.get(state.subscribers);
-  if (!byNo) {
-    byNo = new Map();
-    walletsByState.set(state.subscribers, byNo);
-  }
-  let account = byNo.get(accountNo);
-  const seed = fixtures[accountNo];
-  if (!account && seed) {
-    account = { accountNo, ...structuredClone(seed) };
-    byNo.set(accountNo, account);
-  }
-  return account;
-}
+export const walletAccount: (state: ServerState, accountNo: string | undefined) => WalletAccount | undefined =
+  seededAccounts(fixtures);
 
 export function pinMatches(account: WalletAccount, pin: string | undefined): boolean {
   return typeof pin === 'string' && pin === account.pin;
 }
 
 export type WalletMove = { ok: true; trnId: string; balance: string } | { ok: false; reason: string };
+
+/** An amount above 0 as a decimal; undefined for anything else. */
+export function positiveAmount(amount: string): Big | undefined {
+  try {
+    const value = new Big(amount);
+    return value.gt(0) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Takes `amount` from the account and writes the statement line; refuses an overdraft. */
 export function debitWallet(
@@ -65,13 +61,8 @@ export function debitWallet(
   description: string,
   date = new Date(),
 ): WalletMove {
-  let value: Big;
-  try {
-    value = new Big(amount);
-  } catch {
-    return { ok: false, reason: 'Invalid amount.' };
-  }
-  if (value.lte(0)) return { ok: false, reason: 'Invalid amount.' };
+  const value = positiveAmount(amount);
+  if (!value) return { ok: false, reason: 'Invalid amount.' };
   if (value.gt(account.balance)) return { ok: false, reason: 'Insufficient balance in the wallet account.' };
   account.balance = new Big(account.balance).minus(value).toFixed(2);
   return record(account, value.neg(), description, date);

@@ -67,6 +67,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   onboarding: onboardingReducer as Reducer,
   payment: paymentReducer as Reducer,
   paymentOffers: paymentOffersReducer as Reducer,
+  contacts: contactsReducer as Reducer,
   videoPlayer: videoPlayerReducer as Reducer,
   dashboardInfo: dashboardInfoReducer as Reducer,
   usageDetails: usageDetailsReducer as Reducer,
@@ -76,6 +77,5 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   myConnections: myConnectionsReducer as Reducer,
   appSettings: appSettingsReducer as Reducer,
   profile: profileReducer as Reducer,
-  contacts: contactsReducer as Reducer,
   friendNfamily: friendNfamilyReducer as Reducer,
 };

@@ -379,4 +379,24 @@ describe('a paid new-connection order', () => {
     ]);
     expect(r.opened[0].params).toMatchObject({ simName: 'Nano', emailAddr: 'a@b.lk', paymentRef: 'T1' });
   });
+  // Reverses the edge case in which a failed submission went back and the paid order was lost.
+  it('a paid order whose submission fails keeps its payment: the panel names it and sends the same order again', async () => {
+    let calls = 0;
+    const { sent } = operator({
+      'paymentsFinish/getParvoPaymentStatus': { success: true, pay_status: '1' },
+      'order/SubmitOrder': () =>
+        ++calls === 1 ? { success: false, info: 'busy' } : { success: true, order_id: 'ORD-2' },
+    });
+    const r = rig({ method: 'o2apavor', screen: 'o2a', paymentData });
+    r.checkout.back();
+    type Panel = { visible?: boolean; msg?: string; okText?: string; okFn?: () => void };
+    const panel = () =>
+      (r.store.getState() as { common: { slideUpPanelConfig?: Panel } }).common.slideUpPanelConfig;
+    await vi.waitFor(() => expect(panel()?.msg).toContain('T1'));
+    expect(panel()?.okText).toBe('button.tryAgain');
+    expect(r.opened).toEqual([]);
+    panel()?.okFn?.();
+    await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['orderConfirmation']));
+    expect(sent('order/SubmitOrder').map((o) => o.paymentRecId)).toEqual(['T1', 'T1']);
+  });
 });

@@ -1,6 +1,7 @@
 import { ajaxCall, createUrl } from '../../../core/api';
 import { isAndroid } from '../../../platform/os';
 import { getImageUploadQueue } from '../../../platform/imageUploadQueue';
+import { t } from '../../../i18n/lookup';
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
 import { navigateTo, type NavigationLike } from '../../../shell/navigation/navigate';
 
@@ -40,18 +41,77 @@ const ORDER_FIELDS: [string, string][] = [
   ['billingPostalCode', 'billingPostalCode'],
 ];
 
-/** The 33 fields of a paid new-connection order, in order. */
-export function newConnectionOrderRequest(transactionId: unknown, data: Record<string, unknown>) {
+/**
+ * The 33 fields of a paid new-connection order, in order. The wallet and points confirmation sends
+ * `iosTempID` last.
+ */
+export function newConnectionOrderRequest(
+  transactionId: unknown,
+  data: Record<string, unknown>,
+  iosTempIdLast = false,
+) {
   const body: Record<string, unknown> = { paymentRecId: transactionId };
   for (const [name, source] of ORDER_FIELDS) {
     if (name === 'sbu') body.sbu = 'GSM';
     else if (name === 'foreign') body.foreign = data.foreign ? data.foreign : false;
-    else body[name] = data[source];
+    else if (!(iosTempIdLast && name === 'iosTempID')) body[name] = data[source];
   }
+  if (iosTempIdLast) body.iosTempID = data.iosTempID;
   return body;
 }
 
-/** Submits the order, queues its identity pictures (Android) and shows the order's confirmation. */
+/** Hands each identity picture of a submitted order to the phone's upload queue (Android only). */
+export function queueOrderPictures(orderId: unknown, images: unknown): void {
+  if (!isAndroid() || !Array.isArray(images)) return;
+  for (const picture of images as { uri?: unknown; imgId?: unknown }[]) {
+    try {
+      getImageUploadQueue().addToDb(
+        {
+          id: `${String(orderId ?? '')}_${String(picture?.imgId)}`,
+          url: createUrl('kyc', 'uploadEncImage', 'o2a'),
+          imageFile: String(picture?.uri ?? '').replace('file://', ''),
+          uploadSelector: 'encrypt',
+        },
+        () => undefined,
+        () => undefined,
+      );
+    } catch {
+      // a picture that cannot be queued is not a reason to hold the order back
+    }
+  }
+}
+
+/** What the order confirmation shows of a submitted order. */
+export const orderConfirmationParams = (
+  reply: Record<string, unknown>,
+  paymentRef: unknown,
+  data: Record<string, unknown>,
+) => ({
+  response: reply,
+  paymentRef,
+  simName: data.sim,
+  emailAddr: data.altEmail,
+  totalAmount: data.totalam,
+  delAddr: data.DelADD,
+  deliveryAddType: data.deliveryAddType,
+  currentAddType: data.currentAddType,
+});
+
+/** The failure panel of a paid order: the payment is kept, its reference shown, the order sent again. */
+export function showPaidOrderFailure(paymentRef: unknown, retry: () => void, close: () => void): void {
+  showErrorSlideUpPanel(
+    'payment.mainTitle',
+    `${t('payment.orderSubmitFAil')}\n${t('payment.paidOrderReference', { reference: String(paymentRef ?? '') })}`,
+    retry,
+    'button.tryAgain',
+    close,
+  );
+}
+
+/**
+ * Submits the order, queues its identity pictures (Android) and shows the order's confirmation. The
+ * payment is already taken: a failed submission offers to send the same order again.
+ */
 export async function submitNewConnectionOrder(
   params: { transactionId?: unknown; paymentData?: Record<string, unknown> },
   navigation: NavigationLike | undefined,
@@ -63,44 +123,13 @@ export async function submitNewConnectionOrder(
     newConnectionOrderRequest(params.transactionId, data),
   );
   if (!reply || reply.success !== true) {
-    showErrorSlideUpPanel('payment.mainTitle', 'payment.orderSubmitFAil');
-    goBack();
+    showPaidOrderFailure(
+      params.transactionId,
+      () => void submitNewConnectionOrder(params, navigation, goBack),
+      goBack,
+    );
     return;
   }
-  const orderId = String(reply.order_id ?? '');
-  const pictures = Array.isArray(data.ImageArray)
-    ? (data.ImageArray as { uri?: unknown; imgId?: unknown }[])
-    : [];
-  if (isAndroid()) {
-    for (const picture of pictures) {
-      try {
-        getImageUploadQueue().addToDb(
-          {
-            id: `${orderId}_${String(picture.imgId)}`,
-            url: createUrl('kyc', 'uploadEncImage', 'o2a'),
-            imageFile: String(picture.uri ?? '').replace('file://', ''),
-            uploadSelector: 'encrypt',
-          },
-          () => undefined,
-          () => undefined,
-        );
-      } catch {
-        // a picture that cannot be queued is not a reason to hold the order back
-      }
-    }
-  }
-  navigateTo(
-    'orderConfirmation',
-    {
-      response: reply,
-      paymentRef: params.transactionId,
-      simName: data.sim,
-      emailAddr: data.altEmail,
-      totalAmount: data.totalam,
-      delAddr: data.DelADD,
-      deliveryAddType: data.deliveryAddType,
-      currentAddType: data.currentAddType,
-    },
-    navigation,
-  );
+  queueOrderPictures(reply.order_id, data.ImageArray);
+  navigateTo('orderConfirmation', orderConfirmationParams(reply, params.transactionId, data), navigation);
 }

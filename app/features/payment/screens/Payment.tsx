@@ -6,12 +6,19 @@ import type { AppBarNavigation } from '../../../components/appBar/types';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { GeneralTab } from '../../../components/tabView/GeneralTab';
 import { appContext } from '../../../core/appContext';
-import { CommonActionTypes } from '../../../core/constants';
+import { CommonActionTypes, LobCodes } from '../../../core/constants';
+import { isFundraEligible } from '../../../core/rules/connFormat';
 import { getValueFromCurrency } from '../../../core/format/currency';
 import { useTranslate } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
 import { KorvanPayment } from '../korvan/KorvanPayment';
 import { readPaymentRouteParams } from '../routeParams';
+import {
+  DorAvizezPayment,
+  InstitutionalPayment,
+  MerchantPayment,
+  UtilityPayment,
+} from '../walletPages/WalletBillPage';
 
 type HubNavigation = AppBarNavigation & {
   navigate: (name: string, params?: object) => void;
@@ -20,6 +27,15 @@ type HubNavigation = AppBarNavigation & {
 };
 
 const readCurrentNumber = (s: { common?: { currAcc?: { conn?: string } } }) => s.common?.currAcc?.conn ?? '';
+const readConnList = (s: { dashboardInfo?: { connList?: unknown } }) => s.dashboardInfo?.connList;
+
+/** The numbers of the connections that can hold a wallet, as the wallet pages list them. */
+function walletAccounts(connList: unknown): { value: string; text: string }[] {
+  if (!Array.isArray(connList)) return [];
+  return (connList as { conn_ref?: unknown; lob?: unknown }[])
+    .filter((c) => c?.lob === LobCodes.LOB_MOBILE || isFundraEligible(c?.conn_ref))
+    .map((c) => ({ value: String(c.conn_ref), text: String(c.conn_ref) }));
+}
 
 /**
  * Route `payment`: where every payment starts. Its parameters come from all over the app and from
@@ -36,6 +52,13 @@ export default function Payment({
   const dispatch = useDispatch();
   const params = useMemo(() => readPaymentRouteParams(route?.params), [route?.params]);
   const currentNumber = useSelector(readCurrentNumber);
+  const connList = useSelector(readConnList);
+  // The wallet pages pay from any connection that can hold a wallet; the first is fixed at opening.
+  const fundraAccountList = useMemo(() => walletAccounts(connList), [connList]);
+  const [currentAccount] = useState(() => {
+    const own = fundraAccountList.find((a) => a.value === currentNumber);
+    return [own ?? fundraAccountList[0] ?? { value: '000', text: '' }];
+  });
   const opened = useRef(false);
   if (!opened.current) {
     opened.current = true;
@@ -59,7 +82,7 @@ export default function Payment({
     return true;
   };
 
-  // The wallet tabs come with the wallet payments; until then the own-connections tab stands alone.
+  const walletPage = { fundraAccountList, currentAccount, navigation, route: route as { params?: object } };
   const tabs = [
     {
       title: t('payment.korvan'),
@@ -75,6 +98,10 @@ export default function Payment({
         />
       ),
     },
+    { title: t('payment.utility'), view: <UtilityPayment {...walletPage} /> },
+    { title: t('payment.merchant'), view: <MerchantPayment {...walletPage} /> },
+    { title: t('payment.institutional'), view: <InstitutionalPayment {...walletPage} /> },
+    { title: t('payment.dorAvizez'), view: <DorAvizezPayment {...walletPage} /> },
   ];
   const page = Math.min(params.initialPage ?? 0, tabs.length - 1);
 

@@ -16,7 +16,7 @@ import {
   type PostpaidService,
   type Rental,
 } from '../pricing/postpaidPlan';
-import { ZERO } from '../pricing/decimal';
+import { ZERO } from '../../../core/format/decimal';
 import { planStyles as s } from '../planStyles';
 import { rangeOf, usePostpaidPlan } from './usePostpaidPlan';
 

@@ -5,7 +5,7 @@ import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
 import { showAlert, showConfirm } from '../../../overlays/messages/alertMessages';
 import { showErrorSlideUpPanel } from '../../../overlays/messages/slideUpMessages';
-import { decimalOr0, ZERO, type Decimal } from '../pricing/decimal';
+import { decimalOr0, ZERO, type Decimal } from '../../../core/format/decimal';
 import {
   checkTypedQuantity,
   compareWithRental,

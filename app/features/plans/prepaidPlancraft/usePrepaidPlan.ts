@@ -5,7 +5,7 @@ import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { getConfig, setConfig } from '../../../core/config/configStore';
 import { StorageKeys } from '../../../core/constants/storageKeys';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { twoDecimals } from '../pricing/decimal';
+import { twoDecimals } from '../../../core/format/decimal';
 import {
   adjustSlider,
   balanceCheck,

@@ -7,7 +7,7 @@ import {
   twoDecimals,
   ZERO,
   type Decimal,
-} from './decimal';
+} from '../../../core/format/decimal';
 
 // Price rules of the postpaid build-your-own plan: quantities priced per unit, a total that must
 // equal one of three fixed rentals. Pure: the screen holds the quantities.

@@ -1,4 +1,12 @@
-import { decimalOr0, readDecimal, shortestAmount, toCents, twoDecimals, ZERO, type Decimal } from './decimal';
+import {
+  decimalOr0,
+  readDecimal,
+  shortestAmount,
+  toCents,
+  twoDecimals,
+  ZERO,
+  type Decimal,
+} from '../../../core/format/decimal';
 
 // Price, validity and slider rules of the prepaid build-your-own plan. Pure: the screen holds the
 // amounts and calls these on every change.

@@ -1,7 +1,8 @@
 import Big from 'big.js';
 
-// Plan prices multiply whole units by rates such as 0.123456 and add percentages: exact decimals,
-// rounded to cents once, so the price that is shown is the one compared and sent.
+// Amounts computed as exact decimals (plan prices multiply whole units by rates such as 0.123456
+// and add percentages; totals are rounded to cents): rounded to cents once, a half going up, so the
+// amount that is shown is the one compared and sent.
 
 export type Decimal = Big;
 
@@ -43,4 +44,13 @@ export function shortestAmount(value: Decimal): string {
   const cents = toCents(value);
   // big.js never writes an exponent for amounts of this size with toFixed; drop trailing zeros.
   return cents.toFixed(2).replace(/\.?0+$/, '') || '0';
+}
+
+/**
+ * An amount rounded to cents, a half going up: 1.005 gives 1.01, where ×100 in floating point
+ * gives 1. Grouping commas are dropped; null when it is not an amount.
+ */
+export function roundToCents(value: unknown): Decimal | null {
+  const read = readDecimal(typeof value === 'string' ? value.replace(/,/g, '') : value);
+  return read ? toCents(read) : null;
 }

@@ -1,0 +1,138 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { appContext } from '../../../core/appContext';
+import { AuthActionTypes } from '../../../core/constants';
+import { Alert } from '../../../overlays/alerts';
+import { SlideUpPanel } from '../../../overlays/slideUp/SlideUpPanel';
+import { startLocalServer } from '../../../overlays/testing/localServer';
+import { renderWithStore } from '../../dashboard/testing/renderCard';
+import { DorAvizezPayment, InstitutionalPayment, MerchantPayment, UtilityPayment } from './WalletBillPage';
+
+// The pages pay the local server's wallets, which check PIN, balance and field order.
+const server = startLocalServer();
+
+const AMARA = { uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001', token: 'tok-amara-0001' };
+const CURRENT = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID', primary: true };
+const ACCOUNTS = [
+  { value: '0771234567', text: '0771234567' },
+  { value: '0743456789', text: '0743456789' },
+];
+
+type LogEntry = { path: string; status: number; fields?: Record<string, string> };
+const received = async (path: string) =>
+  ((await server.control('log')) as { entries: LogEntry[] }).entries.filter((e) => e.path === path);
+
+function open(Page: typeof UtilityPayment, fundraAccountList = ACCOUNTS) {
+  const navigation = { goBack: vi.fn(), navigate: vi.fn() };
+  const view = renderWithStore(
+    <>
+      <Page
+        fundraAccountList={fundraAccountList}
+        currentAccount={[fundraAccountList[0] ?? { value: '000', text: '' }]}
+        navigation={navigation}
+      />
+      <Alert />
+      <SlideUpPanel />
+    </>,
+    CURRENT,
+    [{ type: AuthActionTypes.MAKE_AUTH_VALIDATION_REQUEST_OK, payload: AMARA }],
+  );
+  return { ...view, navigation };
+}
+
+const type = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const payButton = () => screen.getByRole('button', { name: 'PAY' });
+const payDisabled = () => payButton().getAttribute('aria-disabled') === 'true';
+const typeAmount = (value: string) => {
+  const field = screen.getByLabelText('Rs Amount');
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value } });
+  fireEvent.blur(field);
+};
+
+describe('the wallet bill pages', () => {
+  it('the PIN: three digits send nothing, the fourth reads the balance and unblocks Pay', async () => {
+    open(MerchantPayment);
+    type('Fundra PIN', '135');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await received('fundra/getFundraBalance')).toEqual([]);
+    expect(payDisabled()).toBe(true);
+    type('Fundra PIN', '1357');
+    await screen.findByText('Rs. 12500.00');
+    const reads = await received('fundra/getFundraBalance');
+    expect(reads.map((r) => r.fields?.fundra_acc)).toEqual(['0771234567']);
+    await waitFor(() => expect(payDisabled()).toBe(false));
+  });
+
+  it('pays a utility bill: confirmation with the amount as sent, then the success alert with the transaction id', async () => {
+    open(UtilityPayment);
+    await screen.findByText('CEB');
+    type('Account number', '0412345678');
+    typeAmount('1,2500');
+    type('Fundra PIN', '1357');
+    await screen.findByText('Rs. 12500.00');
+    await waitFor(() => expect(payDisabled()).toBe(false));
+    fireEvent.click(payButton());
+    // The held text carries a stale comma; the confirmation shows the amount that will be sent.
+    await screen.findByText('Pay Rs. 12,500 to 0412345678');
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(async () => expect(await received('fundra/payUtility')).toHaveLength(1), {
+      timeout: 10000,
+    });
+    await screen.findByText(/transaction ID is FT\d+/);
+    const sent = await received('fundra/payUtility');
+    expect(sent.map((e) => [e.status, e.fields?.amount, e.fields?.provider_code])).toEqual([
+      [200, '12500', 'CEB'],
+    ]);
+    const order = ['fundra_pin', 'amount', 'acc_no', 'provider_code', 'fundra_acc'];
+    expect(Object.keys(sent[0].fields ?? {}).filter((k) => order.includes(k))).toEqual(order);
+  });
+
+  it.each([
+    ['merchant', MerchantPayment, () => type('Merchant mobile/name', 'M-1001')],
+    ['institution', InstitutionalPayment, () => type('Account number', '5566')],
+    ['other operator', DorAvizezPayment, () => type('Mobile number', '0711111111')],
+  ])('the %s page checks the limits at Pay', async (_, Page, fillPayee) => {
+    appContext.fundraMerchantMax = 1000;
+    appContext.fundraInstituteMax = 1000;
+    appContext.fundraDorAvizezMax = 1000;
+    const { store } = open(Page);
+    fillPayee();
+    // Typed without leaving the field: no mark, so only Pay's own check can stop it.
+    fireEvent.change(screen.getByLabelText('Rs Amount'), { target: { value: '5000' } });
+    type('Fundra PIN', '1357');
+    await screen.findByText(/Rs\. 12500\.00/);
+    await waitFor(() => expect(payDisabled()).toBe(false));
+    fireEvent.click(payButton());
+    await waitFor(() =>
+      expect(JSON.stringify((store.getState() as { common: unknown }).common)).toContain(
+        'payment.fqMaxError',
+      ),
+    );
+    expect(screen.queryByText('YES')).toBeNull();
+  });
+
+  it('a balance read for another account does not unblock Pay', async () => {
+    open(MerchantPayment);
+    type('Merchant mobile/name', 'M-1001');
+    typeAmount('10');
+    type('Fundra PIN', '1357');
+    // Another account is picked before the read for the first one answers.
+    fireEvent.click(screen.getByRole('button', { name: /0771234567/ }));
+    fireEvent.click(within(document.body).getAllByRole('menuitem')[1]);
+    await waitFor(async () => expect(await received('fundra/getFundraBalance')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByText('Rs. 12500.00')).toBeNull();
+    expect(payDisabled()).toBe(true);
+  });
+
+  it('the other operator page shows a short balance and blocks Pay', async () => {
+    open(DorAvizezPayment, [{ value: '0743456789', text: '0743456789' }]);
+    await screen.findByText('Etira');
+    type('Mobile number', '0711111111');
+    typeAmount('900');
+    type('Fundra PIN', '2468');
+    await screen.findByText(/Insufficient balance/);
+    expect(payDisabled()).toBe(true);
+  });
+});

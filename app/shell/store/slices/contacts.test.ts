@@ -1,0 +1,31 @@
+import { createFixtureContacts, setContactsForTests } from '../../../platform/contacts';
+import { contactsReducer, getContactList, READ_CONTACT } from './contacts';
+
+const BOOK = [{ givenName: 'Nimal', phoneNumbers: [{ number: '0774567123' }] }];
+
+async function read(granted: boolean, failing = false) {
+  const book = createFixtureContacts(BOOK);
+  book.failing = failing;
+  setContactsForTests(book);
+  const dispatch = vi.fn();
+  await getContactList(granted)(dispatch);
+  return dispatch.mock.calls.map((c) => c[0]);
+}
+
+afterEach(() => setContactsForTests(null));
+
+describe('the phone contacts in the store', () => {
+  it.each([
+    ['granted', true, false, BOOK],
+    ['not granted', false, false, []],
+    ['granted but unreadable', true, true, []],
+  ])('%s: READ_CONTACT carries what could be read', async (_, granted, failing, list) => {
+    expect(await read(granted, failing)).toEqual([{ type: READ_CONTACT, payload: list }]);
+  });
+
+  it('keeps the list of the last read', () => {
+    const state = contactsReducer(undefined, { type: READ_CONTACT, payload: BOOK });
+    expect(state.data).toEqual(BOOK);
+    expect(contactsReducer(state, { type: READ_CONTACT, payload: null }).data).toEqual([]);
+  });
+});
