@@ -135,8 +135,9 @@ export default class AppRoot extends React.Component<InitialProps, State> {
       // storage reads that fail count as missing values
     }
     const loaded = await this.containerModule;
-    // The container draws once its first route's screen is in, so that route draws it at once.
-    await this.firstScreen;
+    // Signed out, the container draws once its first route's screen is in (a few small preloaded
+    // scripts), so that route draws it at once. Home has many more: the container draws meanwhile.
+    if (!countsAsTrue(this.props.isLoggedIn)) await this.firstScreen;
     this.container = loaded.default;
     if (!this.mounted) return;
     this.setState((s) => ({
