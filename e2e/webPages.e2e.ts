@@ -107,6 +107,18 @@ describe('web pages in the in-app web view', () => {
   });
 });
 
+describe('the survey page', () => {
+  it('asks for the rating survey, which opens over the page', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await openLink(page, 'survey_page');
+    const frame = await frameOn(page, `${base()}/web-pages/survey`);
+    await frame.getByRole('button', { name: 'Rate us' }).click();
+    await page.getByText('Rate your experience').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the digital-bank host', () => {
   it('closes when the bank page itself asks to leave', async () => {
     const { page, errors } = await openPage(browser);

@@ -110,7 +110,7 @@ function topUpPage(options: TestPageOptions): string {
 function surveyPage(): string {
   return page(
     'Tell us how we did',
-    button('Rate us', { option: 'show_nps', npsAction: 'topup_survey' }) +
+    button('Rate us', { option: 'show_nps', npsAction: 'topup_survey', newNPS: true }) +
       button('Done', { option: 'close_and_go_back' }),
     'survey.js',
   );

@@ -7,7 +7,7 @@ import { PanelV2ActionTypes } from './panelV2ActionTypes';
 import { buildSettings } from '../../settings';
 
 const actionTables = {
-  AppActionTypes: [AppActionTypes, 27],
+  AppActionTypes: [AppActionTypes, 28],
   AuthActionTypes: [AuthActionTypes, 19],
   CommonActionTypes: [CommonActionTypes, 79],
   PanelV2ActionTypes: [PanelV2ActionTypes, 2],

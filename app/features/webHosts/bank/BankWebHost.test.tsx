@@ -57,6 +57,25 @@ describe('the bank host screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('changed route params point the host at their page and device', async () => {
+    const { store } = recordingStore();
+    const navigation = { goBack: vi.fn() };
+    const screenFor = (params: object) => (
+      <Provider store={store}>
+        <MyBankScreen navigation={navigation} route={{ params: { bankType: 'savings', ...params } }} />
+      </Provider>
+    );
+    const view = render(screenFor({}));
+    view.rerender(screenFor({ url: `${BANK_URL}?v=2`, access_token: 'tk2', device_id: 'd2' }));
+    expect(pages.opened).toEqual([`${BANK_URL}?v=2`]);
+    await vi.waitFor(async () =>
+      expect(await readSessionCache('MY_BANK_SESSION_CACHE_d2')).toMatchObject({
+        uniapp_token: 'tk2',
+        device_id: 'd2',
+      }),
+    );
+  });
+
   it('a failed token request offers a way out in place of the loading layer', async () => {
     const { store, navigation } = open();
     act(() => void store.dispatch({ type: 'GET_PARVO_WEB_TOKEN_FAILED' }));

@@ -23,8 +23,17 @@ export interface BankStoreValues {
   webPayloadData?: unknown;
 }
 
+/** Route params whose later change points the host elsewhere (no opener in the app sends them). */
+export interface BankRouteParams {
+  url?: string;
+  access_token?: string;
+  device_id?: string;
+  initiator?: string;
+}
+
 export interface BankWebHostProps extends BankStoreValues {
   bankType?: string;
+  routeParams?: BankRouteParams;
   language: string;
   dispatch(action: { type: string; payload?: unknown }): void;
   close(): void;
@@ -50,6 +59,8 @@ export function BankWebHost(props: BankWebHostProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const featureFlag = useRef(props.bankType ?? '').current;
+  const webToken = useRef(props.parvoAccessToken?.token);
+  const deviceFromRoute = useRef(false);
 
   const host = useMemo(
     () =>
@@ -65,7 +76,7 @@ export function BankWebHost(props: BankWebHostProps) {
         sources: () => {
           const p = propsRef.current;
           return {
-            webToken: p.parvoAccessToken?.token,
+            webToken: webToken.current,
             language: p.language,
             featureFlag,
             parvoAuthPayload: p.parvoAuthPayload,
@@ -87,7 +98,8 @@ export function BankWebHost(props: BankWebHostProps) {
       .getUniqueId()
       .catch(() => '')
       .then((id) => {
-        if (!live) return;
+        // Route params that named a device since take its place.
+        if (!live || deviceFromRoute.current) return;
         host.setDevice(id, bankDeviceInfo(id));
         void host.persistBaseSessionData();
       });
@@ -105,9 +117,26 @@ export function BankWebHost(props: BankWebHostProps) {
   useEffect(() => {
     if (token === firstToken.current) return;
     host.mobileUrl = token?.mobileUrl;
+    webToken.current = token?.token;
     setUrl(token?.mobileUrl);
     setLoading(false);
   }, [token, host]);
+
+  const route = props.routeParams;
+  const lastRoute = useRef(route);
+  useEffect(() => {
+    const before = lastRoute.current;
+    lastRoute.current = route;
+    const fields = ['url', 'access_token', 'device_id', 'initiator'] as const;
+    if (before === route || fields.every((f) => before?.[f] === route?.[f])) return;
+    host.mobileUrl = route?.url;
+    webToken.current = route?.access_token;
+    host.initiator = route?.initiator ?? '';
+    deviceFromRoute.current = true;
+    host.setDevice(route?.device_id ?? '', bankDeviceInfo(route?.device_id ?? ''));
+    setUrl(route?.url);
+    void host.persistBaseSessionData();
+  }, [route, host]);
 
   const authPayload = props.parvoAuthPayload;
   const firstAuth = useRef(authPayload);

@@ -125,7 +125,15 @@ const OPTION_ROWS: [string, Record<string, unknown>, Expect][] = [
       expect(kept?.preservedRouteBeforeRecharge).toMatchObject({ route: 'home' });
     },
   ],
-  ['show_nps', { npsAction: 'a1' }, dispatched('SHOW_RATING_POP_UP')],
+  [
+    'show_nps',
+    { npsAction: 'a1' },
+    () =>
+      expect(sent.find((a) => a.type === 'SHOW_RATING_POP_UP')).toEqual({
+        type: 'SHOW_RATING_POP_UP',
+        payload: { ratingVisible: true },
+      }),
+  ],
   ['show_store_rate', {}, () => undefined],
   ['analytic_event', { analytics: { event: 'page_evt', params: { a: 1 } } }, () => undefined],
   ['analytic_screen', { analytics: { screenName: 'page_screen' } }, () => undefined],

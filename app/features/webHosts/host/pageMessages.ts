@@ -116,7 +116,7 @@ function ratingSurvey(message: Message): boolean {
     appContext.newNPS = true;
     appContext.showCSAT = true;
   }
-  dispatchToStore({ type: CommonActionTypes.SHOW_RATING_POP_UP, ratingVisible: true });
+  dispatchToStore({ type: CommonActionTypes.SHOW_RATING_POP_UP, payload: { ratingVisible: true } });
   return true;
 }
 

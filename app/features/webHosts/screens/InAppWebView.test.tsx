@@ -160,6 +160,23 @@ describe('the hardware back key', () => {
   });
 });
 
+it('a rating request of the page reaches the rating overlay record', async () => {
+  const { store } = recordingStore();
+  render(
+    <Provider store={store}>
+      <InAppWebView
+        navigation={navigation}
+        route={{ params: { ...PAGE, loadType: 'websession', data: [] } }}
+      />
+    </Provider>,
+  );
+  await screen.findByText('Top-up offers');
+  await act(async () => pages.message(JSON.stringify({ option: 'show_nps', npsAction: 'survey' })));
+  expect((store.getState() as { common: { popUpConfig?: unknown } }).common.popUpConfig).toEqual({
+    ratingVisible: true,
+  });
+});
+
 describe('a help-a-friend journey page', () => {
   const JOURNEY = {
     fromHelpFriend: true,

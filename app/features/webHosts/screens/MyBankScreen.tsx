@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { appContext } from '../../../core/appContext';
 import { AppActionTypes } from '../../../core/constants';
-import { BankWebHost, type BankStoreValues } from '../bank/BankWebHost';
+import { BankWebHost, type BankRouteParams, type BankStoreValues } from '../bank/BankWebHost';
 
 interface BankState {
   userAuth?: BankStoreValues;
@@ -11,7 +11,7 @@ interface BankState {
 
 export interface MyBankScreenProps {
   navigation?: { goBack(): void };
-  route?: { params?: { bankType?: string } };
+  route?: { params?: { bankType?: string } & BankRouteParams };
 }
 
 /** Route `myBank`: the Parvo digital-bank mini-app. */
@@ -26,6 +26,7 @@ export default function MyBankScreen({ navigation, route }: MyBankScreenProps) {
     <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
       <BankWebHost
         bankType={route?.params?.bankType}
+        routeParams={route?.params}
         {...auth}
         language="EN"
         dispatch={dispatch}
