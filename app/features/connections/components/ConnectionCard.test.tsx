@@ -24,10 +24,16 @@ const ENTRY: ManagedConnection = {
 };
 type Common = Record<string, Record<string, unknown> | undefined>;
 
-function mountCard(answers: Parameters<typeof fakeOperator>[0], props: Partial<Parameters<typeof ConnectionCard>[0]> = {}) {
+function mountCard(
+  answers: Parameters<typeof fakeOperator>[0],
+  props: Partial<Parameters<typeof ConnectionCard>[0]> = {},
+) {
   const { sent } = fakeOperator(answers);
   const store = appStore();
-  store.dispatch({ type: AppActionTypes.GET_CONNECTION_LIST_DETAILS_OK, payload: [ENTRY, { ...ENTRY, id: 1 }] });
+  store.dispatch({
+    type: AppActionTypes.GET_CONNECTION_LIST_DETAILS_OK,
+    payload: [ENTRY, { ...ENTRY, id: 1 }],
+  });
   const spies = { resetData: vi.fn(), updateItem: vi.fn(), deleteAccountFromList: vi.fn(), onOpen: vi.fn() };
   render(
     <Provider store={store}>
@@ -55,7 +61,10 @@ describe('the connection card', () => {
     fireEvent.change(field, { target: { value: 'Office' } });
     fireEvent.blur(field);
     await waitFor(() => expect(common().slideUpPanelConfig?.visible).toBe(true));
-    expect(sent.find((r) => r.route === UPDATE)?.fields).toMatchObject({ category: 'nick_name', value: 'Office' });
+    expect(sent.find((r) => r.route === UPDATE)?.fields).toMatchObject({
+      category: 'nick_name',
+      value: 'Office',
+    });
     expect(connList().map((c) => c.nick_name)).toEqual(['Office', 'Office']);
     expect(spies.updateItem).toHaveBeenCalledWith(5002, 'nick_name', 'Office');
   });
@@ -95,7 +104,11 @@ describe('the action area', () => {
   it.each<[string, Partial<ManagedConnection>, string[]]>([
     ['an active mobile line', {}, ['REMOVE FROM ZIZOZERO']],
     ['an active LTE line', { lob: 'LTE' }, ['REMOVE FROM ZIZOZERO', 'DISCONNECT']],
-    ['a disconnected TV line', { lob: 'DTV', connStatus: 'Disconnected' }, ['RECONNECT', 'REMOVE FROM ZIZOZERO']],
+    [
+      'a disconnected TV line',
+      { lob: 'DTV', connStatus: 'Disconnected' },
+      ['RECONNECT', 'REMOVE FROM ZIZOZERO'],
+    ],
     ['a primary active LTE line', { lob: 'LTE', primary_number: '1' }, ['DISCONNECT']],
     ['a primary mobile line', { primary_number: 1 }, []],
     ['a line under a tax number', { lob: 'LTE', idType: 'TIN' }, ['REMOVE FROM ZIZOZERO']],
