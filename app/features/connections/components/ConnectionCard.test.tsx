@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { fakeOperator } from '../../../components/testing/fakeApi';
@@ -96,6 +97,46 @@ describe('the connection card', () => {
     ['771234567', '771234567'],
   ])('a nominee option %s is saved as %s', (option, saved) => {
     expect(nomineeValue(option)).toBe(saved);
+  });
+});
+
+describe('the card details', () => {
+  it('open from the chevron while the screen keeps the open id, and close when another card opens', async () => {
+    fakeOperator();
+    const store = appStore();
+    function Screen() {
+      const [openId, setOpenId] = useState<unknown>(0);
+      return (
+        <>
+          {[0, 1].map((i) => (
+            <ConnectionCard
+              key={i}
+              item={{ item: { ...ENTRY, id: i, conn_ref: `07623456${i}0` }, index: i }}
+              index={i}
+              nomineeNumbersList={[]}
+              primaryNic="199012345678"
+              currentOpenAccordionId={openId}
+              navigation={{}}
+              onOpen={setOpenId}
+              resetData={vi.fn()}
+              deleteAccountFromList={vi.fn()}
+              updateItem={vi.fn()}
+            />
+          ))}
+        </>
+      );
+    }
+    render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    const [first, second] = screen.getAllByLabelText('toggle');
+    fireEvent.click(first);
+    await screen.findByLabelText('REMOVE FROM ZIZOZERO 0762345600');
+    fireEvent.click(second);
+    await screen.findByLabelText('REMOVE FROM ZIZOZERO 0762345610');
+    expect(screen.queryByLabelText('REMOVE FROM ZIZOZERO 0762345600')).toBeNull();
   });
 });
 
