@@ -82,3 +82,24 @@ describe('managing connections in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('removing a connection in the browser', () => {
+  it('removes a secondary line after the warning, and the list no longer holds it', async () => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await openHome(page);
+    await openSwitcher(page);
+    await page.getByText('MANAGE CONNECTIONS', { exact: true }).click();
+    await page.getByLabel('nickname 0762345678').waitFor();
+    // The card's chevron opens its details.
+    await page.getByTestId('connection-card-0762345678').getByLabel('toggle').click();
+    await page.getByLabel('REMOVE FROM ZIZOZERO 0762345678').click();
+    await page.getByText(/Are you sure you want to remove 0762345678 from the ZiZozero app\?/).waitFor();
+    await page.getByText('REMOVE', { exact: true }).click();
+    await page.getByText('We are sad to see you go.').waitFor();
+    await expect.poll(() => page.getByLabel('nickname 0762345678').count()).toBe(0);
+    const removal = (await requestLog()).find((e) => e.path === 'accountsInfo/delAccount');
+    expect(removal?.fields).toMatchObject({ deleteConn: '0762345678', connId: '5002' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -76,6 +76,8 @@ const appOwned = {
   appsFlyerUID: slot<string>(),
   defaultCardMigration: slot<unknown>(),
   needAccountMigration: slot<boolean>(),
+  /** The identity record of the connection of the last add-connection check, with its nickname. */
+  pendingAccountDetails: slot<Record<string, unknown>>(),
 };
 
 /** Server settings the app reads by name; the check-in copies them in. */

@@ -55,7 +55,7 @@ describe('adding, renaming and removing a connection', () => {
   });
 
   it.each([
-    ['another ID number', { connRef: '0775550707', idRef: '199012345678' }, 'nic_not_matched'],
+    ['another ID number', { connRef: '0775550707', idRef: '199012345678' }, 'data_error'],
     ['a number nobody can add', { connRef: '0771234599', idRef: '199012345678' }, 'data_error'],
   ])('the check of %s answers %s', async (_n, fields, status) => {
     const reply = await call('cid/nicValidation', { manage_account: 'true', pinOption: 'true', ...fields });

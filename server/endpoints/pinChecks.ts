@@ -102,12 +102,12 @@ function addConnectionCheck({ fields, state, identity }: EndpointContext) {
   const fixed = number ? fixtures.statuses[number] : undefined;
   if (fixed) return ok({ status: fixed });
   const found = lineOf(state, number);
-  if (!found || !state.freeLines.has(found.line.number)) return ok({ status: 'data_error' });
+  // A signed-in user adds only a line no identity holds; the sign-in checks any line.
+  if (!found || (identity && !state.freeLines.has(found.line.number))) return ok({ status: 'data_error' });
   const idRef = fieldValue(fields, 'idRef');
   const owned =
     sameId(found.owner.nic, idRef) || (found.line.lob === 'DORAVIZEZ' && sameNumber(idRef, number));
-  if (!owned)
-    return ok({ status: found.owner.idType === 'TIN' ? 'data_error_corporate' : 'nic_not_matched' });
+  if (!owned) return ok({ status: found.owner.idType === 'TIN' ? 'data_error_corporate' : 'data_error' });
   const reply = {
     lob: found.line.lob,
     connType: found.line.connType,

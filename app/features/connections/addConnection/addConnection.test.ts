@@ -3,7 +3,7 @@ import { appContext } from '../../../core/appContext';
 import { getConfig } from '../../../core/config/configStore';
 import { appStore } from '../../../core/checkin/testHarness';
 import type { VerifyConnData } from '../../onboarding';
-import { atConnectionLimit, normalizeConnNumber } from './connNumber';
+import { atConnectionLimit, normalizeConnNumber, sameDigits } from './connNumber';
 import { verifyPinAndRegisterAppLocal } from './pinCheck';
 import { createPinDelivery } from './pinDelivery';
 
@@ -182,5 +182,19 @@ describe('the PIN delivery', () => {
     expect(common().rawPanelConfig?.visible).not.toBe(true);
     flow.onCheckResult({ ...LTE, lob: 'DORAVIZEZ', status: 'pin_sent' });
     expect(common().swipeablePanelConfig_V2?.visible).toBe(true);
+  });
+});
+
+describe('the same connection', () => {
+  it.each([
+    ['0771234567', '771234567', true],
+    [771234567, '0771234567', true],
+    ['+94771234567', '0771234567', true],
+    ['81123456', '81123456', true],
+    ['0771234567', '0771234568', false],
+    ['', '', false],
+    [undefined, undefined, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameDigits(a, b)).toBe(same);
   });
 });

@@ -8,12 +8,19 @@ export function normalizeConnNumber(text: string): { number: string; lob: ConnKi
   return { number, lob: validateConnFormat(number) };
 }
 
-/** A number and a text that name the same digits count as the same connection. */
-export const sameDigits = (a: unknown, b: unknown): boolean =>
-  (typeof a === 'string' || typeof a === 'number') &&
-  (typeof b === 'string' || typeof b === 'number') &&
-  String(a).trim() !== '' &&
-  String(a).trim() === String(b).trim();
+const national = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number'
+    ? withoutPrefix(String(value).trim()) || undefined
+    : undefined;
+
+/**
+ * The same connection however it is written: the server lists "0771234567", the form holds
+ * "771234567", and a number may come as a number.
+ */
+export const sameDigits = (a: unknown, b: unknown): boolean => {
+  const left = national(a);
+  return left !== undefined && left === national(b);
+};
 
 /** Whether the app holds as many connections as it may (the server may already have sent more). */
 export const atConnectionLimit = (list: unknown): boolean =>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { fakeOperator } from '../../../components/testing/fakeApi';
@@ -24,10 +25,16 @@ const ENTRY: ManagedConnection = {
 };
 type Common = Record<string, Record<string, unknown> | undefined>;
 
-function mountCard(answers: Parameters<typeof fakeOperator>[0], props: Partial<Parameters<typeof ConnectionCard>[0]> = {}) {
+function mountCard(
+  answers: Parameters<typeof fakeOperator>[0],
+  props: Partial<Parameters<typeof ConnectionCard>[0]> = {},
+) {
   const { sent } = fakeOperator(answers);
   const store = appStore();
-  store.dispatch({ type: AppActionTypes.GET_CONNECTION_LIST_DETAILS_OK, payload: [ENTRY, { ...ENTRY, id: 1 }] });
+  store.dispatch({
+    type: AppActionTypes.GET_CONNECTION_LIST_DETAILS_OK,
+    payload: [ENTRY, { ...ENTRY, id: 1 }],
+  });
   const spies = { resetData: vi.fn(), updateItem: vi.fn(), deleteAccountFromList: vi.fn(), onOpen: vi.fn() };
   render(
     <Provider store={store}>
@@ -55,7 +62,10 @@ describe('the connection card', () => {
     fireEvent.change(field, { target: { value: 'Office' } });
     fireEvent.blur(field);
     await waitFor(() => expect(common().slideUpPanelConfig?.visible).toBe(true));
-    expect(sent.find((r) => r.route === UPDATE)?.fields).toMatchObject({ category: 'nick_name', value: 'Office' });
+    expect(sent.find((r) => r.route === UPDATE)?.fields).toMatchObject({
+      category: 'nick_name',
+      value: 'Office',
+    });
     expect(connList().map((c) => c.nick_name)).toEqual(['Office', 'Office']);
     expect(spies.updateItem).toHaveBeenCalledWith(5002, 'nick_name', 'Office');
   });
@@ -90,12 +100,56 @@ describe('the connection card', () => {
   });
 });
 
+describe('the card details', () => {
+  it('open from the chevron while the screen keeps the open id, and close when another card opens', async () => {
+    fakeOperator();
+    const store = appStore();
+    function Screen() {
+      const [openId, setOpenId] = useState<unknown>(0);
+      return (
+        <>
+          {[0, 1].map((i) => (
+            <ConnectionCard
+              key={i}
+              item={{ item: { ...ENTRY, id: i, conn_ref: `07623456${i}0` }, index: i }}
+              index={i}
+              nomineeNumbersList={[]}
+              primaryNic="199012345678"
+              currentOpenAccordionId={openId}
+              navigation={{}}
+              onOpen={setOpenId}
+              resetData={vi.fn()}
+              deleteAccountFromList={vi.fn()}
+              updateItem={vi.fn()}
+            />
+          ))}
+        </>
+      );
+    }
+    render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    const [first, second] = screen.getAllByLabelText('toggle');
+    fireEvent.click(first);
+    await screen.findByLabelText('REMOVE FROM ZIZOZERO 0762345600');
+    fireEvent.click(second);
+    await screen.findByLabelText('REMOVE FROM ZIZOZERO 0762345610');
+    expect(screen.queryByLabelText('REMOVE FROM ZIZOZERO 0762345600')).toBeNull();
+  });
+});
+
 describe('the action area', () => {
   const entry = (change: Partial<ManagedConnection>): ManagedConnection => ({ ...ENTRY, ...change });
   it.each<[string, Partial<ManagedConnection>, string[]]>([
     ['an active mobile line', {}, ['REMOVE FROM ZIZOZERO']],
     ['an active LTE line', { lob: 'LTE' }, ['REMOVE FROM ZIZOZERO', 'DISCONNECT']],
-    ['a disconnected TV line', { lob: 'DTV', connStatus: 'Disconnected' }, ['RECONNECT', 'REMOVE FROM ZIZOZERO']],
+    [
+      'a disconnected TV line',
+      { lob: 'DTV', connStatus: 'Disconnected' },
+      ['RECONNECT', 'REMOVE FROM ZIZOZERO'],
+    ],
     ['a primary active LTE line', { lob: 'LTE', primary_number: '1' }, ['DISCONNECT']],
     ['a primary mobile line', { primary_number: 1 }, []],
     ['a line under a tax number', { lob: 'LTE', idType: 'TIN' }, ['REMOVE FROM ZIZOZERO']],

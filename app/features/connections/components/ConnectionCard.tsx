@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Accordion } from '../../../components/accordion/Accordion';
@@ -107,12 +107,14 @@ export function ConnectionCard(props: ConnectionCardProps) {
   const [nickError, setNickError] = useState('');
   const [simLanguage, setSimLanguage] = useState(entry.simLanguage as string | undefined);
   const [nominee, setNominee] = useState(entry.lumenPointNominee as string | undefined);
-  const [openId, setOpenId] = useState<unknown>('');
+  // The screen's open section, unless a removal emptied it while that section stayed the open one.
+  const [emptiedAt, setEmptiedAt] = useState<{ at: unknown } | null>(null);
+  const openId =
+    emptiedAt && emptiedAt.at === props.currentOpenAccordionId ? '' : props.currentOpenAccordionId;
   const latestNick = useRef(nickName);
   latestNick.current = nickName;
   const latest = useRef({ entry, connList });
   latest.current = { entry, connList };
-  useEffect(() => setOpenId(props.currentOpenAccordionId), [props.currentOpenAccordionId]);
 
   /** A confirmed save reaches the store list and the screen's list as soon as the server took it. */
   const saveConnectionField = async (value: string, field: Field, successText: string) => {
@@ -296,7 +298,7 @@ export function ConnectionCard(props: ConnectionCardProps) {
                 () =>
                   confirmRemoval(entry, {
                     auth,
-                    closeDetails: () => setOpenId(''),
+                    closeDetails: () => setEmptiedAt({ at: props.currentOpenAccordionId }),
                     deleteAccountFromList: props.deleteAccountFromList,
                   }),
                 100,
@@ -316,7 +318,7 @@ export function ConnectionCard(props: ConnectionCardProps) {
   );
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`connection-card-${entry.conn_ref ?? ''}`}>
       <Accordion
         header={header}
         content={content}

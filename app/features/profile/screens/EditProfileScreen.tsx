@@ -122,13 +122,15 @@ export default function EditProfileScreen({ navigation }: { navigation: AppBarNa
     );
   };
 
-  const field = (label: string, key: keyof Form, keyboardType?: 'email-address') => (
+  // No e-mail keyboard type: in the browser it makes an e-mail input, which trims what was typed
+  // and so hides the blank-only and leading-blank cases the checks tell apart.
+  const field = (label: string, key: keyof Form) => (
     <View style={styles.field}>
       <MaterialTextField
         mode="outlined"
         label={label}
         value={form[key]}
-        keyboardType={keyboardType}
+        autoCapitalize={key === 'email' ? 'none' : undefined}
         onChangeText={(text: string) => {
           set({ [key]: text } as Partial<Form>);
           if (key === 'email') setEmailError('');
@@ -144,7 +146,7 @@ export default function EditProfileScreen({ navigation }: { navigation: AppBarNa
         <PlainText fontWeight="bold" style={styles.section}>
           Personal details
         </PlainText>
-        {field('Email', 'email', 'email-address')}
+        {field('Email', 'email')}
         {emailError ? <PlainText style={styles.error}>{emailError}</PlainText> : null}
         <Pressable
           role="button"
