@@ -8,7 +8,14 @@ import { emptyStateImages, iconImagesV2 } from '../../../theme/pictures/dashboar
 import { cardBackground, cardStrip, hasVerifiedTick, isVisa, type SavedCardRecord } from '../cards';
 
 const FACE_HEIGHT = 190;
-const fill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
+const fill = {
+  position: 'absolute' as const,
+  top: 0,
+  left: 0,
+  width: '100%' as const,
+  height: '100%' as const,
+  opacity: 0.3,
+};
 const white = { color: '#ffffff' };
 
 function onIos12(): boolean {

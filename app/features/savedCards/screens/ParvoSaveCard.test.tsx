@@ -7,7 +7,7 @@ import {
   type RigRoute,
 } from '../../../components/testing/screenRig';
 import { setConfig } from '../../../core/config/configStore';
-import ParvoSaveCard from './ParvoSaveCard';
+import ParvoSaveCard, { webReturnOf } from './ParvoSaveCard';
 
 const SETUP = { success: true, trn_id: 'CS-1', url: 'https://gateway.korvan.example/cards/form?trn_id=CS-1' };
 const NAMES = ['home', 'parvoPaymentMain', 'paymentCardListView', 'inAppWebView', 'paymentWebView'];
@@ -198,5 +198,18 @@ describe('the card page', () => {
     await screen.findByText('Register a wallet');
     expect(rig.sent('pcg/getCardAddConf')).toEqual([]);
     expect(rig.web.calls).toEqual([]);
+  });
+});
+
+describe('web-return mode', () => {
+  it.each([
+    [{ shouldNavigateToWebScreen: true, goBackScreen: 'shop' }, 'shop'],
+    [{ shouldNavigateToWebScreen: 'true', currentScreen: 'cart' }, 'cart'],
+    [{ shouldNavigateToWebScreen: 'true', goBackScreen: 'shop', currentScreen: 'cart' }, 'shop'],
+    [{ shouldNavigateToWebScreen: true }, undefined],
+    [{ shouldNavigateToWebScreen: 'false', goBackScreen: 'shop' }, undefined],
+    [{}, undefined],
+  ])('%j returns to %s', (params, key) => {
+    expect(webReturnOf(params)).toBe(key);
   });
 });

@@ -126,7 +126,7 @@ export default function FundraHome({
     const current = (store.getState().common?.currAcc ?? null) as { conn?: unknown } | null;
     if (current?.conn !== account) followAccount(account);
     await loadStatement();
-    setBalance(reply.amount);
+    setBalance(reply.amount ?? 0);
     setGateVisible(false);
     setChecking(false);
   };

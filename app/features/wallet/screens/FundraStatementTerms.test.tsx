@@ -62,6 +62,10 @@ describe('the wallet terms', () => {
   it('a link inside the document does not take the page away from it', async () => {
     const rig = terms({ success: true, source: DOC }, 'ios');
     await waitFor(() => expect(rig.web.calls[0]?.args).toEqual([DOC]));
+    // A redirect while the document first loads is left alone.
+    act(() => rig.web.report({ url: 'https://www.korvan.example/fundra/terms-final.pdf', loading: false }));
+    expect(rig.web.calls).toHaveLength(1);
+    act(() => rig.web.report({ url: DOC, loading: false }));
     act(() => rig.web.report({ url: 'https://elsewhere.example/', loading: true }));
     await waitFor(() =>
       expect(rig.web.calls.map((c) => [c.method, ...c.args])).toEqual([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
@@ -23,12 +23,19 @@ export default function FundraTerms({ navigation }: { navigation: AppBarNavigati
         setAddress(termsViewerAddress(reply.source));
     });
   }, []);
+  // Only once the document stood at its own address: a redirect of its first load is no link.
+  const settled = useRef(false);
   const onNavigation = (state: PageNavigationState) => {
     if (state.url !== address) {
+      if (!settled.current) return;
+      settled.current = false;
       setShownAgain((n) => n + 1);
       return;
     }
-    if (!state.loading) setLoading(false);
+    if (!state.loading) {
+      settled.current = true;
+      setLoading(false);
+    }
   };
   return (
     <PageWrapper>
