@@ -54,7 +54,7 @@ describe('web pages in the in-app web view', () => {
     expect(errors).toEqual([]);
   });
 
-  it('an operator top-up page gets its first data once and asks for a reload; the hub opens with its amount and the user pays it', async () => {
+  it('an operator top-up page gets its first data once and asks for a reload; the user pays it in the app and returns to the page', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
     await openLink(page, 'topup_page');
@@ -70,14 +70,22 @@ describe('web pages in the in-app web view', () => {
     // The page's reopen waits for the payment: the web screen was asked for once so far.
     expect((await requestLog()).filter((e) => e.path === 'webapp/screens/getScreen')).toHaveLength(1);
 
-    // The user pays the reload at the checkout.
+    // The user pays the reload in the in-app checkout; the completion page leads back to the page.
     await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
-    const checkoutOpens = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'PAY', exact: true }).click();
-    const checkout = await checkoutOpens;
-    await checkout.getByRole('button', { name: 'Pay' }).click();
-    await checkout.waitForURL(/\/checkout\/mobile\/close\?/);
-    expect(new URL(checkout.url()).searchParams.get('status')).toBe('00');
+    const gateway = page.frameLocator('iframe[src*="/checkout/pay"]');
+    await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    await page.getByRole('textbox', { name: 'Email' }).fill('amara@example.lk');
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 15000 });
+    await expect
+      .poll(async () => (await requestLog()).filter((e) => e.path === 'webapp/screens/getScreen').length, {
+        timeout: 15000,
+      })
+      .toBe(2);
+    await frameOn(page, `${base()}/web-pages/topup`);
+    await page.getByRole('heading', { name: 'Top-up offers', exact: true }).first().waitFor();
     expect(errors).toEqual([]);
   });
 
