@@ -127,7 +127,7 @@ describe('device endpoints', () => {
     expect((list.data as Record<string, unknown>[])[0]).toMatchObject({
       conn_ref: '0771234567',
       primary_number: 1,
-      connStatus: 'ACTIVE',
+      connStatus: 'Active',
     });
   });
 

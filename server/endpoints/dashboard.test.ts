@@ -169,6 +169,6 @@ describe('home-screen endpoints', () => {
       conn: '0771234567',
       id: 'dev-korvan-0001',
     });
-    expect(reply.data).toEqual([expect.objectContaining({ conn_ref: '0771234567', connStatus: 'ACTIVE' })]);
+    expect(reply.data).toEqual([expect.objectContaining({ conn_ref: '0771234567', connStatus: 'Active' })]);
   });
 });

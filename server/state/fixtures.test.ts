@@ -22,6 +22,13 @@ describe('fixtures', () => {
     }
   });
 
+  // The connection card's status dot and the data saver read these exact texts.
+  it('give every line a connection status the app reads', () => {
+    const statuses = new Set(loadFixtures().subscribers.flatMap((s) => s.lines.map((l) => l.connStatus)));
+    for (const status of statuses)
+      expect(['Active', 'Connected', 'Disconnected', 'Inactive']).toContain(status);
+  });
+
   it.each([
     [
       'a repeated number',

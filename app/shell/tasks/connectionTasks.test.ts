@@ -154,7 +154,7 @@ describe('CHANGE_CURRENT_CONN', () => {
     const [switched] = ofType('SET_CURRENT_ACCOUNT');
     expect(switched.payload).toMatchObject({
       fromAppbar: true,
-      account: { conn: '0762345678', connType: 'POSTPAID', conn_type: 'POSTPAID', connStatus: 'ACTIVE' },
+      account: { conn: '0762345678', connType: 'POSTPAID', conn_type: 'POSTPAID', connStatus: 'Active' },
     });
     expect(appContext.currAcc?.conn).toBe('0762345678');
     expect(details[0]).toMatchObject({ conn: '0762345678', lob: 'MOBILE' });
