@@ -32,6 +32,16 @@ export function bootTestServer(): Promise<ServerHandle> {
   return startServer({ port: 0, host: '127.0.0.1', quiet: true });
 }
 
+/** The local operator server for one test file, started once. */
+export function startTestServerOnce(): () => ServerHandle {
+  let server: ServerHandle | undefined;
+  beforeAll(async () => {
+    server = await bootTestServer();
+  });
+  afterAll(() => server?.close());
+  return () => server!;
+}
+
 /** Clean app context and phone facilities; every request of the app goes to `server`. */
 export function freshApp(server: ServerHandle): { outgoing: string[] } {
   const outgoing: string[] = [];

@@ -6,7 +6,7 @@ import { createUrl } from '../../core/api/address';
 import { ajaxCall } from '../../core/api/ajaxCall';
 import {
   appStore,
-  bootTestServer,
+  startTestServerOnce,
   freshApp,
   requestsTo,
   signInAmara,
@@ -36,14 +36,8 @@ export const BROADBAND_LINE = {
 };
 export const FRIEND = '0771112233';
 
-export function addonServer(): () => ServerHandle {
-  let server: ServerHandle | undefined;
-  beforeAll(async () => {
-    server = await bootTestServer();
-  });
-  afterAll(() => server?.close());
-  return () => server!;
-}
+/** The local operator server for one test file. */
+export const addonServer = startTestServerOnce;
 
 export interface TestNavigation {
   navigate: ReturnType<typeof vi.fn>;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { LocalAccount } from '../../core/accounts/types';
 import {
   appStore,
-  bootTestServer,
+  startTestServerOnce,
   freshApp,
   signInAmara,
   type ServerHandle,
@@ -31,14 +31,8 @@ export const POSTPAID_LINE = {
   connType: 'POSTPAID',
 };
 
-export function planServer(): () => ServerHandle {
-  let server: ServerHandle | undefined;
-  beforeAll(async () => {
-    server = await bootTestServer();
-  });
-  afterAll(() => server?.close());
-  return () => server!;
-}
+/** The local operator server for one test file. */
+export const planServer = startTestServerOnce;
 
 export interface TestNavigation {
   navigate: ReturnType<typeof vi.fn>;

@@ -1,5 +1,6 @@
 import type { PictureHandle } from '../../../theme/pictures/types';
 import { iconImagesV2 } from '../../../theme/pictures/dashboardRegistries';
+import { lobConnected, lobDisconnected } from '../../../theme/pictures/lobStatusIcons';
 import type { ManagedConnection } from '../state/types';
 
 type Icons = Record<string, PictureHandle>;
@@ -15,26 +16,7 @@ const lobPlain: Icons = {
   FIBRE: I.Fiber,
   HBB_WXT: I.Lte,
 };
-export const lobConnected: Icons = {
-  MOBILE: I.MobileConnected,
-  DTV: I.DtvConnected,
-  LTE: I.LteConnected,
-  DORAVIZEZ: I.dorAvizezCall,
-  MBB: I.MbbConnected,
-  CDMA: I.FiberConnected,
-  FIBRE: I.FiberConnected,
-  HBB_WXT: I.LteConnected,
-};
-export const lobDisconnected: Icons = {
-  MOBILE: I.MobileDisconnected,
-  DTV: I.DtvDisconnected,
-  LTE: I.LteDisconnected,
-  DORAVIZEZ: I.dorAvizezCall,
-  MBB: I.MbbDisconnected,
-  CDMA: I.FiberDisconnected,
-  FIBRE: I.FiberDisconnected,
-  HBB_WXT: I.LteDisconnected,
-};
+export { lobConnected, lobDisconnected };
 
 const pick = (table: Icons, lob: unknown) =>
   typeof lob === 'string' && Object.hasOwn(table, lob) ? table[lob] : undefined;

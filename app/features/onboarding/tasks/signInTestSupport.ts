@@ -1,5 +1,5 @@
 // Test helper: the sign-in tasks in a real store against the local operator server.
-import { bootTestServer, taskRig, type ServerHandle } from '../../../core/checkin/testHarness';
+import { taskRig, type ServerHandle } from '../../../core/checkin/testHarness';
 import {
   createMemoryAuthorizationClient,
   setAuthorizationClientForTests,
@@ -14,16 +14,7 @@ import { loadWorkers } from '../../../shell/store/watchers';
 import type { NavigationLike } from '../../../shell/navigation/navigate';
 
 export type { ServerHandle };
-
-/** The local operator server for one test file, started once. */
-export function startTestServerOnce(): () => ServerHandle {
-  let server: ServerHandle | undefined;
-  beforeAll(async () => {
-    server = await bootTestServer();
-  });
-  afterAll(() => server?.close());
-  return () => server!;
-}
+export { startTestServerOnce } from '../../../core/checkin/testHarness';
 
 /** The Android store, with every write and wipe in the order it came. */
 export function recordingAccessModule(): AccessModule & { writes: string[] } {

@@ -11,6 +11,7 @@ import { AppActionTypes } from '../../../core/constants';
 import { useTranslate } from '../../../i18n';
 import { iconRegistry, imageRegistry } from '../../../theme';
 import { emptyStateImages, iconImagesV2 as I } from '../../../theme/pictures/dashboardRegistries';
+import { lobConnected, lobDisconnected } from '../../../theme/pictures/lobStatusIcons';
 import type { ManagedConnection } from '../../dashboard';
 import type { ProfileSlide, ProfileState } from '../state/profileSlice';
 
@@ -32,27 +33,6 @@ const TIERS: Record<string, unknown> = {
   gold: I.gold,
   platinum: I.platinum,
 };
-const CONNECTED: Record<string, unknown> = {
-  MOBILE: I.MobileConnected,
-  DTV: I.DtvConnected,
-  LTE: I.LteConnected,
-  DORAVIZEZ: I.dorAvizezCall,
-  MBB: I.MbbConnected,
-  CDMA: I.FiberConnected,
-  FIBRE: I.FiberConnected,
-  HBB_WXT: I.LteConnected,
-};
-const DISCONNECTED: Record<string, unknown> = {
-  MOBILE: I.MobileDisconnected,
-  DTV: I.DtvDisconnected,
-  LTE: I.LteDisconnected,
-  DORAVIZEZ: I.dorAvizezCall,
-  MBB: I.MbbDisconnected,
-  CDMA: I.FiberDisconnected,
-  FIBRE: I.FiberDisconnected,
-  HBB_WXT: I.LteDisconnected,
-};
-
 /** The tier badge of the primary line, shown only to the primary line's owner. */
 export function tierOf(primary: ManagedConnection | undefined, accountNic: unknown): unknown {
   if (!primary || primary.nic !== accountNic) return undefined;
@@ -90,7 +70,7 @@ export default function MyProfileScreen({ navigation }: { navigation: AppBarNavi
   const primary = findPrimary(connList);
   const badge = tierOf(primary, account?.nic);
   const lobPicture = primary
-    ? (primary.connStatus === 'Connected' ? CONNECTED : DISCONNECTED)[primary.lob ?? '']
+    ? (primary.connStatus === 'Connected' ? lobConnected : lobDisconnected)[primary.lob ?? '']
     : undefined;
   const picture = typeof profile?.profile_pic === 'string' ? profile.profile_pic.trim() : '';
 
