@@ -17,6 +17,11 @@ const tile = (idName: string, extra: object = {}) => ({
   ...extra,
 });
 
+// A tap loads the record handling lazily; load it up front so no import outlives a test.
+beforeAll(async () => {
+  await import('../../../shell/navRecords/handleNavigation');
+}, 60000);
+
 beforeEach(() => {
   resetPlatformForTests();
   resetAppContext();
