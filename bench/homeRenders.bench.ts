@@ -10,6 +10,9 @@ import { createAppStore } from '../app/shell/store/createAppStore';
 import { createMemoryAsyncStorage } from '../app/platform/asyncStorage';
 import type { LocalAccount } from '../app/core/accounts/types';
 import { printRows } from './stats';
+// The home screen loads these after it mounts; loaded up front, no import outlives the run.
+import '../app/features/dashboard/push/pushServices';
+import '../app/features/dashboard/links/linkServices';
 
 // Every draw of a home-screen card is counted, by its layout value.
 const renders: string[] = [];

@@ -82,6 +82,6 @@ function treeScript(preloads: StartPreloads, tree: (modules: string[]) => string
   const signedOut = JSON.stringify(tree(preloads.signedOut));
   // Plain script text: it runs as the page is read, first in the head (no style sheet holds it
   // up), before the entry module. The links are written into the page as it is read: adding
-  // them as elements costs the first draw several times as much.
-  return `(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);(i?${signedIn}:${signedOut}).forEach(function(h){document.write('<link rel="modulepreload" crossorigin href="'+h+'">')})})();`;
+  // them as elements costs the first draw several times as much, and one write costs less than one per link.
+  return `(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);document.write((i?${signedIn}:${signedOut}).map(function(h){return '<link rel="modulepreload" crossorigin href="'+h+'">'}).join(''))})();`;
 }

@@ -1,2 +1,4 @@
 // Phones register the font files with the app package; nothing to load at run time.
-export {};
+export function loadAllFonts(): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -31,6 +31,8 @@ interface Graph {
   /** Chunk file holding each module. */
   holderOf: Map<string, string>;
   html: string;
+  /** Text of each style sheet of the build. */
+  css: Map<string, string>;
 }
 
 // The app's own build, kept in memory, read through its module graph.
@@ -69,6 +71,7 @@ async function buildGraph(): Promise<Graph> {
         chunkOf,
         holderOf: new Map(chunks.flatMap((c) => Object.keys(c.modules).map((m) => [m, c.fileName] as const))),
         html: '',
+        css: new Map(),
       };
     },
     writeBundle() {},
@@ -81,7 +84,12 @@ async function buildGraph(): Promise<Graph> {
     plugins: [reader],
   })) as Rollup.RollupOutput;
   const page = output.output.find((o) => o.fileName === 'index.html') as Rollup.OutputAsset;
-  return { ...graph!, html: String(page.source) };
+  const css = new Map(
+    output.output
+      .filter((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName.endsWith('.css'))
+      .map((o) => [o.fileName, String(o.source)]),
+  );
+  return { ...graph!, html: String(page.source), css };
 }
 
 let graph: Graph;
@@ -156,7 +164,9 @@ describe('the start path in the build', () => {
       document: { write: (html: string) => added.push(html) },
     };
     new Function('localStorage', 'document', script)(page.localStorage, page.document);
-    expect(added).toContain(
+    // One write for every link: each write makes the page's reader start over.
+    expect(added).toHaveLength(1);
+    expect(added[0]).toContain(
       `<link rel="modulepreload" crossorigin href="/${graph.chunkOf.get(abs(screen))}">`,
     );
   });
@@ -177,9 +187,16 @@ describe('the start path in the build', () => {
     ['the store-rating prompt', 'app/overlays/surveys/RateMe.tsx', true],
     ['the multi-SIM prompt', 'app/overlays/surveys/MultiSimAlert.tsx', true],
     ['the device check-in', 'app/core/checkin/deviceStatus.ts', true],
+    ["the font packages' other faces", 'app/theme/allFonts.web.ts', true],
   ])('%s is not on the start path', (_what, module, built) => {
     expect(graph.allModules.has(abs(module))).toBe(built);
     expect(graph.startModules.has(abs(module))).toBe(false);
+  });
+
+  it("the page's first style pass holds only the start faces: the font packages' rules come later", () => {
+    const sheets = [...graph.html.matchAll(/rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+    for (const file of sheets) expect(graph.css.get(file) ?? '', file).not.toContain('@font-face');
+    expect([...graph.css.keys()].some((file) => /allFonts/.test(file))).toBe(true);
   });
 
   it('no overlay is on the start path until its record asks for it', () => {

@@ -2,6 +2,7 @@ import { loadFailurePolicy } from '../../core/api/failurePolicy/install';
 import { loadCheckin } from '../../core/checkin/install';
 import { loadPseudonyms } from '../../core/crypto';
 import { completeEnglish } from '../../i18n/lookup';
+import { loadAllFonts } from '../../theme/fonts';
 import { loadPicture } from '../container/OfflineNotice';
 import { rootWatchers } from '../store/rootWatchers';
 import { loadWorkers } from '../store/watchers';
@@ -12,7 +13,7 @@ let done = false;
 /**
  * Once the first screen has drawn: fetch what later screens and replies are sure to need, so the
  * first of them does not wait for it (the rest of the English table, the failure policy, the
- * offline notice's picture, the watchers' workers, the pseudonym helpers).
+ * offline notice's picture, the watchers' workers, the pseudonym helpers, the other font faces).
  */
 export function afterFirstScreen(): void {
   if (done) return;
@@ -24,4 +25,5 @@ export function afterFirstScreen(): void {
   void loadWorkers(rootWatchers);
   loadPseudonyms().catch(() => undefined);
   loadCheckin().catch(() => undefined);
+  loadAllFonts().catch(() => undefined);
 }
