@@ -2,7 +2,7 @@ import { appContext } from '../../core/appContext';
 import type { Subscription } from '../../platform/active';
 import { getLinking } from '../../platform/linking';
 import { navigationRef } from '../navigation/navigationRef';
-import { linkHandler } from './entries';
+import { withLinkHandling } from './handling';
 
 /** Runs the step once the navigator can take routes; until then it waits for the ready event. */
 export function whenNavigatorReady(step: () => void): Subscription {
@@ -27,7 +27,9 @@ export function whenNavigatorReady(step: () => void): Subscription {
 
 /** A shared link for the app, handed to the link handler on the navigator of the screen on top. */
 export function handleAppLink(url: unknown): Subscription {
-  return whenNavigatorReady(() => linkHandler.handleDeepLinkNavigation({ url }, appContext.navigation));
+  return whenNavigatorReady(() =>
+    withLinkHandling((m) => m.linkHandler.handleDeepLinkNavigation({ url }, appContext.navigation)),
+  );
 }
 
 /**
