@@ -208,6 +208,10 @@ describe('the start path in the build', () => {
     ['the deep-link handling', 'app/shell/deepLinks/entries.ts'],
     ['the deep-link parser', 'app/shell/deepLinks/parseDeepLink.ts'],
     ['the deep-link run helpers', 'app/shell/deepLinks/run.ts'],
+    ['the network client', 'app/core/api/ajaxCall.ts'],
+    ['the common request fields', 'app/core/api/commonParams.ts'],
+    ['the HTTP client', 'app/platform/httpClient.ts'],
+    ['the sign-in request addresses', 'app/platform/authorizationRequest.ts'],
   ])('%s is off the signed-out start path', (_what, module) => {
     expect(graph.allModules.has(abs(module))).toBe(true);
     expect(graph.signedOutModules.has(abs(module))).toBe(false);
