@@ -212,6 +212,9 @@ describe('the start path in the build', () => {
     ['the common request fields', 'app/core/api/commonParams.ts'],
     ['the HTTP client', 'app/platform/httpClient.ts'],
     ['the sign-in request addresses', 'app/platform/authorizationRequest.ts'],
+    ['the phone contacts', 'app/platform/contacts.ts'],
+    ['the closing page', 'app/platform/closedPage.ts'],
+    ['the account list changes', 'app/core/accounts/localAccounts.ts'],
   ])('%s is off the signed-out start path', (_what, module) => {
     expect(graph.allModules.has(abs(module))).toBe(true);
     expect(graph.signedOutModules.has(abs(module))).toBe(false);
