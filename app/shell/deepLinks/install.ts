@@ -8,12 +8,17 @@ import { startAppLinkService } from './linkService';
 let installed: Subscription | undefined;
 
 // The handling (parsing included) loads with the first link; the routes only hold the link till then.
+// A link that was waiting for the handling when the wiring was removed is dropped.
 function attributionLink(result: AppsFlyerDeepLinkResult, navigation: unknown): void {
-  withLinkHandling((m) => m.appsFlyerDeeplinkHandle(result, navigation));
+  withLinkHandling((m) => {
+    if (installed) m.appsFlyerDeeplinkHandle(result, navigation);
+  });
 }
 
 function cleverTapLink(link: string): void {
-  withLinkHandling((m) => m.fetchDeepLinkDataWithCleverTap(m.getUrlParamsFromDeepLink(link)));
+  withLinkHandling((m) => {
+    if (installed) m.fetchDeepLinkDataWithCleverTap(m.getUrlParamsFromDeepLink(link));
+  });
 }
 
 /**

@@ -25,10 +25,15 @@ export function whenNavigatorReady(step: () => void): Subscription {
   };
 }
 
-/** A shared link for the app, handed to the link handler on the navigator of the screen on top. */
-export function handleAppLink(url: unknown): Subscription {
+/**
+ * A shared link for the app, handed to the link handler on the navigator of the screen on top;
+ * one whose service has stopped while the handling was loading is dropped.
+ */
+export function handleAppLink(url: unknown, stopped: () => boolean = () => false): Subscription {
   return whenNavigatorReady(() =>
-    withLinkHandling((m) => m.linkHandler.handleDeepLinkNavigation({ url }, appContext.navigation)),
+    withLinkHandling((m) => {
+      if (!stopped()) m.linkHandler.handleDeepLinkNavigation({ url }, appContext.navigation);
+    }),
   );
 }
 
@@ -41,7 +46,7 @@ export function startAppLinkService(): Subscription {
   let stopped = false;
   const take = (url: unknown) => {
     if (stopped || typeof url !== 'string' || url === '') return;
-    waiting.add(handleAppLink(url));
+    waiting.add(handleAppLink(url, () => stopped));
   };
   const linking = getLinking();
   linking
