@@ -49,7 +49,7 @@ const KNOWN_CLIMBS = {
   'app/core/checkin/install.ts': ['app/shell/actions/deviceServices'],
   'app/core/checkin/pushToken.ts': ['app/features/dashboard/state/actionTypes'],
   'app/core/device/permissions.ts': ['app/overlays/messages'],
-  'app/core/utils/shortcuts.ts': ['app/shell/appLock/prompt', 'app/overlays/messages'],
+  'app/core/utils/shortcuts.ts': ['app/shell/appLock/toggle', 'app/overlays/messages'],
 };
 
 export default tseslint.config(

@@ -5,8 +5,8 @@ import { buildSettings } from './settings';
 import { exposeSdkCallsForDevelopers } from './platform/developerView';
 import { getAuthorizationClient } from './platform/authorization';
 import { browserBackHandler } from './platform/backHandler';
-import { showClosedPage } from './platform/closedPage';
 import { getDynamicLinks } from './platform/dynamicLinks';
+import { loadOnce } from './core/utils/loadOnce';
 
 if (buildSettings.profile !== 'production') {
   exposeSdkCallsForDevelopers(window as unknown as Record<string, unknown>);
@@ -21,11 +21,22 @@ const rootTag = document.getElementById('root');
 // The web registry hands back the React root it rendered into.
 let running: { unmount?: () => void } | undefined;
 
+// The closing page loads on the way out: without it (no network) the app stays up, and the next exit tries again.
+const loadClosedPage = loadOnce(() => import('./platform/closedPage'));
+let closed = false;
+
 // Every exit of the app (a panel's close button, the back key on the first route) ends up here.
 browserBackHandler().onExit(() => {
   if (!rootTag) return;
-  running?.unmount?.();
-  showClosedPage(rootTag, () => window.location.assign('/'));
+  loadClosedPage().then(
+    ({ showClosedPage }) => {
+      if (closed) return;
+      closed = true;
+      running?.unmount?.();
+      showClosedPage(rootTag, () => window.location.assign('/'));
+    },
+    (error: unknown) => console.warn('[host] the closing page could not be loaded', error),
+  );
 });
 
 // The browser plays the native host: it reads what the host would pass and runs the root component.

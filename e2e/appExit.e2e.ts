@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 
 let browser: Browser;
@@ -20,6 +20,30 @@ describe('leaving the app in the browser', () => {
     expect(await page.getByRole('heading', { name: 'Select your preferred language' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Start Korvan again' }).click();
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a closing page that cannot be fetched leaves the app running, and the next exit closes it', async () => {
+    const { page, errors } = await openPage(browser);
+    let blocked = true;
+    const fetches: string[] = [];
+    await page.route('**/assets/closedPage-*.js', (route: Route) => {
+      fetches.push(route.request().url());
+      return blocked ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    const missed = page.waitForEvent('console', (m) => m.text().includes('closing page could not be loaded'));
+    await page.keyboard.press('Escape');
+    await missed;
+    expect(fetches).toHaveLength(1);
+    expect(await page.getByRole('heading', { name: 'Select your preferred language' }).count()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Korvan has closed' }).count()).toBe(0);
+
+    blocked = false;
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Korvan has closed' }).waitFor();
+    expect(fetches.length).toBe(2);
     expect(errors).toEqual([]);
   });
 });

@@ -56,7 +56,27 @@ function startedTab() {
 const never = (p: Promise<unknown>) =>
   Promise.race([p.then(() => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 20))]);
 
+// The request addresses load with the first sign-in; in by now, so each case times only the client.
+beforeAll(async () => {
+  await import('./authorizationRequest');
+  await import('@noble/hashes/sha2.js');
+});
+
 describe('browser authorization client', () => {
+  it('a sign-in whose request addresses cannot be fetched fails and leaves the page; the next one goes', async () => {
+    vi.doMock('./authorizationRequest', () => {
+      throw new Error('offline');
+    });
+    const t = tab();
+    const client = createBrowserAuthorizationClient(t.load('https://app.example/'));
+    await expect(client.authorize(config)).rejects.toThrow();
+    await expect(client.logout(config, { idToken: 'kvd' })).rejects.toThrow();
+    expect([t.visited, t.fetched]).toEqual([[], []]);
+    vi.doUnmock('./authorizationRequest');
+    expect(await never(client.authorize(config))).toBe('pending');
+    expect(t.visited).toHaveLength(1);
+  });
+
   it('sends the page to the provider with a fresh state and an S256 challenge, and waits there', async () => {
     const t = tab();
     const client = createBrowserAuthorizationClient(t.load('https://app.example/'));

@@ -1,9 +1,10 @@
 import { isPrimary } from './primary';
 import { getConfig, setConfig } from '../config/configStore';
 import { faceBookEvents, sendAnalyticsEvent } from '../analytics/front';
+import { ACCOUNT_LIST, getLocalAccounts } from './storedAccounts';
 import type { LocalAccount } from './types';
 
-const ACCOUNT_LIST = 'accountList';
+export { getLocalAccounts };
 
 /** The same connection: equal values, or a number and a text of the same numeric value. */
 export function sameConn(a: unknown, b: unknown): boolean {
@@ -27,11 +28,6 @@ function queueListChange<T>(change: () => Promise<T>): Promise<T> {
   const next = listChanges.then(change, change);
   listChanges = next.catch(() => undefined);
   return next;
-}
-
-export async function getLocalAccounts(): Promise<LocalAccount[] | undefined> {
-  const stored = await getConfig(ACCOUNT_LIST);
-  return Array.isArray(stored) ? (stored as LocalAccount[]) : (stored as undefined);
 }
 
 /** Adds the account at the end of the stored list, replacing an entry with the same number. */

@@ -1,7 +1,7 @@
 import { appContext } from '../appContext';
-import { CommonActionTypes } from '../constants';
-import { dispatchToStore } from '../storeAccess';
-import { propmtAppLock } from '../../shell/appLock/prompt';
+
+// The app lock's toggle lives beside its prompt, so the start path reaches it without the messages.
+export { toggleAppLock } from '../../shell/appLock/toggle';
 
 // The overlay shortcuts are the message functions themselves; one definition serves both names.
 export {
@@ -30,16 +30,6 @@ export const LOAD_TYPE_SESSION_STORAGE = 'websession';
 export const APP_BAR_TYPE_DEFAULT = 'default';
 export const APP_BAR_TYPE_DIGITAL_RECHARGE = 'digi-recharge';
 export const ALERT_TYPE_USER_INPUT = 'ALERT_USER_INPUT';
-
-/** Shows or hides the app lock; showing it starts the unlock prompt unless one is already pending. */
-export function toggleAppLock(visible: boolean): void {
-  dispatchToStore({ type: CommonActionTypes.SHOW_APP_LOCK_MODAL, lockScreenConfig: { visible } });
-  dispatchToStore({ type: CommonActionTypes.SET_APP_LOCK_ERROR, errorText: undefined });
-  if (visible && !appContext.appLockShown) {
-    appContext.appLockShown = true;
-    void propmtAppLock();
-  }
-}
 
 /**
  * Asked for by the "extend_data" deep-link utility after it opened home. No overlay shows an

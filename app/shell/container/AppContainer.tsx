@@ -9,13 +9,9 @@ import { getAppsFlyer, type AppsFlyerDeepLinkResult } from '../../platform/appsF
 import { getNetworkMonitor, type NetworkState } from '../../platform/netInfo';
 import { LocalizeProvider } from '../../i18n';
 import { colors } from '../../theme/appTheme';
-import {
-  loadFirstScreen,
-  navigationRef,
-  onNavigationReady,
-  onNavigationStateChange,
-  onUnhandledNavigationAction,
-} from '../navigation';
+import { loadFirstScreen } from '../navigation/Navigators';
+import { navigationRef, onNavigationReady, onNavigationStateChange } from '../navigation/navigationRef';
+import { onUnhandledNavigationAction } from '../navigation/unhandledAction';
 import { handleAttributionLink } from './attributionLinks';
 import { OfflineNotice } from './OfflineNotice';
 import { RestoredGate } from './RestoredGate';

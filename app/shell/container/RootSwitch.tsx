@@ -8,7 +8,7 @@ import { CommonActionTypes } from '../../core/constants';
 import { RootLayerProvider } from '../../components/modal/rootLayer';
 import { AppStatusBar } from '../../components/statusBar/AppStatusBar';
 import { colors } from '../../theme/appTheme';
-import { MainNavigation, Onboarding } from '../navigation';
+import { MainNavigation, Onboarding } from '../navigation/Navigators';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { AppLockCover } from './AppLockCover';
 import { cachedCurrentAccount } from './currentAccount';

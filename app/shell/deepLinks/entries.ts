@@ -5,6 +5,9 @@ import { getUrlParamsFromDeepLink } from './parseDeepLink';
 import { isRecord, type LinkData, type LinkRun } from './run';
 import type { ParsedDeepLink } from './types';
 
+// The parser travels with the handling that loads on the first link.
+export { getUrlParamsFromDeepLink };
+
 function start(flow: Promise<void>): void {
   flow.catch(() => undefined);
 }

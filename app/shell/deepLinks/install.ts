@@ -1,12 +1,25 @@
 import { setCleverTapDeepLinkRoute } from '../../core/analytics/front';
 import type { Subscription } from '../../platform/active';
 import { setAttributionLinkHandler } from '../container/attributionLinks';
-import { appsFlyerDeeplinkHandle, fetchDeepLinkDataWithCleverTap } from './entries';
+import type { AppsFlyerDeepLinkResult } from '../../platform/appsFlyer';
+import { withLinkHandling } from './handling';
 import { startAppLinkService } from './linkService';
-import { getUrlParamsFromDeepLink } from './parseDeepLink';
-import type { ParsedDeepLink } from './types';
 
 let installed: Subscription | undefined;
+
+// The handling (parsing included) loads with the first link; the routes only hold the link till then.
+// A link that was waiting for the handling when the wiring was removed is dropped.
+function attributionLink(result: AppsFlyerDeepLinkResult, navigation: unknown): void {
+  withLinkHandling((m) => {
+    if (installed) m.appsFlyerDeeplinkHandle(result, navigation);
+  });
+}
+
+function cleverTapLink(link: string): void {
+  withLinkHandling((m) => {
+    if (installed) m.fetchDeepLinkDataWithCleverTap(m.getUrlParamsFromDeepLink(link));
+  });
+}
 
 /**
  * Connects every way a link reaches the app to its resolution: attribution links (held by the
@@ -15,11 +28,8 @@ let installed: Subscription | undefined;
  */
 export function installDeepLinks(): Subscription {
   installed?.remove();
-  setAttributionLinkHandler(appsFlyerDeeplinkHandle);
-  setCleverTapDeepLinkRoute<ParsedDeepLink>({
-    parse: getUrlParamsFromDeepLink,
-    open: fetchDeepLinkDataWithCleverTap,
-  });
+  setAttributionLinkHandler(attributionLink);
+  setCleverTapDeepLinkRoute<string>({ parse: (link) => link, open: cleverTapLink });
   const appLinks = startAppLinkService();
   const mine: Subscription = {
     remove: () => {

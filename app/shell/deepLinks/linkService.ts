@@ -2,7 +2,7 @@ import { appContext } from '../../core/appContext';
 import type { Subscription } from '../../platform/active';
 import { getLinking } from '../../platform/linking';
 import { navigationRef } from '../navigation/navigationRef';
-import { linkHandler } from './entries';
+import { withLinkHandling } from './handling';
 
 /** Runs the step once the navigator can take routes; until then it waits for the ready event. */
 export function whenNavigatorReady(step: () => void): Subscription {
@@ -25,9 +25,16 @@ export function whenNavigatorReady(step: () => void): Subscription {
   };
 }
 
-/** A shared link for the app, handed to the link handler on the navigator of the screen on top. */
-export function handleAppLink(url: unknown): Subscription {
-  return whenNavigatorReady(() => linkHandler.handleDeepLinkNavigation({ url }, appContext.navigation));
+/**
+ * A shared link for the app, handed to the link handler on the navigator of the screen on top;
+ * one whose service has stopped while the handling was loading is dropped.
+ */
+export function handleAppLink(url: unknown, stopped: () => boolean = () => false): Subscription {
+  return whenNavigatorReady(() =>
+    withLinkHandling((m) => {
+      if (!stopped()) m.linkHandler.handleDeepLinkNavigation({ url }, appContext.navigation);
+    }),
+  );
 }
 
 /**
@@ -39,7 +46,7 @@ export function startAppLinkService(): Subscription {
   let stopped = false;
   const take = (url: unknown) => {
     if (stopped || typeof url !== 'string' || url === '') return;
-    waiting.add(handleAppLink(url));
+    waiting.add(handleAppLink(url, () => stopped));
   };
   const linking = getLinking();
   linking

@@ -67,12 +67,5 @@ export function pushRoute(name: string, params?: RouteParams, navigation?: Navig
   return send('push', StackActions.push(name, params), name, navigation);
 }
 
-/**
- * For the container's unhandled-action event: a navigation no navigator took (an unknown route
- * name, going back on the first route) changes nothing and leaves one log line.
- */
-export function onUnhandledNavigationAction(action: NavigationAction): void {
-  const payload = action.payload as { name?: unknown } | undefined;
-  const target = payload?.name === undefined ? '' : ` "${String(payload.name)}"`;
-  console.warn(`[navigation] ${action.type}${target} not handled by any navigator`);
-}
+// The container's own handler, kept apart so the start path carries it without the route helpers.
+export { onUnhandledNavigationAction } from './unhandledAction';

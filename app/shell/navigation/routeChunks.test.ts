@@ -18,6 +18,8 @@ const abs = (path: string) => resolve(root, path);
 interface Graph {
   /** Modules of every chunk the page loads before the first screen: the entry, its imports, the preloads. */
   startModules: Set<string>;
+  /** The same for a signed-out start: the entry, the container, the language choice, the start tasks. */
+  signedOutModules: Set<string>;
   /** Modules each route table imports lazily. */
   routeScreens: string[];
   /** Modules imported lazily by the overlay tables. */
@@ -47,17 +49,24 @@ async function buildGraph(): Promise<Graph> {
       const chunkOf = new Map(
         chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c.fileName]),
       );
-      const start = new Set<string>();
-      const add = (file: string) => {
-        const chunk = byFile.get(file);
-        if (!chunk || start.has(file)) return;
-        start.add(file);
-        chunk.imports.forEach(add);
+      const holderOf = new Map(
+        chunks.flatMap((c) => Object.keys(c.modules).map((m) => [m, c.fileName] as const)),
+      );
+      const reach = (modules: string[]) => {
+        const start = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || start.has(file)) return;
+          start.add(file);
+          chunk.imports.forEach(add);
+        };
+        add(entry.fileName);
+        for (const m of modules) add(holderOf.get(abs(m))!);
+        return new Set([...start].flatMap((f) => Object.keys(byFile.get(f)!.modules)));
       };
-      add(entry.fileName);
-      for (const m of firstScreenModules) add(chunkOf.get(abs(m))!);
       graph = {
-        startModules: new Set([...start].flatMap((f) => Object.keys(byFile.get(f)!.modules))),
+        startModules: reach(firstScreenModules),
+        signedOutModules: reach([containerModule, signedOutFirstScreen, ...startTaskModules]),
         routeScreens: [
           ...this.getModuleInfo(abs('app/shell/navigation/routeTables.ts'))!.dynamicallyImportedIds,
         ],
@@ -69,7 +78,7 @@ async function buildGraph(): Promise<Graph> {
           .flatMap((id) => this.getModuleInfo(id)!.dynamicallyImportedIds),
         allModules: new Set(chunks.flatMap((c) => Object.keys(c.modules))),
         chunkOf,
-        holderOf: new Map(chunks.flatMap((c) => Object.keys(c.modules).map((m) => [m, c.fileName] as const))),
+        holderOf,
         html: '',
         css: new Map(),
       };
@@ -198,6 +207,48 @@ describe('the start path in the build', () => {
     for (const file of sheets) expect(graph.css.get(file) ?? '', file).not.toContain('@font-face');
     expect([...graph.css.keys()].some((file) => /allFonts/.test(file))).toBe(true);
   });
+
+  it.each<[string, string]>([
+    ['the messages barrel', 'app/overlays/messages/index.ts'],
+    ...[
+      'alertMessages',
+      'hashMessages',
+      'slideUpTwoButtonMessages',
+      'welcomeMessages',
+      'swipeableMessages',
+      'rawPanelMessages',
+      'smallMessages',
+      'appDrawer',
+      'textOf',
+    ].map((name) => [`the message module ${name}`, `app/overlays/messages/${name}.ts`] as [string, string]),
+    ['the overlay shortcuts', 'app/core/utils/shortcuts.ts'],
+    ['the deep-link handling', 'app/shell/deepLinks/entries.ts'],
+    ['the deep-link parser', 'app/shell/deepLinks/parseDeepLink.ts'],
+    ['the deep-link run helpers', 'app/shell/deepLinks/run.ts'],
+    ['the network client', 'app/core/api/ajaxCall.ts'],
+    ['the common request fields', 'app/core/api/commonParams.ts'],
+    ['the HTTP client', 'app/platform/httpClient.ts'],
+    ['the sign-in request addresses', 'app/platform/authorizationRequest.ts'],
+    ['the phone contacts', 'app/platform/contacts.ts'],
+    ['the closing page', 'app/platform/closedPage.ts'],
+    ['the account list changes', 'app/core/accounts/localAccounts.ts'],
+    ['the route helpers', 'app/shell/navigation/navigate.ts'],
+    ['the stack edits', 'app/shell/navigation/stackHelpers.ts'],
+  ])('%s is off the signed-out start path', (_what, module) => {
+    expect(graph.allModules.has(abs(module))).toBe(true);
+    expect(graph.signedOutModules.has(abs(module))).toBe(false);
+  });
+
+  it.each([
+    ['the panel of a route chunk that cannot be fetched', 'app/overlays/messages/slideUpMessages.ts'],
+    ['the listener for links the app is handed', 'app/shell/deepLinks/linkService.ts'],
+    ['the app lock', 'app/shell/appLock/prompt.ts'],
+  ])(
+    '%s stays on the signed-out start path: it must work offline or catch what comes at start',
+    (_what, module) => {
+      expect(graph.signedOutModules.has(abs(module))).toBe(true);
+    },
+  );
 
   it('no overlay is on the start path until its record asks for it', () => {
     expect(graph.overlays.length).toBeGreaterThan(5);

@@ -1,4 +1,4 @@
-import { ajaxCall, createUrl } from '../../core/api';
+import { createUrl } from '../../core/api/address';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { dispatchToStore } from '../../core/storeAccess';
 import { setLoaderServices } from '../../i18n/legacy/loaderServices';
@@ -9,8 +9,12 @@ import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
 import { installWebScreenOpeners } from '../webScreens/install';
 import { installDeepLinks } from '../deepLinks/install';
 import { installDashboardTasks } from '../../features/dashboard/tasks/install';
+import { loadOnce } from '../../core/utils/loadOnce';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
+
+// Nothing at start sends a request: the network client loads with the loader's first call.
+const loadApi = loadOnce(() => import('../../core/api/ajaxCall'));
 
 /**
  * Connects the parts that reach each other only at run time (so that they need not import each
@@ -26,7 +30,7 @@ export function installAppServices(): void {
   setPushPermissionQuery(() => getPushMessaging().hasPermission());
   setLoaderServices({
     dispatch: (action) => dispatchToStore(action),
-    ajaxCall: (url, fields, spinner) => ajaxCall(url, fields, spinner) as never,
+    ajaxCall: (url, fields, spinner) => loadApi().then((m) => m.ajaxCall(url, fields, spinner)) as never,
     createUrl,
     getConfig,
     setConfig,

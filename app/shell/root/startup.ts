@@ -1,7 +1,7 @@
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { ApiAddress, AppActionTypes, StorageKeys } from '../../core/constants';
-import { getLocalAccounts } from '../../core/accounts/localAccounts';
+import { getLocalAccounts } from '../../core/accounts/storedAccounts';
 import { changeLanguage } from '../../core/utils/language';
 import { buildSettings } from '../../settings';
 import { getDeviceInfo } from '../../platform/deviceInfo';

@@ -23,6 +23,17 @@ describe('the phone contacts in the store', () => {
     expect(await read(granted, failing)).toEqual([{ type: READ_CONTACT, payload: list }]);
   });
 
+  it('a contacts facility that cannot be fetched reads as an empty list, and the next read fetches it', async () => {
+    vi.doMock('../../../platform/contacts', () => {
+      throw new Error('offline');
+    });
+    const dispatch = vi.fn();
+    await getContactList(true)(dispatch);
+    vi.doUnmock('../../../platform/contacts');
+    expect(await read(true)).toEqual([{ type: READ_CONTACT, payload: BOOK }]);
+    expect(dispatch.mock.calls).toEqual([[{ type: READ_CONTACT, payload: [] }]]);
+  });
+
   it('keeps the list of the last read', () => {
     const state = contactsReducer(undefined, { type: READ_CONTACT, payload: BOOK });
     expect(state.data).toEqual(BOOK);

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { getContacts, type PhoneContact } from '../../../platform/contacts';
+import type { PhoneContact } from '../../../platform/contacts';
 
 export const READ_CONTACT = 'READ_CONTACT';
 
@@ -16,14 +16,17 @@ export function contactsReducer(
   return { data: Array.isArray(action.payload) ? (action.payload as PhoneContact[]) : [] };
 }
 
-/** Reads the phone's contacts into the slice when allowed; an empty list otherwise or on failure. */
+/**
+ * Reads the phone's contacts into the slice when allowed; an empty list otherwise or on failure
+ * (the facility, not needed at start, loads with the first read and is fetched again after a miss).
+ */
 export const getContactList =
   (hasPermission = false) =>
   async (dispatch: Dispatch): Promise<void> => {
     let list: PhoneContact[] = [];
     if (hasPermission) {
       try {
-        list = await getContacts().getAll();
+        list = await (await import('../../../platform/contacts')).getContacts().getAll();
       } catch {
         list = [];
       }
