@@ -197,6 +197,8 @@ describe('the start path in the build', () => {
     ['the multi-SIM prompt', 'app/overlays/surveys/MultiSimAlert.tsx', true],
     ['the device check-in', 'app/core/checkin/deviceStatus.ts', true],
     ['the watcher router', 'app/shell/store/sagaRuntime.ts', true],
+    ['the root watcher rows', 'app/shell/store/rootWatchers.ts', true],
+    ['the root watcher rows of the dashboard', 'app/features/dashboard/tasks/watchers.ts', true],
   ])('%s is not on the start path', (_what, module, built) => {
     expect(graph.allModules.has(abs(module))).toBe(built);
     expect(graph.startModules.has(abs(module))).toBe(false);

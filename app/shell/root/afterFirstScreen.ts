@@ -3,8 +3,7 @@ import { loadCheckin } from '../../core/checkin/install';
 import { loadPseudonyms } from '../../core/crypto';
 import { completeEnglish } from '../../i18n/lookup';
 import { loadPicture } from '../container/OfflineNotice';
-import { rootWatchers } from '../store/rootWatchers';
-import { loadWorkers } from '../store/watchers';
+import { loadRootWorkers } from '../store/watchers';
 import { markFirstScreenDrawn } from './firstScreenDrawn';
 
 let done = false;
@@ -21,7 +20,7 @@ export function afterFirstScreen(): void {
   void completeEnglish();
   loadFailurePolicy().catch(() => undefined);
   loadPicture().catch(() => undefined);
-  void loadWorkers(rootWatchers);
+  void loadRootWorkers();
   loadPseudonyms().catch(() => undefined);
   loadCheckin().catch(() => undefined);
 }

@@ -15,7 +15,6 @@ import { encryptedPersistence } from './encryptTransform';
 import { withPassThrough } from './persistPassThrough';
 import { stateReconciler } from './reconcile';
 import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
-import { rootWatchers } from './rootWatchers';
 import { PERSISTED_SLICES } from './sliceTable';
 import type { LoadedOnce } from '../../core/utils/loadOnce';
 import { sagaRuntime, type SagaRuntime, type WatcherEntry } from './watchers';
@@ -24,6 +23,7 @@ export const PERSIST_KEY = 'root';
 
 export interface AppStoreOptions {
   storage?: Storage;
+  /** The watcher rows; the root watcher list (loaded with the saga runtime) when absent. */
   watchers?: WatcherEntry[];
   reducer?: typeof defaultRootReducer;
   /** Persisted writes are sealed and stored once this settles (the first screen drawn). */
@@ -60,7 +60,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     options.reducer ?? defaultRootReducer,
     PERSISTED_SLICES,
   );
-  const sagas = deferredSagas(options.watchers ?? rootWatchers);
+  const sagas = deferredSagas(options.watchers);
   const middleware: Middleware[] = [thunk, sagas.middleware];
   const store = createStore(
     persisted,
@@ -89,7 +89,7 @@ export interface DeferredSagas {
  * A failed fetch of the runtime loses nothing: the actions stay kept and the fetch is tried again.
  */
 export function deferredSagas(
-  entries: readonly WatcherEntry[],
+  entries: readonly WatcherEntry[] | undefined,
   runtime: LoadedOnce<SagaRuntime> = sagaRuntime,
 ): DeferredSagas {
   let api: MiddlewareAPI | undefined;
@@ -102,7 +102,7 @@ export function deferredSagas(
 
   const begin = (loaded: SagaRuntime) => {
     if (handOn || !api) return;
-    handOn = loaded.startSagas(api, entries);
+    handOn = loaded.startSagas(api, entries ?? loaded.rootWatchers);
     const replay = held ?? [];
     held = undefined;
     // A worker's put during the replay goes to the watchers at once, before the next kept action,

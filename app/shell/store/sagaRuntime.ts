@@ -3,8 +3,11 @@ import { call, cancel, fork, take, type ActionPattern } from 'redux-saga/effects
 import type { Action, Dispatch, MiddlewareAPI } from 'redux';
 import { workerOf, type AppAction, type TakeMode, type WatcherEntry, type Worker } from './watchers';
 
-// The saga runtime and the router over the watcher rows: loaded after the first screen, since
-// nothing that screen draws waits for a worker.
+// The saga runtime, the router and the root watcher rows: loaded after the signed-out first
+// screen, since nothing that screen draws waits for a worker.
+
+/** The root watcher list, which the app's store runs. */
+export { rootWatchers } from './rootWatchers';
 
 // An error that escapes a worker is dropped here so its watcher and every other one go on.
 function* guarded(worker: Worker, action: AppAction): Generator<unknown, void, unknown> {

@@ -49,6 +49,12 @@ export async function loadWorkers(entries: readonly WatcherEntry[]): Promise<voi
   ]);
 }
 
+/** After the first screen: the runtime, the root watcher list and its workers' modules. */
+export async function loadRootWorkers(): Promise<void> {
+  const runtime = await sagaRuntime().catch(() => undefined);
+  if (runtime) await loadWorkers(runtime.rootWatchers);
+}
+
 /** The worker of a row; a loaded row's worker runs at once once its module is in. */
 export function workerOf(entry: WatcherEntry): Worker {
   if (entry.worker) return entry.worker;
