@@ -6,7 +6,7 @@ import '../../i18n';
 import { installAppServices } from './installServices';
 import { afterFirstScreenOrWithin } from './firstScreenDrawn';
 
-// A start that draws no first screen still stores its state after this long.
+// A start that draws no first screen still stores its state (and runs its watchers) after this long.
 const WRITES_HELD_AT_MOST_MS = 5000;
 
 let created: AppStore | undefined;
