@@ -7,6 +7,7 @@ import {
   signedInFirstScreen,
   signedInFlagKeys,
   signedOutFirstScreen,
+  signedInSagaRuntime,
   signedInStartTaskModules,
   signedInStoreCipher,
   startTaskModules,
@@ -35,7 +36,12 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadWithEntry({
         always: [containerModule, ...startTaskModules],
-        signedIn: [signedInFirstScreen, ...signedInStartTaskModules, signedInStoreCipher],
+        signedIn: [
+          signedInFirstScreen,
+          ...signedInStartTaskModules,
+          signedInSagaRuntime,
+          signedInStoreCipher,
+        ],
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
       }),

@@ -43,6 +43,35 @@ describe('start-up in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('signed out, the language choice draws before the watchers run; their work follows, in order', async () => {
+    const { page, errors } = await openPage(browser);
+    const serverCalls: string[] = [];
+    page.on('request', (request) => {
+      const call = /\/devices\/(getDeviceStatusOnboarding|getLanguages)$/.exec(request.url());
+      if (call) serverCalls.push(call[1]);
+    });
+    // The saga runtime's script is held back until the first screen is there.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const runtimeAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/assets/sagaRuntime-*.js', async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    await runtimeAsked;
+    // The screen's device check-in waits for the runtime: no language yet, nothing asked of the server.
+    expect(await page.getByLabel('lang-en').count()).toBe(0);
+    expect(serverCalls).toEqual([]);
+    release();
+    await page.getByLabel('lang-en').waitFor();
+    expect(serverCalls).toEqual(['getDeviceStatusOnboarding', 'getLanguages']);
+    expect(errors).toEqual([]);
+  });
+
   it('a cold start with a stored sign-in and accounts reaches home', async () => {
     const { page, errors } = await openPage(browser);
     await storeBeforeStart(page, {

@@ -42,7 +42,7 @@ export default class AppRoot extends React.Component<InitialProps, State> {
   private pendingCheck?: 'passed' | 'failed';
   private appStateSub?: Subscription;
   private cleverTapSub?: Subscription;
-  private readonly app = rootStore();
+  private readonly app = rootStore(countsAsTrue(this.props.isLoggedIn));
   // Asked for at once (its script is preloaded), so it is evaluated while start-up waits on storage.
   private readonly containerModule = import('./container/AppContainer');
   private readonly firstScreen: Promise<void>;

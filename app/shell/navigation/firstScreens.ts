@@ -11,10 +11,12 @@ export const firstScreenModules = [containerModule, signedOutFirstScreen, signed
 
 /**
  * Watcher modules whose rows the start-up sequence runs at once (every start, and a signed-in
- * one), preloaded beside the first screen so their first action does not wait for a fetch.
+ * one), preloaded beside the first screen so their first action does not wait for a fetch. A
+ * signed-out start runs its workers only once the first screen has drawn.
  */
-export const startTaskModules = ['app/shell/tasks/deviceIdentifiers.ts'];
+export const startTaskModules: string[] = [];
 export const signedInStartTaskModules = [
+  'app/shell/tasks/deviceIdentifiers.ts',
   'app/shell/tasks/deviceConfigurations.ts',
   'app/shell/tasks/connectionList.ts',
   'app/features/dashboard/tasks/layoutTasks.ts',
@@ -28,6 +30,9 @@ export const signedInStartTaskModules = [
  * wrong screen: the root decides from the host's properties as always.
  */
 export const signedInFlagKeys = ['korvan.native.android:isLoggedIn', 'korvan.native.ios:isLoggedIn'];
+
+/** The saga runtime: a signed-in start runs its workers at once, a signed-out one after its first draw. */
+export const signedInSagaRuntime = 'app/shell/store/sagaRuntime.ts';
 
 /** The cipher a signed-in start opens its stored state with: preloaded, as that start reads it first. */
 export const signedInStoreCipher = 'app/shell/store/sealing.ts';

@@ -6,6 +6,7 @@ import {
   firstScreenModules,
   signedInFirstScreen,
   signedOutFirstScreen,
+  signedInSagaRuntime,
   signedInStartTaskModules,
   signedInStoreCipher,
   startTaskModules,
@@ -160,6 +161,24 @@ describe('the start path in the build', () => {
     expect(graph.html).not.toContain(`href="${file}"`);
   });
 
+  it('the saga runtime loads in its own chunk, preloaded for a signed-in start only', () => {
+    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
+    const [signedIn, signedOut] = [...script.matchAll(/\[("\/assets[^\]]*)\]/g)].map(
+      (m) => JSON.parse(`[${m[1]}]`) as string[],
+    );
+    const file = graph.holderOf.get(abs(signedInSagaRuntime));
+    // The library's build for this mode, whichever that is.
+    const library = [...graph.allModules].filter((id) =>
+      /@redux-saga\/core\/dist\/redux-saga-core\./.test(id),
+    );
+    expect(library).toHaveLength(1);
+    expect(graph.holderOf.get(library[0])).toBe(file);
+    expect(graph.startModules.has(library[0])).toBe(false);
+    expect(signedIn).toContain(`/${file}`);
+    expect(signedOut).not.toContain(`/${file}`);
+    expect(graph.html).not.toContain(`href="/${file}"`);
+  });
+
   it.each([
     ['a signed-in Android phone', { 'korvan.native.android:isLoggedIn': 'true' }, signedInFirstScreen],
     ['a signed-in iPhone', { 'korvan.native.ios:isLoggedIn': 'true' }, signedInFirstScreen],
@@ -197,6 +216,9 @@ describe('the start path in the build', () => {
     ['the multi-SIM prompt', 'app/overlays/surveys/MultiSimAlert.tsx', true],
     ['the device check-in', 'app/core/checkin/deviceStatus.ts', true],
     ["the font packages' other faces", 'app/theme/allFonts.web.ts', true],
+    ['the watcher router', 'app/shell/store/sagaRuntime.ts', true],
+    ['the root watcher rows', 'app/shell/store/rootWatchers.ts', true],
+    ['the root watcher rows of the dashboard', 'app/features/dashboard/tasks/watchers.ts', true],
   ])('%s is not on the start path', (_what, module, built) => {
     expect(graph.allModules.has(abs(module))).toBe(built);
     expect(graph.startModules.has(abs(module))).toBe(false);

@@ -4,8 +4,7 @@ import { loadPseudonyms } from '../../core/crypto';
 import { completeEnglish } from '../../i18n/lookup';
 import { loadAllFonts } from '../../theme/fonts';
 import { loadPicture } from '../container/OfflineNotice';
-import { rootWatchers } from '../store/rootWatchers';
-import { loadWorkers } from '../store/watchers';
+import { loadRootWorkers } from '../store/watchers';
 import { markFirstScreenDrawn } from './firstScreenDrawn';
 
 let done = false;
@@ -22,7 +21,7 @@ export function afterFirstScreen(): void {
   void completeEnglish();
   loadFailurePolicy().catch(() => undefined);
   loadPicture().catch(() => undefined);
-  void loadWorkers(rootWatchers);
+  void loadRootWorkers();
   loadPseudonyms().catch(() => undefined);
   loadCheckin().catch(() => undefined);
   loadAllFonts().catch(() => undefined);

@@ -6,16 +6,22 @@ import '../../i18n';
 import { installAppServices } from './installServices';
 import { afterFirstScreenOrWithin } from './firstScreenDrawn';
 
-// A start that draws no first screen still stores its state after this long.
+// A start that draws no first screen still stores its state (and runs its watchers) after this long.
 const WRITES_HELD_AT_MOST_MS = 5000;
 
 let created: AppStore | undefined;
 
-/** The one store of the run, made when the root module loads and published in the app context. */
-export function rootStore(): AppStore {
+/**
+ * The one store of the run, made when the root starts and published in the app context. Signed out,
+ * nothing the first screen draws waits for a worker, so the saga runtime loads once it has drawn
+ * (the actions meanwhile reach the watchers then, in order); home draws from workers' replies, so a
+ * signed-in start runs them at once.
+ */
+export function rootStore(signedIn = false): AppStore {
   if (!created) {
     enableScreens(true);
-    created = createAppStore({ writesAfter: afterFirstScreenOrWithin(WRITES_HELD_AT_MOST_MS) });
+    const firstScreen = afterFirstScreenOrWithin(WRITES_HELD_AT_MOST_MS);
+    created = createAppStore({ writesAfter: firstScreen, sagasAfter: signedIn ? undefined : firstScreen });
     installAppServices();
     appContext.store = created.store;
     appContext.pauseVideoPlayer = () =>

@@ -1,10 +1,12 @@
-import type { Reducer } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import type { Storage } from 'redux-persist';
 import { put } from 'redux-saga/effects';
+import { loadOnce } from '../../core/utils/loadOnce';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
-import { createAppStore, PERSIST_KEY } from './createAppStore';
+import { createAppStore, deferredSagas, PERSIST_KEY } from './createAppStore';
 import { composeSlices, withSignOutReset } from './rootReducer';
 import { SLICE_ORDER } from './sliceTable';
+import { sagaRuntime, type AppAction, type WatcherEntry } from './watchers';
 
 // A counter slice per name, so the reset and the persistence can be seen on every slice.
 const counter =
@@ -68,6 +70,114 @@ describe('store composition', () => {
     const app = createAppStore({ storage: createMemoryAsyncStorage() as Storage, reducer, watchers: [] });
     app.store.dispatch(((dispatch: (a: unknown) => void) => dispatch({ type: 'BUMP_profile' })) as never);
     expect(app.store.getState().profile).toEqual({ n: 1 });
+  });
+});
+
+describe('watchers until the saga runtime is in', () => {
+  // What the watchers saw; the bump's worker answers at once, and its answer reaches the watchers
+  // before the next action, as it does when the worker runs at the dispatch.
+  function loggingWatchers() {
+    const log: string[] = [];
+    const note = (what: string) =>
+      function* (a: AppAction): Generator<unknown, void, unknown> {
+        log.push(`${what} ${String(a.payload)}`);
+        if (what === 'bump') yield put({ type: 'BUMPED', payload: a.payload });
+      };
+    const watchers: WatcherEntry[] = [
+      { type: 'BUMP_common', mode: 'every', worker: note('bump') },
+      { type: 'BUMPED', mode: 'every', worker: note('bumped') },
+      { type: 'OTHER', mode: 'every', worker: note('other') },
+    ];
+    return { log, watchers };
+  }
+  const inOrder = ['bump 1', 'bumped 1', 'other 2', 'bump 3', 'bumped 3'];
+  const dispatchThree = (dispatch: (a: AppAction) => unknown) => {
+    dispatch({ type: 'BUMP_common', payload: 1 });
+    dispatch({ type: 'OTHER', payload: 2 });
+    dispatch({ type: 'BUMP_common', payload: 3 });
+  };
+
+  it.each(['is drawn', 'never comes (the time limit passes)'])(
+    'the reducers take each action at once; the watchers get them all, in order, once the first screen %s',
+    async (how) => {
+      const { log, watchers } = loggingWatchers();
+      let settle!: () => void;
+      const sagasAfter = new Promise<void>((resolve, reject) => {
+        settle = how === 'is drawn' ? resolve : () => reject(new Error('time limit'));
+      });
+      const app = createAppStore({
+        storage: createMemoryAsyncStorage() as Storage,
+        reducer,
+        watchers,
+        sagasAfter,
+      });
+      dispatchThree(app.store.dispatch);
+      await flush();
+      expect(app.store.getState().common).toEqual({ n: 2 });
+      expect(log).toEqual([]);
+      settle();
+      await vi.waitFor(() => expect(log).toEqual(inOrder));
+      // From now on an action reaches its watcher during its dispatch.
+      app.store.dispatch({ type: 'OTHER', payload: 4 });
+      expect(log.at(-1)).toBe('other 4');
+    },
+  );
+
+  // A store with the deferred watchers over a runtime fetched by `fetch` (the real one, in the end).
+  function storeWith(fetch: () => Promise<unknown>) {
+    const { log, watchers } = loggingWatchers();
+    const runtime = loadOnce(() => fetch().then(() => sagaRuntime()));
+    const sagas = deferredSagas(watchers, runtime);
+    const store = createStore((s: number = 0) => s + 1, applyMiddleware(sagas.middleware));
+    sagas.start();
+    return { log, store };
+  }
+
+  it('actions that come while the runtime loads are handed on after the earlier ones', async () => {
+    let arrive!: () => void;
+    const { log, store } = storeWith(() => new Promise<void>((resolve) => (arrive = resolve)));
+    store.dispatch({ type: 'BUMP_common', payload: 1 });
+    store.dispatch({ type: 'OTHER', payload: 2 });
+    await flush();
+    store.dispatch({ type: 'BUMP_common', payload: 3 });
+    expect(log).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(log).toEqual(inOrder));
+  });
+
+  it('a failed fetch of the runtime keeps the actions and is tried again at the next action', async () => {
+    let attempts = 0;
+    const { log, store } = storeWith(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+    });
+    store.dispatch({ type: 'BUMP_common', payload: 1 });
+    store.dispatch({ type: 'OTHER', payload: 2 });
+    await flush();
+    expect(attempts).toBe(1);
+    expect(log).toEqual([]);
+    store.dispatch({ type: 'BUMP_common', payload: 3 });
+    await vi.waitFor(() => expect(log).toEqual(inOrder));
+    expect(attempts).toBe(2);
+  });
+
+  it('a failed fetch with no action after it is tried again after a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let attempts = 0;
+      const { log, store } = storeWith(async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('offline');
+      });
+      dispatchThree(store.dispatch);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5000);
+      await vi.waitFor(() => expect(log).toEqual(inOrder));
+      expect(attempts).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

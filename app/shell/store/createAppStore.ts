@@ -1,12 +1,13 @@
 import {
   applyMiddleware,
   legacy_createStore as createStore,
+  type Action,
   type Middleware,
+  type MiddlewareAPI,
   type Reducer,
   type Store,
 } from 'redux';
 import { thunk } from 'redux-thunk';
-import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { buildSettings } from '../../settings';
 import { asyncStorage } from '../../platform/asyncStorage';
@@ -14,18 +15,21 @@ import { encryptedPersistence } from './encryptTransform';
 import { withPassThrough } from './persistPassThrough';
 import { stateReconciler } from './reconcile';
 import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
-import { rootWatchers } from './rootWatchers';
 import { PERSISTED_SLICES } from './sliceTable';
-import { watcherRouter, type WatcherEntry } from './watchers';
+import type { LoadedOnce } from '../../core/utils/loadOnce';
+import { sagaRuntime, type SagaRuntime, type WatcherEntry } from './watchers';
 
 export const PERSIST_KEY = 'root';
 
 export interface AppStoreOptions {
   storage?: Storage;
+  /** The watcher rows; the root watcher list (loaded with the saga runtime) when absent. */
   watchers?: WatcherEntry[];
   reducer?: typeof defaultRootReducer;
   /** Persisted writes are sealed and stored once this settles (the first screen drawn). */
   writesAfter?: Promise<unknown>;
+  /** Actions reach the watchers once this settles, kept in order until then; without it, at once. */
+  sagasAfter?: Promise<unknown>;
 }
 
 export interface AppStore {
@@ -56,15 +60,96 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     options.reducer ?? defaultRootReducer,
     PERSISTED_SLICES,
   );
-  // Errors escaping a worker end here, unreported; each worker runs guarded, so the router goes on.
-  const sagas = createSagaMiddleware({ onError: () => undefined });
-  const middleware: Middleware[] = [thunk, sagas];
+  const sagas = deferredSagas(options.watchers);
+  const middleware: Middleware[] = [thunk, sagas.middleware];
   const store = createStore(
     persisted,
     undefined,
     applyMiddleware(...middleware),
   ) as unknown as Store<RootState>;
   const persistor = persistStore(store);
-  sagas.run(watcherRouter(options.watchers ?? rootWatchers));
+  sagas.start(options.sagasAfter);
   return { store, persistor };
+}
+
+// A runtime that could not be fetched (no network) is asked for again after this long, or at the
+// next action, whichever comes first.
+const RUNTIME_RETRY_MS = 3000;
+
+export interface DeferredSagas {
+  middleware: Middleware;
+  /** From now on actions reach the watchers: at once, or once `after` settles. */
+  start(after?: Promise<unknown>): void;
+}
+
+/**
+ * The watchers' middleware, without the saga runtime on the start path: every action reaches the
+ * reducers at once; from `start` on, the watchers' share is kept, in order, until the runtime is in
+ * (and `after` has settled), then handed on to the saga middleware, and each later action with it.
+ * A failed fetch of the runtime loses nothing: the actions stay kept and the fetch is tried again.
+ */
+export function deferredSagas(
+  entries: readonly WatcherEntry[] | undefined,
+  runtime: LoadedOnce<SagaRuntime> = sagaRuntime,
+): DeferredSagas {
+  let api: MiddlewareAPI | undefined;
+  let handOn: ((action: Action) => void) | undefined;
+  // Undefined before `start`: actions before it found no watcher running, as with the saga middleware.
+  let held: Action[] | undefined;
+  let open = false;
+  let loading = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const begin = (loaded: SagaRuntime) => {
+    if (handOn || !api) return;
+    handOn = loaded.startSagas(api, entries ?? loaded.rootWatchers);
+    const replay = held ?? [];
+    held = undefined;
+    // A worker's put during the replay goes to the watchers at once, before the next kept action,
+    // as it did when the worker ran at its action's dispatch.
+    for (const action of replay) handOn(action);
+  };
+  const load = () => {
+    if (handOn || loading || !open) return;
+    const now = runtime.now();
+    if (now) return begin(now);
+    loading = true;
+    runtime().then(
+      (loaded) => {
+        loading = false;
+        begin(loaded);
+      },
+      () => {
+        loading = false;
+        retry ??= setTimeout(() => {
+          retry = undefined;
+          load();
+        }, RUNTIME_RETRY_MS);
+      },
+    );
+  };
+  const opened = () => {
+    open = true;
+    load();
+  };
+
+  return {
+    middleware: (store) => {
+      api = store;
+      return (next) => (action) => {
+        const result: unknown = next(action);
+        if (handOn) handOn(action as Action);
+        else if (held) {
+          held.push(action as Action);
+          load();
+        }
+        return result;
+      };
+    },
+    start(after) {
+      held = [];
+      if (after) after.then(opened, opened);
+      else opened();
+    },
+  };
 }

@@ -1,7 +1,12 @@
-import { call, cancel, fork, take, type ActionPattern } from 'redux-saga/effects';
-import { buffers, channel, type Channel, type Task } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 import type { Action } from 'redux';
 import { loadOnce, type LoadedOnce } from '../../core/utils/loadOnce';
+import type * as SagaRuntimeModule from './sagaRuntime';
+
+export type SagaRuntime = typeof SagaRuntimeModule;
+
+/** The saga runtime and the router: not needed to draw the first screen, so fetched after it. */
+export const sagaRuntime: LoadedOnce<SagaRuntime> = loadOnce(() => import('./sagaRuntime'));
 
 export type TakeMode = 'leading' | 'every' | 'latest' | 'queued';
 
@@ -31,19 +36,27 @@ function loaderOf(entry: WatcherEntry & { load: () => Promise<Worker> }): Loaded
 }
 
 /**
- * Loads the modules of the given rows (after the first screen has drawn, so that a worker whose
- * action comes later starts at once). Never rejects; a failed fetch is tried again at the action.
+ * Loads the modules of the given rows and the runtime that runs them (after the first screen has
+ * drawn, so that a worker whose action comes later starts at once). Never rejects; a failed fetch
+ * is tried again at the action.
  */
 export async function loadWorkers(entries: readonly WatcherEntry[]): Promise<void> {
-  await Promise.all(
-    entries.map(async (entry) => {
+  await Promise.all([
+    sagaRuntime().catch(() => undefined),
+    ...entries.map(async (entry) => {
       if (entry.load) await loaderOf(entry)().catch(() => undefined);
     }),
-  );
+  ]);
+}
+
+/** After the first screen: the runtime, the root watcher list and its workers' modules. */
+export async function loadRootWorkers(): Promise<void> {
+  const runtime = await sagaRuntime().catch(() => undefined);
+  if (runtime) await loadWorkers(runtime.rootWatchers);
 }
 
 /** The worker of a row; a loaded row's worker runs at once once its module is in. */
-function workerOf(entry: WatcherEntry): Worker {
+export function workerOf(entry: WatcherEntry): Worker {
   if (entry.worker) return entry.worker;
   const lazy = entry;
   return function* loadThenRun(action: AppAction): Generator<unknown, unknown, unknown> {
@@ -53,79 +66,14 @@ function workerOf(entry: WatcherEntry): Worker {
   };
 }
 
-// An error that escapes a worker is dropped here so its watcher and every other one go on.
-function* guarded(worker: Worker, action: AppAction): Generator<unknown, void, unknown> {
-  try {
-    yield call(worker as (a: AppAction) => unknown, action);
-  } catch {
-    // deliberately ignored
-  }
-}
-
-interface Row {
-  type: string;
-  mode: TakeMode;
-  worker: Worker;
-  running?: Task;
-  queue?: Channel<AppAction>;
-}
-
-// Queued rows: every action is handled, in arrival order, one at a time.
-function* drain(queue: Channel<AppAction>, worker: Worker): Generator<unknown, void, unknown> {
-  while (true) {
-    const action = (yield take(queue)) as AppAction;
-    yield call(guarded, worker, action);
-  }
-}
-
 /**
- * One watcher for a whole row list: a single taker sees each action, finds the rows of its type
- * (in list order) and applies each row's take mode. Forty watchers each taking every action made
- * every dispatch pay forty matches; this pays one lookup.
+ * The router over a row list, as one root task. Its code is the saga runtime's (loaded with it);
+ * a task started before the runtime is in waits for it and sees only the actions after.
  */
 export function watcherRouter(entries: readonly WatcherEntry[]): () => Generator<unknown, void, unknown> {
   return function* routeActions() {
-    const all: Row[] = [];
-    for (const entry of entries) {
-      const row: Row = { type: entry.type, mode: entry.mode, worker: workerOf(entry) };
-      if (row.mode === 'queued') {
-        // Unbounded buffer, so nothing is dropped while a worker runs.
-        row.queue = channel<AppAction>(buffers.expanding());
-        yield fork(drain, row.queue, row.worker);
-      }
-      all.push(row);
-    }
-    // "*" (a row that sees every action, as a recorder) joins every type's rows at its place.
-    const anyType = all.some((row) => row.type === '*');
-    const types = new Set(all.map((row) => row.type));
-    const byType = new Map<string, Row[]>();
-    const rowsOf = (type: string): Row[] => {
-      let list = byType.get(type);
-      if (!list) byType.set(type, (list = all.filter((row) => row.type === type || row.type === '*')));
-      return list;
-    };
-    const routed: ActionPattern = anyType ? '*' : (action: Action) => types.has(action.type);
-    while (true) {
-      const action = (yield take(routed)) as AppAction;
-      for (const row of rowsOf(action.type)) {
-        switch (row.mode) {
-          case 'every':
-            yield fork(guarded, row.worker, action);
-            break;
-          case 'latest':
-            if (row.running?.isRunning()) yield cancel(row.running);
-            row.running = (yield fork(guarded, row.worker, action)) as Task;
-            break;
-          case 'queued':
-            row.queue!.put(action);
-            break;
-          case 'leading':
-          default:
-            // A repeat that arrives while this runs is dropped.
-            if (!row.running?.isRunning()) row.running = (yield fork(guarded, row.worker, action)) as Task;
-        }
-      }
-    }
+    const runtime = sagaRuntime.now() ?? ((yield call(sagaRuntime)) as SagaRuntime);
+    yield call(runtime.routeActions, entries);
   };
 }
 
