@@ -18,6 +18,8 @@ const abs = (path: string) => resolve(root, path);
 interface Graph {
   /** Modules of every chunk the page loads before the first screen: the entry, its imports, the preloads. */
   startModules: Set<string>;
+  /** Modules of the entry script and the chunks it imports: what every start loads, either tree. */
+  entryModules: Set<string>;
   /** Modules each route table imports lazily. */
   routeScreens: string[];
   /** Modules imported lazily by the overlay tables. */
@@ -53,9 +55,13 @@ async function buildGraph(): Promise<Graph> {
         chunk.imports.forEach(add);
       };
       add(entry.fileName);
+      const entryFiles = new Set(start);
       for (const m of firstScreenModules) add(chunkOf.get(abs(m))!);
+      const modulesOf = (files: Set<string>) =>
+        new Set([...files].flatMap((f) => Object.keys(byFile.get(f)!.modules)));
       graph = {
-        startModules: new Set([...start].flatMap((f) => Object.keys(byFile.get(f)!.modules))),
+        startModules: modulesOf(start),
+        entryModules: modulesOf(entryFiles),
         routeScreens: [
           ...this.getModuleInfo(abs('app/shell/navigation/routeTables.ts'))!.dynamicallyImportedIds,
         ],
@@ -180,6 +186,14 @@ describe('the start path in the build', () => {
   ])('%s is not on the start path', (_what, module, built) => {
     expect(graph.allModules.has(abs(module))).toBe(built);
     expect(graph.startModules.has(abs(module))).toBe(false);
+  });
+
+  it("the entry carries only the start texts of English; home's groups ride with home's chunk", () => {
+    const english = abs('app/i18n/tables/en.json');
+    expect(graph.entryModules.has(abs('app/i18n/tables/startTexts.ts'))).toBe(true);
+    expect(graph.entryModules.has(english)).toBe(false);
+    expect(graph.entryModules.has(abs('app/i18n/tables/homeTexts.ts'))).toBe(false);
+    expect(graph.holderOf.get(english)).toBe(graph.chunkOf.get(abs(signedInFirstScreen)));
   });
 
   it('no overlay is on the start path until its record asks for it', () => {
