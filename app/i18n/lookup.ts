@@ -2,7 +2,8 @@ import type { i18n as I18nInstance } from 'i18next';
 import { loadOnce } from '../core/utils/loadOnce';
 import { FALLBACK_LANGUAGE } from './languages';
 import { startText } from './startLookup';
-import { englishStart, loadTable } from './tables';
+import { englishStart, loadTable, mergeTexts } from './tables';
+import type { TranslationTable } from './tableTypes';
 
 /** Values a caller fills `{{name}}` placeholders with. */
 export type TextValues = Record<string, unknown>;
@@ -19,6 +20,15 @@ export const loadLookupEngine = loadOnce(() =>
 
 /** The i18next instance once it has loaded. */
 export const loadedLookupEngine = (): I18nInstance | undefined => loadLookupEngine.now();
+
+/**
+ * Adds a first screen's own English texts to the start texts (its chunk brings them): what it
+ * draws before the whole table is in. A text already there stays.
+ */
+export function addStartTexts(texts: TranslationTable): void {
+  mergeTexts(englishStart, texts);
+  loadedLookupEngine()?.addResourceBundle(FALLBACK_LANGUAGE, NAMESPACE, texts, true, false);
+}
 
 let current: string = FALLBACK_LANGUAGE;
 // The language the tables are drawn in: it changes once a switch's table is in.

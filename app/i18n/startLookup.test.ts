@@ -1,5 +1,7 @@
 import { leafEntries } from './tableTypes';
 import { englishStart } from './tables';
+// Home's texts join the start texts: the texts of a signed-in start, some with placeholders.
+import './tables/homeTexts';
 import { startText } from './startLookup';
 import { t } from './lookup';
 
@@ -55,5 +57,29 @@ describe('the lookup at start', () => {
     await fresh.completeEnglish();
     expect(fresh.loadedLookupEngine()).toBeDefined();
     expect(fresh.t('common.failTitle')).toBe('Alert');
+  });
+
+  it("draws home's texts once home's chunk has brought them, before the rest of English", async () => {
+    vi.resetModules();
+    const fresh = await import('./lookup');
+    expect(fresh.t('dashboard.home')).toBe('dashboard.home');
+    expect(fresh.t('lockScreen.btnRetry')).toBe('RETRY');
+    await import('./tables/homeTexts');
+    expect(fresh.loadedLookupEngine()).toBeUndefined();
+    expect(fresh.t('dashboard.home')).toBe('Home');
+    expect(fresh.t('apiFailComponent.bill')).toBe('your bill');
+    await fresh.completeEnglish();
+    expect(fresh.t('dashboard.home')).toBe('Home');
+    expect(fresh.t('onboarding.selectLanguage')).toBe('Select your preferred language');
+  });
+
+  it('adds texts to the engine when it loaded first (a language switch at start), keeping its own', async () => {
+    vi.resetModules();
+    const fresh = await import('./lookup');
+    const engine = await fresh.loadLookupEngine();
+    engine.addResourceBundle('en', 'translation', { startCheck: { kept: 'Kept' } }, true, true);
+    fresh.addStartTexts({ startCheck: { kept: 'Other', added: 'Added' } });
+    expect(fresh.t('startCheck.added', undefined, 'en')).toBe('Added');
+    expect(fresh.t('startCheck.kept', undefined, 'en')).toBe('Kept');
   });
 });

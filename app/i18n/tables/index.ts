@@ -1,42 +1,29 @@
-import type { TranslationTable } from '../tableTypes';
 import type { LanguageCode } from '../languages';
-import {
-  apiFailComponent,
-  button,
-  cidMigration,
-  common,
-  dashboard,
-  error,
-  general,
-  lockScreen,
-  migrations,
-  onboarding,
-  saveCard,
-  welcomeBack,
-} from './en.json';
+import { isGroup, type TranslationGroup, type TranslationTable } from '../tableTypes';
+import { startTexts } from './startTexts';
+
+/** Adds the texts of `source` that `target` lacks, group by group; a text already there stays. */
+export function mergeTexts(target: TranslationGroup, source: TranslationGroup): void {
+  for (const [name, entry] of Object.entries(source)) {
+    const have = Object.prototype.hasOwnProperty.call(target, name);
+    if (isGroup(entry)) {
+      if (!have) target[name] = {};
+      if (isGroup(target[name])) mergeTexts(target[name], entry);
+    } else if (!have) {
+      target[name] = entry;
+    }
+  }
+}
 
 /**
- * The English groups the first screens and the start-up sequence draw (their own texts, the
- * offline notice, the app lock, the failure panels, the check-in's offer of a Korvan ID and the
- * move it starts): they ship with the entry script. The whole
- * English table, the fallback of every other one, loads once the first screen has drawn.
+ * The English texts drawn before the whole table is in: the entry's start texts, joined by the
+ * first screen's own (home's come with its chunk). The whole English table, the fallback of every
+ * other one, loads once the first screen has drawn.
  */
-export const englishStart = {
-  apiFailComponent,
-  button,
-  cidMigration,
-  common,
-  dashboard,
-  error,
-  general,
-  lockScreen,
-  migrations,
-  onboarding,
-  saveCard,
-  welcomeBack,
-} as unknown as TranslationTable;
+export const englishStart: TranslationTable = {};
+mergeTexts(englishStart, startTexts);
 
-// As text, so the whole table is a module of its own apart from the groups above.
+// As text, so the whole table is a module of its own apart from the start texts.
 const wholeEnglish = () => import('./en.json?raw').then((m) => ({ default: JSON.parse(m.default) as unknown }));
 
 const loaders: Record<LanguageCode, () => Promise<{ default: unknown }>> = {

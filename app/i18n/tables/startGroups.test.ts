@@ -1,21 +1,115 @@
-import { englishStart } from './index';
+import en from './en.json';
+import { leafEntries, entryAt, type TranslationTable } from '../tableTypes';
+import { homeTexts } from './homeTexts';
+import { startTexts } from './startTexts';
 
-function textAt(table: unknown, key: string): unknown {
-  return key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], table);
-}
+const english = en as unknown as TranslationTable;
+const entryTexts = startTexts as unknown as TranslationTable;
 
-// The check-in answers before the rest of the English table has loaded: its panels must not show keys.
-it.each([
-  'welcomeBack.title',
-  'welcomeBack.desc1',
-  'welcomeBack.desc2',
-  'welcomeBack.link',
-  'welcomeBack.createBtn',
-  'welcomeBack.laterBtn',
-  'cidMigration.dorAvizezDisableTitle',
-  'migrations.title',
-  'migrations.desc1',
-  'migrations.withoutCards.title',
-])('the start groups hold %s', (key) => {
-  expect(textAt(englishStart, key)).toEqual(expect.any(String));
+// What is looked up before the whole English table is in, or when it cannot load (offline), by who
+// draws it: the entry script's start texts must hold each of these.
+const drawnFromTheEntry: Array<[string, string[]]> = [
+  ['the offline notice', ['error.onInternet']],
+  ['the app lock cover', ['lockScreen.headerTitle', 'lockScreen.promptMessage', 'lockScreen.btnRetry']],
+  ['the route chunk failure panel', ['common.failTitle', 'error.unknown', 'button.tryAgain']],
+  [
+    "the failure policy's panels",
+    [
+      'common.failTitle',
+      'general.alertTitle',
+      'error.system',
+      'error.onInternet',
+      'error.request_failure',
+      'error.identityRefused',
+      'cidMigration.logoutTitle',
+      'common.creditExceed',
+      'common.insufficientBalanceTitle',
+      'button.ok',
+      'button.cancel',
+      'button.pay',
+      'button.rechargeNow',
+      'button.tryAgain',
+      'button.continue',
+      'button.btnCancel',
+    ],
+  ],
+  ['the panels the failure policy opens', ['button.ok', 'button.cancel', 'button.reloadNow', 'general.loading']],
+  [
+    "the check-in's panels",
+    [
+      'welcomeBack.title',
+      'welcomeBack.desc1',
+      'welcomeBack.desc2',
+      'welcomeBack.link',
+      'welcomeBack.createBtn',
+      'welcomeBack.laterBtn',
+      'welcomeBack.title2',
+      'welcomeBack.desc3',
+      'welcomeBack.desc4',
+      'welcomeBack.letsStartBtn',
+      'cidMigration.dorAvizezDisableTitle',
+      'cidMigration.dorAvizezDisableDesc',
+      'migrations.title',
+      'migrations.desc1',
+      'migrations.desc2',
+      'migrations.withoutCards.title',
+      'migrations.withoutCards.migration',
+      'button.proceed',
+      'button.ok',
+    ],
+  ],
+  [
+    "the message helpers' default buttons",
+    ['button.ok', 'button.cancel', 'button.no', 'button.yes', 'button.btnAdd', 'button.reload', 'button.proceed'],
+  ],
+  ['the permission notice', ['button.continue', 'button.openSetting']],
+  ['a deep link that fails at start', ['common.failTitle', 'deepLink.genericError']],
+];
+
+// Home draws these before the whole table is in: its chunk brings them (card titles the server's
+// layout names come from the dashboard group, failed-card banners are named after the card type).
+const drawnByHome = [
+  'dashboard.home',
+  'dashboard.appComponentTitle',
+  'dashboard.korvanOfferTitle',
+  'apiFailComponent.apiFaildBanner',
+  'apiFailComponent.apiFaildViewMessage',
+  'apiFailComponent.availableApps',
+  'apiFailComponent.bill',
+  'apiFailComponent.myPackages',
+  'saveCard.title',
+  'saveCard.desc',
+  'button.saveCard',
+  'general.get',
+  'general.open',
+  'general.rs',
+  'general.tax',
+];
+
+describe('the English start texts', () => {
+  it.each(drawnFromTheEntry.flatMap(([who, keys]) => keys.map((key) => [who, key])))(
+    '%s: the entry holds %s',
+    (_who, key) => {
+      expect(entryAt(entryTexts, key)).toEqual(expect.any(String));
+    },
+  );
+
+  it.each(drawnByHome)("home's chunk holds %s", (key) => {
+    expect(entryAt(homeTexts, key)).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['the entry', entryTexts],
+    ["home's chunk", homeTexts],
+  ])("every text %s carries is en.json's own, under the same key", (_where, texts) => {
+    const leaves = leafEntries(texts);
+    expect(leaves.length).toBeGreaterThan(10);
+    for (const [key, text] of leaves) expect(entryAt(english, key), key).toEqual(text);
+  });
+
+  it('the entry carries only what is drawn before the table, not whole groups', () => {
+    const listed = new Set(drawnFromTheEntry.flatMap(([, keys]) => keys));
+    expect(leafEntries(entryTexts).map(([key]) => key).filter((key) => !listed.has(key))).toEqual([]);
+    expect(entryAt(entryTexts, 'dashboard')).toBeUndefined();
+  });
 });

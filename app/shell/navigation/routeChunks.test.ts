@@ -21,6 +21,8 @@ interface Graph {
   startModules: Set<string>;
   /** The same for a signed-out start: the entry, the container, the language choice, the start tasks. */
   signedOutModules: Set<string>;
+  /** Modules of the entry script and the chunks it imports: what every start loads, either tree. */
+  entryModules: Set<string>;
   /** Modules each route table imports lazily. */
   routeScreens: string[];
   /** Modules imported lazily by the overlay tables. */
@@ -68,6 +70,7 @@ async function buildGraph(): Promise<Graph> {
       graph = {
         startModules: reach(firstScreenModules),
         signedOutModules: reach([containerModule, signedOutFirstScreen, ...startTaskModules]),
+        entryModules: reach([]),
         routeScreens: [
           ...this.getModuleInfo(abs('app/shell/navigation/routeTables.ts'))!.dynamicallyImportedIds,
         ],
@@ -271,6 +274,14 @@ describe('the start path in the build', () => {
       expect(graph.signedOutModules.has(abs(module))).toBe(true);
     },
   );
+
+  it("the entry carries only the start texts of English; home's groups ride with home's chunk", () => {
+    const english = abs('app/i18n/tables/en.json');
+    expect(graph.entryModules.has(abs('app/i18n/tables/startTexts.ts'))).toBe(true);
+    expect(graph.entryModules.has(english)).toBe(false);
+    expect(graph.entryModules.has(abs('app/i18n/tables/homeTexts.ts'))).toBe(false);
+    expect(graph.holderOf.get(english)).toBe(graph.chunkOf.get(abs(signedInFirstScreen)));
+  });
 
   it('no overlay is on the start path until its record asks for it', () => {
     expect(graph.overlays.length).toBeGreaterThan(5);

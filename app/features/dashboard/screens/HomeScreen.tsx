@@ -7,6 +7,8 @@ import { appContext } from '../../../core/appContext';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { StyledText } from '../../../components/text/StyledText';
 import { useTranslate } from '../../../i18n';
+// Home's own start texts ride with this chunk, not the entry script.
+import '../../../i18n/tables/homeTexts';
 import { getBackHandler } from '../../../platform/backHandler';
 import { AppBar } from '../chrome/AppBar';
 import { FooterBar } from '../chrome/FooterBar';
