@@ -1,4 +1,5 @@
 import { loadFailurePolicy } from '../../core/api/failurePolicy/install';
+import { loadAnalytics } from '../../core/analytics/front';
 import { loadCheckin } from '../../core/checkin/install';
 import { loadPseudonyms } from '../../core/crypto';
 import { completeEnglish } from '../../i18n/lookup';
@@ -24,4 +25,5 @@ export function afterFirstScreen(): void {
   void loadWorkers(rootWatchers);
   loadPseudonyms().catch(() => undefined);
   loadCheckin().catch(() => undefined);
+  loadAnalytics().catch(() => undefined);
 }
