@@ -12,9 +12,9 @@ import type { CleverTapProperties } from '../../platform/cleverTap';
 import type { CdpCustomParam } from '../../platform/cdpAnalytics';
 import { loadOnce } from '../utils/loadOnce';
 
-type Reports = typeof import('./engine');
+type Reports = typeof import('./reports');
 
-const loadReports = loadOnce(() => import('./engine'));
+const loadReports = loadOnce(() => import('./reports'));
 const waiting: ((reports: Reports) => unknown)[] = [];
 let allowed = false;
 

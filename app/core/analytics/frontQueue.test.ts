@@ -2,18 +2,18 @@ import type { RecordedCall } from '../../platform/callLog';
 
 /*
  * The front as a fresh start has it: the reports not loaded yet. Each test takes new modules, so
- * the SDK forms, the front's line and the engine's load are its own.
+ * the SDK forms, the front's line and the reports' load are its own.
  */
 
-let engineLoads = 0;
+let reportLoads = 0;
 let failLoads = 0;
 
 async function freshStart() {
   vi.resetModules();
-  engineLoads = 0;
+  reportLoads = 0;
   // Counts the fetches of the reports' module; a failing one fails as a lost connection does.
-  vi.doMock('./engine', async (importOriginal) => {
-    engineLoads++;
+  vi.doMock('./reports', async (importOriginal) => {
+    reportLoads++;
     if (failLoads > 0) {
       failLoads--;
       throw new Error('Failed to fetch dynamically imported module');
@@ -91,7 +91,7 @@ describe('reports made before the reports have loaded', () => {
     const start = await freshStart();
     await startReports(start);
     await settled();
-    expect(engineLoads).toBe(0);
+    expect(reportLoads).toBe(0);
     expect(start.cleverTap.calls).toEqual([]);
     expect(start.firebaseAnalytics.calls).toEqual([]);
     expect(start.facebookEvents.calls).toEqual([]);
@@ -100,7 +100,7 @@ describe('reports made before the reports have loaded', () => {
 
     await start.front.loadAnalytics();
     await vi.waitFor(() => expectHandedOn(start));
-    expect(engineLoads).toBe(1);
+    expect(reportLoads).toBe(1);
   });
 
   it('keep their place before reports made while the load runs, and those before later ones', async () => {
@@ -133,7 +133,7 @@ describe('reports made before the reports have loaded', () => {
 
     await retry(start.front);
     await vi.waitFor(() => expectHandedOn(start, later));
-    expect(engineLoads).toBe(2);
+    expect(reportLoads).toBe(2);
   });
 
   it('still reach the CleverTap button listener registered at start, before any load', async () => {
@@ -143,6 +143,6 @@ describe('reports made before the reports have loaded', () => {
     front.registerCleverTapListeners();
     cleverTap.emit('inAppButtonTapped', { deeplink: 'korvan://home' });
     expect(opened).toEqual([{ link: 'korvan://home' }]);
-    expect(engineLoads).toBe(0);
+    expect(reportLoads).toBe(0);
   });
 });

@@ -6,8 +6,8 @@ import { selectSlice } from '../storeAccess';
 import { textOf } from './text';
 
 /*
- * Everything the front reads is read at the moment of each call, so a record always describes
- * the account that is current when it is sent.
+ * Everything the reports read is read when each one runs, so a record always describes the account
+ * that is current when it is sent (for a report kept before the reports loaded: handed on).
  */
 
 export const currentAccount = (): LocalAccount | undefined => asAccount(appContext.currAcc);

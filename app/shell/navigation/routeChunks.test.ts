@@ -177,7 +177,7 @@ describe('the start path in the build', () => {
     ['the store-rating prompt', 'app/overlays/surveys/RateMe.tsx', true],
     ['the multi-SIM prompt', 'app/overlays/surveys/MultiSimAlert.tsx', true],
     ['the device check-in', 'app/core/checkin/deviceStatus.ts', true],
-    ['the analytics reports', 'app/core/analytics/engine.ts', true],
+    ['the analytics reports', 'app/core/analytics/reports.ts', true],
     ['the Firebase events', 'app/core/analytics/firebaseEvents.ts', true],
     ['the number guard of the Firebase events', 'app/core/analytics/numberGuard.ts', true],
     ['the Firebase user properties', 'app/core/analytics/userProperties.ts', true],
