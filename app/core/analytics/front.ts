@@ -7,12 +7,11 @@
  * after the first screen has drawn) has brought them in; a failed load keeps them for the next
  * report or load to try again. Only what must answer at once or listen from the start is here.
  */
-import type { AnalyticsParams } from '../../platform/firebaseAnalytics';
-import type { CleverTapProperties } from '../../platform/cleverTap';
-import type { CdpCustomParam } from '../../platform/cdpAnalytics';
 import { loadOnce } from '../utils/loadOnce';
 
 type Reports = typeof import('./reports');
+type ReportName = keyof Reports;
+type Args<K extends ReportName> = Parameters<Reports[K]>;
 
 const loadReports = loadOnce(() => import('./reports'));
 const waiting: ((reports: Reports) => unknown)[] = [];
@@ -35,78 +34,49 @@ export function loadAnalytics(): Promise<void> {
   return loadReports().then(handOnWaiting);
 }
 
-/** Runs a report now when the reports are in and none is waiting; else keeps it in line. */
-function report(run: (reports: Reports) => unknown): void {
+/** Runs a report now when the reports are in and none is waiting, else keeps it in line. */
+function report<K extends ReportName>(name: K, args: Args<K>): unknown {
+  const run = (reports: Reports) => (reports[name] as (...a: Args<K>) => unknown)(...args);
   const reports = loadReports.now();
-  if (reports && waiting.length === 0) {
-    run(reports);
-    return;
-  }
+  if (reports && waiting.length === 0) return run(reports);
   waiting.push(run);
   if (reports) handOnWaiting(reports);
   else if (allowed) loadAnalytics().catch(() => undefined);
+  return undefined;
 }
 
-/** The form of a report whose promise says only when it is done: kept ones resolve at once. */
-function done(run: (reports: Reports) => Promise<void>): Promise<void> {
-  const reports = loadReports.now();
-  if (reports && waiting.length === 0) return run(reports);
-  report(run);
-  return Promise.resolve();
-}
+/** A report that answers nothing. */
+const kept =
+  <K extends ReportName>(name: K) =>
+  (...args: Args<K>): void =>
+    void report(name, args);
 
-export function sendAnalyticsEvent(name: string, values: AnalyticsParams = {}): void {
-  report((r) => r.logAnalyticsEvent(name, values));
-}
+/** A report whose promise says only when it is done; a kept one resolves at once (nobody waits on it). */
+const settles =
+  <K extends ReportName>(name: K) =>
+  (...args: Args<K>): Promise<void> =>
+    Promise.resolve(report(name, args)).then(() => undefined);
 
+/** A Firebase event with the standard fields; numbers only as pseudonyms. */
+export const sendAnalyticsEvent = kept('logAnalyticsEvent');
 /** A screen view goes to Firebase and, under the same name, to Facebook. */
-export function sendAnalyticsScreenView(screen: string): void {
-  report((r) => r.logAnalyticsScreenView(screen));
-}
-
+export const sendAnalyticsScreenView = kept('logAnalyticsScreenView');
 /** A named Facebook app event, without parameters. */
-export function faceBookEvents(name: string): void {
-  report((r) => r.logFaceBookEvent(name));
-}
-
+export const faceBookEvents = kept('logFaceBookEvent');
 /** An AppsFlyer in-app event; its success or failure answer is not looked at. */
-export function setAppflyerEvent(name: string, values: Record<string, unknown> = {}): void {
-  report((r) => r.logAppsFlyerEvent(name, values));
-}
-
-/** The user properties from the store's connection list; arguments are ignored. */
-export function setFirebaseUserProperties(..._ignored: unknown[]): Promise<void> {
-  return done((r) => r.setFirebaseUserProperties());
-}
-
-/** A non-fatal crash report carrying only the function's name. */
-export function reportFirebaseNonFatalError(functionName: string, error?: unknown): Promise<void> {
-  return done((r) => r.reportFirebaseNonFatalError(functionName, error));
-}
-
-/** One event to the customer-data SDK. */
-export function sendCDPEvents(
-  eventName: string,
-  eventType?: string,
-  customParams?: CdpCustomParam[],
-): Promise<void> {
-  return done((r) => r.sendCDPEvents(eventName, eventType, customParams));
-}
-
-/** Caches the stored device id for the CleverTap profile, ahead of the events that use it. */
-export function initCleverTapBaseParams(): Promise<void> {
-  return done((r) => r.initCleverTapBaseParams());
-}
-
-/** Records a CleverTap event: the base profile, then the caller's properties, which win. */
-export function pushCleverTapEvent(name: string, properties: CleverTapProperties = {}): Promise<void> {
-  return done((r) => r.pushCleverTapEvent(name, properties));
-}
-
+export const setAppflyerEvent = kept('logAppsFlyerEvent');
 /** Signs the user in to CleverTap; the identity cannot be replaced by a further field. */
-export function loginCleverTap(identity: string, fields: CleverTapProperties = {}): void {
-  report((r) => r.loginCleverTap(identity, fields));
-}
+export const loginCleverTap = kept('loginCleverTap');
+/** The user properties from the store's connection list; arguments are ignored. */
+export const setFirebaseUserProperties = settles('setFirebaseUserProperties');
+/** A non-fatal crash report carrying only the function's name. */
+export const reportFirebaseNonFatalError = settles('reportFirebaseNonFatalError');
+/** One event to the customer-data SDK. */
+export const sendCDPEvents = settles('sendCDPEvents');
+/** Caches the stored device id for the CleverTap profile, ahead of the events that use it. */
+export const initCleverTapBaseParams = settles('initCleverTapBaseParams');
+/** Records a CleverTap event: the base profile, then the caller's properties, which win. */
+export const pushCleverTapEvent = settles('pushCleverTapEvent');
 
 // Answers its caller, so it cannot wait in line; it needs only the pseudonym helpers.
 export { pseudonymOf } from './pseudonyms';
