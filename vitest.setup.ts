@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
+import { loadAnalytics } from './app/core/analytics/front';
 import { loadPseudonyms } from './app/core/crypto';
 import { completeEnglish } from './app/i18n/lookup';
 import { rootWatchers } from './app/shell/store/rootWatchers';
@@ -28,8 +29,11 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
   )) as typeof vi.waitFor;
 
 // The app loads the rest of the English table, the pseudonym helpers and the watchers' workers once
-// its first screen has drawn; tests draw any screen first.
-beforeAll(() => Promise.all([completeEnglish(), loadPseudonyms(), loadWorkers(rootWatchers)]), 60000);
+// its first screen has drawn, and the analytics reports too; tests draw any screen first.
+beforeAll(
+  () => Promise.all([completeEnglish(), loadPseudonyms(), loadWorkers(rootWatchers), loadAnalytics()]),
+  60000,
+);
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 
 let browser: Browser;
@@ -32,6 +32,20 @@ async function storeBeforeStart(page: Page, values: Record<string, string>): Pro
       localStorage.setItem(`korvan.native.android:${key}`, value);
   }, values);
 }
+
+interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+/** What the browser form of CleverTap was asked so far, read from the developer view. */
+const cleverTapCalls = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { korvanSdkCalls(): { cleverTap: RecordedCall[] } }).korvanSdkCalls().cleverTap,
+  );
+const recordedEvents = async (page: Page) =>
+  (await cleverTapCalls(page)).filter((call) => call.method === 'recordEvent').map((call) => call.args[0]);
 
 describe('start-up in the browser', () => {
   it('draws the waiting screen, then a cold start signed out reaches the language choice', async () => {
@@ -90,6 +104,42 @@ describe('start-up in the browser', () => {
     });
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("hands the language screen's CleverTap event on once the reports have loaded after the first draw", async () => {
+    const { page, errors } = await openPage(browser);
+    await storeBeforeStart(page, { deviceId: 'dev-korvan-0003' });
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    // The button listener is registered at start; the login and the event follow it, in order.
+    await expect
+      .poll(async () => (await cleverTapCalls(page)).map((call) => call.method))
+      .toEqual(['addListener', 'onUserLogin', 'recordEvent']);
+    const calls = await cleverTapCalls(page);
+    expect(calls[1].args).toEqual([{ MobileNumber: '-', Identity: '-' }]);
+    expect(calls[2].args[0]).toBe('app_language');
+    expect(calls[2].args[1]).toMatchObject({ MSISDN: null, KVID: null, Device_ID: 'dev-korvan-0003' });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the reports of a start whose reports cannot load, and hands them on when the next report loads them', async () => {
+    const { page, errors } = await openPage(browser);
+    let blocked = true;
+    const fetches: string[] = [];
+    await page.route('**/assets/reports-*.js', (route: Route) => {
+      fetches.push(route.request().url());
+      return blocked ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    await expect.poll(() => fetches.length).toBe(1);
+    expect(await recordedEvents(page)).toEqual([]);
+
+    blocked = false;
+    await page.getByLabel('lang-en').click();
+    await page.getByLabel('CONTINUE').click();
+    await expect.poll(() => recordedEvents(page)).toEqual(['app_language', 'app_ssowelcome']);
     expect(errors).toEqual([]);
   });
 });

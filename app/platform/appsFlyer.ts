@@ -1,5 +1,6 @@
 import { active, Listeners, type Subscription } from './active';
 import { RecordingSdk, redact } from './callLog';
+import { showSdkCalls } from './developerView';
 
 export interface AppsFlyerOptions {
   devKey: string;
@@ -87,6 +88,7 @@ export class RecordingAppsFlyer extends RecordingSdk implements AppsFlyer {
 }
 
 export const appsFlyer = new RecordingAppsFlyer();
+showSdkCalls('appsFlyer', appsFlyer);
 
 const current = active<AppsFlyer>(() => appsFlyer);
 

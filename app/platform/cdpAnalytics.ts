@@ -1,5 +1,6 @@
 import { active } from './active';
 import { RecordingSdk, redact } from './callLog';
+import { showSdkCalls } from './developerView';
 
 /** Client parameters of the group's customer-data analytics SDK. */
 export interface CdpInitParams {
@@ -162,6 +163,7 @@ export class RecordingCdpSdk extends RecordingSdk implements QLXAnalyticsSDK {
 }
 
 export const cdpAnalytics = new RecordingCdpSdk();
+showSdkCalls('cdpAnalytics', cdpAnalytics);
 
 const current = active<QLXAnalyticsSDK>(() => cdpAnalytics);
 

@@ -1,5 +1,6 @@
 import { active, Listeners, type Subscription } from './active';
 import { RecordingSdk } from './callLog';
+import { showSdkCalls } from './developerView';
 
 export type CleverTapProperties = Record<string, unknown>;
 
@@ -75,6 +76,7 @@ export class RecordingCleverTap extends RecordingSdk implements CleverTap {
 }
 
 export const cleverTap = new RecordingCleverTap();
+showSdkCalls('cleverTap', cleverTap);
 
 const current = active<CleverTap>(() => cleverTap);
 

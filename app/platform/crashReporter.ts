@@ -1,5 +1,6 @@
 import { active } from './active';
 import { RecordingSdk } from './callLog';
+import { showSdkCalls } from './developerView';
 
 /** Crash reports (non-fatal errors, the user they belong to, breadcrumbs). */
 export interface CrashReporter {
@@ -58,6 +59,7 @@ export class RecordingCrashReporter extends RecordingSdk implements CrashReporte
 
 /** The default form; tests read `crashReporter.calls` or `crashReporter.reports`. */
 export const crashReporter = new RecordingCrashReporter();
+showSdkCalls('crashReporter', crashReporter);
 
 const current = active<CrashReporter>(() => crashReporter);
 

@@ -1,5 +1,6 @@
 import { active } from './active';
 import { RecordingSdk } from './callLog';
+import { showSdkCalls } from './developerView';
 import { pageStorage, type TextStorage } from './textStorage';
 
 /**
@@ -46,6 +47,7 @@ export class RecordingFacebookEvents extends RecordingSdk implements FacebookEve
 }
 
 export const facebookEvents = new RecordingFacebookEvents(pageStorage);
+showSdkCalls('facebookEvents', facebookEvents);
 
 const current = active<FacebookEvents>(() => facebookEvents);
 

@@ -1,5 +1,6 @@
 import { active } from './active';
 import { RecordingSdk } from './callLog';
+import { showSdkCalls } from './developerView';
 
 export type AnalyticsParams = Record<string, unknown>;
 
@@ -49,6 +50,7 @@ export class RecordingFirebaseAnalytics extends RecordingSdk implements Firebase
 }
 
 export const firebaseAnalytics = new RecordingFirebaseAnalytics();
+showSdkCalls('firebaseAnalytics', firebaseAnalytics);
 
 const current = active<FirebaseAnalytics>(() => firebaseAnalytics);
 

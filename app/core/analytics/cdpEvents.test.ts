@@ -1,6 +1,7 @@
 import { CDP_CODES, type CdpResult } from '../../platform/cdpAnalytics';
 import { appContext, cdpAnalytics, NUMBERS, signedInWorld } from './__fixtures__/analyticsWorld';
-import { CDP_PARAMS, sendCDPEvents } from './front';
+import { CDP_PARAMS } from './cdpTables';
+import { sendCDPEvents } from './front';
 
 const params = [
   { name: 'Payment', value: [{ name: 'amount', value: '500', valueType: 'integer' as const }] },

@@ -1,11 +1,10 @@
 import { getCdpAnalytics, type CdpCustomParam, type CdpEvent } from '../../platform/cdpAnalytics';
 import { appContext } from '../appContext';
 import { CDP_PARAMS } from './cdpTables';
+import { CDP_EVENT_TRACK, CDP_INITIALISED, CDP_SESSION_STARTED } from './codes';
 import { currentAccount, textOf } from './sources';
 
-export const CDP_INITIALISED = 'INT1000';
-export const CDP_SESSION_STARTED = 'SDK1005';
-export const CDP_EVENT_TRACK = 'EVENT_TRACK';
+export { CDP_EVENT_TRACK, CDP_INITIALISED, CDP_SESSION_STARTED };
 const SOURCE_APP = 'ZiZozero';
 const NO_SCREEN_YET = 'languageChange';
 const FLUSH_THRESHOLD = 10;

@@ -1,7 +1,7 @@
 import { cleverTap } from '../../platform/cleverTap';
 import { account, appContext, DEVICE_ID, NUMBERS, signedInWorld } from './__fixtures__/analyticsWorld';
+import { buildCleverTapBaseProfile } from './cleverTapEvents';
 import {
-  buildCleverTapBaseProfile,
   initCleverTapBaseParams,
   loginCleverTap,
   pushCleverTapEvent,

@@ -20,14 +20,20 @@ export interface CleverTapBaseProfile {
 
 const PUSH_AUTHORIZED = 1;
 
+let baseParams: Promise<void> = Promise.resolve();
+
 /** Caches the stored device id for the CleverTap profile; on failure it stays empty. */
-export async function initCleverTapBaseParams(): Promise<void> {
-  try {
-    const deviceId = await storedDeviceId();
-    if (deviceId) appContext.cachedDeviceId = deviceId;
-  } catch {
-    // the profile then goes without a device id
-  }
+export function initCleverTapBaseParams(): Promise<void> {
+  // Events built meanwhile wait for it: a report handed on after the load must not go without it.
+  baseParams = (async () => {
+    try {
+      const deviceId = await storedDeviceId();
+      if (deviceId) appContext.cachedDeviceId = deviceId;
+    } catch {
+      // the profile then goes without a device id
+    }
+  })();
+  return baseParams;
 }
 
 async function pushEnabled(): Promise<boolean | null> {
@@ -39,6 +45,7 @@ async function pushEnabled(): Promise<boolean | null> {
 }
 
 export async function buildCleverTapBaseProfile(now: Date = new Date()): Promise<CleverTapBaseProfile> {
+  await baseParams;
   const pnEnabled = await pushEnabled();
   const current = currentAccount();
   const lob = textOrNull(current?.lob);

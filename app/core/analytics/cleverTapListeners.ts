@@ -1,6 +1,6 @@
 import type { Subscription } from '../../platform/active';
 import { getCleverTap, type CleverTapPayload } from '../../platform/cleverTap';
-import { handOff } from './sources';
+import { handOff } from './handOff';
 
 const isSubscription = (value: unknown): value is Subscription =>
   !!value && typeof (value as Subscription).remove === 'function';

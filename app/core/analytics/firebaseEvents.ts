@@ -3,23 +3,15 @@ import { getFirebaseAnalytics, type AnalyticsParams } from '../../platform/fireb
 import { isIOS } from '../../platform/os';
 import { buildSettings } from '../../settings';
 import { appContext } from '../appContext';
-import { loadPseudonyms } from '../crypto';
 import { reportNonFatal } from './nonFatal';
 import { pseudonymiseKnownNumbers } from './numberGuard';
-import { pseudonymsNow, whenPseudonyms } from './pseudonyms';
+import { pseudonymNow, whenPseudonyms } from './pseudonyms';
 import { currentAccount, handOff, primaryAccount, textOf } from './sources';
 
-/** The pseudonym of a number, or the empty text when there is none; the helpers must have loaded. */
-export function pseudonymNow(number: unknown): string {
-  const text = textOf(number);
-  return text === '' ? '' : pseudonymsNow().aesEncryption(text);
-}
-
-/** The pseudonym of a number, or the empty text when there is none. */
-export async function pseudonymOf(number: unknown): Promise<string> {
-  await loadPseudonyms();
-  return pseudonymNow(number);
-}
+// Callers that import the reports from here go through the front's queue as well, so that no
+// report overtakes one made before the reports had loaded.
+export { sendAnalyticsEvent, sendAnalyticsScreenView, faceBookEvents } from './front';
+export { pseudonymNow, pseudonymOf } from './pseudonyms';
 
 /**
  * The parameters of a Firebase event: the caller's, then the fields every event carries, which
@@ -49,7 +41,7 @@ function plainRecord(values: unknown): AnalyticsParams {
  * Logs one Firebase event with the standard fields; the user id is set again before it. An event
  * sent before the pseudonym helpers have loaded goes once they have, in order.
  */
-export function sendAnalyticsEvent(name: string, values: AnalyticsParams = {}): void {
+export function logAnalyticsEvent(name: string, values: AnalyticsParams = {}): void {
   whenPseudonyms(() => {
     try {
       const params = buildAnalyticsEventParams(values);
@@ -63,17 +55,17 @@ export function sendAnalyticsEvent(name: string, values: AnalyticsParams = {}): 
 }
 
 /** A screen view goes to Firebase and, under the same name, to Facebook. */
-export function sendAnalyticsScreenView(screen: string): void {
+export function logAnalyticsScreenView(screen: string): void {
   try {
     handOff(getFirebaseAnalytics().logScreenView({ screen_name: screen }));
   } catch (error) {
     reportNonFatal('sendAnalyticsScreenView', error);
   }
-  faceBookEvents(screen);
+  logFaceBookEvent(screen);
 }
 
 /** A named Facebook app event, without parameters. */
-export function faceBookEvents(name: string): void {
+export function logFaceBookEvent(name: string): void {
   try {
     handOff(getFacebookEvents().logEvent(name));
   } catch (error) {

@@ -1,7 +1,8 @@
 import { getCrashReporter } from '../../platform/crashReporter';
+import { NON_FATAL_PREFIX } from './codes';
 import { handOff, storedDeviceId } from './sources';
 
-export const NON_FATAL_PREFIX = 'module_error-';
+export { NON_FATAL_PREFIX };
 
 /**
  * A non-fatal crash report for an error a utility caught. The report carries only the function's

@@ -1,4 +1,5 @@
 import { loadedPseudonyms, loadPseudonyms } from '../crypto';
+import { textOf } from './text';
 
 /** The pseudonym helpers, for the builders that run inside `whenPseudonyms` (or after a load). */
 export function pseudonymsNow(): NonNullable<ReturnType<typeof loadedPseudonyms>> {
@@ -31,4 +32,16 @@ export function whenPseudonyms(report: () => void): void {
       },
     )
     .catch(() => undefined);
+}
+
+/** The pseudonym of a number, or the empty text when there is none; the helpers must have loaded. */
+export function pseudonymNow(number: unknown): string {
+  const text = textOf(number);
+  return text === '' ? '' : pseudonymsNow().aesEncryption(text);
+}
+
+/** The pseudonym of a number, or the empty text when there is none. */
+export async function pseudonymOf(number: unknown): Promise<string> {
+  await loadPseudonyms();
+  return pseudonymNow(number);
 }

@@ -3,10 +3,11 @@ import { appContext } from '../appContext';
 import { getConfig } from '../config/configStore';
 import { StorageKeys } from '../constants/storageKeys';
 import { selectSlice } from '../storeAccess';
+import { textOf } from './text';
 
 /*
- * Everything the front reads is read at the moment of each call, so a record always describes
- * the account that is current when it is sent.
+ * Everything the reports read is read when each one runs, so a record always describes the account
+ * that is current when it is sent (for a report kept before the reports loaded: handed on).
  */
 
 export const currentAccount = (): LocalAccount | undefined => asAccount(appContext.currAcc);
@@ -14,20 +15,6 @@ export const primaryAccount = (): LocalAccount | undefined => asAccount(appConte
 
 function asAccount(value: unknown): LocalAccount | undefined {
   return value && typeof value === 'object' ? (value as LocalAccount) : undefined;
-}
-
-/** A value as text; absent values and empty texts give the empty text. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-/** A value as text, or null when it is missing or empty. */
-export function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
 }
 
 /** One slice of the store, or undefined before the store exists or when reading it fails. */
@@ -44,9 +31,5 @@ export async function storedDeviceId(): Promise<string> {
   return textOf(await getConfig(StorageKeys.DEVICE_ID_FLAG));
 }
 
-/** An SDK call that is handed off, not awaited: a late rejection must not surface anywhere. */
-export function handOff(result: unknown): void {
-  if (result && typeof (result as Promise<unknown>).then === 'function') {
-    (result as Promise<unknown>).then(undefined, () => undefined);
-  }
-}
+export { handOff } from './handOff';
+export { textOf, textOrNull } from './text';

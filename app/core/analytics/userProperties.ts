@@ -4,8 +4,7 @@ import { appContext } from '../appContext';
 import { LobCodes } from '../constants/lob';
 import { loadPseudonyms } from '../crypto';
 import { isFundraEligible } from '../rules';
-import { pseudonymNow } from './firebaseEvents';
-import { pseudonymsNow } from './pseudonyms';
+import { pseudonymNow, pseudonymsNow } from './pseudonyms';
 import { getPushPermissionStatus, type PushPermissionStatus } from './pushPermission';
 import { readSlice, textOf, textOrNull } from './sources';
 

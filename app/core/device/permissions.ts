@@ -1,4 +1,4 @@
-import { reportFirebaseNonFatalError } from '../analytics/nonFatal';
+import { reportFirebaseNonFatalError } from '../analytics/front';
 import { AppConstants } from '../constants';
 import { t } from '../../i18n/lookup';
 import { showHashConfigurableButtonsAlert } from '../../overlays/messages';

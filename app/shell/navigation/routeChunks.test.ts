@@ -222,6 +222,19 @@ describe('the start path in the build', () => {
     ['the watcher router', 'app/shell/store/sagaRuntime.ts', true],
     ['the root watcher rows', 'app/shell/store/rootWatchers.ts', true],
     ['the root watcher rows of the dashboard', 'app/features/dashboard/tasks/watchers.ts', true],
+    ['the analytics reports', 'app/core/analytics/reports.ts', true],
+    ['the Firebase events', 'app/core/analytics/firebaseEvents.ts', true],
+    ['the number guard of the Firebase events', 'app/core/analytics/numberGuard.ts', true],
+    ['the Firebase user properties', 'app/core/analytics/userProperties.ts', true],
+    ['the CleverTap events', 'app/core/analytics/cleverTapEvents.ts', true],
+    ['the customer-data events', 'app/core/analytics/cdpEvents.ts', true],
+    ['the customer-data tables', 'app/core/analytics/cdpTables.ts', true],
+    ['the AppsFlyer events', 'app/core/analytics/appsFlyerEvents.ts', true],
+    ['the non-fatal reports', 'app/core/analytics/nonFatal.ts', true],
+    ['the readers of the reported facts', 'app/core/analytics/sources.ts', true],
+    ['the Firebase analytics facility', 'app/platform/firebaseAnalytics.ts', true],
+    ['the Facebook events facility', 'app/platform/facebookEvents.ts', true],
+    ['the customer-data analytics facility', 'app/platform/cdpAnalytics.ts', true],
   ])('%s is not on the start path', (_what, module, built) => {
     expect(graph.allModules.has(abs(module))).toBe(built);
     expect(graph.startModules.has(abs(module))).toBe(false);

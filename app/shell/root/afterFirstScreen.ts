@@ -1,4 +1,5 @@
 import { loadFailurePolicy } from '../../core/api/failurePolicy/install';
+import { loadAnalytics } from '../../core/analytics/front';
 import { loadCheckin } from '../../core/checkin/install';
 import { loadPseudonyms } from '../../core/crypto';
 import { completeEnglish } from '../../i18n/lookup';
@@ -25,4 +26,5 @@ export function afterFirstScreen(): void {
   loadPseudonyms().catch(() => undefined);
   loadCheckin().catch(() => undefined);
   loadAllFonts().catch(() => undefined);
+  loadAnalytics().catch(() => undefined);
 }

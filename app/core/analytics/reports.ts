@@ -1,0 +1,10 @@
+/*
+ * The reports themselves, with the outside SDKs they feed. Nothing here runs before the first
+ * screen: the front loads this module once that has drawn and hands on what it kept meanwhile.
+ */
+export { logAnalyticsEvent, logAnalyticsScreenView, logFaceBookEvent } from './firebaseEvents';
+export { logAppsFlyerEvent } from './appsFlyerEvents';
+export { setFirebaseUserProperties } from './userProperties';
+export { reportFirebaseNonFatalError } from './nonFatal';
+export { sendCDPEvents } from './cdpEvents';
+export { initCleverTapBaseParams, pushCleverTapEvent, loginCleverTap } from './cleverTapEvents';
