@@ -146,6 +146,17 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     }));
   }
 
+  // Passing the play-services check changes nothing drawn: it costs no redraw of the waiting screen.
+  override shouldComponentUpdate(next: InitialProps, nextState: State): boolean {
+    const s = this.state;
+    return (
+      next !== this.props ||
+      nextState.appLoaded !== s.appLoaded ||
+      nextState.isLoggedIn !== s.isLoggedIn ||
+      (nextState.mobileServiceReady === 2) !== (s.mobileServiceReady === 2)
+    );
+  }
+
   override render(): React.ReactNode {
     const Container = this.container;
     let content: React.ReactNode;

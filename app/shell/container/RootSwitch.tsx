@@ -1,5 +1,5 @@
 import { countsAsTrue } from '../../core/flags';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import { MainNavigation, Onboarding } from '../navigation/Navigators';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { AppLockCover } from './AppLockCover';
 import { cachedCurrentAccount } from './currentAccount';
+import { startMetrics } from './startMetrics';
 import { OverlaySlot, type Overlay } from './overlaySlot';
 import { sharedOverlays, signedInOverlays, signedOutOverlays } from './overlayTables';
 
@@ -74,6 +75,7 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
   const locked = useSelector((s: RootState) => s.common?.lockScreenConfig?.visible === true);
   const signedIn = decideSignedIn(flag, isLoggedInStatus);
   const layer = useMemo(() => ({ asleep: locked }), [locked]);
+  const [metrics] = useState(startMetrics);
 
   // The maintenance notice and the account switch index start again only when the tree changes
   // (and so at sign-in), not at every redraw: otherwise a notice would repeat at every reply.
@@ -92,7 +94,7 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
   }, [dispatch]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.fill}>
         <AppStatusBar />
         <RootLayerProvider value={layer}>
