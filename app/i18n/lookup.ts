@@ -52,6 +52,14 @@ export function shownLanguage(): string {
   return shown;
 }
 
+// Counts the arrivals of texts that a mounted component may have drawn as keys before.
+let textsArrived = 0;
+
+/** Changes when the whole English table comes in: a component drawn before it redraws. */
+export function shownTexts(): number {
+  return textsArrived;
+}
+
 export function onLanguageShown(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -103,6 +111,8 @@ export function completeEnglish(): Promise<void> {
     ([i18n, table]) => {
       if (table) i18n.addResourceBundle(FALLBACK_LANGUAGE, NAMESPACE, table, true, true);
       englishIsWhole = true;
+      textsArrived += 1;
+      listeners.forEach((listener) => listener());
     },
     () => {
       wholeEnglish = undefined;

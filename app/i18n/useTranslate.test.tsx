@@ -33,3 +33,31 @@ describe('useTranslate', () => {
     expect(screen.getByText('Value added services')).toBeInTheDocument();
   });
 });
+
+describe('useTranslate before the whole English table is in', () => {
+  it('draws a key the start texts lack, then redraws with its text once the table arrives', async () => {
+    vi.resetModules();
+    const lookup = await import('./lookup');
+    const hook = await import('./useTranslate');
+    function Drawn({ seen }: { seen: (t: (key: string) => string) => void }) {
+      const { t } = hook.useTranslate();
+      seen(t);
+      return (
+        <>
+          <Text>{t('vas.mainTitle')}</Text>
+          <Text>{t('lockScreen.btnRetry')}</Text>
+        </>
+      );
+    }
+    const lookups = new Set<unknown>();
+    render(<Drawn seen={(t) => lookups.add(t)} />);
+    expect(screen.getByText('vas.mainTitle')).toBeInTheDocument();
+    expect(screen.getByText('RETRY')).toBeInTheDocument();
+
+    await act(() => lookup.completeEnglish());
+    expect(screen.getByText('Value added services')).toBeInTheDocument();
+    expect(screen.getByText('RETRY')).toBeInTheDocument();
+    // A child handed the lookup gets a new function, so it draws again too.
+    expect(lookups.size).toBe(2);
+  });
+});

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import en from './en.json';
 import { leafEntries, entryAt, type TranslationTable } from '../tableTypes';
 import { homeTexts } from './homeTexts';
@@ -86,7 +88,38 @@ const drawnByHome = [
   'general.tax',
 ];
 
+// Modules whose texts are looked up before the whole table is in, or drawn when it cannot load.
+const APP = join(__dirname, '../..');
+const sources = (dir: string) =>
+  readdirSync(join(APP, dir))
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => `${dir}/${name}`);
+const drawingBeforeTheTable = [
+  'shell/container/OfflineNotice.tsx',
+  'shell/container/AppLockCover.tsx',
+  'shell/navigation/lazyScreen.tsx',
+  'shell/deepLinks/run.ts',
+  'core/device/permissions.ts',
+  'core/api/ajaxCallGet.ts',
+  // The panels and the spinner the failure policy's records open.
+  'overlays/slideUp/PanelButtons.tsx',
+  'overlays/rawPanel/RawButtonRow.tsx',
+  'overlays/alerts/Alert.tsx',
+  'overlays/alerts/AlertPlain.tsx',
+  'components/spinner/LoadingSpinner.tsx',
+  ...sources('core/api/failurePolicy'),
+  ...sources('core/checkin'),
+  ...sources('overlays/messages'),
+];
+
 describe('the English start texts', () => {
+  it.each(drawingBeforeTheTable)('every key %s names is among the start texts', (file) => {
+    const source = readFileSync(join(APP, file), 'utf8');
+    const named = [...source.matchAll(/(['"`])([A-Za-z]\w*(?:\.\w+)+)\1/g)].map((m) => m[2]);
+    const keys = named.filter((key) => typeof entryAt(english, key) === 'string');
+    expect(keys.filter((key) => typeof entryAt(entryTexts, key) !== 'string')).toEqual([]);
+  });
+
   it.each(drawnFromTheEntry.flatMap(([who, keys]) => keys.map((key) => [who, key])))(
     '%s: the entry holds %s',
     (_who, key) => {
