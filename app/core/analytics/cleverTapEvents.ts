@@ -64,9 +64,18 @@ export async function buildCleverTapBaseProfile(now: Date = new Date()): Promise
 }
 
 /** Records a CleverTap event: the base profile, then the caller's properties, which win. */
-export async function pushCleverTapEvent(name: string, properties: CleverTapProperties = {}): Promise<void> {
+export function pushCleverTapEvent(name: string, properties: CleverTapProperties = {}): Promise<void> {
+  return pushCleverTapEventOf(new Date(), name, properties);
+}
+
+/** The same, stamped with the moment the event was made (a kept one is handed on later). */
+export async function pushCleverTapEventOf(
+  madeAt: Date,
+  name: string,
+  properties: CleverTapProperties = {},
+): Promise<void> {
   try {
-    const base = await buildCleverTapBaseProfile();
+    const base = await buildCleverTapBaseProfile(madeAt);
     handOff(getCleverTap().recordEvent(name, { ...base, ...(properties ?? {}) }));
   } catch {
     // engagement events are best effort

@@ -75,8 +75,11 @@ export const reportFirebaseNonFatalError = settles('reportFirebaseNonFatalError'
 export const sendCDPEvents = settles('sendCDPEvents');
 /** Caches the stored device id for the CleverTap profile, ahead of the events that use it. */
 export const initCleverTapBaseParams = settles('initCleverTapBaseParams');
+const pushCleverTapEventOf = settles('pushCleverTapEventOf');
 /** Records a CleverTap event: the base profile, then the caller's properties, which win. */
-export const pushCleverTapEvent = settles('pushCleverTapEvent');
+export const pushCleverTapEvent = (name: string, properties?: Record<string, unknown>): Promise<void> =>
+  // Stamped now: a kept event carries the time it was made, not the time it was handed on.
+  pushCleverTapEventOf(new Date(), name, properties);
 
 // Answers its caller, so it cannot wait in line; it needs only the pseudonym helpers.
 export { pseudonymOf } from './pseudonyms';

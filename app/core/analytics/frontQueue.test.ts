@@ -98,9 +98,14 @@ describe('reports made before the reports have loaded', () => {
     expect(start.appsFlyer.calls).toEqual([]);
     expect(start.crashReporter.calls).toEqual([]);
 
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const handedOnFrom = Date.now();
     await start.front.loadAnalytics();
     await vi.waitFor(() => expectHandedOn(start));
     expect(reportLoads).toBe(1);
+    // The event carries the time it was made, not the time it was handed on.
+    const [, properties] = start.cleverTap.argsOf('recordEvent')[0] as [string, { Timestamp: string }];
+    expect(Date.parse(properties.Timestamp)).toBeLessThan(handedOnFrom);
   });
 
   it('keep their place before reports made while the load runs, and those before later ones', async () => {

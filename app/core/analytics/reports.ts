@@ -7,4 +7,4 @@ export { logAppsFlyerEvent } from './appsFlyerEvents';
 export { setFirebaseUserProperties } from './userProperties';
 export { reportFirebaseNonFatalError } from './nonFatal';
 export { sendCDPEvents } from './cdpEvents';
-export { initCleverTapBaseParams, pushCleverTapEvent, loginCleverTap } from './cleverTapEvents';
+export { initCleverTapBaseParams, pushCleverTapEventOf, loginCleverTap } from './cleverTapEvents';
