@@ -2,6 +2,7 @@
 import { appContext } from '../../core/appContext';
 import { createMemoryLinking, setLinkingForTests } from '../../platform/linking';
 import { navigationRef } from '../navigation/navigationRef';
+import { loadLinkHandling } from './handling';
 import { startAppLinkService } from './linkService';
 import {
   eventually,
@@ -65,9 +66,12 @@ describe('links for the app', () => {
     const container = fakeContainer();
     (navigationRef as unknown as { current: unknown }).current = container;
     linking.setInitialURL('https://links.korvan.example/language?type=v2');
+    expect(loadLinkHandling.now()).toBeUndefined();
     stop = startAppLinkService().remove;
     await world.quiet();
     expect(world.sent).toEqual([]);
+    // The handling is fetched while the link waits, so the ready navigator takes it at once.
+    await vi.waitFor(() => expect(loadLinkHandling.now()).toBeDefined());
 
     container.becomeReady();
     await eventually(() =>

@@ -2,7 +2,7 @@ import { appContext } from '../../core/appContext';
 import type { Subscription } from '../../platform/active';
 import { getLinking } from '../../platform/linking';
 import { navigationRef } from '../navigation/navigationRef';
-import { withLinkHandling } from './handling';
+import { loadLinkHandling, withLinkHandling } from './handling';
 
 /** Runs the step once the navigator can take routes; until then it waits for the ready event. */
 export function whenNavigatorReady(step: () => void): Subscription {
@@ -46,6 +46,8 @@ export function startAppLinkService(): Subscription {
   let stopped = false;
   const take = (url: unknown) => {
     if (stopped || typeof url !== 'string' || url === '') return;
+    // The handling loads while the link waits for the navigator, so a ready navigator takes it at once.
+    loadLinkHandling().catch(() => undefined);
     waiting.add(handleAppLink(url, () => stopped));
   };
   const linking = getLinking();
