@@ -14,7 +14,7 @@ import { resetTrackingAuthorization } from '../../platform/trackingAuthorization
 import { installDeviceServices } from '../../shell/actions/deviceServices';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { call } from 'redux-saga/effects';
-import type { WatcherEntry } from '../../shell/store/watchers';
+import { loadWorkers, type WatcherEntry } from '../../shell/store/watchers';
 
 export type { ServerHandle };
 
@@ -147,5 +147,34 @@ export function taskRig(server: ServerHandle, watchers: WatcherEntry[]) {
     run: (task: () => unknown) => runner.run(store, task),
     requests: () => server.log.entries.map((e) => e.path),
     fieldsOf: (path: string) => server.log.entries.filter((e) => e.path === path).map((e) => e.fields ?? {}),
+  };
+}
+
+/**
+ * For a file of task tests: one local server for the file, the rows' workers loaded once, and
+ * before each test a fresh rig running `watchers` with Amara signed in.
+ */
+export function signedInTaskRigs(watchers: WatcherEntry[]): {
+  readonly server: ServerHandle;
+  readonly rig: ReturnType<typeof taskRig>;
+} {
+  let server: ServerHandle | undefined;
+  let rig: ReturnType<typeof taskRig> | undefined;
+  beforeAll(async () => {
+    server = await bootTestServer();
+    await loadWorkers(watchers);
+  }, 60000);
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    rig = taskRig(server!, watchers);
+    await signInAmara(rig.store);
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get rig() {
+      return rig!;
+    },
   };
 }

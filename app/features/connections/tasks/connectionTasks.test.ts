@@ -1,25 +1,15 @@
 // @vitest-environment node
 import { appContext } from '../../../core/appContext';
 import { AppActionTypes } from '../../../core/constants';
-import { bootTestServer, signInAmara, taskRig, type ServerHandle } from '../../../core/checkin/testHarness';
+import { signedInTaskRigs } from '../../../core/checkin/testHarness';
 import { rootWatchers } from '../../../shell/store/rootWatchers';
-import { loadWorkers } from '../../../shell/store/watchers';
 import { contactOf, verifyConnDataOf } from './connectionTasks';
 
-let server: ServerHandle;
-beforeAll(async () => {
-  server = await bootTestServer();
-  await loadWorkers(rootWatchers);
-}, 60000);
-afterAll(() => server.close());
-
-let rig: ReturnType<typeof taskRig>;
-beforeEach(async () => {
-  rig = taskRig(server, rootWatchers);
-  await signInAmara(rig.store);
+const t = signedInTaskRigs(rootWatchers);
+beforeEach(() => {
   appContext.primaryAcc = { conn: '0771234567' } as never;
 });
-const slice = () => rig.store.getState().myConnections as Record<string, unknown>;
+const slice = () => t.rig.store.getState().myConnections as Record<string, unknown>;
 
 describe('the connection/ID-number check', () => {
   it.each([
@@ -47,7 +37,7 @@ describe('the connection/ID-number check', () => {
   });
 
   it('stores the check result and the pending account with the typed nickname', async () => {
-    rig.store.dispatch({
+    t.rig.store.dispatch({
       type: 'VERIFY_CONN_ID_NUMBER_PAIR',
       payload: {
         conn: '775550707',
@@ -65,7 +55,7 @@ describe('the connection/ID-number check', () => {
       conn: '775550707',
     });
     expect(appContext.pendingAccountDetails).toMatchObject({ number: '0775550707', name: 'Kids' });
-    expect(rig.fieldsOf('cid/nicValidation')[0]).toMatchObject({
+    expect(t.rig.fieldsOf('cid/nicValidation')[0]).toMatchObject({
       conn: '0771234567',
       manage_account: 'true',
       connRef: '775550707',
@@ -76,10 +66,13 @@ describe('the connection/ID-number check', () => {
   });
 
   it('a failed check leaves the last result', async () => {
-    rig.store.dispatch({ type: 'VERIFY_CONN_ID_NUMBER_PAIR_OK', payload: { status: 'ok', conn: 'x' } });
-    server.faults.add({ endpoint: 'cid/nicValidation', status: 500, times: 1 });
-    rig.store.dispatch({ type: 'VERIFY_CONN_ID_NUMBER_PAIR', payload: { conn: '775550707', idNumber: '1' } });
-    await vi.waitFor(() => expect(rig.requests()).toContain('cid/nicValidation'));
+    t.rig.store.dispatch({ type: 'VERIFY_CONN_ID_NUMBER_PAIR_OK', payload: { status: 'ok', conn: 'x' } });
+    t.server.faults.add({ endpoint: 'cid/nicValidation', status: 500, times: 1 });
+    t.rig.store.dispatch({
+      type: 'VERIFY_CONN_ID_NUMBER_PAIR',
+      payload: { conn: '775550707', idNumber: '1' },
+    });
+    await vi.waitFor(() => expect(t.rig.requests()).toContain('cid/nicValidation'));
     await new Promise((r) => setTimeout(r, 50));
     expect(slice().verifyConnData).toEqual({ status: 'ok', conn: 'x' });
   });
@@ -87,16 +80,16 @@ describe('the connection/ID-number check', () => {
 
 describe('the same-ID list and the nominees', () => {
   it('sends the held numbers as JSON text and stores the numbers offered', async () => {
-    rig.store.dispatch({
+    t.rig.store.dispatch({
       type: AppActionTypes.GET_CONNECTION_LIST_DETAILS_OK,
       payload: [{ conn_ref: '0771234567' }],
     });
-    rig.store.dispatch({
+    t.rig.store.dispatch({
       type: 'GET_NUM_SAME_NIC_LIST',
       payload: { conn_ref: '0771234567', conn_nic: '199012345678', conn_lob: 'MOBILE', device_id: 'ignored' },
     });
     await vi.waitFor(() => expect(slice().sameNicNumList).toHaveLength(1));
-    const [fields] = rig.fieldsOf('accounts/GetNumSameNic');
+    const [fields] = t.rig.fieldsOf('accounts/GetNumSameNic');
     expect(fields).toMatchObject({
       accounts: '["0771234567"]',
       key_pass: '199012345678',
@@ -105,9 +98,9 @@ describe('the same-ID list and the nominees', () => {
   });
 
   it('a failed nominee read replaces earlier data with null', async () => {
-    rig.store.dispatch({ type: 'GET_LUMEN_NOMINEE_LIST_OK', payload: { nomineeList: [] } });
-    server.faults.add({ endpoint: 'accountsInfo/getNomineeList', status: 500, times: 1 });
-    rig.store.dispatch({ type: 'GET_LUMEN_NOMINEE_LIST' });
+    t.rig.store.dispatch({ type: 'GET_LUMEN_NOMINEE_LIST_OK', payload: { nomineeList: [] } });
+    t.server.faults.add({ endpoint: 'accountsInfo/getNomineeList', status: 500, times: 1 });
+    t.rig.store.dispatch({ type: 'GET_LUMEN_NOMINEE_LIST' });
     await vi.waitFor(() => expect(slice().connectionLumenNomineeList).toBeNull());
   });
 });
