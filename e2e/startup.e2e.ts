@@ -54,6 +54,9 @@ describe('start-up in the browser', () => {
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     expect(await seen(page)).toContain('Please wait...');
+    // The page's own waiting look has gone: nothing covers the first screen.
+    expect(await page.locator('#page-wait').count()).toBe(0);
+    expect(await page.getByText('Please wait...').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -104,6 +107,7 @@ describe('start-up in the browser', () => {
     });
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(await page.locator('#page-wait').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -67,6 +67,23 @@ describe('root component', () => {
     expect(appContext.store).toBeDefined();
   });
 
+  it("keeps the page's own waiting look while it starts, and takes it away as the first route draws", async () => {
+    // The page's markup of that look, as index.html has it.
+    const look = document.createElement('div');
+    look.id = 'page-wait';
+    look.textContent = 'Please wait...';
+    document.body.appendChild(look);
+    setPlayServicesForTests(playServices(true));
+    const { container } = render(<AppRoot isLoggedIn={false} deviceId="dev-1" />);
+    expect(screen.getAllByText('Please wait...')).toEqual([look]);
+    expect(container.textContent).toBe('');
+    expect(
+      await screen.findByRole('heading', { name: 'Select your preferred language' }),
+    ).toBeInTheDocument();
+    expect(document.getElementById('page-wait')).toBeNull();
+    expect(screen.queryByText('Please wait...')).not.toBeInTheDocument();
+  });
+
   it('a signed-in start reaches home', async () => {
     setPlayServicesForTests(playServices(true));
     render(<AppRoot isLoggedIn={true} />);

@@ -12,7 +12,7 @@ import { checkAppLockStatus, handleAppStateChange } from './root/appLock';
 import { countsAsTrue, jsonparseAccountList, type InitialProps } from './root/initialProps';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { rootStore } from './root/rootStore';
-import { IncompatibleScreen, WaitingScreen } from './root/StartupScreens';
+import { IncompatibleScreen, StartWaitingScreen, WaitingScreen } from './root/StartupScreens';
 import {
   _getSSLPublicFingerprints,
   checkStatus,
@@ -165,7 +165,7 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     } else if (this.state.mobileServiceReady === 2) {
       content = <IncompatibleScreen />;
     } else {
-      content = <WaitingScreen />;
+      content = <StartWaitingScreen />;
     }
     return <RootErrorBoundary deviceId={this.props.deviceId}>{content}</RootErrorBoundary>;
   }

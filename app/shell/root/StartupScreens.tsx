@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { PlainText } from '../../components/text/PlainText';
 import { colors } from '../../theme/appTheme';
+import { holdPageWaiting, pageWaitingShown, releasePageWaiting } from './pageWaiting';
 
 // Fixed English texts: they show before the translation tables are in use.
 const WHITE = colors.colorWhite;
@@ -118,7 +119,7 @@ export function PulsingCircle({ size = 100 }: { size?: number }): React.JSX.Elem
   );
 }
 
-/** Until start-up has finished. */
+/** Until start-up has finished, and while a screen loads. */
 export function WaitingScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
@@ -126,6 +127,25 @@ export function WaitingScreen(): React.JSX.Element {
       <PlainText style={styles.text}>Please wait...</PlainText>
     </View>
   );
+}
+
+/**
+ * The root's look until start-up has finished: the page's own waiting look while it is up, else
+ * the waiting screen. Only the root keeps the page's look: it sits above the app's root element,
+ * so nothing the app draws may show while it is up.
+ */
+export function StartWaitingScreen(): React.JSX.Element | null {
+  const [onPage, setOnPage] = useState(pageWaitingShown);
+  useLayoutEffect(() => {
+    if (!onPage) return undefined;
+    // Gone between the render and now: draw the look here, before the browser paints.
+    if (!holdPageWaiting()) {
+      setOnPage(false);
+      return undefined;
+    }
+    return releasePageWaiting;
+  }, [onPage]);
+  return onPage ? null : <WaitingScreen />;
 }
 
 /** The phone's play services cannot run this app. */
