@@ -14,6 +14,8 @@ import {
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
 
+// The browser's 'react-native': react-native-web, its style sheets compiled on first use.
+const reactNativeShim = fileURLToPath(new URL('./app/platform/shims/reactNative.ts', import.meta.url));
 const svgTouchSoundShim = fileURLToPath(new URL('./app/platform/shims/svgTouchSound.ts', import.meta.url));
 
 // The SVG library's Android-only touch-sound module cannot load in a browser; the pre-bundler
@@ -55,7 +57,7 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^react-native$/, replacement: reactNativeShim },
         {
           find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
           replacement: svgTouchSoundShim,
