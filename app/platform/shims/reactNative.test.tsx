@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StyleSheet as WebStyleSheet } from 'react-native-web';
 
-const sheetText = () => StyleSheet.getSheet().textContent;
+// The page sheet is one: the library reads it back the same whichever name made the rules.
+const sheetText = () => WebStyleSheet.getSheet().textContent;
 
 describe("the app's style sheets", () => {
   it('compile when a style is first used, not when the sheet is made', () => {
