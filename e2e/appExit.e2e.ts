@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, offlineChunk, openPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,12 +25,7 @@ describe('leaving the app in the browser', () => {
 
   it('a closing page that cannot be fetched leaves the app running, and the next exit closes it', async () => {
     const { page, errors } = await openPage(browser);
-    let blocked = true;
-    const fetches: string[] = [];
-    await page.route('**/assets/closedPage-*.js', (route: Route) => {
-      fetches.push(route.request().url());
-      return blocked ? route.abort('internetdisconnected') : route.continue();
-    });
+    const { fetches, reconnect } = await offlineChunk(page, 'closedPage');
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     const missed = page.waitForEvent('console', (m) => m.text().includes('closing page could not be loaded'));
@@ -40,7 +35,7 @@ describe('leaving the app in the browser', () => {
     expect(await page.getByRole('heading', { name: 'Select your preferred language' }).count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Korvan has closed' }).count()).toBe(0);
 
-    blocked = false;
+    reconnect();
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Korvan has closed' }).waitFor();
     expect(fetches.length).toBe(2);

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 
 // Closed network here: keep Chromium from reaching out at start.
@@ -25,4 +25,23 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return { page, errors };
+}
+
+/** A build chunk whose fetches fail as with no network until `reconnect`; `fetches` counts every try. */
+export async function offlineChunk(
+  page: Page,
+  chunk: string,
+): Promise<{ fetches: string[]; reconnect(): void }> {
+  let offline = true;
+  const fetches: string[] = [];
+  await page.route(`**/assets/${chunk}-*.js`, (route: Route) => {
+    fetches.push(route.request().url());
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
+  return {
+    fetches,
+    reconnect: () => {
+      offline = false;
+    },
+  };
 }

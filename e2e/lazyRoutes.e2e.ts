@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, offlineChunk, openPage } from './browser';
 import { signedInPhone } from './phone';
 
 let browser: Browser;
@@ -20,12 +20,7 @@ describe('a route whose screen cannot be fetched', () => {
     async (who, chunk, heading) => {
       const { page, errors } = await openPage(browser);
       if (who === 'signed in') await signedInPhone(page);
-      let blocked = true;
-      const fetches: string[] = [];
-      await page.route(`**/assets/${chunk}-*.js`, (route: Route) => {
-        fetches.push(route.request().url());
-        return blocked ? route.abort('internetdisconnected') : route.continue();
-      });
+      const { fetches, reconnect } = await offlineChunk(page, chunk);
       await page.goto(inject('baseUrl'));
 
       await page.getByText('Connection failure').waitFor();
@@ -33,7 +28,7 @@ describe('a route whose screen cannot be fetched', () => {
       // The rest of the app runs: the waiting look stays and the panel takes its button.
       await page.getByText('Please wait...').waitFor();
 
-      blocked = false;
+      reconnect();
       await page.getByText('TRY AGAIN').click();
       await page.getByRole('heading', { name: heading }).waitFor();
       expect(fetches.length).toBeGreaterThanOrEqual(2);

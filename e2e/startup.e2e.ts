@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, offlineChunk, openPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,18 +129,13 @@ describe('start-up in the browser', () => {
 
   it('keeps the reports of a start whose reports cannot load, and hands them on when the next report loads them', async () => {
     const { page, errors } = await openPage(browser);
-    let blocked = true;
-    const fetches: string[] = [];
-    await page.route('**/assets/reports-*.js', (route: Route) => {
-      fetches.push(route.request().url());
-      return blocked ? route.abort('internetdisconnected') : route.continue();
-    });
+    const { fetches, reconnect } = await offlineChunk(page, 'reports');
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     await expect.poll(() => fetches.length).toBe(1);
     expect(await recordedEvents(page)).toEqual([]);
 
-    blocked = false;
+    reconnect();
     await page.getByLabel('lang-en').click();
     await page.getByLabel('CONTINUE').click();
     await expect.poll(() => recordedEvents(page)).toEqual(['app_language', 'app_ssowelcome']);
