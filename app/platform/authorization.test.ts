@@ -56,6 +56,12 @@ function startedTab() {
 const never = (p: Promise<unknown>) =>
   Promise.race([p.then(() => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 20))]);
 
+/** The page went to the provider (however long a busy machine takes), and the sign-in waits there. */
+async function sentAndWaiting(sign: Promise<unknown>, visited: string[], visits = 1): Promise<void> {
+  await vi.waitFor(() => expect(visited).toHaveLength(visits));
+  expect(await never(sign)).toBe('pending');
+}
+
 // The request addresses load with the first sign-in; in by now, so each case times only the client.
 beforeAll(async () => {
   await import('./authorizationRequest');
@@ -73,14 +79,13 @@ describe('browser authorization client', () => {
     await expect(client.logout(config, { idToken: 'kvd' })).rejects.toThrow();
     expect([t.visited, t.fetched]).toEqual([[], []]);
     vi.doUnmock('./authorizationRequest');
-    expect(await never(client.authorize(config))).toBe('pending');
-    expect(t.visited).toHaveLength(1);
+    await sentAndWaiting(client.authorize(config), t.visited);
   });
 
   it('sends the page to the provider with a fresh state and an S256 challenge, and waits there', async () => {
     const t = tab();
     const client = createBrowserAuthorizationClient(t.load('https://app.example/'));
-    expect(await never(client.authorize(config))).toBe('pending');
+    await sentAndWaiting(client.authorize(config), t.visited);
     const url = new URL(t.visited[0]);
     const pending = JSON.parse(t.storage.getItem(PENDING_AUTHORIZATION_KEY) ?? '{}') as Record<
       string,
@@ -121,8 +126,7 @@ describe('browser authorization client', () => {
     expect(t.storage.getItem(PENDING_AUTHORIZATION_KEY)).toBeNull();
     // The code is taken, but the page still began as the return.
     expect([back.hasReturn(), back.openedAsReturn()]).toEqual([false, true]);
-    expect(await never(back.authorize(config))).toBe('pending');
-    expect(t.visited).toHaveLength(2);
+    await sentAndWaiting(back.authorize(config), t.visited, 2);
   });
 
   it.each([

@@ -88,6 +88,8 @@ describe('the wallet method screen', () => {
 
   it('a total below the wallet minimum stops at the minimum error', async () => {
     await setConfig('fundraMinPayment', 20);
+    // The page's storage outlives the test: the next ones pay totals below this minimum.
+    onTestFinished(() => setConfig('fundraMinPayment', undefined).then(() => undefined));
     const { navigation, store } = open(FundraPayment, {
       ...HUB,
       total: '10.00',
