@@ -13,6 +13,7 @@ import { resetPlatformForTests } from '../../platform/testing';
 import { resetTrackingAuthorization } from '../../platform/trackingAuthorization';
 import { installDeviceServices } from '../../shell/actions/deviceServices';
 import { createAppStore } from '../../shell/store/createAppStore';
+import { stopSagasForTests } from '../../shell/store/sagaRuntime';
 import { call } from 'redux-saga/effects';
 import { loadWorkers, type WatcherEntry } from '../../shell/store/watchers';
 
@@ -45,6 +46,8 @@ export function startTestServerOnce(): () => ServerHandle {
 /** Clean app context and phone facilities; every request of the app goes to `server`. */
 export function freshApp(server: ServerHandle): { outgoing: string[] } {
   const outgoing: string[] = [];
+  // An earlier test's workers would go on against this test's store and server.
+  stopSagasForTests();
   resetPlatformForTests();
   resetTrackingAuthorization();
   resetAppContext();

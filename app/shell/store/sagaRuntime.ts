@@ -83,6 +83,15 @@ export function* routeActions(entries: readonly WatcherEntry[]): Generator<unkno
   }
 }
 
+// The routers started in this run. A store lives for the whole run, so only tests stop them.
+const running = new Set<Task>();
+
+/** Tests: stops the workers of every store made so far, so none of them reaches the next test. */
+export function stopSagasForTests(): void {
+  for (const task of running) task.cancel();
+  running.clear();
+}
+
 /**
  * Mounts the saga middleware on a store whose reducers already ran each action, starts the router
  * over `entries`, and gives what hands each later action on to the watchers.
@@ -92,6 +101,6 @@ export function startSagas(api: MiddlewareAPI, entries: readonly WatcherEntry[])
   const sagas = createSagaMiddleware({ onError: () => undefined });
   const reducersRan: Dispatch = (action) => action;
   const handOn = sagas(api)(reducersRan) as (action: Action) => unknown;
-  sagas.run(routeActions, entries);
+  running.add(sagas.run(routeActions, entries));
   return (action) => void handOn(action);
 }

@@ -9,6 +9,7 @@ import {
   type TakeMode,
   type WatcherEntry,
 } from './watchers';
+import { startSagas, stopSagasForTests } from './sagaRuntime';
 
 type TestWorker = (a: AppAction) => Generator<unknown, void, unknown>;
 type Form = 'worker' | 'loaded';
@@ -173,5 +174,30 @@ describe('one router for a row list', () => {
     store.dispatch({ type: 'ELSE' });
     await vi.waitFor(() => expect(seen.length).toBe(1));
     expect(all).toEqual(['GO', 'ELSE', 'DONE']);
+  });
+});
+
+describe('the workers of a store, stopped for the next test', () => {
+  it('a worker still running when they stop puts nothing more, and later actions start none', async () => {
+    const sent: unknown[] = [];
+    const api = { getState: () => ({}), dispatch: (a: AppAction) => (sent.push(a.payload), a) };
+    const handOn = startSagas(api as never, [
+      {
+        type: 'GO',
+        mode: 'every',
+        worker: function* (a) {
+          yield delay(20);
+          yield put({ type: 'DONE', payload: a.payload });
+        },
+      },
+    ]);
+    const go = (payload: number) => handOn({ type: 'GO', payload } as AppAction);
+    go(1);
+    await vi.waitFor(() => expect(sent).toEqual([1]));
+    go(2);
+    stopSagasForTests();
+    go(3);
+    await tick(60);
+    expect(sent).toEqual([1]);
   });
 });
