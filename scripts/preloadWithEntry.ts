@@ -4,6 +4,9 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
+  code?: string;
+  source?: string | Uint8Array;
+  map?: { mappings: string } | null;
   facadeModuleId?: string | null;
   isEntry?: boolean;
   moduleIds?: string[];
@@ -40,6 +43,27 @@ function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: 
 }
 
 /**
+ * Chromium's compile hint: every function of the script is compiled as it streams in, off the main
+ * thread, instead of on its first call. Only for scripts whose code the start runs almost all of.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Opens each start chunk with the compile hint, keeping its source map in line. */
+function markForEagerCompile(bundle: Record<string, ChunkLike>, files: Set<string>): void {
+  for (const file of files) {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk' || chunk.code === undefined || chunk.code.startsWith(COMPILE_HINT)) continue;
+    chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = bundle[`${file}.map`];
+    if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+      const map = JSON.parse(mapFile.source) as { mappings: string };
+      mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+    }
+  }
+}
+
+/**
  * Lists, in the page, modules the app imports lazily but always needs for its first screen (the
  * app container, the first routes' screens), so the browser fetches them with the entry script
  * instead of after it runs: no waterfall on the start path. The first screen of one tree only:
@@ -52,6 +76,15 @@ export function preloadWithEntry(preloads: StartPreloads, root = process.cwd()):
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    // Every chunk a start runs, whichever tree it draws: the entry with its imports and the preloads.
+    generateBundle: {
+      order: 'post',
+      handler(_options, output) {
+        const bundle = output as unknown as Record<string, ChunkLike>;
+        const modules = [...preloads.always, ...preloads.signedIn, ...preloads.signedOut];
+        markForEagerCompile(bundle, chunkFiles(bundle, modules, root));
+      },
     },
     transformIndexHtml: {
       order: 'post',

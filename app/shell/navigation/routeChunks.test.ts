@@ -38,6 +38,11 @@ interface Graph {
   html: string;
   /** Text of each style sheet of the build. */
   css: Map<string, string>;
+  /** Final code of each chunk, as written. */
+  code: Map<string, string>;
+  /** Chunk files of a signed-out and of a signed-in start. */
+  signedOutFiles: Set<string>;
+  startFiles: Set<string>;
 }
 
 // The app's own build, kept in memory, read through its module graph.
@@ -55,7 +60,7 @@ async function buildGraph(): Promise<Graph> {
       const holderOf = new Map(
         chunks.flatMap((c) => Object.keys(c.modules).map((m) => [m, c.fileName] as const)),
       );
-      const reach = (modules: string[]) => {
+      const reachFiles = (modules: string[]) => {
         const start = new Set<string>();
         const add = (file: string) => {
           const chunk = byFile.get(file);
@@ -65,11 +70,21 @@ async function buildGraph(): Promise<Graph> {
         };
         add(entry.fileName);
         for (const m of modules) add(holderOf.get(abs(m))!);
-        return new Set([...start].flatMap((f) => Object.keys(byFile.get(f)!.modules)));
+        return start;
       };
+      const reach = (modules: string[]) =>
+        new Set([...reachFiles(modules)].flatMap((f) => Object.keys(byFile.get(f)!.modules)));
+      const signedOutStart = [containerModule, signedOutFirstScreen, ...startTaskModules];
       graph = {
         startModules: reach(firstScreenModules),
-        signedOutModules: reach([containerModule, signedOutFirstScreen, ...startTaskModules]),
+        signedOutModules: reach(signedOutStart),
+        signedOutFiles: reachFiles(signedOutStart),
+        startFiles: reachFiles([
+          ...firstScreenModules,
+          ...signedInStartTaskModules,
+          signedInSagaRuntime,
+          signedInStoreCipher,
+        ]),
         entryModules: reach([]),
         routeScreens: [
           ...this.getModuleInfo(abs('app/shell/navigation/routeTables.ts'))!.dynamicallyImportedIds,
@@ -85,6 +100,7 @@ async function buildGraph(): Promise<Graph> {
         holderOf,
         html: '',
         css: new Map(),
+        code: new Map(),
       };
     },
     writeBundle() {},
@@ -102,7 +118,10 @@ async function buildGraph(): Promise<Graph> {
       .filter((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName.endsWith('.css'))
       .map((o) => [o.fileName, String(o.source)]),
   );
-  return { ...graph!, html: String(page.source), css };
+  const code = new Map(
+    output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk').map((o) => [o.fileName, o.code]),
+  );
+  return { ...graph!, html: String(page.source), css, code };
 }
 
 let graph: Graph;
@@ -180,6 +199,14 @@ describe('the start path in the build', () => {
     expect(signedIn).toContain(`/${file}`);
     expect(signedOut).not.toContain(`/${file}`);
     expect(graph.html).not.toContain(`href="/${file}"`);
+  });
+
+  it('every chunk a start runs opens with the compile hint, and no chunk loaded later does', () => {
+    expect(graph.signedOutFiles.size).toBeGreaterThan(1);
+    for (const file of graph.signedOutFiles) expect(graph.startFiles.has(file), file).toBe(true);
+    for (const [file, code] of graph.code) {
+      expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(graph.startFiles.has(file));
+    }
   });
 
   it.each([
