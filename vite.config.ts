@@ -13,6 +13,7 @@ import {
   startTaskModules,
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
+import { retryableImports } from './scripts/retryableImports.ts';
 
 // The browser's 'react-native': react-native-web, its style sheets compiled on first use.
 const reactNativeShim = fileURLToPath(new URL('./app/platform/shims/reactNative.ts', import.meta.url));
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      retryableImports(),
       preloadWithEntry({
         always: [containerModule, ...startTaskModules],
         signedIn: [

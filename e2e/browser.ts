@@ -27,14 +27,17 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
   return { page, errors };
 }
 
-/** A build chunk whose fetches fail as with no network until `reconnect`; `fetches` counts every try. */
+/**
+ * A build chunk whose fetches fail as with no network until `reconnect`; `fetches` counts every try,
+ * a try again by its address with a query too.
+ */
 export async function offlineChunk(
   page: Page,
   chunk: string,
 ): Promise<{ fetches: string[]; reconnect(): void }> {
   let offline = true;
   const fetches: string[] = [];
-  await page.route(`**/assets/${chunk}-*.js`, (route: Route) => {
+  await page.route(`**/assets/${chunk}-*.js*`, (route: Route) => {
     fetches.push(route.request().url());
     return offline ? route.abort('internetdisconnected') : route.continue();
   });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
+import { init, parse } from 'es-module-lexer';
 import { build, type Plugin, type Rollup } from 'vite';
 import {
   containerModule,
@@ -126,6 +127,7 @@ async function buildGraph(): Promise<Graph> {
 
 let graph: Graph;
 beforeAll(async () => {
+  await init;
   graph = await buildGraph();
 }, 120000);
 
@@ -207,6 +209,21 @@ describe('the start path in the build', () => {
     for (const [file, code] of graph.code) {
       expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(graph.startFiles.has(file));
     }
+  });
+
+  it('every chunk asks for another through the loader that can try again, which the entry installs', () => {
+    const entry = [...graph.code].find(([file]) => graph.html.includes(`src="/${file}"`))!;
+    expect(entry[1]).toMatch(/^\/\/#[^\n]*\nglobalThis\.__korvanImport\?\?=/);
+    let imports = 0;
+    for (const [file, code] of graph.code) {
+      const direct = parse(code)[0].filter((found) => found.d > -1 && /^\.\.?\//.test(found.n ?? ''));
+      expect(
+        direct.map((found) => found.n),
+        file,
+      ).toEqual([]);
+      imports += code.split('__korvanImport(').length - 1;
+    }
+    expect(imports).toBeGreaterThan(graph.routeScreens.length);
   });
 
   it.each([
