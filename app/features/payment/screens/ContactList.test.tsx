@@ -45,6 +45,15 @@ describe('the contact picker', () => {
     expect(screen.getByText('774567123')).toBeTruthy();
   });
 
+  it('a search typed while the contacts still load finds them once they are in', async () => {
+    open();
+    // Typed at once: the book comes after the permission check.
+    expect(screen.queryByText('762345678')).toBeNull();
+    fireEvent.change(screen.getByPlaceholderText('Search by name or number'), { target: { value: 'nim' } });
+    expect(await screen.findByText('774567123')).toBeTruthy();
+    expect(screen.queryByText('762345678')).toBeNull();
+  });
+
   it('a picked own number is looked up and handed to the hub as one of the user’s connections', async () => {
     const { navigation } = open();
     fireEvent.click(await screen.findByRole('button', { name: 'Work phone 762345678' }));

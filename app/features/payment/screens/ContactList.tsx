@@ -31,7 +31,9 @@ export default function ContactList({ navigation }: { navigation: Navigation }) 
   const connList = useSelector(readConnList);
   const sections = useMemo(() => contactSections(contacts), [contacts]);
   const [search, setSearch] = useState('');
-  const [results, setResults] = useState<PhoneContact[]>([]);
+  // From the search and the book together: a search typed while the book still loads finds its
+  // contacts once they are in.
+  const results = useMemo(() => (search === '' ? [] : searchContacts(sections, search)), [sections, search]);
 
   useEffect(() => {
     void checkAndRequestPermission(PERMISSION_CONTACT, 'helpFriend').then((granted) =>
@@ -39,10 +41,7 @@ export default function ContactList({ navigation }: { navigation: Navigation }) 
     );
   }, [dispatch]);
 
-  const onSearch = (text: string) => {
-    setSearch(text);
-    setResults(text === '' ? [] : searchContacts(sections, text));
-  };
+  const onSearch = (text: string) => setSearch(text);
 
   const pick = async (number: string) => {
     if (validateConnFormat(number) === LobCodes.LOB_DORAVIZEZ && !validateRecycleNumber(number)) {
