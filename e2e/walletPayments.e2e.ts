@@ -124,6 +124,8 @@ describe('paying with the Fundra wallet and Lumen Points', () => {
     const { page, errors } = await openHub();
     await page.getByRole('checkbox', { name: PRIMARY }).click();
     await page.getByRole('checkbox', { name: POSTPAID }).click();
+    // The ticked line takes its bill's amount first; then the user types another.
+    await page.getByTestId('pay-total').getByText('Rs.1,840.50').waitFor();
     await page.getByLabel(`Amount ${POSTPAID}`).fill('500');
     await page.getByTestId('pay-total').getByText('Rs.500.00').waitFor();
     await page.getByText('Visa / Master').first().click();

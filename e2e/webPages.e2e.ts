@@ -60,9 +60,17 @@ describe('web pages in the in-app web view', () => {
     await openLink(page, 'topup_page');
     const frame = await frameOn(page, `${base()}/web-pages/topup`);
     await page.getByRole('heading', { name: 'Top-up offers', exact: true }).first().waitFor();
-    await expect
-      .poll(() => received(frame), { timeout: 10000 })
-      .toEqual([JSON.stringify({ type: 'mobile-data', data: { offer: 'Rs 100 data pack' } })]);
+    await expect.poll(async () => (await received(frame)).length, { timeout: 10000 }).toBe(1);
+    // The line's prepaid balance rides along once home has it: whether it has by then is a race of the start.
+    const [first] = (await received(frame)).map(
+      (text) => JSON.parse(text) as { data: Record<string, unknown> },
+    );
+    expect(first).toEqual({
+      type: 'mobile-data',
+      data: expect.objectContaining({ offer: 'Rs 100 data pack' }),
+    });
+    expect(Object.keys(first.data).filter((key) => key !== 'offer' && key !== 'prepaidBalance')).toEqual([]);
+    if ('prepaidBalance' in first.data) expect(first.data.prepaidBalance).toBe(450.75);
 
     await frame.getByRole('button', { name: 'Reload now' }).click();
     await page.getByLabel('Amount 0771234567').waitFor({ timeout: 15000 });
