@@ -1,17 +1,7 @@
 import { resolve } from 'node:path';
+import MagicString from 'magic-string';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-interface ChunkLike {
-  type: 'chunk' | 'asset';
-  fileName: string;
-  code?: string;
-  source?: string | Uint8Array;
-  map?: { mappings: string } | null;
-  facadeModuleId?: string | null;
-  isEntry?: boolean;
-  moduleIds?: string[];
-  imports?: string[];
-}
+import { applyChunkEdit, type ChunkLike } from './chunkEdits.ts';
 
 export interface StartPreloads {
   /** Modules every start draws from (the app container). */
@@ -53,13 +43,7 @@ function markForEagerCompile(bundle: Record<string, ChunkLike>, files: Set<strin
   for (const file of files) {
     const chunk = bundle[file];
     if (chunk?.type !== 'chunk' || chunk.code === undefined || chunk.code.startsWith(COMPILE_HINT)) continue;
-    chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-    const mapFile = bundle[`${file}.map`];
-    if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
-      const map = JSON.parse(mapFile.source) as { mappings: string };
-      mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
-    }
+    applyChunkEdit(bundle, chunk, new MagicString(chunk.code).prepend(`${COMPILE_HINT}\n`));
   }
 }
 

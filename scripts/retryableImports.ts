@@ -1,7 +1,8 @@
-import remapping from '@jridgewell/remapping';
 import { init, parse } from 'es-module-lexer';
 import MagicString from 'magic-string';
 import type { Plugin } from 'vite';
+import { applyChunkEdit, type ChunkLike } from './chunkEdits.ts';
+import { COMPILE_HINT } from './preloadWithEntry.ts';
 
 /** The page-wide loader every built chunk's `import()` of another chunk goes through. */
 export const IMPORTER_GLOBAL = '__korvanImport';
@@ -37,17 +38,6 @@ export function moduleImporter(
   };
 }
 
-interface ChunkLike {
-  type: 'chunk' | 'asset';
-  fileName: string;
-  code?: string;
-  isEntry?: boolean;
-  map?: { mappings: string } | null;
-  source?: string | Uint8Array;
-}
-
-const LEADING_HINT = /^\/\/#[^\n]*\n/;
-
 /** Rewrites one chunk: its imports of other chunks go through the loader; an entry installs it first. */
 export function rewriteChunkImports(code: string, isEntry: boolean): MagicString | undefined {
   const [imports] = parse(code);
@@ -61,9 +51,9 @@ export function rewriteChunkImports(code: string, isEntry: boolean): MagicString
   }
   if (isEntry) {
     const install = `globalThis.${IMPORTER_GLOBAL}??=(${moduleImporter.toString()})();\n`;
-    // After a leading hint comment, which has to stay the script's first line.
-    const hint = LEADING_HINT.exec(code);
-    if (hint) out.appendLeft(hint[0].length, install);
+    // After the compile hint, which has to stay the script's first line.
+    const hint = `${COMPILE_HINT}\n`;
+    if (code.startsWith(hint)) out.appendLeft(hint.length, install);
     else out.prepend(install);
     changed = true;
   }
@@ -87,19 +77,7 @@ export function retryableImports(): Plugin {
           if (chunk.type !== 'chunk' || chunk.code === undefined) continue;
           const rewritten = rewriteChunkImports(chunk.code, !!chunk.isEntry);
           if (!rewritten) continue;
-          chunk.code = rewritten.toString();
-          if (!chunk.map) continue;
-          const edit = rewritten.generateMap({ hires: true, source: chunk.fileName });
-          // The whole map: sources and names are listed anew, so the mappings alone would point amiss.
-          const combined = JSON.parse(
-            remapping([edit.toString(), JSON.stringify(chunk.map)], () => null).toString(),
-          ) as Record<string, unknown>;
-          Object.assign(chunk.map, combined);
-          const mapFile = bundle[`${chunk.fileName}.map`];
-          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
-            const map = JSON.parse(mapFile.source) as { file?: string };
-            mapFile.source = JSON.stringify({ ...combined, file: map.file });
-          }
+          applyChunkEdit(bundle, chunk, rewritten);
         }
       },
     },
