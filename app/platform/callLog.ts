@@ -10,7 +10,8 @@ export type FailureMode = 'throw' | 'reject';
 const REDACTED = '[redacted]';
 
 function snapshot(value: unknown): unknown {
-  if (typeof value === 'function') return value;
+  // Plain values are copies already; start-up logs a few dozen of them.
+  if (typeof value !== 'object' || value === null) return value;
   try {
     return structuredClone(value);
   } catch {

@@ -110,9 +110,8 @@ export function browserDeviceFacts(): DeviceFacts {
     carrier: 'Web',
     appVersion: APP_VERSION,
     buildNumber: APP_BUILD_NUMBER,
-    uniqueId: stableUniqueId(pageStorage()),
   };
-  const facts: Omit<DeviceFacts, 'timeZone'> =
+  const facts: Omit<DeviceFacts, 'timeZone' | 'uniqueId'> =
     getPlatform() === 'ios'
       ? {
           ...common,
@@ -134,13 +133,23 @@ export function browserDeviceFacts(): DeviceFacts {
           systemVersion: '14',
           apiLevel: 34,
         };
-  // Asked for only when read: no other fact costs the page a date formatter.
-  return Object.defineProperty(facts, 'timeZone', { get: timeZoneOfPage, enumerable: true }) as DeviceFacts;
+  // Asked for only when read: no other fact costs the page a date formatter, and the id is read
+  // from storage as it stands then.
+  return Object.defineProperties(facts, {
+    timeZone: { get: timeZoneOfPage, enumerable: true },
+    uniqueId: { get: () => stableUniqueId(pageStorage()), enumerable: true },
+  }) as DeviceFacts;
 }
 
-// The platform can change between tests, so the browser facts are read on each call.
+// The platform can change between tests, so the facts are made again when it does; start-up
+// asks for a dozen of them at once.
 export function createBrowserDeviceInfo(): DeviceInfoFacility {
-  const facts = (): DeviceInfoFacility => createFixedDeviceInfo(browserDeviceFacts());
+  let made: { platform: string; info: DeviceInfoFacility } | undefined;
+  const facts = (): DeviceInfoFacility => {
+    const platform = getPlatform();
+    if (made?.platform !== platform) made = { platform, info: createFixedDeviceInfo(browserDeviceFacts()) };
+    return made.info;
+  };
   return {
     getBrand: () => facts().getBrand(),
     getModel: () => facts().getModel(),
