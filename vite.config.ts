@@ -14,6 +14,8 @@ import {
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
 import { retryableImports } from './scripts/retryableImports.ts';
+import { startFonts } from './scripts/startFonts.ts';
+import { firstScreenFonts, startFaces } from './app/theme/fontFaces.ts';
 
 // The browser's 'react-native': react-native-web, its style sheets compiled on first use.
 const reactNativeShim = fileURLToPath(new URL('./app/platform/shims/reactNative.ts', import.meta.url));
@@ -38,6 +40,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       retryableImports(),
+      startFonts({ faces: startFaces, loadAtOnce: firstScreenFonts, fontsModule: 'app/theme/fonts.web.ts' }),
       preloadWithEntry({
         always: [containerModule, ...startTaskModules],
         signedIn: [

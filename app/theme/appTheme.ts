@@ -1,4 +1,3 @@
-import './fonts';
 import { colors } from './colors';
 import { fontFamilies, fontWeights } from './fontFamilies';
 import { fontSizes, materialTextFieldStyle } from './fontSizes';

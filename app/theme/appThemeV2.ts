@@ -1,4 +1,3 @@
-import './fonts';
 import { colorsV2 } from './colorsV2';
 import { shadowV2 } from './colorsV2';
 import { fontSizes, materialTextFieldStyle } from './fontSizes';

@@ -2,6 +2,7 @@ import { setPlatformForTests } from '../platform/os';
 import { appTheme, fontFamilies } from './appTheme';
 import { appThemeV2, shadow } from './appThemeV2';
 import { styledFontFamilies } from '../components/text/styledFonts';
+import { faceRule, startFaces } from './fontFaces';
 
 afterEach(() => setPlatformForTests(null));
 
@@ -59,7 +60,7 @@ describe('platform entries, chosen when read', () => {
 
 describe('browser fonts', () => {
   it('registers a face under every family name the font tables use', () => {
-    const css = document.getElementById('korvan-font-aliases')?.textContent ?? '';
+    const css = startFaces.map((face) => faceRule(face, face.file)).join('');
     const families = new Set<string>();
     for (const platform of ['android', 'ios'] as const) {
       setPlatformForTests(platform);

@@ -13,7 +13,7 @@ import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { AppLockCover } from './AppLockCover';
 import { cachedCurrentAccount } from './currentAccount';
 import { startMetrics } from './startMetrics';
-import { OverlaySlot, type Overlay } from './overlaySlot';
+import { Overlays } from './overlaySlot';
 import { sharedOverlays, signedInOverlays, signedOutOverlays } from './overlayTables';
 
 type RootState = {
@@ -34,16 +34,6 @@ export function decideSignedIn(flag: unknown, isLoggedInStatus: unknown): boolea
     return countsAsTrue(flag);
   }
   return signInFlagSeen ? false : countsAsTrue(isLoggedInStatus);
-}
-
-function Overlays({ list }: { list: Overlay[] }): React.JSX.Element {
-  return (
-    <>
-      {list.map((entry) => (
-        <OverlaySlot key={entry.name} entry={entry} />
-      ))}
-    </>
-  );
 }
 
 // Built once, so a store change redraws only the overlays that watch it. The overlays draw in

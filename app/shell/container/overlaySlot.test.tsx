@@ -7,7 +7,7 @@ import { showErrorSlideUpPanel } from '../../overlays/messages';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
 import { resetPlatformForTests } from '../../platform/testing';
 import { createAppStore } from '../store/createAppStore';
-import { asksToShow, forgetLoadedOverlaysForTests, OverlaySlot, type Overlay } from './overlaySlot';
+import { asksToShow, forgetLoadedOverlaysForTests, Overlays, type Overlay } from './overlaySlot';
 import { sharedOverlays, signedInOverlays } from './overlayTables';
 
 beforeEach(() => {
@@ -21,9 +21,7 @@ function mount(entries: Overlay[]) {
   appContext.store = store;
   const view = render(
     <Provider store={store}>
-      {entries.map((entry) => (
-        <OverlaySlot key={entry.name} entry={entry} />
-      ))}
+      <Overlays list={entries} />
     </Provider>,
   );
   return { store, ...view };
@@ -71,6 +69,27 @@ describe('overlays woken by their records', () => {
       const woken = 'wakesOn' in entry && entry.wakesOn.length > 0;
       expect(woken || ownWrappers.includes(entry.name), entry.name).toBe(true);
     }
+  });
+
+  it('an overlay stays mounted once woken, and one whose module is in draws at once when its tree mounts again', async () => {
+    const Drawn = () => <>{'spinner mounted'}</>;
+    const load = vi.fn(() => Promise.resolve({ default: Drawn }));
+    const entries: Overlay[] = [{ name: 'Spinner', wakesOn: ['loading'], load }];
+    const { store, unmount } = mount(entries);
+    expect(screen.queryByText('spinner mounted')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'UPDATE_LOADING_SPINNER_STATE', payload: true });
+    });
+    expect(await screen.findByText('spinner mounted')).toBeInTheDocument();
+    // The record is put away: the overlay itself decides what it draws for that.
+    act(() => {
+      store.dispatch({ type: 'UPDATE_LOADING_SPINNER_STATE', payload: false });
+    });
+    expect(screen.getByText('spinner mounted')).toBeInTheDocument();
+    unmount();
+    mount(entries);
+    expect(screen.getByText('spinner mounted')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a module that could not be fetched is asked for again by the next record', async () => {

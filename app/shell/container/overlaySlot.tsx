@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Provider, shallowEqual, useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { completeEnglish } from '../../i18n/lookup';
@@ -118,9 +118,30 @@ function WokenOverlay({ entry }: { entry: WokenEntry }): React.JSX.Element | nul
   );
 }
 
-export function OverlaySlot({ entry }: { entry: Overlay }): React.JSX.Element | null {
-  if ('Component' in entry) return <entry.Component />;
-  return <WokenOverlay entry={entry} />;
+const wakes = (entry: Overlay): entry is WokenEntry => 'wakesOn' in entry;
+
+/**
+ * One tree's overlays, in drawing order. A woken one is mounted from the first time its records
+ * ask for it on (at once when its module came in earlier in the run); until then a single
+ * selector watches the records of them all.
+ */
+export function Overlays({ list }: { list: readonly Overlay[] }): React.JSX.Element {
+  const asking = useSelector(
+    (s: CommonRecords) =>
+      list.map((entry) => wakes(entry) && entry.wakesOn.some((field) => asksToShow(s.common?.[field]))),
+    shallowEqual,
+  );
+  // Only grows: a render that is thrown away leaves an overlay mounted that does nothing yet.
+  const mounted = useRef(new Set<string>());
+  return (
+    <>
+      {list.map((entry, index) => {
+        if (!wakes(entry)) return <entry.Component key={entry.name} />;
+        if (asking[index] || loaded.has(entry.name)) mounted.current.add(entry.name);
+        return mounted.current.has(entry.name) ? <WokenOverlay key={entry.name} entry={entry} /> : null;
+      })}
+    </>
+  );
 }
 
 /** Tests: forget the modules loaded so far. */

@@ -13,6 +13,7 @@ import {
   startTaskModules,
 } from './firstScreens';
 import { signedInScreens, signedOutScreens, tableEntries } from './routeTables';
+import { startFaces } from '../../theme/fontFaces';
 
 const root = resolve(__dirname, '../../..');
 const abs = (path: string) => resolve(root, path);
@@ -41,6 +42,8 @@ interface Graph {
   css: Map<string, string>;
   /** Final code of each chunk, as written. */
   code: Map<string, string>;
+  /** Every file the build writes. */
+  files: Set<string>;
   /** Chunk files of a signed-out and of a signed-in start. */
   signedOutFiles: Set<string>;
   startFiles: Set<string>;
@@ -102,6 +105,7 @@ async function buildGraph(): Promise<Graph> {
         html: '',
         css: new Map(),
         code: new Map(),
+        files: new Set(),
       };
     },
     writeBundle() {},
@@ -122,7 +126,8 @@ async function buildGraph(): Promise<Graph> {
   const code = new Map(
     output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk').map((o) => [o.fileName, o.code]),
   );
-  return { ...graph!, html: String(page.source), css, code };
+  const files = new Set(output.output.map((o) => o.fileName));
+  return { ...graph!, html: String(page.source), css, code, files };
 }
 
 let graph: Graph;
@@ -288,6 +293,19 @@ describe('the start path in the build', () => {
     const sheets = [...graph.html.matchAll(/rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
     for (const file of sheets) expect(graph.css.get(file) ?? '', file).not.toContain('@font-face');
     expect([...graph.css.keys()].some((file) => /allFonts/.test(file))).toBe(true);
+  });
+
+  it('the page itself holds the start faces, each naming a font file of the build', () => {
+    const head = graph.html.slice(0, graph.html.indexOf('</head>'));
+    for (const face of startFaces) {
+      const name = face.file.split('/').pop()!.replace('.woff2', '');
+      const rule = new RegExp(
+        `@font-face\\{font-family:'${face.family}';[^}]*src:url\\("/(assets/${name}-[\\w-]+\\.woff2)"\\)`,
+      );
+      const url = rule.exec(head)?.[1];
+      expect(url, `${face.family} ${face.file}`).toBeDefined();
+      expect(graph.files.has(url!), url).toBe(true);
+    }
   });
 
   it.each<[string, string]>([
