@@ -3,6 +3,7 @@ import { getAccessModule, getPreferencesAccessModule } from '../../platform/nati
 import { getAsyncStorage } from '../../platform/asyncStorage';
 import { isIOS } from '../../platform/os';
 import { trimAccountListForIOS } from '../accounts/trim';
+import { parsedOrText } from '../utils/parsedOrText';
 
 /*
  * The app's durable settings live in the phone's native key-value store under bare keys.
@@ -12,11 +13,7 @@ import { trimAccountListForIOS } from '../accounts/trim';
 
 function parseStored(text: string | null): unknown {
   if (text === null || text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
+  return parsedOrText(text);
 }
 
 export async function getConfigFromNativeDB(key: string): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { appContext } from '../appContext';
 import { getConfig } from '../config/configStore';
+import { parsedOrText } from './parsedOrText';
 
 /** Settings of the chat assistant's proactive popup, as the server sends them. */
 export interface ZivaProactivePopupConfig {
@@ -26,12 +27,7 @@ const CANDIDATE_NAMES = [
 ];
 
 function parsed(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return value;
-  }
+  return typeof value === 'string' ? parsedOrText(value) : value;
 }
 
 const optionalText = (v: unknown): boolean => v === undefined || typeof v === 'string';

@@ -19,6 +19,8 @@ export interface InitialProps {
 export { countsAsTrue } from '../../core/flags';
 
 export function jsonparseAccountList(props: InitialProps): LocalAccount[] {
+  // A first start has no list: nothing to read, and no parse error to raise and catch.
+  if (!props.accountList) return [];
   try {
     const parsed = JSON.parse(String(props.accountList)) as unknown;
     return Array.isArray(parsed) ? (parsed as LocalAccount[]) : [];
