@@ -14,6 +14,7 @@ import {
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
 import { retryableImports } from './scripts/retryableImports.ts';
+import { startChunkGroups } from './scripts/startChunk.ts';
 import { startFonts } from './scripts/startFonts.ts';
 import { firstScreenFonts, startFaces } from './app/theme/fontFaces.ts';
 
@@ -84,6 +85,17 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 2048,
       modulePreload: false,
+      rolldownOptions: {
+        output: {
+          // A signed-out start's lazily imported modules in one script beside the entry.
+          codeSplitting: {
+            groups: startChunkGroups({
+              entry: 'app/browserHost.ts',
+              modules: [containerModule, signedOutFirstScreen, ...startTaskModules],
+            }),
+          },
+        },
+      },
       // Pictures stay files the page fetches when it draws them, not text inside the first script.
       assetsInlineLimit: 0,
     },

@@ -12,27 +12,56 @@ afterAll(async () => {
 });
 
 describe('a route whose screen cannot be fetched', () => {
-  it.each([
-    ['signed out', 'LanguageChangeScreen', 'Select your preferred language'],
-    ['signed in', 'HomeScreen', 'Home'],
-  ])(
-    '%s: the failure panel shows, the app carries on, and the next try draws the screen',
-    async (who, chunk, heading) => {
-      const { page, errors } = await openPage(browser);
-      if (who === 'signed in') await signedInPhone(page);
-      const { fetches, reconnect } = await offlineChunk(page, chunk);
-      await page.goto(inject('baseUrl'));
+  it('signed in: the failure panel shows, the app carries on, and the next try draws the screen', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page);
+    const { fetches, reconnect } = await offlineChunk(page, 'HomeScreen');
+    await page.goto(inject('baseUrl'));
 
-      await page.getByText('Connection failure').waitFor();
-      expect(await page.getByRole('heading', { name: heading }).count()).toBe(0);
-      // The rest of the app runs: the waiting look stays and the panel takes its button.
-      await page.getByText('Please wait...').waitFor();
+    await page.getByText('Connection failure').waitFor();
+    expect(await page.getByRole('heading', { name: 'Home' }).count()).toBe(0);
+    // The rest of the app runs: the waiting look stays and the panel takes its button.
+    await page.getByText('Please wait...').waitFor();
 
-      reconnect();
-      await page.getByText('TRY AGAIN').click();
-      await page.getByRole('heading', { name: heading }).waitFor();
-      expect(fetches.length).toBeGreaterThanOrEqual(2);
-      expect(errors).toEqual([]);
-    },
-  );
+    reconnect();
+    await page.getByText('TRY AGAIN').click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(fetches.length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('signed out: a later route that cannot be fetched says so and leaves the user where they were; the next try opens it', async () => {
+    const { page, errors } = await openPage(browser);
+    const { fetches, reconnect } = await offlineChunk(page, 'PermissionScreen');
+    await page.goto(inject('baseUrl'));
+    await page.getByLabel('lang-en').click();
+
+    await page.getByText('Connection failure').waitFor();
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    expect(await page.getByLabel('CONTINUE').count()).toBe(0);
+
+    reconnect();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByLabel('lang-en').click();
+    await page.getByLabel('CONTINUE').waitFor();
+    expect(fetches.length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a start whose own script cannot be fetched', () => {
+  it('says so instead of waiting for ever, and its try again starts the app', async () => {
+    const { page, errors } = await openPage(browser);
+    const { fetches, reconnect } = await offlineChunk(page, 'start');
+    await page.goto(inject('baseUrl'));
+
+    await page.getByText('Connection failure').waitFor();
+    expect(await page.getByText('Please wait...').count()).toBe(0);
+
+    reconnect();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    expect(fetches.length).toBe(2);
+    expect(errors).toEqual([]);
+  });
 });

@@ -12,7 +12,13 @@ import { checkAppLockStatus, handleAppStateChange } from './root/appLock';
 import { countsAsTrue, jsonparseAccountList, type InitialProps } from './root/initialProps';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { rootStore } from './root/rootStore';
-import { IncompatibleScreen, StartWaitingScreen, WaitingScreen } from './root/StartupScreens';
+import { reloadPage } from './root/pageWaiting';
+import {
+  IncompatibleScreen,
+  StartFailedScreen,
+  StartWaitingScreen,
+  WaitingScreen,
+} from './root/StartupScreens';
 import {
   _getSSLPublicFingerprints,
   checkStatus,
@@ -31,6 +37,8 @@ interface State {
   isLoggedIn: boolean;
   /** Play-services check: 0 running, 1 passed, 2 failed. */
   mobileServiceReady: 0 | 1 | 2;
+  /** The container's script could not be fetched. */
+  containerFailed: boolean;
 }
 
 export { WaitingScreen };
@@ -57,7 +65,12 @@ export default class AppRoot extends React.Component<InitialProps, State> {
       // no splash to hide
     }
     _getSSLPublicFingerprints(props);
-    this.state = { appLoaded: false, isLoggedIn: countsAsTrue(props.isLoggedIn), mobileServiceReady: 0 };
+    this.state = {
+      appLoaded: false,
+      isLoggedIn: countsAsTrue(props.isLoggedIn),
+      mobileServiceReady: 0,
+      containerFailed: false,
+    };
     const accounts = jsonparseAccountList(props);
     appContext.appLock = countsAsTrue(props.applock);
     appContext.showQuickPay = true;
@@ -134,9 +147,16 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     } catch {
       // storage reads that fail count as missing values
     }
-    const loaded = await this.containerModule;
-    // Signed out, the container draws once its first route's screen is in (a few small preloaded
-    // scripts), so that route draws it at once. Home has many more: the container draws meanwhile.
+    let loaded: Awaited<typeof this.containerModule>;
+    try {
+      loaded = await this.containerModule;
+    } catch (error) {
+      console.warn('[start] the app container could not be loaded', error);
+      if (this.mounted) this.setState({ containerFailed: true });
+      return;
+    }
+    // Signed out, the container draws once its first route's screen is in (it comes in the
+    // container's own script), so that route draws it at once. Home has many more: the container draws meanwhile.
     if (!countsAsTrue(this.props.isLoggedIn)) await this.firstScreen;
     this.container = loaded.default;
     if (!this.mounted) return;
@@ -153,7 +173,8 @@ export default class AppRoot extends React.Component<InitialProps, State> {
       next !== this.props ||
       nextState.appLoaded !== s.appLoaded ||
       nextState.isLoggedIn !== s.isLoggedIn ||
-      (nextState.mobileServiceReady === 2) !== (s.mobileServiceReady === 2)
+      (nextState.mobileServiceReady === 2) !== (s.mobileServiceReady === 2) ||
+      nextState.containerFailed !== s.containerFailed
     );
   }
 
@@ -162,6 +183,10 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     let content: React.ReactNode;
     if (this.state.appLoaded && Container) {
       content = <Container persistor={this.app.persistor} isLoggedIn={this.state.isLoggedIn} />;
+    } else if (this.state.containerFailed) {
+      // The page keeps a failed script fetch for its whole life, and later scripts import this
+      // one: only a fresh page can load it. Nothing is lost, as the start had not finished.
+      content = <StartFailedScreen onRetry={reloadPage} />;
     } else if (this.state.mobileServiceReady === 2) {
       content = <IncompatibleScreen />;
     } else {

@@ -33,6 +33,8 @@ interface Graph {
   watcherWorkers: string[];
   /** Every module of the build. */
   allModules: Set<string>;
+  /** What the signed-out start's lazily imported modules import statically, themselves included. */
+  signedOutLazyClosure: Set<string>;
   /** Chunk file of each module that heads one. */
   chunkOf: Map<string, string>;
   /** Chunk file holding each module. */
@@ -100,6 +102,17 @@ async function buildGraph(): Promise<Graph> {
           .filter((id) => id.endsWith('/tasks/watchers.ts'))
           .flatMap((id) => this.getModuleInfo(id)!.dynamicallyImportedIds),
         allModules: new Set(chunks.flatMap((c) => Object.keys(c.modules))),
+        signedOutLazyClosure: (() => {
+          const seen = new Set<string>();
+          const stack = signedOutStart.map(abs);
+          while (stack.length) {
+            const id = stack.pop()!;
+            if (seen.has(id)) continue;
+            seen.add(id);
+            stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          }
+          return seen;
+        })(),
         chunkOf,
         holderOf,
         html: '',
@@ -130,6 +143,14 @@ async function buildGraph(): Promise<Graph> {
   return { ...graph!, html: String(page.source), css, code, files };
 }
 
+/** The preloads the page's script writes for a signed-in start and for a signed-out one. */
+function writtenPreloads(html: string): { signedIn: string[]; signedOut: string[] } {
+  const script = /<script>(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+  const lists = /\(i\?(\[[^\]]*\]):(\[[^\]]*\])\)/.exec(script);
+  expect(lists, 'the two lists of the page script').not.toBeNull();
+  return { signedIn: JSON.parse(lists![1]) as string[], signedOut: JSON.parse(lists![2]) as string[] };
+}
+
 let graph: Graph;
 beforeAll(async () => {
   await init;
@@ -137,15 +158,33 @@ beforeAll(async () => {
 }, 120000);
 
 describe('the start path in the build', () => {
-  it('every route of the tables loads its screen lazily, from a chunk of its own', () => {
+  it("every route of the tables loads its screen lazily: the signed-out first one with the start's chunk, every other from a chunk of its own", () => {
     const routes = [...tableEntries(signedOutScreens), ...tableEntries(signedInScreens)];
     expect(graph.routeScreens).toHaveLength(routes.length);
     for (const screen of graph.routeScreens) {
-      // The first routes' chunks are preloaded beside the entry, never part of it.
-      const preloaded = firstScreenModules.some((m) => abs(m) === screen);
-      expect(graph.startModules.has(screen) && !preloaded, screen).toBe(false);
+      expect(graph.entryModules.has(screen), screen).toBe(false);
+      if (screen === abs(signedOutFirstScreen)) {
+        expect(graph.holderOf.get(screen)).toBe(graph.holderOf.get(abs(containerModule)));
+        continue;
+      }
+      // The signed-in first route's chunk is preloaded beside the entry, never part of it.
+      expect(graph.startModules.has(screen) && screen !== abs(signedInFirstScreen), screen).toBe(false);
       expect(graph.chunkOf.get(screen) === undefined, screen).toBe(false);
     }
+  });
+
+  it('a signed-out start runs the entry with its imports and one chunk of the modules it imports lazily, which only they fill', () => {
+    const start = graph.holderOf.get(abs(containerModule))!;
+    const entryFiles = [...graph.signedOutFiles].filter((file) =>
+      [...graph.entryModules].some((m) => graph.holderOf.get(m) === file),
+    );
+    expect([...graph.signedOutFiles].sort()).toEqual([...entryFiles, start].sort());
+    for (const module of [signedOutFirstScreen, ...startTaskModules])
+      expect(graph.holderOf.get(abs(module)), module).toBe(start);
+    const held = [...graph.holderOf].filter(([, file]) => file === start).map(([m]) => m);
+    for (const module of held)
+      expect(graph.signedOutLazyClosure.has(module) || module.startsWith('\0'), module).toBe(true);
+    expect(held.length).toBeGreaterThan(20);
   });
 
   it('preloads the app container with the entry, and the first route of the tree the flag names', () => {
@@ -153,18 +192,14 @@ describe('the start path in the build', () => {
     expect(container).toBe(abs(containerModule));
     expect(firstRoutes.length).toBe(2);
     for (const screen of firstRoutes) expect(graph.routeScreens).toContain(screen);
-    expect(graph.html).toContain(`rel="modulepreload" crossorigin href="/${graph.chunkOf.get(container)}"`);
-    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
-    const lists = [...script.matchAll(/\[("\/assets[^\]]*)\]/g)].map(
-      (m) => JSON.parse(`[${m[1]}]`) as string[],
-    );
-    expect(lists).toHaveLength(2);
-    const [signedIn, signedOut] = lists;
-    const file = (module: string) => `/${graph.chunkOf.get(abs(module))}`;
+    expect(graph.html).toContain(`rel="modulepreload" crossorigin href="/${graph.holderOf.get(container)}"`);
+    const { signedIn, signedOut } = writtenPreloads(graph.html);
+    const file = (module: string) => `/${graph.holderOf.get(abs(module))}`;
+    // The signed-out first screen rides with the container, so every start has it.
+    expect(file(signedOutFirstScreen)).toBe(file(containerModule));
     expect(signedIn).toContain(file(signedInFirstScreen));
-    expect(signedIn).not.toContain(file(signedOutFirstScreen));
-    expect(signedOut).toContain(file(signedOutFirstScreen));
     expect(signedOut).not.toContain(file(signedInFirstScreen));
+    expect(graph.html).not.toContain(`href="${file(signedInFirstScreen)}"`);
   });
 
   it("preloads the watcher modules the start-up sequence runs at once, each a row's own loader", () => {
@@ -179,10 +214,7 @@ describe('the start path in the build', () => {
   });
 
   it("preloads the stored state's cipher for a signed-in start only: a first start has nothing to open", () => {
-    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
-    const [signedIn, signedOut] = [...script.matchAll(/\[("\/assets[^\]]*)\]/g)].map(
-      (m) => JSON.parse(`[${m[1]}]`) as string[],
-    );
+    const { signedIn, signedOut } = writtenPreloads(graph.html);
     const file = `/${graph.holderOf.get(abs(signedInStoreCipher))}`;
     expect(graph.startModules.has(abs('node_modules/@noble/ciphers/aes.js'))).toBe(false);
     expect(signedIn).toContain(file);
@@ -191,10 +223,7 @@ describe('the start path in the build', () => {
   });
 
   it('the saga runtime loads in its own chunk, preloaded for a signed-in start only', () => {
-    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
-    const [signedIn, signedOut] = [...script.matchAll(/\[("\/assets[^\]]*)\]/g)].map(
-      (m) => JSON.parse(`[${m[1]}]`) as string[],
-    );
+    const { signedIn, signedOut } = writtenPreloads(graph.html);
     const file = graph.holderOf.get(abs(signedInSagaRuntime));
     // The library's build for this mode, whichever that is.
     const library = [...graph.allModules].filter((id) =>
@@ -246,9 +275,9 @@ describe('the start path in the build', () => {
     new Function('localStorage', 'document', script)(page.localStorage, page.document);
     // One write for every link: each write makes the page's reader start over.
     expect(added).toHaveLength(1);
-    expect(added[0]).toContain(
-      `<link rel="modulepreload" crossorigin href="/${graph.chunkOf.get(abs(screen))}">`,
-    );
+    const link = `<link rel="modulepreload" crossorigin href="/${graph.holderOf.get(abs(screen))}">`;
+    expect(added[0] + graph.html).toContain(link);
+    if (screen === signedInFirstScreen) expect(added[0]).toContain(link);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PlainText } from '../../components/text/PlainText';
+import { startTexts } from '../../i18n/tables/startTexts';
 import { colors } from '../../theme/appTheme';
 import { holdPageWaiting, pageWaitingShown, releasePageWaiting } from './pageWaiting';
 
@@ -159,7 +160,27 @@ export function IncompatibleScreen(): React.JSX.Element {
   );
 }
 
+/** A start whose own scripts could not be fetched (no network): says so and lets the user try again. */
+export function StartFailedScreen({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.screen}>
+      <PlainText style={styles.text}>{startTexts.error.unknown}</PlainText>
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onRetry}>
+        <PlainText style={styles.buttonText}>{startTexts.button.tryAgain}</PlainText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  button: {
+    marginTop: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    borderRadius: 24,
+    backgroundColor: ACCENT,
+  },
+  buttonText: { color: WHITE, fontWeight: '500' },
   screen: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { marginTop: 8, textAlign: 'center' },

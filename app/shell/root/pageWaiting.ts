@@ -30,3 +30,8 @@ export function releasePageWaiting(): void {
     if (holders === 0) pageLook()?.remove();
   });
 }
+
+/** Loads the page afresh, where there is one. */
+export function reloadPage(): void {
+  if (typeof location !== 'undefined') location.reload();
+}
