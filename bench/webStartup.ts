@@ -8,7 +8,9 @@ import { signedInPhone } from '../e2e/persisted';
 import { startServer } from '../server/startServer';
 import { median, type BenchRow } from './stats';
 
-const RUNS = 7;
+// At a throttled CPU one visit varies by a tenth either way: seven gave ratios a few hundredths
+// apart from one run to the next, fifteen about half that.
+const RUNS = 15;
 const THROTTLES = [1, 4];
 const FLOOR_TEXT = 'Floor first screen';
 
