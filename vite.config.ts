@@ -7,6 +7,7 @@ import {
   signedInFirstScreen,
   signedInFlagKeys,
   signedOutFirstScreen,
+  signedOutStartModules,
   signedInSagaRuntime,
   signedInStartTaskModules,
   signedInStoreCipher,
@@ -91,7 +92,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: startChunkGroups({
               entry: 'app/browserHost.ts',
-              modules: [containerModule, signedOutFirstScreen, ...startTaskModules],
+              modules: signedOutStartModules,
             }),
           },
         },

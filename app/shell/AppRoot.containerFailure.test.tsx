@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { resetAppContext } from '../core/appContext';
-import { createMemoryAsyncStorage, setAsyncStorageForTests } from '../platform/asyncStorage';
-import { setMemoryNativeStoresForTests } from '../platform/nativeStore';
-import { PLAY_SERVICES_AVAILABLE, setPlayServicesForTests } from '../platform/playServices';
-import { resetPlatformForTests } from '../platform/testing';
+import { setPlayServicesForTests } from '../platform/playServices';
 import AppRoot from './AppRoot';
 import { reloadPage } from './root/pageWaiting';
-import { forgetRootStoreForTests } from './root/rootStore';
+import { freshRootForTests, playServicesForTests } from './root/testRoot';
 
 // The container's script cannot be fetched, as in a browser that lost the network mid-start.
 vi.mock('./container/AppContainer', () => {
@@ -18,17 +14,8 @@ vi.mock('./root/pageWaiting', async (actual) => ({
 }));
 
 beforeEach(() => {
-  resetPlatformForTests();
-  resetAppContext();
-  setMemoryNativeStoresForTests();
-  setAsyncStorageForTests(createMemoryAsyncStorage());
-  forgetRootStoreForTests();
-  setPlayServicesForTests({
-    getAvailability: async () => PLAY_SERVICES_AVAILABLE,
-    makeAvailable: async () => undefined,
-    resolve: async () => undefined,
-    promptInstallOrUpdate: async () => undefined,
-  });
+  freshRootForTests();
+  setPlayServicesForTests(playServicesForTests(true));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

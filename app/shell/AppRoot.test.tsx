@@ -1,41 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
-import { appContext, resetAppContext } from '../core/appContext';
-import { setMemoryNativeStoresForTests } from '../platform/nativeStore';
-import { createMemoryAsyncStorage, setAsyncStorageForTests } from '../platform/asyncStorage';
+import { appContext } from '../core/appContext';
 import { crashReporter } from '../platform/crashReporter';
 import { setPlatformForTests } from '../platform/os';
-import {
-  setPlayServicesForTests,
-  PLAY_SERVICES_AVAILABLE,
-  type PlayServices,
-} from '../platform/playServices';
-import { resetPlatformForTests } from '../platform/testing';
+import { setPlayServicesForTests } from '../platform/playServices';
 import { appName } from './appName';
 import AppRoot from './AppRoot';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
-import { forgetRootStoreForTests } from './root/rootStore';
+import { freshRootForTests, playServicesForTests } from './root/testRoot';
 import { preloadFirstScreens } from './navigation/testFirstScreens';
 
-function playServices(available: boolean): PlayServices {
-  return {
-    getAvailability: async () =>
-      available
-        ? PLAY_SERVICES_AVAILABLE
-        : { status: 9, isAvailable: false, hasResolution: false, isUserResolvableError: false },
-    makeAvailable: async () => undefined,
-    resolve: async () => undefined,
-    promptInstallOrUpdate: async () => undefined,
-  };
-}
-
-beforeEach(() => {
-  resetPlatformForTests();
-  resetAppContext();
-  setMemoryNativeStoresForTests();
-  setAsyncStorageForTests(createMemoryAsyncStorage());
-  forgetRootStoreForTests();
-});
+beforeEach(freshRootForTests);
 
 // As the page has them before its first draw (see testFirstScreens).
 beforeAll(() => preloadFirstScreens(), 60000);
@@ -57,7 +32,7 @@ describe('entry', () => {
 
 describe('root component', () => {
   it('shows "Please wait..." until set-up ends, then the signed-out first route', async () => {
-    setPlayServicesForTests(playServices(true));
+    setPlayServicesForTests(playServicesForTests(true));
     render(<AppRoot isLoggedIn={false} deviceId="dev-1" />);
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
     expect(
@@ -73,7 +48,7 @@ describe('root component', () => {
     look.id = 'page-wait';
     look.textContent = 'Please wait...';
     document.body.appendChild(look);
-    setPlayServicesForTests(playServices(true));
+    setPlayServicesForTests(playServicesForTests(true));
     const { container } = render(<AppRoot isLoggedIn={false} deviceId="dev-1" />);
     expect(screen.getAllByText('Please wait...')).toEqual([look]);
     expect(container.textContent).toBe('');
@@ -85,20 +60,20 @@ describe('root component', () => {
   });
 
   it('a signed-in start reaches home', async () => {
-    setPlayServicesForTests(playServices(true));
+    setPlayServicesForTests(playServicesForTests(true));
     render(<AppRoot isLoggedIn={true} />);
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 
   it('shows the incompatibility notice when the play services cannot run the app', async () => {
-    setPlayServicesForTests(playServices(false));
+    setPlayServicesForTests(playServicesForTests(false));
     render(<AppRoot isLoggedIn={false} />);
     expect(await screen.findByText("We're sorry to inform you that this app")).toBeInTheDocument();
     expect(screen.getByText("version isn't compatible with your device.")).toBeInTheDocument();
   });
 
   it('shows the lock cover at a cold start with the app lock on, above everything', async () => {
-    setPlayServicesForTests(playServices(true));
+    setPlayServicesForTests(playServicesForTests(true));
     appContext.appLockShown = true; // no device prompt in this test
     render(<AppRoot isLoggedIn={true} applock={true} />);
     expect(await screen.findByText('Unlock ZiZozero')).toBeInTheDocument();

@@ -15,6 +15,9 @@ export const firstScreenModules = [containerModule, signedOutFirstScreen, signed
  * signed-out start runs its workers only once the first screen has drawn.
  */
 export const startTaskModules: string[] = [];
+/** What a signed-out start imports lazily but at once: the build puts it all in one chunk. */
+export const signedOutStartModules = [containerModule, signedOutFirstScreen, ...startTaskModules];
+
 export const signedInStartTaskModules = [
   'app/shell/tasks/deviceIdentifiers.ts',
   'app/shell/tasks/deviceConfigurations.ts',

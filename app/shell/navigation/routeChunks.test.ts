@@ -7,6 +7,7 @@ import {
   firstScreenModules,
   signedInFirstScreen,
   signedOutFirstScreen,
+  signedOutStartModules,
   signedInSagaRuntime,
   signedInStartTaskModules,
   signedInStoreCipher,
@@ -80,11 +81,10 @@ async function buildGraph(): Promise<Graph> {
       };
       const reach = (modules: string[]) =>
         new Set([...reachFiles(modules)].flatMap((f) => Object.keys(byFile.get(f)!.modules)));
-      const signedOutStart = [containerModule, signedOutFirstScreen, ...startTaskModules];
       graph = {
         startModules: reach(firstScreenModules),
-        signedOutModules: reach(signedOutStart),
-        signedOutFiles: reachFiles(signedOutStart),
+        signedOutModules: reach(signedOutStartModules),
+        signedOutFiles: reachFiles(signedOutStartModules),
         startFiles: reachFiles([
           ...firstScreenModules,
           ...signedInStartTaskModules,
@@ -104,7 +104,7 @@ async function buildGraph(): Promise<Graph> {
         allModules: new Set(chunks.flatMap((c) => Object.keys(c.modules))),
         signedOutLazyClosure: (() => {
           const seen = new Set<string>();
-          const stack = signedOutStart.map(abs);
+          const stack = signedOutStartModules.map(abs);
           while (stack.length) {
             const id = stack.pop()!;
             if (seen.has(id)) continue;
