@@ -136,7 +136,7 @@ export function kindConfig(kind: string, line: Line): Record<string, unknown> {
     dataList: [
       {
         title: `${kind} 1`,
-        image: `https://cdn.korvan.example/${encodeURIComponent(kind)}/1.webp`,
+        image: '/pictures/services/more.svg',
         navigationType: 'IN_APP_SCREEN',
         navigation: 'payment',
         navParams: '{}',
