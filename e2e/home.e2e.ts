@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
+import { drawnCards } from './homeCards';
 import { persistedEntry } from './persisted';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 
@@ -11,24 +12,6 @@ const subscribers = JSON.parse(readFileSync('server/fixtures/subscribers.json', 
 /** What the app bar shows for a line: its nickname, else its number. */
 const barName = (conn: string) =>
   subscribers.subscribers.flatMap((s) => s.lines).find((l) => l.number === conn)?.nickName || conn;
-
-const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
-  layouts: Record<string, { layoutConfig: { layout: string; type: string | null }[] }>;
-};
-
-/** Layout entries drawn inside a collapsible frame, which stands closed at first. */
-const framed = (layout: string, type: string | null) =>
-  layout === 'quickAddon' ||
-  (layout === 'singleItemCard' && type === 'creditLimit') ||
-  (layout === 'multiItemCard' && type === 'package');
-
-/** The cards a line's home screen draws once every card has its data, in layout order. */
-function drawnCards(conn: string, primary: boolean): string[] {
-  return fixture.layouts[conn].layoutConfig.flatMap(({ layout, type }) => {
-    const card = framed(layout, type) ? `card-${layout}-frame` : `card-${layout}-ready`;
-    return layout === 'lastUpdatedNote' && primary ? [card, 'save-card'] : [card];
-  });
-}
 
 const cardsOnScreen = (page: Page) =>
   page.evaluate(() =>
