@@ -20,6 +20,10 @@ beforeAll(async () => {
             note: 'see /pictures/quick/my_qr.svg',
             lookalike: '/picturesque.svg',
             relative: 'pictures/quick/my_qr.svg',
+            page: 'http://127.0.0.1:8080/zizozero-web/help?x=1',
+            // A field of that name is the reply's own, not its prototype.
+            ...(JSON.parse('{"__proto__": {"icon": "/pictures/a.svg"}}') as object),
+            otherPort: 'http://127.0.0.1:80801/x',
             count: 3,
           }),
       },
@@ -90,14 +94,18 @@ describe('pictures and documents of the local server', () => {
     expect((await fetch(`${server.url}/pictures/quick/my_qr.svg`)).status).toBe(200);
   });
 
-  it('sends a path the fixtures name as an address on the server that answers', async () => {
+  it('sends a path or page address the fixtures name as an address on the server that answers', async () => {
     const reply = await post(server.url, '/velto/test/pictures');
+    expect(Object.keys(reply.json().data as object)).toContain('__proto__');
     expect(reply.json().data).toEqual({
       icon: `${server.url}/pictures/quick/my_qr.svg`,
       list: [{ doc: `${server.url}/documents/fundra/terms-and-conditions.pdf` }],
       note: 'see /pictures/quick/my_qr.svg',
       lookalike: '/picturesque.svg',
       relative: 'pictures/quick/my_qr.svg',
+      page: `${server.url}/zizozero-web/help?x=1`,
+      ['__proto__']: { icon: `${server.url}/pictures/a.svg` },
+      otherPort: 'http://127.0.0.1:80801/x',
       count: 3,
     });
   });
@@ -159,5 +167,23 @@ describe('what the fixtures name', () => {
       if (target.kind !== 'file') missing.push(`${where}: ${path}`);
     }
     expect(missing).toEqual([]);
+  });
+
+  // Outside hosts are unreachable here: a picture or page there draws nothing.
+  it('names no host but this machine, in every fixture file and endpoint', () => {
+    const outside: string[] = [];
+    const check = (where: string, text: string) => {
+      for (const [address] of text.matchAll(/\bhttps?:\/\/[^\s'"`)<>]+/g)) {
+        const host = new URL(address.replace(/\$\{[^}]*\}/g, 'x')).hostname;
+        if (!/^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(host)) outside.push(`${where}: ${address}`);
+      }
+    };
+    for (const name of readdirSync(FIXTURE_DIR).filter((n) => n.endsWith('.json')))
+      for (const text of textsOf(JSON.parse(readFileSync(join(FIXTURE_DIR, name), 'utf8'))))
+        check(name, text);
+    for (const name of readdirSync(ENDPOINT_DIR).filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts')))
+      // An SVG's namespace names no place to load from.
+      check(name, readFileSync(join(ENDPOINT_DIR, name), 'utf8').replace(/xmlns="[^"]*"/g, ''));
+    expect(outside).toEqual([]);
   });
 });

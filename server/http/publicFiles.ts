@@ -87,17 +87,28 @@ export async function servePublicFile(
   return { status: 200 };
 }
 
+/** The local server's origin under `npm start`, as the fixtures write an address of its pages. */
+export const FIXTURE_ORIGIN = 'http://127.0.0.1:8080';
+
+function ownAddress(text: string, origin: string): string {
+  if (isPublicFilePath(text)) return origin + text;
+  if (text.startsWith(`${FIXTURE_ORIGIN}/`)) return origin + text.slice(FIXTURE_ORIGIN.length);
+  return text;
+}
+
 /**
- * A reply with every text that names a served file ("/pictures/…") made an address on `origin`,
- * at any depth. Other texts, and texts that only hold such a path further in, stay as they are.
+ * A reply with every text that names this server made an address on `origin` (the server that
+ * answers, on whatever port it runs), at any depth: a served file by its path ("/pictures/…"), a
+ * page or link by its address under `npm start` ("http://127.0.0.1:8080/zizozero-web/help").
+ * Other texts, and texts that only hold such a path further in, stay as they are.
  */
 export function resolveOwnAddresses<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (isPublicFilePath(value) ? origin + value : value) as T;
+  if (typeof value === 'string') return ownAddress(value, origin) as T;
   if (Array.isArray(value)) return value.map((item: unknown) => resolveOwnAddresses(item, origin)) as T;
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [name, item] of Object.entries(value)) out[name] = resolveOwnAddresses(item, origin);
-    return out as T;
-  }
+  // Own fields as they are, "__proto__" among them: an assignment would set the prototype instead.
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(
+      Object.entries(value).map(([name, item]) => [name, resolveOwnAddresses(item, origin)]),
+    ) as T;
   return value;
 }
