@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TitledPage, type RouteScreenProps } from '../../../components/page/plainScreen';
 import { BusyLayer } from '../../../components/spinner/BusyLayer';
 import { PlainText } from '../../../components/text/PlainText';
 import { CustomWebView } from '../../../components/widgets/CustomWebView';
-import { isWebPageAddress } from '../../../core/device/openUrl';
+import { isWebPageAddress, logRefusedAddress } from '../../../core/device/openUrl';
 import { useTranslate } from '../../../i18n/useTranslate';
 
 export interface SupportWebViewParams {
@@ -29,6 +29,9 @@ export default function SupportWebViewScreen({ navigation, route }: RouteScreenP
         ? params.title
         : t(params.title);
   const address = isWebPageAddress(params.webURL) ? params.webURL : undefined;
+  useEffect(() => {
+    if (!address) logRefusedAddress('supportWebView', params.webURL);
+  }, [address, params.webURL]);
   return (
     <TitledPage navigation={navigation} route={route} title={title}>
       {address ? (
