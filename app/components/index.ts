@@ -35,6 +35,16 @@ export {
 } from './popupPayment/PopupPayment';
 export { GeneralTab, CustomScrollableTabBar, type GeneralTabProps } from './tabView';
 export { AccordionCard, type AccordionCardProps } from './accordion/AccordionCard';
+// The notifications inbox's pieces, from the support feature.
+export {
+  AppBarNotification,
+  type AppBarNotificationProps,
+} from '../features/support/inbox/AppBarNotification';
+export { MenuItems, type MenuItemsProps } from '../features/support/inbox/MenuItems';
+export {
+  Accordion_Notification_New,
+  type AccordionNotificationNewProps,
+} from '../features/support/inbox/AccordionNotificationNew';
 export { PromotionCard, type PromotionCardProps } from './promotionCard';
 export { QRScanner, QRCode, type QRScannerProps } from './qrScanner';
 export { SelfDownloadImageComponent, BannerImage, VideoPlayerCustom } from './remoteImage';

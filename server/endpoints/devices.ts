@@ -6,6 +6,7 @@ import { toCidAccount, toDeviceConnection, toProfileData } from '../state/views.
 import type { Device } from '../state/types.ts';
 import { EndpointReply, type EndpointTable } from './types.ts';
 import { rememberDeviceKey } from './legacyRegistration.ts';
+import { localConfigFor } from './supportMenu.ts';
 
 /** What a fixture device may hold for its check-ins beside the common fields. */
 type CheckInDevice = Device & {
@@ -51,7 +52,7 @@ export const deviceEndpoints: EndpointTable = {
   'devices/getDeviceStatus': {
     auth: 'optional',
     required: ['id'],
-    handle({ fields, state, identity }) {
+    handle({ fields, state, identity, serverOrigin }) {
       const id = fields.id;
       const cid = fields.isCidLogin === 'true';
       if (cid && !identity) {
@@ -82,7 +83,7 @@ export const deviceEndpoints: EndpointTable = {
             ];
       const data: Record<string, unknown> = {
         update: device?.update ?? { isAvailable: false, updateHeader: '', updateText: '' },
-        localConfig: { ...state.localConfig },
+        localConfig: localConfigFor(state.localConfig, serverOrigin),
         cidMigration: cid
           ? { isAvailable: false, isMandatory: false }
           : (device?.cidMigration ?? { isAvailable: false, isMandatory: false }),

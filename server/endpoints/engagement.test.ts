@@ -58,4 +58,52 @@ describe('engagement endpoints', () => {
     expect(signedIn.json()).toMatchObject({ success: true, data: [] });
     expect((await post(server.url, '/velto/BookingManagement/getTmsData')).status).toBe(401);
   });
+
+  describe('the inbox', () => {
+    type Inbox = { success: boolean; data: Record<string, unknown>[] };
+    const inbox = async (fields: Record<string, string>) =>
+      (await post(server.url, '/velto/cmTemplates/GetMessagesByAllConns', fields)).json<Inbox>();
+
+    it('lists a page, a page that costs data and a promo code, pages as addresses of this server', async () => {
+      const { success, data } = await inbox({ appId: AMARA.uuid, token: AMARA.token });
+      expect(success).toBe(true);
+      expect(data.map((m) => [m.url ?? null, m.dataCharges, m.promoCode])).toEqual([
+        [`${server.url}/zizozero-web/offers/weekend`, false, false],
+        [`${server.url}/zizozero-web/tv/final`, true, false],
+        [null, false, true],
+      ]);
+      for (const m of data)
+        expect(Object.keys(m).sort()).toEqual(
+          expect.arrayContaining(['content', 'date', 'isRead', 'notiID', 'title']),
+        );
+    });
+
+    it.each([
+      ['a device with a line', { device_id: 'dev-korvan-0002' }, 3],
+      ['an unknown device', { device_id: 'nobody' }, 0],
+      ['nobody', {}, 0],
+    ])('for %s lists %s messages', async (_, fields, count) => {
+      expect((await inbox(fields)).data).toHaveLength(count);
+    });
+
+    it.each([
+      ['a message of the inbox', { notiID: 'N-1003' }, 200, true],
+      ['a message it does not hold', { notiID: 'N-9999' }, 200, false],
+      ['no message', {}, 400, false],
+    ])('tells how %s opens', async (_, fields, status, success) => {
+      const reply = await post(server.url, '/velto/cmTemplates/NormalRouteIdentify', fields);
+      expect(reply.status).toBe(status);
+      expect(reply.json<{ success: boolean }>().success).toBe(success);
+    });
+  });
+
+  it("names the support menu's pages as addresses of this server in the check-in", async () => {
+    const reply = await post(server.url, '/velto/devices/getDeviceStatus', { id: 'dev-korvan-0002' });
+    const items = reply.json<{ data: { localConfig: { fabItems: { type: string; url?: string }[] } } }>().data
+      .localConfig.fabItems;
+    expect(items.filter((i) => i.url).map((i) => [i.type, i.url])).toEqual([
+      ['inappWeb', `${server.url}/zizozero-web/support/help`],
+      ['browser', `${server.url}/zizozero-web/support/centre`],
+    ]);
+  });
 });

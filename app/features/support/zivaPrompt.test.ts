@@ -1,4 +1,12 @@
-import { promptConfigFor, type ZivaPromptScreen } from './zivaPrompt';
+import { act, renderHook } from '@testing-library/react';
+import type { Storage } from 'redux-persist';
+import { prepareRigPlatform } from '../../components/testing/screenRig';
+import { appContext } from '../../core/appContext';
+import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
+import { SsoActionTypes } from '../../shell/store/actionTypes';
+import { createAppStore } from '../../shell/store/createAppStore';
+import { promptConfigFor, useScreenZivaPrompt, type ZivaPromptScreen } from './zivaPrompt';
+import { forgetZivaPromptForTests, hasZivaProactivePromptShownThisSession } from './zivaPromptSession';
 
 const PAYMENT: ZivaPromptScreen = {
   name: 'payment',
@@ -43,5 +51,37 @@ describe('a screen’s assistant prompt settings', () => {
       ctaLabel: 'Ask',
       delayMs: 7000,
     });
+  });
+});
+
+describe('the once-per-run mark of the prompt', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    prepareRigPlatform();
+    forgetZivaPromptForTests();
+    appContext.zivaPopup = { timeLimit: 5, availableScreens: { nativeScreens: ['payment'] } };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function hosted() {
+    const hook = renderHook(() => useScreenZivaPrompt(PAYMENT, true, true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return hook;
+  }
+
+  it('starts unset, and a prompt shown before a sign-out is not shown again after it', async () => {
+    expect(hasZivaProactivePromptShownThisSession()).toBe(false);
+    const first = await hosted();
+    await act(() => vi.advanceTimersByTimeAsync(5100));
+    expect(first.result.current.visible).toBe(true);
+    expect(hasZivaProactivePromptShownThisSession()).toBe(true);
+    first.unmount();
+
+    const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [] });
+    store.dispatch({ type: SsoActionTypes.LOG_OUT_REQUEST_OK });
+    expect(hasZivaProactivePromptShownThisSession()).toBe(true);
+    const again = await hosted();
+    await act(() => vi.advanceTimersByTimeAsync(60000));
+    expect(again.result.current.visible).toBe(false);
   });
 });

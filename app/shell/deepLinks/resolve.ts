@@ -4,9 +4,9 @@ import { ajaxCall, createUrl } from '../../core/api';
 import { appContext } from '../../core/appContext';
 import { dispatchToStore } from '../../core/storeAccess';
 import { APP_BAR_TYPE_DIGITAL_RECHARGE } from '../../core/utils/shortcuts';
-import { showConfirm } from '../../overlays/messages';
 import { closeAllModals } from '../actions';
 import { isSafeWebViewParams, openAddress, openRoute, quietly } from '../cta';
+import { confirmDataCharges } from '../cta/dataCharges';
 import { navigateToHeadlessScreen, navigateToWebScreen } from '../webScreens';
 import {
   makeAccountCurrent,
@@ -63,18 +63,8 @@ function openSystemBrowser(action: DeepLinkAction, run: LinkRun): void {
   const { url } = action;
   if (!url) return;
   const open = () => quietly(openAddress(url, run.askBeforeOpening, 'deepLinks'));
-  if (action.charge) {
-    showConfirm(
-      'support.data_charges',
-      'support.data_charges_msg',
-      open,
-      () => {},
-      'button.continue',
-      'button.btnCancel',
-    );
-  } else {
-    open();
-  }
+  if (action.charge) confirmDataCharges(open);
+  else open();
 }
 
 function openInAppWeb(params: Params, run: LinkRun): void {

@@ -2,10 +2,10 @@ import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import { dispatchToStore } from '../../core/storeAccess';
 import { DEEPLINK_ORIGIN_BANNER, DEEPLINK_ORIGIN_DEEPLINK } from '../../core/utils/shortcuts';
-import { showConfirm } from '../../overlays/messages';
 import { openRoute, quietly } from '../cta';
 import { fetchDeepLinkData, getUrlParamsFromDeepLink } from '../deepLinks';
 import { sendRecordAnalytics } from './analytics';
+import { confirmDataCharges } from '../cta/dataCharges';
 import {
   isSpecialRoute,
   NAVIGATION_DEEP_LINK,
@@ -50,14 +50,7 @@ function openWeb(navigator: unknown, record: NavigationRecord, params: NavParams
       }),
     );
   } else if (record.dataCharges) {
-    showConfirm(
-      'support.data_charges',
-      'support.data_charges_msg',
-      open,
-      () => {},
-      'button.continue',
-      'button.btnCancel',
-    );
+    confirmDataCharges(open);
   } else {
     open();
   }

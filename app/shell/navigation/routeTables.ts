@@ -102,6 +102,32 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   myProfileMain: { load: () => import('../../features/profile/screens/MyProfileMainScreen') },
   editMyProfile: { load: () => import('../../features/profile/screens/EditProfileScreen') },
   editDetails: { load: () => import('../../features/profile/screens/EditDetailsScreen') },
+  support: { load: () => import('../../features/support/screens/SupportScreen') },
+  notifications: { load: () => import('../../features/support/screens/NotificationsScreen') },
+  serviceRequest: { load: () => import('../../features/support/screens/ServiceRequestScreen') },
+  supportWebView: { load: () => import('../../features/support/screens/SupportWebViewScreen') },
+  inviteFriend: { load: () => import('../../features/support/screens/InviteFriendScreen') },
+  howToVideos: { load: () => import('../../features/support/screens/HowToVideosScreen') },
+  youtubePlayerView: { load: () => import('../../features/support/screens/YoutubePlayerViewScreen') },
+  ratingFeedback: { load: () => import('../../features/support/screens/RatingFeedbackScreen') },
+  srNew: { load: () => import('../../features/support/screens/SrNewScreen') },
+  srStatus: { load: () => import('../../features/support/screens/SrStatusScreen') },
+  networkCoverage: { load: () => import('../../features/coverage/screens/NetworkCoverageScreen') },
+  bookAppointmentMain: { load: () => import('../../features/coverage/screens/BookAppointmentMainScreen') },
+  newAppointment: { load: () => import('../../features/coverage/screens/NewAppointmentScreen') },
+  verifyNumberTMS: { load: () => import('../../features/coverage/screens/VerifyNumberTMSScreen') },
+  editAppointment: { load: () => import('../../features/coverage/screens/EditAppointmentScreen') },
+  vuroizationMyOrderMain: {
+    load: () => import('../../features/orders/screens/VuroizationMyOrderMainScreen'),
+  },
+  orderAndTracking: { load: () => import('../../features/orders/screens/OrderAndTrackingScreen') },
+  searchOtherOrders: { load: () => import('../../features/orders/screens/SearchOtherOrdersScreen') },
+  orderDetails: { load: () => import('../../features/orders/screens/OrderDetailsScreen') },
+  cancelOrders: { load: () => import('../../features/orders/screens/CancelOrdersScreen') },
+  vuroizationMapView: { load: () => import('../../features/orders/screens/VuroizationMapViewScreen') },
+  vuroizationSuccessView: {
+    load: () => import('../../features/orders/screens/VuroizationSuccessViewScreen'),
+  },
 };
 
 /** The table's entries in registration order. */

@@ -8,6 +8,7 @@ import { ssoReducer } from '../../features/onboarding/state/ssoSlice';
 import { userAuthReducer } from '../../features/onboarding/state/userAuthSlice';
 import { dashboardReducer } from '../../features/dashboard/state/dashboardSlice';
 import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
+import { o2aReducer } from '../../features/orders/state/o2aSlice';
 import { paymentReducer } from '../../features/payment/state/paymentSlice';
 import { paymentOffersReducer } from '../../features/payment/offers/paymentOffersSlice';
 import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlice';
@@ -65,6 +66,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   common: commonReducer as Reducer,
   dashboard: dashboardReducer as Reducer,
   onboarding: onboardingReducer as Reducer,
+  o2a: o2aReducer as Reducer,
   payment: paymentReducer as Reducer,
   paymentOffers: paymentOffersReducer as Reducer,
   contacts: contactsReducer as Reducer,

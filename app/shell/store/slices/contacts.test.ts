@@ -1,5 +1,6 @@
 import { createFixtureContacts, setContactsForTests } from '../../../platform/contacts';
-import { contactsReducer, getContactList, READ_CONTACT } from './contacts';
+import { rootReducer } from '../rootReducer';
+import { contactsReducer, getContactList, INVITE_FRIEND, READ_CONTACT } from './contacts';
 
 const BOOK = [{ givenName: 'Nimal', phoneNumbers: [{ number: '0774567123' }] }];
 
@@ -38,5 +39,37 @@ describe('the phone contacts in the store', () => {
     const state = contactsReducer(undefined, { type: READ_CONTACT, payload: BOOK });
     expect(state.data).toEqual(BOOK);
     expect(contactsReducer(state, { type: READ_CONTACT, payload: null }).data).toEqual([]);
+  });
+});
+
+describe('the contacts slice of the store', () => {
+  const after = (...actions: { type: string; payload?: unknown }[]) =>
+    actions.reduce((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@INIT' }))
+      .contacts;
+  const INVITE = { invited: ['0771112233'], offer: '1GB' };
+
+  it.each<[string, { type: string; payload?: unknown }[], unknown]>([
+    ['holds nothing at start', [], {}],
+    ['INVITE_FRIEND sets the invitation', [{ type: INVITE_FRIEND, payload: INVITE }], { inviteData: INVITE }],
+    [
+      'a read of the contacts keeps the invitation, and an invitation keeps the contacts',
+      [
+        { type: INVITE_FRIEND, payload: INVITE },
+        { type: READ_CONTACT, payload: BOOK },
+        { type: INVITE_FRIEND, payload: 'again' },
+      ],
+      { data: BOOK, inviteData: 'again' },
+    ],
+    [
+      'sign-out leaves nothing',
+      [
+        { type: READ_CONTACT, payload: BOOK },
+        { type: INVITE_FRIEND, payload: INVITE },
+        { type: 'LOG_OUT_REQUEST_OK' },
+      ],
+      {},
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(after(...actions)).toEqual(expected);
   });
 });

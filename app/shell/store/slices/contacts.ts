@@ -2,18 +2,23 @@ import type { Dispatch } from 'redux';
 import type { PhoneContact } from '../../../platform/contacts';
 
 export const READ_CONTACT = 'READ_CONTACT';
+export const INVITE_FRIEND = 'INVITE_FRIEND';
 
 export interface ContactsState {
   /** The phone's contacts as last read; absent until the first read. */
   data?: PhoneContact[];
+  /** What the last INVITE_FRIEND carried; absent until then. */
+  inviteData?: unknown;
 }
 
 export function contactsReducer(
   state: ContactsState = {},
   action: { type: string; payload?: unknown },
 ): ContactsState {
-  if (action.type !== READ_CONTACT) return state;
-  return { data: Array.isArray(action.payload) ? (action.payload as PhoneContact[]) : [] };
+  if (action.type === READ_CONTACT)
+    return { ...state, data: Array.isArray(action.payload) ? (action.payload as PhoneContact[]) : [] };
+  if (action.type === INVITE_FRIEND) return { ...state, inviteData: action.payload };
+  return state;
 }
 
 /**

@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** Changing an appointment. */
+export default plainScreen('bookAnAppointment.titleEdit');

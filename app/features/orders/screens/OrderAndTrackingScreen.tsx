@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** Order tracking. */
+export default plainScreen('Vuroization.title');

@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** An order step done. */
+export default plainScreen('Vuroization.successfull');

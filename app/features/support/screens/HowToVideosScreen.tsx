@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** The how-to videos. */
+export default plainScreen('support.howToVideos');

@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** Inviting friends. */
+export default plainScreen('inviteFriend.title');

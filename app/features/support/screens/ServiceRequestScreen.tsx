@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** Service requests and complaints. */
+export default plainScreen('serviceRequest.titleProblem');

@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** A new service request. */
+export default plainScreen('serviceRequest.titleRequest');

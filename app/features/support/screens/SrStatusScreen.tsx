@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** The status of a service request. */
+export default plainScreen('serviceRequest.status');

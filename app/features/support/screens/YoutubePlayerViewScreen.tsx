@@ -1,0 +1,4 @@
+import { plainScreen } from '../../../components/page/plainScreen';
+
+/** A how-to video. */
+export default plainScreen('support.howToVideos');

@@ -1,0 +1,114 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { control, requestLog, signedInPhone } from './phone';
+import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('/__control/reset', 'POST');
+});
+
+const base = () => inject('baseUrl').replace(/\/$/, '');
+
+/** A signed-in phone on home, watched for raw text keys, broken pictures and errors. */
+async function openHome() {
+  const { page } = await openPage(browser);
+  const watch = watchPage(page);
+  await signedInPhone(page);
+  await page.goto(base());
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  /** What the screen on show drew wrong, and what went wrong since the journey began. */
+  const faults = async () => {
+    await settle(page, watch.pending);
+    return watch.faults();
+  };
+  return { page, faults };
+}
+
+const identified = async () =>
+  (await requestLog())
+    .filter((e) => e.path === 'cmTemplates/NormalRouteIdentify')
+    .map((e) => e.fields?.notiID);
+
+/** The web view's page, once its frame has loaded the address. */
+async function pageShown(page: Page, title: string, path: string): Promise<void> {
+  await page.getByRole('heading', { name: title }).waitFor();
+  const frame = page.locator('iframe[title="web page"]');
+  await frame.waitFor();
+  expect(await frame.getAttribute('src')).toBe(`${base()}${path}`);
+}
+
+/** Every picture drawn inside the element has loaded. */
+const picturesLoaded = (page: Page, selector: string) =>
+  page
+    .locator(`${selector} img`)
+    .evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+
+describe('the notifications inbox in the browser', () => {
+  it('opens from the bell and opens a page, a page that costs data after its question, and a promo code', async () => {
+    const { page, faults } = await openHome();
+    await page.getByRole('button', { name: 'btn-appbar-notifications' }).click();
+    await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+    await page.getByText('Double data this weekend').waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+
+    await page.getByText('Double data this weekend').click();
+    await pageShown(page, 'Double data this weekend', '/zizozero-web/offers/weekend');
+    expect(await identified()).toEqual(['N-1001']);
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.getByLabel('BACK').last().click();
+
+    await page.getByText('Watch the final live').click();
+    await page.getByText('Standard data charges apply. Do you wish to proceed?').waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.getByText('CONTINUE', { exact: true }).click();
+    await pageShown(page, 'Watch the final live', '/zizozero-web/tv/final');
+    await page.getByLabel('BACK').last().click();
+
+    await page.getByText('A promo code for you').click();
+    await page.getByLabel('Enter your promo code').waitFor();
+    expect(await identified()).toEqual(['N-1001', 'N-1002', 'N-1003']);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+});
+
+describe('the support menu in the browser', () => {
+  it('opens on home with the check-in’s items and their pictures, and dials from them', async () => {
+    const { page, faults } = await openHome();
+    // The browser cannot dial: what the app hands the system is recorded instead.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.getByRole('button', { name: 'Support' }).click();
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    expect(await menu.getByRole('menuitem').allTextContents()).toEqual([
+      'Book an appointment',
+      'Call hotline',
+      'Digital support',
+      'Help centre',
+      'Web chat',
+    ]);
+    await expect.poll(() => picturesLoaded(page, '[role="menu"]')).toEqual([true, true, true, true, true]);
+    expect(await faults()).toEqual(NO_FAULTS);
+
+    await menu.getByRole('menuitem', { name: 'Call hotline' }).click();
+    await menu.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['tel:+94112555555']);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+});
