@@ -28,6 +28,18 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
 }
 
 /**
+ * The page's console errors from now on, apart from failed loads of resources (remote pictures
+ * are the screen walk's to check).
+ */
+export function consoleErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  return errors;
+}
+
+/**
  * A build chunk whose fetches fail as with no network until `reconnect`; `fetches` counts every try,
  * a try again by its address with a query too.
  */

@@ -35,7 +35,7 @@ describe('connections in the browser', () => {
     await page.getByLabel('ADD NEW CONNECTION').click();
     await page.getByText('Add connections', { exact: true }).waitFor();
     await page.getByLabel('Mobile / TV / Broadband number').fill(NEW_LINE);
-    await page.getByLabel('NIC / Passport number').fill('199478901234');
+    await page.getByLabel('NIC/ Passport / BRC number').fill('199478901234');
     await page.getByLabel('Nickname (optional)').fill('Kids phone');
     await page.getByRole('button', { name: 'ADD', exact: true }).click();
 

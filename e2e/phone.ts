@@ -33,5 +33,5 @@ export async function signInFrom(
   await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
   await page.getByLabel('CONTINUE').click();
   // The identity provider's own page, then back to the app with the code.
-  await page.getByText(who).click();
+  await page.getByText(who).first().click();
 }

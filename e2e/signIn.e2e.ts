@@ -43,6 +43,25 @@ describe('the first sign-in in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  // Both identities named by a number reach the registration: one by its ID number, one without a PIN.
+  it.each([
+    ['a Korvan number: its ID number on the ownership screen', '0775550202', '199256789012'],
+    ["another network's number: from the provider straight on", 'Sanduni Wickrama', undefined],
+  ])('an identity named by %s, then the welcome', async (_label, who, idNumber) => {
+    await control('/__control/log', 'DELETE');
+    const { page, errors } = await openPage(browser);
+    await signInFrom(page, 'en', who);
+    if (idNumber) {
+      await page.getByLabel('NIC / Passport number').fill(idNumber);
+      await page.getByRole('button', { name: 'NEXT' }).click();
+    }
+    await page.getByRole('button', { name: "LET'S START" }).waitFor({ timeout: 20000 });
+    const log = await requestLog();
+    expect(log.find((e) => e.path === 'cid/registerDevice')?.fields).toMatchObject({ accountInit: 'true' });
+    expect(log.map((e) => e.path)).not.toContain('accounts/pinValidateOther');
+    expect(errors).toEqual([]);
+  });
+
   it('an e-mail identity without connections: number and ID number, the PIN by e-mail, a wrong PIN, a resend, the right PIN', async () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);

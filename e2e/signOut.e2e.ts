@@ -1,8 +1,8 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import { consoleErrorsOf, launchBrowser, openPage } from './browser';
 import { openedEntry } from './persisted';
-import { AMARA, control, requestLog, signedInPhone } from './phone';
+import { AMARA, AMARA_LINE, control, requestLog, signedInPhone } from './phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +25,42 @@ const nativeKeys = (page: Page) =>
 const persisted = (page: Page) =>
   page.evaluate(() => localStorage.getItem('korvan.async:persist:root') ?? '');
 
+/** The fields of the requests that carry the line, its kind and the ID number. */
+const IDENTITY_FIELDS = ['conn', 'lob', 'nic', 'connType', 'primary_conn', 'nic_ref'];
+
 describe('sign-out in the browser', () => {
+  it("from the settings: the next user's first requests carry nothing of the signed-out line", async () => {
+    const { page, errors } = await openPage(browser);
+    const consoleErrors = consoleErrorsOf(page);
+    await signedInPhone(page);
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByLabel('footer-more').click();
+    await page.getByTestId('side-menu').getByText('Settings').click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByText('Are you sure you want to logout?').waitFor();
+    await control('/__control/log', 'DELETE');
+    await page.getByText('YES', { exact: true }).click();
+
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    await expect.poll(async () => (await requestLog()).map((e) => e.path)).toContain('devices/getLanguages');
+    const log = await requestLog();
+    const after = log.slice(log.findIndex((e) => e.path === 'cid/logout') + 1);
+    const next = after.filter((e) =>
+      ['devices/getDeviceStatusOnboarding', 'devices/getLanguages', 'devices/getConfig'].includes(e.path),
+    );
+    expect(next.map((e) => e.path)).toEqual(
+      expect.arrayContaining(['devices/getDeviceStatusOnboarding', 'devices/getLanguages']),
+    );
+    for (const entry of next) {
+      const carried = IDENTITY_FIELDS.filter((name) => (entry.fields?.[name] ?? '') !== '');
+      expect(carried, entry.path).toEqual([]);
+      expect(JSON.stringify(entry.fields)).not.toContain(AMARA_LINE);
+    }
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   it('a refused session: OK on the panel signs out to the language choice, and a reload stays signed out', async () => {
     await control('/__control/log', 'DELETE');
     // Late enough that the panel is mounted when the refusal arrives.
@@ -65,7 +100,8 @@ describe('sign-out in the browser', () => {
     await control('/__control/log', 'DELETE');
     await page.reload();
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
-    await page.waitForTimeout(500);
+    // The signed-out start ends with the language list loaded.
+    await expect.poll(async () => (await requestLog()).map((e) => e.path)).toContain('devices/getLanguages');
     expect(await page.getByRole('heading', { name: 'Home' }).count()).toBe(0);
     const sent = (await requestLog()).map((e) => e.fields?.appId).filter(Boolean);
     expect(sent).toEqual([]);

@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import { consoleErrorsOf, launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 
 let browser: Browser;
@@ -41,6 +41,18 @@ async function frameOn(page: Page, origin: string): Promise<Frame> {
 }
 
 const received = async (frame: Frame): Promise<string[]> => frame.locator('#received li').allTextContents();
+
+/** The refused page messages the app has reported so far (the browser form's crash reports). */
+const foreignReports = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const calls = (
+      window as unknown as { korvanSdkCalls(): { crashReporter: { method: string; args: unknown[] }[] } }
+    ).korvanSdkCalls().crashReporter;
+    return calls.filter(
+      (c) =>
+        c.method === 'recordError' && (c.args[0] as { name?: string }).name === 'inAppWebView-foreignMessage',
+    ).length;
+  });
 
 describe('web pages in the in-app web view', () => {
   it('the operator page closes itself with its own option', async () => {
@@ -109,7 +121,8 @@ describe('web pages in the in-app web view', () => {
 
     for (const name of ['Sign me out', 'Use my token', 'Read contacts', 'Open home', 'Ask for the seed'])
       await partner.getByRole('button', { name }).click();
-    await page.waitForTimeout(1500);
+    // Each of the four options is refused with a report (the bank's text is no option here).
+    await expect.poll(() => foreignReports(page), { timeout: 10000 }).toBe(4);
 
     // Still the same page, signed in, with nothing sent to the foreign page and no sign-out asked.
     await page.getByRole('heading', { name: 'Top-up offers', exact: true }).first().waitFor();
@@ -120,6 +133,24 @@ describe('web pages in the in-app web view', () => {
     const stored = await page.evaluate(() => localStorage.getItem('korvan.native.android:isLoggedIn'));
     expect(stored).toBe('true');
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the headless portal', () => {
+  it('opened by its link, one BACK leaves it for home', async () => {
+    const { page, errors } = await openPage(browser);
+    const consoleErrors = consoleErrorsOf(page);
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await openLink(page, 'portal_bills');
+    const portal = await frameOn(page, `${base()}/zizozero-web/init.php`);
+    await portal.getByRole('heading', { name: 'Korvan Portal' }).waitFor();
+    // The portal's sign-in page has nothing behind it in the frame: back leaves the page.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect.poll(() => page.getByLabel('web page').count(), { timeout: 10000 }).toBe(0);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(page.url().startsWith(base())).toBe(true);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -170,7 +201,7 @@ describe('the digital-bank host', () => {
     await partner.getByRole('button', { name: 'Ask for the seed' }).click();
     // An exit from the foreign page does not close the bank either.
     await partner.getByRole('button', { name: 'Leave' }).click();
-    await page.waitForTimeout(1500);
+    await expect.poll(() => foreignReports(page), { timeout: 10000 }).toBe(2);
     expect(await page.getByLabel('bank page').count()).toBe(1);
     expect(await sessionOf(partner)).not.toContain('uniapp_token');
     expect(await received(partner)).toEqual([]);

@@ -130,6 +130,48 @@ describe('device registration', () => {
     ]);
   });
 
+  // The number the provider recognised is checked without an ID number; the reply names it.
+  it.each([
+    ['the identity the network recognised by it is told the ID number', '0715550303', 'ok', '199367890123'],
+    ['another identity is refused', 'dilani.j@example.com', 'data_error', undefined],
+  ])("another network's number without an ID number: %s", async (_label, who, status, nic) => {
+    const identity = await signIn(who);
+    const reply = (
+      await post(server.url, '/velto/cid/nicValidation', {
+        ...as(identity),
+        conn: '0715550303',
+        connRef: '0715550303',
+        manage_account: 'true',
+        enabled_mc: '1',
+        pinOption: 'true',
+      })
+    ).json<{ data: { status: string; nic?: string } }>();
+    expect(reply.data.status).toBe(status);
+    expect(reply.data.nic).toBe(nic);
+  });
+
+  it.each([
+    ['a Korvan number, confirmed by its ID number', '0775550202', '199256789012'],
+    ["another network's number, by the ID number the check gave", '0715550303', '199367890123'],
+  ])('registers an identity named by %s for its line', async (_label, number, idRef) => {
+    const identity = await signIn(number);
+    const owned = (
+      await post(server.url, '/velto/cid/nicValidation', {
+        ...as(identity),
+        connRef: number,
+        idRef,
+        check_account: 'true',
+      })
+    ).json<{ success: boolean; data: { accountDetails: Record<string, unknown> } }>();
+    expect(owned.data.accountDetails).toMatchObject({ number });
+    const reply = await post(server.url, '/velto/cid/registerDevice', {
+      ...as(identity),
+      accountInit: 'true',
+      accountDetail: JSON.stringify(owned.data.accountDetails),
+    });
+    expect(reply.json()).toMatchObject({ success: true });
+  });
+
   it("moves the installation's lines to an identity without connections", async () => {
     const dilani = await signIn('dilani.j@example.com');
     const reply = (

@@ -182,15 +182,15 @@ export function createBrowserHostedPages(): HostedPageFacility {
           return null;
         }
       };
+      // The frame's own place in its history, counted from its loads: the history object's length
+      // is the whole tab's, and a back with nothing behind the frame's page would move the app.
+      let place = -1;
+      let backAsked = false;
       const onLoad = () => {
         const current = readUrl() ?? url;
-        let canGoBack = false;
-        try {
-          canGoBack = (frame.contentWindow?.history.length ?? 0) > 1;
-        } catch {
-          // another origin
-        }
-        events.onNavigation?.({ url: current, loading: false, canGoBack });
+        place = backAsked ? Math.max(place - 1, 0) : place + 1;
+        backAsked = false;
+        events.onNavigation?.({ url: current, loading: false, canGoBack: place > 0 });
         events.onLoadEnd?.();
       };
       const onMessage = (event: MessageEvent) => {
@@ -227,10 +227,13 @@ export function createBrowserHostedPages(): HostedPageFacility {
           }
         },
         goBack() {
+          if (place <= 0 || !frame.contentWindow) return false;
           try {
-            frame.contentWindow?.history.back();
+            backAsked = true;
+            frame.contentWindow.history.back();
             return true;
           } catch {
+            backAsked = false;
             return false;
           }
         },
@@ -302,6 +305,8 @@ export function createMemoryHostedPages(): MemoryHostedPage {
           return entry.origin === expectedOrigin;
         },
         goBack() {
+          // As a phone's web view: back only where the page has somewhere to go back to.
+          if (!canGoBack) return false;
           (facility as { backs: number }).backs += 1;
           return true;
         },

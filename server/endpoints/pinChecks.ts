@@ -105,8 +105,13 @@ function addConnectionCheck({ fields, state, identity }: EndpointContext) {
   // A signed-in user adds only a line no identity holds; the sign-in checks any line.
   if (!found || (identity && !state.freeLines.has(found.line.number))) return ok({ status: 'data_error' });
   const idRef = fieldValue(fields, 'idRef');
+  // Without an ID number only the identity the provider recognised by this very number is told
+  // the line's (the sign-in's check of another network's number); anyone else must name it.
+  const provedByNetwork = !idRef && !!identity && sameNumber(identity.username, number);
   const owned =
-    sameId(found.owner.nic, idRef) || (found.line.lob === 'DORAVIZEZ' && sameNumber(idRef, number));
+    provedByNetwork ||
+    sameId(found.owner.nic, idRef) ||
+    (found.line.lob === 'DORAVIZEZ' && sameNumber(idRef, number));
   if (!owned) return ok({ status: found.owner.idType === 'TIN' ? 'data_error_corporate' : 'data_error' });
   const reply = {
     lob: found.line.lob,

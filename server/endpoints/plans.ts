@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Big from 'big.js';
 import {
-  planPrice,
-  PREPAID_SERVICES,
-  usableValidity,
-  validityDate,
-  type PrepaidAmounts,
-  type PrepaidPlancraftConfig,
-} from '../../app/features/plans/pricing/prepaidPlan.ts';
+  PLAN_SERVICES as PREPAID_SERVICES,
+  planTotal,
+  shownValue,
+  validityOf,
+  type PlanAmounts as PrepaidAmounts,
+  type PlanConfig as PrepaidPlancraftConfig,
+} from './plancraftPricing.ts';
 import { fail, ok } from '../http/reply.ts';
 import { FIXTURE_DIR } from '../state/fixtures.ts';
 import type { ServerState } from '../state/ServerState.ts';
@@ -240,15 +240,19 @@ export const planEndpoints: EndpointTable = {
         if (!Number.isInteger(amount) || amount < 0) return fail('The plan amounts are not valid.');
         amounts[service] = amount;
       }
-      const price = planPrice(plans.prepaid, amounts);
-      const total = fields.total_value ?? '';
-      if (!/^\d+(\.\d{1,2})?$/.test(total) || !new Big(total).eq(price)) {
+      const total = planTotal(plans.prepaid, amounts);
+      const sent = fields.total_value ?? '';
+      // The plan total to 4 decimals, as the operator works it out; a total rounded to cents differs.
+      if (!/^\d+(\.\d{1,4})?$/.test(sent) || Math.round(Number(sent) * 10000) !== Math.round(total * 10000))
         return fail('The plan value does not match the plan.');
-      }
-      const days = usableValidity(validityDate(plans.prepaid, price));
-      if (days === null || fields.valid_days !== days)
+      // The validity of the total, or of the value the customer saw (rounded to cents).
+      const shown = Math.round(shownValue(plans.prepaid, amounts) * 100) / 100;
+      const validities = [validityOf(plans.prepaid, total), validityOf(plans.prepaid, shown)]
+        .filter((days) => days !== undefined && days !== null)
+        .map(String);
+      if (!validities.includes(fields.valid_days ?? ''))
         return fail('The plan validity does not match the plan.');
-      const cents = Number(price.times(100).toFixed(0));
+      const cents = Math.round(total * 100);
       if (cents <= 0) return fail('Choose at least one service.');
       if (cents > balance.mainMinor) return fail('Your balance is not sufficient for this plan.');
       balance.mainMinor -= cents;

@@ -50,6 +50,16 @@ async function openList() {
 }
 const items = () => within(list() as HTMLElement).getAllByRole('menuitem');
 
+// First in the file: React reports a list without keys once per run.
+describe('the list', () => {
+  it('keys every row, so React reports none missing', async () => {
+    const errors = vi.spyOn(console, 'error');
+    showMenu();
+    await openList();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/unique "key"/);
+  });
+});
+
 describe('choosing a row', () => {
   it.each<[string, Partial<DropdownMenuProps>, number, string[]]>([
     ['a connection row reports that row', {}, 1, ['change 0112345678']],

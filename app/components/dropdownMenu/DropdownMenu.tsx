@@ -259,6 +259,7 @@ export const DropdownMenu = forwardRef<DropdownMenuHandle, DropdownMenuProps>(
       const color = selected !== -1 && index !== selected ? itemColor : selectedItemColor;
       return (
         <DropdownMenuItem
+          key={index}
           index={index}
           onPress={choose}
           style={{ paddingLeft: place.leftInset, paddingRight: place.rightInset, marginHorizontal: 10 }}

@@ -26,6 +26,16 @@ describe('PopUpMenu', () => {
     expect(screen.getAllByTestId('popup-divider')).toHaveLength(1);
   });
 
+  it("the trigger's drop-down mark points down, the chosen row's up", () => {
+    render(<PopUpMenu data={months()} />);
+    const trigger = screen.getByRole('button', { name: /January/ });
+    const mark = (inside: HTMLElement) => inside.querySelector('svg')!.parentElement!;
+    // The registry's triangle points down as drawn.
+    expect(mark(trigger).style.transform).not.toMatch(/rotate/);
+    fireEvent.click(trigger);
+    expect(within(rows()[0]).getByLabelText('chosen')).toHaveStyle({ transform: 'rotate(180deg)' });
+  });
+
   it('a touch outside closes the list without a report', () => {
     const seen: unknown[] = [];
     render(<PopUpMenu data={months()} onChange={(o) => seen.push(o)} />);

@@ -24,7 +24,10 @@ export interface PopUpMenuProps {
   margin?: ViewStyle['margin'];
 }
 
-const triangleUp = { width: 20, height: 20, transform: [{ rotate: '180deg' }] };
+// The registry's triangle is the drop-down mark, pointing down: the trigger shows it as it is,
+// the chosen row turned up.
+const triangleDown = { width: 20, height: 20 };
+const triangleUp = { ...triangleDown, transform: [{ rotate: '180deg' }] };
 
 /**
  * The small picker: the chosen option's text with a triangle, and a popup list on a touch. The
@@ -88,7 +91,7 @@ export function PopUpMenu(props: PopUpMenuProps) {
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
         <PlainText>{text}</PlainText>
-        <Picture source={iconRegistry.triangle} style={triangleUp} />
+        <Picture source={iconRegistry.triangle} style={triangleDown} />
       </Pressable>
       <AnchoredMenu
         visible={opened}

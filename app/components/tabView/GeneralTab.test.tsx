@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { GeneralTab, swipeTarget, tabWidthFor, type GeneralTabItem } from './index';
 
@@ -23,21 +23,27 @@ describe('GeneralTab', () => {
   it('a touch on a tab shows its page and reports the change', () => {
     const seen: unknown[] = [];
     render(<GeneralTab tabsList={tabs(3)} handleChangeTab={(e) => seen.push(e)} />);
-    expect(screen.getByText('Page 1')).toBeInTheDocument();
+    expect(screen.getByText('Page 1')).toBeVisible();
     expect(tab('Tab 1')).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(tab('Tab 3'));
-    expect(screen.getByText('Page 3')).toBeInTheDocument();
-    expect(screen.queryByText('Page 1')).toBeNull();
+    expect(screen.getByText('Page 3')).toBeVisible();
+    expect(screen.getByText('Page 1')).not.toBeVisible();
     expect(tab('Tab 3')).toHaveAttribute('aria-selected', 'true');
     expect(seen).toEqual([{ i: 2, from: 0 }]);
   });
 
-  it('with keepPages a page shown once keeps its state while another is shown', () => {
+  // As a scrollable tab view does: a page once shown keeps its state and does not load again.
+  it.each([
+    ['by default', {}],
+    ['with keepPages', { keepPages: true }],
+  ])('%s a page shown once keeps its state and runs its loads once', (_label, extra) => {
+    const loads: string[] = [];
     const Counter = () => {
       const [n, setN] = useState(0);
+      useEffect(() => void loads.push('load'), []);
       return <Text onPress={() => setN(n + 1)}>{`Count ${n}`}</Text>;
     };
-    render(<GeneralTab keepPages tabsList={[{ title: 'Tab 1', view: <Counter /> }, ...tabs(2).slice(1)]} />);
+    render(<GeneralTab {...extra} tabsList={[{ title: 'Tab 1', view: <Counter /> }, ...tabs(2).slice(1)]} />);
     fireEvent.click(screen.getByText('Count 0'));
     expect(screen.queryByText('Page 2')).toBeNull();
     fireEvent.click(tab('Tab 2'));
@@ -46,6 +52,14 @@ describe('GeneralTab', () => {
     expect(screen.getByText('Count 1')).not.toBeVisible();
     fireEvent.click(tab('Tab 1'));
     expect(screen.getByText('Count 1')).toBeVisible();
+    expect(loads).toEqual(['load']);
+  });
+
+  it('with keepPages false only the shown page is mounted', () => {
+    render(<GeneralTab keepPages={false} tabsList={tabs(2)} />);
+    fireEvent.click(tab('Tab 2'));
+    expect(screen.getByText('Page 2')).toBeVisible();
+    expect(screen.queryByText('Page 1')).toBeNull();
   });
 
   it('with keepPages "all" every page is made at once, the others hidden', () => {

@@ -44,8 +44,9 @@ export interface GeneralTabProps {
   /** A tab width of the screen's own, in place of the width rule. */
   tabWidth?: number;
   /**
-   * A page once shown stays mounted, hidden, so it keeps its state while another is shown; with
-   * "all" every page is made when the tab view is, so each starts its work at once.
+   * A page once shown stays mounted, hidden, so it keeps its scroll and state and does not load
+   * again while another is shown (the default); with "all" every page is made when the tab view
+   * is, so each starts its work at once; false shows only the current page.
    */
   keepPages?: boolean | 'all';
 }
@@ -108,7 +109,7 @@ export const GeneralTab = forwardRef<GeneralTabHandle, GeneralTabProps>(function
     tabBarTextStyle,
     style,
     tabWidth,
-    keepPages,
+    keepPages = true,
   } = props;
   const tabs = Array.isArray(tabsList) ? tabsList : [];
   const [current, setCurrent] = useState(initialPage);

@@ -46,6 +46,12 @@ export interface MaterialTextFieldProps extends Omit<TextInputProps, 'onFocus' |
   errorColor?: string;
   backgroundColor?: string;
   density?: unknown;
+  /** The typed text's colour, which `inputStyle` cannot change. */
+  textColor?: string;
+  /** The flat underline's thickness while focused; resting it is the platform's. */
+  activeLineWidth?: number;
+  /** Size of the footer's hint or error text. */
+  footerFontSize?: number;
   value?: string;
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: FocusEvent) => void;
@@ -79,6 +85,9 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
     errorColor = '#B3261E',
     backgroundColor,
     density: _density,
+    textColor = '#000000',
+    activeLineWidth,
+    footerFontSize = 12,
     value,
     onFocus,
     onBlur,
@@ -151,10 +160,12 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
 
   const ownInputStyle: StyleProp<TextStyle> = [
     // 48 is the phone's own least height of a text input; the label rests and floats by it.
-    { flex: 1, minHeight: 48, fontSize: 16, includeFontPadding: false, padding: 0, color: '#000000' },
+    { flex: 1, minHeight: 48, fontSize: 16, includeFontPadding: false, padding: 0, color: textColor },
     inputStyle,
-    outlined ? { paddingVertical: 0, margin: 0, color: '#000000' } : { color: '#000000' },
+    outlined ? { paddingVertical: 0, margin: 0, color: textColor } : { color: textColor },
   ];
+  const restingLine = isIOS() ? 1 : 2;
+  const lineHeight = focused && activeLineWidth !== undefined ? activeLineWidth : restingLine;
 
   const counterShown =
     showCounter && typeof value === 'string' && typeof maxLength === 'number' && maxLength !== 0;
@@ -212,7 +223,8 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
         </View>
         {flat ? (
           <View
-            style={{ height: isIOS() ? 1 : 2, marginTop: -4, borderRadius: 1, backgroundColor: colours.line }}
+            testID="field-underline"
+            style={{ height: lineHeight, marginTop: -4, borderRadius: 1, backgroundColor: colours.line }}
           />
         ) : null}
       </Pressable>
@@ -220,7 +232,7 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
         <PlainText
           disableAutoSize
           numberOfLines={2}
-          style={{ flex: 1, fontSize: 12, marginTop: 4, color: colours.footer }}
+          style={{ flex: 1, fontSize: footerFontSize, marginTop: 4, color: colours.footer }}
         >
           {message}
         </PlainText>

@@ -22,8 +22,8 @@ export function TextFieldMat(props: TextFieldMatProps) {
     textColor = materialTextFieldStyle.textColor,
     fontSize,
     labelFontSize = fontSizes.body1,
-    titleFontSize: _titleFontSize,
-    activeLineWidth: _activeLineWidth = materialTextFieldStyle.activeLineWidth,
+    titleFontSize = fontSizes.body1,
+    activeLineWidth = materialTextFieldStyle.activeLineWidth,
     activeColor,
     error,
     errorText,
@@ -39,9 +39,12 @@ export function TextFieldMat(props: TextFieldMatProps) {
       allowFontScaling={false}
       {...rest}
       activeColor={activeColor ?? tintColor}
+      textColor={textColor}
+      activeLineWidth={activeLineWidth}
+      footerFontSize={titleFontSize}
       error={typeof error === 'string' ? error.length > 0 : error}
       errorText={errorLine}
-      inputStyle={[{ color: textColor }, fontSize !== undefined ? { fontSize } : null, inputStyle]}
+      inputStyle={[fontSize !== undefined ? { fontSize } : null, inputStyle]}
       labelStyle={[{ fontSize: labelFontSize }, labelStyle]}
     />
   );

@@ -63,6 +63,23 @@ describe('TextFieldMat', () => {
     render(<TextFieldMat label="Amount" error="Too much" value="9" />);
     expect(screen.getByText('Too much')).toBeInTheDocument();
   });
+
+  // Each preset gives way to the caller's own value for it.
+  it.each([
+    ['the presets', {}, { color: '#000000', line: '2px', title: '16px' }],
+    [
+      "the caller's own",
+      { textColor: 'rgb(200, 0, 0)', activeLineWidth: 4, titleFontSize: 10 },
+      { color: 'rgb(200, 0, 0)', line: '4px', title: '10px' },
+    ],
+  ])('draws the text, the focused line and the error with %s', (_label, own, shown) => {
+    render(<TextFieldMat label="Amount" error="Too much" value="9" {...own} />);
+    const input = screen.getByRole('textbox', { name: 'Amount' });
+    fireEvent.focus(input);
+    expect(input).toHaveStyle({ color: shown.color });
+    expect(screen.getByTestId('field-underline')).toHaveStyle({ height: shown.line });
+    expect(screen.getByText('Too much')).toHaveStyle({ fontSize: shown.title });
+  });
 });
 
 describe('DataLoadingSpinner', () => {

@@ -14,6 +14,7 @@ import {
   PERMISSION_CALENDAR,
   PERMISSION_CAMERA,
   PERMISSION_CAMERA_AND_PHOTO,
+  PERMISSION_CONTACT,
   PERMISSION_LOCATION,
 } from './permissions';
 
@@ -77,6 +78,23 @@ describe('checkAndRequestPermission', () => {
     await settle();
     expect(facility.log.argsOf('request')).toEqual([['android.permission.CAMERA']]);
     expect(seen.value).toBe(true);
+  });
+
+  it("the contact list a page asks for explains, and after a refusal points to the settings, in the page's words", async () => {
+    use({ answers: { 'android.permission.READ_CONTACTS': 'denied' } });
+    void checkAndRequestPermission(PERMISSION_CONTACT, 'surgePlan');
+    await settle();
+    expect(lastAlert()).toMatchObject({
+      title: 'Allow contact access',
+      msg: 'Allow permission to access contact to find friends from your contact list.',
+    });
+    lastAlert().middleButton.onPress();
+    await settle();
+    expect(alerts()).toHaveLength(2);
+    expect(lastAlert()).toMatchObject({
+      title: 'Allow contact access',
+      msg: 'Allow permission to access contact to find friends from your contact list.',
+    });
   });
 
   it('Android location with one of its two permissions refused shows the settings hint, not true', async () => {

@@ -29,6 +29,20 @@ export function decimalOr0(value: unknown): Decimal {
   return readDecimal(value) ?? ZERO;
 }
 
+/** Rounded to 4 decimals, a half going up: how the plan total of a prepaid plan is sent. */
+export function toFourDecimals(value: Decimal): Decimal {
+  return value.round(4, Big.roundHalfUp);
+}
+
+/** The shortest decimal text of an amount of up to 4 decimals ("0.9722", "404.26", "143"). */
+export function shortestFourDecimals(value: Decimal): string {
+  return (
+    toFourDecimals(value)
+      .toFixed(4)
+      .replace(/\.?0+$/, '') || '0'
+  );
+}
+
 /** Rounded to cents, a half going up (away from zero for these non-negative prices). */
 export function toCents(value: Decimal): Decimal {
   return value.round(2, Big.roundHalfUp);

@@ -12,16 +12,25 @@ describe('setCurrentAccount', () => {
   it('makes the account current and finishes only once a full check-in without spinner has', async () => {
     const rig = signInRig(testServer());
     const steps: string[] = [];
+    // The check-in ends only when the test lets it.
+    let endCheckIn = () => {};
+    const checkInHeld = new Promise<void>((resolve) => (endCheckIn = resolve));
     installDeviceServices({
       getDeviceStatus: async (refreshOnly, spinner) => {
         steps.push(`check-in ${String(refreshOnly)} ${String(spinner)}`);
-        await new Promise((r) => setTimeout(r, 30));
+        await checkInHeld;
         steps.push('check-in done');
       },
     });
     const account = { conn: '0771234567', lob: 'MOBILE' } as LocalAccount;
-    await rig.run(() => setCurrentAccount({ payload: { account } }));
-    steps.push('finished');
+    const finished = rig
+      .run(() => setCurrentAccount({ payload: { account } }))
+      .then(() => {
+        steps.push('finished');
+      });
+    await vi.waitFor(() => expect(steps).toEqual(['check-in false false']));
+    endCheckIn();
+    await finished;
     expect(steps).toEqual(['check-in false false', 'check-in done', 'finished']);
     expect(appContext.currAcc).toBe(account);
     expect(rig.ofType('SET_CURRENT_ACCOUNT')[0].payload).toEqual({ account });

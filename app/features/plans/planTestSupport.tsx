@@ -10,6 +10,7 @@ import {
   type ServerHandle,
 } from '../../core/checkin/testHarness';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { SlideUpPanel } from '../../overlays/slideUp/SlideUpPanel';
 import { setCurrentAccount } from '../../shell/actions';
 
 // Plan screens are tried against the in-process local server, with Amara signed in.
@@ -45,7 +46,11 @@ export interface TestNavigation {
 export async function renderPlanScreen(
   server: ServerHandle,
   ui: (navigation: TestNavigation) => ReactElement,
-  { account = PREPAID_LINE, before }: { account?: object; before?: () => unknown } = {},
+  {
+    account = PREPAID_LINE,
+    before,
+    withPanel = false,
+  }: { account?: object; before?: () => unknown; withPanel?: boolean } = {},
 ) {
   freshApp(server);
   firebaseAnalytics.reset();
@@ -59,7 +64,13 @@ export async function renderPlanScreen(
     dispatch: vi.fn(),
     getState: () => ({ routes: [] }),
   };
-  render(<Provider store={store}>{ui(navigation)}</Provider>);
+  render(
+    <Provider store={store}>
+      {ui(navigation)}
+      {/* The slide-up panel as the root mounts it, for tests that read what it says. */}
+      {withPanel ? <SlideUpPanel /> : null}
+    </Provider>,
+  );
   const common = () => store.getState().common as Record<string, Record<string, unknown> | undefined>;
   /** The slide-up panel's record, with its buttons' callbacks. */
   const panel = () =>

@@ -35,7 +35,12 @@ export function PanelTextInput({ record, t }: PanelContentProps) {
     return passes;
   };
 
-  const topmsg = textOf(record.topmsg);
+  // Callers hand these as keys or as texts of their own; a key is looked up.
+  const shown = (value: unknown): string => {
+    const text = textOf(value);
+    return isLocaleKey(text) ? t(text) : text;
+  };
+  const topmsg = shown(record.topmsg);
   return (
     <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={{ marginHorizontal: 35 }}>
       {record.backArrow === true ? (
@@ -44,23 +49,23 @@ export function PanelTextInput({ record, t }: PanelContentProps) {
         </Pressable>
       ) : null}
       <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
-        {textOf(record.title)}
+        {shown(record.title)}
       </PlainText>
       {topmsg !== '' ? (
         <PlainText fontWeight="bold" style={{ textAlign: 'center', marginTop: 10 }}>
-          {isLocaleKey(topmsg) ? t(topmsg) : topmsg}
+          {topmsg}
         </PlainText>
       ) : null}
       <View style={{ minHeight: 65, marginTop: 10 }}>
         <MaterialTextField
           mode="outlined"
-          label={textOf(record.textLabel)}
+          label={shown(record.textLabel)}
           keyboardType={(textOf(record.keyboardType) || 'default') as KeyboardTypeOptions}
           inactiveColor="#ccc"
           activeColor="#757575"
           value={text}
           error={errorFlag}
-          errorText={errorFlag ? textOf(record.txtErrorMsg) : undefined}
+          errorText={errorFlag ? shown(record.txtErrorMsg) : undefined}
           onChangeText={(next: string) => {
             runCallback(record.onInputChange, next);
             setText(next);

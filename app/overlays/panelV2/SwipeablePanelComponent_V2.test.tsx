@@ -338,6 +338,32 @@ describe('text and e-mail inputs', () => {
     expect(typed).toBe('0771234567');
   });
 
+  // As the other-number delivery asks: every text given as a key, shown in English.
+  it('looks up a title, label and error text given as keys', () => {
+    mount();
+    send(() =>
+      showCoporateTextInputPanel(
+        'manageConnections.txtInputTitle',
+        'manageConnections.txtInputLable',
+        'manageConnections.txtInputsubTitle',
+        undefined,
+        undefined,
+        'button.next',
+        'onboarding.numberFormatError',
+        'phone-pad',
+        'medium-small',
+        'CONNECTION',
+      ),
+    );
+    settle();
+    expect(screen.getByRole('heading', { name: 'Enter number' })).toBeInTheDocument();
+    const field = screen.getByLabelText('Number');
+    fireEvent.change(field, { target: { value: '81123456' } });
+    fireEvent.blur(field);
+    expect(screen.getByText('Enter a valid connection number')).toBeInTheDocument();
+    expect(screen.queryByText(/manageConnections\.|onboarding\./)).toBeNull();
+  });
+
   it.each([
     ['81123456', true],
     ['0771234567', false],

@@ -32,18 +32,21 @@ const LEADER_VIEW = 'sharablePackLeaderView';
 const SLIDER_WIDTH = 220;
 
 /**
- * The limit as typed: above the maximum it becomes the maximum, a fraction empties the field, and
- * otherwise only digits stay, so "-5" and "3." never reach the server.
+ * The limit as typed: above the maximum it becomes the maximum and a fraction empties the field;
+ * any other text stays as typed, never rewritten into a number the user did not type ("-5" is
+ * not 5), and is not sent unless it is a whole number.
  */
 export function limitFrom(value: string, max: number): string {
   if (Number.parseInt(value, 10) > max) return String(max);
   if (value === '.' || value === ' ' || /^[-+]?\d+\.\d+$/.test(value)) return '';
-  return value.replace(/\D/g, '');
+  return value;
 }
+
+const isWholeNumber = (limit: string): boolean => /^\d+$/.test(limit);
 
 /** A limit the server can take: a whole number from 1 to the maximum. */
 export const isUsableLimit = (limit: string, max: number): boolean =>
-  /^\d+$/.test(limit) && Number(limit) >= 1 && Number(limit) <= max;
+  isWholeNumber(limit) && Number(limit) >= 1 && Number(limit) <= max;
 
 /** A shared-pack member's data limit: step 2 of adding a member, or a change for one. */
 export default function ChangeDataLimit({
@@ -69,6 +72,8 @@ export default function ChangeDataLimit({
   const [snack, setSnack] = useState<{ msg: string; duration: number } | null>(null);
   const max = setup.maxDataInt;
   const usable = isUsableLimit(limit, max);
+  // Text that is no whole number stays as typed, and says why nothing can be sent.
+  const notWhole = limit !== '' && !isWholeNumber(limit);
   const memberCount = Number(p.memberCount) || 0;
   const maxMemberCount = p.maxMemberCount === undefined ? undefined : Number(p.maxMemberCount);
 
@@ -155,6 +160,8 @@ export default function ChangeDataLimit({
                 accessibilityLabel={t('sharableDataPacks.limitTitle')}
                 keyboardType="numeric"
                 value={limit}
+                error={notWhole}
+                errorText={notWhole ? t('payment.invalidAmount') : undefined}
                 onChangeText={(typed: string) => setLimit(limitFrom(typed, max))}
               />
             </View>
@@ -167,7 +174,7 @@ export default function ChangeDataLimit({
               maximumValue={max}
               step={1}
               width={SLIDER_WIDTH}
-              value={Number(limit) || 0}
+              value={isWholeNumber(limit) ? Number(limit) : 0}
               onValueChange={(v) => setLimit(limitFrom(String(Math.round(v)), max))}
             />
             <PlainText style={[s.text, { marginLeft: 6 }]}>GB</PlainText>

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CommonActionTypes } from '../../../core/constants';
 import { createUrl } from '../../../core/api/address';
 import { ajaxCall } from '../../../core/api/ajaxCall';
+import { renderStack, stackNames } from '../../../shell/navigation/testStack';
 import DataAddOn from './DataAddOn';
 import {
   addonServer,
@@ -13,6 +14,9 @@ import {
 } from '../testSupport';
 
 const server = addonServer();
+
+/** The stack under a journey's destination. */
+const JOURNEY_STACK = ['home', 'helpFriendMain', 'enterNumber', 'verifyNumber', 'dataAddOn'];
 
 const journey = (extra: object = {}) => ({
   fromHelpFriend: true,
@@ -73,6 +77,27 @@ describe('data add-on purchase', () => {
       expect.arrayContaining([CommonActionTypes.HIDE_COUNT_DOWN, CommonActionTypes.HELP_FRIEND_JOURNEY_END]),
     );
   });
+
+  // Every close of the success page ends the journey (its OK, and now its close control too, where
+  // the friend's screen once stayed open in journey mode with no timer left).
+  it.each([
+    ['its OK', 'ok'],
+    ['its close control', 'close'],
+  ] as const)(
+    'after a purchase for a friend, closing the success page by %s leaves only home',
+    async (_label, how) => {
+      const { common } = await open(journey(), { before: () => verifiedFriend() });
+      renderStack(JOURNEY_STACK, JOURNEY_STACK);
+      await activate(common);
+      await waitFor(() => expect(common().hashSuccessAlertConfig?.visible).toBe(true));
+      const page = common().hashSuccessAlertConfig as {
+        buttons: { onPress: () => void }[];
+        onCloseFn: () => void;
+      };
+      act(() => (how === 'ok' ? page.buttons[0].onPress() : page.onCloseFn()));
+      expect(stackNames()).toEqual(['home']);
+    },
+  );
 
   it('buys for the own mobile line with helpFriend false and no connFriend at all, and says so in an alert', async () => {
     const { common, sent } = await open({});

@@ -159,12 +159,15 @@ export default function DataAddOn({
       // The journey is done: no count-down may come back while the page is open.
       journey.stopJourney();
       endJourneyState();
+      // However the page is closed, the journey is over: home, never the friend's screen left open.
       showHashSuccessAlert(
         t('helpFriend.successfulTitle'),
         reply.info,
         imageRegistry.successImage,
         closeHelpFriendJourney,
         'button.ok',
+        undefined,
+        closeHelpFriendJourney,
       );
     } else {
       showHashError(t('helpFriend.alertTitle'), reply.info);

@@ -21,7 +21,7 @@ import { primaryNumberOf, useConnList, useContactsData } from '../helpFriend/con
 import { HELP_FRIEND_START } from '../helpFriend/journeyEnds';
 import { matchingEntries, SuggestField } from '../helpFriend/SuggestField';
 import type { HelpFriendPinParams } from '../helpFriend/types';
-import { ask, succeeded } from '../requests';
+import { ask, presentOnly, succeeded } from '../requests';
 
 interface Params {
   permissionGranted?: boolean;
@@ -35,6 +35,8 @@ const TAB_SETUP: Record<string, { type: string; displayTitle: string; label: str
   dtv: { type: 'DTV', displayTitle: 'TV', label: 'helpFriend.enterDtvNumber' },
 };
 const OTHER_TAB = { type: 'LTE', displayTitle: 'broadband', label: 'helpFriend.enterHbbNumber' };
+
+const withoutLeadingZeros = (number: string | undefined): string => (number ?? '').replace(/^0+/, '');
 
 /** The friend's number, and the request that sends the friend a PIN. */
 export default function EnterNumber({
@@ -99,12 +101,13 @@ export default function EnterNumber({
   };
 
   const primeryNumber = primaryNumberOf(connList);
-  const pinFields = () => ({
-    conn_prim: primeryNumber,
-    conn_frnd: conn,
-    type: tabName,
-    feature_id: params.featureId,
-  });
+  const pinFields = () =>
+    presentOnly({
+      conn_prim: primeryNumber,
+      conn_frnd: conn,
+      type: tabName,
+      feature_id: params.featureId,
+    });
   const base = (): HelpFriendPinParams => ({
     number: conn,
     primeryNumber,
@@ -119,8 +122,9 @@ export default function EnterNumber({
   };
 
   const onNextPress = async () => {
-    const bare = conn.replace(/^0+/, '');
-    if (connList.some((c) => c.conn_ref === bare && c.lob === setup.type)) {
+    // The list keeps its numbers with the leading zero, the field may have it or not.
+    const bare = withoutLeadingZeros(conn);
+    if (connList.some((c) => withoutLeadingZeros(c.conn_ref) === bare && c.lob === setup.type)) {
       showAlert(t('helpFriend.existingNumberTitle'), t('helpFriend.existingNumberMsg'), null);
       return;
     }

@@ -8,7 +8,7 @@ import { useText } from '../../../components/text/useText';
 import { iconRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';
 import type { HelpFriendPinParams } from '../helpFriend/types';
-import { ask, succeeded } from '../requests';
+import { ask, presentOnly, succeeded } from '../requests';
 
 interface PinTarget {
   id?: unknown;
@@ -34,14 +34,18 @@ export default function HelpFriendDtvPinSend({
 
   const pinSend = async (target: PinTarget) => {
     const tv = isTvScreen(target);
-    const reply = await ask('HelpAFriend', 'PinSend', {
-      conn_prim: p.primeryNumber,
-      conn_frnd: p.conn,
-      type: p.tabName,
-      feature_id: p.featureId,
-      fromDtvMobile: !tv,
-      dtvMobile: tv ? false : p.number,
-    });
+    const reply = await ask(
+      'HelpAFriend',
+      'PinSend',
+      presentOnly({
+        conn_prim: p.primeryNumber,
+        conn_frnd: p.conn,
+        type: p.tabName,
+        feature_id: p.featureId,
+        fromDtvMobile: !tv,
+        dtvMobile: tv ? false : p.number,
+      }),
+    );
     if (!succeeded(reply)) return;
     navigation.navigate('verifyNumber', {
       number: p.number,

@@ -49,6 +49,23 @@ describe('friend PIN check', () => {
     ]);
   });
 
+  it('leaves out the primary number and feature it was not given, on the check and the resend', async () => {
+    const { primeryNumber: _p, featureId: _f, ...without } = PIN_PARAMS;
+    const { sent } = await renderScreen(server(), (nav) => (
+      <VerifyNumber navigation={nav as never} route={{ params: without }} />
+    ));
+    fireEvent.click(await screen.findByText('Resend PIN'));
+    await waitFor(() => expect(sent('HelpAFriend/PinSend')).toHaveLength(1));
+    fireEvent.change(screen.getByLabelText('PIN'), { target: { value: '11111' } });
+    fireEvent.click(screen.getByRole('button', { name: 'VERIFY' }));
+    await waitFor(() => expect(sent('HelpAFriend/pinValidate')).toHaveLength(1));
+    for (const fields of [...sent('HelpAFriend/PinSend'), ...sent('HelpAFriend/pinValidate')]) {
+      expect(fields).toMatchObject({ conn_frnd: FRIEND, type: 'mobile' });
+      expect(fields).not.toHaveProperty('conn_prim');
+      expect(fields).not.toHaveProperty('feature_id');
+    }
+  });
+
   it.each([
     ['dtvChangePackage', { conn: PREPAID_LINE.conn, connFriend: FRIEND }],
     ['mobile_prepaid_datapack', { conn: PREPAID_LINE.conn, connFriend: FRIEND, friendLob: 'MOBILE' }],

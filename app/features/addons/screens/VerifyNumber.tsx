@@ -18,7 +18,7 @@ import {
   type HelpFriendJourney,
   type HelpFriendPinParams,
 } from '../helpFriend/types';
-import { ask, succeeded } from '../requests';
+import { ask, presentOnly, succeeded } from '../requests';
 
 const PIN_LENGTH = 5;
 
@@ -61,12 +61,12 @@ export default function VerifyNumber({
   const [validate, setValidate] = useState<boolean | undefined>(undefined);
 
   const shownNumber = p.toDTV === true ? t('helpFriend.enterPinDTV') : p.mobileNumb || p.number;
-  const pinFields = {
+  const pinFields = presentOnly({
     conn_prim: p.primeryNumber,
     conn_frnd: p.conn,
     type: p.tabName,
     feature_id: p.featureId,
-  };
+  });
 
   const handOff = async (journeyTime: number, countDownTime: number) => {
     const journey = journeyFor(p, journeyTime, countDownTime);

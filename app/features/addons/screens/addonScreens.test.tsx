@@ -33,6 +33,8 @@ describe('help-a-friend start screen', () => {
 });
 
 describe('number entry of help-a-friend', () => {
+  const next = () => screen.getByRole('button', { name: 'NEXT' });
+
   it('emptying the field forgets the number: Next is disabled and sends nothing', async () => {
     const { sent } = await renderScreen(server(), (navigation) => (
       <EnterNumber
@@ -41,14 +43,67 @@ describe('number entry of help-a-friend', () => {
       />
     ));
     const field = await screen.findByLabelText('Enter a Korvan TV number');
-    const next = () => screen.getByRole('button', { name: 'NEXT' });
     fireEvent.change(field, { target: { value: '81998877' } });
     expect(next()).not.toHaveAttribute('aria-disabled', 'true');
     fireEvent.change(field, { target: { value: '' } });
     expect(next()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(next());
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sent('HelpAFriend/GetContacts')).toEqual([]);
+    // The next Next that can send does; only its number goes out.
+    fireEvent.change(field, { target: { value: '81998878' } });
+    fireEvent.click(next());
+    await waitFor(() => expect(sent('HelpAFriend/GetContacts')).toHaveLength(1));
+    expect(sent('HelpAFriend/GetContacts')[0]).toMatchObject({ conn_frnd: '81998878' });
+  });
+
+  /** The number entry with the connection list the server gives, leading zeros included. */
+  async function entryWithConnections(params: Record<string, unknown>) {
+    const rig = await renderScreen(server(), (navigation) => (
+      <EnterNumber navigation={navigation as never} route={{ params }} />
+    ));
+    const reply = await ajaxCall(createUrl('accountsInfo', 'GetManageList'), { id: 'dev-korvan-0001' });
+    act(() => void rig.store.dispatch({ type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: reply?.data }));
+    return rig;
+  }
+
+  it.each([
+    ['with its leading zero', '0771234567'],
+    ['without it', '771234567'],
+  ])('refuses the signed-in line typed %s, and sends no PIN', async (_label, typed) => {
+    const { common, sent } = await entryWithConnections({
+      tabName: 'mobile',
+      listName: 'dataAddOn',
+      featureId: 11,
+    });
+    fireEvent.change(await screen.findByLabelText('Enter a number / name'), { target: { value: typed } });
+    fireEvent.click(next());
+    await waitFor(() =>
+      expect(common().alertConfig).toMatchObject({
+        visible: true,
+        title: 'Existing number',
+        msg: 'The number you entered is already existing in the app.',
+      }),
+    );
+    expect(sent('HelpAFriend/PinSend')).toEqual([]);
+  });
+
+  it("heads the field with the friend's number it wants, and sends no field it does not have", async () => {
+    // No primary connection held, and no feature id given: neither goes out as an empty field.
+    const { sent } = await renderScreen(server(), (navigation) => (
+      <EnterNumber
+        navigation={navigation as never}
+        route={{ params: { tabName: 'mobile', listName: 'dataAddOn' } }}
+      />
+    ));
+    expect(
+      await screen.findByText("To use the selected service, enter your friend's Korvan mobile number"),
+    ).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Enter a number / name'), { target: { value: FRIEND } });
+    fireEvent.click(next());
+    await waitFor(() => expect(sent('HelpAFriend/PinSend')).toHaveLength(1));
+    const [fields] = sent('HelpAFriend/PinSend');
+    expect(fields).toMatchObject({ conn_frnd: FRIEND, type: 'mobile' });
+    expect(fields).not.toHaveProperty('conn_prim');
+    expect(fields).not.toHaveProperty('feature_id');
   });
 });
 
@@ -62,14 +117,18 @@ describe('member data limit', () => {
       />
     ));
 
+  // Above the maximum the maximum, a fraction empties the field; any other text that is not a whole
+  // number stays as typed (no longer "-5" read as 5 or "1e1" as 11) and says why SET is off.
   it.each([
-    ['-5', '5', true],
-    ['3.', '3', true],
-    ['2.5', '', false],
-    ['0', '0', false],
-    ['12', '10', true],
-    ['abc', '', false],
-  ])('typed %j reads %j and SET is enabled: %s', async (typed, shown, enabled) => {
+    ['7', '7', true, false],
+    ['12', '10', true, false],
+    ['2.5', '', false, false],
+    ['0', '0', false, false],
+    ['-5', '-5', false, true],
+    ['3.', '3.', false, true],
+    ['1e1', '1e1', false, true],
+    ['abc', 'abc', false, true],
+  ])('typed %j reads %j; SET enabled: %s; the field says why: %s', async (typed, shown, enabled, why) => {
     await openChange();
     const field = await screen.findByLabelText('Data Limit');
     fireEvent.change(field, { target: { value: typed } });
@@ -77,6 +136,7 @@ describe('member data limit', () => {
     const set = screen.getByRole('button', { name: 'SET' });
     if (enabled) expect(set).not.toHaveAttribute('aria-disabled', 'true');
     else expect(set).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.queryByText('Please enter a valid amount') !== null).toBe(why);
   });
 
   it('a change sends the new limit with the direction and no member count', async () => {

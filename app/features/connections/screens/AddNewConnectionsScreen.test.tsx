@@ -47,6 +47,19 @@ const typeInto = (label: string, text: string) => {
 };
 
 describe('the add-connection screen', () => {
+  // The field shows what was typed, so its label stays raised above it once the field is left.
+  it.each([
+    ['Mobile / TV / Broadband number', '0775550707'],
+    ['NIC/ Passport / BRC number', '199478901234'],
+    ['Nickname (optional)', 'Office'],
+  ])('the %s field keeps its label above the typed value after leaving it', async (label, text) => {
+    mountAdd(1);
+    typeInto(label, text);
+    expect(screen.getByLabelText(label)).toHaveValue(text);
+    const shownLabel = screen.getByText(label).parentElement!;
+    await waitFor(() => expect(shownLabel.style.transform).toContain('translateY(-6px)'));
+  });
+
   it.each([20, 21])(
     'with %i connections neither the form nor a listed number can be submitted',
     async (count) => {
@@ -72,10 +85,10 @@ describe('the add-connection screen', () => {
     const add = () => screen.getByLabelText('ADD');
     expect(add()).toHaveAttribute('aria-disabled', 'true');
     typeInto('Mobile / TV / Broadband number', '0775550707');
-    typeInto('NIC / Passport number', 'ab');
+    typeInto('NIC/ Passport / BRC number', 'ab');
     expect(add()).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByText('Enter a valid NIC number')).toBeInTheDocument();
-    typeInto('NIC / Passport number', '1994789');
+    typeInto('NIC/ Passport / BRC number', '1994789');
     expect(add()).not.toHaveAttribute('aria-disabled', 'true');
     typeInto('Nickname (optional)', 'a'.repeat(13));
     expect(add()).toHaveAttribute('aria-disabled', 'true');
@@ -84,9 +97,9 @@ describe('the add-connection screen', () => {
   it('another network hides the ID number field; a held number and a hyphenated nickname are refused', () => {
     const { actions, common } = mountAdd(2);
     typeInto('Mobile / TV / Broadband number', '0712345678');
-    expect(screen.queryByLabelText('NIC / Passport number')).toBeNull();
+    expect(screen.queryByLabelText('NIC/ Passport / BRC number')).toBeNull();
     typeInto('Mobile / TV / Broadband number', '0770000001');
-    typeInto('NIC / Passport number', '199012345678');
+    typeInto('NIC/ Passport / BRC number', '199012345678');
     fireEvent.click(screen.getByLabelText('ADD'));
     expect(common().slideUpPanelConfig).toMatchObject({ msg: 'Connection already added' });
     typeInto('Mobile / TV / Broadband number', '0775550707');

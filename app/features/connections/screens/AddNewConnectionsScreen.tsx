@@ -66,6 +66,8 @@ const loadsOnOpening = (value: unknown) => value === 1 || value === true || valu
 
 /** Number, ID number and nickname of one field, as the form keeps them. */
 interface FormState {
+  /** The number field's text as typed; `number` is its national form. */
+  numberText: string;
   number: string;
   initialLob: ConnKind | false | '';
   idNumber: string;
@@ -77,6 +79,7 @@ interface FormState {
 }
 
 const EMPTY_FORM: FormState = {
+  numberText: '',
   number: '',
   initialLob: '',
   idNumber: '',
@@ -209,7 +212,7 @@ export default function AddNewConnectionsScreen({
 
   const onNumberChange = (text: string) => {
     const { number, lob } = normalizeConnNumber(text);
-    const change: Partial<FormState> = { numberError: '', initialLob: lob, number };
+    const change: Partial<FormState> = { numberError: '', initialLob: lob, number, numberText: text };
     if (lob === LobCodes.LOB_DORAVIZEZ) Object.assign(change, { idNumber: number, idNumberValid: true });
     update(change);
   };
@@ -267,6 +270,7 @@ export default function AddNewConnectionsScreen({
           </PlainText>
           <AddConnectionField
             label={t('manageConnections.phoneNumber')}
+            value={form.numberText}
             onChangeText={onNumberChange}
             onFocus={() => update({ numberFieldOk: true })}
             onBlur={onNumberBlur}
@@ -277,6 +281,7 @@ export default function AddNewConnectionsScreen({
           {otherNetwork ? null : (
             <AddConnectionField
               label={t('manageConnections.personalIDNumber')}
+              value={form.idNumber}
               onChangeText={(text) => update({ idNumber: text, idNumberValid: validateIdNumberFormat(text) })}
               onFocus={() => update({ idFieldOk: true })}
               onBlur={onIdBlur}
@@ -286,6 +291,7 @@ export default function AddNewConnectionsScreen({
           )}
           <AddConnectionField
             label={t('manageConnections.nickName')}
+            value={form.nickName}
             onChangeText={(text) => update({ nickName: text })}
             isdisable={full}
           />
@@ -304,6 +310,8 @@ export default function AddNewConnectionsScreen({
 
 interface FieldProps {
   label: string;
+  /** What the field shows: with it the label stays raised over a typed value. */
+  value: string;
   onChangeText: (text: string) => void;
   onBlur?: () => void;
   onFocus?: () => void;
@@ -315,6 +323,7 @@ interface FieldProps {
 /** An outlined field with its error line under it. */
 export function AddConnectionField({
   label,
+  value,
   onChangeText,
   onBlur,
   onFocus,
@@ -327,6 +336,7 @@ export function AddConnectionField({
       <MaterialTextField
         mode="outlined"
         label={label}
+        value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
         onFocus={onFocus}

@@ -72,8 +72,8 @@ describe('code validation', () => {
       type: 'MAKE_AUTH_VALIDATION_REQUEST',
       payload: { data: { authorizationCode: 'forged' }, nonce: 'n', from: 'onboarding', navigation },
     });
-    await vi.waitFor(() => expect(rig.requests()).toContain('authProxy/validateAuth'));
-    await new Promise((r) => setTimeout(r, 50));
+    await rig.taskEnded('MAKE_AUTH_VALIDATION_REQUEST');
+    expect(rig.requests()).toContain('authProxy/validateAuth');
     expect(rig.ofType('MAKE_AUTH_VALIDATION_REQUEST_OK')).toEqual([]);
     expect(rig.store.getState().userAuth).toEqual({ nicValidation: {} });
   });
@@ -128,13 +128,18 @@ describe('code validation', () => {
           pinOption: true,
           skipPinValidation: true,
         });
+        // The check goes on to the registration: let it end here, not in the next test.
+        await rig.taskEnded('GET_PIN_OPTION_DATA');
       }
       if (next.move) {
         await vi.waitFor(() => expect(rig.ofType('MAKE_MIGRATION_WITH_KVID')).toHaveLength(1));
         expect(appContext.needAccountMigration).toBe(true);
       }
-      // A route or the PIN check comes first; nothing is registered yet.
-      if (next.route || next.pinCheck) expect(after('cid/registerDevice')).toEqual([]);
+      // A route is where the validation ends; nothing is registered before the user goes on.
+      if (next.route) {
+        await rig.taskEnded('MAKE_AUTH_VALIDATION_REQUEST');
+        expect(after('cid/registerDevice')).toEqual([]);
+      }
     },
   );
 
@@ -187,6 +192,28 @@ describe('code validation', () => {
     // The sign-in goes on after the registration (device settings, stored flags): let it end here,
     // so none of it lands in the next test.
     await vi.waitFor(() => expect(rig.ofType('SHOW_BOTTOM_ALERT').length).toBeGreaterThan(0));
+  });
+
+  // Both identities without connections that are named by a number reach the registration and the welcome.
+  it.each([
+    ['a Korvan number, with its ID number on the ownership screen', '0775550202', '199256789012'],
+    ["another network's number, with the ID number its check gives", '0715550303', undefined],
+  ])('an identity named by %s is registered for its line', async (_label, number, typedId) => {
+    await validate(number, 'onboarding');
+    if (typedId) {
+      await vi.waitFor(() => expect(navigation.opened).toHaveLength(1));
+      rig.store.dispatch({
+        type: 'VALIDATE_NIC',
+        payload: { idRef: typedId, loginId: number, from: 'onboarding', navigation },
+      });
+    }
+    await vi.waitFor(() =>
+      expect(rig.store.getState().common).toMatchObject({
+        slideUpPanelConfig: { visible: true, title: 'Welcome to ZiZozero!' },
+      }),
+    );
+    expect(rig.fieldsOf('cid/registerDevice')).toEqual([expect.objectContaining({ accountInit: 'true' })]);
+    expect(appContext.currAcc).toMatchObject({ conn: number });
   });
 
   it("a move to an identity without connections registers the device's lines and marks the app signed in", async () => {

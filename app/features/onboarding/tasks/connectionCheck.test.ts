@@ -20,17 +20,16 @@ const panels = () => payloads('SHOW_BOTTOM_ALERT').map((p) => p.msg);
 const pinModals = () => payloads('SHOW_OTP_MODAL');
 
 async function check(payload: Payload): Promise<void> {
-  const before = rig.requests().length;
+  const before = rig.endsOf('GET_PIN_OPTION_DATA');
   rig.store.dispatch({ type: 'GET_PIN_OPTION_DATA', payload });
-  await vi.waitFor(() => expect(rig.requests().length).toBeGreaterThan(before));
-  await new Promise((r) => setTimeout(r, 30));
+  await rig.taskEnded('GET_PIN_OPTION_DATA', before + 1);
 }
 
+/** The options panel's choice; the test then waits for what that choice ends with. */
 async function chooseDelivery(optionType: string): Promise<void> {
   await check({ ...FREE, pinOption: true });
   const panel = payloads('SHOW_RAW_BOTTOM_PANEL').at(-1)!;
   (panel.okFn as (t: string) => void)(optionType);
-  await new Promise((r) => setTimeout(r, 80));
 }
 
 describe('the connection check', () => {
@@ -85,13 +84,12 @@ describe('the connection check', () => {
     // Wait for the send and the entry it opens, not a fixed time: a slow reply would open it in the next test.
     if (path) await vi.waitFor(() => expect(rig.fieldsOf(path).at(-1)).toMatchObject(fields!));
     if (modals) await vi.waitFor(() => expect(pinModals()).toHaveLength(modals));
-    else expect(pinModals()).toHaveLength(0);
     if (optionType === 'sms_to_mobile_same_nic') {
-      const input = payloads('SHOW_SWIPEABLE_PANEL_V2');
+      // The choice ends with the other-number panel open, and no PIN entry.
       expect(rig.ofType('SHOW_SWIPEABLE_PANEL_V2').at(-1)).toMatchObject({
         swipeablePanelConfig_V2: { title: 'manageConnections.txtInputTitle', validationType: 'CONNECTION' },
       });
-      expect(input).toBeDefined();
+      expect(pinModals()).toHaveLength(0);
     }
   });
 
@@ -110,10 +108,11 @@ describe('the PIN check', () => {
     await chooseDelivery('sms');
     await vi.waitFor(() => expect(pinModals()).toHaveLength(1));
     const modal = pinModals().at(-1)!;
+    // The modal draws its title as given: the task hands it the English, not the key.
+    expect(modal.title).toBe('Enter verification PIN');
     expect(modal.message).toBe(`Please enter the verification PIN we sent to ${FREE.conn}`);
     (modal.onPressAddButton as (p: string) => void)(pin);
-    await vi.waitFor(() => expect(rig.requests()).toContain('accounts/pinValidateOther'));
-    await new Promise((r) => setTimeout(r, 50));
+    await rig.taskEnded('VALIDATE_OTP');
   }
 
   it('a wrong PIN shows "Invalid PIN!" in the entry, which stays open', async () => {
@@ -142,9 +141,9 @@ describe('the PIN check', () => {
     await chooseDelivery('sms');
     await vi.waitFor(() => expect(pinModals()).toHaveLength(1));
     (pinModals()[0].btnResend as () => void)();
-    await vi.waitFor(() =>
-      expect(rig.fieldsOf('cid/nicValidation').at(-1)).toMatchObject({ resend: 'true', force: '1' }),
-    );
+    // The check, the chosen delivery, then the resend.
+    await rig.taskEnded('GET_PIN_OPTION_DATA', 3);
+    expect(rig.fieldsOf('cid/nicValidation').at(-1)).toMatchObject({ resend: 'true', force: '1' });
     expect(pinModals()).toHaveLength(1);
   });
 });

@@ -73,8 +73,9 @@ export function* validateNic(input: OwnershipInput): Generator<unknown, void, un
 type PinFields = Pick<VerifyConnData, 'conn' | 'lob' | 'idNumber' | 'connType' | 'loyalty'>;
 
 function openPinEntry(result: VerifyConnData, message: string, fields: PinFields): void {
+  // The modal draws its title as given.
   showPinValidationModal(
-    PIN_TITLE,
+    t(PIN_TITLE),
     message,
     (pin: unknown) => dispatchToStore({ type: AuthActionTypes.VALIDATE_OTP, payload: { ...fields, pin } }),
     () => void resendPin(result),

@@ -3,7 +3,7 @@ import { appContext } from '../../../core/appContext';
 import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
 import { fault } from '../../../core/api/testServer';
 import { getConfig } from '../../../core/config/configStore';
-import { showMigrationInfo } from '../../../overlays/messages';
+import { showErrorSlideUpPanel, showMigrationInfo } from '../../../overlays/messages';
 import { createMemoryHttpClient, setHttpClientForTests } from '../../../platform/httpClient';
 import { registerDevice } from './deviceRegistration';
 import {
@@ -181,5 +181,47 @@ describe('a registration that fails', () => {
     await rig.run(() => registerDevice({ from: 'migration', needMigration: true }));
     expect(panel()?.visible).not.toBe(true);
     await nothingWritten();
+  });
+});
+
+describe('a move that succeeded', () => {
+  let rig: ReturnType<typeof signInRig>;
+  beforeEach(() => {
+    rig = signInRig(testServer());
+    // Dilani's identity holds no line; the installation holds her free line.
+    rig.store.dispatch({
+      type: 'MAKE_AUTH_VALIDATION_REQUEST_OK',
+      payload: {
+        uuid: 'a1f0c3e2-0005-4c2b-9e11-00000000a005',
+        token: 'tok-dilani-0001',
+        subs: 'SUB-900005',
+        username: 'dilani.j@example.com',
+        walletId: 'WAL-700005',
+      },
+    });
+    appContext.currAcc = { conn: '0775550404' } as never;
+  });
+  afterEach(() => vi.useRealTimers());
+  const panel = () =>
+    (rig.store.getState().common as { slideUpPanelConfig?: Record<string, unknown> }).slideUpPanelConfig;
+
+  it.each([
+    ['closes the migration panel 4 s later', () => undefined, undefined],
+    [
+      'leaves a panel opened since then alone',
+      () => showErrorSlideUpPanel('common.failTitle', 'Something else went wrong.'),
+      'Something else went wrong.',
+    ],
+  ])('%s', async (_label, openAnother, stillShown) => {
+    // Only the panel's own time is faked; the requests run on real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    showMigrationInfo();
+    await rig.run(() => registerDevice({ from: 'migration', needMigration: true }));
+    expect(rig.ofType('MAKE_MIGRATION_WITH_KVID_OK')).toHaveLength(1);
+    expect(panel()).toMatchObject({ visible: true, title: 'Migrating your information' });
+    openAnother();
+    vi.advanceTimersByTime(4000);
+    if (stillShown) expect(panel()).toMatchObject({ visible: true, msg: stillShown });
+    else expect(panel()?.visible).not.toBe(true);
   });
 });

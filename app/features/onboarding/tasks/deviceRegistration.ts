@@ -110,7 +110,8 @@ export function* registerDevice(input: DeviceRegistrationInput): Generator<unkno
       payload: { migration: { success: true } },
     });
     hideLoadingSpinner();
-    setTimeout(hideBottomAlert, MIGRATION_PANEL_CLOSE_MS);
+    // A panel opened since then is not the move's to close.
+    setTimeout(closeMigrationPanel, MIGRATION_PANEL_CLOSE_MS);
   }
   void sendSignInEvents(primary);
 }

@@ -82,7 +82,8 @@ describe('identity updates from the device check-in', () => {
     if (held) rig.store.dispatch({ type: 'MAKE_AUTH_VALIDATION_REQUEST_OK', payload: held });
     rig.store.dispatch({ type: 'UPDATE_PROFILE_VERSION', payload: 9 });
     rig.store.dispatch({ type: 'UPDATE_CONNECTION_LIST', payload: [] });
-    await new Promise((r) => setTimeout(r, 20));
+    await rig.taskEnded('UPDATE_PROFILE_VERSION');
+    await rig.taskEnded('UPDATE_CONNECTION_LIST');
     expect(rig.ofType('UPDATE_PROFILE_VERSION_OK')).toEqual([]);
     expect(rig.ofType('UPDATE_CONNECTION_LIST_OK')).toEqual([]);
   });

@@ -9,8 +9,9 @@ import {
   setAccessModuleForTests,
   type AccessModule,
 } from '../../../platform/nativeStore';
+import { call } from 'redux-saga/effects';
 import { rootWatchers } from '../../../shell/store/rootWatchers';
-import { loadWorkers } from '../../../shell/store/watchers';
+import { loadWorkers, workerOf, type AppAction, type WatcherEntry } from '../../../shell/store/watchers';
 import type { NavigationLike } from '../../../shell/navigation/navigate';
 
 export type { ServerHandle };
@@ -61,12 +62,39 @@ export function recordingNavigation(): NavigationLike & { opened: { name: string
 // test's waits are not spent preparing them).
 beforeAll(() => loadWorkers(rootWatchers), 60000);
 
+/**
+ * The rows as registered (type, take mode, worker), each noting when a run of its worker has
+ * ended, so a test can wait for a task's end instead of a fixed time before it asserts that
+ * something did not happen.
+ */
+export function noteEnds(entries: readonly WatcherEntry[], ended: string[]): WatcherEntry[] {
+  return entries.map((entry) => {
+    const worker = workerOf(entry);
+    return {
+      type: entry.type,
+      mode: entry.mode,
+      worker: function* runToEnd(action: AppAction): Generator<unknown, unknown, unknown> {
+        try {
+          return yield call(worker as (a: AppAction) => unknown, action);
+        } finally {
+          ended.push(action.type);
+        }
+      },
+    };
+  });
+}
+
 /** A fresh app with the real root watcher list, a recording native store and a test provider. */
 export function signInRig(server: ServerHandle) {
-  const rig = taskRig(server, rootWatchers);
+  const ended: string[] = [];
+  const rig = taskRig(server, noteEnds(rootWatchers, ended));
   const native = recordingAccessModule();
   setAccessModuleForTests(native);
   const provider = createMemoryAuthorizationClient();
   setAuthorizationClientForTests(provider);
-  return { ...rig, native, provider };
+  const endsOf = (type: string) => ended.filter((t) => t === type).length;
+  /** Settles once `count` runs of the task of `type` have ended. */
+  const taskEnded = (type: string, count = 1) =>
+    vi.waitFor(() => expect(endsOf(type)).toBeGreaterThanOrEqual(count));
+  return { ...rig, native, provider, endsOf, taskEnded };
 }

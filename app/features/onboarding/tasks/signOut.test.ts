@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { appContext } from '../../../core/appContext';
 import { setConfig } from '../../../core/config/configStore';
 import { AuthActionTypes, StorageKeys } from '../../../core/constants';
 import { setNetworkMonitorForTests, createMemoryNetworkMonitor } from '../../../platform/netInfo';
@@ -74,13 +75,57 @@ describe('sign-out', () => {
     expect(state.userAuth).toEqual({ nicValidation: {} });
   });
 
+  // The network client fills the next user's requests from the context: nothing of Amara's may stay.
+  it("forgets the user's line, ID number and migration marks, and keeps the phone's own facts", async () => {
+    const amaraLine = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID', nic: '199012345678' };
+    Object.assign(appContext, {
+      currAcc: amaraLine,
+      primaryAcc: amaraLine,
+      nic: '199012345678',
+      NIC: '199012345678',
+      nic_ref: '199012345678',
+      needAccountMigration: true,
+      defaultCardMigration: 'card-1',
+      lang: 'si',
+      imsi: 'u_1',
+      deviceModel: 'Pixel 8',
+    });
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: { navigation: recordingNavigation() } });
+    await rig.taskEnded('LOG_OUT_REQUEST');
+    for (const name of [
+      'currAcc',
+      'primaryAcc',
+      'nic',
+      'NIC',
+      'nic_ref',
+      'needAccountMigration',
+      'defaultCardMigration',
+    ])
+      expect(appContext[name], name).toBeUndefined();
+    expect(appContext).toMatchObject({ lang: 'si', imsi: 'u_1', deviceModel: 'Pixel 8' });
+    // cid/logout still ends Amara's own session under her line.
+    expect(rig.fieldsOf('cid/logout')[0]).toMatchObject({ conn: '0771234567', nic: '199012345678' });
+  });
+
+  it('for a move of connections keeps the signed-in line in the context', async () => {
+    const amaraLine = { conn: '0771234567', lob: 'MOBILE' };
+    Object.assign(appContext, { currAcc: amaraLine, nic: '199012345678' });
+    rig.store.dispatch({
+      type: 'LOG_OUT_REQUEST',
+      payload: { from: 'migration', navigation: recordingNavigation() },
+    });
+    await rig.taskEnded('LOG_OUT_REQUEST');
+    expect(appContext).toMatchObject({ currAcc: amaraLine, nic: '199012345678' });
+  });
+
   it.each([
     ['the provider fails', () => rig.provider.answerLogout({ error: 'down' })],
     ['the phone is offline', () => setNetworkMonitorForTests(createMemoryNetworkMonitor(false))],
   ])('asked for by the user, changes nothing when %s', async (_label, breakIt) => {
     breakIt();
     rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: {} });
-    await vi.waitFor(() => expect(spinnerStates()).toEqual([true, false]));
+    await rig.taskEnded('LOG_OUT_REQUEST');
+    expect(spinnerStates()).toEqual([true, false]);
     expect(rig.requests()).not.toContain('cid/logout');
     expect(rig.native.writes).toEqual([]);
     expect(rig.store.getState().userAuth).toMatchObject({ authValidation: AMARA });
@@ -108,8 +153,7 @@ describe('sign-out', () => {
   ])('sends no operator logout when %s', async (_label, breakIt, extra) => {
     breakIt();
     rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: { userLogout: true, ...extra } });
-    await vi.waitFor(() => expect(rig.ofType('UPDATE_LOADING_SPINNER_STATE').length).toBeGreaterThan(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await rig.taskEnded('LOG_OUT_REQUEST');
     expect(rig.requests()).not.toContain('authProxy/userLogout');
   });
 
@@ -153,8 +197,8 @@ describe('sign-out', () => {
   it('ignores a second request while one runs', async () => {
     rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: {} });
     rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: {} });
-    await vi.waitFor(() => expect(signedOut()).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    await rig.taskEnded('LOG_OUT_REQUEST');
+    expect(rig.endsOf('LOG_OUT_REQUEST')).toBe(1);
     expect(rig.requests().filter((p) => p === 'devices/getConfig')).toHaveLength(1);
     expect(rig.provider.logoutCalls).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import { call, put, spawn } from 'redux-saga/effects';
 import { ajaxCall, createUrl } from '../../../core/api';
+import { appContext } from '../../../core/appContext';
 import { setConfig } from '../../../core/config/configStore';
 import { CommonActionTypes, StorageKeys } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
@@ -67,6 +68,29 @@ async function wipeNativeStore(): Promise<void> {
 }
 
 /**
+ * What the context holds of the user who signed out. The network client fills every request from
+ * it, so the next user's first requests would carry this user's line and ID number. The language,
+ * the device facts and the SIM's imsi belong to the phone and stay.
+ */
+export const USER_CONTEXT_NAMES = [
+  'currAcc',
+  'primaryAcc',
+  'primaryList',
+  'nic',
+  'NIC',
+  'nic_ref',
+  'userMail',
+  'isCorporate',
+  'pendingAccountDetails',
+  'needAccountMigration',
+  'defaultCardMigration',
+] as const;
+
+function forgetUser(): void {
+  for (const name of USER_CONTEXT_NAMES) delete appContext[name];
+}
+
+/**
  * Sign-out. A sign-out the user asks for changes nothing when the identity provider cannot be
  * told (offline, provider down): the user stays signed in and can try again. One started because
  * the server refused the session (`sessionRefused`) clears the phone all the same, or the user
@@ -109,6 +133,7 @@ export function* signOutSaga(action: AppAction): Generator<unknown, void, unknow
       // a failed write must not leave the session half open; the wipe follows
     }
   }
+  forgetUser();
   yield put({ type: SsoActionTypes.LOGOUT, payload: false });
   yield put(spinner(false));
   yield put({ type: SsoActionTypes.LOG_OUT_REQUEST_OK, payload: result });

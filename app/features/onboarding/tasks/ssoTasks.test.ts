@@ -43,8 +43,9 @@ describe('authorization request', () => {
   it('takes the leading request: a repeat while one runs opens no second one', async () => {
     rig.store.dispatch({ type: 'MAKE_AUTH_REQUEST' });
     rig.store.dispatch({ type: 'MAKE_AUTH_REQUEST' });
-    await settled(1);
-    await new Promise((r) => setTimeout(r, 50));
+    await rig.taskEnded('MAKE_AUTH_REQUEST');
+    expect(rig.endsOf('MAKE_AUTH_REQUEST')).toBe(1);
+    expect(results()).toHaveLength(1);
     expect(rig.provider.authorizeCalls).toHaveLength(1);
   });
 

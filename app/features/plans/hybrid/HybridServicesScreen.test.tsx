@@ -17,8 +17,14 @@ function openScreen(params: { deeplink?: boolean } = {}, before?: () => unknown)
   return renderPlanScreen(
     server(),
     (navigation) => <HybridServicesScreen navigation={navigation as never} route={{ params }} />,
-    { account: HYBRID_LINE, before },
+    { account: HYBRID_LINE, before, withPanel: true },
   );
+}
+
+/** What the user reads on the screen and its panel: English, never a text key. */
+async function reads(...texts: string[]) {
+  for (const text of texts) await screen.findByText(text);
+  expect(document.body.textContent).not.toMatch(/(hybridPrepaid|dashboard|general|button)\.[A-Za-z]/);
 }
 
 /** The line with its prepaid services active, as the fixture's positions say. */
@@ -32,14 +38,16 @@ async function openActive() {
 
 describe('hybrid line services', () => {
   it('outside the screen, offers the activation first, and only ACTIVATE activates', async () => {
-    const rig = await renderPlanScreen(server(), () => <></>, { account: HYBRID_LINE });
+    const rig = await renderPlanScreen(server(), () => <></>, { account: HYBRID_LINE, withPanel: true });
     await act(() => goPrepaidServices(rig.navigation));
-    expect(rig.panel()).toMatchObject({ visible: true, title: 'hybridPrepaid.prepaidServicesTitle' });
+    await reads(
+      'Prepaid services',
+      'Do you want to activate prepaid services for your postpaid connection?',
+      'ACTIVATE',
+    );
     expect(requestsTo(server(), 'hybrid/activateHybrid')).toHaveLength(0);
     await act(async () => rig.panel()!.okFn!());
-    await waitFor(() =>
-      expect(rig.panel()?.msg).toEqual(['general.servicesSuccessful', 'hybridPrepaid.changeToPrepaidMsg']),
-    );
+    await reads('Success !', 'Services activated successfully.', 'Prepaid services');
     expect(requestsTo(server(), 'hybrid/activateHybrid')).toHaveLength(1);
     act(() => rig.panel()!.okFn!());
     expect(rig.navigation.navigate).toHaveBeenCalledWith('postpaid_hybrid');
@@ -63,19 +71,11 @@ describe('hybrid line services', () => {
     fireEvent.click(sw('Voice service'));
     // Turned over before the question
     expect(sw('Voice service').checked).toBe(true);
-    expect(rig.panel()).toMatchObject({
-      title: 'Change to Prepaid ',
-      msg: 'Confirm to change voice service to Prepaid.',
-    });
+    await reads('Change to Prepaid', 'Confirm to change voice service to Prepaid.');
     await act(async () => rig.panel()!.okFn!());
     await waitFor(() => expect(changes()).toHaveLength(1));
     expect(positionFields(changes()[0])).toBe('1,1,2,1,1,1');
-    await waitFor(() =>
-      expect(rig.panel()?.msg).toEqual([
-        'hybridPrepaid.changePrePostSuccess',
-        'hybridPrepaid.voiceChangePrepaid',
-      ]),
-    );
+    await reads('Successful', 'You have successfully changed', 'Voice service to Prepaid.');
     expect(rig.events('pre_4_post_service_activation')).toEqual([
       expect.objectContaining({ service_name: null, plan_type: 'voice' }),
     ]);
@@ -94,11 +94,12 @@ describe('hybrid line services', () => {
   it('switches the credit limit off with sple 0 and says it is not active', async () => {
     const rig = await openActive();
     fireEvent.click(sw('Credit limit service'));
-    expect(rig.panel()?.msg).toBe('hybridPrepaid.creditLimitServiceConfirmDisable');
+    await reads('Please confirm to disable this service.');
     await act(async () => rig.panel()!.okFn!());
     await waitFor(() => expect(changes()).toHaveLength(1));
     expect(changes()[0].sple).toBe('0');
     await waitFor(() => expect(rig.panel()?.alertType).toBe('TYPE_SUCCESS_NEGATIVE_ALERT'));
+    await reads('Successful', 'Service deactivated successfully.');
     expect(screen.getByText('Not activated')).toBeTruthy();
     expect(rig.events('pre_4_post_service_activation')).toEqual([
       expect.objectContaining({ service_name: 1, plan_type: 'credit_limit' }),
@@ -132,14 +133,14 @@ describe('hybrid line services', () => {
     ['accepted', 'okFn', true],
   ] as const)('opened from a link on an inactive line, the offer %s', async (_name, button, accepted) => {
     const rig = await openScreen({ deeplink: true });
-    await waitFor(() => expect(rig.panel()?.title).toBe('hybridPrepaid.prepaidServicesTitle'));
+    await reads('Do you want to activate prepaid services for your postpaid connection?', 'CONFIRM');
     await act(async () => rig.panel()![button]!());
     if (!accepted) {
       expect(requestsTo(server(), 'hybrid/activateHybrid')).toHaveLength(0);
       return;
     }
     await waitFor(() => expect(sw('Data services')).not.toBeDisabled(), { timeout: 15000 });
-    expect(rig.panel()?.msg).toEqual(['general.servicesSuccessful', 'hybridPrepaid.prepaidServices']);
+    await reads('Success !', 'Services activated successfully.');
     expect(rig.events('pre_4_post_activation')).toHaveLength(1);
     expect(positions()).toEqual(['prepaid', 'postpaid', 'postpaid', 'prepaid', 'prepaid']);
   });

@@ -127,12 +127,13 @@ export default function HybridServicesScreen({
       return;
     }
     void getServicesStatus();
-    showSlideUpPanelSuccess(AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT, 'dashboard.successTitle', [
-      'general.servicesSuccessful',
-      'hybridPrepaid.prepaidServices',
+    // The panels draw their titles and lines as given.
+    showSlideUpPanelSuccess(AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT, t('dashboard.successTitle'), [
+      t('general.servicesSuccessful'),
+      t('hybridPrepaid.prepaidServices'),
     ]);
     sendAnalyticsEvent(AnalyticsEvents.PRE_4_POST_ACTIVATION);
-  }, [getServicesStatus]);
+  }, [getServicesStatus, t]);
 
   const getActiveStatus = useCallback(async () => {
     const active = await hybridServiceActive();
@@ -140,13 +141,13 @@ export default function HybridServicesScreen({
     else if (active) void getServicesStatus();
     else
       showSlideUpPanelSingleButton(
-        'hybridPrepaid.prepaidServicesTitle',
-        'hybridPrepaid.prepaidServicesMessage',
+        t('hybridPrepaid.prepaidServicesTitle'),
+        t('hybridPrepaid.prepaidServicesMessage'),
         () => void activateHere(),
         'button.Confirm',
         removeAllExceptHome,
       );
-  }, [activateHere, getServicesStatus]);
+  }, [activateHere, getServicesStatus, t]);
 
   const deeplink = route?.params?.deeplink;
   useEffect(() => {
@@ -166,25 +167,24 @@ export default function HybridServicesScreen({
       if (mounted.current) turnBack(kind);
       return;
     }
+    const title = t('hybridPrepaid.creditLimitSuccessTitle');
     if (serviceName === 0) {
-      showSlideUpPanelSuccess(
-        AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT,
-        'hybridPrepaid.creditLimitSuccessTitle',
-        ['hybridPrepaid.serviceAct', 'hybridPrepaid.creditLimitService'],
-      );
+      showSlideUpPanelSuccess(AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT, title, [
+        t('hybridPrepaid.serviceAct'),
+        t('hybridPrepaid.creditLimitService'),
+      ]);
       setActiveText('Activated');
     } else if (serviceName === 1) {
-      showSlideUpPanelSuccess(
-        AlertKinds.TYPE_SUCCESS_NEGATIVE_ALERT,
-        'hybridPrepaid.creditLimitSuccessTitle',
-        ['hybridPrepaid.servicedeAct', 'hybridPrepaid.creditLimitService'],
-      );
+      showSlideUpPanelSuccess(AlertKinds.TYPE_SUCCESS_NEGATIVE_ALERT, title, [
+        t('hybridPrepaid.servicedeAct'),
+        t('hybridPrepaid.creditLimitService'),
+      ]);
       setActiveText('Deactivated');
     } else {
       showSlideUpPanelSuccess(
         AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT,
-        'hybridPrepaid.creditLimitSuccessTitle',
-        lines,
+        title,
+        lines.map((line) => t(line)),
       );
     }
     sendAnalyticsEvent(AnalyticsEvents.PRE_4_POST_SERVICE_ACTIVATION, {
@@ -222,8 +222,12 @@ export default function HybridServicesScreen({
     setCreditLimit(on);
     current.current = { ...current.current, creditLimit: on };
     showSlideUpPanelSingleButton(
-      'hybridPrepaid.creditLimitService',
-      on ? 'hybridPrepaid.creditLimitServiceConfirmEnable' : 'hybridPrepaid.creditLimitServiceConfirmDisable',
+      t('hybridPrepaid.creditLimitService'),
+      t(
+        on
+          ? 'hybridPrepaid.creditLimitServiceConfirmEnable'
+          : 'hybridPrepaid.creditLimitServiceConfirmDisable',
+      ),
       () => void setHybridData([], on ? 0 : 1, 'credit_limit'),
       'button.Confirm',
       () => turnBack('credit_limit'),

@@ -2,6 +2,7 @@ import { createUrl } from '../../../core/api/address';
 import { ajaxCall } from '../../../core/api/ajaxCall';
 import { appContext } from '../../../core/appContext';
 import { AlertKinds, CommonActionTypes } from '../../../core/constants';
+import { t } from '../../../i18n';
 import { dispatchMessage } from '../../../overlays/messages/messageStore';
 import {
   showSlideUpPanelSingleButton,
@@ -37,10 +38,11 @@ const navigatorOf = (navigation: unknown): Navigator | undefined =>
 /** Activates from outside the screen and offers the way to it. */
 export async function actPreServices(navigation?: unknown): Promise<void> {
   if (!(await activateHybrid())) return;
+  // The panels draw their titles and lines as given.
   showSlideUpPanelSuccess(
     AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT,
-    'dashboard.successTitle',
-    ['general.servicesSuccessful', 'hybridPrepaid.changeToPrepaidMsg'],
+    t('dashboard.successTitle'),
+    [t('general.servicesSuccessful'), t('hybridPrepaid.changeToPrepaidMsg')],
     () => navigatorOf(navigation)?.navigate(HYBRID_ROUTE),
   );
 }
@@ -54,8 +56,8 @@ export async function goPrepaidServices(navigation?: unknown): Promise<void> {
     return;
   }
   showSlideUpPanelSingleButton(
-    'hybridPrepaid.prepaidServicesTitle',
-    'hybridPrepaid.prepaidServicesMessage',
+    t('hybridPrepaid.prepaidServicesTitle'),
+    t('hybridPrepaid.prepaidServicesMessage'),
     () => void actPreServices(navigation),
     'button.activate',
   );

@@ -15,6 +15,7 @@ import {
   moveService,
   offeredServices,
   planPrice,
+  planTotal,
   planTotalCalculation,
   pricedAmounts,
   PREPAID_SERVICES,
@@ -166,7 +167,9 @@ export function usePrepaidPlan() {
   const price = config ? planPrice(config, amounts) : planPrice({}, amounts);
   const validity = config ? validityDate(config, price) : 0;
   const balance = readBalance(balanceRaw);
-  const check = config ? balanceCheck(config, price, balance) : { insufficient: false, canActivate: false };
+  const check = config
+    ? balanceCheck(config, price, balance, planTotal(config, amounts))
+    : { insufficient: false, canActivate: false };
 
   const eventValues = (dataDay: 'anyData' | 'dayData') => {
     const cfg = configRef.current ?? {};

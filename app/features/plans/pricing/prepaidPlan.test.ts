@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
+import example from '../../../../server/fixtures/plancraftExample.json';
 import {
   adjustSlider,
   balanceCheck,
@@ -12,6 +13,7 @@ import {
   multiplierAmount,
   planPrice,
   planPriceText,
+  planTotal,
   planTotalCalculation,
   readBalance,
   typedService,
@@ -25,31 +27,15 @@ import {
 const band = (lower_limit: number, upper_limit: number, rate: number) => ({ lower_limit, upper_limit, rate });
 
 // The illustrative configuration: voice, SMS and any-time data offered; day and night data not.
-const config: PrepaidPlancraftConfig = {
-  locVoice_min_limit: 10,
-  locVoice_max_limit: 500,
+const config = example.config as PrepaidPlancraftConfig;
+
+// A single service of one band at 0.123456 with a tax of 12.5 %.
+const single: PrepaidPlancraftConfig = {
+  ...config,
   locSms_min_limit: 0,
-  locSms_max_limit: 400,
-  anyData_min_limit: 100,
-  anyData_max_limit: 1536,
-  dayData_min_limit: 0,
-  dayData_max_limit: 100,
-  nightData_min_limit: 0,
-  nightData_max_limit: 100,
-  charges: {
-    locVoice: [band(0, 100, 0.5), band(101, 300, 0.4), band(301, 500, 0.3)],
-    locSms: [band(0, 200, 0.1), band(201, 400, 0.05)],
-    anyData: [band(0, 1024, 0.2), band(1025, 1536, 0.1)],
-    dayData: [band(0, 100, 1)],
-    nightData: [band(0, 100, 1)],
-  },
-  tax: { locVoice: 10, locSms: 10, anyData: 15, dayData: 10, nightData: 10 },
-  validity: [
-    { lower_limit: 0.01, upper_limit: 100, duration: 7 },
-    { lower_limit: '100.01', upper_limit: '500', duration: 14 },
-    { lower_limit: 500.01, upper_limit: 1000, duration: 30 },
-  ],
-  plan: [{ planId: 1, serviceIds: [1, 2, 3] }],
+  charges: { ...config.charges, locSms: [band(0, 100, 0.123456)] },
+  tax: { ...config.tax, locSms: 12.5 },
+  plan: [{ planId: '1', serviceIds: [2] }],
 };
 
 const amounts = (partial: Partial<PrepaidAmounts>): PrepaidAmounts => ({
@@ -62,24 +48,8 @@ const amounts = (partial: Partial<PrepaidAmounts>): PrepaidAmounts => ({
 });
 
 describe('cost of one service', () => {
-  it.each<[PrepaidService, number, string]>([
-    ['locVoice', 0, '0'],
-    ['locVoice', 5, '0'],
-    ['locVoice', 10, '5.5'],
-    ['locVoice', 100, '55'],
-    ['locVoice', 101, '55.44'],
-    ['locVoice', 250, '121'],
-    ['locVoice', 300, '143'],
-    ['locVoice', 301, '143.33'],
-    ['locVoice', 500, '209'],
-    ['locVoice', 501, '0'],
-    ['locSms', 1, '0.11'],
-    ['locSms', 300, '27.5'],
-    ['anyData', 99, '0'],
-    ['anyData', 100, '23'],
-    ['anyData', 1200, '255.76'],
-  ])('%s %i costs %s', (service, amount, cost) => {
-    expect(multiplierAmount(config, service, amount).toString()).toBe(cost);
+  it.each(example.costs as [PrepaidService, number, number][])('%s %i costs %s', (service, amount, cost) => {
+    expect(multiplierAmount(config, service, amount).toString()).toBe(String(cost));
   });
 
   it('is exact where floating point drifts', () => {
@@ -101,17 +71,17 @@ describe('plan price', () => {
     expect(planTotalCalculation(config, amounts(partial))).toBe(sent);
   });
 
-  it('rounds the exact sum once, so what is shown is what is sent', () => {
-    const single: PrepaidPlancraftConfig = {
-      ...config,
-      locSms_min_limit: 0,
-      charges: { ...config.charges, locSms: [band(0, 100, 0.123456)] },
-      tax: { ...config.tax, locSms: 12.5 },
-      plan: [{ planId: '1', serviceIds: [2] }],
-    };
-    // 7 × 0.123456 × 1.125 = 0.972216: shown and sent as 0.97 (no 4-decimal total beside it)
+  it('shows the price to cents and sends the total to 4 decimals', () => {
+    // 7 × 0.123456 × 1.125 = 0.972216: shown as 0.97, sent as the operator's total 0.9722
     expect(planPriceText(single, amounts({ locSms: 7 }))).toBe('0.97');
-    expect(planTotalCalculation(single, amounts({ locSms: 7 }))).toBe('0.97');
+    expect(planTotalCalculation(single, amounts({ locSms: 7 }))).toBe('0.9722');
+  });
+
+  it('takes each cost to 4 decimals before adding them', () => {
+    // 201 SMS: 200 × 0.10 + 1 × 0.05, plus 10 %, is 22.055; with voice 10 (5.5) the total is 27.555
+    expect(planTotalCalculation(config, amounts({ locSms: 201 }))).toBe('22.055');
+    expect(planTotalCalculation(config, amounts({ locSms: 201, locVoice: 10 }))).toBe('27.555');
+    expect(planPriceText(config, amounts({ locSms: 201, locVoice: 10 }))).toBe('27.56');
   });
 
   it('does not read the bands of a service that is not offered', () => {
@@ -160,8 +130,30 @@ describe('balance', () => {
     ['more than enough', '10', false, true],
     ['not a number', 'n/a', false, false],
     ['missing', undefined, false, false],
+    ['with thousands grouped', '1,000.00', false, true],
+    ['with commas out of place', '1,00.00', false, false],
   ])('a balance %s', (_name, balance, insufficient, canActivate) => {
     expect(balanceCheck(sms, price, readBalance(balance))).toEqual({ insufficient, canActivate });
+  });
+
+  it('reads a balance written with thousands commas as its amount', () => {
+    expect(readBalance('1,234,567.89')?.toString()).toBe('1234567.89');
+  });
+
+  it('refuses a plan whose charged total is above the balance, though its shown price is not', () => {
+    // Shown 0.97, charged 0.9722: a balance of 0.97 covers the one, not the other.
+    const plan = amounts({ locSms: 7 });
+    const shown = planPrice(single, plan);
+    const total = planTotal(single, plan);
+    const one = { ...single, validity: [{ lower_limit: 0.01, upper_limit: 10, duration: 1 }] };
+    expect(balanceCheck(one, shown, readBalance('0.97'), total)).toEqual({
+      insufficient: true,
+      canActivate: false,
+    });
+    expect(balanceCheck(one, shown, readBalance('0.98'), total)).toEqual({
+      insufficient: false,
+      canActivate: true,
+    });
   });
 
   it('blocks a plan that costs nothing or falls in no validity band', () => {

@@ -1,8 +1,9 @@
 import {
   decimalOr0,
   readDecimal,
-  shortestAmount,
+  shortestFourDecimals,
   toCents,
+  toFourDecimals,
   twoDecimals,
   ZERO,
   type Decimal,
@@ -144,7 +145,7 @@ export function pricedAmounts(config: PrepaidPlancraftConfig, amounts: PrepaidAm
 
 /**
  * The plan's price: each offered service's exact cost, added, rounded once to cents. This one
- * amount is shown, tested against the balance, looked up for validity and sent.
+ * amount is shown, tested against the balance and looked up for validity.
  */
 export function planPrice(config: PrepaidPlancraftConfig, amounts: PrepaidAmounts): Decimal {
   const offered = offeredServices(config);
@@ -160,9 +161,24 @@ export function planPriceText(config: PrepaidPlancraftConfig, amounts: PrepaidAm
   return twoDecimals(planPrice(config, amounts));
 }
 
-/** `total_value` and the logged `cost`: the plan price in its shortest form ("143", "0.97"). */
+/**
+ * The plan total the operator charges: each offered service's cost to 4 decimals, the positive
+ * ones added, the sum to 4 decimals. It may differ from the shown price in its last decimals.
+ */
+export function planTotal(config: PrepaidPlancraftConfig, amounts: PrepaidAmounts): Decimal {
+  const offered = offeredServices(config);
+  let sum = ZERO;
+  for (const service of PREPAID_SERVICES) {
+    if (!offered.has(service)) continue;
+    const cost = toFourDecimals(multiplierAmount(config, service, amounts[service]));
+    if (cost.gt(0)) sum = sum.plus(cost);
+  }
+  return toFourDecimals(sum);
+}
+
+/** `total_value` and the logged `cost`: the plan total in its shortest form ("143", "0.9722"). */
 export function planTotalCalculation(config: PrepaidPlancraftConfig, amounts: PrepaidAmounts): string {
-  return shortestAmount(planPrice(config, amounts));
+  return shortestFourDecimals(planTotal(config, amounts));
 }
 
 /** The validity in days of a price: 0 for a price of 0, a band's duration, or undefined. */
@@ -188,8 +204,13 @@ export function usableValidity(validity: unknown): string | null {
   return text === '' || text === 'undefined' ? null : text;
 }
 
-/** The balance of the status reply; null when it does not read as a number. */
+/**
+ * The balance of the status reply; null when it does not read as a number. Thousands may be
+ * grouped with commas ("1,000.00").
+ */
 export function readBalance(value: unknown): Decimal | null {
+  if (typeof value === 'string' && /^\s*\d{1,3}(,\d{3})+(\.\d+)?\s*$/.test(value))
+    return readDecimal(value.replace(/,/g, ''));
   return readDecimal(value);
 }
 
@@ -199,15 +220,16 @@ export interface BalanceCheck {
 }
 
 /**
- * A plan can be activated when it costs something, the balance reads and covers it, and the price
- * falls in a validity band.
+ * A plan can be activated when it costs something, the balance reads and covers both the shown
+ * price and the total that is charged, and the price falls in a validity band.
  */
 export function balanceCheck(
   config: PrepaidPlancraftConfig,
   price: Decimal,
   balance: Decimal | null,
+  total: Decimal = price,
 ): BalanceCheck {
-  const insufficient = balance !== null && price.gt(balance);
+  const insufficient = balance !== null && (price.gt(balance) || total.gt(balance));
   const hasValidity = usableValidity(validityDate(config, price)) !== null;
   return { insufficient, canActivate: !price.eq(0) && balance !== null && !insufficient && hasValidity };
 }

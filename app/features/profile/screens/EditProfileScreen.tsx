@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppBar } from '../../../components/appBar';
@@ -72,10 +72,34 @@ export default function EditProfileScreen({ navigation }: { navigation: AppBarNa
   const slides = useSelector(readSlides);
   // Read once: a later change of the slides leaves what the user is typing alone.
   const [form, setForm] = useState<Form>(() => startValues(slides));
+  // Opened before the slides were ever loaded (by a link): saving now would blank the stored
+  // details, so the slides are asked for and saving waits for them.
+  const [waitingForSlides, setWaitingForSlides] = useState(() => slides === undefined);
+  const touched = useRef(new Set<keyof Form>());
   const [emailError, setEmailError] = useState('');
   const latest = useRef(form);
   latest.current = form;
-  const set = (change: Partial<Form>) => setForm((f) => ({ ...f, ...change }));
+  const set = (change: Partial<Form>) => {
+    for (const key of Object.keys(change) as (keyof Form)[]) touched.current.add(key);
+    setForm((f) => ({ ...f, ...change }));
+  };
+
+  useEffect(() => {
+    if (waitingForSlides) dispatch({ type: AppActionTypes.GET_MY_PROFILE_DATA });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!waitingForSlides || slides === undefined) return;
+    // Each field the user has not touched yet takes its value from the slides that arrived.
+    const arrived = startValues(slides);
+    setForm((f) => {
+      const next = { ...f };
+      for (const key of Object.keys(arrived) as (keyof Form)[])
+        if (!touched.current.has(key)) next[key] = arrived[key];
+      return next;
+    });
+    setWaitingForSlides(false);
+  }, [slides, waitingForSlides]);
 
   const pickDate = async () => {
     const picked = await getDatePicker().pick({
@@ -89,6 +113,7 @@ export default function EditProfileScreen({ navigation }: { navigation: AppBarNa
   };
 
   const save = async () => {
+    if (waitingForSlides) return;
     const now = latest.current;
     const trimmed = now.email.trim();
     if (now.email !== '' && trimmed === '') return setEmailError(t('eBillSubscription.noEmailError'));
@@ -191,6 +216,7 @@ export default function EditProfileScreen({ navigation }: { navigation: AppBarNa
         <Gradientbutton
           buttonText="SAVE CHANGES"
           accessibilityLabel="SAVE CHANGES"
+          disabled={waitingForSlides}
           onPress={() => void save()}
         />
       </View>

@@ -6,6 +6,7 @@ import { appStore } from '../../../core/checkin/testHarness';
 import { createScriptedDatePicker, setDatePickerForTests } from '../../../platform/datePicker';
 import EditProfileScreen, { dayText, startValues } from './EditProfileScreen';
 import MyProfileScreen, { tierOf } from './MyProfileScreen';
+import { profileWatchers } from '../tasks/watchers';
 
 const SLIDES = [
   {
@@ -33,13 +34,15 @@ function mount(
   ui: (nav: ReturnType<typeof navigation>) => React.ReactElement,
   answers = {},
   connList?: unknown[],
+  slidesHeld = true,
 ) {
   const { sent } = fakeOperator({
     '/velto/myProfile/getProfileData': { success: true, data: SLIDES },
     ...answers,
   });
-  const store = appStore();
-  store.dispatch({ type: AppActionTypes.GET_MY_PROFILE_DATA_OK, payload: SLIDES });
+  // The app's own profile watchers, so a screen's ask for the slides reaches the operator.
+  const store = appStore(profileWatchers.map((w) => w.entry));
+  if (slidesHeld) store.dispatch({ type: AppActionTypes.GET_MY_PROFILE_DATA_OK, payload: SLIDES });
   store.dispatch({
     type: CommonActionTypes.SET_PROFILE_DATA,
     payload: { name: 'Amara', conn: '0771234567' },
@@ -107,6 +110,53 @@ describe('the edit-profile screen', () => {
     act(() => (common().slideUpPanelConfig?.okFn as () => void)());
     expect(nav.goBack).toHaveBeenCalled();
     setDatePickerForTests(null);
+  });
+});
+
+// Opened by its link before the profile screen ever loaded the slides: saving the defaults
+// then would blank the stored details (where once every field started empty and was sent so).
+describe('the edit-profile screen opened before the slides are loaded', () => {
+  const save = () => screen.getByRole('button', { name: 'SAVE CHANGES' });
+
+  it('asks for them, keeps SAVE disabled until they arrive, then fills each untouched field', async () => {
+    const { sent, store } = mount(
+      (nav) => <EditProfileScreen navigation={nav} />,
+      { '/velto/myProfile/getProfileData': null },
+      undefined,
+      false,
+    );
+    await waitFor(() => expect(sent.map((r) => r.route)).toContain('/velto/myProfile/getProfileData'));
+    expect(save()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.change(screen.getByLabelText('Profession'), { target: { value: 'Architect' } });
+    fireEvent.click(save());
+    expect(sent.map((r) => r.route)).not.toContain(MODIFY);
+
+    act(() => void store.dispatch({ type: AppActionTypes.GET_MY_PROFILE_DATA_OK, payload: SLIDES }));
+    await waitFor(() => expect(save()).not.toHaveAttribute('aria-disabled', 'true'));
+    expect(screen.getByLabelText('Email')).toHaveValue('amara@example.com');
+    expect(screen.getByLabelText('Home Location')).toHaveValue('Colombo');
+    expect(screen.getByText('14 Mar 1990')).toBeInTheDocument();
+    // What the user typed meanwhile stays.
+    expect(screen.getByLabelText('Profession')).toHaveValue('Architect');
+  });
+
+  it('fills the form from slides fetched on opening and saves what they hold', async () => {
+    const { sent } = mount(
+      (nav) => <EditProfileScreen navigation={nav} />,
+      { [MODIFY]: { success: true } },
+      undefined,
+      false,
+    );
+    await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue('amara@example.com'));
+    fireEvent.click(save());
+    await waitFor(() => expect(sent.map((r) => r.route)).toContain(MODIFY));
+    expect(sent.find((r) => r.route === MODIFY)?.fields).toMatchObject({
+      email: 'amara@example.com',
+      dob: '14 Mar 1990',
+      gender: 'Unknown',
+      address: 'Colombo',
+      designation: 'Engineer',
+    });
   });
 });
 

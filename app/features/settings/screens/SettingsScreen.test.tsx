@@ -9,6 +9,7 @@ import {
   setDeviceAuthenticationForTests,
 } from '../../../platform/biometrics';
 import { setLookupLanguage } from '../../../i18n';
+import { Alert } from '../../../overlays/alerts';
 import SettingsScreen from './SettingsScreen';
 
 // A language change reaches the lookup of the whole run.
@@ -48,6 +49,7 @@ async function mountSettings(
   render(
     <Provider store={store}>
       <SettingsScreen navigation={navigation} />
+      <Alert />
     </Provider>,
   );
   await waitFor(() => expect(document.body.textContent).toContain('dev-1'));
@@ -69,6 +71,17 @@ describe('the settings screen', () => {
       await waitFor(() => expect(screen.queryAllByText('Delete account').length > 0).toBe(shown));
     },
   );
+
+  it('the notification switch says what it did, each way', async () => {
+    await mountSettings({ '/velto/devices/updateMsgNotification': { success: true } });
+    // Off at first (this store loads no status): on, then off again.
+    const toggle = await screen.findByLabelText('notifications');
+    fireEvent.click(toggle);
+    await screen.findByText('Notification activated successfully.');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(toggle);
+    await screen.findByText('Notification deactivated successfully.');
+  });
 
   it('clears the spinner flag after a language change before the alert is shown', async () => {
     const { common, sent } = await mountSettings({

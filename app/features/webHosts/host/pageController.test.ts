@@ -22,7 +22,9 @@ function controllerFor(props: InAppWebViewParams, hooks: Partial<{ askToLeaveJou
     zivaActivity: () => undefined,
     askToLeaveJourney: hooks.askToLeaveJourney ?? (() => undefined),
   });
-  controller.page = pages.open(null, props.webViewSource?.uri ?? props.url ?? '', {});
+  controller.page = pages.open(null, props.webViewSource?.uri ?? props.url ?? '', {
+    onNavigation: (state) => controller.onNavigationStateChange(state),
+  });
   return controller;
 }
 
@@ -110,6 +112,18 @@ describe('close markers', () => {
   });
 });
 
+// The headless portal as its link opens it: no address of its own, signed in by its start page.
+const PORTAL_START = `${OWN}/zizozero-web/bills`;
+const PORTAL_SIGN_IN = `${OWN}/zizozero-web/init.php?token=t&lang=en&msisdn=0771234567&route=bills`;
+const PORTAL: InAppWebViewParams = {
+  webViewSource: { uri: PORTAL_SIGN_IN },
+  thirdParty: true,
+  disableNavStateBack: true,
+  isHeadless: true,
+  startingUrl: PORTAL_START,
+  viewType: 'community',
+};
+
 describe('back decision', () => {
   type Row = [
     string,
@@ -137,7 +151,22 @@ describe('back decision', () => {
     [
       'address comparison deeper',
       { thirdParty: true, disableNavStateBack: true },
-      { current: `${OWN}/deeper` },
+      { current: `${OWN}/deeper`, canGoBack: true },
+      'history',
+    ],
+    // Only where the page has somewhere to go back to (not "whatever the history flag says").
+    [
+      'address comparison deeper, nothing behind the page',
+      { thirdParty: true, disableNavStateBack: true },
+      { current: `${OWN}/deeper`, canGoBack: false },
+      'leave',
+    ],
+    ['the portal at its start page', PORTAL, { current: PORTAL_START, canGoBack: true }, 'leave'],
+    ['the portal on its sign-in page, nothing behind it', PORTAL, { current: PORTAL_SIGN_IN }, 'leave'],
+    [
+      'the portal deeper, a page behind it',
+      PORTAL,
+      { current: `${OWN}/zizozero-web/bills/2026`, canGoBack: true },
       'history',
     ],
     ['own page loaded', { webViewScreen: true }, { loading: false }, 'message'],
@@ -146,9 +175,8 @@ describe('back decision', () => {
   ];
 
   it.each(rows)('%s', (_name, props, state, outcome) => {
-    const c = controllerFor({ url: URL_OPENED, ...props });
-    c.onNavigationStateChange({
-      url: state.current ?? URL_OPENED,
+    const c = controllerFor(props.isHeadless ? props : { url: URL_OPENED, ...props });
+    pages.navigate(state.current ?? URL_OPENED, {
       loading: state.loading ?? false,
       canGoBack: state.canGoBack ?? false,
     });

@@ -156,8 +156,9 @@ export class PageController implements PageHost {
     return handleMessage(this, event);
   }
 
+  /** Back in the page where it has somewhere to go back to; else the page is left. */
   private goBackInPage(): void {
-    if (!this.page || !this.page.goBack()) this.leave();
+    if (!this.page || !this.canGoBack || !this.page.goBack()) this.leave();
   }
 
   /** The back decision; gives whether the press was handled here. */
@@ -186,9 +187,7 @@ export class PageController implements PageHost {
           (p.title === 'Lumen Loyalty' && p.url === `${current}/`)
         )
           this.leave();
-        else if (p.title === 'Lumen Loyalty' && !this.canGoBack) this.leave();
-        else if (this.page) this.goBackInPage();
-        else this.leave();
+        else this.goBackInPage();
         return true;
       }
       if (p.webViewScreen === true) {

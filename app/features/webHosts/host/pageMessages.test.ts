@@ -310,17 +310,45 @@ describe('mended page options', () => {
 
   it.each([
     ['inAppWebView', {}],
+    ['supportWebView', {}],
     ['myBank', {}],
-    ['settings', {}],
-    ['payment', { billAmount: 'abc' }],
-    ['payment', { onDone: 'x', billAmount: 1 }],
-    ['home', { nested: { a: 1 } }],
+    ['editMyProfile', {}],
+    ['editDetails', {}],
+    ['confirmPayment', {}],
+    ['languageChange', {}],
+    ['noSuchRoute', {}],
+    ['paymentWebView', { url: 'https://pg.example/checkout' }],
   ])('"close_and_go_route" to %s with %j is dropped and reported', async (route, params) => {
     const host = fakeHost(OWN_PAGE);
     await send(host, { option: 'close_and_go_route', route, params }, OWN);
     await send(host, { option: 'go_back_to_web', route, params }, OWN);
     expect(host.navigated).toEqual([]);
     expect(foreignReports()).toHaveLength(2);
+  });
+
+  // An operator page opens the app's other signed-in routes; an extra or odd field is dropped, not a
+  // reason to do nothing.
+  it.each([
+    ['settings', {}, {}],
+    ['manageConnections', { tab: 2 }, {}],
+    ['payment', { billAmount: 1, packName: 'Night pack' }, { billAmount: 1 }],
+    ['payment', { billAmount: 'abc', payType: 'topup' }, { payType: 'topup' }],
+    ['payment', { onDone: 'x', billAmount: 1 }, { billAmount: 1 }],
+    ['home', { nested: { a: 1 } }, {}],
+  ])('"close_and_go_route" to %s with %j opens it with %j', async (route, params, kept) => {
+    const host = fakeHost(OWN_PAGE);
+    await send(host, { option: 'close_and_go_route', route, params }, OWN);
+    expect(host.navigated).toEqual([{ name: route, params: kept }]);
+    expect(foreignReports()).toEqual([]);
+  });
+
+  it('an operator page on the operator origin opens a registered route too; a foreign one nothing', async () => {
+    const plain: InAppWebViewParams = { url: `${OPERATOR}/offers`, viewType: 'community' };
+    const host = fakeHost(plain);
+    await send(host, { option: 'close_and_go_route', route: 'settings' }, OPERATOR);
+    await send(host, { option: 'close_and_go_route', route: 'settings' }, FOREIGN);
+    expect(host.navigated).toEqual([{ name: 'settings', params: {} }]);
+    expect(foreignReports()).toHaveLength(1);
   });
 
   it.each([['http://www.korvan.example/plain'], ['https://evil.example/help'], ['javascript:alert(1)']])(

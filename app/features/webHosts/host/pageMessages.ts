@@ -132,11 +132,13 @@ function auditLog(host: PageHost, m: Message): void {
 
 /** Opens a page's route only when it is one pages may open, with checked params. */
 function openPageRoute(host: PageHost, origin: string, route: unknown, params: unknown): void {
-  const checked = checkPageRoute(route, params);
+  const checked = checkPageRoute(route, params, acceptsOwnPageMessage(host.props, origin));
   if (!checked.ok) {
     reportForeignMessage(origin);
     return;
   }
+  if (checked.dropped.length > 0)
+    console.warn(`[webPage] ${checked.dropped.length} param(s) dropped for ${checked.route}`);
   if (checked.params.paymentRoute) removeAllExceptHomeAndGivenRoute(checked.route, checked.params);
   else host.navigation.navigate(checked.route, checked.params);
 }

@@ -1,3 +1,5 @@
+import { signedInScreens } from '../../../shell/navigation/routeTables';
+
 /*
  * Routes a web page may open, and the params it may hand them. Params are plain values checked
  * field by field: never a callable, never an object the page could use to replace the user's own
@@ -5,6 +7,9 @@
  */
 
 type Check = (value: unknown) => boolean;
+
+/** A field a page may never set: its presence refuses the whole navigation. */
+const never: Check = () => false;
 
 const text: Check = (v) => typeof v === 'string' && v.length <= 500;
 const amount: Check = (v) =>
@@ -34,7 +39,7 @@ const PAYMENT: Record<string, Check> = {
 
 export const PAGE_ROUTES: Record<string, Record<string, Check>> = {
   payment: PAYMENT,
-  paymentWebView: { ...PAYMENT, url: () => false },
+  paymentWebView: { ...PAYMENT, url: never },
   fundraPayment: PAYMENT,
   lumenPointsPayment: PAYMENT,
   parvoSaveCard: { payNumber: number, cardType: key },
@@ -42,31 +47,54 @@ export const PAGE_ROUTES: Record<string, Record<string, Check>> = {
   home: {},
 };
 
+/**
+ * Signed-in routes no page opens, not even the operator's: the other page hosts (the help and
+ * bank web views), profile editing, and the wallet confirmation that carries the wallet PIN.
+ */
+export const ROUTES_NO_PAGE_OPENS: ReadonlySet<string> = new Set([
+  'inAppWebView',
+  'supportWebView',
+  'myBank',
+  'editMyProfile',
+  'editDetails',
+  'confirmPayment',
+]);
+
+/** The routes a page may open: the table's, and for an operator page every other registered one. */
+function routeChecks(route: unknown, fromOperatorPage: boolean): Record<string, Check> | undefined {
+  if (typeof route !== 'string') return undefined;
+  if (Object.hasOwn(PAGE_ROUTES, route)) return PAGE_ROUTES[route];
+  if (!fromOperatorPage || ROUTES_NO_PAGE_OPENS.has(route)) return undefined;
+  return Object.hasOwn(signedInScreens, route) ? {} : undefined;
+}
+
 export type PageRouteCheck =
-  { ok: true; route: string; params: Record<string, unknown> } | { ok: false; reason: 'route' | 'params' };
+  | { ok: true; route: string; params: Record<string, unknown>; dropped: string[] }
+  | { ok: false; reason: 'route' | 'params' };
 
 /**
- * A page's route and params, or why they are refused. `goBackWebParams` may carry only plain
- * texts and numbers, as the page's own values for its next load.
+ * A page's route and params, or why they are refused. A param the route does not know, or whose
+ * value fails its check, is dropped and the rest go on; only a field no page may set refuses the
+ * navigation. `goBackWebParams` may carry only plain texts, numbers and true/false, as the
+ * page's own values for its next load.
  */
-export function checkPageRoute(route: unknown, params: unknown): PageRouteCheck {
-  if (typeof route !== 'string' || !Object.hasOwn(PAGE_ROUTES, route)) return { ok: false, reason: 'route' };
+export function checkPageRoute(route: unknown, params: unknown, fromOperatorPage = false): PageRouteCheck {
+  const checks = routeChecks(route, fromOperatorPage);
+  if (!checks) return { ok: false, reason: 'route' };
   if (params !== undefined && params !== null && (typeof params !== 'object' || Array.isArray(params)))
     return { ok: false, reason: 'params' };
-  const allowed = { ...COMMON, ...PAGE_ROUTES[route] };
+  const allowed = { ...COMMON, ...checks };
   const out: Record<string, unknown> = {};
+  const dropped: string[] = [];
   for (const [name, value] of Object.entries((params ?? {}) as Record<string, unknown>)) {
     if (value === undefined || value === null) continue;
-    if (name === 'goBackWebParams') {
-      if (!isPlainValues(value)) return { ok: false, reason: 'params' };
-      out[name] = value;
-      continue;
-    }
     const check = allowed[name];
-    if (!check || !check(value)) return { ok: false, reason: 'params' };
-    out[name] = value;
+    if (check === never) return { ok: false, reason: 'params' };
+    const kept = name === 'goBackWebParams' ? isPlainValues(value) : !!check && check(value);
+    if (kept) out[name] = value;
+    else dropped.push(name);
   }
-  return { ok: true, route, params: out };
+  return { ok: true, route: route as string, params: out, dropped };
 }
 
 function isPlainValues(value: unknown): boolean {
