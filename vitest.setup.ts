@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
@@ -14,6 +15,23 @@ class ResizeObserverStub {
 }
 const g = globalThis as unknown as { ResizeObserver?: unknown };
 if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
+
+// The Lottie player fetches its renderer by the address the build gives it; here that address
+// is a path of the project, which the test run's fetch could not reach (nor the library's CDN
+// fallback, which it would try next).
+const realFetch = globalThis.fetch.bind(globalThis);
+const RENDERER = 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
+globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (address.endsWith('/dotlottie-player.wasm'))
+    return Promise.resolve(
+      new Response(readFileSync(RENDERER), { headers: { 'Content-Type': 'application/wasm' } }),
+    );
+  return realFetch(input, init);
+}) as typeof fetch;
+
+// jsdom draws on no canvas: its getContext gives null, as here, but says so on the console each time.
+if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = () => null;
 
 // Screens load lazily (the app container, the translation tables); on a busy machine (several
 // test runs at once) the first draw of a file can take well past the library's one-second default.

@@ -422,3 +422,45 @@ describe('the parts of home', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the animations of home', () => {
+  it('the loader strip plays in the Lottie player, with the renderer of this build, while the app configuration is on its way', async () => {
+    await control('/__control/fault', 'POST', {
+      endpoint: 'devices/getDeviceSettings',
+      delayMs: 8000,
+      times: 1,
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+    });
+    const renderers: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.wasm')) renderers.push(new URL(r.url()).origin);
+    });
+    await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+    await page.goto(inject('baseUrl'));
+    const strip = page.getByTestId('animation-preloader_lotti').locator('canvas');
+    await strip.waitFor({ timeout: 20000 });
+    // The bar crosses the track twice a pass: some frame soon has purple on the canvas.
+    const painted = () =>
+      strip.evaluate((canvas: HTMLCanvasElement) => {
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const pen = copy.getContext('2d')!;
+        pen.drawImage(canvas, 0, 0);
+        const { data } = pen.getImageData(0, 0, copy.width, copy.height);
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i + 3] > 0 && data[i] < 160 && data[i + 2] > 60) return true;
+        return false;
+      });
+    await expect.poll(painted, { timeout: 10000 }).toBe(true);
+    expect(renderers).toEqual([new URL(inject('baseUrl')).origin]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

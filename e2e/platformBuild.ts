@@ -30,6 +30,9 @@ const SERVER_PATHS = [
   '/documents',
   '/viewerng',
   '/web-pages',
+  '/cards',
+  '/checkout',
+  '/mobileconnect',
 ];
 
 /**
@@ -40,13 +43,17 @@ export async function buildAppFor(
   platform: 'android' | 'ios',
 ): Promise<{ serve(p: Page, baseUrl: string): Promise<void>; remove(): void }> {
   const outDir = mkdtempSync(join(tmpdir(), `korvan-${platform}-`));
-  const before = process.env.KORVAN_PLATFORM;
+  const before = { KORVAN_PLATFORM: process.env.KORVAN_PLATFORM, NODE_ENV: process.env.NODE_ENV };
   process.env.KORVAN_PLATFORM = platform;
+  // The test runner's NODE_ENV would give the libraries' development builds: build as `npm run build` does.
+  process.env.NODE_ENV = 'production';
   try {
     await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } finally {
-    if (before === undefined) delete process.env.KORVAN_PLATFORM;
-    else process.env.KORVAN_PLATFORM = before;
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
   return {
     async serve(p, baseUrl) {

@@ -40,6 +40,52 @@ describe.each<Platform>(['android', 'ios'])('the screen walk on the %s build', (
   let page: Page;
   let watch: ReturnType<typeof watchPage>;
   let build: Awaited<ReturnType<typeof buildAppFor>> | undefined;
+  // One page per identity walked: the first signs in as the walker, with its screens photographed.
+  const pages = new Map<string, { page: Page; watch: ReturnType<typeof watchPage> }>();
+
+  async function openPageAs(): Promise<{ page: Page; watch: ReturnType<typeof watchPage> }> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const opened = await context.newPage();
+    await build?.serve(opened, base);
+    return { page: opened, watch: watchPage(opened) };
+  }
+
+  /** Signs in through the language choice (and, on Android, the permissions) as `who`. */
+  async function signIn(who: string, shoot: boolean): Promise<void> {
+    const snap = async (name: string, proof: Proof) => {
+      if (shoot) expect(described(await look(name, 'sign-in', proof))).toEqual([]);
+    };
+    await page.goto(base);
+    await snap('Language choice', { label: 'lang-en' });
+    await page.getByLabel('lang-en').click();
+    if (platform === 'android') {
+      await page.getByLabel('CONTINUE').click();
+      await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
+      watch.clear();
+      await snap('Permissions', { label: 'CONTINUE' });
+      await page.getByLabel('CONTINUE').click();
+    }
+    // The identity provider's own page lists the fixture subscribers.
+    await page.getByText(who, { exact: true }).click({ timeout: 20000 });
+    watch.clear();
+    await snap('Welcome', { text: "LET'S START" });
+    await page.getByRole('button', { name: "LET'S START" }).click();
+    watch.clear();
+    await snap('Walkthrough', { testId: 'walkthrough' });
+    if (!shoot) await page.getByTestId('walkthrough').waitFor({ timeout: 20000 });
+  }
+
+  /** The page signed in as `who`, signing in on a page of its own the first time. */
+  async function useIdentity(who: string): Promise<void> {
+    let found = pages.get(who);
+    if (!found) {
+      found = await openPageAs();
+      pages.set(who, found);
+      ({ page, watch } = found);
+      await signIn(who, false);
+    }
+    ({ page, watch } = found);
+  }
 
   beforeAll(async () => {
     await control('/__control/reset', 'POST');
@@ -47,10 +93,6 @@ describe.each<Platform>(['android', 'ios'])('the screen walk on the %s build', (
       launchBrowser(),
       platform === 'ios' ? buildAppFor('ios') : Promise.resolve(undefined),
     ]);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    await build?.serve(page, base);
-    watch = watchPage(page);
     mkdirSync(join(SHEET_DIR, platform), { recursive: true });
   }, 180000);
 
@@ -58,7 +100,7 @@ describe.each<Platform>(['android', 'ios'])('the screen walk on the %s build', (
     recordShots(platform, shots);
     await browser?.close();
     build?.remove();
-    // The sign-in registered this page as a device.
+    // The sign-ins registered these pages as devices.
     await control('/__control/reset', 'POST');
   });
 
@@ -79,23 +121,10 @@ describe.each<Platform>(['android', 'ios'])('the screen walk on the %s build', (
   }
 
   it(`signs in as ${walker.cxName}, the fixture subscriber with the most lines`, async () => {
-    await page.goto(base);
-    expect(described(await look('Language choice', 'sign-in', { label: 'lang-en' }))).toEqual([]);
-    await page.getByLabel('lang-en').click();
-    if (platform === 'android') {
-      await page.getByLabel('CONTINUE').click();
-      await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
-      watch.clear();
-      expect(described(await look('Permissions', 'sign-in', { label: 'CONTINUE' }))).toEqual([]);
-      await page.getByLabel('CONTINUE').click();
-    }
-    // The identity provider's own page lists the fixture subscribers.
-    await page.getByText(walker.cxName).click({ timeout: 20000 });
-    watch.clear();
-    expect(described(await look('Welcome', 'sign-in', { text: "LET'S START" }))).toEqual([]);
-    await page.getByRole('button', { name: "LET'S START" }).click();
-    watch.clear();
-    expect(described(await look('Walkthrough', 'sign-in', { testId: 'walkthrough' }))).toEqual([]);
+    const first = await openPageAs();
+    pages.set(walker.cxName, first);
+    ({ page, watch } = first);
+    await signIn(walker.cxName, true);
   });
 
   it('names every screen once', () => {
@@ -107,6 +136,7 @@ describe.each<Platform>(['android', 'ios'])('the screen walk on the %s build', (
   it.each(here.map((stop) => [`${stop.feature}: ${stop.name}`, stop] as const))(
     '%s',
     async (_title, stop) => {
+      await useIdentity(stop.as ?? walker.cxName);
       // Every stop starts on home, the app opened afresh.
       await page.goto(base);
       await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });

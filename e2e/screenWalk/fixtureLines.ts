@@ -21,3 +21,11 @@ export const walker = subscribers.reduce((most, s) => (s.lines.length > most.lin
 export const walkerLines: FixtureLine[] = [...walker.lines].sort(
   (a, b) => Number(b.primary === true) - Number(a.primary === true),
 );
+
+/** The other fixture subscribers that hold lines, each with its lines, primary first. */
+export const otherHolders = subscribers
+  .filter((s) => s !== walker && s.lines.length > 0)
+  .map((s) => ({
+    name: s.cxName,
+    lines: [...s.lines].sort((a, b) => Number(b.primary === true) - Number(a.primary === true)),
+  }));

@@ -97,4 +97,31 @@ export async function settle(page: Page, pending: () => number, timeout = 15000)
     );
     calm = pending() === 0 && pictures ? calm + 1 : 0;
   }
+  await stillness(page);
+}
+
+/**
+ * Waits until nothing on the page moves: no style changes (an animation of the toolkit writes one
+ * every frame) over ten frames in a row. A screen that loops an animation for ever ends the wait
+ * after `most` ms; the photograph then shows it at some frame.
+ */
+export function stillness(page: Page, most = 3000): Promise<void> {
+  return page.evaluate(
+    (most) =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const observer = new MutationObserver(() => (quiet = 0));
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        const started = performance.now();
+        const frame = () => {
+          quiet += 1;
+          if (quiet >= 10 || performance.now() - started > most) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    most,
+  );
 }

@@ -2,7 +2,8 @@
  * The screens the screen walk visits, as data. Each feature keeps its own list in
  * e2e/screenWalk/screens/<feature>.ts (default export, an array of ScreenStop); the walk reads
  * every file of that folder. A stop starts on home (the app opened afresh, signed in as the
- * fixture subscriber with the most lines, on her primary line) and goes on as a user would.
+ * fixture subscriber with the most lines, or as the one it names, on the primary line) and goes
+ * on as a user would.
  */
 
 export type Platform = 'android' | 'ios';
@@ -46,4 +47,6 @@ export interface ScreenStop {
   proof: Proof;
   /** Only on these builds (both when missing). */
   platforms?: Platform[];
+  /** Another fixture subscriber to be signed in as, by the name the identity provider lists. */
+  as?: string;
 }

@@ -71,7 +71,8 @@ export function dataDetailTabs(line: Line): Record<string, unknown>[] {
       summaryData: {
         summaryName: 'Anytime data',
         balance: gb(mb),
-        remainingText: 'usageSummary.remaining',
+        // The summary shows its text as sent; a pack's is a key.
+        remainingText: 'Remaining',
         remainFrom: 'of 50.0 GB',
       },
       packUsageData: [pack('Anytime data', 'anytime', gb(mb), '50.0 GB', Math.min(1, mb / 51200))],
@@ -82,7 +83,7 @@ export function dataDetailTabs(line: Line): Record<string, unknown>[] {
       summaryData: {
         summaryName: 'Night data',
         balance: gb(night),
-        remainingText: 'usageSummary.remaining',
+        remainingText: 'Remaining',
         remainFrom: 'of 25.0 GB',
       },
       packUsageData: [pack('Night time data', 'night', gb(night), '25.0 GB', Math.min(1, night / 25600))],

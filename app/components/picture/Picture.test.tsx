@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { iconRegistry, imageRegistry } from '../../theme/pictures';
 import { Picture } from './Picture';
 
@@ -33,8 +33,17 @@ describe('Picture', () => {
     expect(container.querySelector('img')).toHaveAttribute('src', imageRegistry.appLogo.uri);
   });
 
-  it('plays the loader strip', () => {
-    render(<Picture source={imageRegistry.preloader_lotti} style={{ width: 300, height: 3 }} />);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  });
+  it.each([['preloader_lotti'], ['successJsonLottie'], ['profileView']] as const)(
+    'plays %s in the Lottie player, in a box of its size from the first draw',
+    async (name) => {
+      render(<Picture source={imageRegistry[name]} style={{ width: 300, height: 3 }} />);
+      const box = screen.getByTestId(`animation-${name}`);
+      expect(box).toHaveStyle({ width: '300px', height: '3px' });
+      // The player's own canvas, once its module is in.
+      await waitFor(() =>
+        expect(screen.getByTestId(`animation-${name}`).querySelector('canvas')).not.toBeNull(),
+      );
+      expect(screen.getByTestId(`animation-${name}`)).toHaveStyle({ width: '300px', height: '3px' });
+    },
+  );
 });

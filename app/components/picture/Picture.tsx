@@ -1,7 +1,7 @@
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { isPictureHandle } from '../../theme/pictures/types';
-import { AnimationPlayer } from './AnimationPlayer';
+import { AnimationView } from './AnimationView';
 import { PackagedImage } from './PackagedImage';
 
 export interface PictureProps {
@@ -45,7 +45,14 @@ export function Picture({
       </View>
     );
   }
-  return <AnimationPlayer source={source} loop={loop} style={style as StyleProp<ViewStyle>} />;
+  return (
+    <AnimationView
+      source={source}
+      loop={loop}
+      resizeMode={resizeMode}
+      style={style as StyleProp<ViewStyle>}
+    />
+  );
 }
 
 export default Picture;

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/buttons/Button';
 import { TransparentButton } from '../../components/buttons/TransparentButton';
 import { ModalComponent } from '../../components/modal/ModalComponent';
-import { AnimationPlayer } from '../../components/picture/AnimationPlayer';
+import { AnimationView } from '../../components/picture/AnimationView';
 import { Picture } from '../../components/picture/Picture';
 import { AppStatusBar } from '../../components/statusBar/AppStatusBar';
 import { PlainText } from '../../components/text/PlainText';
@@ -43,11 +43,7 @@ function SuccessPicture({ icon, lottieIcon }: { icon: unknown; lottieIcon: unkno
     case 'animation':
       return (
         <View testID="success-animation">
-          <AnimationPlayer
-            source={imageRegistry.successJsonLottie}
-            loop
-            style={{ width: 150, height: 150 }}
-          />
+          <AnimationView source={imageRegistry.successJsonLottie} loop style={{ width: 150, height: 150 }} />
         </View>
       );
     default:

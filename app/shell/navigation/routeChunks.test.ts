@@ -313,6 +313,14 @@ describe('the start path in the build', () => {
     ['the Firebase analytics facility', 'app/platform/firebaseAnalytics.ts', true],
     ['the Facebook events facility', 'app/platform/facebookEvents.ts', true],
     ['the customer-data analytics facility', 'app/platform/cdpAnalytics.ts', true],
+    ['the animation player', 'app/components/picture/lottiePlayer.tsx', true],
+    [
+      "the Lottie player's web form",
+      'node_modules/lottie-react-native/lib/module/LottieView/index.web.js',
+      true,
+    ],
+    ["the Lottie player's renderer", 'node_modules/@lottiefiles/dotlottie-web/dist/index.js', true],
+    ['the packaged animations', 'app/assets/animations/preloader.json', true],
   ])('%s is not on the start path', (_what, module, built) => {
     expect(graph.allModules.has(abs(module))).toBe(built);
     expect(graph.startModules.has(abs(module))).toBe(false);

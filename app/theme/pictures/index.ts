@@ -2,13 +2,6 @@ export { imageRegistry, type ImageName, type ImageRegistryKey } from './imageReg
 export { iconRegistry, type IconRegistryKey } from './iconRegistry';
 export { lobIcon } from './lobIcon';
 export {
-  animations,
-  passDuration,
-  type LottieDocument,
-  type PackagedAnimation,
-  type StandInStyle,
-} from './animations';
-export {
   isPictureHandle,
   type PictureHandle,
   type ImageHandle,

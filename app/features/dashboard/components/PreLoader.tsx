@@ -11,7 +11,7 @@ export function PreLoader() {
       <Picture
         source={imageRegistry.preloader_lotti}
         loop
-        resizeMode="cover"
+        resizeMode="stretch"
         style={{ width: boxWidth, height: boxWidth / 100, marginLeft: 10 }}
       />
     </View>
