@@ -121,8 +121,9 @@ describe('web pages in the in-app web view', () => {
 
     for (const name of ['Sign me out', 'Use my token', 'Read contacts', 'Open home', 'Ask for the seed'])
       await partner.getByRole('button', { name }).click();
-    // Each of the four options is refused with a report (the bank's text is no option here).
-    await expect.poll(() => foreignReports(page), { timeout: 10000 }).toBe(4);
+    // Each of the five messages is refused with one report: the four options and the bank's text,
+    // which is no option of this host. The last one pressed is the last reported.
+    await expect.poll(() => foreignReports(page), { timeout: 10000 }).toBe(5);
 
     // Still the same page, signed in, with nothing sent to the foreign page and no sign-out asked.
     await page.getByRole('heading', { name: 'Top-up offers', exact: true }).first().waitFor();
