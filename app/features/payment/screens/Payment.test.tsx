@@ -12,6 +12,7 @@ import {
   ROUTES,
   START,
 } from '../testing/testPaymentScreen';
+import { Alert } from '../../../overlays/alerts/Alert';
 import Payment from './Payment';
 
 beforeEach(resetPaymentPlatform);
@@ -183,23 +184,40 @@ describe('the own-connections payment', () => {
     expect(screen.getByText('Your card has expired.')).toBeInTheDocument();
   });
 
+  // The result codes' texts of the card gateway and the bank app, as the user reads them.
   it.each([
-    ['10', 'visa_master', 'Transaction successful.'],
-    ['3', 'parvo', 'Transaction cancelled.'],
-  ])('after a failed checkout (status %s, %s) the alert reads "%s"', async (paymentStatus, method, text) => {
+    ['visa_master', '10', 'Transaction successful.'],
+    ['visa_master', '1', 'Transaction failed.'],
+    ['visa_master', '2', 'Invalid transaction.'],
+    ['visa_master', '3', 'Expired card.'],
+    ['amex', '4', 'Restricted card.'],
+    ['visa_master', '5', 'Insufficient funds.'],
+    ['visa_master', '6', 'Your payment was declined. Please try an alternative card.'],
+    ['visa_master', '55', 'Sorry, we are experiencing some technical difficulties.'],
+    ['amex', '98', 'Card details/gateway error.'],
+    ['visa_master', '99', 'Card details/gateway error.'],
+    ['visa_master', '100', 'Payment pending/canceled.'],
+    ['parvo', '00', 'Transaction successful.'],
+    ['parvo', '1', 'PIN failed.'],
+    ['parvo', '02', 'OTP failed.'],
+    ['parvo', '3', 'PG Declined.'],
+    ['parvo', '04', 'Invalid amount.'],
+    ['parvo', '5', 'System issue.'],
+    ['parvo', '06', 'Invalid request sent.'],
+    ['parvo', '7', 'Customer aborted.'],
+    ['parvo', '07', 'Customer aborted.'],
+    ['parvo', '55', 'Sorry, we are experiencing some technical difficulties.'],
+    ['parvo', '100', 'Payment pending/canceled.'],
+  ])('after a checkout by %s that ended with %s the hub shows "%s"', async (method, paymentStatus, text) => {
     operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
-    const { store } = open({ paymentStatus, method, fromPaymentWebView: true });
-    await screen.findByText('0762345678');
-    expect(JSON.stringify(store.getState().common)).toContain(
-      method === 'parvo' ? 'payment.parvo_status.3' : 'payment.cc_status_desc.0',
-    );
-    expect(text).toBeTruthy();
+    open({ paymentStatus, method, fromPaymentWebView: true }, ROUTES, [Alert]);
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('a checkout that fails returns to the open hub, which shows each failure’s code once', async () => {
     // Before, the hub already on the stack showed a returning failure's code not at all.
     operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
-    const { store, rerender, navigation } = open();
+    const { store, rerender, navigation, sent } = open();
     await screen.findByText('0762345678');
     const failed = (transaction_id: string) => (
       <Provider store={store}>
@@ -216,10 +234,10 @@ describe('the own-connections payment', () => {
     await waitFor(() => expect(shown()).toBe(1));
     store.dispatch({ type: 'CLOSE_ALL_MODALS' });
     rerender(failed('T2'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(shown()).toBe(0);
+    // The next failure's alert ends the step; the repeat of T2 showed nothing before it.
     rerender(failed('T3'));
     await waitFor(() => expect(shown()).toBe(1));
+    expect(sent.filter((a) => a.type === 'SHOW_ALERT')).toHaveLength(2);
   });
 
   it('a record’s route to return to and family list never reach the tab', async () => {

@@ -79,7 +79,9 @@ describe('the wallet bill pages', () => {
     await waitFor(async () => expect(await received('fundra/payUtility')).toHaveLength(1), {
       timeout: 10000,
     });
-    await screen.findByText(/transaction ID is FT\d+/);
+    await screen.findByText(
+      /^Your transaction is successfully completed\. The result will be notified to the recipient shortly via SMS\. Transaction ID: FT\d+$/,
+    );
     const sent = await received('fundra/payUtility');
     expect(sent.map((e) => [e.status, e.fields?.amount, e.fields?.provider_code])).toEqual([
       [200, '12500', 'CEB'],
