@@ -308,6 +308,46 @@ describe('a purchase a web page started', () => {
     expect(sent('screens/getScreen').at(-1)).toMatchObject({ requestScreen: 'shop_done' });
   });
 
+  it('a refused purchase returns to the failure page with the cart', async () => {
+    const { sent } = operator({
+      'pcg/getCardPaymentStatus': { success: false, info: 'Declined' },
+      'screens/getScreen': { success: false },
+    });
+    const r = rig({ ...web, method: 'pcg' });
+    r.close();
+    await vi.waitFor(() => expect(sent('screens/getScreen')).toHaveLength(1));
+    expect(sent('screens/getScreen')[0]).toMatchObject({
+      requestScreen: 'shop_cart',
+      cartData: '{"items":2}',
+    });
+    expect(r.phases.at(-1)).toBe('done');
+  });
+
+  it('no readable status reply is "status unknown": no failure page; asking again, by the button or back, finds the purchase', async () => {
+    // Before the mend a dropped reply opened the failure page with the cart, though the card may be charged.
+    let calls = 0;
+    const { sent } = operator({
+      'pcg/getCardPaymentStatus': () => {
+        calls += 1;
+        return calls <= 2 ? ('not json' as never) : SUCCESS_PCG;
+      },
+      'screens/getScreen': { success: false },
+    });
+    const r = rig({ ...web, method: 'pcg' });
+    r.close();
+    await vi.waitFor(() => expect(r.phases.at(-1)).toBe('unknown'));
+    expect(events('offer_insufficient_balance')).toEqual([]);
+    r.checkout.retry();
+    await vi.waitFor(() => expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2));
+    await vi.waitFor(() => expect(r.phases.at(-1)).toBe('unknown'));
+    // Back, while the status is unknown, asks again rather than abandoning the purchase.
+    r.checkout.back();
+    await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['sendEmail']));
+    expect(sent('pcg/getCardPaymentStatus')).toHaveLength(3);
+    expect(sent('screens/getScreen')).toEqual([]);
+    expect(appContext.inPaymentWebView).toBe(false);
+  });
+
   it('a method outside its table asks nothing and stays', async () => {
     const { sent } = operator({});
     const r = rig({ ...web, method: 'visa_master' });

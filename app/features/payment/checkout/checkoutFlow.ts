@@ -126,6 +126,8 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
   let inFlight = false;
   let done = false;
   let disposed = false;
+  /** A web purchase's status was asked and no answer came: back asks again instead of abandoning. */
+  let webStatusUnknown = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const phase = (p: CheckoutPhase) => {
@@ -401,10 +403,16 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
     inFlight = false;
     if (done || disposed) return;
     webPurchaseAnalytics(reply);
+    if (!reply) {
+      // No readable answer: the card may have been charged, so no failure page and no cart back.
+      webStatusUnknown = true;
+      phase('unknown');
+      return;
+    }
     const primaryType = appContext.primaryAcc?.connType;
     const item = params.payItems?.[0] ?? {};
     finish();
-    if (!reply || reply.success !== true) {
+    if (reply.success !== true) {
       if (params.requestType === 'cmsOffer')
         sendAnalyticsEvent('offer_insufficient_balance', { primary_number_type: primaryType });
       await webEnd(params.paymentFailedCallbackScreen, true);
@@ -461,14 +469,15 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
         return;
       }
       if (params.fromWebView) {
-        void checkWebStatus(true);
+        void checkWebStatus(!webStatusUnknown);
         return;
       }
       stopTimer();
       void checkStatus();
     },
     retry() {
-      void checkStatus();
+      if (params.fromWebView) void checkWebStatus(false);
+      else void checkStatus();
     },
     /** Leaves a checkout whose status did not come back, for home: not a failure, no payment again. */
     leave() {
