@@ -10,6 +10,7 @@ import {
 } from '../../../platform/imageUploadQueue';
 import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
 import { setPlatformForTests } from '../../../platform/os';
+import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import { operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
 import { createCheckout, statusDelayMs, type CheckoutPhase, type WebCheckoutParams } from './checkoutFlow';
@@ -175,6 +176,26 @@ describe('the status step', () => {
     // Every way out lets the deep links through again.
     expect(appContext.inPaymentWebView).toBe(false);
   });
+
+  it.each([
+    ['visa_master', false, 'bill/getCCPaymentStatus', { success: false, pay_status: '5', info: 'Declined' }],
+    ['parvo', false, 'parvoPayments/getParvoPaymentStatus', { success: false, pay_status: '07', info: 'No' }],
+    // The hub has no texts for the card gateway's codes: the client's panel is the one message.
+    ['pcg', true, 'pcg/getCardPaymentStatus', { success: false, info: 'Declined' }],
+  ])(
+    'a refused %s status shows the client’s panel as well as the hub’s alert: %s',
+    async (method, panel, endpoint, reply) => {
+      // Before the mend the client's panel came over the hub's alert of the same failure.
+      installApiFailurePolicy();
+      operator({ [endpoint]: reply });
+      const r = rig({ method, numList: [line('0771234567')] });
+      r.checkout.back();
+      await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['payment']));
+      const common = (r.store.getState() as { common: { slideUpPanelConfig?: { visible?: boolean } } })
+        .common;
+      expect(common.slideUpPanelConfig?.visible === true).toBe(panel);
+    },
+  );
 
   it('a card success opens the completion page with the reply; the sheet gets the offer and the lines', async () => {
     operator({ 'pcg/getCardPaymentStatus': { ...SUCCESS_PCG, card_save_failed_msg: '' } });

@@ -11,6 +11,7 @@ import { showErrorSlideUpPanel, showHashConfirm, showSnackbar } from '../../../o
 import { isNavigationLike, navigateTo, type NavigationLike } from '../../../shell/navigation/navigate';
 import { removeAllExceptHome, removeGivenRoute } from '../../../shell/navigation/stackHelpers';
 import type { SelectedOfferPayload } from '../offers/offerRules';
+import { isPaidCode, statusTextGroup } from '../statusTexts';
 import { getSuccessPayType, purchaseItems, type PayNumberRecord } from '../submission/payRecords';
 import { cdpEvents } from '../submission/submitPayment';
 import { submitNewConnectionOrder } from './newConnectionOrder';
@@ -80,7 +81,6 @@ const WEB_STATUS: Record<string, Endpoint> = {
   amex: ['bill', 'getCCPaymentStatus'],
   parvo: ['parvoPayments', 'getParvoPaymentStatus'],
 };
-const PAID = new Set(['00', '0', '10']);
 
 /** 1000 ms, or 1000 ms per line from five lines on. */
 export const statusDelayMs = (lines: number): number => (lines >= 5 ? 1000 * lines : 1000);
@@ -315,7 +315,7 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
       await onPaymentSuccess(trnId, true, reply);
       return;
     }
-    if (PAID.has(textOf(field(reply, 'pay_status')))) {
+    if (isPaidCode(textOf(field(reply, 'pay_status')))) {
       void onPaymentSuccess(textOf(field(reply, 'trn_id')) || trnId, false, reply);
       completionAnalytics();
       return;
@@ -350,7 +350,9 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
     }
     inFlight = true;
     phase('asking');
-    const reply = await ajaxCall(createUrl(...endpoint), query, true);
+    // A failure whose code the hub puts into words gets that one alert, not the client's panel too.
+    const hubTells = params.screen !== 'o2a' && statusTextGroup(method) !== undefined;
+    const reply = await ajaxCall(createUrl(...endpoint), query, true, 'POST', 30000, false, hubTells);
     inFlight = false;
     if (done || disposed) return;
     await actOnHubStatus(reply);

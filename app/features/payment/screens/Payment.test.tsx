@@ -208,6 +208,9 @@ describe('the own-connections payment', () => {
     ['parvo', '07', 'Customer aborted.'],
     ['parvo', '55', 'Sorry, we are experiencing some technical difficulties.'],
     ['parvo', '100', 'Payment pending/canceled.'],
+    // Codes the tables hold no text for: a plain failure, never the bare key.
+    ['visa_master', '7', 'Payment fail'],
+    ['parvo', '98', 'Payment fail'],
   ])('after a checkout by %s that ended with %s the hub shows "%s"', async (method, paymentStatus, text) => {
     operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
     open({ paymentStatus, method, fromPaymentWebView: true }, ROUTES, [Alert]);
