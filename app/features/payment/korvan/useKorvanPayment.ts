@@ -83,6 +83,8 @@ export interface KorvanState {
   selectedRechargeType: 0 | 1;
   lastCheckedHybridNumberIndex?: number;
   onContinue: boolean;
+  /** A quick pay's outcome did not come back: the button asks for it, and pays nothing. */
+  statusUnknown: boolean;
 }
 
 const INITIAL: KorvanState = {
@@ -98,6 +100,7 @@ const INITIAL: KorvanState = {
   bluer: true,
   addNewNumberButtonDisable: true,
   paymentTypeModalVisible: false,
+  statusUnknown: false,
   selectedRechargeType: 0,
   onContinue: true,
 };
@@ -456,10 +459,14 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
   }
 
   // A quick pay whose outcome is not known is asked about again, never paid again.
+  const keepUnknown = (pending: UnknownStatus | undefined) => {
+    unknownStatus.current = pending;
+    if (live.current) update({ statusUnknown: pending !== undefined });
+  };
   const askAgain = (pending: UnknownStatus) =>
     guard.current.run(async () => {
       const again = await askQuickPayStatus(pending, deps);
-      unknownStatus.current = again.kind === 'statusUnknown' ? again.pending : undefined;
+      keepUnknown(again.kind === 'statusUnknown' ? again.pending : undefined);
     });
 
   // The offer paid for: the one eligible line's, when its amount is still the offer's.
@@ -498,7 +505,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
         },
         deps,
       );
-      if (outcome.kind === 'statusUnknown') unknownStatus.current = outcome.pending;
+      if (outcome.kind === 'statusUnknown') keepUnknown(outcome.pending);
       if (live.current && latest.current.hasQuickPay)
         update({ nextButtonDisabled: !cardCanPay(latest.current.paymentMethod) });
     });

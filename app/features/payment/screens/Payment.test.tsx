@@ -13,6 +13,7 @@ import {
   START,
 } from '../testing/testPaymentScreen';
 import { Alert } from '../../../overlays/alerts/Alert';
+import { PRESS_DEBOUNCE_MS } from '../submission/pressGuard';
 import Payment from './Payment';
 
 beforeEach(resetPaymentPlatform);
@@ -182,6 +183,45 @@ describe('the own-connections payment', () => {
     expect(texts).toEqual(['**** **** 0001', '**** **** 0003', '**** **** 0002', 'Visa / Master']);
     expect(screen.queryByRole('menuitem', { name: '**** **** 0003' })).toBeNull();
     expect(screen.getByText('Your card has expired.')).toBeInTheDocument();
+  });
+
+  it('a quick pay whose status does not come back: the button says it checks the status, and a press only asks again', async () => {
+    await setConfig('cid', false);
+    let asked = 0;
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 1 },
+      'pcg/listCards': {
+        success: true,
+        data: {
+          cardList: [
+            { invId: 'INV-1', cardType: 'VISA', cardNumber: '4111 **** **** 0001', cardStatus: 'active' },
+          ],
+        },
+      },
+      'pcg/getPayConf': { ...START, api_trn_id: 'A1' },
+      'pcg/doPay': { success: true, trn_id: START.trn_id },
+      'pcg/getCardPaymentStatus': () =>
+        (asked += 1) === 1
+          ? ('not json' as never)
+          : { success: true, amount: '250.00', trn_id: START.trn_id },
+    });
+    const { navigation } = open({ billAmount: '250' }, [...ROUTES, 'sendEmail']);
+    const quick = await screen.findByRole('button', { name: 'QUICK PAY' });
+    await waitFor(() => expect(quick).not.toBeDisabled());
+    fireEvent.click(quick);
+    const check = await screen.findByRole('button', { name: 'CHECK STATUS' });
+    expect(screen.queryByRole('button', { name: 'QUICK PAY' })).toBeNull();
+    await waitFor(() => expect(check).not.toBeDisabled());
+    // A second press within the debounce of the first is not one.
+    await act(() => new Promise((r) => setTimeout(r, PRESS_DEBOUNCE_MS + 100)));
+    fireEvent.click(check);
+    await waitFor(() => expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('sendEmail', expect.anything()));
+    expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2);
+    expect(sent('pcg/getPayConf')).toHaveLength(1);
+    expect(sent('pcg/doPay')).toHaveLength(1);
+    // Found: the button pays again for a next payment.
+    await screen.findByRole('button', { name: 'QUICK PAY' });
   });
 
   // The result codes' texts of the card gateway and the bank app, as the user reads them.
