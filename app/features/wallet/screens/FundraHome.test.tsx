@@ -176,6 +176,33 @@ describe('the wallet home', () => {
     await waitFor(() => expect(rig.stack().map((r) => r.name)).toEqual(['home']));
   });
 
+  it.each([
+    [
+      'a success without an amount',
+      { success: true, data: null },
+      'Sorry, your request cannot be processed due to a system error.',
+    ],
+    [
+      'an amount that is no number',
+      { success: true, amount: 'n/a' },
+      'Sorry, your request cannot be processed due to a system error.',
+    ],
+    ['a refusal', { success: false, info: 'The Fundra PIN is incorrect.' }, 'The Fundra PIN is incorrect.'],
+  ])('%s is a failed read: the panel, and no balance drawn behind it', async (_case, reply, text) => {
+    // Before, the home drew "Rs. 0" for the first two, and behind the panel of the third.
+    const rig = open({ answers: { 'fundra/getFundraBalance': reply } });
+    await screen.findByLabelText('Fundra PIN');
+    expect(screen.queryByLabelText('fundra balance')).toBeNull();
+    type('Fundra PIN', '1357');
+    fireEvent.click(button('CONTINUE'));
+    await screen.findByText((content) => content.startsWith(text));
+    expect(screen.queryByLabelText('fundra balance')).toBeNull();
+    expect(screen.queryByText(/^Rs\. 0$/)).toBeNull();
+    expect(rig.sent('fundra/getMiniStatements')).toEqual([]);
+    fireEvent.click(button('OK'));
+    await waitFor(() => expect(rig.stack().map((r) => r.name)).toEqual(['home']));
+  });
+
   it('menu pictures come from the server; one it leaves out stays without; showModalOnly asks for none', async () => {
     const first = open();
     await screen.findByLabelText('bill_payment picture');
