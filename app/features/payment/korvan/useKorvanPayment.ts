@@ -117,9 +117,11 @@ function payRule(s: KorvanState, typedOrTicked: 'typed' | 'ticked'): Partial<Kor
   const method = s.paymentMethod;
   if (method?.quickPay) return { total, nextButtonDisabled: !cardCanPay(method) };
   const blocked = typedOrTicked === 'typed' && pointsBlockTamvo(method?.value, s.numberList);
+  // A total of 0 leaves Pay pressable: its amount check then says why ("abc", "0" and the like),
+  // where a disabled button said nothing.
   return {
     total,
-    nextButtonDisabled: total === '0.00' || blocked,
+    nextButtonDisabled: blocked,
     ...(blocked ? { showTamvoLumenPointError: true } : {}),
   };
 }
@@ -378,7 +380,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
       return {
         numberList: list,
         total,
-        nextButtonDisabled: s.paymentMethod?.quickPay ? !cardCanPay(s.paymentMethod) : total === '0.00',
+        nextButtonDisabled: s.paymentMethod?.quickPay ? !cardCanPay(s.paymentMethod) : false,
         showTamvoLumenPointError: next.shouldPayToNumber && next.connType === TAMVOPAY && points,
       };
     });
@@ -430,7 +432,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
       const line = list[index];
       if (line) list[index] = cancelledTypeLine(line);
       const total = linesTotal(list);
-      return { numberList: list, total, selectedRechargeType: 0, nextButtonDisabled: total === '0.00' };
+      return { numberList: list, total, selectedRechargeType: 0 };
     });
   }
 

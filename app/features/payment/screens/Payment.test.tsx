@@ -13,6 +13,7 @@ import {
   START,
 } from '../testing/testPaymentScreen';
 import { Alert } from '../../../overlays/alerts/Alert';
+import { HashAlert } from '../../../overlays/hash/HashAlert';
 import { PRESS_DEBOUNCE_MS } from '../submission/pressGuard';
 import Payment from './Payment';
 
@@ -222,6 +223,37 @@ describe('the own-connections payment', () => {
     expect(sent('pcg/doPay')).toHaveLength(1);
     // Found: the button pays again for a next payment.
     await screen.findByRole('button', { name: 'QUICK PAY' });
+  });
+
+  it.each([
+    ['abc', 'The amount should be a number'],
+    ['0', 'The amount should be a number'],
+    ['00', 'The amount should be a number'],
+    ['\u{1F600}', 'The amount should be a number'],
+  ])('an amount of "%s" is refused when PAY is pressed, saying "%s"', async (typed, text) => {
+    // Unlike a Pay disabled at a total of 0, which told the user nothing.
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'pcg/getPayConf': START,
+    });
+    open({ billAmount: '250' }, ROUTES, [HashAlert]);
+    await screen.findByText('Visa / Master');
+    fireEvent.change(screen.getByLabelText('Amount 0771234567'), { target: { value: typed } });
+    await waitFor(() => expect(total()).toBe('Rs.0.00'));
+    expect(payButton()).not.toBeDisabled();
+    fireEvent.click(payButton());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(sent('pcg/getPayConf')).toEqual([]);
+  });
+
+  it('no ticked line: PAY says to enter a valid amount', async () => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    open({ billAmount: '250' }, ROUTES, [HashAlert]);
+    await screen.findByText('Visa / Master');
+    fireEvent.click(screen.getByRole('checkbox', { name: '0771234567' }));
+    await waitFor(() => expect(total()).toBe('Rs.0.00'));
+    fireEvent.click(payButton());
+    expect(await screen.findByText('Please enter a valid amount')).toBeInTheDocument();
   });
 
   // The result codes' texts of the card gateway and the bank app, as the user reads them.
