@@ -104,10 +104,16 @@ export default defineConfig(({ mode }) => {
     server: {
       host: '127.0.0.1',
       proxy: Object.fromEntries(
-        ['/velto_6_0_1', '/authproxy', '/zizozero-web', '/mobileconnect', '/__control'].map((path) => [
-          path,
-          `http://127.0.0.1:${process.env.PORT || 8080}`,
-        ]),
+        [
+          '/velto_6_0_1',
+          '/authproxy',
+          '/zizozero-web',
+          '/mobileconnect',
+          '/__control',
+          '/pictures',
+          '/documents',
+          '/viewerng',
+        ].map((path) => [path, `http://127.0.0.1:${process.env.PORT || 8080}`]),
       ),
     },
     test: {

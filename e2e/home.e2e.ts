@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
+import { drawnCards } from './homeCards';
 import { persistedEntry } from './persisted';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 
@@ -11,24 +12,6 @@ const subscribers = JSON.parse(readFileSync('server/fixtures/subscribers.json', 
 /** What the app bar shows for a line: its nickname, else its number. */
 const barName = (conn: string) =>
   subscribers.subscribers.flatMap((s) => s.lines).find((l) => l.number === conn)?.nickName || conn;
-
-const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
-  layouts: Record<string, { layoutConfig: { layout: string; type: string | null }[] }>;
-};
-
-/** Layout entries drawn inside a collapsible frame, which stands closed at first. */
-const framed = (layout: string, type: string | null) =>
-  layout === 'quickAddon' ||
-  (layout === 'singleItemCard' && type === 'creditLimit') ||
-  (layout === 'multiItemCard' && type === 'package');
-
-/** The cards a line's home screen draws once every card has its data, in layout order. */
-function drawnCards(conn: string, primary: boolean): string[] {
-  return fixture.layouts[conn].layoutConfig.flatMap(({ layout, type }) => {
-    const card = framed(layout, type) ? `card-${layout}-frame` : `card-${layout}-ready`;
-    return layout === 'lastUpdatedNote' && primary ? [card, 'save-card'] : [card];
-  });
-}
 
 const cardsOnScreen = (page: Page) =>
   page.evaluate(() =>
@@ -356,6 +339,86 @@ describe('the home screen in the browser', () => {
     await control('/__control/fault', 'DELETE');
     await tile.getByRole('button').click();
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
+    expect(errors).toEqual([]);
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const box = async (locator: Locator): Promise<Box> => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+};
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Home at the phone size the parts are drawn for. */
+async function homeAt390(): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
+  await page.goto(inject('baseUrl'));
+  await page.getByTestId('appbar-status-label').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+/** Which of the bar's parts overlap: dot and label, dot and name, name and label. */
+const overlaps = (p: { name: Box; dot: Box; label: Box }) => [
+  overlap(p.dot, p.label),
+  overlap(p.dot, p.name),
+  overlap(p.name, p.label),
+];
+
+/** The bar's name, status dot and status label, once the bar stands at `height`. */
+async function barParts(page: Page, height: number) {
+  const bar = page.getByTestId('dashboard-app-bar');
+  await expect.poll(async () => (await box(bar)).height, { timeout: 5000 }).toBe(height);
+  // The offsets move with the height; they have arrived when the label stops moving.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box(page.getByTestId('appbar-status-label')));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return {
+    name: await box(bar.getByRole('heading')),
+    dot: await box(page.getByTestId('appbar-status-dot')),
+    label: await box(page.getByTestId('appbar-status-label')),
+  };
+}
+
+// Where home's small parts land, measured in the browser: each readable, none on top of another.
+describe('the parts of home', () => {
+  it('the app bar keeps its name, status dot and status label apart, tall and short', async () => {
+    const { page, errors } = await homeAt390();
+    const tall = await barParts(page, 70);
+    expect(overlaps(tall)).toEqual([false, false, false]);
+    // Tall: the status stands under the name.
+    expect(tall.label.y).toBeGreaterThanOrEqual(tall.name.y + tall.name.height);
+
+    await page.getByTestId('card-resource-ready').hover();
+    await page.mouse.wheel(0, 400);
+    const short = await barParts(page, 56);
+    expect(overlaps(short)).toEqual([false, false, false]);
+    // Short: beside it.
+    expect(short.label.x).toBeGreaterThanOrEqual(short.name.x + short.name.width);
+    expect(errors).toEqual([]);
+  });
+
+  it('the "New" tag sits on its tile’s top edge, at its right, within the tile', async () => {
+    const { page, errors } = await homeAt390();
+    const tag = page.getByTestId('card-reSkin-ready').getByText('New', { exact: true });
+    const tagBox = await box(tag);
+    const tile = await box(tag.locator('..'));
+    expect(tagBox.y).toBeLessThan(tile.y);
+    expect(tagBox.y + tagBox.height).toBeGreaterThan(tile.y);
+    expect(tagBox.x + tagBox.width / 2).toBeGreaterThan(tile.x + tile.width / 2);
+    expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(tile.x + tile.width);
     expect(errors).toEqual([]);
   });
 });

@@ -21,7 +21,16 @@ async function withoutRedirect(route: Route): Promise<Parameters<Route['fulfill'
 }
 
 /** What the local server answers itself; everything else is the app's build. */
-const SERVER_PATHS = ['/velto_6_0_1', '/authproxy', '/zizozero-web', '/__control'];
+const SERVER_PATHS = [
+  '/velto_6_0_1',
+  '/authproxy',
+  '/zizozero-web',
+  '/__control',
+  '/pictures',
+  '/documents',
+  '/viewerng',
+  '/web-pages',
+];
 
 /**
  * The whole app built as the phone `platform` (the build setting), served to a page in place of

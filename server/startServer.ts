@@ -21,6 +21,8 @@ import { handleMobileConnect, MOBILE_CONNECT_PREFIX } from './http/mobileConnect
 import { handleCheckout, isCheckoutPath } from './http/checkoutPage.ts';
 import { handleTestPage, isTestPagePath } from './http/testPages.ts';
 import { handleCardPage, isCardPagePath } from './http/cardPage.ts';
+import { isPublicFilePath, servePublicFile } from './http/publicFiles.ts';
+import { DOCUMENT_VIEWER_PATH, handleDocumentViewer } from './http/documentViewer.ts';
 import { ServerState, type ServerStateOptions } from './state/ServerState.ts';
 
 export interface StartServerOptions {
@@ -100,6 +102,17 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
     bodyTimeoutMs: opts.bodyTimeoutMs ?? BODY_TIMEOUT_MS,
   };
 
+  // A fault set on a path of its own (an identity path, a picture): waits, then may answer for it.
+  async function pathFault(
+    res: ServerResponse,
+    path: string,
+    cors: Record<string, string>,
+  ): Promise<Outcome | undefined> {
+    const fault = faults.take(path, path.slice(1));
+    if (fault?.delayMs) await delay(fault.delayMs);
+    return fault && faultReplaces(fault) ? { path, ...sendFaultReply(res, fault, cors) } : undefined;
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<Outcome | undefined> {
     const cors = corsHeaders(req);
     const path = url.pathname;
@@ -122,18 +135,17 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
       return { path, status: 204 };
     }
     if (path === API_PATH) return handleApi(req, res, url, apiDeps, cors);
-    if (IDENTITY_PATHS.includes(path)) {
-      const fault = faults.take(path, path.slice(1));
-      if (fault?.delayMs) await delay(fault.delayMs);
-      if (fault && faultReplaces(fault)) return { path, ...sendFaultReply(res, fault, cors) };
-      return { path, ...handleIdentity(req, res, url, state, cors) };
-    }
+    if (IDENTITY_PATHS.includes(path))
+      return (await pathFault(res, path, cors)) ?? { path, ...handleIdentity(req, res, url, state, cors) };
     if (isPortalPath(path)) return { path, ...handleHeadlessPortal(req, res, url, cors) };
     if (path.startsWith(MOBILE_CONNECT_PREFIX)) return { path, ...handleMobileConnect(req, res, url, state) };
     if (isCheckoutPath(path)) return { path, ...(await handleCheckout(req, res, url, state)) };
     if (isTestPagePath(path))
       return { path, ...handleTestPage(req, res, url, { foreignOrigin: opts.foreignPageOrigin }) };
     if (isCardPagePath(path)) return { path, ...(await handleCardPage(req, res, url, state)) };
+    if (path === DOCUMENT_VIEWER_PATH) return { path, ...handleDocumentViewer(req, res, url) };
+    if (isPublicFilePath(path))
+      return (await pathFault(res, path, cors)) ?? { path, ...(await servePublicFile(req, res, path)) };
     if ((req.method === 'GET' || req.method === 'HEAD') && distRoot) {
       return { path, ...(await serveStatic(req, res, distRoot, path)) };
     }

@@ -37,8 +37,9 @@ export const developmentProfile: Omit<BuildSettings, 'profile' | 'platform' | 'T
   cdpClientName: 'korvan-selfcare-dev',
   cdpClientSecret: 'dev-cdp-secret',
   cdpEndpoint: 'http://127.0.0.1:8080/cdp',
-  documentViewerBaseUrl: 'https://docs.korvan.local',
-  shareCreditBannerUrl: 'http://127.0.0.1:8080/static/share-credit-terms.png',
+  // The local server's document viewer and pictures (on the page's own port, see localServer.ts).
+  documentViewerBaseUrl: 'http://127.0.0.1:8080',
+  shareCreditBannerUrl: 'http://127.0.0.1:8080/pictures/credit/share-credit-terms.svg',
   // The operator's web pages; pages on the origin a web screen was opened with count as well.
   webPageOrigins: ['https://selfcare.korvan.local', 'https://web.korvan.local'],
   bankEnv: 'UAT',

@@ -28,9 +28,10 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 export function parseFaultRule(input: unknown): FaultRule | { error: string } {
   if (!isRecord(input)) return { error: 'fault must be a JSON object' };
   const { endpoint, delayMs, status, malformed, envelope, times } = input;
-  if (typeof endpoint !== 'string' || !/^(\*|\/?[A-Za-z0-9_\-/]{1,200})$/.test(endpoint)) {
+  if (typeof endpoint !== 'string' || !/^(\*|\/?[A-Za-z0-9_\-/.]{1,200})$/.test(endpoint)) {
     return {
-      error: 'endpoint must be "controller/action", "segment/controller/action", an identity path or "*"',
+      error:
+        'endpoint must be "controller/action", "segment/controller/action", an identity or picture path or "*"',
     };
   }
   const rule: FaultRule = { endpoint };

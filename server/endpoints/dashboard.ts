@@ -1,13 +1,7 @@
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import type { Line, Subscriber } from '../state/types.ts';
-import {
-  balanceRecord,
-  billRecord,
-  connectionDetails,
-  dashboardFixture,
-  kindConfig,
-} from './dashboardData.ts';
+import { balanceRecord, billRecord, connectionDetails, dashboardFixture } from './dashboardData.ts';
 import { dataDetailTabs, usageRecord } from './usageData.ts';
 import { basePackageReply } from './addonWorld.ts';
 import {
@@ -137,7 +131,7 @@ export const dashboardEndpoints: EndpointTable = {
   'midendProxy/getUsageHyperlinkInfo': forLine(() =>
     ok(null, {
       asynchronousDataLink: {
-        linkLabel: 'usage.viewDetails',
+        linkLabel: 'usageSummary.asynchronousDataLinkText',
         navigation: 'resourcesUsageDetails',
         usageTypes: ['data', 'voice'],
         tabList: ['data', 'voice'],
@@ -161,12 +155,10 @@ export const dashboardEndpoints: EndpointTable = {
       : fail('No action for this card.'),
   ),
   'midendProxy/getOtherServices': forLine(
-    ({ fields }, _s, line) => {
-      const group = Object.hasOwn(dashboardFixture.services, fields.mainType)
-        ? structuredClone(dashboardFixture.services[fields.mainType])
-        : kindConfig(fields.mainType, line);
-      return ok(null, { config: group });
-    },
+    ({ fields }) =>
+      Object.hasOwn(dashboardFixture.services, fields.mainType)
+        ? ok(null, { config: structuredClone(dashboardFixture.services[fields.mainType]) })
+        : fail('No services to show for this connection.'),
     ['mainType'],
   ),
   'midendProxy/getQuickAddonAndReload': forLine(

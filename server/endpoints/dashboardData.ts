@@ -74,7 +74,7 @@ const payButton = {
   navigationType: 'IN_APP_SCREEN',
   navigation: 'payment',
   navParams: '{}',
-  actionLabel: 'button.payNow',
+  actionLabel: 'dashboard.PAY_NOW',
   fillButton: true,
   primaryValidate: false,
 };
@@ -87,14 +87,14 @@ export function balanceRecord(line: Line): Record<string, unknown> | undefined {
     balanceRs: rupees,
     balanceCent: cents,
     alertNote: '',
-    payNote: 'balanceCard.validTill',
+    payNote: 'billComponent.payBefore',
     dueDate: line.balance.expiry,
     billPeriod: '',
     buttonList: [{ ...payButton, actionLabel: 'button.reload' }],
     footerLink: {
       navigationType: 'IN_APP_SCREEN',
-      navigation: 'paymentHistory',
-      actionLabel: 'button.history',
+      navigation: 'PaymentHistory',
+      actionLabel: 'configDashboard.payHistory',
     },
     payable: amountText(0),
     outstanding: amountText(0),
@@ -118,29 +118,12 @@ export function billRecord(line: Line): Record<string, unknown> | undefined {
     outstanding: amountText(line.bill.outstandingMinor),
     billData: [
       {
-        header: 'billComponent.outstanding',
+        header: 'billComponent.headerPayble',
         rupee: due.rupees,
         cents: due.cents,
         payBefore: line.bill.dueDate,
       },
-      { header: 'billComponent.lastBill', rupee: last.rupees, cents: last.cents, deltaPosting: false },
-    ],
-  };
-}
-
-/** A small card config of a named kind, so every card of a layout has something of its own to show. */
-export function kindConfig(kind: string, line: Line): Record<string, unknown> {
-  return {
-    type: kind,
-    title: `${kind} for ${line.number}`,
-    dataList: [
-      {
-        title: `${kind} 1`,
-        image: `https://cdn.korvan.example/${encodeURIComponent(kind)}/1.webp`,
-        navigationType: 'IN_APP_SCREEN',
-        navigation: 'payment',
-        navParams: '{}',
-      },
+      { header: 'configDashboard.currentBill', rupee: last.rupees, cents: last.cents, deltaPosting: false },
     ],
   };
 }

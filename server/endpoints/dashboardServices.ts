@@ -10,17 +10,17 @@ const ownLine = ({ identity, fields }: EndpointContext, field = 'conn') =>
 const BONUS = {
   header: 'Welcome to Korvan',
   content: '<p>Enjoy <b>1 GB</b> of free data for 7 days.</p>',
-  assets: 'https://cdn.korvan.example/bonus/welcome.webp',
+  assets: '/pictures/bonus/welcome.svg',
   buttonText: 'button.ok',
 };
 
 // The lucky-draw tiles: one opens the payment hub, one the campaign page.
 const DUEL_BANNERS = [
-  { imgUrl: 'https://cdn.korvan.example/lakiro/reload.webp', isAnimated: false, paymentFlow: true },
+  { imgUrl: '/pictures/lakiro/reload.svg', isAnimated: false, paymentFlow: true },
   {
-    imgUrl: 'https://cdn.korvan.example/lakiro/draw.webp',
+    imgUrl: '/pictures/lakiro/draw.svg',
     isAnimated: true,
-    gifUrl: 'https://cdn.korvan.example/lakiro/draw.gif',
+    gifUrl: '/pictures/lakiro/draw.svg',
     paymentFlow: false,
   },
 ];
@@ -55,7 +55,7 @@ export const dashboardServiceEndpoints: EndpointTable = {
       return ok(null, {
         totalWinningChances: numbers.length * 2,
         duelBanners: numbers.length ? structuredClone(DUEL_BANNERS) : [],
-        longBanner: 'https://cdn.korvan.example/lakiro/long.webp',
+        longBanner: '/pictures/lakiro/long.svg',
         onlyBanners: fields.onlyBanners === 'true',
       });
     },

@@ -61,7 +61,10 @@ describe('the home cards of these endpoints', () => {
       connList: '0771234567,81123456',
       idType: 'NIC',
     });
-    expect(mine).toMatchObject({ totalWinningChances: 4, longBanner: expect.stringMatching(/^https:/) });
+    expect(mine).toMatchObject({
+      totalWinningChances: 4,
+      longBanner: `${server.url}/pictures/lakiro/long.svg`,
+    });
     expect(mine.duelBanners).toEqual([
       expect.objectContaining({ paymentFlow: true }),
       expect.objectContaining({ paymentFlow: false, isAnimated: true }),
@@ -74,7 +77,7 @@ describe('the home cards of these endpoints', () => {
     const bonus = await ask('/velto/FirstTimeBonus/activateBonus', {});
     expect(bonus).toMatchObject({
       isBonusAvailable: true,
-      assets: expect.stringMatching(/^https:/),
+      assets: `${server.url}/pictures/bonus/welcome.svg`,
       content: expect.stringContaining('<b>'),
     });
   });

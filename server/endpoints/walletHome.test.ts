@@ -92,6 +92,9 @@ describe('the wallet home', () => {
     expect(Object.keys(images)).toHaveLength(8);
     const picture = await fetch(images.non_korvan_payment);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await call('getTermsAndConditions', {})).toMatchObject({ success: true, source: TERMS_DOCUMENT });
+    const terms = await call('getTermsAndConditions', {});
+    expect(terms).toMatchObject({ success: true, source: `${server.url}${TERMS_DOCUMENT}` });
+    const document = await fetch(terms.source!);
+    expect(document.headers.get('content-type')).toBe('application/pdf');
   });
 });

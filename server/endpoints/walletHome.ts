@@ -20,7 +20,8 @@ const MENU_PICTURES = [
   'terms_conditions',
 ];
 
-export const TERMS_DOCUMENT = 'https://www.korvan.example/fundra/terms-and-conditions.pdf?lang=en&v=2';
+// A path on this server: the reply carries it on the server's own origin.
+export const TERMS_DOCUMENT = '/documents/fundra/terms-and-conditions.pdf?lang=en&v=2';
 
 /** A recipient as the app sends it (no leading 0, or with 94) as a local number, or undefined. */
 export function recipientNumber(sent: string | undefined): string | undefined {

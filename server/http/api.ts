@@ -10,6 +10,7 @@ import { BodyError, emptyFields, parseFormBody, readBody, type Fields } from './
 import { faultReplaces, sendFaultReply } from './faultReply.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { fail, sendBody, sendJson, type ApiEnvelope } from './reply.ts';
+import { resolveOwnAddresses } from './publicFiles.ts';
 import { maskFields, type LogEntry } from './requestLog.ts';
 
 export interface ApiDeps {
@@ -40,7 +41,8 @@ export async function handleApi(
     note?: string,
     fields?: Fields,
   ): Outcome => {
-    sendJson(res, status, body, headers);
+    // Fixtures name this server's pictures by path: the reply carries them on its own origin.
+    sendJson(res, status, resolveOwnAddresses(body, deps.serverOrigin()), headers);
     return { path, status, note, fields: fields && maskFields(fields) };
   };
   const method = req.method === 'GET' || req.method === 'POST' ? req.method : undefined;

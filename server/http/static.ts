@@ -26,6 +26,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
 };
 
 export const contentTypeOf = (file: string): string =>
@@ -46,19 +47,25 @@ export function resolveDistRoot(distDir: string | undefined): string | undefined
 
 const inside = (root: string, path: string) => path === root || path.startsWith(root + sep);
 
-/**
- * Maps a request path to a file under `root`. Anything that would leave the root (dot segments,
- * encoded slashes, links pointing out) is refused; an unknown path without a file extension gets
- * the app's index page, so client-side routes survive a reload.
- */
-export async function resolveStaticPath(root: string, pathname: string): Promise<StaticTarget> {
+/** A request path decoded, or refused when it cannot be read as one or holds a NUL. */
+export function decodePath(pathname: string): string | { kind: 'refused'; reason: string } {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
     return { kind: 'refused', reason: 'bad escape in path' };
   }
-  if (decoded.includes('\0')) return { kind: 'refused', reason: 'NUL in path' };
+  return decoded.includes('\0') ? { kind: 'refused', reason: 'NUL in path' } : decoded;
+}
+
+/**
+ * Maps a request path to a file under `root`. Anything that would leave the root (dot segments,
+ * encoded slashes, links pointing out) is refused; an unknown path without a file extension gets
+ * the app's index page, so client-side routes survive a reload.
+ */
+export async function resolveStaticPath(root: string, pathname: string): Promise<StaticTarget> {
+  const decoded = decodePath(pathname);
+  if (typeof decoded !== 'string') return decoded;
   const wanted = resolve(root, '.' + decoded.replace(/\\/g, '/'));
   if (!inside(root, wanted)) return { kind: 'refused', reason: 'path leaves the web build' };
   try {

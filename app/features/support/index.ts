@@ -12,3 +12,4 @@ export {
   type ZivaPromptScreen,
 } from './zivaPrompt';
 export { SupportFabMenu, type SupportFabMenuProps } from './SupportFabMenu';
+export { FabItemKinds, type FabItem } from './fabMenu';

@@ -1,5 +1,6 @@
 import { isAndroid } from '../../platform/os';
 import { buildSettings } from '../../settings';
+import { onPageServer } from '../../settings/localServer';
 
 /**
  * The address the terms web view shows: on Android the online document viewer with the document
@@ -7,5 +8,5 @@ import { buildSettings } from '../../settings';
  */
 export function termsViewerAddress(source: string, android = isAndroid()): string {
   if (!android) return source;
-  return `${buildSettings.documentViewerBaseUrl}/viewerng/viewer?embedded=true&url=${encodeURIComponent(source)}`;
+  return `${onPageServer(buildSettings.documentViewerBaseUrl)}/viewerng/viewer?embedded=true&url=${encodeURIComponent(source)}`;
 }

@@ -1,5 +1,6 @@
 import { buildSettings } from '../../settings';
 import { termsViewerAddress } from './termsAddress';
+import { onPageServer } from '../../settings/localServer';
 import {
   changePinProblems,
   chooseWalletAccount,
@@ -81,7 +82,9 @@ describe('the terms address', () => {
   it('on Android the viewer carries the document as one encoded parameter', () => {
     const shown = new URL(termsViewerAddress(DOC, true));
     expect(
-      shown.href.startsWith(`${buildSettings.documentViewerBaseUrl}/viewerng/viewer?embedded=true&url=`),
+      shown.href.startsWith(
+        `${onPageServer(buildSettings.documentViewerBaseUrl)}/viewerng/viewer?embedded=true&url=`,
+      ),
     ).toBe(true);
     expect(shown.searchParams.get('url')).toBe(DOC);
     expect(shown.searchParams.get('v')).toBeNull();

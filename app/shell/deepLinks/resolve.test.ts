@@ -185,8 +185,8 @@ describe('the resolve flow', () => {
     resolveOnRoot('help_page');
     await eventually(() => expect(top()?.name).toBe('inAppWebView'));
     expect(top()?.params).toEqual({
-      url: 'https://www.korvan.example/help',
-      webUri: 'https://www.korvan.example/help',
+      url: `${server.url}/zizozero-web/help`,
+      webUri: `${server.url}/zizozero-web/help`,
       title: 'Help centre',
       viewType: 'community',
     });
@@ -288,8 +288,8 @@ describe('SYSTEM_BROWSER', () => {
 
   it('asks the system before it opens the address', async () => {
     resolveOnRoot('store_page');
-    await eventually(() => expect(calls()).toContainEqual(['openURL', 'https://www.korvan.example/store']));
-    expect(calls()[0]).toEqual(['canOpenURL', 'https://www.korvan.example/store']);
+    await eventually(() => expect(calls()).toContainEqual(['openURL', `${server.url}/zizozero-web/store`]));
+    expect(calls()[0]).toEqual(['canOpenURL', `${server.url}/zizozero-web/store`]);
   });
 
   it('with data charges asks the user first', async () => {
@@ -303,12 +303,12 @@ describe('SYSTEM_BROWSER', () => {
     expect(alert.buttons.map((b) => b.text)).toEqual(['button.btnCancel', 'button.continue']);
     expect(calls()).toEqual([]);
     alert.buttons[1].onPress();
-    await eventually(() => expect(calls()).toContainEqual(['openURL', 'https://www.korvan.example/offers']));
+    await eventually(() => expect(calls()).toContainEqual(['openURL', `${server.url}/zizozero-web/offers`]));
   });
 
   it('an attribution link opens at once, without asking the system', async () => {
     fetchDeepLinkDataWithAppsFlyer({ link: 'https://x', type: 'v2', navId: 'store_page' }, nav);
-    await eventually(() => expect(calls()).toEqual([['openURL', 'https://www.korvan.example/store']]));
+    await eventually(() => expect(calls()).toEqual([['openURL', `${server.url}/zizozero-web/store`]]));
   });
 
   it.each([

@@ -167,10 +167,11 @@ const styles = StyleSheet.create({
   },
   translucent: { backgroundColor: 'rgba(255,255,255,0.6)', borderWidth: 1, borderColor: '#ffffff' },
   picture: { width: 30, height: 30 },
+  // On the card's top edge, inside its rounded corner, so it reads as the card's own tag.
   badge: {
     position: 'absolute',
     top: -6,
-    right: -6,
+    right: 2,
     fontSize: 9,
     color: '#ffffff',
     backgroundColor: '#C9A227',

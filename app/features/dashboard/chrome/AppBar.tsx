@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Picture } from '../../../components/picture/Picture';
@@ -53,9 +53,15 @@ const readDetails = (s: BarState) =>
 const readCount = (s: BarState) => s.common?.notificationCount ?? 0;
 const readFetched = (s: BarState) => s.appConfig?.isFetched === true;
 
-// Height, label top, dot left, dot top of the tall and the short bar.
+// Height, label top, dot left, dot top of the tall and the short bar, in the bar's own space.
 const EXPANDED = [70, 42, 41, 31];
 const COLLAPSED = [56, 20, 18, 22];
+const BAR_PADDING = 16;
+// Where the name starts (after the 30-wide icon and its margin): the tall bar's label stands under it.
+const NAME_LEFT = BAR_PADDING + 30 + 8;
+// The tall bar lifts the connection row so that the label's line under it stays free.
+const NAME_LIFT = 16;
+const LABEL_GAP = 8;
 
 function useCollapse(expand: boolean) {
   const values = useRef(COLLAPSED.map((v, i) => new Animated.Value(i === 0 ? 70 : v))).current;
@@ -96,6 +102,8 @@ export function AppBar(props: AppBarProps) {
   const count = useSelector(readCount);
   const fetched = useSelector(readFetched);
   const [height, labelTop, dotLeft, dotTop] = useCollapse(expandAppBar);
+  // Where the name and chevron end in the connection area: the short bar's label follows them.
+  const [nameEnd, setNameEnd] = useState(NAME_LEFT - BAR_PADDING);
   useStatusBarByFocus(navigation);
   useEffect(() => {
     void getNotificationCount().catch(() => undefined);
@@ -124,6 +132,12 @@ export function AppBar(props: AppBarProps) {
       );
     } else navigation?.navigate('loyalty');
   };
+  // The tall bar draws the status under the name, the short one beside it; the dot sits on the icon.
+  const labelLeft = height.interpolate({
+    inputRange: [COLLAPSED[0], EXPANDED[0]],
+    outputRange: [BAR_PADDING + nameEnd + LABEL_GAP, NAME_LEFT],
+  });
+  const lift = height.interpolate({ inputRange: [COLLAPSED[0], EXPANDED[0]], outputRange: [0, NAME_LIFT] });
   return (
     <View>
       <Animated.View style={[styles.bar, { height }]} testID="dashboard-app-bar">
@@ -135,23 +149,35 @@ export function AppBar(props: AppBarProps) {
             onPress={() => showConnectionList(entries)}
             style={styles.connection}
           >
-            <Picture source={header.lobIcon} style={styles.lob} />
-            {look ? (
-              <Animated.View
-                testID="appbar-status-dot"
-                style={[styles.dot, { backgroundColor: look.color, left: dotLeft, top: dotTop }]}
-              />
-            ) : null}
-            <StyledText role="heading" fontWeight="bold" style={styles.name}>
-              {header.name}
-            </StyledText>
-            {entries > 0 ? <Picture source={iconRegistry.chevronDown} style={styles.chevron} /> : null}
+            <Animated.View style={[styles.connectionRow, { paddingBottom: lift }]}>
+              <Picture source={header.lobIcon} style={styles.lob} />
+              <View
+                style={styles.nameRow}
+                onLayout={(e) => setNameEnd(e.nativeEvent.layout.x + e.nativeEvent.layout.width)}
+              >
+                <StyledText role="heading" fontWeight="bold" style={styles.name}>
+                  {header.name}
+                </StyledText>
+                {entries > 0 ? <Picture source={iconRegistry.chevronDown} style={styles.chevron} /> : null}
+              </View>
+            </Animated.View>
           </Pressable>
         ) : (
           <View style={styles.connection} />
         )}
         {look ? (
-          <Animated.View style={[styles.label, { top: labelTop }]}>
+          <Animated.View
+            testID="appbar-status-dot"
+            pointerEvents="none"
+            style={[styles.dot, { backgroundColor: look.color, left: dotLeft, top: dotTop }]}
+          />
+        ) : null}
+        {look ? (
+          <Animated.View
+            testID="appbar-status-label"
+            pointerEvents="none"
+            style={[styles.label, { top: labelTop, left: labelLeft }]}
+          >
             <StyledText style={[styles.labelText, { color: look.color }]}>{look.label}</StyledText>
           </Animated.View>
         ) : null}
@@ -223,16 +249,18 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: BAR_PADDING,
     backgroundColor: '#ffffff',
   },
   plain: { height: 56 },
-  connection: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  connection: { flex: 1, alignSelf: 'stretch' },
+  connectionRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   lob: { width: 30, height: 30, marginRight: 8 },
-  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4 },
-  name: { fontSize: 16 },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: '#ffffff' },
+  name: { fontSize: 16, lineHeight: 22 },
   chevron: { width: 20, height: 20, marginLeft: 4 },
-  label: { position: 'absolute', left: 54 },
+  label: { position: 'absolute' },
   labelText: { fontSize: 11 },
   tier: { marginHorizontal: 10 },
   tierIcon: { width: 26, height: 26 },

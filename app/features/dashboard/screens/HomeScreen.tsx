@@ -22,7 +22,7 @@ import {
 } from '../dashboardFunctions';
 import { _getRelevantComponent } from '../homeMapping';
 import { useZivaPrompt } from '../zivaPrompt';
-import { ZivaPromptBubble } from '../../support';
+import { SupportFabMenu, ZivaPromptBubble } from '../../support';
 import { reopenAfterProviderReturn } from '../../onboarding';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { offersOf } from '../state/nboOffers';
@@ -158,6 +158,11 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
         ctaLabel={prompt.config.ctaLabel}
         onDismiss={prompt.dismiss}
         onPressCta={prompt.pressCta}
+      />
+      <SupportFabMenu
+        navigation={navigation}
+        highlight={prompt.visible}
+        iconUrl={prompt.visible ? prompt.config.iconUrl : undefined}
       />
       <FooterBar navigation={navigation} />
       <HamburgerMenu navigation={navigation} />

@@ -1,11 +1,10 @@
 import { AppSwitches } from '../../../core/constants';
 import { buildSettings } from '../../../settings';
+import { onPageServer } from '../../../settings/localServer';
 import type { AuthorizationConfig } from '../../../platform/authorization';
 
 /** On: the staging identity provider, and no pre-authentication on the language screen. */
 export const IS_KVID_STG: boolean = AppSwitches.CID_STG;
-
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /**
  * A development build names the local server; that server also serves the page, on whatever port
@@ -16,15 +15,7 @@ export function issuerOrigin(
   page: Location | undefined = globalThis.window?.location,
 ): string {
   try {
-    const named = new URL(setting);
-    if (
-      page &&
-      LOOPBACK.test(named.hostname) &&
-      LOOPBACK.test(page.hostname) &&
-      /^https?:$/.test(page.protocol)
-    )
-      return page.origin;
-    return named.origin;
+    return new URL(onPageServer(setting, page)).origin;
   } catch {
     return setting;
   }

@@ -134,6 +134,24 @@ describe('usage card', () => {
     expect(screen.queryByText('Top up')).toBeNull();
   });
 
+  // Readable on the white card: a gradient with a white label, or a grey outline with a red one.
+  it('draws a filled button on the red gradient and an outlined one on no fill in its grey frame', async () => {
+    renderWithStore(<ResourceTabView />, PRIMARY, [connList, usage({ [MAIN]: entry('data') })]);
+    const boxOf = async (label: string) => (await screen.findByText(label)).parentElement!;
+    const fill = (box: HTMLElement) =>
+      [...box.querySelectorAll('stop')].map((s) => s.getAttribute('stop-color'));
+    const filled = await boxOf('Top up');
+    expect(fill(filled)).toEqual(['#D5003E', '#FD4D5D']);
+    expect(screen.getByText('Top up')).toHaveStyle({ color: '#ffffff' });
+    const outlined = await boxOf('History');
+    expect(fill(outlined)).toEqual(['transparent', 'transparent']);
+    expect(outlined).toHaveStyle({ borderTopWidth: '2px', borderTopColor: '#CCC', height: '42px' });
+    expect(screen.getByText('History')).toHaveStyle({ color: '#E9003B' });
+    // The frame is the button's own: nothing around it draws a second one.
+    for (let el = outlined.parentElement; el && !el.hasAttribute('data-testid'); el = el.parentElement)
+      expect(getComputedStyle(el).borderTopWidth || '0px').toMatch(/^0(px)?$/);
+  });
+
   it('a prepaid mobile line shows only outlined buttons on its data tab', async () => {
     renderWithStore(<ResourceTabView />, { ...PRIMARY, connType: 'PREPAID' }, [
       connList,

@@ -203,11 +203,15 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
               key={index}
               buttonText={label}
               buttonType="line"
+              // An outline keeps its fill only when given one: on the white card, none.
+              color1="transparent"
+              color2="transparent"
               borderColor="#CCC"
               borderRadius={8}
               labelColor="#E9003B"
               labelFontSize={12}
               style={styles.outlined}
+              buttonStyle={styles.outlinedBox}
               onPress={press}
             />
           );
@@ -250,5 +254,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   roundBottom: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  outlined: { width: '48%', height: 42, borderWidth: 2 },
+  outlined: { width: '48%' },
+  outlinedBox: { height: 42 },
 });

@@ -1,0 +1,10 @@
+// Where the floating support button stands on a page; the prompt's ring and bubble are placed
+// around it. Above the home screen's footer, so no tab lies under it.
+export const FAB_SIZE = 56;
+export const FAB_RIGHT = 16;
+export const FAB_BOTTOM = 80;
+
+// The stacking of the prompt layer: the button lies above the dim backdrop while it is highlighted.
+export const PROMPT_LAYER = 30;
+export const FAB_LAYER = 20;
+export const FAB_HIGHLIGHT_LAYER = 40;

@@ -1,0 +1,19 @@
+import { readFileSync } from 'node:fs';
+
+const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
+  layouts: Record<string, { layoutConfig: { layout: string; type: string | null }[] }>;
+};
+
+/** Layout entries drawn inside a collapsible frame, which stands closed at first. */
+const framed = (layout: string, type: string | null) =>
+  layout === 'quickAddon' ||
+  (layout === 'singleItemCard' && type === 'creditLimit') ||
+  (layout === 'multiItemCard' && type === 'package');
+
+/** The cards a line's home screen draws once every card has its data, in layout order. */
+export function drawnCards(conn: string, primary: boolean): string[] {
+  return fixture.layouts[conn].layoutConfig.flatMap(({ layout, type }) => {
+    const card = framed(layout, type) ? `card-${layout}-frame` : `card-${layout}-ready`;
+    return layout === 'lastUpdatedNote' && primary ? [card, 'save-card'] : [card];
+  });
+}

@@ -1,0 +1,58 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Platform } from './types';
+
+/** Where the walk's screenshots and their contact sheet land. */
+export const SHEET_DIR = join('.cache', 'test-reports', 'screens');
+
+export interface Shot {
+  name: string;
+  feature: string;
+  /** Below SHEET_DIR. */
+  file: string;
+  /** What the walk found wrong on the screen; empty when it passed. */
+  faults: string[];
+}
+
+const PLATFORMS: Platform[] = ['android', 'ios'];
+
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const manifest = (platform: Platform) => join(SHEET_DIR, platform, 'shots.json');
+
+function figure(shot: Shot): string {
+  const faults = shot.faults.length
+    ? `<ul class="faults">${shot.faults.map((f) => `<li>${escape(f)}</li>`).join('')}</ul>`
+    : '';
+  return (
+    `<figure class="${shot.faults.length ? 'failed' : ''}"><a href="${escape(shot.file)}">` +
+    `<img src="${escape(shot.file)}" width="195" height="422" alt="${escape(shot.name)}" loading="lazy"></a>` +
+    `<figcaption><b>${escape(shot.name)}</b><br><small>${escape(shot.feature)}</small>${faults}</figcaption></figure>`
+  );
+}
+
+/** Keeps a build's shots and writes the sheet of every build walked so far, side by side. */
+export function recordShots(platform: Platform, shots: Shot[]): void {
+  mkdirSync(join(SHEET_DIR, platform), { recursive: true });
+  writeFileSync(manifest(platform), JSON.stringify(shots, null, 2));
+  const sections = PLATFORMS.filter((p) => existsSync(manifest(p))).map((p) => {
+    const list = JSON.parse(readFileSync(manifest(p), 'utf8')) as Shot[];
+    const failed = list.filter((s) => s.faults.length).length;
+    return (
+      `<section><h2>${p === 'ios' ? 'iOS' : 'Android'} build: ${list.length} screens` +
+      `${failed ? `, <span class="bad">${failed} with faults</span>` : ''}</h2>` +
+      `<div class="grid">${list.map(figure).join('')}</div></section>`
+    );
+  });
+  const html =
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Korvan: every screen</title><style>' +
+    'body{font-family:sans-serif;margin:16px;background:#f4f4f8}' +
+    '.grid{display:flex;flex-wrap:wrap;gap:16px}' +
+    'figure{margin:0;width:195px;background:#fff;padding:6px;border-radius:6px;box-shadow:0 1px 3px #0002}' +
+    'figure img{display:block;border:1px solid #ddd}figcaption{font-size:12px;margin-top:6px}' +
+    '.failed{outline:3px solid #d5003e}.faults{color:#d5003e;padding-left:16px;margin:4px 0;word-break:break-all}' +
+    '.bad{color:#d5003e}' +
+    `</style></head><body><h1>Every screen the walk visits (390×844)</h1>${sections.join('')}</body></html>`;
+  writeFileSync(join(SHEET_DIR, 'index.html'), html);
+}
