@@ -111,33 +111,52 @@ describe('watcher list', () => {
     // Each request carries its payload's `type`, so the log tells the runs apart.
     [
       'drops a second action-button request while one runs',
-      'GET_ACTION_BUTTON',
+      C.GET_ACTION_BUTTON,
       'midendProxy/getActionButtons',
-      ['a', 'z'],
+      ['dtv', 'fibre', 'dtv'],
+      ['dtv', 'dtv'],
     ],
     [
       'queues a second package request',
-      'GET_MULTI_CARD_DETAILS',
+      D.GET_MULTI_CARD_DETAILS,
       'midendProxy/getBasePackageDetail',
+      ['a', 'b', 'z'],
       ['a', 'b', 'z'],
     ],
     [
       'runs two mini banners side by side',
-      'GET_MINI_BANNER_LAYOUT',
+      D.GET_MINI_BANNER_LAYOUT,
       'midendProxy/getMiniBannerConfig',
+      ['a', 'b', 'z'],
       ['b', 'a', 'z'],
     ],
-  ])('%s', async (_label, type, endpoint, sent) => {
+  ])('%s', async (_label, type, endpoint, [first, second, last], sent) => {
     server.faults.add({ endpoint, delayMs: 150, times: 1 });
     makeCurrent(PREPAID);
     const ask = (kind: string) => store.dispatch({ type, payload: { type: kind, bannerType: kind } });
     const logged = () => requestsTo(server, endpoint).map((r) => r.type);
-    ask('a');
-    ask('b');
-    // Once the first run has ended, one more request goes after whatever the second became.
-    await vi.waitFor(() => expect(logged()).toContain('a'), { timeout: 5000 });
-    ask('z');
-    await vi.waitFor(() => expect(logged()).toContain('z'), { timeout: 5000 });
+    const ended = () => ofType(`${type}_OK`).length;
+    ask(first);
+    ask(second);
+    // Once the first run and every run answered so far have ended, one more request goes after
+    // whatever the second became.
+    await vi.waitFor(
+      () => {
+        expect(logged()).toContain(first);
+        expect(ended()).toBe(logged().length);
+      },
+      { timeout: 5000 },
+    );
+    const lasts = () => logged().filter((kind) => kind === last).length;
+    const lastsBefore = lasts();
+    ask(last);
+    await vi.waitFor(
+      () => {
+        expect(lasts()).toBeGreaterThan(lastsBefore);
+        expect(ended()).toBe(logged().length);
+      },
+      { timeout: 5000 },
+    );
     expect(logged()).toEqual(sent);
   });
 });
