@@ -7,7 +7,9 @@ import { persistedEntry } from '../e2e/persisted';
 import { startServer } from '../server/startServer';
 import { median, type BenchRow } from './stats';
 
-const RUNS = 5;
+// As many visits per figure as the start-up figures take.
+const RUNS = 15;
+const RATES = [1, 4];
 const PRIMARY = '0771234567';
 
 // Amara's phone after an earlier sign-in: the host's keys and the persisted identity.
@@ -42,42 +44,42 @@ function cardsOfPrimary(): number {
   return layout.length + layout.filter((i) => i.layout === 'lastUpdatedNote').length;
 }
 
-/** Milliseconds from navigation until the page meets `doneTest` (source text run in the page). */
-async function timeUntil(
-  browser: Browser,
-  url: string,
-  cpuRate: number,
-  doneTest: string,
-  seed?: { native: Record<string, string>; persisted: string },
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+interface Visit {
+  url: string;
+  /** Source text run in the page on every change; true once the screen counts as drawn. */
+  doneTest: string;
+  seed?: { native: Record<string, string>; persisted: string };
+}
+
+/** Milliseconds from navigation until the page meets the visit's `doneTest`, in a fresh context. */
+async function timeUntil(browser: Browser, visit: Visit, cpuRate: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    if (seed) {
+    if (visit.seed) {
       await page.addInitScript(({ native, persisted }) => {
         for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
         localStorage.setItem('korvan.async:persist:root', persisted);
-      }, seed);
+      }, visit.seed);
     }
     // Given as source text: the page must get this code exactly, not as the bundler rewrote it.
     await page.addInitScript(`(() => {
-      const done = () => { ${doneTest} };
+      const done = () => { ${visit.doneTest} };
       const check = () => {
         if (window.__drawnAt === undefined && document.body && done()) window.__drawnAt = performance.now();
       };
       new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     })();`);
-    await page.goto(url);
+    await page.goto(visit.url);
     await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, {
       timeout: 60000,
     });
-    times.push(await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
+    return await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+  } finally {
     await context.close();
   }
-  return times;
 }
 
 /**
@@ -98,21 +100,35 @@ export async function benchHomeStartup(): Promise<BenchRow[]> {
     native: NATIVE,
     persisted: persistedEntry({ userAuth: { nicValidation: {}, authValidation: IDENTITY } }),
   };
-  const homeDrawn = `const all = document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]');
-    return all.length === ${cards} && !document.querySelector('[data-testid$="-loading"]');`;
-  const floorDrawn = `return document.body.innerText.includes('Floor first screen');`;
+  const home: Visit = {
+    url: app.url,
+    seed,
+    doneTest: `const all = document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]');
+    return all.length === ${cards} && !document.querySelector('[data-testid$="-loading"]');`,
+  };
+  // A query of the drawn elements, as the app's test makes: no layout forced on every change.
+  const floorVisit: Visit = {
+    url: floor.url,
+    doneTest: `return Array.from(document.querySelectorAll('h1')).some((h) => h.textContent === 'Floor first screen');`,
+  };
   try {
     const rows: BenchRow[] = [];
-    for (const rate of [1, 4]) {
-      app.state.reset();
-      const home = await timeUntil(browser, app.url, rate, homeDrawn, seed);
-      const floorTimes = await timeUntil(browser, floor.url, rate, floorDrawn);
+    for (const rate of RATES) {
+      // Warm the servers and the disk cache, then app and floor in turn, so drift hits both alike.
+      await timeUntil(browser, home, rate);
+      await timeUntil(browser, floorVisit, rate);
+      const times = { home: [] as number[], floor: [] as number[] };
+      for (let run = 0; run < RUNS; run++) {
+        app.state.reset();
+        times.home.push(await timeUntil(browser, home, rate));
+        times.floor.push(await timeUntil(browser, floorVisit, rate));
+      }
       rows.push({
         name: `signed-in cold start to home, all ${cards} cards drawn, ${rate}× CPU (median of ${RUNS})`,
         unit: 'ms',
-        value: median(home),
+        value: median(times.home),
         baselineName: `navigation floor first draw, ${rate}× CPU`,
-        baseline: median(floorTimes),
+        baseline: median(times.floor),
       });
     }
     return rows;

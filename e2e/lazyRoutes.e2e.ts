@@ -58,10 +58,14 @@ describe('a start whose own script cannot be fetched', () => {
     await page.getByText('Connection failure').waitFor();
     expect(await page.getByText('Please wait...').count()).toBe(0);
 
+    // How often the browser asks while offline (preload, import) is its own affair; what counts is
+    // the notice, then the first screen from a fetch made after the network came back.
+    const offlineTries = fetches.length;
+    expect(offlineTries).toBeGreaterThan(0);
     reconnect();
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
-    expect(fetches.length).toBe(2);
+    expect(fetches.length).toBeGreaterThan(offlineTries);
     expect(errors).toEqual([]);
   });
 });

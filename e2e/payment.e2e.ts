@@ -32,12 +32,13 @@ beforeEach(async () => {
 });
 
 /** The own-connections tab with the current prepaid line ticked and the methods loaded. */
-async function payTab(): Promise<{ page: Page; errors: string[] }> {
+async function payTab(onHome?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser);
   const { page } = opened;
   await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
   await page.goto(inject('baseUrl'));
   await page.getByRole('heading', { name: 'Home' }).waitFor();
+  await onHome?.(page);
   await page.getByLabel('footer-pay').click();
   await page.getByRole('checkbox', { name: PRIMARY }).waitFor();
   await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
@@ -101,8 +102,13 @@ describe('paying for own lines', () => {
     await control('/__control/log', 'DELETE');
     await page.getByRole('button', { name: 'PAY', exact: true }).dblclick();
     await page.locator('iframe[title="web page"]').waitFor({ timeout: 15000 });
-    // Time for a second start to arrive, if one were coming.
-    await page.waitForTimeout(1500);
+    // The payment runs to its status request; a second start would have reached the server by then.
+    await payOnGateway(page, '00');
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'pcg/getCardPaymentStatus'), {
+        timeout: 15000,
+      })
+      .toBe(true);
     expect((await requestLog()).filter((e) => START.test(e.path))).toHaveLength(1);
     expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
     expect(errors).toEqual([]);
@@ -139,8 +145,15 @@ describe('the web checkout', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a card ("pcg") payment whose status says paid opens the completion page', async () => {
-    const { page, errors } = await payTab();
+  it('a card ("pcg") payment whose status says paid opens the completion page, and home then shows the new balance', async () => {
+    const before = (await lineOf(PRIMARY)).balance!.mainMinor;
+    const figure = (minor: number) => `Rs. ${(minor / 100).toFixed(2)}`;
+    const moneyTab = async (page: Page, minor: number) => {
+      await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
+      await page.getByTestId('card-resource-ready').getByText(figure(minor)).waitFor({ timeout: 15000 });
+    };
+    // Home has drawn the balance before the payment.
+    const { page, errors } = await payTab((home) => moneyTab(home, before));
     await page.getByLabel(`Amount ${PRIMARY}`).fill('100');
     await page.getByRole('button', { name: 'PAY', exact: true }).click();
     await payOnGateway(page, '00');
@@ -148,6 +161,16 @@ describe('the web checkout', () => {
     await page.getByRole('button', { name: 'DONE' }).waitFor();
     const status = (await requestLog()).filter((e) => e.path === 'pcg/getCardPaymentStatus');
     expect(status).toHaveLength(1);
+    expect((await lineOf(PRIMARY)).balance?.mainMinor).toBe(before + 10000);
+
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByText('Payment successful').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    // The auto-reload suggestion comes over home; later.
+    await page.getByRole('button', { name: 'LATER' }).click();
+    // No tap on the last-updated note: the way home itself fetched the figures again.
+    await moneyTab(page, before + 10000);
     expect(errors).toEqual([]);
   });
 

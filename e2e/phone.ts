@@ -16,6 +16,9 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
 
 export type LogEntry = { path: string; status: number; fields?: Record<string, string> };
 export const requestLog = async () => ((await control('/__control/log')) as { entries: LogEntry[] }).entries;
+/** Waits until the server's log holds a request for `path` ("accountsInfo/GetManageList"). */
+export const untilRequested = (path: string) =>
+  expect.poll(async () => (await requestLog()).some((e) => e.path === path), { timeout: 15000 }).toBe(true);
 
 /**
  * A first sign-in: from the language choice through the permission screen to the identity

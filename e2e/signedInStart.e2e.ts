@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { AMARA, AMARA_LINE, control, requestLog, signedInPhone } from './phone';
+import { AMARA, AMARA_LINE, control, requestLog, signedInPhone, untilRequested } from './phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,6 +38,30 @@ describe('signed-in cold start', () => {
       ),
     );
     expect(firebase).not.toContain(AMARA_LINE);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps no line number or ID number in clear in the page’s storage, and the lines an earlier version left in clear are read', async () => {
+    const { page, errors } = await openPage(browser);
+    // The host's stored lines, in clear as an earlier version kept them.
+    await signedInPhone(page);
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    // The connection list of the start-up chain rewrites the stored lines.
+    await untilRequested('accountsInfo/GetManageList');
+    const inClear = () =>
+      page.evaluate(
+        (number) =>
+          Object.keys(localStorage).filter(
+            (k) => k.startsWith('korvan.native.') && (localStorage.getItem(k) ?? '').includes(number),
+          ),
+        AMARA_LINE,
+      );
+    await expect.poll(inClear).toEqual([]);
+    // Drawn from the sealed lines after a reload too.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByTestId('card-resource-ready').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   });
 

@@ -115,7 +115,11 @@ describe('paying with the Fundra wallet and Lumen Points', () => {
     await form.getByRole('button', { name: 'PAY', exact: true }).click();
     await page.getByText('Pay Rs. 1,500 to 0412345678').waitFor();
     await page.getByRole('button', { name: 'YES' }).click();
-    await page.getByText(/transaction ID is FT\d+/).waitFor();
+    await page
+      .getByText(
+        /^Your transaction is successfully completed\. The result will be notified to the recipient shortly via SMS\. Transaction ID: FT\d+$/,
+      )
+      .waitFor();
     expect(await walletBalance()).toBe('11000.00');
     expect(errors).toEqual([]);
   });

@@ -59,7 +59,7 @@ describe('text lookup', () => {
     ['en', 'dtvchannels.tab_1', { count: 2 }, 'EXPLORE'],
     ['en', 'payment.parvo_status.0', undefined, 'Transaction successful.'],
     ['en', 'payment.parvo_status.00', undefined, 'Transaction successful.'],
-    ['en', 'payment.parvo_status.7', undefined, 'Limit exceeded.'],
+    ['en', 'payment.parvo_status.7', undefined, 'Customer aborted.'],
     ['en', 'payment.parvo_status', undefined, 'payment.parvo_status'],
     ['en', 'rating.rating_6', undefined, 'rating.rating_6'],
     ['en', 'button.Confirm', undefined, 'CONFIRM'],

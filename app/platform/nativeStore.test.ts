@@ -1,4 +1,7 @@
+import { buildSettings } from '../settings';
 import {
+  ANDROID_STORE_PREFIX,
+  IOS_STORE_PREFIX,
   createAccessModule,
   createBrowserAccessModule,
   createBrowserPreferencesAccessModule,
@@ -94,5 +97,68 @@ describe('iOS preference store', () => {
     expect(await again.getPreference('deviceId')).toBe('ios-1');
     await again.removeAll();
     expect(await createBrowserPreferencesAccessModule().getPreference('deviceId')).toBeNull();
+  });
+});
+
+describe('the browser forms at rest', () => {
+  const LINES = '[{"conn":"0771234567","nic":"199012345678"}]';
+  const raw = (prefix: string, key: string) => localStorage.getItem(`${prefix}${key}`);
+  const plainInPage = () =>
+    Object.keys(localStorage)
+      .map((k) => localStorage.getItem(k) ?? '')
+      .filter((v) => v.includes('0771234567') || v.includes('199012345678'));
+
+  it('seal the lines and the ID number with the persisted store’s key; the sign-in flag stays readable', async () => {
+    // Before, these lay in clear in the page's storage while the user was signed in.
+    const android = createBrowserAccessModule();
+    const ios = createBrowserPreferencesAccessModule();
+    await android.sc('accountList', LINES);
+    await android.sc('primaryConnValue', '0771234567');
+    await android.sc('primaryNicRef', '199012345678');
+    await android.sc('NIC', '199012345678');
+    await android.sc('isLoggedIn', 'true');
+    await ios.savePreference('accountList', { value: JSON.parse(LINES) as unknown });
+    await ios.savePreferenceString('NIC', '199012345678');
+    expect(plainInPage()).toEqual([]);
+    // The page's preload reads this one before any script runs.
+    expect(raw(ANDROID_STORE_PREFIX, 'isLoggedIn')).toBe('true');
+
+    const sealed = raw(ANDROID_STORE_PREFIX, 'NIC')!;
+    const { deriveKey, openText } = await import('./sealing');
+    expect(openText(sealed.slice('sealed:'.length), deriveKey(buildSettings.persistKey))).toBe(
+      '199012345678',
+    );
+
+    const again = createBrowserAccessModule();
+    expect(await again.gc('accountList')).toBe(LINES);
+    expect(await again.gc('NIC')).toBe('199012345678');
+    expect(await createBrowserPreferencesAccessModule().getPreference('accountList')).toEqual(
+      JSON.parse(LINES),
+    );
+  });
+
+  it('read a value an earlier version kept in clear, and seal it in its place', async () => {
+    localStorage.setItem(`${ANDROID_STORE_PREFIX}accountList`, LINES);
+    localStorage.setItem(`${IOS_STORE_PREFIX}NIC`, '"199012345678"');
+    expect(await createBrowserAccessModule().gc('accountList')).toBe(LINES);
+    expect(await createBrowserPreferencesAccessModule().getPreference('NIC')).toBe('199012345678');
+    expect(plainInPage()).toEqual([]);
+    expect(await createBrowserAccessModule().gc('accountList')).toBe(LINES);
+  });
+
+  it('a sealed value that cannot be opened reads as nothing stored', async () => {
+    localStorage.setItem(`${ANDROID_STORE_PREFIX}NIC`, 'sealed:00ff');
+    expect(await createBrowserAccessModule().gc('NIC')).toBeNull();
+  });
+
+  it('a removal or a wipe right after a write is never undone by the write', async () => {
+    const store = createBrowserAccessModule();
+    void store.sc('NIC', '199012345678');
+    await store.rc('NIC');
+    expect(await store.gc('NIC')).toBeNull();
+    void store.sc('accountList', LINES);
+    await store.dt();
+    expect(await store.gc('accountList')).toBeNull();
+    expect(raw(ANDROID_STORE_PREFIX, 'accountList')).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
-import { active } from './active';
+import { buildSettings } from '../settings';
+import { active, once } from './active';
+import { SealedValues, cipherSealer, clearValues, type StoredValues, type ValueSealer } from './sealedValues';
 import { MemoryTextStorage, PrefixedStorage, pageStorage, type TextStorage } from './textStorage';
 
 /**
@@ -37,21 +39,27 @@ export interface PreferencesAccessModule {
 export const ANDROID_STORE_PREFIX = 'korvan.native.android:';
 export const IOS_STORE_PREFIX = 'korvan.native.ios:';
 
-export function createAccessModule(storage: TextStorage): AccessModule {
-  const store = new PrefixedStorage(storage, ANDROID_STORE_PREFIX);
+/** The store's values over `storage`: the lines and the ID number sealed when a sealer is given. */
+function valuesOf(storage: TextStorage, prefix: string, sealer?: ValueSealer): StoredValues {
+  const store = new PrefixedStorage(storage, prefix);
+  return sealer ? new SealedValues(store, sealer) : clearValues(store);
+}
+
+export function createAccessModule(storage: TextStorage, sealer?: ValueSealer): AccessModule {
+  const store = valuesOf(storage, ANDROID_STORE_PREFIX, sealer);
   return {
     sc: async (key, text) => {
       if (!key) return false;
-      store.set(key, String(text));
+      await store.set(key, String(text));
       return true;
     },
-    gc: async (key) => store.get(key),
+    gc: (key) => store.get(key),
     rc: async (key) => {
-      store.remove(key);
+      await store.remove(key);
       return true;
     },
     dt: async () => {
-      store.removeAll();
+      await store.removeAll();
       return true;
     },
   };
@@ -61,13 +69,16 @@ function unwrap(record: PreferenceRecord): unknown {
   return record !== null && typeof record === 'object' && 'value' in record ? record.value : record;
 }
 
-export function createPreferencesAccessModule(storage: TextStorage): PreferencesAccessModule {
-  const store = new PrefixedStorage(storage, IOS_STORE_PREFIX);
+export function createPreferencesAccessModule(
+  storage: TextStorage,
+  sealer?: ValueSealer,
+): PreferencesAccessModule {
+  const store = valuesOf(storage, IOS_STORE_PREFIX, sealer);
   // Values are kept as JSON so a saved record cannot be changed afterwards through the caller's
   // object. A field without a value keeps its key as null, as the phone's bridge hands it over.
   const save = async (key: string, value: unknown): Promise<boolean> => {
     if (!key || value === undefined) return false;
-    store.set(
+    await store.set(
       key,
       JSON.stringify(value, (_name, v: unknown) => (v === undefined ? null : v)),
     );
@@ -81,7 +92,7 @@ export function createPreferencesAccessModule(storage: TextStorage): Preferences
     };
   return {
     getPreference: async (key) => {
-      const text = store.get(key);
+      const text = await store.get(key);
       if (text === null) return null;
       try {
         return JSON.parse(text) as unknown;
@@ -95,16 +106,20 @@ export function createPreferencesAccessModule(storage: TextStorage): Preferences
     savePreferenceString: typed('string', (v): v is string => typeof v === 'string'),
     savePreferenceDictionary: (key, record) => save(key, unwrap(record)),
     removeAll: async () => {
-      store.removeAll();
+      await store.removeAll();
       return true;
     },
   };
 }
 
-/** Browser forms: the page's storage, so the values survive a reload like the phone's store. */
-export const createBrowserAccessModule = (): AccessModule => createAccessModule(pageStorage());
+/**
+ * Browser forms: the page's storage, so the values survive a reload like the phone's store; the
+ * lines and the ID number sealed there, as a phone's key store would keep them.
+ */
+const pageSealer = once(() => cipherSealer(buildSettings.persistKey));
+export const createBrowserAccessModule = (): AccessModule => createAccessModule(pageStorage(), pageSealer());
 export const createBrowserPreferencesAccessModule = (): PreferencesAccessModule =>
-  createPreferencesAccessModule(pageStorage());
+  createPreferencesAccessModule(pageStorage(), pageSealer());
 
 /** Test forms: a private in-memory storage. */
 export const createMemoryAccessModule = (): AccessModule => createAccessModule(new MemoryTextStorage());

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import type { ServerHandle } from '../startServer.ts';
 import { loadFixtures } from '../state/fixtures.ts';
 import { AMARA, NIMAL, bootServer, control, post } from '../testSupport.ts';
@@ -87,6 +88,45 @@ describe('home-screen endpoints', () => {
     const field = Object.keys(kind)[0];
     const unknown = await ask(route, { conn: '0771234567', [field]: 'no_such_kind' });
     expect(unknown.success).toBe(false);
+  });
+
+  it('give every services card of a layout its tiles, each with a text the app holds and a record to follow', async () => {
+    // Before, only "otherService" had tiles: the company and fibre lines' cards stood empty.
+    const english = JSON.parse(readFileSync('app/i18n/tables/en.json', 'utf8')) as Record<string, unknown>;
+    const holds = (key: string) =>
+      typeof key
+        .split('.')
+        .reduce<unknown>((at, part) => (at as Record<string, unknown>)?.[part], english) === 'string';
+    const owners = loadFixtures().subscribers;
+    const cards = Object.entries(dashboardFixture.layouts).flatMap(([conn, layout]) =>
+      layout.layoutConfig
+        .filter((i) => i.layout === 'serviceUtility')
+        .map((i) => [conn, String(i.type)] as const),
+    );
+    expect(cards.map(([, type]) => type).sort()).toEqual([
+      'corporate',
+      'fibre',
+      'otherService',
+      'otherService',
+    ]);
+    for (const [conn, mainType] of cards) {
+      const owner = owners.find((o) => o.lines.some((l) => l.number === conn))!;
+      const reply = await ask(
+        '/velto/midendProxy/getOtherServices',
+        { conn, mainType, serviceType: 'any' },
+        { appId: owner.uuid, token: owner.token },
+      );
+      const tiles = (reply.config as { dataList: Record<string, unknown>[] }).dataList;
+      expect(tiles.length, `${mainType} of ${conn}`).toBeGreaterThan(0);
+      for (const tile of tiles) {
+        expect(holds(String(tile.label)), String(tile.label)).toBe(true);
+        expect(tile).toMatchObject({
+          idName: expect.any(String),
+          icoUrl: expect.any(String),
+          navigationData: { navigationType: expect.any(String), navigation: expect.any(String) },
+        });
+      }
+    }
   });
 
   it.each([

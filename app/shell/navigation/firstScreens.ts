@@ -38,4 +38,4 @@ export const signedInFlagKeys = ['korvan.native.android:isLoggedIn', 'korvan.nat
 export const signedInSagaRuntime = 'app/shell/store/sagaRuntime.ts';
 
 /** The cipher a signed-in start opens its stored state with: preloaded, as that start reads it first. */
-export const signedInStoreCipher = 'app/shell/store/sealing.ts';
+export const signedInStoreCipher = 'app/platform/sealing.ts';

@@ -1,12 +1,12 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
 import { loadOnce } from '../../core/utils/loadOnce';
-import type * as Sealing from './sealing';
+import type * as Sealing from '../../platform/sealing';
 
 /**
  * The cipher library, loaded the first time a stored entry is read or a write is sealed: a first
  * start, which has nothing stored, draws its first screen without it. A failed fetch is tried again.
  */
-export const loadSealing = loadOnce(() => import('./sealing'));
+export const loadSealing = loadOnce(() => import('../../platform/sealing'));
 
 export interface EncryptedPersistence {
   transform: Transform<unknown, string>;

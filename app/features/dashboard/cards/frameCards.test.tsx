@@ -105,15 +105,19 @@ describe('package card', () => {
   });
 
   it('greys out and ignores every button when the card says so', async () => {
-    const nav = fakeNavigator(['home', 'dataPackages']);
+    const nav = fakeNavigator(['home', 'dataPackages', 'surge_plan_packages']);
+    appContext.currAcc = ACCOUNT as never;
     renderWithStore(<PackageCard type="package" navigation={nav} />, ACCOUNT, [
+      { type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: LIST },
       packages({ dataList: rows, actionButtonData: { disabled: true } }),
     ]);
     const button = screen.getByLabelText('btn-package-card-itemlist-action1');
     expect(button).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(button);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(nav.top()?.name).toBe('home');
+    // The row's link still opens: once it has, a press of the button would have opened before it.
+    fireEvent.click(screen.getByRole('link', { name: 'Share data' }));
+    await vi.waitFor(() => expect(nav.top()?.name).toBe('surge_plan_packages'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'surge_plan_packages']);
   });
 
   it('names itself in its failure tile and asks again from it', () => {

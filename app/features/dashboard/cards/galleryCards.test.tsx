@@ -54,12 +54,18 @@ function drawGallery(actions: SentAction[] = []) {
 }
 
 describe('the app gallery', () => {
-  it('asks for the gallery and shows three skeletons until it has apps', async () => {
-    const { sent } = drawGallery([gallery([])]);
-    expect(screen.getByText('Available apps')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 150));
-    expect(screen.getByTestId('card-appGallery-loading').children[1].children).toHaveLength(3);
-    expect(sent.filter((a) => a.type === D.GET_APP_GALLERY_LIST)).toHaveLength(1);
+  it('asks for the gallery and shows three skeletons until it has apps', () => {
+    vi.useFakeTimers();
+    try {
+      const { sent } = drawGallery([gallery([])]);
+      expect(screen.getByText('Available apps')).toBeInTheDocument();
+      // The list follows the gallery once its settling timer has run: still no apps.
+      act(() => vi.runOnlyPendingTimers());
+      expect(screen.getByTestId('card-appGallery-loading').children[1].children).toHaveLength(3);
+      expect(sent.filter((a) => a.type === D.GET_APP_GALLERY_LIST)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws each app, with OPEN for a set status and GET otherwise', async () => {

@@ -11,9 +11,18 @@ describe('the primary-number rule', () => {
     ['no connection list hides even an unmarked item', undefined, { primary: true }, null, false],
     ['an unmarked item shows', undefined, { primary: false }, LIST, true],
     ['the primary connection shows a marked item', true, { primary: true }, LIST, true],
-    ['a 1 marks the primary entry', true, { nic: '111', idType: 'NIC' }, [LIST[2]], true],
+    // The next two reverse the rule's "a 1 does not count": the connection list marks the primary
+    // line with 1 (or "1"), and the services cards, the quick actions and the rest of the app count
+    // it; taking only true would hide these buttons from the owner of every such list.
     [
-      'a "1" marks the primary entry',
+      'a 1 marks the primary entry (unlike "a 1 does not count")',
+      true,
+      { nic: '111', idType: 'NIC' },
+      [LIST[2]],
+      true,
+    ],
+    [
+      'a "1" marks the primary entry (unlike "a 1 does not count")',
       true,
       { nic: '111', idType: 'NIC' },
       [{ ...LIST[2], primary_number: '1' }],

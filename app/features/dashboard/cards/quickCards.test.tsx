@@ -174,8 +174,10 @@ describe('quick actions', () => {
       { connList: conns('POSTPAID'), account: { nic: '999' }, details: {} },
       ['digiLakiro', 'qr'],
     ],
+    // Reverses the row's "primary_number is true" (only true counting): the connection list marks
+    // the primary line with 1, and every other card counts it, so the owner keeps these entries.
     [
-      'a primary line the server marks with 1',
+      'a primary line the server marks with 1 (unlike counting only true)',
       {
         connList: conns('POSTPAID').map((c, i) => ({ ...c, primary_number: i === 0 ? 1 : 0 })),
         account: { nic: '111' },

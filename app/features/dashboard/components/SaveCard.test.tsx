@@ -1,16 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
 import { getConfig } from '../../../core/config/configStore';
 import { renderWithStore, makeTestStore } from '../../../components/testing/renderWithStore';
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { resetPlatformForTests } from '../../../platform/testing';
+import { isSaveCardShowed } from '../dashboardFunctions';
 import { SaveCard } from './SaveCard';
 
 vi.mock('../../../core/analytics/front', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/analytics/front')>()),
   sendAnalyticsEvent: vi.fn(),
 }));
+// The card's read of the stored answer, watched so a test can wait for it to end.
+vi.mock('../dashboardFunctions', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../dashboardFunctions')>();
+  return { ...real, isSaveCardShowed: vi.fn(real.isSaveCardShowed) };
+});
 
 const CONN = '0762345678';
 
@@ -34,8 +40,11 @@ describe('save-card prompt', () => {
     expect(screen.queryByText('Save card')).not.toBeInTheDocument();
     await waitFor(async () => expect(await getConfig('savecrd')).toBe(true));
     expect(sendAnalyticsEvent).not.toHaveBeenCalled();
+    vi.mocked(isSaveCardShowed).mockClear();
     renderCard();
-    await new Promise((r) => setTimeout(r, 20));
+    // The new card's read has ended: what it decided is drawn.
+    await waitFor(() => expect(isSaveCardShowed).toHaveBeenCalledTimes(1));
+    await act(() => vi.mocked(isSaveCardShowed).mock.results[0].value as Promise<boolean>);
     expect(screen.queryByText('Save card')).not.toBeInTheDocument();
   });
 

@@ -30,3 +30,5 @@ export * from './LoadingTransition';
 export { DataTab, EcardTab, MoneyTab, SMSTab, VoiceTab } from '../cards/usage/usageTabs';
 export { LoadingSpinner, TabCard } from '../cards/usage/usageTiles';
 export { OfferSnackbar, PaymentOfferSection } from '../../payment';
+export { PanelOnboard, SwipeablePanelComponent_V2 } from '../../../overlays/panelV2';
+export { default as WalkThrough } from '../chrome/WalkThrough';

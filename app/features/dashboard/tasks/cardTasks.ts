@@ -132,14 +132,16 @@ export function* getBalanceDataSaga(action: AppAction): Generator<unknown, void,
   );
   const ok = succeeded(reply);
   const data = ok && isPlainRecord(reply.data) ? reply.data : undefined;
+  // Runs of other cards and numbers overlap this one: each stores its own key into the maps as
+  // they are now, so a late reply never takes back another number's entry.
   if (ok) {
-    const periods = cacheOf(state, 'billPeriod');
+    const periods = cacheOf(yield* readOnce(), 'billPeriod');
     yield put({ type: C.GET_BILL_PERIOD_OK, payload: { ...periods, [conn]: data?.billPeriod } });
   }
   const field = forBill ? 'billData' : 'balanceData';
   yield put({
     type: forBill ? C.GET_BILL_DATA_OK : C.GET_BALANCE_DATA_OK,
-    payload: { ...cacheOf(state, field), [conn]: ok ? reply.data : FAILED },
+    payload: { ...cacheOf(yield* readOnce(), field), [conn]: ok ? reply.data : FAILED },
   });
   if (!forBill) yield call(setLastRefreshTime);
 }

@@ -5,6 +5,7 @@ import {
   AMARA,
   actionRecorder,
   appStore,
+  taskRunner,
   bootTestServer,
   freshApp,
   requestsTo,
@@ -18,6 +19,8 @@ import { installShellTaskHooks } from '../../../shell/tasks/hooks';
 import { dashboardActionTypes as D, dashboardCardActionTypes as C } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { dashboardWatchers, installDashboardTasks } from '.';
+import { balanceOncePerCard } from './cardTasks';
+import { updategcmRegIdSaga } from './startupTasks';
 import type { LocalAccount } from '../../../core/accounts/types';
 
 let server: ServerHandle;
@@ -28,13 +31,15 @@ afterAll(() => server.close());
 
 let recorder: ReturnType<typeof actionRecorder>;
 let store: ReturnType<typeof appStore>;
+let runner: ReturnType<typeof taskRunner>;
 beforeEach(async () => {
   freshApp(server);
   installShellTaskHooks(null);
   installDashboardTasks();
   recorder = actionRecorder();
-  // The app's real watcher list, and a recorder after it.
-  store = appStore([...rootWatchers, recorder.entry]);
+  runner = taskRunner();
+  // The app's real watcher list, and a recorder and a runner of single workers after it.
+  store = appStore([...rootWatchers, recorder.entry, runner.entry]);
   // As after the first screen: the rows' modules are in, so each worker starts at its action.
   await loadWorkers(rootWatchers);
   await signInAmara(store);
@@ -103,23 +108,56 @@ describe('watcher list', () => {
   });
 
   it.each([
+    // Each request carries its payload's `type`, so the log tells the runs apart.
     [
-      'drops a second gallery request while one runs',
-      'GET_APP_GALLERY_LIST',
-      'midendProxy/getOtherAppsInfo',
-      1,
+      'drops a second action-button request while one runs',
+      C.GET_ACTION_BUTTON,
+      'midendProxy/getActionButtons',
+      ['dtv', 'fibre', 'dtv'],
+      ['dtv', 'dtv'],
     ],
-    ['queues a second package request', 'GET_MULTI_CARD_DETAILS', 'midendProxy/getBasePackageDetail', 2],
-    ['runs two mini banners side by side', 'GET_MINI_BANNER_LAYOUT', 'midendProxy/getMiniBannerConfig', 2],
-  ])('%s', async (_label, type, endpoint, sent) => {
+    [
+      'queues a second package request',
+      D.GET_MULTI_CARD_DETAILS,
+      'midendProxy/getBasePackageDetail',
+      ['a', 'b', 'z'],
+      ['a', 'b', 'z'],
+    ],
+    [
+      'runs two mini banners side by side',
+      D.GET_MINI_BANNER_LAYOUT,
+      'midendProxy/getMiniBannerConfig',
+      ['a', 'b', 'z'],
+      ['b', 'a', 'z'],
+    ],
+  ])('%s', async (_label, type, endpoint, [first, second, last], sent) => {
     server.faults.add({ endpoint, delayMs: 150, times: 1 });
     makeCurrent(PREPAID);
-    store.dispatch({ type, payload: { type: 'a', bannerType: 'a' } });
-    store.dispatch({ type, payload: { type: 'b', bannerType: 'b' } });
-    // A loaded machine may be slow to send the first; the others are counted after it.
-    await vi.waitFor(() => expect(requestsTo(server, endpoint).length).toBeGreaterThan(0), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 500));
-    expect(requestsTo(server, endpoint)).toHaveLength(sent);
+    const ask = (kind: string) => store.dispatch({ type, payload: { type: kind, bannerType: kind } });
+    const logged = () => requestsTo(server, endpoint).map((r) => r.type);
+    const ended = () => ofType(`${type}_OK`).length;
+    ask(first);
+    ask(second);
+    // Once the first run and every run answered so far have ended, one more request goes after
+    // whatever the second became.
+    await vi.waitFor(
+      () => {
+        expect(logged()).toContain(first);
+        expect(ended()).toBe(logged().length);
+      },
+      { timeout: 5000 },
+    );
+    const lasts = () => logged().filter((kind) => kind === last).length;
+    const lastsBefore = lasts();
+    ask(last);
+    await vi.waitFor(
+      () => {
+        expect(lasts()).toBeGreaterThan(lastsBefore);
+        expect(ended()).toBe(logged().length);
+      },
+      { timeout: 5000 },
+    );
+    expect(logged()).toEqual(sent);
   });
 });
 
@@ -236,6 +274,32 @@ describe('card tasks', () => {
     expect(requestsTo(server, 'midendProxy/getBill')).toHaveLength(2);
   });
 
+  it.each([
+    ['balance', 'the first lands last', [900, 50], ['balanceData']],
+    ['balance', 'the first lands first', [50, 900], ['balanceData']],
+    ['bill', 'the first lands last', [900, 50], ['billData', 'billPeriod']],
+    ['bill', 'the first lands first', [50, 900], ['billData', 'billPeriod']],
+  ] as const)(
+    'keep both lines of two overlapping %s runs when %s',
+    async (componentType, _order, [firstDelay, secondDelay], fields) => {
+      // The newest matching fault is taken first, so the first request gets the first delay.
+      server.faults.add({ endpoint: 'midendProxy/getBill', delayMs: secondDelay, times: 1 });
+      server.faults.add({ endpoint: 'midendProxy/getBill', delayMs: firstDelay, times: 1 });
+      makeCurrent(HYBRID);
+      store.dispatch({ type: C.GET_BALANCE_DATA, payload: { componentType } });
+      makeCurrent(POSTPAID, true);
+      store.dispatch({ type: C.GET_BALANCE_DATA, payload: { componentType } });
+      const done = componentType === 'bill' ? C.GET_BILL_DATA_OK : C.GET_BALANCE_DATA_OK;
+      await settle(() => expect(ofType(done)).toHaveLength(2));
+      for (const field of fields) {
+        expect(Object.keys((info() as never)[field] as object).sort()).toEqual(
+          [POSTPAID.conn, HYBRID.conn].sort(),
+        );
+      }
+      expect(info()[fields[0]]?.[HYBRID.conn]).not.toEqual({ isApiFailed: true });
+    },
+  );
+
   it('file a reply under the number current when the run started', async () => {
     server.faults.add({ endpoint: 'midendProxy/getDashboardBanners', delayMs: 300, times: 1 });
     makeCurrent(PREPAID);
@@ -251,9 +315,11 @@ describe('card tasks', () => {
   ])('%s', async (_label, componentType, endpoint, field, stamped) => {
     server.faults.add({ endpoint, envelope: { info: 'down' } });
     makeCurrent(HYBRID);
-    store.dispatch({ type: C.GET_BALANCE_DATA, payload: { componentType } });
-    await settle(() => expect((info() as never)[field]).toEqual({ [HYBRID.conn]: { isApiFailed: true } }));
-    await new Promise((r) => setTimeout(r, 50));
+    // Run to its end, so a stamp it would make has been made.
+    await runner.run(store, () =>
+      balanceOncePerCard({ type: C.GET_BALANCE_DATA, payload: { componentType } }),
+    );
+    expect((info() as never)[field]).toEqual({ [HYBRID.conn]: { isApiFailed: true } });
     expect(ofType('SET_LAST_REFRESH_TIME_OK').length > 0).toBe(stamped);
   });
 
@@ -337,9 +403,9 @@ describe('start-up and service tasks', () => {
 
   it('store a push token only once the server took it, and never drop a newer one', async () => {
     server.faults.add({ endpoint: 'api/updateGcmRegId', envelope: { info: 'down' }, times: 1 });
-    store.dispatch({ type: C.UPDATE_GCM_REG_ID, payload: { newFCMToken: 'tok-1' } });
-    await settle(() => expect(requestsTo(server, 'api/updateGcmRegId')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await runner.run(store, () =>
+      updategcmRegIdSaga({ type: C.UPDATE_GCM_REG_ID, payload: { newFCMToken: 'tok-1' } }),
+    );
     // Unlike registering whatever the reply, a refused token is not stored, so it is sent again later.
     expect(await getConfig(StorageKeys.FCM_TOKEN)).toBeUndefined();
     server.faults.add({ endpoint: 'api/updateGcmRegId', delayMs: 200, times: 1 });

@@ -10,6 +10,7 @@ import {
 } from '../../../platform/imageUploadQueue';
 import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
 import { setPlatformForTests } from '../../../platform/os';
+import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import { operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
 import { createCheckout, statusDelayMs, type CheckoutPhase, type WebCheckoutParams } from './checkoutFlow';
@@ -176,6 +177,26 @@ describe('the status step', () => {
     expect(appContext.inPaymentWebView).toBe(false);
   });
 
+  it.each([
+    ['visa_master', false, 'bill/getCCPaymentStatus', { success: false, pay_status: '5', info: 'Declined' }],
+    ['parvo', false, 'parvoPayments/getParvoPaymentStatus', { success: false, pay_status: '07', info: 'No' }],
+    // The hub has no texts for the card gateway's codes: the client's panel is the one message.
+    ['pcg', true, 'pcg/getCardPaymentStatus', { success: false, info: 'Declined' }],
+  ])(
+    'a refused %s status shows the client’s panel as well as the hub’s alert: %s',
+    async (method, panel, endpoint, reply) => {
+      // Before the mend the client's panel came over the hub's alert of the same failure.
+      installApiFailurePolicy();
+      operator({ [endpoint]: reply });
+      const r = rig({ method, numList: [line('0771234567')] });
+      r.checkout.back();
+      await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['payment']));
+      const common = (r.store.getState() as { common: { slideUpPanelConfig?: { visible?: boolean } } })
+        .common;
+      expect(common.slideUpPanelConfig?.visible === true).toBe(panel);
+    },
+  );
+
   it('a card success opens the completion page with the reply; the sheet gets the offer and the lines', async () => {
     operator({ 'pcg/getCardPaymentStatus': { ...SUCCESS_PCG, card_save_failed_msg: '' } });
     const offer = {
@@ -306,6 +327,46 @@ describe('a purchase a web page started', () => {
     expect(events('payment_success')).toHaveLength(1);
     await (done.webCallBack as () => Promise<void>)();
     expect(sent('screens/getScreen').at(-1)).toMatchObject({ requestScreen: 'shop_done' });
+  });
+
+  it('a refused purchase returns to the failure page with the cart', async () => {
+    const { sent } = operator({
+      'pcg/getCardPaymentStatus': { success: false, info: 'Declined' },
+      'screens/getScreen': { success: false },
+    });
+    const r = rig({ ...web, method: 'pcg' });
+    r.close();
+    await vi.waitFor(() => expect(sent('screens/getScreen')).toHaveLength(1));
+    expect(sent('screens/getScreen')[0]).toMatchObject({
+      requestScreen: 'shop_cart',
+      cartData: '{"items":2}',
+    });
+    expect(r.phases.at(-1)).toBe('done');
+  });
+
+  it('no readable status reply is "status unknown": no failure page; asking again, by the button or back, finds the purchase', async () => {
+    // Before the mend a dropped reply opened the failure page with the cart, though the card may be charged.
+    let calls = 0;
+    const { sent } = operator({
+      'pcg/getCardPaymentStatus': () => {
+        calls += 1;
+        return calls <= 2 ? ('not json' as never) : SUCCESS_PCG;
+      },
+      'screens/getScreen': { success: false },
+    });
+    const r = rig({ ...web, method: 'pcg' });
+    r.close();
+    await vi.waitFor(() => expect(r.phases.at(-1)).toBe('unknown'));
+    expect(events('offer_insufficient_balance')).toEqual([]);
+    r.checkout.retry();
+    await vi.waitFor(() => expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2));
+    await vi.waitFor(() => expect(r.phases.at(-1)).toBe('unknown'));
+    // Back, while the status is unknown, asks again rather than abandoning the purchase.
+    r.checkout.back();
+    await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['sendEmail']));
+    expect(sent('pcg/getCardPaymentStatus')).toHaveLength(3);
+    expect(sent('screens/getScreen')).toEqual([]);
+    expect(appContext.inPaymentWebView).toBe(false);
   });
 
   it('a method outside its table asks nothing and stays', async () => {

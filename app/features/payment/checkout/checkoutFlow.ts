@@ -11,6 +11,7 @@ import { showErrorSlideUpPanel, showHashConfirm, showSnackbar } from '../../../o
 import { isNavigationLike, navigateTo, type NavigationLike } from '../../../shell/navigation/navigate';
 import { removeAllExceptHome, removeGivenRoute } from '../../../shell/navigation/stackHelpers';
 import type { SelectedOfferPayload } from '../offers/offerRules';
+import { isPaidCode, statusTextGroup } from '../statusTexts';
 import { getSuccessPayType, purchaseItems, type PayNumberRecord } from '../submission/payRecords';
 import { cdpEvents } from '../submission/submitPayment';
 import { submitNewConnectionOrder } from './newConnectionOrder';
@@ -80,7 +81,6 @@ const WEB_STATUS: Record<string, Endpoint> = {
   amex: ['bill', 'getCCPaymentStatus'],
   parvo: ['parvoPayments', 'getParvoPaymentStatus'],
 };
-const PAID = new Set(['00', '0', '10']);
 
 /** 1000 ms, or 1000 ms per line from five lines on. */
 export const statusDelayMs = (lines: number): number => (lines >= 5 ? 1000 * lines : 1000);
@@ -126,6 +126,8 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
   let inFlight = false;
   let done = false;
   let disposed = false;
+  /** A web purchase's status was asked and no answer came: back asks again instead of abandoning. */
+  let webStatusUnknown = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const phase = (p: CheckoutPhase) => {
@@ -313,7 +315,7 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
       await onPaymentSuccess(trnId, true, reply);
       return;
     }
-    if (PAID.has(textOf(field(reply, 'pay_status')))) {
+    if (isPaidCode(textOf(field(reply, 'pay_status')))) {
       void onPaymentSuccess(textOf(field(reply, 'trn_id')) || trnId, false, reply);
       completionAnalytics();
       return;
@@ -348,7 +350,9 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
     }
     inFlight = true;
     phase('asking');
-    const reply = await ajaxCall(createUrl(...endpoint), query, true);
+    // A failure whose code the hub puts into words gets that one alert, not the client's panel too.
+    const hubTells = params.screen !== 'o2a' && statusTextGroup(method) !== undefined;
+    const reply = await ajaxCall(createUrl(...endpoint), query, true, 'POST', 30000, false, hubTells);
     inFlight = false;
     if (done || disposed) return;
     await actOnHubStatus(reply);
@@ -401,10 +405,16 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
     inFlight = false;
     if (done || disposed) return;
     webPurchaseAnalytics(reply);
+    if (!reply) {
+      // No readable answer: the card may have been charged, so no failure page and no cart back.
+      webStatusUnknown = true;
+      phase('unknown');
+      return;
+    }
     const primaryType = appContext.primaryAcc?.connType;
     const item = params.payItems?.[0] ?? {};
     finish();
-    if (!reply || reply.success !== true) {
+    if (reply.success !== true) {
       if (params.requestType === 'cmsOffer')
         sendAnalyticsEvent('offer_insufficient_balance', { primary_number_type: primaryType });
       await webEnd(params.paymentFailedCallbackScreen, true);
@@ -461,14 +471,15 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
         return;
       }
       if (params.fromWebView) {
-        void checkWebStatus(true);
+        void checkWebStatus(!webStatusUnknown);
         return;
       }
       stopTimer();
       void checkStatus();
     },
     retry() {
-      void checkStatus();
+      if (params.fromWebView) void checkWebStatus(false);
+      else void checkStatus();
     },
     /** Leaves a checkout whose status did not come back, for home: not a failure, no payment again. */
     leave() {

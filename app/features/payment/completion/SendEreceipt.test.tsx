@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { CommonActionTypes } from '../../../core/constants';
 import { mountOverlays, send } from '../../../overlays/alerts/testSupport';
 import { operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
+import { HashSuccessAlert } from '../../../overlays/hash/HashSuccessAlert';
 import SendEreceipt from './SendEreceipt';
 
 beforeEach(resetPaymentPlatform);
@@ -12,7 +13,7 @@ const disabled = (name: string) =>
 const field = () => screen.getByRole('textbox', { name: 'Email' });
 
 function openSheet(config: Record<string, unknown>) {
-  const view = mountOverlays(SendEreceipt);
+  const view = mountOverlays(SendEreceipt, HashSuccessAlert);
   send(() =>
     view.store.dispatch({
       type: CommonActionTypes.SHOW_SEND_ERECEIPT_MODAL,
@@ -66,5 +67,21 @@ describe('the e-receipt sheet', () => {
     const line = (accNo: string, amount: number) => ({ accNo, amount, conn_type: 'prepaid' });
     const view = openSheet({ from: 'payment', numList: [line('0771234567', 100), line('0779876543', 99)] });
     expect(view.actions.filter((a) => a === 'GET_WINNING_CHANCES')).toHaveLength(1);
+  });
+
+  it.each([
+    ['without an offer', undefined],
+    // Unlike the offer path that went home without a reload: the payment changed the balance too.
+    ['with an offer', { offerId: '7', title: 'Weekend' }],
+  ])('OK of the success page reloads home %s', async (_case, selectedOffer) => {
+    operator({ 'SendEreceipt/sendReceipt': { success: true } });
+    const view = openSheet({ from: 'payment', total: '100.00', method: 'parvo', numList: [], selectedOffer });
+    fireEvent.change(field(), { target: { value: 'amara@example.lk' } });
+    press('CONTINUE');
+    await waitFor(() => expect(view.common().hashSuccessAlertConfig).toMatchObject({ visible: true }));
+    expect(view.actions).not.toContain('RELOAD_DASHBOARD');
+    await screen.findByRole('button', { name: 'OK' });
+    press('OK');
+    expect(view.actions).toContain('RELOAD_DASHBOARD');
   });
 });

@@ -91,6 +91,8 @@ export default function SendEreceipt() {
   };
 
   const endOfFlow = (taken: ReceiptConfig) => {
+    // With an offer too: the payment changed the balance whatever the offer does later.
+    dispatch({ type: 'RELOAD_DASHBOARD', payload: true });
     if (hasOffer(taken))
       showSlideUpPanelSuccess(
         undefined,
@@ -99,7 +101,6 @@ export default function SendEreceipt() {
           offerName: String(taken.selectedOffer?.title ?? ''),
         }),
       );
-    else dispatch({ type: 'RELOAD_DASHBOARD', payload: true });
     navigateTo('home');
   };
 

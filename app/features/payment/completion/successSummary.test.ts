@@ -1,15 +1,14 @@
-import type { Storage } from 'redux-persist';
 import { appContext } from '../../../core/appContext';
 import { setConfig } from '../../../core/config/configStore';
-import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
-import { createAppStore } from '../../../shell/store/createAppStore';
+import { makeOverlayStore } from '../../../overlays/alerts/testSupport';
 import { operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
 import { chancesConnList, openScratchCampaign, qualifyingNumbers } from './successSummary';
 
+let actions: string[];
 beforeEach(async () => {
   await resetPaymentPlatform();
-  const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [] });
-  appContext.store = store;
+  // The app's store, published for the page's dispatches, with the type of every action it took.
+  actions = makeOverlayStore().actions;
   appContext.navigation = {
     navigate: vi.fn(),
     dispatch: vi.fn(),
@@ -62,6 +61,8 @@ describe('the scratch-card draw', () => {
     });
     await openScratchCampaign(paid, OWN);
     await vi.waitFor(() => expect(sent(request)).toHaveLength(1));
+    // Home, left under the campaign page, shows what the payment changed once the user is back.
+    expect(actions).toContain('RELOAD_DASHBOARD');
     if (bulkPay) expect(sent(request)[0]).toMatchObject({ requestScreen: 'megaLakiro', bulkPay });
     else
       expect(sent(request)[0]).toMatchObject({ connRef: '0771234567', savedConn: 'true', connLob: 'mobile' });

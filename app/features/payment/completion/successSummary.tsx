@@ -76,6 +76,8 @@ const campaignRecord = (bulkPay: boolean) => ({
 /** The banner's tap: the campaign for several numbers, or the page of the one paid own line. */
 export async function openScratchCampaign(paid: string[], connections: OwnConnection[]): Promise<void> {
   dispatchToStore({ type: CommonActionTypes.HIDE_HASH_SUCCESS_ALERT });
+  // Home stays under the campaign page; it shows what the payment changed when the user is back.
+  dispatchToStore({ type: 'RELOAD_DASHBOARD', payload: true });
   removeAllExceptHome();
   const navigation = appContext.navigation;
   if (paid.length > 1) {

@@ -42,6 +42,10 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
   const accounts = useMemo(() => accountsOf(connList), [connList]);
   const k = useKorvanPayment(inputs, accounts);
   const s = k.state;
+  // While a quick pay's outcome is unknown a press only asks for it again, and says so.
+  const payLabel = t(
+    s.statusUnknown ? 'button.checkStatus' : s.hasQuickPay ? 'button.quickPay' : 'button.pay',
+  );
   const totalText = String(s.total);
   const prompt = useScreenZivaPrompt(PAYMENT_PROMPT, true, true);
   const offers = useOfferSelection(s.numberList, k.lastAmountEdit, (text, i) =>
@@ -118,9 +122,9 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
             </View>
           </Pressable>
           <Button
-            text={s.hasQuickPay ? t('button.quickPay') : t('button.pay')}
-            accessibilityLabel={s.hasQuickPay ? t('button.quickPay') : t('button.pay')}
-            fontSize={s.hasQuickPay ? 11 : undefined}
+            text={payLabel}
+            accessibilityLabel={payLabel}
+            fontSize={s.hasQuickPay || s.statusUnknown ? 11 : undefined}
             // Without a configured method there is nothing to pay with.
             disabled={s.nextButtonDisabled || !s.paymentMethod}
             onPress={k.press}

@@ -11,6 +11,7 @@ import { messagePictures } from '../../../overlays/messages/pictures';
 import { isIOS } from '../../../platform/os';
 import { holdsNumber, type PaymentNumberEntry, type TamvoEligibility } from '../lines/numberLines';
 import { fetchNumberDetails, fetchTamvoPayAmount, isSuccess, replyData } from '../requests';
+import { isPaidCode, statusAlertKey } from '../statusTexts';
 import type { NumberDetails } from '../routeParams';
 
 /** A number the add-number field may take: a known kind, a Tamvo Pay or a recycled number. */
@@ -75,21 +76,9 @@ export async function checkNewNumber(
   };
 }
 
-const SUCCESS_CODES = ['00', '0', '10'];
-
 /** The alert after a failed web checkout: the status text of the method's group, if it has one. */
 export function showPaymentAlert(code: string, method: string | undefined): void {
-  const group =
-    method === 'visa_master' || method === 'amex'
-      ? 'cc_status_desc'
-      : method === 'parvo'
-        ? 'parvo_status'
-        : undefined;
-  if (!group) return;
-  const ok = SUCCESS_CODES.includes(code);
-  showAlert(
-    'payment.mainTitle',
-    `payment.${group}.${ok ? '0' : code}`,
-    ok ? messagePictures.success : messagePictures.error,
-  );
+  const key = statusAlertKey(code, method);
+  if (!key) return;
+  showAlert('payment.mainTitle', key, isPaidCode(code) ? messagePictures.success : messagePictures.error);
 }

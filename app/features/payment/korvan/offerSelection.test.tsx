@@ -56,7 +56,9 @@ describe('offers on the own-connections tab', () => {
     });
     fireEvent.change(amountField(), { target: { value: '120' } });
     fireEvent.change(amountField(), { target: { value: '130' } });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The next step: a second ticked line, which shows its notice; a fetch of the typing came before it.
+    fireEvent.click(screen.getByRole('checkbox', { name: '0762345678' }));
+    await screen.findByText('Select one connection to see offers.');
     expect(fetches(view.sent)).toHaveLength(1);
   });
 
@@ -91,12 +93,12 @@ describe('offers on the own-connections tab', () => {
       view.store.dispatch(selectPaymentOffer({ offer: OFFERS[0], connection: CONNECTION }));
     });
     await waitFor(() => expect(chosen(view.store)).toBe('7'));
+    // The screen answers the new offers in the effects this act runs to their end.
     act(() => {
       view.store.dispatch(
         fetchPaymentOffersSuccess({ offers: [...OFFERS], requestKey: KEY, selectedConnection: null }),
       );
     });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(chosen(view.store)).toBe('7');
     expect(events('offer_deselect')).toEqual([]);
   });
@@ -109,10 +111,10 @@ describe('offers on the own-connections tab', () => {
         fetchPaymentOffersSuccess({ offers: [...OFFERS], requestKey: KEY, selectedConnection: null }),
       );
     });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(events('offer_impression')).toHaveLength(2);
     fireEvent.click(screen.getByRole('checkbox', { name: '0762345678' }));
     await screen.findByText('Select one connection to see offers.');
+    // Counted once the next step has shown: the offers that came again reported nothing more.
+    expect(events('offer_impression')).toHaveLength(2);
     expect(view.sent.some((a) => a.type === 'RESET_PAYMENT_OFFERS')).toBe(true);
     await waitFor(() => expect(screen.queryByText('Weekend Pack')).toBeNull());
     fireEvent.click(screen.getByRole('checkbox', { name: '0762345678' }));

@@ -83,6 +83,8 @@ export interface KorvanState {
   selectedRechargeType: 0 | 1;
   lastCheckedHybridNumberIndex?: number;
   onContinue: boolean;
+  /** A quick pay's outcome did not come back: the button asks for it, and pays nothing. */
+  statusUnknown: boolean;
 }
 
 const INITIAL: KorvanState = {
@@ -98,6 +100,7 @@ const INITIAL: KorvanState = {
   bluer: true,
   addNewNumberButtonDisable: true,
   paymentTypeModalVisible: false,
+  statusUnknown: false,
   selectedRechargeType: 0,
   onContinue: true,
 };
@@ -114,9 +117,11 @@ function payRule(s: KorvanState, typedOrTicked: 'typed' | 'ticked'): Partial<Kor
   const method = s.paymentMethod;
   if (method?.quickPay) return { total, nextButtonDisabled: !cardCanPay(method) };
   const blocked = typedOrTicked === 'typed' && pointsBlockTamvo(method?.value, s.numberList);
+  // A total of 0 leaves Pay pressable: its amount check then says why ("abc", "0" and the like),
+  // where a disabled button said nothing.
   return {
     total,
-    nextButtonDisabled: total === '0.00' || blocked,
+    nextButtonDisabled: blocked,
     ...(blocked ? { showTamvoLumenPointError: true } : {}),
   };
 }
@@ -375,7 +380,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
       return {
         numberList: list,
         total,
-        nextButtonDisabled: s.paymentMethod?.quickPay ? !cardCanPay(s.paymentMethod) : total === '0.00',
+        nextButtonDisabled: s.paymentMethod?.quickPay ? !cardCanPay(s.paymentMethod) : false,
         showTamvoLumenPointError: next.shouldPayToNumber && next.connType === TAMVOPAY && points,
       };
     });
@@ -427,7 +432,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
       const line = list[index];
       if (line) list[index] = cancelledTypeLine(line);
       const total = linesTotal(list);
-      return { numberList: list, total, selectedRechargeType: 0, nextButtonDisabled: total === '0.00' };
+      return { numberList: list, total, selectedRechargeType: 0 };
     });
   }
 
@@ -456,10 +461,14 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
   }
 
   // A quick pay whose outcome is not known is asked about again, never paid again.
+  const keepUnknown = (pending: UnknownStatus | undefined) => {
+    unknownStatus.current = pending;
+    if (live.current) update({ statusUnknown: pending !== undefined });
+  };
   const askAgain = (pending: UnknownStatus) =>
     guard.current.run(async () => {
       const again = await askQuickPayStatus(pending, deps);
-      unknownStatus.current = again.kind === 'statusUnknown' ? again.pending : undefined;
+      keepUnknown(again.kind === 'statusUnknown' ? again.pending : undefined);
     });
 
   // The offer paid for: the one eligible line's, when its amount is still the offer's.
@@ -498,7 +507,7 @@ export function useKorvanPayment(inputs: KorvanPaymentInputs, accounts: LocalAcc
         },
         deps,
       );
-      if (outcome.kind === 'statusUnknown') unknownStatus.current = outcome.pending;
+      if (outcome.kind === 'statusUnknown') keepUnknown(outcome.pending);
       if (live.current && latest.current.hasQuickPay)
         update({ nextButtonDisabled: !cardCanPay(latest.current.paymentMethod) });
     });

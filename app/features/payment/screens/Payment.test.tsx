@@ -12,6 +12,9 @@ import {
   ROUTES,
   START,
 } from '../testing/testPaymentScreen';
+import { Alert } from '../../../overlays/alerts/Alert';
+import { HashAlert } from '../../../overlays/hash/HashAlert';
+import { PRESS_DEBOUNCE_MS } from '../submission/pressGuard';
 import Payment from './Payment';
 
 beforeEach(resetPaymentPlatform);
@@ -183,23 +186,113 @@ describe('the own-connections payment', () => {
     expect(screen.getByText('Your card has expired.')).toBeInTheDocument();
   });
 
+  it('a quick pay whose status does not come back: the button says it checks the status, and a press only asks again', async () => {
+    await setConfig('cid', false);
+    let asked = 0;
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 1 },
+      'pcg/listCards': {
+        success: true,
+        data: {
+          cardList: [
+            { invId: 'INV-1', cardType: 'VISA', cardNumber: '4111 **** **** 0001', cardStatus: 'active' },
+          ],
+        },
+      },
+      'pcg/getPayConf': { ...START, api_trn_id: 'A1' },
+      'pcg/doPay': { success: true, trn_id: START.trn_id },
+      'pcg/getCardPaymentStatus': () =>
+        (asked += 1) === 1
+          ? ('not json' as never)
+          : { success: true, amount: '250.00', trn_id: START.trn_id },
+    });
+    const { navigation } = open({ billAmount: '250' }, [...ROUTES, 'sendEmail']);
+    const quick = await screen.findByRole('button', { name: 'QUICK PAY' });
+    await waitFor(() => expect(quick).not.toBeDisabled());
+    fireEvent.click(quick);
+    const check = await screen.findByRole('button', { name: 'CHECK STATUS' });
+    expect(screen.queryByRole('button', { name: 'QUICK PAY' })).toBeNull();
+    await waitFor(() => expect(check).not.toBeDisabled());
+    // A second press within the debounce of the first is not one.
+    await act(() => new Promise((r) => setTimeout(r, PRESS_DEBOUNCE_MS + 100)));
+    fireEvent.click(check);
+    await waitFor(() => expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('sendEmail', expect.anything()));
+    expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2);
+    expect(sent('pcg/getPayConf')).toHaveLength(1);
+    expect(sent('pcg/doPay')).toHaveLength(1);
+    // Found: the button pays again for a next payment.
+    await screen.findByRole('button', { name: 'QUICK PAY' });
+  });
+
   it.each([
-    ['10', 'visa_master', 'Transaction successful.'],
-    ['3', 'parvo', 'Transaction cancelled.'],
-  ])('after a failed checkout (status %s, %s) the alert reads "%s"', async (paymentStatus, method, text) => {
+    ['abc', 'The amount should be a number'],
+    ['0', 'The amount should be a number'],
+    ['00', 'The amount should be a number'],
+    ['\u{1F600}', 'The amount should be a number'],
+  ])('an amount of "%s" is refused when PAY is pressed, saying "%s"', async (typed, text) => {
+    // Unlike a Pay disabled at a total of 0, which told the user nothing.
+    const { sent } = operator({
+      'pcg/checkCardAvailability': { success: true, count: 0 },
+      'pcg/getPayConf': START,
+    });
+    open({ billAmount: '250' }, ROUTES, [HashAlert]);
+    await screen.findByText('Visa / Master');
+    fireEvent.change(screen.getByLabelText('Amount 0771234567'), { target: { value: typed } });
+    await waitFor(() => expect(total()).toBe('Rs.0.00'));
+    expect(payButton()).not.toBeDisabled();
+    fireEvent.click(payButton());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(sent('pcg/getPayConf')).toEqual([]);
+  });
+
+  it('no ticked line: PAY says to enter a valid amount', async () => {
     operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
-    const { store } = open({ paymentStatus, method, fromPaymentWebView: true });
-    await screen.findByText('0762345678');
-    expect(JSON.stringify(store.getState().common)).toContain(
-      method === 'parvo' ? 'payment.parvo_status.3' : 'payment.cc_status_desc.0',
-    );
-    expect(text).toBeTruthy();
+    open({ billAmount: '250' }, ROUTES, [HashAlert]);
+    await screen.findByText('Visa / Master');
+    fireEvent.click(screen.getByRole('checkbox', { name: '0771234567' }));
+    await waitFor(() => expect(total()).toBe('Rs.0.00'));
+    fireEvent.click(payButton());
+    expect(await screen.findByText('Please enter a valid amount')).toBeInTheDocument();
+  });
+
+  // The result codes' texts of the card gateway and the bank app, as the user reads them.
+  it.each([
+    ['visa_master', '10', 'Transaction successful.'],
+    ['visa_master', '1', 'Transaction failed.'],
+    ['visa_master', '2', 'Invalid transaction.'],
+    ['visa_master', '3', 'Expired card.'],
+    ['amex', '4', 'Restricted card.'],
+    ['visa_master', '5', 'Insufficient funds.'],
+    ['visa_master', '6', 'Your payment was declined. Please try an alternative card.'],
+    ['visa_master', '55', 'Sorry, we are experiencing some technical difficulties.'],
+    ['amex', '98', 'Card details/gateway error.'],
+    ['visa_master', '99', 'Card details/gateway error.'],
+    ['visa_master', '100', 'Payment pending/canceled.'],
+    ['parvo', '00', 'Transaction successful.'],
+    ['parvo', '1', 'PIN failed.'],
+    ['parvo', '02', 'OTP failed.'],
+    ['parvo', '3', 'PG Declined.'],
+    ['parvo', '04', 'Invalid amount.'],
+    ['parvo', '5', 'System issue.'],
+    ['parvo', '06', 'Invalid request sent.'],
+    ['parvo', '7', 'Customer aborted.'],
+    ['parvo', '07', 'Customer aborted.'],
+    ['parvo', '55', 'Sorry, we are experiencing some technical difficulties.'],
+    ['parvo', '100', 'Payment pending/canceled.'],
+    // Codes the tables hold no text for: a plain failure, never the bare key.
+    ['visa_master', '7', 'Payment fail'],
+    ['parvo', '98', 'Payment fail'],
+  ])('after a checkout by %s that ended with %s the hub shows "%s"', async (method, paymentStatus, text) => {
+    operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
+    open({ paymentStatus, method, fromPaymentWebView: true }, ROUTES, [Alert]);
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('a checkout that fails returns to the open hub, which shows each failure’s code once', async () => {
     // Before, the hub already on the stack showed a returning failure's code not at all.
     operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
-    const { store, rerender, navigation } = open();
+    const { store, rerender, navigation, sent } = open();
     await screen.findByText('0762345678');
     const failed = (transaction_id: string) => (
       <Provider store={store}>
@@ -216,10 +309,10 @@ describe('the own-connections payment', () => {
     await waitFor(() => expect(shown()).toBe(1));
     store.dispatch({ type: 'CLOSE_ALL_MODALS' });
     rerender(failed('T2'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(shown()).toBe(0);
+    // The next failure's alert ends the step; the repeat of T2 showed nothing before it.
     rerender(failed('T3'));
     await waitFor(() => expect(shown()).toBe(1));
+    expect(sent.filter((a) => a.type === 'SHOW_ALERT')).toHaveLength(2);
   });
 
   it('a record’s route to return to and family list never reach the tab', async () => {

@@ -77,4 +77,34 @@ describe('the web checkout screen', () => {
     unmount();
     expect(appContext.inPaymentWebView).toBe(false);
   });
+
+  it('a web page’s purchase whose status reply is dropped shows "status unknown", and TRY AGAIN asks again', async () => {
+    let calls = 0;
+    const { sent } = operator({
+      'pcg/getCardPaymentStatus': () => {
+        calls += 1;
+        return calls === 1 ? ('not json' as never) : { success: true, amount: '100.00', trn_id: 'T1' };
+      },
+      'screens/getScreen': { success: false },
+    });
+    const { navigation } = open({
+      paymentSource: PAGE,
+      method: 'pcg',
+      fromWebView: true,
+      paymentFailedCallbackScreen: 'shop_cart',
+      cartData: { items: 2 },
+    });
+    act(() => web.report({ url: CLOSE, loading: false }));
+    await screen.findByText('Status unknown', undefined, { timeout: 5000 });
+    expect(screen.getByRole('button', { name: 'GO TO HOME' })).toBeInTheDocument();
+    // Not the page's failure screen: the cart is not handed back.
+    expect(sent('screens/getScreen')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({
+      payload: { name: 'sendEmail', params: { fromWebPayment: true } },
+    });
+    expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2);
+    expect(sent('screens/getScreen')).toEqual([]);
+  });
 });

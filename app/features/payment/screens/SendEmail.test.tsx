@@ -130,4 +130,19 @@ describe('the completion page', () => {
       }),
     ]);
   });
+
+  it.each([
+    ['home', true, {}],
+    ['home with an offer', true, { selectedOffer: { offerId: '7', title: 'Weekend' } }],
+    ['home after a content-page offer', true, { fromWebPayment: true, requestType: 'cmsOffer' }],
+    ['the web page it came from', false, { fromWebPayment: true }],
+  ] as const)('OK that leads to %s reloads home: %s', async (_to, reloads, params) => {
+    operator({});
+    const view = page({ ...params, webCallBack: () => undefined });
+    press('SKIP');
+    await screen.findByRole('button', { name: 'OK' });
+    press('OK');
+    await waitFor(() => expect(view.common().hashSuccessAlertConfig?.visible).not.toBe(true));
+    expect(view.actions.includes('RELOAD_DASHBOARD')).toBe(reloads);
+  });
 });

@@ -164,6 +164,8 @@ export default function SendEmail({
       if (preserved.params?.fromAutoPayPaymentReturn) autopay({ forceAutopayServices: true });
       return;
     }
+    // The payment changed what home shows, so it draws afresh rather than the figures from before.
+    dispatchToStore({ type: 'RELOAD_DASHBOARD', payload: true });
     removeAllExceptHome();
     navigateTo('home');
     if (!hasValue(offerIdOf(p))) autopay();

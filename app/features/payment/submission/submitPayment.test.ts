@@ -320,7 +320,9 @@ describe('quick pay with a saved card', () => {
     const sheet = (
       r.store.getState().common as { hashAlertConfig: { msg?: string; buttons: { onPress(): void }[] } }
     ).hashAlertConfig;
-    expect(sheet.msg).toBe('Transaction pending. Please check again later.');
+    expect(sheet.msg).toBe(
+      'We could not get the result of this payment. It may have gone through, so please do not pay again: ask for the status again.',
+    );
     if (outcome.kind !== 'statusUnknown') return;
     // Its button asks again for this payment.
     sheet.buttons[0].onPress();

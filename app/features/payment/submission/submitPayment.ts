@@ -206,9 +206,10 @@ export async function askQuickPayStatus(pending: UnknownStatus, deps: PressDeps)
   const value = getValueFromCurrency(press.total);
   const quick = press.method?.quickPay === true;
   if (!reply) {
+    // The same words as the checkout's panel of an unknown status: it may have gone through.
     showHashError(
-      deps.t('common.failTitle'),
-      deps.t('payment.cc_status_desc.55'),
+      deps.t('payment.statusUnknownTitle'),
+      deps.t('payment.statusUnknownText'),
       undefined,
       () => deps.askAgain?.(pending),
       'button.tryAgain',

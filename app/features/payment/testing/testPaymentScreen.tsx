@@ -1,4 +1,5 @@
 // Shared set-up of the payment screen tests: a stand-in operator, the settings, the screen.
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { appContext, resetAppContext } from '../../../core/appContext';
 import { setConfig } from '../../../core/config/configStore';
@@ -93,8 +94,15 @@ export async function resetPaymentPlatform(): Promise<void> {
 
 export const ROUTES = ['home', 'payment', 'paymentWebView', 'fundraPayment'];
 
-/** The screen's navigation; `navigate` sees every route the screen opened, by name and params. */
-export function open(params: Record<string, unknown> = {}, routeNames = ROUTES) {
+/**
+ * The screen's navigation; `navigate` sees every route the screen opened, by name and params.
+ * `overlays` are drawn beside the screen, as the root mounts them.
+ */
+export function open(
+  params: Record<string, unknown> = {},
+  routeNames = ROUTES,
+  overlays: ComponentType[] = [],
+) {
   const navigate = vi.fn();
   const navigation = {
     navigate,
@@ -105,8 +113,15 @@ export function open(params: Record<string, unknown> = {}, routeNames = ROUTES) 
     isFocused: () => true,
     addListener: () => () => undefined,
   };
-  const view = renderWithStore(<Payment navigation={navigation as never} route={{ params }} />, CURRENT, [
-    { type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: CONN_LIST },
-  ]);
+  const view = renderWithStore(
+    <>
+      <Payment navigation={navigation as never} route={{ params }} />
+      {overlays.map((Overlay, index) => (
+        <Overlay key={index} />
+      ))}
+    </>,
+    CURRENT,
+    [{ type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: CONN_LIST }],
+  );
   return { ...view, navigation };
 }

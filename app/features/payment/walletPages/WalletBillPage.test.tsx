@@ -54,11 +54,10 @@ describe('the wallet bill pages', () => {
   it('the PIN: three digits send nothing, the fourth reads the balance and unblocks Pay', async () => {
     open(MerchantPayment);
     type('Fundra PIN', '135');
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await received('fundra/getFundraBalance')).toEqual([]);
     expect(payDisabled()).toBe(true);
     type('Fundra PIN', '1357');
     await screen.findByText('Rs. 12500.00');
+    // One read, the fourth digit's: the third sent nothing before it.
     const reads = await received('fundra/getFundraBalance');
     expect(reads.map((r) => r.fields?.fundra_acc)).toEqual(['0771234567']);
     await waitFor(() => expect(payDisabled()).toBe(false));
@@ -79,7 +78,9 @@ describe('the wallet bill pages', () => {
     await waitFor(async () => expect(await received('fundra/payUtility')).toHaveLength(1), {
       timeout: 10000,
     });
-    await screen.findByText(/transaction ID is FT\d+/);
+    await screen.findByText(
+      /^Your transaction is successfully completed\. The result will be notified to the recipient shortly via SMS\. Transaction ID: FT\d+$/,
+    );
     const sent = await received('fundra/payUtility');
     expect(sent.map((e) => [e.status, e.fields?.amount, e.fields?.provider_code])).toEqual([
       [200, '12500', 'CEB'],
@@ -135,4 +136,58 @@ describe('the wallet bill pages', () => {
     await screen.findByText(/Insufficient balance/);
     expect(payDisabled()).toBe(true);
   });
+
+  const PAGES = [
+    ['utility', UtilityPayment, 'fundra/payUtility', () => type('Account number', '0412345678'), 'CEB'],
+    ['merchant', MerchantPayment, 'fundra/payMerchant', () => type('Merchant mobile/name', 'M-1001'), ''],
+    [
+      'institution',
+      InstitutionalPayment,
+      'fundra/payInstitutional',
+      () => type('Account number', '5566'),
+      '',
+    ],
+    [
+      'other operator',
+      DorAvizezPayment,
+      'fundra/payBill',
+      () => type('Mobile number', '0711111111'),
+      'Etira',
+    ],
+  ] as const;
+  // More than two decimals would be confirmed rounded and sent as typed: Pay stops with the reason.
+  const AMOUNTS = [
+    ['1.005', undefined],
+    ['1500.999', undefined],
+    ['1,2500', '12500'],
+    ['250', '250'],
+  ] as const;
+  const cases = PAGES.flatMap(([name, Page, action, fillPayee, loaded]) =>
+    AMOUNTS.map(([amount, sentAmount]) => ({ name, Page, action, fillPayee, loaded, amount, sentAmount })),
+  );
+  it.each(cases)(
+    'the $name page with the amount $amount: what is confirmed is what is sent, or Pay says why',
+    async ({ Page, action, fillPayee, loaded, amount, sentAmount }) => {
+      open(Page);
+      if (loaded) await screen.findByText(loaded);
+      fillPayee();
+      typeAmount(amount);
+      type('Fundra PIN', '1357');
+      await screen.findByText(/Rs\. 12500\.00/);
+      await waitFor(() => expect(payDisabled()).toBe(false));
+      fireEvent.click(payButton());
+      if (sentAmount === undefined) {
+        await screen.findByText('Please enter a valid amount.');
+        expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
+        return;
+      }
+      const confirmed = (await screen.findByText(/^Pay Rs\. [\d,.]+ to /)).textContent ?? '';
+      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+      await waitFor(async () => expect(await received(action)).toHaveLength(1), { timeout: 10000 });
+      const sent = (await received(action))[0];
+      expect(sent.status).toBe(200);
+      expect(sent.fields?.amount).toBe(sentAmount);
+      expect(/^Pay Rs\. ([\d,.]+) to /.exec(confirmed)?.[1].replace(/,/g, '')).toBe(sentAmount);
+    },
+  );
 });

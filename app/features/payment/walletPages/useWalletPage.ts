@@ -34,6 +34,8 @@ const readProfileId = (s: Store) => s.userAuth?.authValidation?.profileId;
 /** A limit from the server's settings as the app context holds them now; none when not sent. */
 const limitNow = (key: string): number | undefined => limitOf((appContext as Record<string, unknown>)[key]);
 const amountOf = (text: string) => getValueFromCurrency(text.trim());
+/** The amount text as it goes out: digits with at most two decimals, so the field, the confirmation and the request agree. */
+const PLAIN_AMOUNT = /^\d+(?:\.\d{1,2})?$/;
 
 /**
  * The form every wallet bill page shares: wallet account, PIN, balance, amount and its limits, and
@@ -197,7 +199,9 @@ export function useWalletPage(kind: PageKind, props: WalletPageProps, t: Transla
     if (max !== undefined && value > max) return 'payment.fqMaxError';
     const payeeProblem = table.payeeCheck(f);
     if (payeeProblem) return payeeProblem;
-    if (!Number.isFinite(value) || value === 0) return 'payment.fundra_payment_error_2';
+    // "1.005" would be confirmed as Rs. 1.00 and sent as typed: refused here, never rounded.
+    if (!Number.isFinite(value) || value === 0 || !PLAIN_AMOUNT.test(f.amount))
+      return 'payment.fundra_payment_error_2';
     if (kind === 'utility' && pinMissing(f.pin)) return 'payment.fundra_payment_error_3';
     return undefined;
   };

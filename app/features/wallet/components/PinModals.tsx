@@ -8,7 +8,10 @@ import { PlainText } from '../../../components/text/PlainText';
 import { MaterialTextField } from '../../../components/textField/MaterialTextField';
 import { useTranslate } from '../../../i18n';
 
-/** A masked four-character PIN field on the number keypad. */
+/** What a PIN field keeps of a typed text: its digits, at most four ("1.005" is not "1.00"). */
+export const pinDigits = (text: string): string => text.replace(/\D/g, '').slice(0, 4);
+
+/** A masked four-digit PIN field on the number keypad. */
 export function PinField({
   label,
   value,
@@ -22,7 +25,7 @@ export function PinField({
     <MaterialTextField
       label={label}
       value={value}
-      onChangeText={onChange}
+      onChangeText={(text: string) => onChange(pinDigits(text))}
       keyboardType="numeric"
       secureTextEntry
       secureToggle={false}

@@ -176,6 +176,52 @@ describe('the wallet home', () => {
     await waitFor(() => expect(rig.stack().map((r) => r.name)).toEqual(['home']));
   });
 
+  it.each([
+    [
+      'a success without an amount',
+      { success: true, data: null },
+      'Sorry, your request cannot be processed due to a system error.',
+    ],
+    [
+      'an amount that is no number',
+      { success: true, amount: 'n/a' },
+      'Sorry, your request cannot be processed due to a system error.',
+    ],
+    ['a refusal', { success: false, info: 'The Fundra PIN is incorrect.' }, 'The Fundra PIN is incorrect.'],
+  ])('%s is a failed read: the panel, and no balance drawn behind it', async (_case, reply, text) => {
+    // Before, the home drew "Rs. 0" for the first two, and behind the panel of the third.
+    const rig = open({ answers: { 'fundra/getFundraBalance': reply } });
+    await screen.findByLabelText('Fundra PIN');
+    expect(screen.queryByLabelText('fundra balance')).toBeNull();
+    type('Fundra PIN', '1357');
+    fireEvent.click(button('CONTINUE'));
+    await screen.findByText((content) => content.startsWith(text));
+    expect(screen.queryByLabelText('fundra balance')).toBeNull();
+    expect(screen.queryByText(/^Rs\. 0$/)).toBeNull();
+    expect(rig.sent('fundra/getMiniStatements')).toEqual([]);
+    fireEvent.click(button('OK'));
+    await waitFor(() => expect(rig.stack().map((r) => r.name)).toEqual(['home']));
+  });
+
+  it.each([
+    ['1357', '1357', true],
+    // Before, these reached the server as "1.00" and " 1 0", each a wrong attempt.
+    ['1.005', '1005', true],
+    [' 1 0 0 ', '100', false],
+    ['12345', '1234', true],
+    ['abcd', '', false],
+  ])('the gate keeps the digits of "%s" ("%s"); CONTINUE for four: %s', async (typed, kept, enabled) => {
+    const rig = open();
+    await screen.findByLabelText('Fundra PIN');
+    type('Fundra PIN', typed);
+    expect((screen.getByLabelText('Fundra PIN') as HTMLInputElement).value).toBe(kept);
+    expect(isDisabled('CONTINUE')).toBe(!enabled);
+    if (!enabled) return;
+    fireEvent.click(button('CONTINUE'));
+    await waitFor(() => expect(rig.sent('fundra/getFundraBalance')).toHaveLength(1));
+    expect(rig.sent('fundra/getFundraBalance')[0].fundra_pin).toBe(kept);
+  });
+
   it('menu pictures come from the server; one it leaves out stays without; showModalOnly asks for none', async () => {
     const first = open();
     await screen.findByLabelText('bill_payment picture');
@@ -287,6 +333,17 @@ describe('the PIN change', () => {
     await screen.findByText(message);
     expect(screen.queryByText('Change PIN') !== null).toBe(stillOpen);
     expect(rig.sent('fundra/changePin')).toEqual([]);
+  });
+
+  it('the change-PIN fields keep digits only, as typed', async () => {
+    const rig = open({ answers: { 'fundra/changePin': { success: true } } });
+    await openChange(rig);
+    fill(' 1 3 5 7', '2.468', '24-68');
+    fireEvent.click(button('CHANGE'));
+    await screen.findByText('Successfully PIN changed');
+    expect(rig.sent('fundra/changePin')).toEqual([
+      expect.objectContaining({ old_pin: '1357', new_pin: '2468' }),
+    ]);
   });
 
   it('a valid change sends the old and the retyped PIN and leads back to the gate', async () => {

@@ -41,6 +41,13 @@ interface HomeState {
 }
 
 const cents = (value: unknown) => Math.round((getValueFromCurrency(value) || 0) * 100);
+
+/** The balance of a read, as the server sent it, when it is a finite amount. */
+function balanceOf(amount: unknown): string | number | undefined {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : undefined;
+  if (typeof amount !== 'string' || amount.trim() === '') return undefined;
+  return Number.isFinite(Number(amount.replace(/,/g, ''))) ? amount : undefined;
+}
 const problemText = (p: { key: string; values?: Record<string, unknown> }) => textOf(p.key, p.values);
 
 /** The Fundra wallet: PIN gate, balance, recent transactions, transfer and the wallet's menu. */
@@ -68,7 +75,8 @@ export default function FundraHome({
   const [gateVisible, setGateVisible] = useState(opening.chosen !== undefined);
   const [gatePin, setGatePin] = useState('');
   const [checking, setChecking] = useState(false);
-  const [balance, setBalance] = useState<unknown>(0);
+  // Unknown until a read answers with an amount; drawn only then, never as a made-up 0.
+  const [balance, setBalance] = useState<string | number | undefined>(undefined);
   const [statement, setStatement] = useState<WalletStatementEntry[]>([]);
   const [pictures, setPictures] = useState<Record<string, unknown>>({});
   const [recipient, setRecipient] = useState('');
@@ -115,18 +123,20 @@ export default function FundraHome({
     faceBookEvents('Fundra balance check');
     setChecking(true);
     const reply = await wallet.fetchBalance(account, gatePin);
-    if (!wallet.succeeded(reply)) {
+    const amount = wallet.succeeded(reply) ? balanceOf(reply.amount) : undefined;
+    if (amount === undefined) {
       setGateVisible(false);
       setChecking(false);
-      showErrorSlideUpPanel('general.alertTitle', typeof reply?.info === 'string' ? reply.info : '', () =>
-        navigation.goBack(),
-      );
+      const info = typeof reply?.info === 'string' ? reply.info : '';
+      // A "success" without an amount is a failed read too; it has no text of its own.
+      const text = wallet.succeeded(reply) && info === '' ? 'error.system' : info;
+      showErrorSlideUpPanel('general.alertTitle', text, () => navigation.goBack());
       return;
     }
     const current = (store.getState().common?.currAcc ?? null) as { conn?: unknown } | null;
     if (current?.conn !== account) followAccount(account);
     await loadStatement();
-    setBalance(reply.amount ?? 0);
+    setBalance(amount);
     setGateVisible(false);
     setChecking(false);
   };
@@ -228,13 +238,15 @@ export default function FundraHome({
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ padding: 16 }}>
           <PlainText>{t('fundra.subHeader')}</PlainText>
-          <PlainText
-            fontWeight="bold"
-            style={{ fontSize: fontSizes.headerLarge }}
-            accessibilityLabel="fundra balance"
-          >
-            {`${t('payment.rs')}. ${String(balance)}`}
-          </PlainText>
+          {balance !== undefined ? (
+            <PlainText
+              fontWeight="bold"
+              style={{ fontSize: fontSizes.headerLarge }}
+              accessibilityLabel="fundra balance"
+            >
+              {`${t('payment.rs')}. ${String(balance)}`}
+            </PlainText>
+          ) : null}
         </View>
         <RecentStrip recent={statement.slice(0, 3)} more={statement.length > 3} onMore={openStatement} />
         <TransferCard

@@ -1,0 +1,115 @@
+import type * as Sealing from './sealing';
+import type { PrefixedStorage } from './textStorage';
+
+/**
+ * The native store's keys that hold the user's lines and ID number. A phone keeps them in its key
+ * store; the page's storage holds them sealed, with the persisted store's cipher and key setting.
+ */
+export const SEALED_NATIVE_KEYS: ReadonlySet<string> = new Set([
+  'accountList',
+  'primaryConnValue',
+  'primaryNicRef',
+  'NIC',
+]);
+
+/** Marks a sealed value, so a value kept in clear by an earlier version is still read. */
+const SEALED_MARK = 'sealed:';
+
+export interface ValueSealer {
+  seal(plain: string): Promise<string>;
+  /** The plain text, or null when it was sealed with another key or altered. */
+  open(sealed: string): Promise<string | null>;
+}
+
+// Loaded the first time a sealed key is written or found stored: a first start reads none. A
+// failed fetch is tried again at the next need.
+let sealing: Promise<typeof Sealing> | undefined;
+const loadSealing = (): Promise<typeof Sealing> =>
+  (sealing ??= import('./sealing').catch((error: unknown) => {
+    sealing = undefined;
+    throw error;
+  }));
+
+export function cipherSealer(secret: string): ValueSealer {
+  let key: Uint8Array | undefined;
+  const keyed = async () => {
+    const m = await loadSealing();
+    return { m, key: (key ??= m.deriveKey(secret)) };
+  };
+  return {
+    seal: async (plain) => {
+      const { m, key: k } = await keyed();
+      return m.sealText(plain, k);
+    },
+    open: async (sealed) => {
+      const { m, key: k } = await keyed();
+      try {
+        return m.openText(sealed, k);
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+/** How a store reads and writes its values. */
+export interface StoredValues {
+  get(key: string): Promise<string | null>;
+  set(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  removeAll(): Promise<void>;
+}
+
+/** Every value in clear: the test forms. */
+export const clearValues = (store: PrefixedStorage): StoredValues => ({
+  get: async (key) => store.get(key),
+  set: async (key, text) => store.set(key, text),
+  remove: async (key) => store.remove(key),
+  removeAll: async () => store.removeAll(),
+});
+
+/**
+ * One store's values, the sealed keys sealed at rest. Every operation runs after the ones before
+ * it, so a removal or a wipe is never undone by a write still sealing.
+ */
+export class SealedValues implements StoredValues {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly store: PrefixedStorage,
+    private readonly sealer: ValueSealer,
+  ) {}
+
+  private inTurn<T>(task: () => T | Promise<T>): Promise<T> {
+    const done = this.queue.then(task);
+    this.queue = done.catch(() => undefined);
+    return done;
+  }
+
+  get(key: string): Promise<string | null> {
+    return this.inTurn(async () => {
+      const stored = this.store.get(key);
+      if (stored === null || !SEALED_NATIVE_KEYS.has(key)) return stored;
+      if (stored.startsWith(SEALED_MARK)) return this.sealer.open(stored.slice(SEALED_MARK.length));
+      // Kept in clear before: read as it is and sealed in its place from now on (unless another
+      // form over the same page storage wrote it meanwhile).
+      const sealed = SEALED_MARK + (await this.sealer.seal(stored));
+      if (this.store.get(key) === stored) this.store.set(key, sealed);
+      return stored;
+    });
+  }
+
+  set(key: string, text: string): Promise<void> {
+    return this.inTurn(async () => {
+      this.store.set(key, SEALED_NATIVE_KEYS.has(key) ? SEALED_MARK + (await this.sealer.seal(text)) : text);
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.inTurn(() => this.store.remove(key));
+  }
+
+  removeAll(): Promise<void> {
+    return this.inTurn(() => this.store.removeAll());
+  }
+}
