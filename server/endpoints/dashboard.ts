@@ -91,7 +91,8 @@ export const dashboardEndpoints: EndpointTable = {
     if (!layout) return fail('No home screen is set up for this connection.');
     return ok({
       layoutConfig: structuredClone(layout.layoutConfig),
-      hamburgerMenu: structuredClone(dashboardFixture.hamburgerMenu),
+      // A line's own entries (its TV screens, say) follow the shared ones.
+      hamburgerMenu: structuredClone([...dashboardFixture.hamburgerMenu, ...(layout.sideMenu ?? [])]),
       tabConfig: structuredClone(dashboardFixture.tabConfig),
       miniAppsConfig: quickActionsConfig(),
     });

@@ -7,7 +7,10 @@ import { actionBannerView } from './dashboardCards.ts';
 
 /** The home-screen fixture: one layout per line number, and the shared menus, offers and apps. */
 export interface DashboardFixture {
-  layouts: Record<string, { layoutConfig: Record<string, unknown>[] } & Record<string, unknown>>;
+  layouts: Record<
+    string,
+    { layoutConfig: Record<string, unknown>[]; sideMenu?: unknown[] } & Record<string, unknown>
+  >;
   hamburgerMenu: unknown[];
   tabConfig: unknown[];
   nboOffers: unknown[];

@@ -16,31 +16,6 @@ const call = async (route: string, fields: Record<string, string> = {}) => {
   return { status: reply.status, body: reply.json<Envelope>() };
 };
 
-describe('TV PIN', () => {
-  it('has no PIN until one is generated, and then has one', async () => {
-    expect((await call('/DTV/DtvStatus', { ...amara, conn: '81123456' })).body.data).toBe(0);
-    const made = await call('/DTV/dtvGeneratePIN', { ...amara, connection: '81123456' });
-    expect(made.body.data).toEqual({ statusCode: 0 });
-    expect((await call('/DTV/DtvStatus', { ...amara, conn: '81123456' })).body.data).toBe(1);
-    await control(server.url, 'POST', 'reset');
-    expect((await call('/DTV/DtvStatus', { ...amara, conn: '81123456' })).body.data).toBe(0);
-  });
-
-  it.each([
-    ['a line that is not a TV', amara, '0771234567'],
-    ["another identity's TV", { appId: NIMAL.uuid, token: NIMAL.token }, '81123456'],
-  ])('refuses %s', async (_name, who, conn) => {
-    expect((await call('/DTV/DtvStatus', { ...who, conn })).body.success).toBe(false);
-    expect((await call('/DTV/dtvGeneratePIN', { ...who, connection: conn })).body.data).toEqual({
-      statusCode: 1,
-    });
-  });
-
-  it('needs a signed-in identity', async () => {
-    expect((await call('/DTV/DtvStatus', { conn: '81123456' })).status).toBe(401);
-  });
-});
-
 describe('home-broadband voice', () => {
   it('activates the voice package of the current connection', async () => {
     const lte = { ...amara, conn: '0114567890' };

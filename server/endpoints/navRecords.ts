@@ -14,8 +14,6 @@ interface VoiceService {
 }
 
 interface NavRecordFixtures {
-  /** TV number → whether the TV has a PIN. */
-  dtvPins: Record<string, boolean>;
   /** Home-broadband number → its voice service. */
   voiceServices: Record<string, VoiceService>;
   /** Language code → terms as HTML; English is the fallback. */
@@ -43,7 +41,6 @@ const fixtures = loadNavRecordFixtures();
 
 /** What these endpoints change while the server runs. */
 interface RunState {
-  dtvPins: Map<string, boolean>;
   voice: Map<string, VoiceService>;
   /** Pool number → the hold that has it. */
   heldBy: Map<string, string>;
@@ -57,7 +54,6 @@ function runState(state: ServerState): RunState {
   let run = runStates.get(state.subscribers);
   if (!run) {
     run = {
-      dtvPins: new Map(Object.entries(fixtures.dtvPins)),
       voice: new Map(Object.entries(structuredClone(fixtures.voiceServices))),
       heldBy: new Map(),
     };
@@ -94,29 +90,6 @@ function releaseHold(run: RunState, blockedId: string | undefined): void {
 }
 
 export const navRecordsEndpoints: EndpointTable = {
-  // 0 when the TV has no PIN yet, 1 when it has one.
-  'DTV/DtvStatus': {
-    auth: 'required',
-    required: ['conn'],
-    handle({ fields, identity, state }) {
-      const line = ownLine(identity, fields.conn, ['DTV']);
-      if (!line) return fail('This is not one of your TV connections.');
-      return ok(runState(state).dtvPins.get(line.number) ? 1 : 0);
-    },
-  },
-
-  // A new PIN is shown on the TV; `statusCode` other than 0 means it could not be made.
-  'DTV/dtvGeneratePIN': {
-    auth: 'required',
-    required: ['connection'],
-    handle({ fields, identity, state }) {
-      const line = ownLine(identity, fields.connection, ['DTV']);
-      if (!line) return ok({ statusCode: 1 }, { info: 'This connection cannot have a TV PIN.' });
-      runState(state).dtvPins.set(line.number, true);
-      return ok({ statusCode: 0 });
-    },
-  },
-
   // Voice service of the current home-broadband connection.
   'LteVoiceServices/getVoiceStatus': {
     auth: 'required',

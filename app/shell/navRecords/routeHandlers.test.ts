@@ -24,6 +24,7 @@ import {
   type RunningServer,
 } from '../deepLinks/testSupport';
 import { control } from '../../core/api/testServer';
+import { ajaxCall, createUrl } from '../../core/api';
 import { installFeatureServices } from './featureServices';
 import { handleNavigation } from './handleNavigation';
 import type { NavigationRecord } from './types';
@@ -175,8 +176,12 @@ describe('locate_us', () => {
 
 describe('the TV PIN', () => {
   beforeEach(() => useLine('81123456'));
+  // The TV starts with a PIN; without it the record offers a new one.
+  const withoutPin = () =>
+    ajaxCall(createUrl('DTV', 'dtvRemovePIN'), { connection: '81123456', pin: '1234', mobile: '' });
 
   it('offers a PIN to a TV without one, and shows the result', async () => {
+    await withoutPin();
     go({ navigationType: 'IN_APP_SCREEN', navigation: 'dtv_manage_pin' });
     await eventually(() => expect(bottomPanel()).toMatchObject({ visible: true, title: 'Manage PIN' }));
     expect(bottomPanel()).toMatchObject({
@@ -196,6 +201,7 @@ describe('the TV PIN', () => {
   });
 
   it('closes the offer on "later"', async () => {
+    await withoutPin();
     go({ navigationType: 'IN_APP_SCREEN', navigation: 'dtv_manage_pin' });
     await eventually(() => expect(bottomPanel()?.leftButtonAction).toBeTypeOf('function'));
     bottomPanel().leftButtonAction?.();
