@@ -25,6 +25,8 @@ export const PlatformPermissions = {
   ANDROID_READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
   ANDROID_POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
   ANDROID_RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
+  ANDROID_READ_CALENDAR: 'android.permission.READ_CALENDAR',
+  ANDROID_WRITE_CALENDAR: 'android.permission.WRITE_CALENDAR',
   IOS_CAMERA: 'ios.permission.CAMERA',
   IOS_CONTACTS: 'ios.permission.CONTACTS',
   IOS_LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',

@@ -26,6 +26,7 @@ import { resetSplashScreen } from './splashScreen';
 import { resetLocalNotifications } from './localNotifications';
 import { resetPushMessaging } from './pushMessaging';
 import { resetPermissions } from './permissions';
+import { resetCalendar } from './calendar';
 import { resetQrScanner } from './qrScanner';
 import { resetSimCards } from './simCards';
 import { resetSmsListener } from './smsListener';
@@ -71,6 +72,7 @@ export function resetPlatformForTests(): void {
   resetLocalNotifications();
   resetPushMessaging();
   resetPermissions();
+  resetCalendar();
   resetQrScanner();
   resetSimCards();
   resetSmsListener();

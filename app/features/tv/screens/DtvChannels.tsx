@@ -1,0 +1,55 @@
+import { ScrollView, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppBar } from '../../../components/appBar';
+import type { AppBarNavigation } from '../../../components/appBar/types';
+import { TransparentButton } from '../../../components/buttons/TransparentButton';
+import { Card } from '../../../components/widgets';
+import { PlainText } from '../../../components/text/PlainText';
+import { useText } from '../../../components/text/useText';
+import { useTvPrompt } from '../components/tvPrompt';
+import { tvStyles as s } from '../tvStyles';
+
+interface Activated {
+  title?: string;
+  charge?: string | number;
+}
+const readActivated = (state: { dashboard?: { activatedDtvChannelsPacks?: unknown } }) =>
+  state.dashboard?.activatedDtvChannelsPacks;
+
+/** The channels and packs activated on the TV account, and a way to the own channel list. */
+export default function DtvChannels({
+  navigation,
+  route,
+}: {
+  navigation: AppBarNavigation & { navigate: (route: string, params?: object) => void };
+  route?: object;
+}) {
+  const t = useText();
+  const stored = useSelector(readActivated);
+  const list: Activated[] = Array.isArray(stored) ? (stored as Activated[]) : [];
+  const prompt = useTvPrompt(navigation);
+  return (
+    <View style={s.page}>
+      <AppBar navigation={navigation} route={route} title={t('dtvpostpaid.dtvChannels')} />
+      <ScrollView
+        contentContainerStyle={s.content}
+        onTouchStart={prompt.onActivity}
+        onScroll={prompt.onActivity}
+      >
+        <Card>
+          <PlainText style={s.heading}>{`${t('dtvpostpaid.Additional_channel')} (${list.length})`}</PlainText>
+          {list.map((entry, i) => (
+            <PlainText key={`${entry.title ?? ''}-${i}`} style={s.text}>
+              {`\u2022 ${entry.title ?? ''}: ${t('dashboard.rupee')} ${String(entry.charge ?? '')}`}
+            </PlainText>
+          ))}
+          <TransparentButton
+            text={t('dtvpostpaid.myChannelsBtn')}
+            onPress={() => navigation.navigate('dtv_channels', { myChannels: true })}
+          />
+        </Card>
+      </ScrollView>
+      {prompt.layer}
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { colors } from '../../theme/colors';
+
+export const tvStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 12, paddingBottom: 32 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 12,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 16, color: '#222222', marginVertical: 8 },
+  title: { fontSize: 15, color: '#222222' },
+  text: { fontSize: 14, color: '#4A4A4A' },
+  small: { fontSize: 12, color: colors.textColor1 },
+  link: { fontSize: 13 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centerText: { textAlign: 'center', fontSize: 14, color: '#4A4A4A' },
+  empty: { marginTop: '33%', alignItems: 'center', padding: 24 },
+  logo: { width: 56, height: 56, borderRadius: 4 },
+  icon: { width: 24, height: 24 },
+  band: {
+    height: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.helpFriendNumberField,
+  },
+  bandText: { fontSize: 18, color: '#222222' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '33.33%', alignItems: 'center', padding: 6 },
+  tileLogo: { width: 48, height: 48 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: 8 },
+  confirmLine: { fontSize: 14, color: '#4A4A4A', marginVertical: 2 },
+});
