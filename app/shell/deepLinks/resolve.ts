@@ -6,6 +6,7 @@ import { dispatchToStore } from '../../core/storeAccess';
 import { APP_BAR_TYPE_DIGITAL_RECHARGE } from '../../core/utils/shortcuts';
 import { closeAllModals } from '../actions';
 import { isSafeWebViewParams, openAddress, openRoute, quietly } from '../cta';
+import { withoutFriendMode } from '../navigation/outsideParams';
 import { confirmDataCharges } from '../cta/dataCharges';
 import { navigateToHeadlessScreen, navigateToWebScreen } from '../webScreens';
 import {
@@ -152,6 +153,7 @@ export async function runDeepLinkAction(link: LinkData, run: LinkRun): Promise<v
     }
   }
   dispatchToStore(closeAllModals());
-  const params = isRecord(action.navParams) ? { ...action.navParams } : {};
+  // A link never opens a screen in help-a-friend mode.
+  const params = isRecord(action.navParams) ? withoutFriendMode(action.navParams) : {};
   perform(action, params, run, account);
 }

@@ -1,5 +1,6 @@
 import { AppConstants } from '../../../core/constants';
 import { LOCAL_NOTIFICATION_ROUTES } from '../../../core/device/notifications';
+import { withoutFriendMode } from '../../../shell/navigation/outsideParams';
 import { DEEPLINK_ORIGIN_NOTIFICATION } from '../../../core/utils/shortcuts';
 import { getUrlParamsFromDeepLink } from '../../../shell/deepLinks/parseDeepLink';
 import { fetchDeepLinkData } from '../../../shell/deepLinks/entries';
@@ -63,7 +64,10 @@ export function onOpenNotification(
     const route = data.navigateTo;
     if (typeof route === 'string' && LOCAL_NOTIFICATION_ROUTES.has(route)) {
       const nav = navigation as Navigator;
-      const params = data.navParams && typeof data.navParams === 'object' ? data.navParams : {};
+      const params =
+        data.navParams && typeof data.navParams === 'object'
+          ? withoutFriendMode(data.navParams as Record<string, unknown>)
+          : {};
       if (nav?.push) nav.push(route, params);
       else nav?.navigate?.(route, params);
     }

@@ -1,3 +1,4 @@
+import { FRIEND_MODE_FIELDS } from '../../../shell/navigation/outsideParams';
 import { signedInScreens } from '../../../shell/navigation/routeTables';
 
 /*
@@ -88,6 +89,11 @@ export function checkPageRoute(route: unknown, params: unknown, fromOperatorPage
   const dropped: string[] = [];
   for (const [name, value] of Object.entries((params ?? {}) as Record<string, unknown>)) {
     if (value === undefined || value === null) continue;
+    // A page never opens a screen in help-a-friend mode.
+    if (FRIEND_MODE_FIELDS.includes(name)) {
+      dropped.push(name);
+      continue;
+    }
     const check = allowed[name];
     if (check === never) return { ok: false, reason: 'params' };
     const kept = name === 'goBackWebParams' ? isPlainValues(value) : !!check && check(value);
