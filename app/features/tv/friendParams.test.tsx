@@ -44,7 +44,7 @@ const byLink: Sender = async (route) => {
   const link = getUrlParamsFromDeepLink(
     `https://links.korvan.example/friend?type=v2&fromHelpFriend=true&conn=${FRIEND}`,
   );
-  await runDeepLinkAction(link!, { navigation: nav, pressOrigin: 'deeplink' });
+  await runDeepLinkAction(link!, { navigation: nav, pressOrigin: 'deeplink', askBeforeOpening: false });
   return nav.top()?.name === route ? (nav.top()?.params ?? {}) : undefined;
 };
 

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { CardComponent } from '../../../components/card/CardComponent';
-import { TransparentButton } from '../../../components/buttons/TransparentButton';
+import { TvTextButton as TransparentButton } from './TvButton';
 import { SwitchElementGreen } from '../../../components/materialKit';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';

@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '../../../core/constants';
 import { appContext } from '../../../core/appContext';
 import { sendAnalyticsEvent, sendAnalyticsScreenView } from '../../../core/analytics/front';
 import { TvButton as Button } from '../components/TvButton';
-import { TransparentButton } from '../../../components/buttons/TransparentButton';
+import { TvTextButton as TransparentButton } from '../components/TvButton';
 import { ModalComponent } from '../../../components/modal/ModalComponent';
 import { PopUpMenu, type PopUpMenuOption } from '../../../components/popUpMenu/PopUpMenu';
 import { PlainText } from '../../../components/text/PlainText';

@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
-import { TransparentButton } from '../../../components/buttons/TransparentButton';
+import { TvTextButton as TransparentButton } from '../components/TvButton';
 import { Card } from '../../../components/widgets';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';

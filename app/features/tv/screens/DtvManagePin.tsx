@@ -12,7 +12,7 @@ import {
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { CardComponent } from '../../../components/card/CardComponent';
-import { TransparentButton } from '../../../components/buttons/TransparentButton';
+import { TvTextButton as TransparentButton } from '../components/TvButton';
 import { ModalComponent } from '../../../components/modal/ModalComponent';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText } from '../../../components/text/PlainText';

@@ -1,0 +1,178 @@
+import { inject } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { control, requestLog, signedInPhone } from './phone';
+import { watchPage } from './screenWalk/lookout';
+
+const TV = '81123456';
+const PIN = '1234';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('/__control/reset', 'POST');
+});
+
+/** Signed in, on the TV line's home, with a TV screen opened from the side menu. */
+async function tvScreen(entry: string) {
+  const { page, errors } = await openPage(browser);
+  const watch = watchPage(page);
+  await signedInPhone(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
+  await page.getByRole('button', { name: TV, exact: true }).click();
+  await page.getByLabel('footer-more').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+  /** What the screens drew counts: no raw key, every picture loaded, no page or console error. */
+  const drewWell = async () => {
+    const faults = await watch.faults();
+    expect(faults).toEqual({ rawKeys: [], pictures: [], pageErrors: [], consoleErrors: [] });
+    expect(errors).toEqual([]);
+  };
+  return { page, drewWell };
+}
+
+/** Of several matches, the one a user can press: the alert's button, not the covered one below it. */
+async function clickUncovered(locator: Locator): Promise<void> {
+  for (let i = (await locator.count()) - 1; i >= 0; i--) {
+    const one = locator.nth(i);
+    if (
+      await one.click({ trial: true, timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return one.click();
+  }
+  throw new Error('no match can be pressed');
+}
+
+async function enterPin(page: Page, pin: string): Promise<void> {
+  await page.getByLabel('code', { exact: true }).fill(pin);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+const requests = async (path: string) => (await requestLog()).filter((e) => e.path === path);
+
+describe('satellite TV in the browser', () => {
+  it('activates a channel behind the TV PIN and shows it switched on', async () => {
+    const { page, drewWell } = await tvScreen('Channels');
+    await page.getByText('Browse channels by genre').waitFor();
+    await page.getByText('Sports', { exact: true }).click();
+    const channel = page.getByRole('switch', { name: 'Korvan Sports 1' });
+    await channel.waitFor();
+    expect(await channel.isChecked()).toBe(false);
+    await channel.click();
+    await page.getByText('Channel: Korvan Sports 1').waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'ACTIVATE' }));
+    await page.getByText('Enter your DTV PIN to activate the channel').waitFor();
+    await enterPin(page, PIN);
+    await page.getByText('Your activation request is successfully submitted.').waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => channel.isChecked()).toBe(true);
+    const [sent] = await requests('channels/activateChannel');
+    expect(sent.fields).toMatchObject({ account_no: TV, channel_no: '301', activate_action: 'ON' });
+    await drewWell();
+  });
+
+  it('switches a pack and sees its new state without a manual refresh', async () => {
+    const { page, drewWell } = await tvScreen('Channel packs');
+    const pack = page.getByRole('switch', { name: 'Family Fun' });
+    await pack.waitFor();
+    expect(await pack.isChecked()).toBe(false);
+    await pack.click();
+    await page.getByText('Activate pack').waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'ACTIVATE' }));
+    await enterPin(page, PIN);
+    await page.getByText('You have successfully activated Family Fun.').waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => page.getByRole('switch', { name: 'Family Fun' }).isChecked()).toBe(true);
+    expect((await requestLog()).map((e) => e.path).filter((p) => p.startsWith('channels/'))).toEqual([
+      'channels/readPack',
+      'channels/pinRequired',
+      'channels/activateChannel',
+      'channels/readPack',
+    ]);
+    await drewWell();
+  });
+
+  it('buys a day pass: a wrong PIN is refused, the right one activates the pass', async () => {
+    const { page, drewWell } = await tvScreen('Day pass');
+    await page.getByText('Price Rs. 499.00').click();
+    await page.getByRole('button', { name: 'ACTIVATE' }).click();
+    await page.getByText('Do you want to activate 7 days Pass ?').waitFor();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await enterPin(page, '0000');
+    await page.getByText('Invalid PIN. Please try again.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'ACTIVATE' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await enterPin(page, PIN);
+    await page.getByText('Your activation request is successfully submitted').waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'OK' }));
+    await page.getByText('Activated', { exact: true }).waitFor();
+    await drewWell();
+  });
+
+  it('changes the TV PIN from the PIN screen, and the new PIN is the one the TV asks for', async () => {
+    const { page, drewWell } = await tvScreen('Manage PIN');
+    await page.getByText('Change PIN').click();
+    await page.getByLabel('Current PIN', { exact: true }).fill(PIN);
+    await page.getByLabel('New PIN', { exact: true }).fill('975310');
+    await page.getByLabel('Retype new PIN', { exact: true }).fill('9753');
+    await page.getByRole('button', { name: 'CHANGE', exact: true }).click();
+    await page.getByText('Your PIN has been successfully changed').waitFor();
+    expect((await requests('DTV/dtvChangePIN'))[0].fields).toMatchObject({ connection: TV, mobile: '' });
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The PINs are masked in the server's log; the new one is what the TV asks for next.
+    await page.getByRole('button', { name: 'BACK' }).click();
+    await page.getByLabel('footer-more').click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Day pass', exact: true }).click();
+    await page.getByRole('button', { name: 'ACTIVATE' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await enterPin(page, '9753');
+    await page.getByText('Your activation request is successfully submitted').waitFor();
+    await drewWell();
+  });
+
+  it('changes the TV package and shows the new one as current', async () => {
+    const { page, drewWell } = await tvScreen('Change package');
+    await page.getByText('Package name: Korvan TV Value').waitFor();
+    await page.getByText('Korvan TV Premium').click();
+    await page.getByRole('button', { name: 'UPGRADE' }).click();
+    await page.getByText(/^Package will be upgraded\. One time package change fee of Rs\.250/).waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'YES' }));
+    await page.getByText('Package Korvan TV Premium activated succesfully.').waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'OK' }));
+    await page.getByText('Package name: Korvan TV Premium').waitFor();
+    await drewWell();
+  });
+
+  it("sets a programme reminder and finds it in the browser's calendar", async () => {
+    const { page, drewWell } = await tvScreen('Programme guide');
+    await page.getByText('TOMORROW').click();
+    const card = page.getByRole('button', { name: /Live Match/ }).first();
+    await card.click();
+    await page.getByText('Duration: 150  minutes').waitFor();
+    await page.getByRole('button', { name: 'SET REMINDER' }).click();
+    await page.getByText('Reminder creation successful.').waitFor();
+    const events = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('korvan.calendar.events') ?? '[]'),
+    );
+    expect(events).toEqual([
+      expect.objectContaining({
+        title: 'Live Match',
+        calendarId: 'browser',
+        startDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/),
+        endDate: expect.stringMatching(/Z$/),
+      }),
+    ]);
+    await drewWell();
+  });
+});
