@@ -37,7 +37,7 @@ export default [
   {
     name: 'TV package change (side menu)',
     reach: [{ line: TV }, { menu: 'Change package' }],
-    proof: { heading: 'Change package', text: 'Korvan TV Value' },
+    proof: { heading: 'Change package', text: 'Available packages' },
   },
   {
     name: 'TV programme guide (side menu)',

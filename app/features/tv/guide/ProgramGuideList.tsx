@@ -43,15 +43,26 @@ export interface GenreEntry extends PopUpMenuOption {
 export const toGenreEntries = (genres: EpgGenre[]): GenreEntry[] =>
   genres.map((g) => ({ value: g.text ?? '', text: g.value ?? '', id: g.id }));
 
-const FIRST_PAGE = { page: 1, start: 0, limit: 100 };
-const MORE_ROWS = 10;
-const QUANTUM = 5;
-
-interface Paging {
+export interface Paging {
   page: number;
   start: number;
   limit: number;
 }
+
+export const FIRST_PAGE: Paging = { page: 1, start: 0, limit: 100 };
+const MORE_ROWS = 10;
+const QUANTUM = 5;
+
+/** The page after the last one loaded: the rows right after those asked for before. */
+export const nextPaging = (last: Paging): Paging => ({
+  page: last.page + 1,
+  start: last.start + last.limit,
+  limit: MORE_ROWS,
+});
+
+/** "Load More" shows over ten rows or more, until a page brings fewer rows than it asked for. */
+export const offersMore = (shown: number, lastReply: number, lastLimit: number) =>
+  shown >= MORE_ROWS && lastReply >= lastLimit;
 
 /** Rows of a further page that are not shown yet. */
 export const newRows = (shown: EpgChannelRow[], more: EpgChannelRow[]) => {
@@ -97,7 +108,7 @@ export function ProgramGuideList({ date }: { date: EpgDate }) {
       if (!append) setTimeSegments(listOf<unknown[]>(reply.segments));
       paging.current = next;
       // A page shorter than asked for is the last one.
-      setMore(data.length >= next.limit);
+      setMore(offersMore(rows.current.length, data.length, next.limit));
       sendAnalyticsEvent(AnalyticsEvents.TV_PROGRAM_GUIDE_EXPLORE, {
         action: selectedCategory.current?.text,
         value: '',
@@ -119,8 +130,7 @@ export function ProgramGuideList({ date }: { date: EpgDate }) {
   }, [loadPrgramList]);
 
   const loadMore = () => {
-    const p = paging.current;
-    void loadPrgramList({ page: p.page + 1, start: p.start + p.limit, limit: MORE_ROWS }, true);
+    void loadPrgramList(nextPaging(paging.current), true);
   };
 
   const onCardItemPress = async (programme: EpgProgram) => {
@@ -208,9 +218,7 @@ export function ProgramGuideList({ date }: { date: EpgDate }) {
                 ))}
               </View>
             ))}
-            {ProgramGuide.length >= MORE_ROWS && more ? (
-              <TransparentButton text="Load More" onPress={loadMore} />
-            ) : null}
+            {more ? <TransparentButton text="Load More" onPress={loadMore} /> : null}
           </ScrollView>
         </View>
       </ScrollView>
