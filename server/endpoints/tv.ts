@@ -144,7 +144,10 @@ function tvStates(state: ServerState): Map<string, TvState> {
 /** The TV a request acts on: the friend's inside a help-a-friend journey, else an own TV line. */
 function tvOf(ctx: EndpointContext, field: string): { number: string; tv: TvState } | undefined {
   const friend = fieldValue(ctx.fields, 'fromHelpFriend') === 'true';
-  const number = friend ? fieldValue(ctx.fields, 'conn_frnd') : fieldValue(ctx.fields, field);
+  // The package change names the friend's TV `connFriend`, the other requests `conn_frnd`.
+  const number = friend
+    ? (fieldValue(ctx.fields, 'conn_frnd') ?? fieldValue(ctx.fields, 'connFriend'))
+    : fieldValue(ctx.fields, field);
   if (!number) return undefined;
   if (!friend) {
     const line = ctx.identity?.lines.find((l) => l.number === number);

@@ -14,7 +14,7 @@ const server = tvServer();
 const MOBILE = { ...TV_LINE, id: 5001, conn: '0771234567', lob: 'MOBILE', primary: true };
 const journey = (extra: object = {}) => ({
   fromHelpFriend: true,
-  conn: '81123456',
+  conn: '81998877',
   primeryNumber: '0771234567',
   tabName: 'dtv',
   listName: 'channel_list',
@@ -39,21 +39,48 @@ describe('a channel of a friend in a help-a-friend journey', () => {
     fireEvent.click(await screen.findByRole('switch', { name: 'Movie Max' }));
     pressAlert('ACTIVATE');
     await waitFor(() => expect(rig.common().swipeablePanelConfig_V2?.visible).toBe(true));
-    enterPin(rig.common, TV_PIN);
+    enterPin(rig.common, '5555');
     await waitFor(() => expect(rig.common().hashSuccessAlertConfig?.visible).toBe(true));
-    expect(rig.common().hashSuccessAlertConfig?.msg).toContain('Movie Max');
+    expect(rig.common().hashSuccessAlertConfig?.msg).toBe(
+      'Your request to activate Movie Max channel is successfully submitted.',
+    );
     expect(stackNames()).toEqual(['home']);
     expect(rig.actionTypes()).toContain(CommonActionTypes.HIDE_COUNT_DOWN);
     expect(rig.sent('channels/activateChannel')[0]).toMatchObject({
       account_no: '0771234567',
       channel_no: '307',
       fromHelpFriend: 'true',
-      conn_frnd: '81123456',
+      conn_frnd: '81998877',
       conn_prim: '0771234567',
       type: 'dtv',
       feature_id: '4',
       frndConnType: 'PREPAID',
     });
+  });
+  it('lets a postpaid friend choose a duration, sends its months and names them on the success page', async () => {
+    const rig = await renderTv(
+      server(),
+      (navigation) => (
+        <ChannelList
+          navigation={navigation as never}
+          route={{ params: journey({ frndConnType: 'POSTPAID' }) }}
+        />
+      ),
+      { account: MOBILE },
+    );
+    renderStack(JOURNEY_STACK, JOURNEY_STACK);
+    fireEvent.click(await screen.findByRole('switch', { name: 'Movie Max' }));
+    expect(await screen.findByText('Duration :')).toBeTruthy();
+    fireEvent.click(screen.getByText('No fixed term'));
+    fireEvent.click(await screen.findByText('12 months'));
+    pressAlert('ACTIVATE');
+    await waitFor(() => expect(rig.common().swipeablePanelConfig_V2?.visible).toBe(true));
+    enterPin(rig.common, '5555');
+    await waitFor(() => expect(rig.common().hashSuccessAlertConfig?.visible).toBe(true));
+    expect(rig.sent('channels/activateChannel')[0]).toMatchObject({ duration: '12', conn_frnd: '81998877' });
+    expect(rig.common().hashSuccessAlertConfig?.msg).toBe(
+      'You have successfully activated Movie Max channel for 12 months.',
+    );
   });
 });
 
