@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CommonActionTypes } from '../../../core/constants';
 import { renderStack, stackNames } from '../../../shell/navigation/testStack';
-import { enterPin, errorPanel, pressAlert, renderTv, tvServer, TV_LINE, TV_PIN } from '../testSupport';
+import { enterPin, errorPanel, pressAlert, renderTv, tvServer, TV_LINE } from '../testSupport';
 import ChannelList from './ChannelList';
 import DtvChangePackage, { confirmationMessage, isUpgrade } from './DtvChangePackage';
 import DtvChannelsHome from './DtvChannelsHome';
