@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { AnalyticsEvents } from '../../../core/constants';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
@@ -45,17 +45,23 @@ export default function DtvTroubleshoot({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => void getTroubleshootguideData(), []);
 
+  // The lists as they are now, for handlers a redraw has not reached yet.
+  const shown = useRef(troubleshootData);
+  shown.current = troubleshootData;
+  const saved = useRef(oldData);
+  saved.current = oldData;
+
   const searchByErrorCode = async (text: string) => {
     const reply = await ask('DTV', 'SearchDtvGuide', { ...ids(), key_word: text });
     if (!succeeded(reply)) return;
-    setOldData(troubleshootData);
+    setOldData(shown.current);
     setTroubleshootData(listOf<TroubleshootCategory>(reply.data));
     sendAnalyticsEvent(AnalyticsEvents.TV_TROUBLESHOOT_SEARCH, { search_value: text });
   };
   const clearSearch = () => {
     setSearchText('');
-    if (oldData.length === 0) return;
-    setTroubleshootData(oldData);
+    if (saved.current.length === 0) return;
+    setTroubleshootData(saved.current);
     setOldData([]);
   };
   const onRefresh = () => {

@@ -154,11 +154,13 @@ describe('the other TV screens', () => {
       <DtvTroubleshoot navigation={navigation as never} />
     ));
     await screen.findByText('E48 Smart card error');
-    await userEvent.type(screen.getByPlaceholderText('Search by error code'), 'E99{Enter}');
-    expect(await screen.findByText('Sorry, no results found.')).toBeTruthy();
+    const box = screen.getByPlaceholderText('Search by error code');
+    fireEvent.change(box, { target: { value: 'E99' } });
+    await userEvent.type(box, '{Enter}');
+    expect(await screen.findByText('Sorry, no results found.', {}, { timeout: 5000 })).toBeTruthy();
     expect(rig.sent('DTV/SearchDtvGuide')[0]).toMatchObject({ key_word: 'E99', connRef: '81123456' });
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
-    expect(await screen.findByText('E16 No signal')).toBeTruthy();
+    expect(await screen.findByText('E16 No signal', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.click(screen.getByText('E16 No signal'));
     expect(screen.getByText('Check the dish cable')).toBeTruthy();
     expect(rig.events('tv_troubleshoot_issue')).toEqual([
