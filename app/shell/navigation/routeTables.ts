@@ -83,6 +83,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   connectionsOfApp: { load: () => import('../../features/onboarding/screens/ConnectionsOfAppScreen') },
   resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
+  dataPlan: { load: () => import('../../features/home_broadband/dataPlan/DataPlanScreen') },
   inAppWebView: { load: () => import('../../features/webHosts/screens/InAppWebView') },
   myBank: { load: () => import('../../features/webHosts/screens/MyBankScreen') },
   AccountHistory: { load: () => import('../../features/usage/screens/AccountHistoryScreen') },
