@@ -84,6 +84,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   resourcesUsageDetails: { load: () => import('../../features/usage/screens/UsageDetailsScreen') },
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
   dataPlan: { load: () => import('../../features/home_broadband/dataPlan/DataPlanScreen') },
+  hbbVoicePackage: { load: () => import('../../features/home_broadband/voice/HbbVoicePackageScreen') },
   inAppWebView: { load: () => import('../../features/webHosts/screens/InAppWebView') },
   myBank: { load: () => import('../../features/webHosts/screens/MyBankScreen') },
   AccountHistory: { load: () => import('../../features/usage/screens/AccountHistoryScreen') },
