@@ -52,7 +52,7 @@ export function voiceBoxOf(change: VoiceChange) {
   if (change.actionType === 'ACTION_ACTIVATE')
     return {
       title: textOf(change.packages?.confirmTitle),
-      rows: (change.record as VoicePlanItem).confirmMsg,
+      rows: (change.record as VoicePlanItem).confirmMsg ?? [],
       lines: [] as string[],
       cancelText: textOf(change.packages?.confirmButtonCancelText),
       confirmText: textOf(change.packages?.confirmButtonActivateText),
