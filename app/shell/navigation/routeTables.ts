@@ -85,6 +85,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   usageHistory: { load: () => import('../../features/usage/screens/UsageHistoryScreen') },
   dataPlan: { load: () => import('../../features/home_broadband/dataPlan/DataPlanScreen') },
   hbbVoicePackage: { load: () => import('../../features/home_broadband/voice/HbbVoicePackageScreen') },
+  hbbAddonView: { load: () => import('../../features/home_broadband/addon/HbbAddonScreen') },
   inAppWebView: { load: () => import('../../features/webHosts/screens/InAppWebView') },
   myBank: { load: () => import('../../features/webHosts/screens/MyBankScreen') },
   AccountHistory: { load: () => import('../../features/usage/screens/AccountHistoryScreen') },
