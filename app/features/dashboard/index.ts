@@ -2,3 +2,4 @@
 export { dashboardCardActionTypes, dashboardActionTypes } from './state/actionTypes';
 export type { ManagedConnection } from './state/types';
 export { MyOfferComponent } from './cards/MyOfferComponent';
+export { setLteCurrentPackageInRedux } from './state/dashboardSlice';

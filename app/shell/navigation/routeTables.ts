@@ -86,6 +86,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   dataPlan: { load: () => import('../../features/home_broadband/dataPlan/DataPlanScreen') },
   hbbVoicePackage: { load: () => import('../../features/home_broadband/voice/HbbVoicePackageScreen') },
   hbbAddonView: { load: () => import('../../features/home_broadband/addon/HbbAddonScreen') },
+  routerMain: { load: () => import('../../features/home_broadband/router/RouterScreen') },
   inAppWebView: { load: () => import('../../features/webHosts/screens/InAppWebView') },
   myBank: { load: () => import('../../features/webHosts/screens/MyBankScreen') },
   AccountHistory: { load: () => import('../../features/usage/screens/AccountHistoryScreen') },
