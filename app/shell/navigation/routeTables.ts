@@ -87,6 +87,9 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   hbbVoicePackage: { load: () => import('../../features/home_broadband/voice/HbbVoicePackageScreen') },
   hbbAddonView: { load: () => import('../../features/home_broadband/addon/HbbAddonScreen') },
   routerMain: { load: () => import('../../features/home_broadband/router/RouterScreen') },
+  lteChangePackage: {
+    load: () => import('../../features/home_broadband/changePackage/LteChangePackageScreen'),
+  },
   inAppWebView: { load: () => import('../../features/webHosts/screens/InAppWebView') },
   myBank: { load: () => import('../../features/webHosts/screens/MyBankScreen') },
   AccountHistory: { load: () => import('../../features/usage/screens/AccountHistoryScreen') },
