@@ -13,7 +13,7 @@ const PACKAGE = {
 };
 
 // Parameters from a link or a web page arrive as texts: "true" is not the journey's true.
-describe.each<[string, string, (params: object) => ReactElement]>([
+describe.each<[string, string, (params: Record<string, unknown>) => ReactElement]>([
   [
     'hbbAddonView',
     'dataAddon/getList',
