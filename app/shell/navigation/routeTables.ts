@@ -87,6 +87,10 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   hbbVoicePackage: { load: () => import('../../features/home_broadband/voice/HbbVoicePackageScreen') },
   hbbAddonView: { load: () => import('../../features/home_broadband/addon/HbbAddonScreen') },
   routerMain: { load: () => import('../../features/home_broadband/router/RouterScreen') },
+  usageHistoryLte: { load: () => import('../../features/home_broadband/history/UsageHistoryLteScreen') },
+  dataUseageHistory: { load: () => import('../../features/home_broadband/history/ListData') },
+  rechargeHistory: { load: () => import('../../features/home_broadband/history/RechargeHistoryScreen') },
+  voiceUseageHistory: { load: () => import('../../features/home_broadband/history/ListVoice') },
   lteChangePackage: {
     load: () => import('../../features/home_broadband/changePackage/LteChangePackageScreen'),
   },
