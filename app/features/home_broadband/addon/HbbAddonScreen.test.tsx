@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { addonWorld, journeyKey } from '../../../../server/endpoints/addonWorld';
+import { AMARA } from '../../../core/checkin/testHarness';
 import { hbbServer, renderHbbScreen } from '../testSupport';
 import { canActivate, chargeLine, firstSelection, releaseAt, type HbbAddonPack } from './addonSlider';
 import HbbAddonScreen from './HbbAddonScreen';
@@ -147,5 +149,44 @@ describe('the data add-on screen', () => {
       payNumber: undefined,
     });
     expect(within(document.body).queryByRole('button', { name: 'ACTIVATE' })).toBeNull();
+  });
+});
+
+describe('the data add-on for a friend', () => {
+  const JOURNEY = {
+    fromHelpFriend: true,
+    number: '0115556677',
+    primeryNumber: '0771234567',
+    conn: '0115556677',
+    conn_frnd: '0115556677',
+    tabName: 'hbb',
+    listName: 'hbbAddonView',
+    featureId: 32,
+    journeyTime: 60000,
+    countDownTime: 30,
+    frndConnType: 'PREPAID',
+    genre: 'All channels',
+  };
+
+  it('sends the journey with its requests, shows the friend, and asks before the back arrow leaves', async () => {
+    const { sent, navigation } = await renderHbbScreen(
+      server(),
+      (nav) => <HbbAddonScreen navigation={nav as never} route={{ params: JOURNEY }} />,
+      { before: () => addonWorld(server().state).helping.add(journeyKey(AMARA.uuid, '0115556677')) },
+    );
+    await screen.findByText('1 GB');
+    expect(sent('dataAddon/getList')[0]).toMatchObject({
+      connFriend: '0115556677',
+      fromHelpFriend: 'true',
+      listName: 'hbbAddonView',
+      genre: 'All channels',
+    });
+    expect(within(screen.getByTestId('friend-band')).getByText('0115556677')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'BACK' })));
+    await screen.findByText(/This will disconnect 'Help a friend' session for 0115556677/);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // CANCEL goes back at once, without the question.
+    await act(async () => fireEvent.click(screen.getByText('CANCEL')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

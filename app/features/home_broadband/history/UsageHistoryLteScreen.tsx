@@ -38,6 +38,7 @@ export default function UsageHistoryLteScreen({
       <GeneralTab
         noShadow
         noScrollView
+        keepPages="all"
         initialPage={0}
         page={page}
         tabsList={[
