@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
@@ -286,7 +286,11 @@ export default function HbbAddonScreen({
             />
           )}
         </View>
-        {!helping ? <MyOfferComponent header="Featured offers" navigation={navigation} /> : null}
+        {!helping ? (
+          <Suspense fallback={null}>
+            <MyOfferComponent header="Featured offers" navigation={navigation} />
+          </Suspense>
+        ) : null}
       </ScrollView>
     </PageWrapper>
   );

@@ -8,8 +8,7 @@ import { setAppflyerEvent } from '../../../core/analytics/appsFlyerEvents';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants';
 import { firstTab } from '../../usage';
-import Graph from './Graph';
-import ListData from './ListData';
+import { Graph, ListData } from './tabs';
 
 interface Params {
   tab?: unknown;
