@@ -45,6 +45,8 @@ export function forLine(handle: LineHandler, required: string[] = []): EndpointD
   };
 }
 
+const lineMenu = (entries: unknown): unknown[] => (Array.isArray(entries) ? entries : []);
+
 /** A card's config of a kind, or a failure for a kind this server has none of. */
 const configOr = (
   config: unknown,
@@ -91,8 +93,8 @@ export const dashboardEndpoints: EndpointTable = {
     if (!layout) return fail('No home screen is set up for this connection.');
     return ok({
       layoutConfig: structuredClone(layout.layoutConfig),
-      // A line's own entries (its TV screens, say) follow the shared ones.
-      hamburgerMenu: structuredClone([...dashboardFixture.hamburgerMenu, ...(layout.sideMenu ?? [])]),
+      // A line's own entries (its TV screens, say) follow the menu every line has.
+      hamburgerMenu: structuredClone([...dashboardFixture.hamburgerMenu, ...lineMenu(layout.sideMenu)]),
       tabConfig: structuredClone(dashboardFixture.tabConfig),
       miniAppsConfig: quickActionsConfig(),
     });

@@ -39,6 +39,7 @@ import { dataAddonEndpoints } from './dataAddons.ts';
 import { familyPackageEndpoints } from './familyPackage.ts';
 import { friendsNFamilyEndpoints } from './friendsNFamily.ts';
 import { tvEndpoints } from './tv.ts';
+import { homeBroadbandEndpoints } from './homeBroadband.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -83,6 +84,7 @@ const families: EndpointTable[] = [
   familyPackageEndpoints,
   friendsNFamilyEndpoints,
   tvEndpoints,
+  homeBroadbandEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -1,11 +1,2 @@
-import { Button as BaseButton, type ButtonProps } from '../../components/buttons/Button';
-import {
-  TransparentButton as BaseTransparentButton,
-  type TransparentButtonProps,
-} from '../../components/buttons/TransparentButton';
-
-// The base buttons carry a placeholder name unless told; these are named by their own label.
-export const Button = (props: ButtonProps) => <BaseButton accessibilityLabel={props.text} {...props} />;
-export const TransparentButton = (props: TransparentButtonProps) => (
-  <BaseTransparentButton accessibilityLabel={props.text} {...props} />
-);
+// The add-on screens' buttons are the shared ones named by their labels.
+export { Button, TransparentButton } from '../../components/buttons/LabelledButtons';

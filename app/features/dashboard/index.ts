@@ -1,3 +1,9 @@
+import { lazy } from 'react';
 // What other features may use of the dashboard.
 export { dashboardCardActionTypes, dashboardActionTypes } from './state/actionTypes';
 export type { ManagedConnection } from './state/types';
+// Loaded on first drawing: the action types above are read by tasks that run without any screen.
+export const MyOfferComponent = lazy(() =>
+  import('./cards/MyOfferComponent').then((m) => ({ default: m.MyOfferComponent })),
+);
+export { setLteCurrentPackageInRedux } from './state/dashboardSlice';

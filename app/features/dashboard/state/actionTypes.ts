@@ -61,6 +61,8 @@ export const dashboardCardActionTypes = {
 export const dashboardSliceActionTypes = {
   USER_TYPE: 'SET_CURRENT_USER_TYPE',
   SET_IS_BONUS_ACTIVE: 'SET_IS_BONUS_ACTIVE',
+  // The current home-broadband line's package record, read by the router screen.
+  SET_LTE_CURRENT_PACKAGE: 'SET_LTE_CURRENT_PACKAGE',
   // Sent after a TV PIN is removed; no slice answers it.
   UPDATE_PROMOTIONAL_CARDS: 'UPDATE_PROMOTIONAL_CARDS',
 } as const;

@@ -2,8 +2,8 @@ import { createSliceReducer } from '../../../shell/store/slices/sliceUtils';
 import { dashboardSliceActionTypes as T } from './actionTypes';
 
 /**
- * Only `isBonusActive` (and the unread `type`) is ever written; screens of other features read
- * further fields from here and find them absent.
+ * Only `isBonusActive`, the unread `type` and the home line's package `data` are ever written;
+ * screens of other features read further fields from here and find them absent.
  */
 export interface DashboardState {
   UserDetails: Record<string, unknown>;
@@ -30,7 +30,14 @@ export const dashboardInitialState: DashboardState = {
 export const dashboardReducer = createSliceReducer<DashboardState>(dashboardInitialState, {
   [T.SET_IS_BONUS_ACTIVE]: (state, action) => ({ ...state, isBonusActive: action.payload }),
   [T.USER_TYPE]: (state, action) => ({ ...state, type: action.payload }),
+  [T.SET_LTE_CURRENT_PACKAGE]: (state, action) => ({ ...state, data: action.payload }),
 });
 
 /** The data total row of the usage history sends "4G" once the data-pack route activated the bonus. */
 export const setIsBonusActiveInRedux = (value: unknown) => ({ type: T.SET_IS_BONUS_ACTIVE, payload: value });
+
+/** The router screen's record of the current home-broadband line (`LteCurrentPackage`). */
+export const setLteCurrentPackageInRedux = (record: unknown) => ({
+  type: T.SET_LTE_CURRENT_PACKAGE,
+  payload: record,
+});

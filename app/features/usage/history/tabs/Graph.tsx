@@ -1,16 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { Picture } from '../../../../components/picture/Picture';
+import { Text as SvgText } from 'react-native-svg';
 import { StyledText } from '../../../../components/text/StyledText';
 import { sendAnalyticsEvent, sendAnalyticsScreenView } from '../../../../core/analytics/firebaseEvents';
 import { createUrl } from '../../../../core/api/address';
@@ -19,7 +10,6 @@ import { appContext } from '../../../../core/appContext';
 import { AnalyticsEvents } from '../../../../core/constants/analyticsEvents';
 import { useTranslate } from '../../../../i18n';
 import { colors } from '../../../../theme/appTheme';
-import { iconRegistry } from '../../../../theme/pictures';
 import DataSaverCard from '../DataSaverCard';
 import DataTotalCard from '../DataTotalCard';
 import UsageDetailList, { type UsageDetailRow } from '../UsageDetailList';
@@ -34,7 +24,6 @@ import {
   postpaidDataTotal,
   type UsageDay,
 } from '../graphMath';
-import { monotoneArea, monotonePath } from '../monotonePath';
 import {
   formatLast7Days,
   getToday,
@@ -45,24 +34,13 @@ import {
   rawDataAmount,
   type PieDay,
 } from '../pieDays';
-import UsagePieChart, { type PieDetails, type PieEntry } from '../UsagePieChart';
-import { CardComponent } from '../../../../components/card/CardComponent';
+import { colorsGraph, UsageAreaChart } from '../UsageAreaChart';
+import { UsagePieCard, type PieInfo } from '../UsagePieCard';
 
-export const colorsGraph = {
-  rectFill: 'rgba(237, 237, 237, 1)',
-  chartFill: 'rgba(155,155,155,0.2)',
-  chartVerticalGrid: 'rgba(0,0,0,0.3)',
-  colorBlack: 'rgba(0,0,0,1)',
-  colorWhite: 'rgba(255,255,255,0)',
-  fullColorWhite: 'rgba(255,255,255,1)',
-  colorGray: 'gray',
-};
+export { colorsGraph } from '../UsageAreaChart';
 
 const typeTextKey = (value: string) =>
   value === 'data' ? 'usageHistory.gb' : value === 'sms' ? 'usageHistory.sms' : 'usageHistory.call';
-
-const CHART_HEIGHT = 280;
-const INSET = { top: 100, bottom: 30, left: 50, right: 50 };
 
 interface GraphAccount {
   conn?: string;
@@ -80,12 +58,6 @@ interface GraphReply {
   total_amount?: unknown;
   showThrottlingStatus?: unknown;
   throttlingStatus?: unknown;
-}
-
-interface PieInfo extends PieDetails {
-  dateRage?: DropDownEntry[];
-  pieData?: PieEntry[];
-  captionCard?: string;
 }
 
 export interface GraphProps {
@@ -157,8 +129,6 @@ export default function Graph(props: GraphProps) {
     if (rawDataAmount(set[0]?.amount) > 0) void loadPie(undefined, true);
     else showNoUsage(set);
   };
-  const scroller = useRef<ScrollView>(null);
-  const offset = useRef(0);
 
   const loadData = async (type: string, band: string) => {
     const ticket = (latestLoad.current += 1);
@@ -256,32 +226,11 @@ export default function Graph(props: GraphProps) {
   const heights = dataGraph(days);
   const labels = dataGraphXAxis(days);
   const chartWidth = calculateWidth(days.length, screenWidth);
-  const max = Math.max(1, ...heights);
-  const plotW = chartWidth - INSET.left - INSET.right;
-  const plotH = CHART_HEIGHT - INSET.top - INSET.bottom;
-  const points = heights.map((h, i) => ({
-    x: INSET.left + (days.length > 1 ? (plotW * i) / (days.length - 1) : plotW / 2),
-    y: INSET.top + plotH - (plotH * h) / max,
-  }));
   const selected = days[index];
-  const at = points[index];
   const ios = Platform.OS === 'ios';
 
-  const scrollTo = (x: number) => scroller.current?.scrollTo({ x, animated: true });
-  const moveToRight = () => {
-    const x = offset.current;
-    if (x + screenWidth < chartWidth - (ios ? 100 : 30)) scrollTo((offset.current = x + 190));
-    else if (ios) scrollTo(chartWidth - screenWidth);
-  };
-  const moveToLeft = () => {
-    const x = offset.current;
-    if (x > (ios ? 75 : 0)) scrollTo((offset.current = x - 190));
-    else if (ios) scrollTo(0);
-  };
-
-  const tooltip = () => {
-    if (!selected || !at) return null;
-    const boxX = at.x - 37.5;
+  const tooltipLines = (boxX: number) => {
+    if (!selected) return null;
     const n = heights[index];
     const amount = String(selected.amount ?? '');
     const typeText = t(typeTextKey(value));
@@ -316,13 +265,7 @@ export default function Graph(props: GraphProps) {
         </>
       );
     }
-    return (
-      <G>
-        <Rect x={boxX} y={0} width={80} height={50} rx={10} fill={colorsGraph.rectFill} />
-        {lines}
-        <Circle cx={at.x} cy={at.y} r={6.5} fill={colors.primaryColor2} />
-      </G>
-    );
+    return lines;
   };
 
   const saverCard =
@@ -370,92 +313,23 @@ export default function Graph(props: GraphProps) {
       </View>
       {showGraph ? (
         <>
-          <ScrollView
-            ref={scroller}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
-            onContentSizeChange={(w) =>
-              scroller.current?.scrollTo({ x: ios ? w - screenWidth : w, animated: false })
-            }
-          >
-            <View style={{ height: 300, width: chartWidth }}>
-              <Svg width={chartWidth} height={CHART_HEIGHT} accessibilityLabel="usage-graph">
-                <Path d={monotoneArea(points, INSET.top + plotH)} fill={colorsGraph.chartFill} />
-                <Path d={monotonePath(points)} stroke={colors.secondaryColor1} fill="none" />
-                {points.map((p, i) => (
-                  <G key={i}>
-                    <Line
-                      x1={p.x}
-                      x2={p.x}
-                      y1={250}
-                      y2={70}
-                      stroke={colorsGraph.chartVerticalGrid}
-                      strokeWidth={0.3}
-                    />
-                    <Circle
-                      cx={p.x}
-                      cy={p.y}
-                      r={5.5}
-                      fill={colors.secondaryColor1}
-                      onPress={() => selectDay(i)}
-                    />
-                    <Circle
-                      cx={p.x}
-                      cy={p.y}
-                      r={ios ? 30 : 20}
-                      fill={colorsGraph.colorWhite}
-                      onPressIn={ios ? () => selectDay(i) : undefined}
-                      onPress={ios ? undefined : () => setIndex(i)}
-                    />
-                  </G>
-                ))}
-                {tooltip()}
-              </Svg>
-              <View style={styles.axis}>
-                {labels.map((label, i) => (
-                  <StyledText key={i} style={[styles.label, { left: (points[i]?.x ?? 0) - 25 }]}>
-                    {label}
-                  </StyledText>
-                ))}
-              </View>
-            </View>
-          </ScrollView>
-          {chartWidth > screenWidth ? (
-            <View style={styles.arrows}>
-              <Pressable accessibilityLabel="earlier days" hitSlop={ARROW_SLOP} onPress={moveToLeft}>
-                <Picture source={iconRegistry.lessThan} style={styles.arrow} />
-              </Pressable>
-              <Pressable accessibilityLabel="later days" hitSlop={ARROW_SLOP} onPress={moveToRight}>
-                <Picture source={iconRegistry.moreThan} style={styles.arrow} />
-              </Pressable>
-            </View>
-          ) : (
-            <View style={{ height: 25 }} />
-          )}
+          <UsageAreaChart
+            heights={heights}
+            labels={labels}
+            chartWidth={chartWidth}
+            screenWidth={screenWidth}
+            index={selected ? index : -1}
+            tooltipLines={tooltipLines}
+            onDotPress={selectDay}
+            onTouchPress={ios ? selectDay : setIndex}
+          />
           {pieDataLoaded && value === 'data' ? (
-            <>
-              <CardComponent outerStyle={styles.pieCard}>
-                <View style={styles.pieHeader}>
-                  <StyledText fontWeight="medium" style={styles.pieTitle}>
-                    {t('usageHistory.pieChart.header')}
-                  </StyledText>
-                  <UsageDropDown
-                    data={pieDateRange}
-                    text={pieText}
-                    overrideSelected
-                    onChange={setDateTotal}
-                  />
-                </View>
-                <UsagePieChart pieData={pieDetails?.pieData ?? []} pieDetails={pieDetails ?? {}} />
-              </CardComponent>
-              {pieDetails?.captionCard ? (
-                <CardComponent outerStyle={styles.pieCard}>
-                  <StyledText style={styles.caption}>{pieDetails.captionCard}</StyledText>
-                </CardComponent>
-              ) : null}
-            </>
+            <UsagePieCard
+              pieDetails={pieDetails}
+              pieDateRange={pieDateRange}
+              pieText={pieText}
+              onChange={setDateTotal}
+            />
           ) : null}
           {saverCard}
           {footer()}
@@ -470,18 +344,8 @@ export default function Graph(props: GraphProps) {
   );
 }
 
-const ARROW_SLOP = { top: 10, left: 40, right: 40, bottom: 40 };
-
 const styles = StyleSheet.create({
   dropDowns: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
-  axis: { height: 20, position: 'relative' },
-  label: { position: 'absolute', width: 50, textAlign: 'center', fontSize: 12, color: 'black' },
-  arrows: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
-  arrow: { width: 20, height: 20 },
   message: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  pieCard: { margin: 10 },
-  pieHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
-  pieTitle: { fontSize: 16 },
-  caption: { textAlign: 'justify', padding: 10 },
 });

@@ -1,0 +1,159 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { NO_FAULTS, watchPage } from './screenWalk/lookout';
+
+const HOME_LINE = '0114567890';
+const HOME_ACCOUNT = {
+  id: 5005,
+  conn: HOME_LINE,
+  primary: false,
+  lob: 'LTE',
+  connType: 'POSTPAID',
+  nic: '199012345678',
+  idType: 'NIC',
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('/__control/reset', 'POST');
+  await control('/__control/fault', 'DELETE');
+});
+
+const requested = async (path: string) => (await requestLog()).filter((e) => e.path === path);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Home on the home-broadband line, then the side-menu entry the line's layout gives. */
+async function openFromMenu(entry: string) {
+  const { page, errors } = await openPage(browser);
+  const watch = watchPage(page);
+  await signedInPhone(page, { accounts: [...AMARA_ACCOUNTS, HOME_ACCOUNT] });
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
+  await page.getByRole('button', { name: HOME_LINE, exact: true }).click();
+  await expect
+    .poll(
+      async () =>
+        (await requested('midendProxy/getDashboardLayout')).some((e) => e.fields?.conn === HOME_LINE),
+      { timeout: 15000 },
+    )
+    .toBe(true);
+  await page.getByLabel('footer-more').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+  return { page, errors, watch };
+}
+
+describe('home broadband in the browser', () => {
+  it('buys a one-time data pack; the balance it fell to no longer pays for a second one', async () => {
+    const { page, errors, watch } = await openFromMenu('Data plans');
+    await page.getByText('One-time data packs').waitFor({ timeout: 15000 });
+    const pack = page.getByTestId('AccordionHeader').filter({ hasText: '+1 GB' });
+    await pack.getByRole('button', { name: 'toggle' }).click();
+    await button(page, 'BUY NOW').click();
+    await button(page, 'BUY').click();
+    await page.getByText(/You have successfully activated the 99 data pack\./).waitFor({ timeout: 15000 });
+    await button(page, 'OK').click();
+    // Rs. 150 less 99 leaves 51: the same pack now asks for a top-up.
+    await button(page, 'BUY NOW').click();
+    await button(page, 'BUY').click();
+    await page
+      .getByText('Your account balance is not enough for this. Top up your account and try again.')
+      .waitFor();
+    const bought = await requested('ltePrepaid/sachetActivate');
+    expect(bought).toHaveLength(2);
+    expect(bought[0].fields).toMatchObject({ data: '[{"qty":1,"sachetPackageId":301}]', packagePrice: '99' });
+    expect(await watch.faults()).toEqual(NO_FAULTS);
+    expect(errors).toEqual([]);
+  });
+
+  it('changes the package and shows the pending change', async () => {
+    const { page, errors, watch } = await openFromMenu('Change package');
+    await page.getByText('Available packages').waitFor({ timeout: 15000 });
+    await page.getByText('Home Anytime 60').click();
+    await button(page, 'UPGRADE').click();
+    await page.getByText('Upgrade your package').waitFor();
+    await button(page, 'CONFIRM').click();
+    await page
+      .getByText(/Your request to change to Home Anytime 60 has been received\./)
+      .waitFor({ timeout: 15000 });
+    await button(page, 'OK').click();
+    await page.getByText('Requested package').waitFor({ timeout: 15000 });
+    await page.getByText('01 Aug 2026').first().waitFor();
+    expect((await requested('LtePackage/changePackage'))[0].fields).toMatchObject({
+      newPack: 'HBB_60',
+      currentPkgCode: 'HBB_40',
+    });
+    expect(await watch.faults()).toEqual(NO_FAULTS);
+    expect(errors).toEqual([]);
+  });
+
+  it('switches the router off, and a failed switch back leaves it as it was', async () => {
+    const { page, errors } = await openFromMenu('Router settings');
+    const routerSwitch = page.getByRole('switch', { name: 'Turn the router on or off' });
+    await page.getByText('Your router is switched on.').waitFor({ timeout: 15000 });
+    await routerSwitch.click();
+    await page.getByText('Are you sure want to switch the router off?').waitFor();
+    await button(page, 'YES').click();
+    await page.getByText('Your router has been switched off.').waitFor({ timeout: 15000 });
+    await button(page, 'OK').click();
+    expect(await routerSwitch.isChecked()).toBe(false);
+
+    await control('/__control/fault', 'POST', {
+      endpoint: 'router/changestatus',
+      envelope: { title: 'Router unreachable', info: 'The router did not answer. Try again later.' },
+      times: 1,
+    });
+    await routerSwitch.click();
+    await button(page, 'YES').click();
+    await page.getByText('The router did not answer. Try again later.').waitFor({ timeout: 15000 });
+    expect(await routerSwitch.isChecked()).toBe(false);
+    await page.getByText('Your router is switched off.').waitFor();
+    const sent = await requested('router/changestatus');
+    expect(sent.map((e) => e.fields?.action)).toEqual(['OFF', 'ON']);
+    expect(errors).toEqual([]);
+  });
+
+  it('a voice pack the balance cannot pay: top up in the payment hub, then confirm the same pack on return', async () => {
+    const { page, errors } = await openFromMenu('Voice packs');
+    // The line's voice service is off: it is switched on first.
+    await button(page, 'ACTIVATE').click({ timeout: 15000 });
+    await button(page, 'OK').click({ timeout: 15000 });
+    await page.getByText('Voice packs for your home line').waitFor({ timeout: 15000 });
+    await page.getByText('Unlimited calls').click();
+    await button(page, 'ACTIVATE').click();
+    await button(page, 'CONFIRM').click();
+    await page
+      .getByText('Your account balance is not enough for this. Top up your account and try again.')
+      .waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: /^TOP UP/ }).click();
+
+    await page.getByLabel(`Amount ${HOME_LINE}`).fill('500', { timeout: 15000 });
+    await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'PAY', exact: true }).click();
+    const gateway = page.frameLocator('iframe[title="web page"]');
+    await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    await page.getByRole('textbox', { name: 'Email' }).fill('amara@example.lk');
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await button(page, 'OK').click({ timeout: 15000 });
+
+    // Back on the voice packs with the remembered question.
+    await page.getByText('Activate the voice pack').waitFor({ timeout: 15000 });
+    await page.getByText(': Rs. 450').waitFor();
+    await page.getByRole('button', { name: /^CONFIRM/ }).click();
+    await page.getByText('Your Unlimited calls voice pack is active.').waitFor({ timeout: 15000 });
+    await button(page, 'OK').click();
+    await page.getByText('Your voice pack').waitFor({ timeout: 15000 });
+    const changes = await requested('LteVoicePackages/ManageVoicePlan');
+    expect(changes.map((e) => e.fields?.packageId)).toEqual(['VP_UNL', 'VP_UNL']);
+    expect(errors).toEqual([]);
+  });
+});

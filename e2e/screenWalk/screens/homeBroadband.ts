@@ -1,0 +1,46 @@
+import type { ScreenStop } from '../types';
+
+const HOME_LINE = '0114567890';
+
+export default [
+  {
+    name: 'Data plans (home broadband menu)',
+    reach: [{ line: HOME_LINE }, { menu: 'Data plans' }],
+    proof: { heading: 'Data plans', text: 'One-time data packs' },
+  },
+  {
+    name: 'Router settings (home broadband menu)',
+    reach: [{ line: HOME_LINE }, { menu: 'Router settings' }],
+    proof: { heading: 'Router settings', text: 'Your router is switched on.' },
+  },
+  {
+    name: 'Change package (home broadband menu)',
+    reach: [{ line: HOME_LINE }, { menu: 'Change package' }],
+    proof: { heading: 'Change package', text: 'Available packages' },
+  },
+  {
+    name: 'Usage history (home broadband menu)',
+    reach: [{ line: HOME_LINE }, { menu: 'Usage history' }],
+    proof: { heading: 'Usage history', text: 'Total for last 30 days.' },
+  },
+  {
+    name: 'Recharge history (home broadband menu)',
+    reach: [{ line: HOME_LINE }, { menu: 'Recharge history' }],
+    proof: { heading: 'Account History', text: 'Reload card' },
+  },
+  {
+    name: 'Voice usage history (home broadband menu)',
+    reach: [{ line: HOME_LINE }, { menu: 'Voice usage history' }],
+    proof: { text: 'Rs12.50' },
+  },
+  {
+    name: 'Data add-on (home broadband menu)',
+    reach: [{ line: HOME_LINE }, { menu: 'Data Add-On' }],
+    proof: { heading: 'Data Add-On', text: '30 days' },
+  },
+  {
+    name: 'Voice packs (home broadband menu, voice switched on first)',
+    reach: [{ line: HOME_LINE }, { menu: 'Voice packs' }, { press: 'ACTIVATE' }, { press: 'OK' }],
+    proof: { heading: 'Voice packs', text: 'Voice packs for your home line' },
+  },
+] satisfies ScreenStop[];
