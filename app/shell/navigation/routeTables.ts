@@ -99,9 +99,9 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   hbbAddonView: { load: () => import('../../features/home_broadband/addon/HbbAddonScreen') },
   routerMain: { load: () => import('../../features/home_broadband/router/RouterScreen') },
   usageHistoryLte: { load: () => import('../../features/home_broadband/history/UsageHistoryLteScreen') },
-  dataUseageHistory: { load: () => import('../../features/home_broadband/history/ListData') },
+  dataUseageHistory: { load: () => import('../../features/home_broadband/history/DataUsageHistoryScreen') },
   rechargeHistory: { load: () => import('../../features/home_broadband/history/RechargeHistoryScreen') },
-  voiceUseageHistory: { load: () => import('../../features/home_broadband/history/ListVoice') },
+  voiceUseageHistory: { load: () => import('../../features/home_broadband/history/VoiceUsageHistoryScreen') },
   lteChangePackage: {
     load: () => import('../../features/home_broadband/changePackage/LteChangePackageScreen'),
   },

@@ -122,6 +122,9 @@ describe('the data plans page', () => {
     await press('OK');
     await waitFor(() => expect(sent(LIST)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Your monthly plan: 30 GB')).toBeNull());
+    // Without a monthly plan the weekend plan is not for this line: its text stands for the button.
+    await act(async () => fireEvent.click(screen.getByText('10 GB')));
+    expect(screen.getByText('Weekend plans are for lines with a monthly plan.')).toBeTruthy();
   });
 
   it('opening one card closes the other, on the whole page', async () => {

@@ -8,7 +8,8 @@ import { setAppflyerEvent } from '../../../core/analytics/appsFlyerEvents';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants';
 import { firstTab } from '../../usage';
-import { Graph, ListData } from './tabs';
+import Graph from './Graph';
+import ListData from './ListData';
 
 interface Params {
   tab?: unknown;

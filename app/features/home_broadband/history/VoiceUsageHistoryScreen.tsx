@@ -1,0 +1,6 @@
+import ListVoice from './ListVoice';
+
+/** The route `voiceUseageHistory`: the voice list. */
+export default function VoiceUsageHistoryScreen() {
+  return <ListVoice />;
+}
