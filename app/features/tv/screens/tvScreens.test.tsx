@@ -5,6 +5,7 @@ import { renderStack, stackNames } from '../../../shell/navigation/testStack';
 import { enterPin, errorPanel, pressAlert, renderTv, tvServer, TV_LINE } from '../testSupport';
 import ChannelList from './ChannelList';
 import DtvChangePackage, { confirmationMessage, isUpgrade } from './DtvChangePackage';
+import DtvChannels from './DtvChannels';
 import DtvChannelsHome from './DtvChannelsHome';
 import DtvRescan from './DtvRescan';
 import DtvSeeMore, { buttonsOf } from './DtvSeeMore';
@@ -181,6 +182,13 @@ describe('the other TV screens', () => {
     await waitFor(() => expect(rig.events('tv_rescan')).toEqual([expect.objectContaining({ success })]));
     if (failure) expect(errorPanel(rig.common)?.msg).toBe(failure);
     else expect(await screen.findByText('Rescan in progress. Channels will appear shortly.')).toBeTruthy();
+  });
+
+  it('shows no activated channels with "(0)", and its button opens my channels', async () => {
+    const rig = await renderTv(server(), (navigation) => <DtvChannels navigation={navigation as never} />);
+    expect(await screen.findByText('Additional channels & packs activated (0)')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'VIEW MY CHANNELS' }));
+    expect(rig.navigation.navigate).toHaveBeenCalledWith('dtv_channels', { myChannels: true });
   });
 
   it('hands a deep link on to the channel list and opens my channels when asked', async () => {
