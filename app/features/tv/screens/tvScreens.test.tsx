@@ -150,6 +150,36 @@ describe('the other TV screens', () => {
     expect(rig.events('lte_postpaid_package_view')).toHaveLength(2);
   });
 
+  it("shows a friend's TV package in a journey, asking with the journey's fields and the own number", async () => {
+    const params = {
+      fromHelpFriend: true,
+      number: '0771112233',
+      primeryNumber: '0771234567',
+      conn: '0771234567',
+      connFriend: '81998877',
+      tabName: 'dtv',
+      listName: 'dtvChangePackage',
+      featureId: 23,
+      journeyTime: 600000,
+      countDownTime: 30,
+      frndConnType: 'POSTPAID',
+    };
+    const rig = await renderTv(
+      server(),
+      (navigation) => <DtvChangePackage navigation={navigation as never} route={{ params }} />,
+      { account: MOBILE },
+    );
+    expect(await screen.findByText('Package name: Korvan TV Basic')).toBeTruthy();
+    expect(screen.getByTestId('friend-band')).toBeTruthy();
+    expect(rig.sent('DTVPackages/GetCurrentPackage')[0]).toMatchObject({
+      number: '0771112233',
+      connFriend: '81998877',
+      fromHelpFriend: 'true',
+      genre: '',
+      connRef: '0771234567',
+    });
+  });
+
   it('searches the troubleshooting guide and brings the guide back on clear', async () => {
     const rig = await renderTv(server(), (navigation) => (
       <DtvTroubleshoot navigation={navigation as never} />
