@@ -6,6 +6,8 @@ import { watchPage } from './screenWalk/lookout';
 
 const TV = '81123456';
 const PIN = '1234';
+const FRIEND_TV = '81998877';
+const ENTER_TV_NUMBER = 'Enter a Korvan TV number';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -174,5 +176,37 @@ describe('satellite TV in the browser', () => {
       }),
     ]);
     await drewWell();
+  });
+
+  it("rescans a friend's TV in a help-a-friend journey and ends at home", async () => {
+    const { page, errors } = await openPage(browser);
+    const watch = watchPage(page);
+    await signedInPhone(page);
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    await page.getByText('Help a friend', { exact: true }).click();
+    await page.getByText('TV', { exact: true }).click();
+    await page.getByRole('button', { name: 'Rescan' }).click();
+    await page.getByLabel(ENTER_TV_NUMBER).fill(FRIEND_TV);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: 'Send the PIN to the TV screen' }).click();
+    await page.getByLabel('PIN').fill('55555');
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await page.getByRole('heading', { name: 'Rescan' }).waitFor();
+    await page.getByTestId('friend-band').getByText(FRIEND_TV).waitFor();
+    await page.getByRole('button', { name: 'RESCAN' }).click();
+    await page.getByText('You have successfully rescanned the account.').waitFor();
+    const [sent] = await requests('channels/rescan');
+    expect(sent.fields).toMatchObject({
+      fromHelpFriend: 'true',
+      conn_frnd: FRIEND_TV,
+      type: 'dtv',
+      feature_id: '21',
+    });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(await page.getByText('DISMISS').count()).toBe(0);
+    expect(await watch.faults()).toEqual({ rawKeys: [], pictures: [], pageErrors: [], consoleErrors: [] });
+    expect(errors).toEqual([]);
   });
 });

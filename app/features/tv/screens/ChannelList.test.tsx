@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setConfig } from '../../../core/config/configStore';
-import { enterPin, errorPanel, pressAlert, renderTv, tvServer, TV_PIN } from '../testSupport';
+import { enterPin, errorPanel, pressAlert, renderTv, tvServer, TV_LINE, TV_PIN } from '../testSupport';
 import ChannelList, { genreOf } from './ChannelList';
 
 const server = tvServer();
@@ -105,11 +105,39 @@ describe('channel list', () => {
     expect(await screen.findByRole('heading', { name: 'news' })).toBeTruthy();
     await screen.findByText('World News Live');
     expect(screen.getByText('Included in your package')).toBeTruthy();
-    expect(screen.queryByText('Pay per view')).toBeNull();
+    expect(screen.queryByText('All channels')).toBeNull();
     const [body] = rig.sent('channels/readSummaryEPG');
     expect(body).toMatchObject({ search_text: 'news' });
     expect(body).not.toHaveProperty('genre');
     expect(body).not.toHaveProperty('sub_cat');
+  });
+
+  it("shows another network's number the channels without switches, links or methods", async () => {
+    await renderTv(
+      server(),
+      (navigation) => (
+        <ChannelList navigation={navigation as never} route={{ params: { genre: 'Sports' } }} />
+      ),
+      {
+        account: { ...TV_LINE, conn: '0712345678', lob: 'DORAVIZEZ' },
+        before: async () => {
+          await setConfig('dtvChannelSearchMethods', METHODS);
+          server().faults.add({
+            endpoint: 'channels/readSummaryEPG',
+            envelope: {
+              success: true,
+              data: [{ id: 1, chan_id: 301, txt: 'Korvan Sports 1', charge: '250.00', action: ['A'] }],
+            },
+            times: 1,
+          });
+        },
+      },
+    );
+    expect(await screen.findByText('Korvan Sports 1')).toBeTruthy();
+    expect(screen.getByText('Price: Rs. 250.00')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More details' })).toBeNull();
+    expect(screen.queryByText('All channels')).toBeNull();
   });
 
   it.each([

@@ -98,4 +98,26 @@ describe('TV PIN management', () => {
     enterPin(rig.common, '246810');
     expect(await screen.findByText('PIN successfully reset.')).toBeTruthy();
   });
+
+  it.each([
+    ['unlock', 2, 'Unlock Korvan Television PIN', { result: 0 }, { panel: 'Account locked' }],
+    ['unlock', 2, 'Unlock Korvan Television PIN', { result: 4 }, { failure: 'dtvmanagepin.result_4' }],
+    ['unlock', 2, 'Unlock Korvan Television PIN', { result: 9 }, { failure: 'dtvmanagepin.req_fail' }],
+    [
+      'forgot',
+      1,
+      'Forgot PIN',
+      { result: 4, msg: 'No such account here.' },
+      { failure: 'No such account here.' },
+    ],
+  ] as const)('%s: sendAuth answering %j', async (_flow, status, card, data, seen) => {
+    const rig = await open(status);
+    server().faults.add({ endpoint: 'DTV/sendAuth', envelope: { success: true, data }, times: 1 });
+    fireEvent.click(await screen.findByText(card));
+    await waitFor(() => expect(rig.sent('DTV/sendAuth')).toHaveLength(1));
+    if ('panel' in seen) {
+      await waitFor(() => expect(rig.common().swipeablePanelConfig_V2?.title).toBe(seen.panel));
+      expect(rig.common().swipeablePanelConfig_V2).toMatchObject({ pinCount: 6 });
+    } else await waitFor(() => expect(errorPanel(rig.common)?.msg).toBe(seen.failure));
+  });
 });

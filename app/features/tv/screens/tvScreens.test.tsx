@@ -5,6 +5,7 @@ import { renderStack, stackNames } from '../../../shell/navigation/testStack';
 import { enterPin, errorPanel, pressAlert, renderTv, tvServer, TV_LINE } from '../testSupport';
 import ChannelList from './ChannelList';
 import DtvChangePackage, { confirmationMessage, isUpgrade } from './DtvChangePackage';
+import DtvChannels from './DtvChannels';
 import DtvChannelsHome from './DtvChannelsHome';
 import DtvRescan from './DtvRescan';
 import DtvSeeMore, { buttonsOf } from './DtvSeeMore';
@@ -149,6 +150,36 @@ describe('the other TV screens', () => {
     expect(rig.events('lte_postpaid_package_view')).toHaveLength(2);
   });
 
+  it("shows a friend's TV package in a journey, asking with the journey's fields and the own number", async () => {
+    const params = {
+      fromHelpFriend: true,
+      number: '0771112233',
+      primeryNumber: '0771234567',
+      conn: '0771234567',
+      connFriend: '81998877',
+      tabName: 'dtv',
+      listName: 'dtvChangePackage',
+      featureId: 23,
+      journeyTime: 600000,
+      countDownTime: 30,
+      frndConnType: 'POSTPAID',
+    };
+    const rig = await renderTv(
+      server(),
+      (navigation) => <DtvChangePackage navigation={navigation as never} route={{ params }} />,
+      { account: MOBILE },
+    );
+    expect(await screen.findByText('Package name: Korvan TV Basic')).toBeTruthy();
+    expect(screen.getByTestId('friend-band')).toBeTruthy();
+    expect(rig.sent('DTVPackages/GetCurrentPackage')[0]).toMatchObject({
+      number: '0771112233',
+      connFriend: '81998877',
+      fromHelpFriend: 'true',
+      genre: '',
+      connRef: '0771234567',
+    });
+  });
+
   it('searches the troubleshooting guide and brings the guide back on clear', async () => {
     const rig = await renderTv(server(), (navigation) => (
       <DtvTroubleshoot navigation={navigation as never} />
@@ -181,6 +212,13 @@ describe('the other TV screens', () => {
     await waitFor(() => expect(rig.events('tv_rescan')).toEqual([expect.objectContaining({ success })]));
     if (failure) expect(errorPanel(rig.common)?.msg).toBe(failure);
     else expect(await screen.findByText('Rescan in progress. Channels will appear shortly.')).toBeTruthy();
+  });
+
+  it('shows no activated channels with "(0)", and its button opens my channels', async () => {
+    const rig = await renderTv(server(), (navigation) => <DtvChannels navigation={navigation as never} />);
+    expect(await screen.findByText('Additional channels & packs activated (0)')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'VIEW MY CHANNELS' }));
+    expect(rig.navigation.navigate).toHaveBeenCalledWith('dtv_channels', { myChannels: true });
   });
 
   it('hands a deep link on to the channel list and opens my channels when asked', async () => {
