@@ -38,6 +38,7 @@ import { helpFriendEndpoints } from './helpFriend.ts';
 import { dataAddonEndpoints } from './dataAddons.ts';
 import { familyPackageEndpoints } from './familyPackage.ts';
 import { friendsNFamilyEndpoints } from './friendsNFamily.ts';
+import { creditServiceEndpoints } from './creditServices.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -81,6 +82,7 @@ const families: EndpointTable[] = [
   dataAddonEndpoints,
   familyPackageEndpoints,
   friendsNFamilyEndpoints,
+  creditServiceEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {
