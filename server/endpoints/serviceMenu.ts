@@ -49,7 +49,7 @@ export function serviceMenuEntries(state: ServerState, line: Line): MenuEntry[] 
       {
         navigationType: 'UTILITY',
         navigation: 'temporaryLoan',
-        title: 'hamburgerMenu.temporaryLoan',
+        title: 'Temporary loan',
         iconUrl: '/pictures/menu/temporaryLoan.svg',
         navParams: '{}',
       },

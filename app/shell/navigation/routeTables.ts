@@ -127,7 +127,11 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   vuroizationMapView: { load: () => import('../../features/orders/screens/VuroizationMapViewScreen') },
   vuroizationSuccessView: {
     load: () => import('../../features/orders/screens/VuroizationSuccessViewScreen'),
-  },
+  },  loanMain: { load: () => import('../../features/credit/loans/LoanMain') },
+  dataLoan: { load: () => import('../../features/credit/loans/DataLoan') },
+  shareCredit: { load: () => import('../../features/credit/sharing/ShareCredit') },
+  activeUser: { load: () => import('../../features/credit/sharing/ActiveUser') },
+  shareCreditTerms: { load: () => import('../../features/credit/sharing/ShareCreditTerms') },
 };
 
 /** The table's entries in registration order. */

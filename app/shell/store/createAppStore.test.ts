@@ -250,6 +250,7 @@ describe('the real slice table and root watcher list', () => {
       'common',
       'dashboard',
       'onboarding',
+      'shareCredit',
       'o2a',
       'payment',
       'paymentOffers',
