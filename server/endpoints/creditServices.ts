@@ -183,6 +183,7 @@ export const creditServiceEndpoints: EndpointTable = {
         return fail('You have already taken a data loan.');
       if (!pack) return fail('This data pack is not offered.');
       loan.dataTaken = true;
+      loan.dataPack = pack.package_value;
       return ok(null);
     },
     ['card_type'],

@@ -77,7 +77,7 @@ export interface CreditTransfer {
 
 /** What credit journeys change while the server runs; a reset starts again from the fixtures. */
 export interface CreditBook {
-  loans: Map<string, LoanFixture & { oneTimeTaken: boolean; dataTaken: boolean }>;
+  loans: Map<string, LoanFixture & { oneTimeTaken: boolean; dataTaken: boolean; dataPack?: number }>;
   roamingBudgets: Map<string, LimitRange & { budgetRs: number }>;
   temporaryTaken: Set<string>;
   sharing: Map<string, SharingLine>;
