@@ -24,10 +24,13 @@ export const HYBRID_LINE = { ...POSTPAID_LINE, id: 5003, conn: '0743456789', con
 export async function renderWithMessages(
   server: ServerHandle,
   ui: (navigation: TestNavigation) => ReactElement,
-  { account, before }: { account?: object; before?: () => Promise<unknown> } = {},
+  {
+    account,
+    before,
+  }: { account?: object; before?: (app: Awaited<ReturnType<typeof signedInApp>>) => Promise<unknown> } = {},
 ) {
   const app = await signedInApp(server, account);
-  await before?.();
+  await before?.(app);
   const navigation = testNavigation();
   const view = render(
     <Provider store={app.store}>
