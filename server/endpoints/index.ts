@@ -39,6 +39,7 @@ import { dataAddonEndpoints } from './dataAddons.ts';
 import { familyPackageEndpoints } from './familyPackage.ts';
 import { friendsNFamilyEndpoints } from './friendsNFamily.ts';
 import { creditServiceEndpoints } from './creditServices.ts';
+import { vasServiceEndpoints } from './vasServices.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -83,6 +84,7 @@ const families: EndpointTable[] = [
   familyPackageEndpoints,
   friendsNFamilyEndpoints,
   creditServiceEndpoints,
+  vasServiceEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

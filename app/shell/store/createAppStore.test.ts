@@ -251,6 +251,7 @@ describe('the real slice table and root watcher list', () => {
       'dashboard',
       'onboarding',
       'shareCredit',
+      'player',
       'o2a',
       'payment',
       'paymentOffers',

@@ -18,6 +18,7 @@ import { profileReducer } from '../../features/profile/state/profileSlice';
 import { contactsReducer } from './slices/contacts';
 import { friendNfamilyReducer } from '../../features/addons/state/friendNfamilySlice';
 import { shareCreditReducer } from '../../features/credit/sharing/shareCreditSlice';
+import { playerReducer } from '../../features/vas/state/playerSlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -68,6 +69,7 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   dashboard: dashboardReducer as Reducer,
   onboarding: onboardingReducer as Reducer,
   shareCredit: shareCreditReducer as Reducer,
+  player: playerReducer as Reducer,
   o2a: o2aReducer as Reducer,
   payment: paymentReducer as Reducer,
   paymentOffers: paymentOffersReducer as Reducer,
