@@ -65,9 +65,9 @@ describe('credit services in the browser', () => {
     await page.getByText('Your credit limit is set to Rs. 6900').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('6,900', { exact: true }).waitFor();
-    expect((await requests('CreditServices/changeLimit')).map((e) => [e.status, e.fields?.new_limit])).toEqual([
-      [200, '6900'],
-    ]);
+    expect(
+      (await requests('CreditServices/changeLimit')).map((e) => [e.status, e.fields?.new_limit]),
+    ).toEqual([[200, '6900']]);
     expect(await faults()).toEqual(NO_FAULTS);
   });
 
@@ -83,9 +83,9 @@ describe('credit services in the browser', () => {
     await page.getByText(/You have successfully obtained a loan of Rs\. 30/).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    expect((await requests('prePaidServices/oneTimeLoan')).map((e) => [e.status, e.fields?.loanAmount])).toEqual([
-      [200, '30'],
-    ]);
+    expect(
+      (await requests('prePaidServices/oneTimeLoan')).map((e) => [e.status, e.fields?.loanAmount]),
+    ).toEqual([[200, '30']]);
     expect(await faults()).toEqual(NO_FAULTS);
   });
 
@@ -102,7 +102,9 @@ describe('credit services in the browser', () => {
     await page.getByRole('button', { name: 'YES' }).click();
     await page.getByText('Your request is in progress. You will receive a SMS shortly.').waitFor();
     const sent = await requests('shareCredit/creditTransfer');
-    expect(sent.map((e) => [e.status, e.fields?.amount, e.fields?.friendNumber])).toEqual([[200, '50', FRIEND]]);
+    expect(sent.map((e) => [e.status, e.fields?.amount, e.fields?.friendNumber])).toEqual([
+      [200, '50', FRIEND],
+    ]);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
