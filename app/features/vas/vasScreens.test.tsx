@@ -46,7 +46,7 @@ describe('value-added service switches', () => {
   it('reports a switch-on only once the operator has carried it out', async () => {
     const { events, sent } = await renderWithMessages(
       server(),
-      (nav) => <VasDataRow vasData={CRICKET} idx={0} title="Sports updates" navigation={nav} />,
+      (nav) => <VasDataRow vasData={CRICKET} idx={0} title="Sports updates" navigation={nav as never} />,
       {
         before: async () =>
           server().faults.add({ endpoint: 'vasInfo/doVasChange', envelope: { info: 'Try later' }, times: 1 }),
@@ -75,7 +75,7 @@ describe('value-added service switches', () => {
   });
 
   it('My VAS drops a service switched off once its success is acknowledged', async () => {
-    await renderWithMessages(server(), (nav) => <MyVas helpFriendData={{}} navigation={nav} />);
+    await renderWithMessages(server(), (nav) => <MyVas helpFriendData={{}} navigation={nav as never} />);
     const business = await screen.findByRole('switch', { name: 'Business news' });
     expect(screen.getByRole('button', { name: 'SMS Block' })).toBeTruthy();
     fireEvent.click(business);
