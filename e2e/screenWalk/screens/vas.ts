@@ -8,7 +8,11 @@ export default [
   },
   {
     name: 'Value added services, my services (side menu)',
-    reach: [{ menu: 'Value added services' }, { see: { text: 'Trending now' } }, { pressText: 'MY SERVICES' }],
+    reach: [
+      { menu: 'Value added services' },
+      { see: { text: 'Trending now' } },
+      { pressText: 'MY SERVICES' },
+    ],
     proof: { text: 'Business news' },
   },
   {
