@@ -48,7 +48,8 @@ export const signedInOverlays: Overlay[] = [
   },
   { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
   // Always mounted: its mount arms the survey flags; the result page loads when first shown.
-  { name: 'NpsSuccess', Component: NpsSuccessOnDemand },  {
+  { name: 'NpsSuccess', Component: NpsSuccessOnDemand },
+  {
     name: 'CreditLimitCardNew',
     wakesOn: ['creditLimitNewConfig'],
     load: () => import('../../features/credit/limits/CreditLimitCardNew'),

@@ -47,7 +47,8 @@ const builtIn: Partial<FeatureServices> = {
   showConfirmLteVoiceDeactive: (voicePackage) =>
     void import('../../features/addons/confirmations/addOnConfirmations').then((m) =>
       m.showConfirmLteVoiceDeactive(voicePackage),
-    ),  getTemporaryLoan: (navigation) =>
+    ),
+  getTemporaryLoan: (navigation) =>
     void import('../../features/credit/loans/temporaryLoan').then((m) => m.getTemporaryLoan(navigation)),
 };
 
