@@ -24,6 +24,7 @@ import { _getRelevantComponent } from '../homeMapping';
 import { useZivaPrompt } from '../zivaPrompt';
 import { SupportFabMenu, ZivaPromptBubble } from '../../support';
 import { reopenAfterProviderReturn } from '../../onboarding';
+import { dashboardCardActionTypes } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { offersOf } from '../state/nboOffers';
 import type { LayoutItem } from '../state/types';
@@ -72,6 +73,12 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
   const creditLimitOpen = useSelector(readCreditLimitOpen);
   const [creditLimitWoken, setCreditLimitWoken] = useState(false);
   if (creditLimitOpen && !creditLimitWoken) setCreditLimitWoken(true);
+  // The record is kept with the persisted slice: a modal left open by an earlier run does not
+  // open again by itself at start.
+  const openAtStart = useRef(creditLimitOpen);
+  useEffect(() => {
+    if (openAtStart.current) dispatch({ type: dashboardCardActionTypes.HIDE_CREDIT_LIMIT_PANEL });
+  }, [dispatch]);
   const [expandAppBar, setExpandAppBar] = useState(true);
   const prompt = useZivaPrompt(focused, configFetched);
   const focusedRef = useRef(focused);
