@@ -18,7 +18,7 @@ export default [
   {
     name: 'VAS category list (explore)',
     reach: [{ menu: 'Value added services' }, { press: 'News alerts' }],
-    proof: { heading: 'News alerts', text: 'Daily news' },
+    proof: { heading: 'News alerts', text: 'Rs. 3 + tax per day' },
   },
   {
     name: 'Call management (side menu)',

@@ -5,6 +5,7 @@ import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { useText } from '../../../components/text/useText';
 import { buildSettings } from '../../../settings';
+import { onPageServer } from '../../../settings/localServer';
 import { ActiveSharingView } from './ActiveSharingView';
 import type { ShareCreditStatus } from './rules';
 import { loadShareCreditData } from './loadShareCreditData';
@@ -37,7 +38,7 @@ export default function ActiveUser({ navigation }: { navigation: AppBarNavigatio
           forms={forms}
           hints={false}
           requestTitle="shareCredit.requestCredit"
-          termsPicture={buildSettings.shareCreditBannerUrl}
+          termsPicture={onPageServer(buildSettings.shareCreditBannerUrl)}
           openTerms={() =>
             navigation.navigate('shareCreditTerms', {
               terms_conditional: typeof data?.terms_conditional === 'string' ? data.terms_conditional : '',
