@@ -4,6 +4,7 @@ import type { Line, Subscriber } from '../state/types.ts';
 import { balanceRecord, billRecord, connectionDetails, dashboardFixture } from './dashboardData.ts';
 import { dataDetailTabs, usageRecord } from './usageData.ts';
 import { basePackageReply } from './addonWorld.ts';
+import { serviceMenuEntries } from './serviceMenu.ts';
 import {
   addOnPage,
   fullWidthConfig,
@@ -88,13 +89,18 @@ const ACTION_BUTTONS: Record<string, Record<string, unknown>> = {
 
 export const dashboardEndpoints: EndpointTable = {
   // The home-screen layout of one connection, with the side menu, footer tabs and quick actions.
-  'midendProxy/getDashboardLayout': forLine((_ctx, _s, line) => {
+  'midendProxy/getDashboardLayout': forLine(({ state }, _s, line) => {
     const layout = dashboardFixture.layouts[line.number];
     if (!layout) return fail('No home screen is set up for this connection.');
     return ok({
       layoutConfig: structuredClone(layout.layoutConfig),
-      // A line's own entries (its TV screens, say) follow the menu every line has.
-      hamburgerMenu: structuredClone([...dashboardFixture.hamburgerMenu, ...lineMenu(layout.sideMenu)]),
+      // A line's own entries (its TV screens, say) and the credit and calling entries of a mobile line
+      // follow the menu every line has.
+      hamburgerMenu: structuredClone([
+        ...dashboardFixture.hamburgerMenu,
+        ...lineMenu(layout.sideMenu),
+        ...serviceMenuEntries(state, line),
+      ]),
       tabConfig: structuredClone(dashboardFixture.tabConfig),
       miniAppsConfig: quickActionsConfig(),
     });

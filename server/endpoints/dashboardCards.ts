@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIXTURE_DIR } from '../state/fixtures.ts';
 import type { Line } from '../state/types.ts';
+import { creditLimitPanelData } from '../state/creditBook.ts';
 
 type Row = Record<string, unknown>;
 
@@ -66,6 +67,7 @@ export function singleCardConfig(type: string | undefined, line: Line): Row | un
     ...rupeesAndCents(creditLimitMinor),
     actionButtonData: {
       ...button,
+      navParams: creditLimitPanelData(line) ?? {},
       showAlert: outstandingMinor >= creditLimitMinor,
       billTotal: (outstandingMinor / 100).toFixed(2),
     },

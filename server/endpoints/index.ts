@@ -40,6 +40,8 @@ import { familyPackageEndpoints } from './familyPackage.ts';
 import { friendsNFamilyEndpoints } from './friendsNFamily.ts';
 import { tvEndpoints } from './tv.ts';
 import { homeBroadbandEndpoints } from './homeBroadband.ts';
+import { creditServiceEndpoints } from './creditServices.ts';
+import { vasServiceEndpoints } from './vasServices.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -85,6 +87,8 @@ const families: EndpointTable[] = [
   friendsNFamilyEndpoints,
   tvEndpoints,
   homeBroadbandEndpoints,
+  creditServiceEndpoints,
+  vasServiceEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

@@ -28,6 +28,7 @@ const SIGNED_IN_ORDER = [
   'HashReloadAlert',
   'MultiSimAlert',
   'NpsSuccess',
+  'CreditLimitCardNew',
 ];
 
 const names = (list: { name: string }[]) => list.map((o) => o.name);

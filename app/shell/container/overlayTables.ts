@@ -49,6 +49,11 @@ export const signedInOverlays: Overlay[] = [
   { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
   // Always mounted: its mount arms the survey flags; the result page loads when first shown.
   { name: 'NpsSuccess', Component: NpsSuccessOnDemand },
+  {
+    name: 'CreditLimitCardNew',
+    wakesOn: ['creditLimitNewConfig'],
+    load: () => import('../../features/credit/limits/CreditLimitCardNew'),
+  },
 ];
 
 export const signedOutOverlays: Overlay[] = [

@@ -48,6 +48,8 @@ const builtIn: Partial<FeatureServices> = {
     void import('../../features/addons/confirmations/addOnConfirmations').then((m) =>
       m.showConfirmLteVoiceDeactive(voicePackage),
     ),
+  getTemporaryLoan: (navigation) =>
+    void import('../../features/credit/loans/temporaryLoan').then((m) => m.getTemporaryLoan(navigation)),
 };
 
 let installed: Partial<FeatureServices> = { ...builtIn };

@@ -128,6 +128,7 @@ describe('utilities', () => {
   });
 
   it('a utility whose feature is not built in opens nothing and says so in the log', () => {
+    installFeatureServices({ getTemporaryLoan: undefined });
     utility('temporaryLoan');
     expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/getTemporaryLoan/));
     expect(world.actions).toEqual([]);

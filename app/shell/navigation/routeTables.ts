@@ -150,6 +150,22 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   vuroizationSuccessView: {
     load: () => import('../../features/orders/screens/VuroizationSuccessViewScreen'),
   },
+  loanMain: { load: () => import('../../features/credit/loans/LoanMain') },
+  dataLoan: { load: () => import('../../features/credit/loans/DataLoan') },
+  shareCredit: { load: () => import('../../features/credit/sharing/ShareCredit') },
+  activeUser: { load: () => import('../../features/credit/sharing/ActiveUser') },
+  shareCreditTerms: { load: () => import('../../features/credit/sharing/ShareCreditTerms') },
+  vasTab: { load: () => import('../../features/vas/screens/VasTab') },
+  vasTabViewMyVas: { load: () => import('../../features/vas/screens/VasTabViewMyVas') },
+  vasList: { load: () => import('../../features/vas/screens/VasList') },
+  vasListSearchResult: { load: () => import('../../features/vas/screens/VasListSearchResult') },
+  SubscribedServices: { load: () => import('../../features/vas/screens/SubscribedServices') },
+  callManagement: { load: () => import('../../features/vas/screens/CallManagement') },
+  smsBlock: { load: () => import('../../features/vas/screens/SmsBlock') },
+  idd: { load: () => import('../../features/vas/idd/Idd') },
+  iddRates: { load: () => import('../../features/vas/idd/IddRates') },
+  iddPackage: { load: () => import('../../features/vas/idd/IddPackage') },
+  ApplicableCountryList: { load: () => import('../../features/vas/idd/ApplicableCountryList') },
 };
 
 /** The table's entries in registration order. */

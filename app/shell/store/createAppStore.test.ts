@@ -250,6 +250,8 @@ describe('the real slice table and root watcher list', () => {
       'common',
       'dashboard',
       'onboarding',
+      'shareCredit',
+      'player',
       'o2a',
       'payment',
       'paymentOffers',

@@ -17,6 +17,8 @@ import { appSettingsReducer } from '../../features/settings/state/appSettingsSli
 import { profileReducer } from '../../features/profile/state/profileSlice';
 import { contactsReducer } from './slices/contacts';
 import { friendNfamilyReducer } from '../../features/addons/state/friendNfamilySlice';
+import { shareCreditReducer } from '../../features/credit/sharing/shareCreditSlice';
+import { playerReducer } from '../../features/vas/state/playerSlice';
 
 /** Every slice of the store, in the order of composition. */
 export const SLICE_ORDER = [
@@ -66,6 +68,8 @@ export const sliceReducers: Partial<Record<SliceName, Reducer>> = {
   common: commonReducer as Reducer,
   dashboard: dashboardReducer as Reducer,
   onboarding: onboardingReducer as Reducer,
+  shareCredit: shareCreditReducer as Reducer,
+  player: playerReducer as Reducer,
   o2a: o2aReducer as Reducer,
   payment: paymentReducer as Reducer,
   paymentOffers: paymentOffersReducer as Reducer,

@@ -24,6 +24,7 @@ import { _getRelevantComponent } from '../homeMapping';
 import { useZivaPrompt } from '../zivaPrompt';
 import { SupportFabMenu, ZivaPromptBubble } from '../../support';
 import { reopenAfterProviderReturn } from '../../onboarding';
+import { dashboardCardActionTypes } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { offersOf } from '../state/nboOffers';
 import type { LayoutItem } from '../state/types';
@@ -31,6 +32,8 @@ import type { BonusContent } from '../components/FirstTimeBonusPopUp';
 
 // Shown at most once per sign-in, so it loads when there is a bonus to announce.
 const FirstTimeBonusPopUp = lazy(() => import('../components/FirstTimeBonusPopUp'));
+// The credit-limit modal loads the first time its record opens it, then stays mounted.
+const CreditLimitCard = lazy(() => import('../../credit').then((m) => ({ default: m.CreditLimitCard })));
 
 interface HomeState {
   common?: { currAcc?: { conn?: string }; bonusContent?: BonusContent };
@@ -46,6 +49,7 @@ const readNumber = (s: HomeState) => s.common?.currAcc?.conn || undefined;
 const readOffers = (s: HomeState) => offersOf(s.dashboardInfo?.nboDetails, readNumber(s));
 const readReload = (s: HomeState) => s.dashboardInfo?.triggerDashReload === true;
 const readFetched = (s: HomeState) => s.appConfig?.isFetched === true;
+const readCreditLimitOpen = (s: HomeState) => s.dashboardInfo?.creditLimitConfig?.visible === true;
 const readBonus = (s: HomeState) => (s.common?.bonusContent?.isBonusAvailable ? s.common.bonusContent : null);
 function readLayout(s: HomeState): LayoutItem[] {
   const conn = readNumber(s);
@@ -66,6 +70,15 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
   useSelector(readReload);
   const configFetched = useSelector(readFetched);
   const bonus = useSelector(readBonus);
+  const creditLimitOpen = useSelector(readCreditLimitOpen);
+  const [creditLimitWoken, setCreditLimitWoken] = useState(false);
+  if (creditLimitOpen && !creditLimitWoken) setCreditLimitWoken(true);
+  // The record is kept with the persisted slice: a modal left open by an earlier run does not
+  // open again by itself at start.
+  const openAtStart = useRef(creditLimitOpen);
+  useEffect(() => {
+    if (openAtStart.current) dispatch({ type: dashboardCardActionTypes.HIDE_CREDIT_LIMIT_PANEL });
+  }, [dispatch]);
   const [expandAppBar, setExpandAppBar] = useState(true);
   const prompt = useZivaPrompt(focused, configFetched);
   const focusedRef = useRef(focused);
@@ -166,6 +179,11 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
       />
       <FooterBar navigation={navigation} />
       <HamburgerMenu navigation={navigation} />
+      {creditLimitWoken ? (
+        <Suspense fallback={null}>
+          <CreditLimitCard />
+        </Suspense>
+      ) : null}
       {bonus ? (
         <Suspense fallback={null}>
           <FirstTimeBonusPopUp data={bonus} />

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CommonActionTypes } from '../../../core/constants';
+import { getBackHandler } from '../../../platform/backHandler';
+import { openNewCreditLimitPanel } from '../../../shell/cta/panels';
+import { creditServer, POSTPAID_LINE, renderWithMessages } from '../testSupport';
+import { CreditLimitCardNew } from './CreditLimitCardNew';
+
+const server = creditServer();
+const DATA = { minLimit: 1000, maxLimit: 20000, balanceRs: 5000 };
+
+async function open(data: object = DATA) {
+  const app = await renderWithMessages(server(), () => <CreditLimitCardNew />, { account: POSTPAID_LINE });
+  act(() => openNewCreditLimitPanel(data));
+  await screen.findByRole('button', { name: 'ADJUST' });
+  return app;
+}
+
+const adjust = () => screen.getByRole('button', { name: 'ADJUST' });
+const press = async (name: string) => {
+  const button = await screen.findByRole('button', { name });
+  await act(async () => fireEvent.click(button));
+};
+
+describe('roaming-budget and credit-limit panel', () => {
+  it('adjusts the credit limit once a different value is chosen and confirmed', async () => {
+    const { sent, events } = await open();
+    expect(adjust().getAttribute('aria-disabled')).toBe('true');
+    const field = screen.getByRole('textbox', { name: 'Adjust credit limit' }) as HTMLInputElement;
+    expect(field.value).toBe('5,000');
+    fireEvent.change(field, { target: { value: '12,500' } });
+    await waitFor(() => expect(field.value).toBe('12,500'));
+    expect(adjust().getAttribute('aria-disabled')).toBeNull();
+    await press('ADJUST');
+    expect(
+      await screen.findByText('Are you sure you want to adjust your credit limit to Rs. 12,500?'),
+    ).toBeTruthy();
+    await press('YES');
+    expect(await screen.findByText('Your credit limit is set to Rs. 12500')).toBeTruthy();
+    expect(sent('RoamingServices/changeBudgetLimit')).toEqual([
+      expect.objectContaining({
+        new_limit: '12500',
+        max_limit: '20000',
+        current_limit: '5000',
+        new_view: 'true',
+      }),
+    ]);
+    expect(events('adjust_credit_limit_success')).toEqual([
+      expect.objectContaining({ previous_limit: 5000, adjusted_limit: 12500 }),
+    ]);
+    expect(events('adjust_credit_limit_start')).toEqual([]);
+  });
+
+  it('reopens showing the current value when the confirmation is declined', async () => {
+    await open();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Adjust credit limit' }), {
+      target: { value: '8000' },
+    });
+    await press('ADJUST');
+    await press('NO');
+    await waitFor(() =>
+      expect((screen.getByRole('textbox', { name: 'Adjust credit limit' }) as HTMLInputElement).value).toBe(
+        '5,000',
+      ),
+    );
+  });
+
+  it('words the roaming budget and sends no amount in its success', async () => {
+    await open({ minLimit: 500, maxLimit: 10000, balanceRs: 2000, viewType: 'budgetSetter' });
+    expect(screen.getAllByText('Budget setter').length).toBeGreaterThan(0);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Budget setter' }), { target: { value: '3000' } });
+    await press('ADJUST');
+    expect(
+      await screen.findByText('Are you sure you want to adjust your budget limit to Rs. 3,000?'),
+    ).toBeTruthy();
+    await press('YES');
+    expect(await screen.findByText('You have successfully adjusted your budget limit!')).toBeTruthy();
+  });
+
+  it('holds the back key while open and lets it go after a close, by the back key or by close-all', async () => {
+    const { store, actionTypes } = await open();
+    let consumed = false;
+    act(() => {
+      consumed = getBackHandler().press();
+    });
+    expect(consumed).toBe(true);
+    expect(actionTypes()).toContain(CommonActionTypes.HIDE_CREDIT_LIMIT_PANEL_NEW);
+    expect(getBackHandler().press()).toBe(false);
+
+    act(() => openNewCreditLimitPanel(DATA));
+    await screen.findByRole('button', { name: 'ADJUST' });
+    const hidesBefore = actionTypes().filter(
+      (type) => type === CommonActionTypes.HIDE_CREDIT_LIMIT_PANEL_NEW,
+    ).length;
+    act(() => {
+      store.dispatch({ type: CommonActionTypes.CLOSE_ALL_MODALS });
+    });
+    // Closed quietly: nothing dispatched by the panel, and the next press reaches the screen below.
+    await waitFor(() => expect(getBackHandler().press()).toBe(false));
+    expect(
+      actionTypes().filter((type) => type === CommonActionTypes.HIDE_CREDIT_LIMIT_PANEL_NEW),
+    ).toHaveLength(hidesBefore);
+  });
+});

@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppBar } from '../../../components/appBar';
+import type { AppBarNavigation } from '../../../components/appBar/types';
+import { SafeHtml } from '../../../components/html/SafeHtml';
+import { Card } from '../../../components/widgets';
+import { useText } from '../../../components/text/useText';
+
+/** The credit-sharing terms: the operator's HTML, drawn by the sanitising renderer. */
+export default function ShareCreditTerms({
+  navigation,
+  route,
+}: {
+  navigation: AppBarNavigation;
+  route: { params?: { terms_conditional?: unknown } };
+}) {
+  const t = useText();
+  const { height } = useWindowDimensions();
+  const html = typeof route.params?.terms_conditional === 'string' ? route.params.terms_conditional : '';
+  return (
+    <View style={styles.page}>
+      <AppBar navigation={navigation} title={t('shareCredit.termsConditionsTitle')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card style={styles.card}>
+          <View style={{ minHeight: Math.max(0, height - 110) }}>
+            <SafeHtml html={html} />
+          </View>
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { padding: 16 },
+  card: { padding: 16 },
+});

@@ -1,0 +1,115 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('/__control/reset', 'POST');
+});
+
+const FRIEND = '0774567123';
+const POSTPAID = AMARA_ACCOUNTS[1].conn as string;
+
+/** Makes another of the identity's lines current through the app bar's connection menu. */
+async function switchLine(page: Page, conn: string): Promise<void> {
+  await page.getByLabel('btn-appbar-connection').click();
+  await page.getByRole('button', { name: conn, exact: true }).click();
+}
+
+/** Home on the given current line, watched for raw keys, broken pictures and errors. */
+async function home() {
+  const { page } = await openPage(browser);
+  const watch = watchPage(page);
+  await signedInPhone(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  const faults = async () => {
+    await settle(page, watch.pending);
+    return watch.faults();
+  };
+  return { page, faults };
+}
+
+async function fromSideMenu(page: Page, entry: string): Promise<void> {
+  await page.getByLabel('footer-more').click();
+  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+}
+
+const requests = async (path: string) => (await requestLog()).filter((e) => e.path === path);
+
+describe('credit services in the browser', () => {
+  it('raises the credit limit with the slider and the home card shows the new limit', async () => {
+    const { page, faults } = await home();
+    await switchLine(page, POSTPAID);
+    // The credit-limit card opens from its title.
+    await page.getByText('Credit limit', { exact: true }).click();
+    await page.getByText('5,000', { exact: true }).waitFor();
+    await fromSideMenu(page, 'Credit limit');
+    await page.getByText('Adjust credit limit').waitFor();
+    const slider = page.getByRole('slider', { name: 'Credit limit' });
+    await slider.focus();
+    await page.keyboard.press('PageUp');
+    await expect.poll(() => page.getByLabel('Adjust credit limit').inputValue()).toBe('6900');
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.getByRole('button', { name: 'SET' }).click();
+    await page.getByText('Do you want to change the credit limit to Rs. 6900?').waitFor();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByText('Your credit limit is set to Rs. 6900').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('6,900', { exact: true }).waitFor();
+    expect(
+      (await requests('CreditServices/changeLimit')).map((e) => [e.status, e.fields?.new_limit]),
+    ).toEqual([[200, '6900']]);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
+  it('takes an emergency loan from the loan screen', async () => {
+    const { page, faults } = await home();
+    await fromSideMenu(page, 'Loan services');
+    await page.getByText('Auto loan service').waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.getByRole('button', { name: 'GET LOAN' }).click();
+    const amount = page.getByLabel('Loan amount');
+    await amount.fill('30');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByText(/You have successfully obtained a loan of Rs\. 30/).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(
+      (await requests('prePaidServices/oneTimeLoan')).map((e) => [e.status, e.fields?.loanAmount]),
+    ).toEqual([[200, '30']]);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
+  it('shares credit with another number and the home card shows the lower balance after a refresh', async () => {
+    const { page, faults } = await home();
+    await fromSideMenu(page, 'Share credit');
+    await page.getByText('Send credit', { exact: true }).waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.getByLabel('Amount').first().fill('50');
+    await page.getByLabel('Mobile number').first().fill(FRIEND);
+    await page.getByLabel('Please enter a PIN.').fill('1234');
+    await page.getByRole('button', { name: 'SEND CREDIT' }).click();
+    await page.getByText('Do you want to send credit?').waitFor();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByText('Your request is in progress. You will receive a SMS shortly.').waitFor();
+    const sent = await requests('shareCredit/creditTransfer');
+    expect(sent.map((e) => [e.status, e.fields?.amount, e.fields?.friendNumber])).toEqual([
+      [200, '50', FRIEND],
+    ]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
+    await page.getByTestId('card-resource-ready').getByText('Rs. 400.75', { exact: true }).waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+});

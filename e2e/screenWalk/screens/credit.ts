@@ -1,0 +1,49 @@
+import type { ScreenStop } from '../types';
+
+export default [
+  {
+    name: 'Credit limit (side menu, postpaid line)',
+    reach: [{ line: '0762345678' }, { menu: 'Credit limit' }],
+    proof: { text: 'Adjust credit limit' },
+  },
+  {
+    name: 'Budget setter (side menu, postpaid line)',
+    reach: [{ line: '0762345678' }, { menu: 'Budget setter' }],
+    proof: { text: 'Enter values in multiples of hundred' },
+  },
+  {
+    name: 'Temporary loan offer (side menu)',
+    reach: [{ menu: 'Temporary loan' }],
+    proof: { text: 'You can borrow Rs. 50 now and repay it with your next reload.' },
+  },
+  {
+    name: 'Loan services (side menu)',
+    reach: [{ menu: 'Loan services' }],
+    proof: { heading: 'Loan services', text: 'Auto loan service' },
+  },
+  {
+    name: 'Data loan (loan services)',
+    reach: [{ menu: 'Loan services' }, { pressLabel: 'Data loan' }, { press: 'GET LOAN' }],
+    proof: { heading: 'Data loan', text: 'This data loan includes,' },
+  },
+  {
+    name: 'Share credit, active (side menu)',
+    reach: [{ menu: 'Share credit' }],
+    proof: { heading: 'Share credit', text: 'SEND CREDIT' },
+  },
+  {
+    name: 'Share credit, activation (side menu, hybrid line)',
+    reach: [{ line: '0743456789' }, { menu: 'Share credit' }],
+    proof: { heading: 'Share credit', text: 'ACTIVATE SERVICE' },
+  },
+  {
+    name: 'Share credit terms (share credit)',
+    reach: [{ menu: 'Share credit' }, { see: { text: 'SEND CREDIT' } }, { pressText: 'Terms & conditions' }],
+    proof: { heading: 'Terms & conditions', text: 'Keep your share credit PIN secret.' },
+  },
+  {
+    name: 'Send credit, active sharer (side menu)',
+    reach: [{ menu: 'Send credit' }],
+    proof: { heading: 'Share credit', text: 'Do you want to request credit?' },
+  },
+] satisfies ScreenStop[];

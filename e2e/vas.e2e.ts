@@ -1,0 +1,126 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('/__control/reset', 'POST');
+});
+
+const PREPAID = AMARA_ACCOUNTS[0].conn as string;
+const POSTPAID = AMARA_ACCOUNTS[1].conn as string;
+
+async function home() {
+  const { page } = await openPage(browser);
+  const watch = watchPage(page);
+  await signedInPhone(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  const faults = async () => {
+    await settle(page, watch.pending);
+    return watch.faults();
+  };
+  return { page, faults };
+}
+
+async function fromSideMenu(page: Page, entry: string): Promise<void> {
+  await page.getByLabel('footer-more').click();
+  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+}
+
+async function switchLine(page: Page, conn: string): Promise<void> {
+  await page.getByLabel('btn-appbar-connection').click();
+  await page.getByRole('button', { name: conn, exact: true }).click();
+}
+
+const requests = async (path: string) => (await requestLog()).filter((e) => e.path === path);
+
+describe('value-added services and calling in the browser', () => {
+  it('subscribes to a service from its category and finds it under My VAS once the list reloads', async () => {
+    const { page, faults } = await home();
+    await fromSideMenu(page, 'Value added services');
+    await page.getByText('Trending now').waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.getByRole('button', { name: 'News alerts' }).click();
+    const dailyNews = page.getByRole('switch', { name: 'Daily news' });
+    await dailyNews.waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+    await dailyNews.click();
+    await page.getByText('Activate VAS').waitFor();
+    await page.getByRole('button', { name: 'ACTIVATE' }).last().click();
+    await page.getByText('You have successfully activated Daily news.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(
+      (await requests('vasInfo/doVasChange')).map((e) => [e.status, e.fields?.vas_id, e.fields?.action]),
+    ).toEqual([[200, '1001', 'activate']]);
+    await page.getByRole('button', { name: 'BACK' }).first().click();
+    await page.getByRole('tab', { name: 'MY SERVICES' }).click();
+    await page.getByRole('switch', { name: 'Business news' }).waitFor();
+    expect(await dailyNews.count()).toBe(0);
+    // The search key on an empty field loads the whole list again.
+    const search = page.getByPlaceholder('Search services').last();
+    await search.focus();
+    await page.keyboard.press('Enter');
+    await dailyNews.waitFor();
+    expect(await dailyNews.isChecked()).toBe(true);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
+  it("switches international calling on, then shows another line's status from the header's menu", async () => {
+    const { page, faults } = await home();
+    await switchLine(page, POSTPAID);
+    await fromSideMenu(page, 'International calls');
+    await page.getByText('IDD service').waitFor();
+    await page.getByText('Inactive', { exact: true }).waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.getByLabel('IDD service').click();
+    await page.getByText('Do you want to activate the IDD Service?').waitFor();
+    await page.getByRole('button', { name: 'ACTIVATE' }).click();
+    await page.getByText('You have successfully activated IDD service.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Active', { exact: true }).waitFor();
+    expect(
+      (await requests('PackServices/ChangeIDDStatus')).map((e) => [e.status, e.fields?.activation]),
+    ).toEqual([[200, '1']]);
+    const bar = page.getByTestId('roaming-bar');
+    await bar.getByRole('button').nth(1).click();
+    await page.getByRole('menu').getByRole('menuitem').filter({ hasText: PREPAID }).click();
+    await page.getByText('IDD balance for voice').waitFor();
+    await page.getByText('Rs. 120.50', { exact: true }).waitFor();
+    expect(await page.getByText('IDD service').count()).toBe(0);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
+  it('blocks a sender from SMS and still lists it after the app reloads', async () => {
+    const { page, faults } = await home();
+    await fromSideMenu(page, 'Call Management');
+    await page.getByRole('button', { name: 'SMS Block' }).click();
+    await page.getByText('PROMOTIONS', { exact: true }).waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.getByRole('textbox', { name: 'SMS Block' }).fill('DEALS-4U!');
+    expect(await page.getByRole('textbox', { name: 'SMS Block' }).inputValue()).toBe('DEALS4U');
+    await page.getByRole('button', { name: 'BLOCK' }).click();
+    await page.getByText('SMS from DEALS4U will be blocked.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('DEALS4U', { exact: true }).waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    await fromSideMenu(page, 'Call Management');
+    await page.getByRole('button', { name: 'SMS Block' }).click();
+    await page.getByText('DEALS4U', { exact: true }).waitFor();
+    expect(
+      (await requests('SmsBlock/BlockNumbers'))
+        .filter((e) => e.fields?.block_action === 'add_number')
+        .map((e) => e.fields?.new_number),
+    ).toEqual(['DEALS4U']);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+});
