@@ -38,6 +38,8 @@ import { helpFriendEndpoints } from './helpFriend.ts';
 import { dataAddonEndpoints } from './dataAddons.ts';
 import { familyPackageEndpoints } from './familyPackage.ts';
 import { friendsNFamilyEndpoints } from './friendsNFamily.ts';
+import { loyaltyEndpoints } from './loyalty.ts';
+import { loyaltyCatalogueEndpoints } from './loyaltyCatalogue.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -81,6 +83,8 @@ const families: EndpointTable[] = [
   dataAddonEndpoints,
   familyPackageEndpoints,
   friendsNFamilyEndpoints,
+  loyaltyEndpoints,
+  loyaltyCatalogueEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {
