@@ -128,6 +128,7 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   vuroizationSuccessView: {
     load: () => import('../../features/orders/screens/VuroizationSuccessViewScreen'),
   },
+  loyalty: { load: () => import('../../features/loyalty/home/LoyaltyHomeScreen') },
 };
 
 /** The table's entries in registration order. */
