@@ -129,6 +129,8 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
     load: () => import('../../features/orders/screens/VuroizationSuccessViewScreen'),
   },
   loyalty: { load: () => import('../../features/loyalty/home/LoyaltyHomeScreen') },
+  lumenPointsLoyalty: { load: () => import('../../features/loyalty/points/LumenPointsScreen') },
+  lumenPointHistory: { load: () => import('../../features/loyalty/points/LumenPointHistoryScreen') },
 };
 
 /** The table's entries in registration order. */

@@ -212,7 +212,7 @@ describe('the e-card', () => {
     const rig = await openCard();
     fireEvent.click(screen.getByText('EMAIL'));
     await screen.findByTestId('loyalty-ecard-email');
-    const field = screen.getByLabelText('e-mail address');
+    const field = screen.getByRole('textbox', { name: 'e-mail address' });
     fireEvent.change(field, { target: { value: 'amara@mail' } });
     expect(screen.getByText('Please enter a valid e-mail address')).toBeTruthy();
     fireEvent.click(button('SEND'));
@@ -223,7 +223,9 @@ describe('the e-card', () => {
 
     fireEvent.click(screen.getByText('VIEW CARD'));
     fireEvent.click(await screen.findByText('EMAIL'));
-    fireEvent.change(await screen.findByLabelText('e-mail address'), { target: { value: 'amara@mail.lk' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'e-mail address' }), {
+      target: { value: 'amara@mail.lk' },
+    });
     fireEvent.click(button('SEND'));
     await screen.findByText('Your Loyalty card has been sent to amara@mail.lk');
     expect(rig.sent('loyaltyServicers/emailCard')).toEqual([
@@ -245,7 +247,9 @@ describe('the e-card', () => {
     setFileSystemForTests(slow);
     fireEvent.click(screen.getByText('EMAIL'));
     await screen.findByTestId('loyalty-ecard-email');
-    fireEvent.change(screen.getByLabelText('e-mail address'), { target: { value: 'amara@mail.lk' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'e-mail address' }), {
+      target: { value: 'amara@mail.lk' },
+    });
     expect(disabled('SEND')).toBe(true);
     act(() => release());
     await waitFor(() => expect(disabled('SEND')).toBe(false));
@@ -262,7 +266,7 @@ describe('the e-card', () => {
     });
     fireEvent.click(await screen.findByText('VIEW CARD'));
     fireEvent.click(await screen.findByText('EMAIL'));
-    const field = (await screen.findByLabelText('e-mail address')) as HTMLInputElement;
+    const field = (await screen.findByRole('textbox', { name: 'e-mail address' })) as HTMLInputElement;
     expect(field.value).toBe('amara@korvan.lk');
     fireEvent.change(field, { target: { value: 'amara@mail.lk' } });
     fireEvent.click(screen.getByText('Save this email to my profile'));
