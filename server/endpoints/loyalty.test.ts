@@ -42,7 +42,7 @@ describe('the loyalty account', () => {
   it('gives tier points of the caller identity number beside success, terms URI-encoded', async () => {
     const r = await amara('/velto/loyaltyInfo/getPoints', { primaryNicRef: '199012345678' });
     expect(r).toMatchObject({ success: true, progressData: { vntorPoints: 62 }, currentVantorName: 'gold' });
-    expect(decodeURIComponent((r.termsCondition as { content: string }).content)).toContain('<b>');
+    expect(decodeURI((r.termsCondition as { content: string }).content)).toContain('</b>');
     expect((await amara('/velto/loyaltyInfo/getPoints', { primaryNicRef: '198523456789' })).success).toBe(
       false,
     );

@@ -140,7 +140,7 @@ export const loyaltyEndpoints: EndpointTable = {
       return ok(null, {
         progressData: { vntorPoints },
         ...texts,
-        termsCondition: { content: encodeURIComponent(terms) },
+        termsCondition: { content: encodeURI(terms) },
       });
     },
   },

@@ -131,6 +131,10 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   loyalty: { load: () => import('../../features/loyalty/home/LoyaltyHomeScreen') },
   lumenPointsLoyalty: { load: () => import('../../features/loyalty/points/LumenPointsScreen') },
   lumenPointHistory: { load: () => import('../../features/loyalty/points/LumenPointHistoryScreen') },
+  termsAndCon: { load: () => import('../../features/loyalty/pages/TermsAndConScreen') },
+  loyaltyDetails: { load: () => import('../../features/loyalty/pages/LoyaltyDetailsScreen') },
+  generalInformation: { load: () => import('../../features/loyalty/pages/GeneralInformationScreen') },
+  loyaltyContactUs: { load: () => import('../../features/loyalty/pages/LoyaltyContactUsScreen') },
 };
 
 /** The table's entries in registration order. */
