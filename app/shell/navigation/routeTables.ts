@@ -135,6 +135,21 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   loyaltyDetails: { load: () => import('../../features/loyalty/pages/LoyaltyDetailsScreen') },
   generalInformation: { load: () => import('../../features/loyalty/pages/GeneralInformationScreen') },
   loyaltyContactUs: { load: () => import('../../features/loyalty/pages/LoyaltyContactUsScreen') },
+  korvanOffersMain: { load: () => import('../../features/loyalty/catalogue/KorvanOffersMainScreen') },
+  privileges: { load: () => import('../../features/loyalty/catalogue/PrivilegesScreen') },
+  loyaltyOffersList: { load: () => import('../../features/loyalty/catalogue/LoyaltyOffersListScreen') },
+  loyaltyPrivilegesList: {
+    load: () => import('../../features/loyalty/catalogue/LoyaltyPrivilegesListScreen'),
+  },
+  LoyaltyOffersDetails: { load: () => import('../../features/loyalty/catalogue/LoyaltyOffersDetailsScreen') },
+  catOffersList: { load: () => import('../../features/loyalty/catalogue/CatOffersListScreen') },
+  partnerOffersOffers: { load: () => import('../../features/loyalty/catalogue/PartnerOffersScreen') },
+  mobile: { load: () => import('../../features/loyalty/catalogue/PartnerMobileOffersScreen') },
+  singleOffer: { load: () => import('../../features/loyalty/catalogue/SingleOfferScreen') },
+  PrivilegeDetails: { load: () => import('../../features/loyalty/catalogue/PrivilegeDetailsScreen') },
+  events: { load: () => import('../../features/loyalty/catalogue/EventsScreen') },
+  newsEventsDetails: { load: () => import('../../features/loyalty/catalogue/NewsEventsDetailsScreen') },
+  loyaltyNewsInner: { load: () => import('../../features/loyalty/catalogue/LoyaltyNewsInnerScreen') },
 };
 
 /** The table's entries in registration order. */
