@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppBar } from '../../../components/appBar';
 import { Button } from '../../../components/buttons/Button';
@@ -152,7 +152,8 @@ export default function NewsEventsDetailsScreen({ navigation, route }: ScreenPro
           {title}
         </PlainText>
       </View>
-      <ScrollView>
+      {/* Its own indicator never shows: the network client's spinner does. */}
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadData()} />}>
         {noData ? (
           <View style={{ alignItems: 'center', marginTop: height / 3 }}>
             <PlainText>{message ? t(message) : ''}</PlainText>

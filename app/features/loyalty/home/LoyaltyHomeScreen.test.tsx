@@ -15,6 +15,7 @@ import {
   setPermissionsForTests,
 } from '../../../platform/permissions';
 import { createMemoryPhotoLibrary, setPhotoLibraryForTests } from '../../../platform/photoLibrary';
+import { createMemoryQrScanner, setQrScannerForTests } from '../../../platform/qrScanner';
 import { createMemoryViewCapture, setViewCaptureForTests } from '../../../platform/viewCapture';
 import LoyaltyHomeScreen from './LoyaltyHomeScreen';
 
@@ -87,11 +88,13 @@ const disabled = (name: string) => button(name).getAttribute('aria-disabled') ==
 let capture: ReturnType<typeof createMemoryViewCapture>;
 let library: ReturnType<typeof createMemoryPhotoLibrary>;
 let fs: ReturnType<typeof createMemoryFileSystem>;
+let camera: ReturnType<typeof createMemoryQrScanner>;
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   capture = createMemoryViewCapture();
   library = createMemoryPhotoLibrary();
   fs = createMemoryFileSystem();
+  camera = createMemoryQrScanner();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -102,11 +105,13 @@ function installPhone() {
   setViewCaptureForTests(capture);
   setPhotoLibraryForTests(library);
   setFileSystemForTests(fs);
+  setQrScannerForTests(camera);
   setPermissionsForTests(
     createMemoryPermissions({
       statuses: {
         [PlatformPermissions.ANDROID_READ_EXTERNAL_STORAGE]: 'granted',
         [PlatformPermissions.IOS_PHOTO_LIBRARY]: 'granted',
+        [PlatformPermissions.ANDROID_CAMERA]: 'granted',
       },
     }),
   );
@@ -160,6 +165,41 @@ describe('the loyalty home', () => {
     fireEvent.click(await screen.findByText('*Terms & Conditions apply'));
     await screen.findByText('screen termsAndCon');
     expect(rig.stack().at(-1)?.params).toEqual({ termsCondition: '%3Cb%3ETerms%3C%2Fb%3E' });
+  });
+});
+
+describe('the merchant offers', () => {
+  it('a scanned outlet code opens the outlet offers page with the scanned record and the profile type', async () => {
+    const rig = await open({
+      'QRHelper/readLoyaltyOfferUtilizationQR': {
+        success: true,
+        data: {
+          QRCode: { merchantId: 'M1', outletId: 'O7', merchantName: 'Ocean Grill', outletName: 'Colombo' },
+        },
+      },
+      'screens/getScreen': {
+        success: true,
+        data: { mobileUrl: 'https://offers.korvan.example/', mobileTitle: 'Outlet offers' },
+      },
+    });
+    await screen.findByText('Vantor Gold tier points');
+    fireEvent.click(screen.getByText('SCAN QR'));
+    await waitFor(() => expect(camera.scanning).toBe(true));
+    act(() => camera.show('LOYALTY:M1:O7'));
+    await waitFor(() => expect(rig.sent('screens/getScreen')).toHaveLength(1));
+    expect(rig.sent('QRHelper/readLoyaltyOfferUtilizationQR')[0]).toMatchObject({
+      qrType: 'loyaltyOfferUtilization',
+      origin: 'loyaltyMain',
+    });
+    expect(rig.sent('screens/getScreen')[0]).toMatchObject({
+      requestScreen: 'loyalty_offers_list',
+      merchantid: 'M1',
+      outlatId: 'O7',
+      merchantName: 'Ocean Grill',
+      outletName: 'Colombo',
+      loyaltytype: 'GOLD',
+      primary_conn: '0771234567',
+    });
   });
 });
 

@@ -38,6 +38,7 @@ interface PointsState {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const BUSY = Symbol('busy');
 const EMPTY_FORM: TransferForm = { target: 0, toNumber: '', points: '', membership: '' };
 const ENTRY_CARDS = [
   { key: 'loyalty.lumenPoints.redeem', picture: 'redeem' },
@@ -103,6 +104,17 @@ export default function LumenPointsScreen({ navigation }: { navigation: AppBarNa
     // Only a change of the current connection reloads.
   }, [conn]);
 
+  // Points leave once per confirmation, however quickly CONTINUE is pressed again.
+  const movingOnce = async <T,>(send: () => Promise<T>): Promise<T | typeof BUSY> => {
+    if (moving.current) return BUSY;
+    moving.current = true;
+    try {
+      return await send();
+    } finally {
+      moving.current = false;
+    }
+  };
+
   const balances = () => {
     const before = redeemableValue(redeemBalance);
     return (amount: string) => ({
@@ -120,15 +132,11 @@ export default function LumenPointsScreen({ navigation }: { navigation: AppBarNa
       showErrorSlideUpPanel('common.failTitle', 'loyalty.lumenPoints.transferError_1');
       return;
     }
-    // Points leave once per confirmation, however quickly CONTINUE is pressed again.
-    if (moving.current) return;
-    moving.current = true;
     const values = balances();
-    const reply = await points
-      .transferPoints({ toNumber: recipient, type, amount, idno: text(appContext.currAcc?.nic) })
-      .finally(() => {
-        moving.current = false;
-      });
+    const reply = await movingOnce(() =>
+      points.transferPoints({ toNumber: recipient, type, amount, idno: text(appContext.currAcc?.nic) }),
+    );
+    if (reply === BUSY) return;
     if (points.succeeded(reply)) {
       showAlert('common.successTitle', 'loyalty.lumenPoints.transSuccess');
       setForm((f) => ({ ...f, membership: '' }));
@@ -174,12 +182,9 @@ export default function LumenPointsScreen({ navigation }: { navigation: AppBarNa
       showErrorSlideUpPanel('common.failTitle', 'loyalty.lumenPoints.transferError_1');
       return;
     }
-    if (moving.current) return;
-    moving.current = true;
     const values = balances();
-    const reply = await points.donatePoints(text(donateId), amount).finally(() => {
-      moving.current = false;
-    });
+    const reply = await movingOnce(() => points.donatePoints(text(donateId), amount));
+    if (reply === BUSY) return;
     if (points.succeeded(reply)) {
       showAlert('common.successTitle', 'loyalty.lumenPoints.donatedSuccess');
       sendAnalyticsEvent(AnalyticsEvents.LUMEN_POINTS_DONATE, {
