@@ -6,6 +6,8 @@ import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { pairRows } from './catalogueRules';
 import EventsScreen from './EventsScreen';
 import KorvanOffersMainScreen from './KorvanOffersMainScreen';
+import PrivilegesScreen from './PrivilegesScreen';
+import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
 import LoyaltyOffersDetailsScreen from './LoyaltyOffersDetailsScreen';
 import LoyaltyOffersListScreen from './LoyaltyOffersListScreen';
 import LoyaltyPrivilegesListScreen from './LoyaltyPrivilegesListScreen';
@@ -17,7 +19,14 @@ type Screen = Parameters<typeof renderScreenRig>[0]['screens'][string];
 function open(name: string, component: unknown, params: Envelope, answers: Record<string, RigAnswer>) {
   return renderScreenRig({
     screens: { [name]: component as Screen },
-    names: ['loyalty', 'LoyaltyOffersDetails', 'PrivilegeDetails', 'newsEventsDetails', 'loyaltyOffersList'],
+    names: [
+      'loyalty',
+      'LoyaltyOffersDetails',
+      'PrivilegeDetails',
+      'newsEventsDetails',
+      'loyaltyOffersList',
+      'loyaltyPrivilegesList',
+    ],
     start: ['home', 'loyalty', { name, params }],
     account: { conn: '0771234567', lob: 'MOBILE' },
     answers,
@@ -94,6 +103,24 @@ describe('the offer catalogue', () => {
     fireEvent.click(screen.getByText('Dining'));
     await screen.findByText('screen loyaltyOffersList');
     expect(rig.stack().at(-1)?.params).toMatchObject({ id: 'CAT-1', loyaltyType });
+  });
+
+  it('on the privileges page a category tap first sends one "loyalty_explore"', async () => {
+    const rig = open(
+      'privileges',
+      PrivilegesScreen,
+      { loyaltyType: 'Gold' },
+      { 'loyalty/getCategoryPageData': PAGE },
+    );
+    fireEvent.click(await screen.findByText('Dining'));
+    await screen.findByText('screen loyaltyPrivilegesList');
+    expect(rig.sent('loyalty/getCategoryPageData')[0]).toMatchObject({
+      privileges: 'true',
+      loyaltyType: 'Gold',
+    });
+    expect(firebaseAnalytics.events.filter((e) => e.name === 'loyalty_explore').map((e) => e.params)).toEqual(
+      [expect.objectContaining({ screen: '', category: 'Dining' })],
+    );
   });
 
   it('opens a what’s-hot offer with the screen’s own loyalty type', async () => {

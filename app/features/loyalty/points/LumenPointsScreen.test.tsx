@@ -3,6 +3,8 @@ import { renderScreenRig, type Envelope, type RigAnswer } from '../../../compone
 import { setCurrentAccount } from '../../../shell/actions';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { setPlatformForTests } from '../../../platform/os';
+import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
+import { aesEncryption } from '../../../core/crypto/pseudonym';
 import LumenPointsScreen from './LumenPointsScreen';
 
 const move = (n: number, transferType = 'E'): Envelope => ({
@@ -192,6 +194,14 @@ describe('the transfer card', () => {
     ]);
     await waitFor(() => expect(rig.sent('LumenPoints/getHistory')).toHaveLength(2));
     expect(typed('Points')).toBe('');
+    const event = firebaseAnalytics.events.filter((e) => e.name === 'lumen_points_transfer').at(-1);
+    expect(event?.params).toMatchObject({
+      points_type: 'mobile',
+      receiver_number: aesEncryption('0762345678'),
+      points_amount: '300',
+      balance_before: 4800,
+      balance_after: 4500,
+    });
   });
 
   it('after a failed transfer clears number and points but keeps the membership', async () => {
