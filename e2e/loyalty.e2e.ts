@@ -159,11 +159,11 @@ describe('loyalty in the browser', () => {
     await consent.getByText("Don't show this message").click();
     const opened = page.context().waitForEvent('page');
     await consent.getByRole('button', { name: 'PROCEED' }).click();
-    expect((await opened).url()).toBe('https://lotus-spa.example/');
+    expect((await opened).url()).toBe(`${base()}/zizozero-web/partners/lotus-spa`);
     await consent.waitFor({ state: 'hidden' });
     const again = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'icon facebook' }).click();
-    expect((await again).url()).toBe('https://facebook.example/lotusspa');
+    expect((await again).url()).toBe(`${base()}/zizozero-web/partners/lotus-spa/social`);
     expect(await consent.isVisible()).toBe(false);
   });
 
