@@ -1,6 +1,7 @@
 /**
  * The phone's file system, as far as the app needs it: the documents folder and whole-file UTF-8
- * text. The browser form keeps files in the page's storage; tests swap in the in-memory form.
+ * text, and bytes as Base64. The browser form keeps files in the page's storage; tests swap in the
+ * in-memory form.
  */
 export interface FileSystem {
   /** Path of the app's documents folder, without a trailing "/". */
@@ -14,6 +15,8 @@ export interface FileSystem {
   readonly temporaryDirectory: string;
   /** Writes bytes given as Base64. */
   writeBase64(path: string, base64: string): Promise<void>;
+  /** Reads a file's bytes as Base64 (a file written as Base64 reads back as it was written). */
+  readBase64(path: string): Promise<string>;
   /** Copies a file; gives the destination path. */
   copyFile(from: string, to: string): Promise<string>;
 }
@@ -51,6 +54,11 @@ export function createBrowserFileSystem(storage: Storage | undefined = globalThi
     async writeBase64(path, base64) {
       need().setItem(BROWSER_PREFIX + path, base64);
     },
+    async readBase64(path) {
+      const text = need().getItem(BROWSER_PREFIX + path);
+      if (text === null) throw missing(path);
+      return text;
+    },
     async copyFile(from, to) {
       const s = need();
       const text = s.getItem(BROWSER_PREFIX + from);
@@ -64,7 +72,7 @@ export function createBrowserFileSystem(storage: Storage | undefined = globalThi
 /** In-memory form for tests: files are readable, and each operation can be made to fail. */
 export interface MemoryFileSystem extends FileSystem {
   files: Map<string, string>;
-  failing: Set<'exists' | 'readFile' | 'writeFile' | 'unlink' | 'copyFile'>;
+  failing: Set<'exists' | 'readFile' | 'writeFile' | 'unlink' | 'copyFile' | 'readBase64'>;
 }
 
 export function createMemoryFileSystem(documentDirectory = '/documents'): MemoryFileSystem {
@@ -95,6 +103,12 @@ export function createMemoryFileSystem(documentDirectory = '/documents'): Memory
     async writeBase64(path, base64) {
       if (fs.failing.has('writeFile')) throw new Error('write failed');
       fs.files.set(path, base64);
+    },
+    async readBase64(path) {
+      if (fs.failing.has('readBase64')) throw new Error('read failed');
+      const text = fs.files.get(path);
+      if (text === undefined) throw missing(path);
+      return text;
     },
     async copyFile(from, to) {
       if (fs.failing.has('copyFile')) throw new Error('copy failed');

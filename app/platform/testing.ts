@@ -1,4 +1,6 @@
 import { resetAppState } from './appState';
+import { setPhotoLibraryForTests } from './photoLibrary';
+import { setViewCaptureForTests } from './viewCapture';
 import { resetAppsFlyer } from './appsFlyer';
 import { resetAsyncStorage } from './asyncStorage';
 import { resetAuthorizationClient } from './authorization';
@@ -85,6 +87,8 @@ export function resetPlatformForTests(): void {
     setHapticsForTests,
     setHtmlToPdfForTests,
     setImagePickerForTests,
+    setPhotoLibraryForTests,
+    setViewCaptureForTests,
     setOrientationForTests,
     setShareSheetForTests,
     setStillQrReaderForTests,

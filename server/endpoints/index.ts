@@ -42,6 +42,8 @@ import { tvEndpoints } from './tv.ts';
 import { homeBroadbandEndpoints } from './homeBroadband.ts';
 import { creditServiceEndpoints } from './creditServices.ts';
 import { vasServiceEndpoints } from './vasServices.ts';
+import { loyaltyEndpoints } from './loyalty.ts';
+import { loyaltyCatalogueEndpoints } from './loyaltyCatalogue.ts';
 import type { EndpointDef, EndpointTable } from './types.ts';
 
 /** Every endpoint family; a later family adds its file here. */
@@ -89,6 +91,8 @@ const families: EndpointTable[] = [
   homeBroadbandEndpoints,
   creditServiceEndpoints,
   vasServiceEndpoints,
+  loyaltyEndpoints,
+  loyaltyCatalogueEndpoints,
 ];
 
 export function buildEndpointTable(list: EndpointTable[] = families): EndpointTable {

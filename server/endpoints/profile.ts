@@ -4,6 +4,8 @@ import type { ProfileDetails, Subscriber } from '../state/types.ts';
 import { EndpointReply, type EndpointTable } from './types.ts';
 
 const detailsOf = (s: Subscriber): ProfileDetails => s.profileDetails ?? {};
+/** The loyalty tier of the primary line, as the loyalty screens hand it on. */
+const primaryLoyalty = (s: Subscriber) => s.lines.find((l) => l.primary)?.loyalty ?? '';
 const row = (header: string, value: string | undefined) => ({ header, value: value ?? '' });
 
 /** The profile slides as the server lays them out: personal details, then employment details. */
@@ -68,7 +70,26 @@ export const profileEndpoints: EndpointTable = {
   'userInfo/getUserInfo': {
     auth: 'required',
     handle: ({ identity }) =>
-      ok({ profile_pic: identity!.profileImageUrl, name: identity!.cxName, conn: identity!.username }),
+      ok({
+        profile_pic: identity!.profileImageUrl,
+        name: identity!.cxName,
+        conn: identity!.username,
+        email: detailsOf(identity!).email ?? '',
+        loyalty_type: primaryLoyalty(identity!),
+      }),
+  },
+
+  // The loyalty e-card's "save this e-mail to my profile".
+  'userInfo/updateUserInfo': {
+    auth: 'required',
+    methods: ['POST'],
+    required: ['email'],
+    handle({ fields, identity }) {
+      const email = fields.email.trim();
+      if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,6}$/i.test(email)) return fail('Entered email is invalid');
+      identity!.profileDetails = { ...detailsOf(identity!), email };
+      return ok(null, { info: 'Profile updated.' });
+    },
   },
 
   // The personal ID number of a user whose primary line is a company's; three tries.

@@ -36,3 +36,9 @@ export function redeemPoints(
   account.redeemableBalance = new Big(account.redeemableBalance).minus(value).toFixed(2);
   return { ok: true };
 }
+
+/** Adds points to both balances: what another line transferred is redeemable at once. */
+export function creditPoints(account: PointsAccount, amount: Big): void {
+  account.balance = new Big(account.balance).plus(amount).toFixed(2);
+  account.redeemableBalance = new Big(account.redeemableBalance).plus(amount).toFixed(2);
+}

@@ -166,6 +166,28 @@ export const signedInScreens: RouteTable<SignedInRouteName> = {
   iddRates: { load: () => import('../../features/vas/idd/IddRates') },
   iddPackage: { load: () => import('../../features/vas/idd/IddPackage') },
   ApplicableCountryList: { load: () => import('../../features/vas/idd/ApplicableCountryList') },
+  loyalty: { load: () => import('../../features/loyalty/home/LoyaltyHomeScreen') },
+  lumenPointsLoyalty: { load: () => import('../../features/loyalty/points/LumenPointsScreen') },
+  lumenPointHistory: { load: () => import('../../features/loyalty/points/LumenPointHistoryScreen') },
+  termsAndCon: { load: () => import('../../features/loyalty/pages/TermsAndConScreen') },
+  loyaltyDetails: { load: () => import('../../features/loyalty/pages/LoyaltyDetailsScreen') },
+  generalInformation: { load: () => import('../../features/loyalty/pages/GeneralInformationScreen') },
+  loyaltyContactUs: { load: () => import('../../features/loyalty/pages/LoyaltyContactUsScreen') },
+  korvanOffersMain: { load: () => import('../../features/loyalty/catalogue/KorvanOffersMainScreen') },
+  privileges: { load: () => import('../../features/loyalty/catalogue/PrivilegesScreen') },
+  loyaltyOffersList: { load: () => import('../../features/loyalty/catalogue/LoyaltyOffersListScreen') },
+  loyaltyPrivilegesList: {
+    load: () => import('../../features/loyalty/catalogue/LoyaltyPrivilegesListScreen'),
+  },
+  LoyaltyOffersDetails: { load: () => import('../../features/loyalty/catalogue/LoyaltyOffersDetailsScreen') },
+  catOffersList: { load: () => import('../../features/loyalty/catalogue/CatOffersListScreen') },
+  partnerOffersOffers: { load: () => import('../../features/loyalty/catalogue/PartnerOffersScreen') },
+  mobile: { load: () => import('../../features/loyalty/catalogue/PartnerMobileOffersScreen') },
+  singleOffer: { load: () => import('../../features/loyalty/catalogue/SingleOfferScreen') },
+  PrivilegeDetails: { load: () => import('../../features/loyalty/catalogue/PrivilegeDetailsScreen') },
+  events: { load: () => import('../../features/loyalty/catalogue/EventsScreen') },
+  newsEventsDetails: { load: () => import('../../features/loyalty/catalogue/NewsEventsDetailsScreen') },
+  loyaltyNewsInner: { load: () => import('../../features/loyalty/catalogue/LoyaltyNewsInnerScreen') },
 };
 
 /** The table's entries in registration order. */
