@@ -144,45 +144,45 @@ describe('watchers until the saga runtime is in', () => {
     await vi.waitFor(() => expect(log).toEqual(inOrder));
   });
 
-  it('a failed fetch of the runtime keeps the actions and is tried again at the next action', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
+  describe('when the first fetch of the runtime fails', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    function failingOnce() {
       let attempts = 0;
-      const { log, store } = storeWith(async () => {
+      const rig = storeWith(async () => {
         attempts += 1;
         if (attempts === 1) throw new Error('offline');
       });
+      return { ...rig, attempts: () => attempts };
+    }
+    // The failure was taken: its later retry is set.
+    const failureTaken = () => vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+
+    it('the actions are kept and the fetch is tried again at the next action', async () => {
+      const { log, store, attempts } = failingOnce();
       store.dispatch({ type: 'BUMP_common', payload: 1 });
       store.dispatch({ type: 'OTHER', payload: 2 });
-      // The failure was taken: its later retry is set.
-      await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
-      expect(attempts).toBe(1);
+      await failureTaken();
+      expect(attempts()).toBe(1);
       expect(log).toEqual([]);
       store.dispatch({ type: 'BUMP_common', payload: 3 });
       await vi.waitFor(() => expect(log).toEqual(inOrder));
-      expect(attempts).toBe(2);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+      expect(attempts()).toBe(2);
+    });
 
-  it('a failed fetch with no action after it is tried again after a while', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      let attempts = 0;
-      const { log, store } = storeWith(async () => {
-        attempts += 1;
-        if (attempts === 1) throw new Error('offline');
-      });
+    it('with no action after it, the fetch is tried again after a while', async () => {
+      const { log, store, attempts } = failingOnce();
       dispatchThree(store.dispatch);
-      await vi.advanceTimersByTimeAsync(100);
+      await failureTaken();
       expect(log).toEqual([]);
-      await vi.advanceTimersByTimeAsync(5000);
+      await vi.runOnlyPendingTimersAsync();
       await vi.waitFor(() => expect(log).toEqual(inOrder));
-      expect(attempts).toBe(2);
-    } finally {
-      vi.useRealTimers();
-    }
+      expect(attempts()).toBe(2);
+    });
   });
 });
 
