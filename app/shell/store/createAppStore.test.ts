@@ -179,7 +179,7 @@ describe('watchers until the saga runtime is in', () => {
       dispatchThree(store.dispatch);
       await failureTaken();
       expect(log).toEqual([]);
-      await vi.runOnlyPendingTimersAsync();
+      await vi.advanceTimersByTimeAsync(5000);
       await vi.waitFor(() => expect(log).toEqual(inOrder));
       expect(attempts()).toBe(2);
     });
