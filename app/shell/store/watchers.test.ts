@@ -9,7 +9,7 @@ import {
   type TakeMode,
   type WatcherEntry,
 } from './watchers';
-import { startSagas, stopSagasForTests } from './sagaRuntime';
+import { startSagas, stopSagasForTests, workersAtRest } from './sagaRuntime';
 
 type TestWorker = (a: AppAction) => Generator<unknown, void, unknown>;
 type Form = 'worker' | 'loaded';
@@ -179,6 +179,41 @@ describe('one router for a row list', () => {
     store.dispatch({ type: 'ELSE' });
     await vi.waitFor(() => expect(seen.length).toBe(1));
     expect(all).toEqual(['GO', 'ELSE', 'DONE']);
+  });
+});
+
+describe('the workers of a store at rest', () => {
+  it('come to rest once the last running worker, and every one it started, has ended', async () => {
+    const { store, seen } = runSaga(
+      watcherRouter([
+        {
+          type: 'GO',
+          mode: 'every',
+          worker: function* () {
+            yield delay(20);
+            yield put({ type: 'THEN' });
+          },
+        },
+        {
+          type: 'THEN',
+          mode: 'every',
+          worker: function* () {
+            yield delay(20);
+            yield put({ type: 'DONE' });
+          },
+        },
+      ]),
+    );
+    await workersAtRest();
+    store.dispatch({ type: 'GO' });
+    let rested = false;
+    const rest = workersAtRest().then(() => (rested = true));
+    // The first worker ends here; the one it started runs on.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(rested).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    await rest;
+    expect(seen).toHaveLength(1);
   });
 });
 
