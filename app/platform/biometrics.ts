@@ -43,6 +43,8 @@ export type ScriptedOutcome = 'success' | 'cancel' | { error: string };
 /** Test form: answers each prompt with the next scripted outcome and records what was asked. */
 export interface ScriptedDeviceAuthentication extends DeviceAuthentication {
   readonly asked: { kind: 'biometric' | 'passcode'; text: string }[];
+  /** Each prompt's answer, settled once the prompt's caller has taken it. */
+  readonly answered: Promise<unknown>[];
   script(...outcomes: ScriptedOutcome[]): void;
   /** The sensor the next checks report; an error makes the check fail. */
   setSensor(sensor: SensorAvailability | { error: string }): void;
@@ -53,25 +55,40 @@ export function createScriptedDeviceAuthentication(): ScriptedDeviceAuthenticati
   const asked: { kind: 'biometric' | 'passcode'; text: string }[] = [];
   const next = (): ScriptedOutcome => queue.shift() ?? 'cancel';
   let sensor: SensorAvailability | { error: string } = { available: true, biometryType: 'Biometrics' };
+  const answered: Promise<unknown>[] = [];
+  // The kept promise settles a step after the answer, so after the caller's reaction to it.
+  const taken = () => undefined;
+  const keep = <T>(answer: Promise<T>) => {
+    answered.push(answer.then(taken, taken));
+    return answer;
+  };
   return {
     asked,
+    answered,
     script: (...outcomes) => void queue.push(...outcomes),
     setSensor: (value) => void (sensor = value),
     isSensorAvailable: async () => {
       if ('error' in sensor) throw new Error(sensor.error);
       return sensor;
     },
-    promptBiometric: async ({ promptMessage }) => {
-      asked.push({ kind: 'biometric', text: promptMessage });
-      const outcome = next();
-      if (typeof outcome === 'object') throw new Error(outcome.error);
-      return { success: outcome === 'success' };
-    },
-    promptPasscode: async (reason) => {
-      asked.push({ kind: 'passcode', text: reason });
-      const outcome = next();
-      if (outcome !== 'success') throw new Error(typeof outcome === 'object' ? outcome.error : 'cancelled');
-    },
+    promptBiometric: ({ promptMessage }) =>
+      keep(
+        (async () => {
+          asked.push({ kind: 'biometric', text: promptMessage });
+          const outcome = next();
+          if (typeof outcome === 'object') throw new Error(outcome.error);
+          return { success: outcome === 'success' };
+        })(),
+      ),
+    promptPasscode: (reason) =>
+      keep(
+        (async () => {
+          asked.push({ kind: 'passcode', text: reason });
+          const outcome = next();
+          if (outcome !== 'success')
+            throw new Error(typeof outcome === 'object' ? outcome.error : 'cancelled');
+        })(),
+      ),
   };
 }
 

@@ -76,7 +76,8 @@ describe('choosing a row', () => {
     });
     await openList();
     fireEvent.click(items()[index]);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    // The close has ended: its blur is the last thing it reports.
+    await act(() => vi.waitFor(() => expect(seen).toContain('blur')));
     expect(list()).toBeNull();
     expect(seen).toEqual([...expected, 'blur']);
   });
@@ -126,9 +127,12 @@ describe('opening', () => {
     ['a disabled base', { disabled: true }],
   ])('%s does not open and reports no focus', async (_name, extra) => {
     const onFocus = vi.fn();
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     showMenu({ onFocus, ...extra });
     fireEvent.click(base());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    // Any opening the press started has run to its end.
+    await act(() => vi.runAllTimersAsync());
     expect(list()).toBeNull();
     expect(onFocus).not.toHaveBeenCalled();
   });
@@ -195,9 +199,13 @@ describe('closing', () => {
     const errors = vi.spyOn(console, 'error');
     const view = showMenu({ animationDuration: 40, onChangeText: () => undefined });
     await openList();
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     fireEvent.click(items()[1]);
     view.unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(vi.getTimerCount()).toBe(0);
+    // A timer left behind anyway has run to its end.
+    await act(() => vi.runAllTimersAsync());
     expect(errors).not.toHaveBeenCalled();
   });
 });

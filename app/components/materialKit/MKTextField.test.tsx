@@ -78,7 +78,8 @@ describe('MKTextField', () => {
     fireEvent.focus(input);
     type('42');
     fireEvent.blur(input);
-    await new Promise((r) => setTimeout(r, 300));
+    // The blur's animation has ended: its placeholder is back.
+    await vi.waitFor(() => expect(input).toHaveAttribute('placeholder', 'Amount'));
     expect(screen.getByText('Amount')).toBeInTheDocument();
   });
 

@@ -14,7 +14,6 @@ import type { LocalAccount } from './types';
 
 const account = (conn: string | number, extra: Partial<LocalAccount> = {}) =>
   ({ conn, lob: 'MOBILE', primary: false, ...extra }) as unknown as LocalAccount;
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 beforeEach(() => {
   setMemoryNativeStoresForTests();
@@ -35,12 +34,13 @@ describe('stored accounts', () => {
   it('adding a number already stored moves its entry to the end with the new content', async () => {
     await setConfig('accountList', [account('0771111111'), account(772222222, { nickName: 'old' })]);
     await addLocalAccount(account('772222222', { nickName: 'new' }));
-    await settle();
-    const list = (await getLocalAccounts()) ?? [];
-    expect(list.map((a) => [a.conn, a.nickName])).toEqual([
-      ['0771111111', undefined],
-      ['772222222', 'new'],
-    ]);
+    await vi.waitFor(async () => {
+      const list = (await getLocalAccounts()) ?? [];
+      expect(list.map((a) => [a.conn, a.nickName])).toEqual([
+        ['0771111111', undefined],
+        ['772222222', 'new'],
+      ]);
+    });
   });
 
   it('removal treats a number and its text as the same connection, as adding does', async () => {

@@ -229,7 +229,12 @@ describe('spinner count', () => {
     await fault(server, { endpoint: 'test/echo', status: 500, times: 1 });
     await fault(server, { endpoint: 'test/echo', delayMs: 80, times: 1 });
     const slow = echo({}, true);
-    await new Promise((r) => setTimeout(r, 20));
+    // The slow request has reached the server: it took the newest fault, the delay.
+    await vi.waitFor(async () =>
+      expect(await control(server, 'GET', '/__control/fault')).toMatchObject({
+        faults: [{ status: 500 }],
+      }),
+    );
     const failing = echo({}, true);
     await failing;
     expect(appContext.pendingReqs).toBe(1);

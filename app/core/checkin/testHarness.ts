@@ -13,7 +13,7 @@ import { resetPlatformForTests } from '../../platform/testing';
 import { resetTrackingAuthorization } from '../../platform/trackingAuthorization';
 import { installDeviceServices } from '../../shell/actions/deviceServices';
 import { createAppStore } from '../../shell/store/createAppStore';
-import { stopSagasForTests } from '../../shell/store/sagaRuntime';
+import { stopSagasForTests, workersAtRest } from '../../shell/store/sagaRuntime';
 import { call } from 'redux-saga/effects';
 import { loadWorkers, type WatcherEntry } from '../../shell/store/watchers';
 
@@ -148,6 +148,8 @@ export function taskRig(server: ServerHandle, watchers: WatcherEntry[]) {
     actions: recorder.actions,
     ofType: (type: string) => recorder.actions.filter((a) => a.type === type),
     run: (task: () => unknown) => runner.run(store, task),
+    /** Resolves once every worker the actions so far started has ended. */
+    atRest: workersAtRest,
     requests: () => server.log.entries.map((e) => e.path),
     fieldsOf: (path: string) => server.log.entries.filter((e) => e.path === path).map((e) => e.fields ?? {}),
   };

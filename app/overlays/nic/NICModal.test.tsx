@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { AppActionTypes, StorageKeys } from '../../core/constants';
@@ -100,8 +100,8 @@ describe('NICModal', () => {
     type('901234567V');
     register();
     expect(await screen.findByText('Please set the primery key!')).toBeInTheDocument();
-    expect(common().NICModalConfig.visible).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The record is closed: the registration has ended.
+    await waitFor(() => expect(common().NICModalConfig.visible).toBe(false));
     expect(await saves()).toEqual([]);
   });
 

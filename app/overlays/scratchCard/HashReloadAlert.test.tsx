@@ -12,6 +12,7 @@ import { HashAlert, HashSuccessAlert } from '../hash';
 import { openScratchCard, showHashReloadAlert } from '../messages';
 import { SlideUpPanel } from '../slideUp';
 import { startLocalServer } from '../testing/localServer';
+import { scratchReloadEnded } from './HashReloadAlert';
 import { HashReloadAlert } from './index';
 
 // The reload travels the real way: form, network client, local server, success page or error panel.
@@ -112,8 +113,8 @@ describe('HashReloadAlert', () => {
     setNetworkMonitorForTests(createMemoryNetworkMonitor(false));
     appContext.ISINTERNETCONNECTED = false;
     fireEvent.click(reloadButton());
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByRole('header')).toBeNull();
+    await act(() => scratchReloadEnded());
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(await reloadsSent()).toEqual([]);
   });
 

@@ -27,6 +27,11 @@ interface StateWithReloadAlert {
 const closedRecord: HashReloadAlertConfig = { visible: false };
 const selectRecord = (state: StateWithReloadAlert) => state.common.hashReloadAlertConfig ?? closedRecord;
 
+// The last reload, so a caller can wait for its end (a test, before asserting nothing was shown).
+let lastReload: Promise<void> = Promise.resolve();
+/** Settles once the last reload the sheet started has ended. */
+export const scratchReloadEnded = (): Promise<void> => lastReload;
+
 /** The scratch-card reload sheet of `common.hashReloadAlertConfig`, mounted once in the signed-in tree. */
 export function HashReloadAlert() {
   const record = useSelector(selectRecord);
@@ -54,7 +59,7 @@ export function HashReloadAlert() {
     if (typed === undefined) return;
     const { navigation, currAcc } = record;
     close();
-    void rechargeByCard(typed, form.number, () =>
+    lastReload = rechargeByCard(typed, form.number, () =>
       showHashError(textOf('common.failTitle'), textOf('dashboard.pinError'), undefined, () =>
         showHashReloadAlert(navigation, typeof currAcc === 'string' ? currAcc : undefined),
       ),

@@ -36,6 +36,11 @@ export interface QuestionsNewProps {
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+// The last send, so a caller can wait for its end (a test, before asserting nothing was sent).
+let lastSend: Promise<void> = Promise.resolve();
+/** Settles once the last press of the questionnaire's send has ended. */
+export const surveyAnswerSent = (): Promise<void> => lastSend;
+
 /** The survey's follow-up: one answer of the rating's band (or a typed one), sent with the rating. */
 export function QuestionsNew(props: QuestionsNewProps) {
   const { questionVisible, npsQuestions, npsCategoryConfig, onModalClose, resetVisibility } = props;
@@ -143,7 +148,7 @@ export function QuestionsNew(props: QuestionsNewProps) {
         testId={NpsIds.Send_Fb}
         bottom={40}
         disabled={!canSend}
-        onPress={() => void send()}
+        onPress={() => void (lastSend = send())}
       />
     </SurveyPage>
   );

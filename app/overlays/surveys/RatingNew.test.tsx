@@ -7,7 +7,8 @@ import { resetBackHandler } from '../../platform/backHandler';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { startLocalServer } from '../testing/localServer';
 import { NpsSuccessOnDemand } from './onDemand';
-import { RatingNew } from './RatingNew';
+import { surveyAnswerSent } from './QuestionsNew';
+import { RatingNew, surveyOpened } from './RatingNew';
 
 // The survey travels the real way: stored or fetched configuration, popup, questionnaire, local server.
 const server = startLocalServer();
@@ -102,7 +103,7 @@ describe('RatingNew', () => {
       });
     const rig = await openSurvey({ NpsConfiguration: stored });
     await waitFor(() => expect(rig.actions).toContain(CommonActionTypes.SHOW_RATING_POP_UP));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(() => surveyOpened());
     expect(screen.queryByText('Rate your experience')).toBeNull();
   });
 
@@ -114,7 +115,7 @@ describe('RatingNew', () => {
       appContext.newNPS = false;
     });
     rig.show();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => surveyOpened());
     expect(screen.queryByText('Rate your experience')).toBeNull();
     appContext.newNPS = true;
     rig.show();
@@ -166,7 +167,7 @@ describe('RatingNew', () => {
     // Sent once per signed-in tree: a later opener does nothing.
     appContext.newNPS = true;
     rig.show();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => surveyOpened());
     expect(screen.queryByText('Rate your experience')).toBeNull();
   });
 
@@ -196,7 +197,7 @@ describe('RatingNew', () => {
     press('NEXT');
     fireEvent.click(await screen.findByRole('radio', { name: 'Too slow' }));
     press('SEND FEEDBACK');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(() => surveyAnswerSent());
     expect(await sent('persistComment')).toEqual([]);
     expect(appContext.npsSubmitted).toBe(false);
   });

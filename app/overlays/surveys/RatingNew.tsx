@@ -107,6 +107,11 @@ function ScaleButton({ value, chosen, onPress }: { value: unknown; chosen: boole
   );
 }
 
+// The last opening run, so a caller can wait for its decision (a test, before asserting it stayed closed).
+let lastOpening: Promise<void> = Promise.resolve();
+/** Settles once the last opening run has decided whether the survey shows. */
+export const surveyOpened = (): Promise<void> => lastOpening;
+
 /** The in-app NPS or CSAT survey: one value from 0 to 10, then the questionnaire. */
 export function RatingNew() {
   const record = useSelector((state: StateWithPopUp) => state.common.popUpConfig);
@@ -117,7 +122,7 @@ export function RatingNew() {
   // Every new record runs an opening, even one equal to the last; runs are not cancelled.
   useEffect(() => {
     if (appContext.npsSubmitted === true) return;
-    void (async () => {
+    lastOpening = (async () => {
       const stored = await readStoredSurvey(appContext.showCSAT === true);
       if (!record) return;
       const data = stored ?? (await surveyConfiguration(appContext.showCSAT === true));

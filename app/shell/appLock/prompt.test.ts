@@ -13,7 +13,6 @@ function recordingStore() {
   appContext.store = { dispatch: (a: { type: string }) => actions.push(a), getState: () => ({}) };
   return actions;
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('app-lock prompt', () => {
   let auth: ReturnType<typeof createScriptedDeviceAuthentication>;
@@ -23,12 +22,14 @@ describe('app-lock prompt', () => {
     auth = createScriptedDeviceAuthentication();
     setDeviceAuthenticationForTests(auth);
   });
+  // The last prompt's answer was taken (the toggle starts its prompt at once).
+  const answered = () => auth.answered.at(-1);
 
   it('Android: a successful prompt hides the lock and allows the next prompt', async () => {
     const actions = recordingStore();
     auth.script('success');
     toggleAppLock(true);
-    await settle();
+    await answered();
     expect(auth.asked).toEqual([{ kind: 'biometric', text: 'Authentication Required' }]);
     expect(actions.map((a) => a.type)).toEqual([
       'SHOW_APP_LOCK_MODAL',
@@ -42,14 +43,13 @@ describe('app-lock prompt', () => {
     recordingStore();
     toggleAppLock(true);
     toggleAppLock(true);
-    await settle();
+    await answered();
     expect(auth.asked).toHaveLength(1);
   });
 
-  it('hiding the lock starts no prompt', async () => {
+  it('hiding the lock starts no prompt', () => {
     recordingStore();
     toggleAppLock(false);
-    await settle();
     expect(auth.asked).toHaveLength(0);
   });
 
@@ -57,15 +57,15 @@ describe('app-lock prompt', () => {
     const actions = recordingStore();
     auth.script('cancel');
     toggleAppLock(true);
-    await settle();
+    await answered();
     expect(actions.map((a) => a.type)).not.toContain('HIDE_APP_LOCK_MODAL');
 
     appContext.appLockShown = false;
     auth.script({ error: 'Error: too many attempts' });
     toggleAppLock(true);
-    await settle();
+    await answered();
     expect(actions.at(-1)).toEqual({ type: 'SET_APP_LOCK_ERROR', errorText: 'too many attempts' });
-    expect(crashReporter.reports.at(-1)?.name).toContain('propmtAppLock');
+    await vi.waitFor(() => expect(crashReporter.reports.at(-1)?.name).toContain('propmtAppLock'));
   });
 
   it('iOS: the device passcode unlocks and marks the passcode return', async () => {
@@ -73,7 +73,7 @@ describe('app-lock prompt', () => {
     const actions = recordingStore();
     auth.script('success');
     toggleAppLock(true);
-    await settle();
+    await answered();
     expect(auth.asked).toEqual([{ kind: 'passcode', text: 'ZiZozero app' }]);
     expect(actions.at(-1)?.type).toBe('HIDE_APP_LOCK_MODAL');
     expect(appContext.isPasscodeShown).toBe(true);

@@ -16,6 +16,5 @@ it('the lock covers the app from its first draw, even while (or if) its window c
     </Provider>,
   );
   expect(screen.getByText('Unlock ZiZozero')).toBeInTheDocument();
-  await new Promise((r) => setTimeout(r, 20));
-  expect(screen.getByRole('button', { name: 'RETRY' })).toBeInTheDocument();
+  expect(await screen.findByRole('button', { name: 'RETRY' })).toBeInTheDocument();
 });

@@ -93,7 +93,7 @@ describe('overlays woken by their records', () => {
   });
 
   it('a module that could not be fetched is asked for again by the next record', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const Drawn = () => <>{'spinner drawn'}</>;
     const load = vi
       .fn<() => Promise<{ default: React.ComponentType }>>()
@@ -103,8 +103,8 @@ describe('overlays woken by their records', () => {
     act(() => {
       store.dispatch({ type: 'UPDATE_LOADING_SPINNER_STATE', payload: true });
     });
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // The failure was taken and drawn: only a new record asks again.
+    await act(() => vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1)));
     expect(load).toHaveBeenCalledTimes(1);
     act(() => {
       store.dispatch({ type: 'UPDATE_LOADING_SPINNER_STATE', payload: false });

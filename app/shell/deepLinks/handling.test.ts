@@ -40,9 +40,11 @@ describe('link handling loaded on the first link', () => {
     const seen: string[] = [];
     withLinkHandling(() => seen.push('lost'));
     await expect(loadLinkHandling()).rejects.toThrow();
-    await new Promise((done) => setTimeout(done, 0));
+    // The failure was taken: its warning is out.
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('[deep links] link handling could not be loaded', expect.anything()),
+    );
     expect(seen).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('[deep links] link handling could not be loaded', expect.anything());
 
     vi.doUnmock('./entries');
     withLinkHandling((m: Entries) => seen.push(typeof m.fetchDeepLinkData));

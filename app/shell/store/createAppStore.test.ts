@@ -16,8 +16,6 @@ const counter =
 const allSlices = Object.fromEntries(SLICE_ORDER.map((name) => [name, counter(name)]));
 const reducer = withSignOutReset(composeSlices(allSlices));
 
-const flush = () => new Promise((r) => setTimeout(r, 30));
-
 async function readyStore(storage: Storage, realReducer = false) {
   const app = createAppStore({ storage, reducer: realReducer ? undefined : reducer, watchers: [] });
   await new Promise<void>((resolve) => {
@@ -62,8 +60,7 @@ describe('store composition', () => {
       ],
     });
     app.store.dispatch({ type: 'BUMP_common' });
-    await flush();
-    expect(seen).toEqual([1]);
+    await vi.waitFor(() => expect(seen).toEqual([1]));
   });
 
   it('runs operation actions with dispatch and the state reader', () => {
@@ -112,7 +109,8 @@ describe('watchers until the saga runtime is in', () => {
         sagasAfter,
       });
       dispatchThree(app.store.dispatch);
-      await flush();
+      // The runtime is in: only the first screen's word holds the watchers back.
+      await sagaRuntime();
       expect(app.store.getState().common).toEqual({ n: 2 });
       expect(log).toEqual([]);
       settle();
@@ -138,46 +136,53 @@ describe('watchers until the saga runtime is in', () => {
     const { log, store } = storeWith(() => new Promise<void>((resolve) => (arrive = resolve)));
     store.dispatch({ type: 'BUMP_common', payload: 1 });
     store.dispatch({ type: 'OTHER', payload: 2 });
-    await flush();
+    // The fetch has begun: the next action comes while the runtime loads.
+    await vi.waitFor(() => expect(arrive).toBeDefined());
     store.dispatch({ type: 'BUMP_common', payload: 3 });
     expect(log).toEqual([]);
     arrive();
     await vi.waitFor(() => expect(log).toEqual(inOrder));
   });
 
-  it('a failed fetch of the runtime keeps the actions and is tried again at the next action', async () => {
-    let attempts = 0;
-    const { log, store } = storeWith(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('offline');
+  describe('when the first fetch of the runtime fails', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     });
-    store.dispatch({ type: 'BUMP_common', payload: 1 });
-    store.dispatch({ type: 'OTHER', payload: 2 });
-    await flush();
-    expect(attempts).toBe(1);
-    expect(log).toEqual([]);
-    store.dispatch({ type: 'BUMP_common', payload: 3 });
-    await vi.waitFor(() => expect(log).toEqual(inOrder));
-    expect(attempts).toBe(2);
-  });
-
-  it('a failed fetch with no action after it is tried again after a while', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    function failingOnce() {
       let attempts = 0;
-      const { log, store } = storeWith(async () => {
+      const rig = storeWith(async () => {
         attempts += 1;
         if (attempts === 1) throw new Error('offline');
       });
+      return { ...rig, attempts: () => attempts };
+    }
+    // The failure was taken: its later retry is set.
+    const failureTaken = () => vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+
+    it('the actions are kept and the fetch is tried again at the next action', async () => {
+      const { log, store, attempts } = failingOnce();
+      store.dispatch({ type: 'BUMP_common', payload: 1 });
+      store.dispatch({ type: 'OTHER', payload: 2 });
+      await failureTaken();
+      expect(attempts()).toBe(1);
+      expect(log).toEqual([]);
+      store.dispatch({ type: 'BUMP_common', payload: 3 });
+      await vi.waitFor(() => expect(log).toEqual(inOrder));
+      expect(attempts()).toBe(2);
+    });
+
+    it('with no action after it, the fetch is tried again after a while', async () => {
+      const { log, store, attempts } = failingOnce();
       dispatchThree(store.dispatch);
-      await vi.advanceTimersByTimeAsync(100);
+      await failureTaken();
       expect(log).toEqual([]);
       await vi.advanceTimersByTimeAsync(5000);
       await vi.waitFor(() => expect(log).toEqual(inOrder));
-      expect(attempts).toBe(2);
-    } finally {
-      vi.useRealTimers();
-    }
+      expect(attempts()).toBe(2);
+    });
   });
 });
 

@@ -9,12 +9,26 @@ import { workerOf, type AppAction, type TakeMode, type WatcherEntry, type Worker
 /** The root watcher list, which the app's store runs. */
 export { rootWatchers } from './rootWatchers';
 
+// Workers running now, so a caller can wait for them all to end (a test, before asserting that
+// nothing more was asked).
+let busy = 0;
+const atRest: (() => void)[] = [];
+
+/** Resolves once no worker of any store is running (a watcher waiting for its action is not one). */
+export function workersAtRest(): Promise<void> {
+  return busy ? new Promise((resolve) => atRest.push(resolve)) : Promise.resolve();
+}
+
 // An error that escapes a worker is dropped here so its watcher and every other one go on.
 function* guarded(worker: Worker, action: AppAction): Generator<unknown, void, unknown> {
+  busy += 1;
   try {
     yield call(worker as (a: AppAction) => unknown, action);
   } catch {
     // deliberately ignored
+  } finally {
+    busy -= 1;
+    if (!busy) for (const resolve of atRest.splice(0)) resolve();
   }
 }
 

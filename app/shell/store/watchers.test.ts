@@ -9,7 +9,7 @@ import {
   type TakeMode,
   type WatcherEntry,
 } from './watchers';
-import { startSagas, stopSagasForTests } from './sagaRuntime';
+import { startSagas, stopSagasForTests, workersAtRest } from './sagaRuntime';
 
 type TestWorker = (a: AppAction) => Generator<unknown, void, unknown>;
 type Form = 'worker' | 'loaded';
@@ -38,7 +38,15 @@ function runSaga(root: () => Generator<unknown, void, unknown>) {
 
 const run = (entry: WatcherEntry) => runSaga(watcher(entry));
 
-const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// The workers wait on the fake clock; running it out ends every run, including any that should not
+// have started, so what was put is all there will be.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const runOut = () => vi.runAllTimersAsync();
 
 describe('watcher take modes', () => {
   it.each([
@@ -62,9 +70,7 @@ describe('watcher take modes', () => {
       form,
     );
     for (const id of [1, 2, 3]) store.dispatch({ type: 'GO', payload: id });
-    // Every expected run has ended; then a while longer for any that should not have run.
-    await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(expected.length));
-    await tick(60);
+    await runOut();
     expect(seen.map((a) => a.payload)).toEqual(expected);
   });
 
@@ -76,7 +82,7 @@ describe('watcher take modes', () => {
       log.push(`end ${a.payload}`);
     });
     for (const id of [1, 2, 3]) store.dispatch({ type: 'GO', payload: id });
-    await tick(60);
+    await runOut();
     expect(log).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3']);
   });
 
@@ -88,9 +94,9 @@ describe('watcher take modes', () => {
         yield put({ type: 'DONE', payload: a.payload });
       });
       store.dispatch({ type: 'GO', payload: 'boom' });
-      await tick(5);
+      await runOut();
       store.dispatch({ type: 'GO', payload: 'after' });
-      await tick(5);
+      await runOut();
       expect(seen.map((a) => a.payload)).toEqual(['after']);
     },
   );
@@ -102,9 +108,9 @@ describe('watcher take modes', () => {
     });
     store.dispatch({ type: 'GO', payload: 1 });
     store.dispatch({ type: 'GO', payload: 2 });
-    await tick(30);
+    await runOut();
     store.dispatch({ type: 'GO', payload: 3 });
-    await tick(30);
+    await runOut();
     expect(seen.map((a) => a.payload)).toEqual([1, 3]);
   });
 
@@ -119,9 +125,9 @@ describe('watcher take modes', () => {
     const { store, seen } = run({ type: 'GO', mode: 'every', load });
     expect(load).not.toHaveBeenCalled();
     store.dispatch({ type: 'GO', payload: 'lost' });
-    await tick(5);
+    await runOut();
     for (const id of [1, 2]) store.dispatch({ type: 'GO', payload: id });
-    await tick(5);
+    await runOut();
     expect(seen.map((a) => a.payload)).toEqual([1, 2]);
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -159,8 +165,7 @@ describe('one router for a row list', () => {
     ]);
     for (const id of [1, 2]) store.dispatch({ type: 'GO', payload: id });
     store.dispatch({ type: 'UNROUTED', payload: 0 });
-    await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(4));
-    await tick(60);
+    await runOut();
     expect(seen.map((a) => a.payload)).toEqual(['lead 1', 'queue 1', 'late 2', 'queue 2']);
   });
 
@@ -174,6 +179,41 @@ describe('one router for a row list', () => {
     store.dispatch({ type: 'ELSE' });
     await vi.waitFor(() => expect(seen.length).toBe(1));
     expect(all).toEqual(['GO', 'ELSE', 'DONE']);
+  });
+});
+
+describe('the workers of a store at rest', () => {
+  it('come to rest once the last running worker, and every one it started, has ended', async () => {
+    const { store, seen } = runSaga(
+      watcherRouter([
+        {
+          type: 'GO',
+          mode: 'every',
+          worker: function* () {
+            yield delay(20);
+            yield put({ type: 'THEN' });
+          },
+        },
+        {
+          type: 'THEN',
+          mode: 'every',
+          worker: function* () {
+            yield delay(20);
+            yield put({ type: 'DONE' });
+          },
+        },
+      ]),
+    );
+    await workersAtRest();
+    store.dispatch({ type: 'GO' });
+    let rested = false;
+    const rest = workersAtRest().then(() => (rested = true));
+    // The first worker ends here; the one it started runs on.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(rested).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    await rest;
+    expect(seen).toHaveLength(1);
   });
 });
 
@@ -197,7 +237,7 @@ describe('the workers of a store, stopped for the next test', () => {
     go(2);
     stopSagasForTests();
     go(3);
-    await tick(60);
+    await runOut();
     expect(sent).toEqual([1]);
   });
 });

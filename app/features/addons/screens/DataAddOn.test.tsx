@@ -157,6 +157,9 @@ describe('data add-on purchase', () => {
   });
 
   it('LEAVE on the payment question ends the journey here: no count-down comes back under the payment hub', async () => {
+    // The journey timer runs on a clock that keeps real time and can be moved to its end.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { common, navigation, actionTypes } = await open(
       journey({ number: '0774445566', journeyTime: 1500 }),
       {
@@ -171,7 +174,7 @@ describe('data add-on purchase', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('payment', { fromHelpFriend: true });
     expect(actionTypes()).toContain(CommonActionTypes.HELP_FRIEND_JOURNEY_END);
     // Past the journey time: the screen below the hub asks for nothing.
-    await new Promise((r) => setTimeout(r, 1800));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(actionTypes()).not.toContain(CommonActionTypes.SHOW_COUNT_DOWN);
     expect(common().countDownConfig?.visible).toBe(false);
   });

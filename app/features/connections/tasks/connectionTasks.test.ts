@@ -72,8 +72,8 @@ describe('the connection/ID-number check', () => {
       type: 'VERIFY_CONN_ID_NUMBER_PAIR',
       payload: { conn: '775550707', idNumber: '1' },
     });
-    await vi.waitFor(() => expect(t.rig.requests()).toContain('cid/nicValidation'));
-    await new Promise((r) => setTimeout(r, 50));
+    await t.rig.atRest();
+    expect(t.rig.requests()).toContain('cid/nicValidation');
     expect(slice().verifyConnData).toEqual({ status: 'ok', conn: 'x' });
   });
 });

@@ -57,9 +57,8 @@ const registered = () =>
 describe('the push token', () => {
   it('offers a refreshed token even when it equals the stored one, and a first one only when new', async () => {
     await setConfig(StorageKeys.FCM_TOKEN, 'test-push-token-1');
-    start();
-    await vi.waitFor(() => expect(push.calls.some((c) => c.method === 'getToken')).toBe(true));
-    await new Promise((r) => setTimeout(r, 20));
+    await start().registered;
+    expect(push.calls.some((c) => c.method === 'getToken')).toBe(true);
     expect(registered()).toEqual([]);
     // The server took the next token already; the service hands it again as a refresh.
     await setConfig(StorageKeys.FCM_TOKEN, 'test-push-token-2');

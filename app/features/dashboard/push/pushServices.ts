@@ -36,8 +36,11 @@ export async function onNotification(message: RemoteMessage | Record<string, unk
 let listeners: Subscription[] = [];
 let opened: Subscription | undefined;
 
-/** Starts the push and local-notification handling of the home screen; returns its stop. */
-export function startPushServices(navigation: unknown): () => void {
+/**
+ * Starts the push and local-notification handling of the home screen; returns its stop, whose
+ * `registered` settles once the start's token was offered (or found already known).
+ */
+export function startPushServices(navigation: unknown): (() => void) & { registered: Promise<void> } {
   const messaging = getPushMessaging();
   const openHandler = (channel: 'push' | 'local') => (message: unknown) => {
     dispatchToStore(closeAllModals());
@@ -46,10 +49,10 @@ export function startPushServices(navigation: unknown): () => void {
   const getToken = () =>
     messaging
       .getToken()
-      .then((token) => (token ? void onRegister(token) : undefined))
+      .then((token) => (token ? onRegister(token) : undefined))
       .catch(() => undefined);
   if (isIOS()) void messaging.setAutoInitEnabled(true).catch(() => undefined);
-  void messaging
+  const registered = messaging
     .hasPermission()
     .then((status) => (status > 0 ? getToken() : messaging.requestPermission().then(getToken, getToken)))
     .catch(() => undefined);
@@ -71,9 +74,10 @@ export function startPushServices(navigation: unknown): () => void {
     messaging.onTokenRefresh((token) => void onRegister(token, true)),
   ];
   getLocalNotifications().configure(openHandler('local'));
-  return () => {
+  const stop = () => {
     for (const listener of listeners) listener.remove();
     listeners = [];
     getLocalNotifications().unregister();
   };
+  return Object.assign(stop, { registered });
 }

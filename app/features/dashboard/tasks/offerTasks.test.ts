@@ -72,8 +72,8 @@ describe('next-best offers', () => {
     await vi.waitFor(() => expect(offersOf(nbo(), PREPAID.conn)).toHaveLength(1));
     server.faults.add({ endpoint: 'webapp/OfferUtilization/getNboOffer', envelope: {}, times: 1 });
     askOffers();
-    await vi.waitFor(() => expect(requestsTo(server, 'webapp/OfferUtilization/getNboOffer')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
+    await rig.atRest();
+    expect(requestsTo(server, 'webapp/OfferUtilization/getNboOffer')).toHaveLength(2);
     expect(offersOf(nbo(), PREPAID.conn)).toHaveLength(1);
   });
 

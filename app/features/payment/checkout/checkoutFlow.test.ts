@@ -81,7 +81,6 @@ function rig(params: WebCheckoutParams) {
 }
 
 const events = (name: string) => analytics.events.filter((e) => e.name === name);
-const settle = () => vi.waitFor(() => undefined).then(() => new Promise((r) => setTimeout(r, 20)));
 
 describe('the closing page', () => {
   it.each([
@@ -161,7 +160,7 @@ describe('the status step', () => {
     const r = rig({ method, numList: [line('0771234567')], selectedOffer: null });
     r.checkout.back();
     await vi.waitFor(() => expect(r.phases).toContain('done'));
-    await settle();
+    await r.checkout.idle();
     expect(sent(endpoint)).toEqual([
       { ...sent(endpoint)[0], conn_ref: '0771234567', trnsc_id: 'T1', hasOffer: 'null' },
     ]);
@@ -241,7 +240,7 @@ describe('the status step', () => {
     r.checkout.retry();
     await vi.waitFor(() => expect(r.opened.map((o) => o.name)).toEqual(['sendEmail']));
     r.checkout.retry();
-    await settle();
+    await r.checkout.idle();
     expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2);
     expect(r.opened).toHaveLength(1);
   });
@@ -263,7 +262,7 @@ describe('the status step', () => {
     r.checkout.back();
     answer({ success: true, pay_status: '00', trn_id: 'T1' });
     await vi.waitFor(() => expect(r.phases).toContain('done'));
-    await settle();
+    await r.checkout.idle();
     expect(sent('bill/getCCPaymentStatus')).toHaveLength(1);
     expect(r.actions.filter((a) => a.type === 'SHOW_SEND_ERECEIPT_MODAL')).toHaveLength(1);
     // The wait's spinner is down.
@@ -373,7 +372,7 @@ describe('a purchase a web page started', () => {
     const { sent } = operator({});
     const r = rig({ ...web, method: 'visa_master' });
     r.close();
-    await settle();
+    await r.checkout.idle();
     expect(sent('bill/getCCPaymentStatus')).toEqual([]);
     expect(r.phases).toEqual([]);
   });

@@ -129,6 +129,13 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
   /** A web purchase's status was asked and no answer came: back asks again instead of abandoning. */
   let webStatusUnknown = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Steps still running, so a caller can wait for the checkout to come to rest.
+  const steps = new Set<Promise<void>>();
+  const track = (step: Promise<void>) => {
+    steps.add(step);
+    const settled = () => steps.delete(step);
+    step.then(settled, settled);
+  };
 
   const phase = (p: CheckoutPhase) => {
     if (!disposed) deps.setPhase(p);
@@ -452,7 +459,7 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
       if (closed || done || state.loading || !isClose(state.url)) return;
       closed = true;
       if (params.fromWebView) {
-        void checkWebStatus(false);
+        track(checkWebStatus(false));
         return;
       }
       spinner(true);
@@ -460,7 +467,7 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
       timer = setTimeout(() => {
         timer = undefined;
         spinner(false);
-        void checkStatus();
+        track(checkStatus());
       }, statusDelayMs(payNumberList.length));
     },
     /** The header's back and the back key: a hub payment asks at once, a web purchase is abandoned. */
@@ -471,15 +478,18 @@ export function createCheckout(params: WebCheckoutParams, store: CheckoutStoreVa
         return;
       }
       if (params.fromWebView) {
-        void checkWebStatus(!webStatusUnknown);
+        track(checkWebStatus(!webStatusUnknown));
         return;
       }
       stopTimer();
-      void checkStatus();
+      track(checkStatus());
     },
     retry() {
-      if (params.fromWebView) void checkWebStatus(false);
-      else void checkStatus();
+      track(params.fromWebView ? checkWebStatus(false) : checkStatus());
+    },
+    /** Resolves once no status step is running (a waiting timer is not a step). */
+    async idle() {
+      while (steps.size) await Promise.allSettled([...steps]);
     },
     /** Leaves a checkout whose status did not come back, for home: not a failure, no payment again. */
     leave() {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { appContext } from '../../../core/appContext';
 import { AuthActionTypes } from '../../../core/constants';
 import { startLocalServer } from '../../../overlays/testing/localServer';
 import { renderWithStore } from '../../dashboard/testing/renderCard';
@@ -250,8 +251,10 @@ describe('the wallet and points confirmation', () => {
     fireEvent.click(confirm());
     fireEvent.click(confirm());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 10000 });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // Every request the taps started has ended: no counted request is open.
+    await waitFor(() => expect(appContext.pendingReqs ?? 0).toBe(0));
     expect(await paymentsReceived()).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('a wrong PIN leaves the user on the screen with Confirm enabled again', async () => {

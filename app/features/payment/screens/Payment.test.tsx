@@ -117,10 +117,13 @@ describe('the own-connections payment', () => {
     operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
     const { navigation, unmount } = open({ billAmount: '250', payMethod: 'fundra' });
     await screen.findByText('Fundra wallet');
+    vi.useFakeTimers();
     fireEvent.click(payButton());
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(() => vi.advanceTimersByTimeAsync(100));
     unmount();
-    await new Promise((r) => setTimeout(r, 1100));
+    // The timer's own end is the step's end.
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -72,12 +72,12 @@ describe('the wallet method screen', () => {
     expect(screen.getByLabelText('Fundra PIN')).toHaveAttribute('type', 'password');
     expect(screen.queryByLabelText('Show password')).toBeNull();
     typePin('135');
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await received('fundra/getFundraBalance')).toEqual([]);
     typePin('1357');
     await screen.findByText('Rs. 12500.00');
-    const [read] = await received('fundra/getFundraBalance');
-    expect(read.fields).toMatchObject({ fundra_acc: '0771234567', pay_by: 'fundra' });
+    // The one read the server got is the fourth digit's: the third sent none before it.
+    const reads = await received('fundra/getFundraBalance');
+    expect(reads).toHaveLength(1);
+    expect(reads[0].fields).toMatchObject({ fundra_acc: '0771234567', pay_by: 'fundra' });
     await waitFor(() => expect(payDisabled()).toBe(false));
   });
 

@@ -122,7 +122,8 @@ describe('the wallet bill pages', () => {
     fireEvent.click(screen.getByRole('button', { name: /0771234567/ }));
     fireEvent.click(within(document.body).getAllByRole('menuitem')[1]);
     await waitFor(async () => expect(await received('fundra/getFundraBalance')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 300));
+    // Its answer was taken: no counted request is open.
+    await waitFor(() => expect(appContext.pendingReqs).toBe(0));
     expect(screen.queryByText('Rs. 12500.00')).toBeNull();
     expect(payDisabled()).toBe(true);
   });

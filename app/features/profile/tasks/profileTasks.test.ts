@@ -18,8 +18,8 @@ describe('the profile tasks', () => {
     t.rig.store.dispatch({ type: 'GET_MY_PROFILE_DATA_OK', payload: [{ slideId: 9 }] });
     t.server.faults.add({ endpoint: 'myProfile/getProfileData', status: 500, times: 1 });
     t.rig.store.dispatch({ type: 'GET_MY_PROFILE_DATA' });
-    await vi.waitFor(() => expect(t.rig.requests()).toContain('myProfile/getProfileData'));
-    await new Promise((r) => setTimeout(r, 50));
+    await t.rig.atRest();
+    expect(t.rig.requests()).toContain('myProfile/getProfileData');
     expect(slides()).toEqual([{ slideId: 9 }]);
   });
 

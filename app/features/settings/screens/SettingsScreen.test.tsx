@@ -52,9 +52,8 @@ async function mountSettings(
       <Alert />
     </Provider>,
   );
+  // The opening ends with the device ID, drawn with the stored lock and sign-on flags.
   await waitFor(() => expect(document.body.textContent).toContain('dev-1'));
-  // The last opening steps read the lock and the sign-on flags.
-  await new Promise((r) => setTimeout(r, 50));
   const common = () => store.getState().common as Common;
   return { sent, store, auth, common, actions };
 }
@@ -111,11 +110,16 @@ describe('the settings screen', () => {
   ])('%s', async (_n, outcomes, stored, status) => {
     const { auth, sent } = await mountSettings({ '/velto/Biometric/Update': { success: true } });
     auth.script(...(outcomes as never[]));
+    appContext.appLock = false;
     fireEvent.click(screen.getByLabelText('app lock'));
     await waitFor(() => expect(auth.asked).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await getConfig('applock')).toBe(stored === null ? false : true);
-    expect(sent.find((r) => r.route === '/velto/Biometric/Update')?.fields.biometric_status).toBe(status);
+    // The answer was taken: the switch flipped at once, or never will.
+    await auth.answered[0];
+    expect(appContext.appLock).toBe(stored !== null);
+    await waitFor(async () => expect(await getConfig('applock')).toBe(stored === null ? false : true));
+    await waitFor(() =>
+      expect(sent.find((r) => r.route === '/velto/Biometric/Update')?.fields.biometric_status).toBe(status),
+    );
   });
 
   it('switching the lock off needs a successful prompt too', async () => {
@@ -123,8 +127,8 @@ describe('the settings screen', () => {
     auth.script('success');
     fireEvent.click(screen.getByLabelText('app lock'));
     await waitFor(() => expect(auth.asked).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await getConfig('applock')).toBe(false);
+    await auth.answered[0];
+    await waitFor(async () => expect(await getConfig('applock')).toBe(false));
     expect(appContext.appLock).toBe(false);
   });
 

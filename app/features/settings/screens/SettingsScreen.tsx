@@ -158,10 +158,15 @@ export default function SettingsScreen({ navigation }: { navigation: AppBarNavig
         type: T.GET_APP_SETTINGS_NOTIFICATION_STATUS,
         payload: { hasStatus: settings?.notificationStatus !== undefined, id },
       });
+      // The stored flags are drawn with the device ID, so its drawing ends the opening.
+      const [lock, cid] = await Promise.all([
+        getConfig(StorageKeys.APP_LOCK_FLAG),
+        getConfig(StorageKeys.CID_LOGIN),
+      ]);
       if (!alive) return;
       setDeviceId(typeof id === 'string' ? id : '');
-      setAppLock(countsAsTrue(await getConfig(StorageKeys.APP_LOCK_FLAG)));
-      if (alive) setCidLogin(countsAsTrue(await getConfig(StorageKeys.CID_LOGIN)));
+      setAppLock(countsAsTrue(lock));
+      setCidLogin(countsAsTrue(cid));
     })();
     const offFocus = navigation.addListener?.('focus', () => void runSensorCheck());
     const appState = getAppState().addEventListener('change', (state) => {

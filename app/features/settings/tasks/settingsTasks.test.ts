@@ -15,8 +15,8 @@ describe('the settings tasks', () => {
       type: T.GET_APP_SETTINGS_NOTIFICATION_STATUS,
       payload: { hasStatus: true, id: 'd' },
     });
-    await vi.waitFor(() => expect(t.rig.requests()).toContain('devices/GetNotificationStatus'));
-    await new Promise((r) => setTimeout(r, 50));
+    await t.rig.atRest();
+    expect(t.rig.requests()).toContain('devices/GetNotificationStatus');
     expect(settings().notificationStatus).toBe(true);
     expect(t.rig.ofType(T.GET_APP_SETTINGS_NOTIFICATION_STATUS_OK)).toHaveLength(1);
   });

@@ -150,7 +150,10 @@ describe('usage history list tab', () => {
     open({ tab: '1' });
     expect(await screen.findByRole('tab', { name: 'LIST VIEW', selected: true }, WAIT)).toBeInTheDocument();
     expect(await shown().findByText('5 MB', {}, WAIT)).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Every load's answer was taken and drawn, with whatever it would start.
+    await act(async () => {
+      await Promise.all(call.mock.results.map((r) => r.value));
+    });
     const paths = call.mock.calls.map((c) => String(c[0]).split('/').pop());
     expect(paths).toEqual(['getInfoGraph', 'getInfo']);
   });
