@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { resolveBuildSettings } from './app/settings/resolve.ts';
 import {
@@ -53,6 +54,12 @@ export default defineConfig(({ mode }) => {
         ],
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
+      }),
+      // Brotli and gzip forms beside every text file, for the server to send by Accept-Encoding.
+      compression({
+        algorithms: ['brotliCompress', 'gzip'],
+        include: /\.(html|js|mjs|css|json|svg|txt|map|wasm)$/,
+        logLevel: 'silent',
       }),
     ],
     define: {

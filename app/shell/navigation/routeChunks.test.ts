@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
 import { build, type Plugin, type Rollup } from 'vite';
 import {
@@ -47,6 +48,8 @@ interface Graph {
   code: Map<string, string>;
   /** Every file the build writes. */
   files: Set<string>;
+  /** Bytes of each file the build writes. */
+  bytes: Map<string, Buffer>;
   /** Chunk files of a signed-out and of a signed-in start. */
   signedOutFiles: Set<string>;
   startFiles: Set<string>;
@@ -119,6 +122,7 @@ async function buildGraph(): Promise<Graph> {
         css: new Map(),
         code: new Map(),
         files: new Set(),
+        bytes: new Map(),
       };
     },
     writeBundle() {},
@@ -140,7 +144,10 @@ async function buildGraph(): Promise<Graph> {
     output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk').map((o) => [o.fileName, o.code]),
   );
   const files = new Set(output.output.map((o) => o.fileName));
-  return { ...graph!, html: String(page.source), css, code, files };
+  const bytes = new Map(
+    output.output.map((o) => [o.fileName, Buffer.from(o.type === 'chunk' ? o.code : o.source)]),
+  );
+  return { ...graph!, html: String(page.source), css, code, files, bytes };
 }
 
 /** The preloads the page's script writes for a signed-in start and for a signed-out one. */
@@ -158,6 +165,26 @@ beforeAll(async () => {
 }, 120000);
 
 describe('the start path in the build', () => {
+  it('writes a brotli and a gzip form beside the page, every script and every style sheet, each the same text', () => {
+    const text = [...graph.files].filter((f) => /\.(html|js|css)$/.test(f));
+    expect(text.length).toBeGreaterThan(graph.code.size);
+    for (const file of text) {
+      const original = graph.bytes.get(file)!;
+      for (const [suffix, decode, pack] of [
+        ['.br', brotliDecompressSync, brotliCompressSync],
+        ['.gz', gunzipSync, gzipSync],
+      ] as const) {
+        const packed = graph.bytes.get(file + suffix);
+        // A form no smaller than the file is left out: the server then sends the file itself.
+        if (!packed) {
+          expect(pack(original).length, file + suffix).toBeGreaterThanOrEqual(original.length);
+          continue;
+        }
+        expect(decode(packed).equals(original), file + suffix).toBe(true);
+      }
+    }
+  });
+
   it("every route of the tables loads its screen lazily: the signed-out first one with the start's chunk, every other from a chunk of its own", () => {
     const routes = [...tableEntries(signedOutScreens), ...tableEntries(signedInScreens)];
     expect(graph.routeScreens).toHaveLength(routes.length);
