@@ -4,7 +4,11 @@ import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { resolveBuildSettings } from './app/settings/resolve.ts';
 import {
+  afterDrawModules,
   containerModule,
+  homeAfterDrawModules,
+  rootWatcherRows,
+  signedInStartModules,
   signedInFirstScreen,
   signedInFlagKeys,
   signedOutFirstScreen,
@@ -100,6 +104,12 @@ export default defineConfig(({ mode }) => {
             groups: startChunkGroups({
               entry: 'app/browserHost.ts',
               modules: signedOutStartModules,
+              signedIn: {
+                modules: signedInStartModules,
+                routes: { module: 'app/shell/navigation/routeTables.ts', table: 'signedInScreens' },
+                afterDraw: homeAfterDrawModules,
+              },
+              afterDraw: { rows: [rootWatcherRows], modules: afterDrawModules },
             }),
           },
         },
