@@ -57,7 +57,7 @@ const signedInMarks = (cards: number): Mark[] => [
   // The app bar names the line: home's frame stands.
   {
     name: FRAME,
-    test: `Array.from(document.querySelectorAll('[data-testid="dashboard-app-bar"] [role="heading"]')).some((h) => h.textContent.trim() !== '')`,
+    test: `((h) => !!h && h.innerText.trim() !== '')(document.querySelector('[data-testid="dashboard-app-bar"] h1'))`,
   },
   { name: NOTE, test: `!!document.querySelector('[data-testid="card-lastUpdatedNote-ready"]')` },
   {
