@@ -166,15 +166,25 @@ export function startChunkGroups(
   // earlier tier took, as the bundler sees it once the shim's re-exports are resolved, so a chunk
   // imports only from the tiers before it. A feature's workers get a chunk of their own only when
   // they weigh enough to be worth a fetch; the others join the shared tasks chunk.
-  const tiers: { name: (group: string) => string | null; minSize?: number; includeDeps?: boolean }[] = [
+  const tiers: {
+    debugName: string;
+    name: (group: string) => string | null;
+    minSize?: number;
+    includeDeps?: boolean;
+  }[] = [
     ...[name, 'shared', 'home', 'later', 'home-later'].map((tier) => ({
+      debugName: tier,
       name: (group: string) => (group === tier ? group : null),
       // The start takes what it uses of the shim's re-exports, so a signed-out start stays three scripts.
       includeDeps: tier === name,
     })),
-    { name: (group) => (group.startsWith('tasks-') ? group : null), minSize: FEATURE_TASKS_MIN_SIZE },
-    { name: (group) => (group.startsWith('tasks') ? 'tasks' : null) },
-    { name: (group) => (group === 'common' ? group : null) },
+    {
+      debugName: 'tasks-<feature>',
+      name: (group) => (group.startsWith('tasks-') ? group : null),
+      minSize: FEATURE_TASKS_MIN_SIZE,
+    },
+    { debugName: 'tasks', name: (group) => (group.startsWith('tasks') ? 'tasks' : null) },
+    { debugName: 'common', name: (group) => (group === 'common' ? group : null) },
   ];
   return [
     { name: 'entry', tags: ['$initial' as const], priority: tiers.length + 1 },
@@ -183,6 +193,7 @@ export function startChunkGroups(
         const group = (groupOf ??= assign(ctx)).get(id);
         return group ? tier.name(group) : null;
       },
+      debugName: tier.debugName,
       priority: tiers.length - i,
       includeDependenciesRecursively: tier.includeDeps ?? false,
       ...(tier.minSize ? { minSize: tier.minSize } : {}),

@@ -65,8 +65,12 @@ export const afterDrawModules = [
   'app/components/spinner/LoadingSpinner.tsx',
 ];
 
-/** What home loads once it has drawn: the push messages and the links it handles while it stands. */
+/**
+ * What home loads once it has drawn: the push messages and the links it handles while it stands,
+ * and the server-HTML renderer its usage card's panel draws with.
+ */
 export const homeAfterDrawModules = [
   'app/features/dashboard/push/pushServices.ts',
   'app/features/dashboard/links/linkServices.ts',
+  'app/components/html/SafeHtml.tsx',
 ];

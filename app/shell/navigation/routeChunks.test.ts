@@ -520,8 +520,9 @@ describe("the signed-in start's group in the build", () => {
 
   it.each([
     ['every start loads after its first draw', afterDrawModules, /^assets\/later-/],
-    ['home loads once it stands', homeAfterDrawModules, /^assets\/home-later-/],
-  ])('the modules %s are lazily imported and ride in one chunk', (_what, modules, chunk) => {
+    // Home's own, or every start's when a signed-out screen may load it too.
+    ['home loads once it stands', homeAfterDrawModules, /^assets\/(home-)?later-/],
+  ])('the modules %s are lazily imported and ride in the after-draw chunks', (_what, modules, chunk) => {
     for (const module of modules) {
       expect(graph.dynamicImporters(abs(module)).length, module).toBeGreaterThan(0);
       expect(graph.holderOf.get(abs(module)), module).toMatch(chunk);
