@@ -37,7 +37,11 @@ const sources: Record<string, string> = {
 type Groups = ReturnType<typeof startChunkGroups>;
 
 /** The chunks of the small app under `root`, built in memory with these groups. */
-async function chunksOf(root: string, groups: Groups | null): Promise<Rollup.OutputChunk[]> {
+async function chunksOf(
+  root: string,
+  groups: Groups | null,
+  page = 'index.html',
+): Promise<Rollup.OutputChunk[]> {
   const out = (await build({
     root,
     configFile: false,
@@ -46,7 +50,10 @@ async function chunksOf(root: string, groups: Groups | null): Promise<Rollup.Out
       write: false,
       minify: false,
       modulePreload: false,
-      rolldownOptions: groups ? { output: { codeSplitting: { groups } } } : undefined,
+      rolldownOptions: {
+        input: join(root, page),
+        ...(groups ? { output: { codeSplitting: { groups } } } : {}),
+      },
     },
   })) as Rollup.RollupOutput;
   return out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
@@ -108,6 +115,19 @@ describe('the start chunk', () => {
     const [alone, grouped] = [await chunks(null), await chunks()];
     expect(startFiles(alone).size).toBeGreaterThan(2);
     expect(startFiles(grouped).size).toBe(2);
+  });
+
+  it("changes nothing in another page's build that imports the entry lazily (a test harness)", async () => {
+    writeFileSync(join(root, 'harness.js'), "import('./main.js'); import('./a.js').then((m) => m.a());");
+    writeFileSync(
+      join(root, 'harness.html'),
+      '<html><body><script type="module" src="/harness.js"></script></body></html>',
+    );
+    const files = (list: Rollup.OutputChunk[]) =>
+      list.map((o) => o.fileName.replace(/-[\w-]+\.js$/, '')).sort();
+    expect(files(await chunksOf(root, groups(), 'harness.html'))).toEqual(
+      files(await chunksOf(root, null, 'harness.html')),
+    );
   });
 
   it('changes nothing in a build without those modules', async () => {

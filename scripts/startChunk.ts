@@ -5,6 +5,8 @@ interface GraphInfo {
   importedIds: readonly string[];
   dynamicallyImportedIds?: readonly string[];
   code?: string | null;
+  isEntry?: boolean;
+  importers?: readonly string[];
 }
 interface ChunkingContext {
   getModuleInfo(id: string): GraphInfo | null;
@@ -115,6 +117,12 @@ export function startChunkGroups(
   const assign = (ctx: ChunkingContext): Map<string, string> => {
     const groups = new Map<string, string>();
     const entryId = resolve(root, entry);
+    // Another page (a test harness, which may import the app's entry lazily) has its own start:
+    // the entry must be the page's, or the module its page (an HTML entry) imports.
+    const entryInfo = ctx.getModuleInfo(entryId);
+    const pageEntry =
+      entryInfo?.isEntry || (entryInfo?.importers ?? []).some((id) => ctx.getModuleInfo(id)?.isEntry);
+    if (!pageEntry) return groups;
     const inEntry = staticClosure([entryId], ctx);
     const taken = new Set(inEntry);
     const give = (ids: Iterable<string>, group: (id: string) => string) => {

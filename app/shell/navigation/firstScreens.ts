@@ -66,10 +66,11 @@ export const afterDrawModules = [
 ];
 
 /**
- * What home loads once it has drawn: the push messages and the links it handles while it stands,
- * and the server-HTML renderer its usage card's panel draws with.
+ * What home loads once it has drawn: its cards, the push messages and the links it handles while it
+ * stands, and the server-HTML renderer its usage card's panel draws with.
  */
 export const homeAfterDrawModules = [
+  'app/features/dashboard/homeMapping.tsx',
   'app/features/dashboard/push/pushServices.ts',
   'app/features/dashboard/links/linkServices.ts',
   'app/components/html/SafeHtml.tsx',
