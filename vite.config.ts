@@ -1,9 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { resolveBuildSettings } from './app/settings/resolve.ts';
 import {
+  afterDrawModules,
   containerModule,
+  homeAfterDrawModules,
+  rootWatcherRows,
+  signedInStartModules,
   signedInFirstScreen,
   signedInFlagKeys,
   signedOutFirstScreen,
@@ -54,6 +59,12 @@ export default defineConfig(({ mode }) => {
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
       }),
+      // Brotli and gzip forms beside every text file, for the server to send by Accept-Encoding.
+      compression({
+        algorithms: ['brotliCompress', 'gzip'],
+        include: /\.(html|js|mjs|css|json|svg|txt|map|wasm)$/,
+        logLevel: 'silent',
+      }),
     ],
     define: {
       __KORVAN_SETTINGS__: JSON.stringify(settings),
@@ -93,6 +104,12 @@ export default defineConfig(({ mode }) => {
             groups: startChunkGroups({
               entry: 'app/browserHost.ts',
               modules: signedOutStartModules,
+              signedIn: {
+                modules: signedInStartModules,
+                routes: { module: 'app/shell/navigation/routeTables.ts', table: 'signedInScreens' },
+                afterDraw: homeAfterDrawModules,
+              },
+              afterDraw: { rows: [rootWatcherRows], modules: afterDrawModules },
             }),
           },
         },

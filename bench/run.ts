@@ -3,9 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { benchWebStartup } from './webStartup';
 import { printRows } from './stats';
 import { benchHomeStartup } from './home';
+import { benchLighthouse } from './lighthouse';
 
 async function main(): Promise<void> {
   printRows('Web start-up', await benchWebStartup());
+  printRows('Lighthouse (mobile preset, performance)', await benchLighthouse());
   printRows('Home screen start-up', await benchHomeStartup());
   // The benchmarks of app modules run through the app's own module aliases.
   const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--silent=false'], {

@@ -17,6 +17,8 @@ export interface BenchRow {
   baselineName: string;
   baseline: number;
   goal?: RatioGoal;
+  /** A goal of the figure itself rather than of its ratio: at most (or at least) this much. */
+  limit?: { value: number; atMost: boolean };
 }
 
 function goalText(ratio: number, goal: RatioGoal | undefined): string {
@@ -33,9 +35,15 @@ export function printRows(title: string, rows: BenchRow[]): void {
     console.log(
       `  ${r.name}: ${fmt(r.value)} ${r.unit} | ${r.baselineName}: ${fmt(r.baseline)} ${r.unit} | ratio ${
         Number.isNaN(ratio) ? 'n/a' : ratio.toFixed(2)
-      }${goalText(ratio, r.goal)}`,
+      }${goalText(ratio, r.goal)}${limitText(r)}`,
     );
   }
+}
+
+function limitText({ value, limit }: BenchRow): string {
+  if (!limit) return '';
+  const met = limit.atMost ? value <= limit.value : value >= limit.value;
+  return ` | goal ${limit.atMost ? '≤' : '≥'} ${limit.value} (${met ? 'met' : 'not met'})`;
 }
 
 function fmt(n: number): string {

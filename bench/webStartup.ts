@@ -6,58 +6,111 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { signedInPhone } from '../e2e/persisted';
 import { startServer } from '../server/startServer';
-import { median, type BenchRow } from './stats';
+import { median, type BenchRow, type RatioGoal } from './stats';
 
 // At a throttled CPU one visit varies by a tenth either way: seven gave ratios a few hundredths
 // apart from one run to the next, fifteen about half that.
 const RUNS = 15;
 const THROTTLES = [1, 4];
-const FLOOR_TEXT = 'Floor first screen';
+const PRIMARY = '0771234567';
+
+/** A moment of a visit: source text of a test run in the page on every change, true once it stands. */
+interface Mark {
+  name: string;
+  test: string;
+}
 
 interface Target {
   name: string;
   url: string;
   distDir: string;
-  text: string;
+  marks: Mark[];
   prepare?: (page: Page) => Promise<void>;
 }
 
 interface Visit {
-  drawnAt: number;
-  /** Paths of every script the page had loaded when the text appeared. */
-  scripts: string[];
+  /** Milliseconds from navigation to each mark. */
+  at: Record<string, number>;
+  /** Paths of the scripts loaded when the first mark stood, and once the network was idle. */
+  scriptsAtFirst: string[];
+  scriptsAtIdle: string[];
 }
 
-// Runs inside the page before its own scripts: stamps the moment the screen's text is in the
-// document and the scripts loaded by then. Source text, so the bundler cannot rewrite it.
-const stampScript = (text: string) => `(() => {
-  const wanted = ${JSON.stringify(text)};
-  const check = () => {
-    // textContent first: innerText lays the page out, which at every mutation would slow the page measured.
-    if (window.__drawn || !document.body || !document.body.textContent.includes(wanted)) return;
-    if (!document.body.innerText.includes(wanted)) return;
-    window.__drawn = {
-      drawnAt: performance.now(),
-      scripts: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
-    };
+/** The text stands in the page: in the document and laid out (textContent first, as it costs no layout). */
+const textStands = (text: string): string =>
+  `document.body.textContent.includes(${JSON.stringify(text)}) && document.body.innerText.includes(${JSON.stringify(text)})`;
+
+/** How many cards the primary line's layout draws (its save-card prompt included). */
+function cardsOfPrimary(): number {
+  const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
+    layouts: Record<string, { layoutConfig: { layout: string }[] }>;
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  const layout = fixture.layouts[PRIMARY].layoutConfig;
+  return layout.length + layout.filter((i) => i.layout === 'lastUpdatedNote').length;
+}
+
+const FRAME = 'home frame';
+const CARDS = 'every card';
+const NOTE = 'last-updated note';
+
+const signedInMarks = (cards: number): Mark[] => [
+  // The app bar names the line: home's frame stands.
+  {
+    name: FRAME,
+    test: `((h) => !!h && h.innerText.trim() !== '')(document.querySelector('[data-testid="dashboard-app-bar"] h1'))`,
+  },
+  { name: NOTE, test: `!!document.querySelector('[data-testid="card-lastUpdatedNote-ready"]')` },
+  {
+    name: CARDS,
+    test: `document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]').length === ${cards} && !document.querySelector('[data-testid$="-loading"]')`,
+  },
+];
+
+// Runs inside the page before its own scripts: stamps the moment each mark first stands, with the
+// scripts loaded by the first. Source text, so the bundler cannot rewrite it.
+const stampScript = (marks: Mark[]) => `(() => {
+  const tests = { ${marks.map((m) => `${JSON.stringify(m.name)}: () => ${m.test}`).join(', ')} };
+  const at = (window.__marks = {});
+  const scripts = () => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
+  const check = () => {
+    if (!document.body) return;
+    for (const [name, test] of Object.entries(tests)) {
+      if (at[name] !== undefined || !test()) continue;
+      at[name] = performance.now();
+      if (!window.__scriptsAtFirst) window.__scriptsAtFirst = scripts();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-async function visit(browser: Browser, target: Target, throttle: number): Promise<Visit> {
+async function visit(browser: Browser, target: Target, throttle: number, untilIdle: boolean): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
     const page = await context.newPage();
     await target.prepare?.(page);
-    await page.addInitScript(stampScript(target.text));
+    await page.addInitScript(stampScript(target.marks));
     // The browser's own CPU emulation, as a slower phone would run the same page.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(target.url);
-    await page.waitForFunction(() => (window as unknown as { __drawn?: Visit }).__drawn, undefined, {
-      timeout: 60000,
+    const count = target.marks.length;
+    await page.waitForFunction(
+      (n) => Object.keys((window as unknown as { __marks: object }).__marks).length === n,
+      count,
+      { timeout: 60000 },
+    );
+    if (untilIdle) await page.waitForLoadState('networkidle');
+    return await page.evaluate(() => {
+      const w = window as unknown as { __marks: Record<string, number>; __scriptsAtFirst: string[] };
+      return {
+        at: w.__marks,
+        scriptsAtFirst: w.__scriptsAtFirst,
+        scriptsAtIdle: performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js')),
+      };
     });
-    return await page.evaluate(() => (window as unknown as { __drawn: Visit }).__drawn);
   } finally {
     await context.close();
   }
@@ -73,22 +126,26 @@ function gzipBytes(distDir: string, scripts: string[]): number {
 interface Figures {
   bytes: number;
   scripts: number;
-  ms: Record<number, number>;
+  scriptsAtIdle: number;
+  /** Median milliseconds of each mark at each throttle. */
+  ms: Record<number, Record<string, number>>;
 }
 
 /** Every target and throttle in turn within each round, so drift in the machine hits all alike. */
 async function measure(targets: Target[]): Promise<Map<string, Figures>> {
   const browser = await launchBrowser();
-  const times = new Map(targets.map((t) => [t.name, new Map(THROTTLES.map((r) => [r, [] as number[]]))]));
-  const loaded = new Map<string, string[]>();
+  const times = new Map(
+    targets.map((t) => [t.name, new Map(THROTTLES.map((r) => [r, [] as Record<string, number>[]]))]),
+  );
+  const loaded = new Map<string, Visit>();
   try {
-    for (const target of targets) await visit(browser, target, 1); // warm the server and the disk cache
+    // Warm the server and the disk cache; the script count until idle comes from this visit.
+    for (const target of targets) loaded.set(target.name, await visit(browser, target, 1, true));
     for (let run = 0; run < RUNS; run++) {
       for (const throttle of THROTTLES) {
         for (const target of targets) {
-          const v = await visit(browser, target, throttle);
-          times.get(target.name)!.get(throttle)!.push(v.drawnAt);
-          loaded.set(target.name, v.scripts);
+          const v = await visit(browser, target, throttle, false);
+          times.get(target.name)!.get(throttle)!.push(v.at);
         }
       }
     }
@@ -97,55 +154,128 @@ async function measure(targets: Target[]): Promise<Map<string, Figures>> {
   }
   return new Map(
     targets.map((t) => {
-      const scripts = loaded.get(t.name) ?? [];
-      const ms = Object.fromEntries(THROTTLES.map((r) => [r, median(times.get(t.name)!.get(r)!)]));
-      return [t.name, { bytes: gzipBytes(t.distDir, scripts), scripts: new Set(scripts).size, ms }];
+      const v = loaded.get(t.name)!;
+      const ms = Object.fromEntries(
+        THROTTLES.map((r) => {
+          const runs = times.get(t.name)!.get(r)!;
+          return [r, Object.fromEntries(t.marks.map((m) => [m.name, median(runs.map((at) => at[m.name]))]))];
+        }),
+      );
+      return [
+        t.name,
+        {
+          bytes: gzipBytes(t.distDir, v.scriptsAtFirst),
+          scripts: new Set(v.scriptsAtFirst).size,
+          scriptsAtIdle: new Set(v.scriptsAtIdle).size,
+          ms,
+        },
+      ];
     }),
   );
 }
 
+const atMost = (ratio: number): RatioGoal => ({ ratio, atMost: true });
+
 /**
  * The app's first real screen, signed out and signed in, against the navigation floor: the
- * smallest app of this stack that draws a screen in a native stack, built by the same configuration.
+ * smallest app of this stack that draws a screen in a native stack, built by the same configuration
+ * and served the same way (compressed, by the local server).
  */
 export async function benchWebStartup(): Promise<BenchRow[]> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts'], { stdio: 'inherit' });
   const app = await startServer({ port: 0, host: '127.0.0.1', distDir: 'dist', quiet: true });
   const floor = await startServer({ port: 0, host: '127.0.0.1', distDir: 'bench/floor/dist', quiet: true });
+  const FIRST = 'first screen';
   try {
     const targets: Target[] = [
-      { name: 'floor', url: floor.url, distDir: 'bench/floor/dist', text: FLOOR_TEXT },
-      { name: 'signed out', url: app.url, distDir: 'dist', text: 'Select your preferred language' },
+      {
+        name: 'floor',
+        url: floor.url,
+        distDir: 'bench/floor/dist',
+        marks: [{ name: FIRST, test: textStands('Floor first screen') }],
+      },
+      {
+        name: 'signed out',
+        url: app.url,
+        distDir: 'dist',
+        marks: [{ name: FIRST, test: textStands('Select your preferred language') }],
+      },
       {
         name: 'signed in',
         url: app.url,
         distDir: 'dist',
-        text: 'Home',
+        marks: signedInMarks(cardsOfPrimary()),
         prepare: (page) => signedInPhone(page),
       },
     ];
     const figures = await measure(targets);
     const base = figures.get('floor')!;
     const rows: BenchRow[] = [];
-    for (const name of ['signed out', 'signed in']) {
-      const f = figures.get(name)!;
-      rows.push({
-        name: `${name}: first-screen JavaScript (gzip, ${f.scripts} scripts)`,
+    const signedOut = figures.get('signed out')!;
+    const signedIn = figures.get('signed in')!;
+    rows.push(
+      {
+        name: `signed out: first-screen JavaScript (gzip, ${signedOut.scripts} scripts)`,
         unit: 'bytes',
-        value: f.bytes,
+        value: signedOut.bytes,
         baselineName: `navigation floor (${base.scripts} scripts)`,
         baseline: base.bytes,
-        goal: { ratio: 1.4, atMost: true },
-      });
-      for (const throttle of THROTTLES) {
+        goal: atMost(1.4),
+      },
+      {
+        name: `signed in: JavaScript before home's frame (gzip, ${signedIn.scripts} scripts)`,
+        unit: 'bytes',
+        value: signedIn.bytes,
+        baselineName: `navigation floor (${base.scripts} scripts)`,
+        baseline: base.bytes,
+        goal: atMost(2.0),
+      },
+      {
+        name: "signed in: scripts run before home's frame",
+        unit: 'scripts',
+        value: signedIn.scripts,
+        baselineName: 'navigation floor',
+        baseline: base.scripts,
+        limit: { value: 8, atMost: true },
+      },
+      {
+        name: 'signed out: scripts fetched until the network is idle',
+        unit: 'scripts',
+        value: signedOut.scriptsAtIdle,
+        baselineName: 'navigation floor',
+        baseline: base.scriptsAtIdle,
+        limit: { value: 12, atMost: true },
+      },
+      {
+        name: 'signed in: scripts fetched until the network is idle',
+        unit: 'scripts',
+        value: signedIn.scriptsAtIdle,
+        baselineName: 'navigation floor',
+        baseline: base.scriptsAtIdle,
+        limit: { value: 16, atMost: true },
+      },
+    );
+    const timed: [string, Figures, string, RatioGoal | undefined][] = [
+      ['signed out: first screen drawn', signedOut, FIRST, atMost(1.3)],
+      ["signed in: home's frame drawn (the app bar names the line)", signedIn, FRAME, atMost(1.5)],
+      ['signed in: the last-updated note shows', signedIn, NOTE, undefined],
+      [
+        "signed in: every card of the primary line drawn with the server's figures",
+        signedIn,
+        CARDS,
+        atMost(2.5),
+      ],
+    ];
+    for (const throttle of THROTTLES) {
+      for (const [name, f, mark, goal] of timed) {
         rows.push({
-          name: `${name}: navigation to first screen drawn, CPU ${throttle}× (median of ${RUNS})`,
+          name: `${name}, CPU ${throttle}× (median of ${RUNS})`,
           unit: 'ms',
-          value: f.ms[throttle],
-          baselineName: 'navigation floor',
-          baseline: base.ms[throttle],
-          goal: throttle === 4 ? { ratio: 1.3, atMost: true } : undefined,
+          value: f.ms[throttle][mark],
+          baselineName: 'navigation floor first screen',
+          baseline: base.ms[throttle][FIRST],
+          goal: throttle === 4 ? goal : undefined,
         });
       }
     }

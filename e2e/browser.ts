@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 
 // Closed network here: keep Chromium from reaching out at start.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -15,7 +15,8 @@ describe('a route whose screen cannot be fetched', () => {
   it('signed in: the failure panel shows, the app carries on, and the next try draws the screen', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page);
-    const { fetches, reconnect } = await offlineChunk(page, 'HomeScreen');
+    // Home's screen rides in the signed-in start's own chunk.
+    const { fetches, reconnect } = await offlineChunk(page, 'home');
     await page.goto(inject('baseUrl'));
 
     await page.getByText('Connection failure').waitFor();

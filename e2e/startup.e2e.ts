@@ -67,12 +67,13 @@ describe('start-up in the browser', () => {
       const call = /\/devices\/(getDeviceStatusOnboarding|getLanguages)$/.exec(request.url());
       if (call) serverCalls.push(call[1]);
     });
-    // The saga runtime's script is held back until the first screen is there.
+    // The saga runtime's script (the chunk the signed-in start shares with later screens) is held
+    // back until the first screen is there.
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     let asked!: () => void;
     const runtimeAsked = new Promise<void>((resolve) => (asked = resolve));
-    await page.route('**/assets/sagaRuntime-*.js', async (route) => {
+    await page.route('**/assets/shared-*.js', async (route) => {
       asked();
       await released;
       await route.continue();
@@ -129,7 +130,8 @@ describe('start-up in the browser', () => {
 
   it('keeps the reports of a start whose reports cannot load, and hands them on when the next report loads them', async () => {
     const { page, errors } = await openPage(browser);
-    const { fetches, reconnect } = await offlineChunk(page, 'reports');
+    // The reports ride in the chunk of what every start loads once it has drawn.
+    const { fetches, reconnect } = await offlineChunk(page, 'later');
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     await expect.poll(() => fetches.length).toBe(1);

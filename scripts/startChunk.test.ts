@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { startChunkGroups } from './startChunk';
 
@@ -34,6 +34,31 @@ const sources: Record<string, string> = {
   'd.js': mod('d'),
 };
 
+type Groups = ReturnType<typeof startChunkGroups>;
+
+/** The chunks of the small app under `root`, built in memory with these groups. */
+async function chunksOf(
+  root: string,
+  groups: Groups | null,
+  page = 'index.html',
+): Promise<Rollup.OutputChunk[]> {
+  const out = (await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      modulePreload: false,
+      rolldownOptions: {
+        input: join(root, page),
+        ...(groups ? { output: { codeSplitting: { groups } } } : {}),
+      },
+    },
+  })) as Rollup.RollupOutput;
+  return out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+}
+
 describe('the start chunk', () => {
   const root = mkdtempSync(join(tmpdir(), 'start-chunk-'));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -44,23 +69,8 @@ describe('the start chunk', () => {
   );
 
   const groups = () => startChunkGroups({ entry: 'main.js', modules: ['container.js', 'first.js'] }, root);
-  async function chunks(
-    // null: the bundler left to itself.
-    codeSplitting: ReturnType<typeof startChunkGroups> | null = groups(),
-  ): Promise<Rollup.OutputChunk[]> {
-    const out = (await build({
-      root,
-      configFile: false,
-      logLevel: 'silent',
-      build: {
-        write: false,
-        minify: false,
-        modulePreload: false,
-        rolldownOptions: codeSplitting ? { output: { codeSplitting: { groups: codeSplitting } } } : undefined,
-      },
-    })) as Rollup.RollupOutput;
-    return out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-  }
+  // null: the bundler left to itself.
+  const chunks = (codeSplitting: Groups | null = groups()) => chunksOf(root, codeSplitting);
   const names = (chunk: Rollup.OutputChunk) =>
     chunk.moduleIds
       .map((id) => id.slice(root.length + 1))
@@ -107,10 +117,141 @@ describe('the start chunk', () => {
     expect(startFiles(grouped).size).toBe(2);
   });
 
+  it("changes nothing in another page's build that imports the entry lazily (a test harness)", async () => {
+    writeFileSync(join(root, 'harness.js'), "import('./main.js'); import('./a.js').then((m) => m.a());");
+    writeFileSync(
+      join(root, 'harness.html'),
+      '<html><body><script type="module" src="/harness.js"></script></body></html>',
+    );
+    const files = (list: Rollup.OutputChunk[]) =>
+      list.map((o) => o.fileName.replace(/-[\w-]+\.js$/, '')).sort();
+    expect(files(await chunksOf(root, groups(), 'harness.html'))).toEqual(
+      files(await chunksOf(root, null, 'harness.html')),
+    );
+  });
+
   it('changes nothing in a build without those modules', async () => {
     const other = startChunkGroups({ entry: 'main.js', modules: ['elsewhere/container.js'] }, root);
     const files = (list: Rollup.OutputChunk[]) =>
       list.map((o) => o.fileName.replace(/-[\w-]+\.js$/, '')).sort();
     expect(files(await chunks(other))).toEqual(files(await chunks(null)));
+  });
+});
+
+// A small app with both starts: the container's route tables import every screen lazily; home
+// shares one module with a signed-out screen and one with a later signed-in screen; the watcher
+// rows load two features' workers, one of them heavy.
+describe('the signed-in start and the after-draw groups', () => {
+  const root = mkdtempSync(join(tmpdir(), 'start-groups-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const heavy = `export const table = ${JSON.stringify(Array.from({ length: 3000 }, (_, i) => `row ${i}`))};`;
+  const files: Record<string, string> = {
+    'main.js': `${mod('main')}
+      import('./container.js').then((m) => m.container());
+      import('./rows.js').then((m) => m.rows.forEach((load) => load()));`,
+    'container.js': mod(
+      'container',
+      "import { signedOutScreens, signedInScreens } from './routes.js'; globalThis.tables = [signedOutScreens, signedInScreens];",
+    ),
+    'routes.js': `export const signedOutScreens = {
+        first: () => import('./first.js'),
+        later: () => import('./later.js'),
+      };
+      export const signedInScreens = {
+        home: () => import('./home.js'),
+        pay: () => import('./pay.js'),
+      };`,
+    'first.js': mod('first'),
+    'later.js': mod('later', "import { both } from './both.js'; both();"),
+    'home.js': mod(
+      'home',
+      "import { both } from './both.js'; import { homeOnly } from './homeOnly.js'; import { payShared } from './payShared.js'; both(); homeOnly(); payShared();",
+    ),
+    'pay.js': mod('pay', "import { payShared } from './payShared.js'; payShared();"),
+    'both.js': mod('both'),
+    'homeOnly.js': mod('homeOnly'),
+    'payShared.js': mod('payShared'),
+    'rows.js': `export const rows = [
+        () => import('./app/features/alpha/tasks/alphaTasks.js'),
+        () => import('./app/features/beta/tasks/betaTasks.js'),
+      ];`,
+    'app/features/alpha/tasks/alphaTasks.js': mod(
+      'alphaTasks',
+      "import { taskHelp } from '../../../core/taskHelp.js'; import { alphaOnly } from '../alphaOnly.js'; taskHelp(); alphaOnly();",
+    ),
+    'app/features/alpha/alphaOnly.js': mod('alphaOnly'),
+    'app/features/beta/tasks/betaTasks.js': mod(
+      'betaTasks',
+      "import { taskHelp } from '../../../core/taskHelp.js'; import { table } from '../heavy.js'; taskHelp(); globalThis.t = table;",
+    ),
+    'app/features/beta/heavy.js': heavy,
+    'app/core/taskHelp.js': mod('taskHelp'),
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  writeFileSync(
+    join(root, 'index.html'),
+    '<html><body><script type="module" src="/main.js"></script></body></html>',
+  );
+
+  let all: Rollup.OutputChunk[];
+  beforeAll(async () => {
+    const groups = startChunkGroups(
+      {
+        entry: 'main.js',
+        modules: ['container.js', 'first.js'],
+        signedIn: { modules: ['home.js'], routes: { module: 'routes.js', table: 'signedInScreens' } },
+        afterDraw: { rows: ['rows.js'], modules: [] },
+      },
+      root,
+    );
+    all = await chunksOf(root, groups);
+  });
+  const holder = (module: string) => all.find((c) => c.moduleIds.includes(join(root, module)))!;
+  const importsOf = (chunk: Rollup.OutputChunk): Set<string> => {
+    const seen = new Set<string>();
+    const add = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      all.find((c) => c.fileName === file)?.imports.forEach(add);
+    };
+    chunk.imports.forEach(add);
+    return seen;
+  };
+
+  it.each([
+    ['home.js', 'home'],
+    ['homeOnly.js', 'home'],
+    // Only signed-in routes reach it: it rides with home, and the later screen fetches home's chunk.
+    ['payShared.js', 'home'],
+    // A signed-out screen reaches it: a chunk of its own that home imports.
+    ['both.js', 'shared'],
+    ['first.js', 'start'],
+    ['container.js', 'start'],
+  ])('puts %s in the %s chunk', (module, chunk) => {
+    expect(holder(module).fileName).toMatch(new RegExp(`^assets/${chunk}-`));
+  });
+
+  it("no signed-out screen imports home's chunk; a later signed-in screen may", () => {
+    const home = holder('home.js').fileName;
+    expect(importsOf(holder('later.js'))).not.toContain(home);
+    expect(importsOf(holder('later.js'))).toContain(holder('both.js').fileName);
+    expect(importsOf(holder('first.js'))).not.toContain(home);
+    expect(importsOf(holder('pay.js'))).toContain(home);
+    expect(holder('pay.js').fileName).toMatch(/^assets\/pay-/);
+  });
+
+  it('groups the workers by feature: a light feature joins the shared tasks chunk, a heavy one has its own', () => {
+    const tasks = holder('app/core/taskHelp.js');
+    expect(tasks.fileName).toMatch(/^assets\/tasks-[\w-]+\.js$/);
+    expect(holder('app/features/alpha/tasks/alphaTasks.js')).toBe(tasks);
+    expect(holder('app/features/alpha/alphaOnly.js')).toBe(tasks);
+    const beta = holder('app/features/beta/tasks/betaTasks.js');
+    expect(beta.fileName).toMatch(/^assets\/tasks-beta-/);
+    expect(holder('app/features/beta/heavy.js')).toBe(beta);
+    expect(beta.imports).toContain(tasks.fileName);
+    expect(importsOf(tasks)).not.toContain(beta.fileName);
   });
 });

@@ -13,7 +13,7 @@ import { faultReplaces, sendFaultReply } from './http/faultReply.ts';
 import { isControlRequestAllowed, isLoopbackAddress } from './http/loopback.ts';
 import { fail, sendJson } from './http/reply.ts';
 import { RequestLog, type LogEntry } from './http/requestLog.ts';
-import { resolveDistRoot, serveStatic } from './http/static.ts';
+import { resolveDistRoot, staticHandler } from './http/static.ts';
 import type { CredentialKeys } from './identity/credentials.ts';
 import { handleIdentity, IDENTITY_PATHS } from './identity/provider.ts';
 import { handleHeadlessPortal, isPortalPath } from './http/headlessPortal.ts';
@@ -75,6 +75,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
   const faults = new FaultStore();
   const log = new RequestLog(quiet);
   const distRoot = resolveDistRoot(opts.distDir);
+  const serveStatic = distRoot ? staticHandler(distRoot) : undefined;
   const config = { credentialKeys: opts.credentialKeys ?? defaultCredentialKeys() };
 
   // Pending delay faults end with the server instead of holding the process open.
@@ -146,8 +147,8 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Server
     if (path === DOCUMENT_VIEWER_PATH) return { path, ...handleDocumentViewer(req, res, url) };
     if (isPublicFilePath(path))
       return (await pathFault(res, path, cors)) ?? { path, ...(await servePublicFile(req, res, path)) };
-    if ((req.method === 'GET' || req.method === 'HEAD') && distRoot) {
-      return { path, ...(await serveStatic(req, res, distRoot, path)) };
+    if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic) {
+      return { path, ...(await serveStatic(req, res, path)) };
     }
     const info =
       distRoot || (req.method !== 'GET' && req.method !== 'HEAD')

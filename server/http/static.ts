@@ -1,6 +1,7 @@
 import { existsSync, promises as fs, realpathSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { extname, relative, resolve, sep } from 'node:path';
+import sirv from 'sirv';
 import { sendBody } from './reply.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -84,35 +85,57 @@ export async function resolveStaticPath(root: string, pathname: string): Promise
   return { kind: 'index', file: resolve(root, 'index.html') };
 }
 
-/** Serves GET/HEAD from the web build. Gives the HTTP status it answered with. */
-export async function serveStatic(
+/** Cache rule of a build file: hashed assets never change under their name; the rest is asked for anew. */
+export const cacheControlOf = (pathname: string): string =>
+  pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+export type StaticHandler = (
   req: IncomingMessage,
   res: ServerResponse,
-  root: string,
   pathname: string,
-): Promise<{ status: number; note?: string }> {
-  const target = await resolveStaticPath(root, pathname);
-  if (target.kind === 'refused') {
-    sendBody(res, 403, 'Forbidden\n', 'text/plain; charset=utf-8');
-    return { status: 403, note: target.reason };
-  }
-  if (target.kind === 'missing') {
-    sendBody(res, 404, 'Not found\n', 'text/plain; charset=utf-8');
-    return { status: 404 };
-  }
-  const body = await fs.readFile(target.file);
-  // Hashed build assets never change under the same name; the index page must be fetched anew.
-  const cache = /[\\/]assets[\\/]/.test(target.file) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  if (req.method === 'HEAD') {
-    res.writeHead(200, {
-      'Content-Type': contentTypeOf(target.file),
-      'Content-Length': String(body.length),
-      'Cache-Control': cache,
-      'X-Content-Type-Options': 'nosniff',
+) => Promise<{ status: number; note?: string }>;
+
+/**
+ * Serves GET/HEAD from the web build as a production host would: the brotli or gzip form the
+ * build wrote beside a file when the request accepts it, with an ETag. The refusals run first; sirv
+ * then reads only the files it listed under the root, and a path it does not hold gets the
+ * index page (no extension) or 404.
+ */
+export function staticHandler(root: string): StaticHandler {
+  const serve = sirv(root, {
+    etag: true,
+    gzip: true,
+    brotli: true,
+    dotfiles: false,
+    // Looked up on each request rather than listed once: a build written while the server runs is served.
+    dev: true,
+    setHeaders: (res, pathname) => {
+      res.setHeader('Cache-Control', cacheControlOf(pathname));
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+    },
+  });
+  return async (req, res, pathname) => {
+    const target = await resolveStaticPath(root, pathname);
+    if (target.kind === 'refused') {
+      sendBody(res, 403, 'Forbidden\n', 'text/plain; charset=utf-8');
+      return { status: 403, note: target.reason };
+    }
+    if (target.kind === 'missing') {
+      sendBody(res, 404, 'Not found\n', 'text/plain; charset=utf-8');
+      return { status: 404 };
+    }
+    // The path as checked, not the raw one: sirv must look up the file the refusals saw.
+    const wanted =
+      target.kind === 'index' ? '/index.html' : '/' + relative(root, target.file).split(sep).join('/');
+    req.url = wanted;
+    let missed = false;
+    serve(req, res, () => {
+      missed = true;
     });
-    res.end();
-  } else {
-    sendBody(res, 200, body, contentTypeOf(target.file), { 'Cache-Control': cache });
-  }
-  return { status: 200, note: target.kind === 'index' ? 'index page' : undefined };
+    if (missed) {
+      sendBody(res, 404, 'Not found\n', 'text/plain; charset=utf-8');
+      return { status: 404 };
+    }
+    return { status: res.statusCode, note: target.kind === 'index' ? 'index page' : undefined };
+  };
 }

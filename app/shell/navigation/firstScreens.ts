@@ -39,3 +39,39 @@ export const signedInSagaRuntime = 'app/shell/store/sagaRuntime.ts';
 
 /** The cipher a signed-in start opens its stored state with: preloaded, as that start reads it first. */
 export const signedInStoreCipher = 'app/platform/sealing.ts';
+
+/** What a signed-in start imports lazily before it draws home: the build groups it for that start. */
+export const signedInStartModules = [
+  signedInFirstScreen,
+  ...signedInStartTaskModules,
+  signedInSagaRuntime,
+  signedInStoreCipher,
+];
+
+/** The root watcher rows: every start loads their workers once its first screen has drawn. */
+export const rootWatcherRows = 'app/shell/store/rootWatchers.ts';
+
+/**
+ * What else every start loads lazily once its first screen has drawn: the translation engine, the
+ * failure panels' policy, the device check-in, the analytics reports, the pseudonyms and the
+ * waiting overlay. The build puts them in one chunk; a journey checks a start fetches no other.
+ */
+export const afterDrawModules = [
+  'app/i18n/engine.ts',
+  'app/core/api/failurePolicy/index.ts',
+  'app/core/checkin/deviceStatus.ts',
+  'app/core/analytics/reports.ts',
+  'app/core/crypto/pseudonym.ts',
+  'app/components/spinner/LoadingSpinner.tsx',
+];
+
+/**
+ * What home loads once it has drawn: its cards, the push messages and the links it handles while it
+ * stands, and the server-HTML renderer its usage card's panel draws with.
+ */
+export const homeAfterDrawModules = [
+  'app/features/dashboard/homeMapping.tsx',
+  'app/features/dashboard/push/pushServices.ts',
+  'app/features/dashboard/links/linkServices.ts',
+  'app/components/html/SafeHtml.tsx',
+];

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
 import { build, type Plugin, type Rollup } from 'vite';
 import {
@@ -9,19 +10,39 @@ import {
   signedOutFirstScreen,
   signedOutStartModules,
   signedInSagaRuntime,
+  signedInStartModules,
   signedInStartTaskModules,
   signedInStoreCipher,
   startTaskModules,
+  afterDrawModules,
+  homeAfterDrawModules,
 } from './firstScreens';
 import { signedInScreens, signedOutScreens, tableEntries } from './routeTables';
 import { startFaces } from '../../theme/fontFaces';
+import { staticClosure, tableScreens } from '../../../scripts/startChunk';
+
+const routeTablesModule = 'app/shell/navigation/routeTables.ts';
 
 const root = resolve(__dirname, '../../..');
 const abs = (path: string) => resolve(root, path);
 
 interface Graph {
-  /** Modules of every chunk the page loads before the first screen: the entry, its imports, the preloads. */
+  /**
+   * Modules of what every start loads before its first screen: the entry, its imports and the start
+   * chunk. A signed-in start adds its own group (`signedInModules`), which no signed-out screen loads.
+   */
   startModules: Set<string>;
+  /** Modules of every chunk a signed-in start loads before home draws. */
+  signedInModules: Set<string>;
+  /** Chunk files each module's chunk imports, its own file included. */
+  filesOf: (module: string) => Set<string>;
+  /** What the signed-in start's lazily imported modules import statically, themselves included. */
+  signedInLazyClosure: Set<string>;
+  /** Screens of each route table, as the build resolved them. */
+  signedOutRouteScreens: string[];
+  signedInRouteScreens: string[];
+  /** Modules each module is lazily imported by. */
+  dynamicImporters: (module: string) => readonly string[];
   /** The same for a signed-out start: the entry, the container, the language choice, the start tasks. */
   signedOutModules: Set<string>;
   /** Modules of the entry script and the chunks it imports: what every start loads, either tree. */
@@ -47,6 +68,8 @@ interface Graph {
   code: Map<string, string>;
   /** Every file the build writes. */
   files: Set<string>;
+  /** Bytes of each file the build writes. */
+  bytes: Map<string, Buffer>;
   /** Chunk files of a signed-out and of a signed-in start. */
   signedOutFiles: Set<string>;
   startFiles: Set<string>;
@@ -79,18 +102,25 @@ async function buildGraph(): Promise<Graph> {
         for (const m of modules) add(holderOf.get(abs(m))!);
         return start;
       };
+      const closure = (modules: string[]) => staticClosure(modules.map(abs), this);
       const reach = (modules: string[]) =>
         new Set([...reachFiles(modules)].flatMap((f) => Object.keys(byFile.get(f)!.modules)));
       graph = {
-        startModules: reach(firstScreenModules),
+        startModules: reach([containerModule, signedOutFirstScreen]),
+        signedInModules: reach(signedInStartModules),
+        filesOf: (module: string) => {
+          const files = new Set<string>();
+          const add = (file: string) => {
+            if (files.has(file)) return;
+            files.add(file);
+            byFile.get(file)?.imports.forEach(add);
+          };
+          add(holderOf.get(module)!);
+          return files;
+        },
         signedOutModules: reach(signedOutStartModules),
         signedOutFiles: reachFiles(signedOutStartModules),
-        startFiles: reachFiles([
-          ...firstScreenModules,
-          ...signedInStartTaskModules,
-          signedInSagaRuntime,
-          signedInStoreCipher,
-        ]),
+        startFiles: reachFiles([...firstScreenModules, ...signedInStartModules]),
         entryModules: reach([]),
         routeScreens: [
           ...this.getModuleInfo(abs('app/shell/navigation/routeTables.ts'))!.dynamicallyImportedIds,
@@ -102,23 +132,22 @@ async function buildGraph(): Promise<Graph> {
           .filter((id) => id.endsWith('/tasks/watchers.ts'))
           .flatMap((id) => this.getModuleInfo(id)!.dynamicallyImportedIds),
         allModules: new Set(chunks.flatMap((c) => Object.keys(c.modules))),
-        signedOutLazyClosure: (() => {
-          const seen = new Set<string>();
-          const stack = signedOutStartModules.map(abs);
-          while (stack.length) {
-            const id = stack.pop()!;
-            if (seen.has(id)) continue;
-            seen.add(id);
-            stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-          }
-          return seen;
-        })(),
+        signedOutLazyClosure: closure(signedOutStartModules),
+        signedInLazyClosure: closure(signedInStartModules),
+        signedOutRouteScreens: [
+          ...tableScreens({ module: routeTablesModule, table: 'signedOutScreens' }, this, root),
+        ],
+        signedInRouteScreens: [
+          ...tableScreens({ module: routeTablesModule, table: 'signedInScreens' }, this, root),
+        ],
+        dynamicImporters: (module: string) => this.getModuleInfo(module)?.dynamicImporters ?? [],
         chunkOf,
         holderOf,
         html: '',
         css: new Map(),
         code: new Map(),
         files: new Set(),
+        bytes: new Map(),
       };
     },
     writeBundle() {},
@@ -140,7 +169,10 @@ async function buildGraph(): Promise<Graph> {
     output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk').map((o) => [o.fileName, o.code]),
   );
   const files = new Set(output.output.map((o) => o.fileName));
-  return { ...graph!, html: String(page.source), css, code, files };
+  const bytes = new Map(
+    output.output.map((o) => [o.fileName, Buffer.from(o.type === 'chunk' ? o.code : o.source)]),
+  );
+  return { ...graph!, html: String(page.source), css, code, files, bytes };
 }
 
 /** The preloads the page's script writes for a signed-in start and for a signed-out one. */
@@ -158,7 +190,27 @@ beforeAll(async () => {
 }, 120000);
 
 describe('the start path in the build', () => {
-  it("every route of the tables loads its screen lazily: the signed-out first one with the start's chunk, every other from a chunk of its own", () => {
+  it('writes a brotli and a gzip form beside the page, every script and every style sheet, each the same text', () => {
+    const text = [...graph.files].filter((f) => /\.(html|js|css)$/.test(f));
+    expect(text.length).toBeGreaterThan(graph.code.size);
+    for (const file of text) {
+      const original = graph.bytes.get(file)!;
+      for (const [suffix, decode, pack] of [
+        ['.br', brotliDecompressSync, brotliCompressSync],
+        ['.gz', gunzipSync, gzipSync],
+      ] as const) {
+        const packed = graph.bytes.get(file + suffix);
+        // A form no smaller than the file is left out: the server then sends the file itself.
+        if (!packed) {
+          expect(pack(original).length, file + suffix).toBeGreaterThanOrEqual(original.length);
+          continue;
+        }
+        expect(decode(packed).equals(original), file + suffix).toBe(true);
+      }
+    }
+  });
+
+  it("every route of the tables loads its screen lazily: each first one with its start's group, every other from a chunk of its own", () => {
     const routes = [...tableEntries(signedOutScreens), ...tableEntries(signedInScreens)];
     expect(graph.routeScreens).toHaveLength(routes.length);
     for (const screen of graph.routeScreens) {
@@ -167,8 +219,13 @@ describe('the start path in the build', () => {
         expect(graph.holderOf.get(screen)).toBe(graph.holderOf.get(abs(containerModule)));
         continue;
       }
-      // The signed-in first route's chunk is preloaded beside the entry, never part of it.
-      expect(graph.startModules.has(screen) && screen !== abs(signedInFirstScreen), screen).toBe(false);
+      if (screen === abs(signedInFirstScreen)) {
+        expect(graph.holderOf.get(screen)).toMatch(/^assets\/home-/);
+        continue;
+      }
+      // Neither start loads another route's screen: it comes on the first navigation to it.
+      expect(graph.startModules.has(screen), screen).toBe(false);
+      expect(graph.signedInModules.has(screen), screen).toBe(false);
       expect(graph.chunkOf.get(screen) === undefined, screen).toBe(false);
     }
   });
@@ -222,7 +279,7 @@ describe('the start path in the build', () => {
     expect(graph.html).not.toContain(`href="${file}"`);
   });
 
-  it('the saga runtime loads in its own chunk, preloaded for a signed-in start only', () => {
+  it("the saga runtime rides in the signed-in start's group, preloaded for a signed-in start only", () => {
     const { signedIn, signedOut } = writtenPreloads(graph.html);
     const file = graph.holderOf.get(abs(signedInSagaRuntime));
     // The library's build for this mode, whichever that is.
@@ -392,7 +449,7 @@ describe('the start path in the build', () => {
     expect(graph.entryModules.has(abs('app/i18n/tables/startTexts.ts'))).toBe(true);
     expect(graph.entryModules.has(english)).toBe(false);
     expect(graph.entryModules.has(abs('app/i18n/tables/homeTexts.ts'))).toBe(false);
-    expect(graph.holderOf.get(english)).toBe(graph.chunkOf.get(abs(signedInFirstScreen)));
+    expect(graph.holderOf.get(english)).toBe(graph.holderOf.get(abs(signedInFirstScreen)));
   });
 
   it('no overlay is on the start path until its record asks for it', () => {
@@ -403,5 +460,72 @@ describe('the start path in the build', () => {
   it("no watcher row's worker module is on the start path: each loads on its row's first action", () => {
     expect(graph.watcherWorkers.length).toBeGreaterThan(10);
     for (const module of graph.watcherWorkers) expect(graph.startModules.has(module), module).toBe(false);
+  });
+});
+
+describe("the signed-in start's group in the build", () => {
+  const isHomeGroup = (file: string) => /^assets\/home(-later)?-/.test(file);
+
+  it('finds every route of both tables in their text', () => {
+    expect(graph.signedOutRouteScreens).toHaveLength(tableEntries(signedOutScreens).length);
+    expect(graph.signedInRouteScreens).toHaveLength(tableEntries(signedInScreens).length);
+    expect(graph.signedInRouteScreens).toContain(abs(signedInFirstScreen));
+    expect(graph.signedOutRouteScreens).toContain(abs(signedOutFirstScreen));
+  });
+
+  it('the page preloads every chunk home needs before it draws, so none waits for another to run', () => {
+    const { signedIn } = writtenPreloads(graph.html);
+    const onPage = (file: string) => new RegExp(`(src|href)="/${file}"`).test(graph.html);
+    const needed = new Set(signedInStartModules.flatMap((m) => [...graph.filesOf(abs(m))]));
+    expect([...needed].filter((f) => !onPage(f)).sort()).toEqual(
+      signedIn.map((href) => href.slice(1)).sort(),
+    );
+  });
+
+  it("home's chunks hold only what the signed-in start imports, and what home loads once it stands", () => {
+    const homeFiles = new Set([...graph.holderOf.values()].filter(isHomeGroup));
+    expect(homeFiles.size).toBeGreaterThan(0);
+    const afterHome = new Set(
+      homeAfterDrawModules
+        .flatMap((m) => [...graph.filesOf(abs(m))])
+        .flatMap((f) => [...graph.holderOf].filter(([, file]) => file === f).map(([id]) => id)),
+    );
+    for (const [module, file] of graph.holderOf) {
+      if (!homeFiles.has(file) || module.startsWith('\0')) continue;
+      expect(graph.signedInLazyClosure.has(module) || afterHome.has(module), module).toBe(true);
+    }
+  });
+
+  it.each([
+    ['signed-out route screen', () => graph.signedOutRouteScreens],
+    ['overlay', () => graph.overlays],
+    ['watcher worker', () => graph.watcherWorkers],
+    ['module every start loads after its first draw', () => afterDrawModules.map(abs)],
+  ])("no %s fetches home's chunks: what they share with home rides in a chunk of its own", (_what, roots) => {
+    expect(roots().length).toBeGreaterThan(0);
+    for (const root of roots()) {
+      const homeFiles = [...graph.filesOf(root)].filter(isHomeGroup);
+      expect(homeFiles, root).toEqual([]);
+    }
+    expect([...graph.signedOutFiles].filter(isHomeGroup)).toEqual([]);
+  });
+
+  it('the watcher workers ride in a few chunks by feature, in the start groups or the tasks chunks, none alone', () => {
+    for (const worker of graph.watcherWorkers) {
+      expect(graph.holderOf.get(worker), worker).toMatch(
+        /^assets\/(start|shared|tasks(-[\w]+)?)-[\w-]+\.js$/,
+      );
+    }
+  });
+
+  it.each([
+    ['every start loads after its first draw', afterDrawModules, /^assets\/later-/],
+    // Home's own, or every start's when a signed-out screen may load it too.
+    ['home loads once it stands', homeAfterDrawModules, /^assets\/(home-)?later-/],
+  ])('the modules %s are lazily imported and ride in the after-draw chunks', (_what, modules, chunk) => {
+    for (const module of modules) {
+      expect(graph.dynamicImporters(abs(module)).length, module).toBeGreaterThan(0);
+      expect(graph.holderOf.get(abs(module)), module).toMatch(chunk);
+    }
   });
 });

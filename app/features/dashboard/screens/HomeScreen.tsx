@@ -4,6 +4,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { loginCleverTap, pushCleverTapEvent } from '../../../core/analytics/front';
 import { appContext } from '../../../core/appContext';
+import { loadOnce } from '../../../core/utils/loadOnce';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { StyledText } from '../../../components/text/StyledText';
 import { useTranslate } from '../../../i18n';
@@ -20,7 +21,6 @@ import {
   getNboDetails,
   onAppBarScroll,
 } from '../dashboardFunctions';
-import { _getRelevantComponent } from '../homeMapping';
 import { useZivaPrompt } from '../zivaPrompt';
 import { SupportFabMenu, ZivaPromptBubble } from '../../support';
 import { reopenAfterProviderReturn } from '../../onboarding';
@@ -29,6 +29,11 @@ import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { offersOf } from '../state/nboOffers';
 import type { LayoutItem } from '../state/types';
 import type { BonusContent } from '../components/FirstTimeBonusPopUp';
+
+// The cards' modules load once home's frame has drawn: the frame never waits for them, and a
+// failed fetch is tried again at the next layout.
+const loadCards = loadOnce(() => import('../homeMapping'));
+type CardOf = (typeof import('../homeMapping'))['_getRelevantComponent'];
 
 // Shown at most once per sign-in, so it loads when there is a bonus to announce.
 const FirstTimeBonusPopUp = lazy(() => import('../components/FirstTimeBonusPopUp'));
@@ -132,17 +137,30 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
     }, [dispatch]),
   );
 
+  const [cardOf, setCardOf] = useState<CardOf | undefined>(() => loadCards.now()?._getRelevantComponent);
+  useEffect(() => {
+    if (cardOf) return;
+    let live = true;
+    loadCards().then(
+      (m) => live && setCardOf(() => m._getRelevantComponent),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [cardOf, layout]);
+
   const renderItem = useCallback<ListRenderItem<LayoutItem>>(
     ({ item, index }) =>
-      _getRelevantComponent(
+      cardOf?.(
         item?.layout,
         item?.title as string | null,
         item?.type as string | null,
         index,
         navigation,
         offers,
-      ),
-    [navigation, offers],
+      ) ?? null,
+    [cardOf, navigation, offers],
   );
 
   return (

@@ -119,6 +119,9 @@ describe('usage tab contents', () => {
       expect(sent.some((a) => a.type === 'SET_5G_INFO')).toBe(false);
       fireEvent.click(buttons.getByText('TURN ON'));
       expect(sent.find((a) => a.type === 'SET_5G_INFO')?.payload).toEqual({ action: 'ACT' });
+      // The panel's text is the server's HTML, drawn once its renderer has loaded.
+      const content = render(panel.content as React.ReactElement);
+      expect(await content.findByText(/Videos will play in SD quality\./)).toBeTruthy();
     } finally {
       vi.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SafeHtml } from '../../../../components/html/SafeHtml';
 import { Picture } from '../../../../components/picture/Picture';
 import { StyledText } from '../../../../components/text/StyledText';
 import { Gradientbutton } from '../../../../components/widgets/Gradientbutton';
@@ -22,6 +21,11 @@ import { emptyStateImages } from '../../../../theme/pictures/dashboardRegistries
 import { dashboardCardActionTypes as C } from '../../state/actionTypes';
 import type { CardStoreState } from '../cardStore';
 import { TabCard, LoadingSpinner, UsageEmptyView, shortTileWidth, type UsageItem } from './usageTiles';
+
+// Only the 5G panel draws server HTML: its parser stays off the signed-in start, loaded once home stands.
+const SafeHtml = lazy(() =>
+  import('../../../../components/html/SafeHtml').then((m) => ({ default: m.SafeHtml })),
+);
 
 /** One tab view of a connection's usage record. */
 export interface TabViewRecord {
@@ -270,7 +274,9 @@ function VideoLimitRow() {
         null,
         undefined,
         '',
-        <SafeHtml html={t(on ? 'feat5g.content' : 'feat5g.contentOff')} style={styles.panelText} />,
+        <Suspense fallback={null}>
+          <SafeHtml html={t(on ? 'feat5g.content' : 'feat5g.contentOff')} style={styles.panelText} />
+        </Suspense>,
         undefined,
         buttons,
         true,
