@@ -410,6 +410,28 @@ describe('the parts of home', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a feature screen’s bar draws its bell and drawer pictures inside the bar, apart', async () => {
+    const { page, errors } = await homeAt390();
+    await page.getByTestId('footer-bar').getByText('Pay', { exact: true }).click();
+    const bar = page.getByTestId('app-bar');
+    await bar.getByRole('heading', { name: 'Payment', exact: true }).waitFor();
+    const frame = await box(bar);
+    // Each button's first child is its picture (the bell's badge follows it).
+    const picture = (name: string) =>
+      box(bar.getByRole('button', { name, exact: true }).locator(':scope > *').first());
+    const bell = await picture('Notifications');
+    const drawer = await picture('App drawer');
+    for (const drawn of [bell, drawer]) {
+      expect(drawn.width).toBe(24);
+      expect(drawn.x).toBeGreaterThanOrEqual(frame.x);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(drawn.y).toBeGreaterThanOrEqual(frame.y);
+      expect(drawn.y + drawn.height).toBeLessThanOrEqual(frame.y + frame.height);
+    }
+    expect(overlap(bell, drawer)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it('the "New" tag sits on its tile’s top edge, at its right, within the tile', async () => {
     const { page, errors } = await homeAt390();
     const tag = page.getByTestId('card-reSkin-ready').getByText('New', { exact: true });

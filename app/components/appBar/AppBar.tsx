@@ -22,7 +22,9 @@ import { useHardwareBack } from './useHardwareBack';
 export type { AppBarProps, AppBarNavigation } from './types';
 
 const touchArea: ViewStyle = { width: 76, height: 76, alignItems: 'center', justifyContent: 'center' };
-const widgetArea: ViewStyle = { ...touchArea, marginTop: 40, marginRight: -30 };
+// The bell and drawer areas keep their pictures at their top left: the margins place them, and
+// centring them in these overlapping areas would push the drawer past the bar's right edge.
+const widgetArea: ViewStyle = { width: 76, height: 76, marginTop: 40, marginRight: -30 };
 const widgetPicture = { width: 24, height: 24 };
 const arrowSize = { width: 16, height: 16 };
 
