@@ -76,6 +76,15 @@ export default function EnterNumber({
     [contacts, mobileTab],
   );
 
+  // Contacts read after the user began typing still offer their matches; only new contacts redo
+  // the search, so a pick's closed menu stays closed.
+  useEffect(() => {
+    if (text === '') return;
+    const matches = matchingEntries(entries, text);
+    setMenu(matches.length > 0 ? matches : null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries]);
+
   const onChangeText = (typed: string) => {
     const kept = mobileTab ? (typed.trim() === '' ? '' : typed) : typed.trim().replace(/\D/g, '');
     setText(kept);

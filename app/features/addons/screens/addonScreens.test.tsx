@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createUrl } from '../../../core/api/address';
 import { ajaxCall } from '../../../core/api/ajaxCall';
 import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
+import { setContactsForTests, type PhoneContact } from '../../../platform/contacts';
 import { confirmAddOn, showConfirmLteVoiceDeactive } from '../confirmations/addOnConfirmations';
 import { addonServer, FRIEND, renderScreen, signedInApp } from '../testSupport';
 import ChangeDataLimit from './ChangeDataLimit';
@@ -53,6 +54,30 @@ describe('number entry of help-a-friend', () => {
     fireEvent.click(next());
     await waitFor(() => expect(sent('HelpAFriend/GetContacts')).toHaveLength(1));
     expect(sent('HelpAFriend/GetContacts')[0]).toMatchObject({ conn_frnd: '81998878' });
+  });
+
+  it('contacts read after the user began typing still offer their matches', async () => {
+    // Before the mend the menu was worked out only at a keystroke, so a slow read never showed one.
+    let release: (book: PhoneContact[]) => void = () => undefined;
+    const read = new Promise<PhoneContact[]>((r) => (release = r));
+    try {
+      await renderScreen(
+        server(),
+        (navigation) => (
+          <EnterNumber
+            navigation={navigation as never}
+            route={{ params: { tabName: 'mobile', listName: 'dataAddOn', permissionGranted: true } }}
+          />
+        ),
+        { before: async () => setContactsForTests({ getAll: () => read }) },
+      );
+      fireEvent.change(await screen.findByLabelText('Enter a number / name'), { target: { value: 'Nim' } });
+      expect(screen.queryByRole('menuitem')).toBeNull();
+      release([{ givenName: 'Nimali', phoneNumbers: [{ number: '077 111 2233' }] }]);
+      expect(await screen.findByRole('menuitem', { name: /Nimali/ })).toBeTruthy();
+    } finally {
+      setContactsForTests(null);
+    }
   });
 
   /** The number entry with the connection list the server gives, leading zeros included. */
