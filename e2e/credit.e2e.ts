@@ -1,8 +1,9 @@
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
-import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
-import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { AMARA_ACCOUNTS, control } from './phone';
+import { NO_FAULTS } from './screenWalk/lookout';
+import { fromSideMenu, requests, switchLine, watchedHome } from './sideMenuJourney';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,32 +19,7 @@ beforeEach(async () => {
 const FRIEND = '0774567123';
 const POSTPAID = AMARA_ACCOUNTS[1].conn as string;
 
-/** Makes another of the identity's lines current through the app bar's connection menu. */
-async function switchLine(page: Page, conn: string): Promise<void> {
-  await page.getByLabel('btn-appbar-connection').click();
-  await page.getByRole('button', { name: conn, exact: true }).click();
-}
-
-/** Home on the given current line, watched for raw keys, broken pictures and errors. */
-async function home() {
-  const { page } = await openPage(browser);
-  const watch = watchPage(page);
-  await signedInPhone(page);
-  await page.goto(inject('baseUrl'));
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-  const faults = async () => {
-    await settle(page, watch.pending);
-    return watch.faults();
-  };
-  return { page, faults };
-}
-
-async function fromSideMenu(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('footer-more').click();
-  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-}
-
-const requests = async (path: string) => (await requestLog()).filter((e) => e.path === path);
+const home = () => watchedHome(browser);
 
 describe('credit services in the browser', () => {
   it('raises the credit limit with the slider and the home card shows the new limit', async () => {

@@ -1,8 +1,8 @@
-import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
-import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
-import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { AMARA_ACCOUNTS, control } from './phone';
+import { NO_FAULTS } from './screenWalk/lookout';
+import { fromSideMenu, requests, switchLine, watchedHome } from './sideMenuJourney';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,30 +18,7 @@ beforeEach(async () => {
 const PREPAID = AMARA_ACCOUNTS[0].conn as string;
 const POSTPAID = AMARA_ACCOUNTS[1].conn as string;
 
-async function home() {
-  const { page } = await openPage(browser);
-  const watch = watchPage(page);
-  await signedInPhone(page);
-  await page.goto(inject('baseUrl'));
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-  const faults = async () => {
-    await settle(page, watch.pending);
-    return watch.faults();
-  };
-  return { page, faults };
-}
-
-async function fromSideMenu(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('footer-more').click();
-  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-}
-
-async function switchLine(page: Page, conn: string): Promise<void> {
-  await page.getByLabel('btn-appbar-connection').click();
-  await page.getByRole('button', { name: conn, exact: true }).click();
-}
-
-const requests = async (path: string) => (await requestLog()).filter((e) => e.path === path);
+const home = () => watchedHome(browser);
 
 describe('value-added services and calling in the browser', () => {
   it('subscribes to a service from its category and finds it under My VAS once the list reloads', async () => {

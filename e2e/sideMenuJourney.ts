@@ -1,0 +1,34 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { openPage } from './browser';
+import { requestLog, signedInPhone } from './phone';
+import { settle, watchPage } from './screenWalk/lookout';
+
+/** Makes another of the identity's lines current through the app bar's connection menu. */
+export async function switchLine(page: Page, conn: string): Promise<void> {
+  await page.getByLabel('btn-appbar-connection').click();
+  await page.getByRole('button', { name: conn, exact: true }).click();
+}
+
+/** Home of the signed-in fixture subscriber, watched for raw keys, broken pictures and errors. */
+export async function watchedHome(browser: Browser) {
+  const { page } = await openPage(browser);
+  const watch = watchPage(page);
+  await signedInPhone(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  const faults = async () => {
+    await settle(page, watch.pending);
+    return watch.faults();
+  };
+  return { page, faults };
+}
+
+/** Opens a side-menu entry by its drawn title. */
+export async function fromSideMenu(page: Page, entry: string): Promise<void> {
+  await page.getByLabel('footer-more').click();
+  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+}
+
+/** The server's log entries of one endpoint. */
+export const requests = async (path: string) => (await requestLog()).filter((e) => e.path === path);
