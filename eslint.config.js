@@ -10,8 +10,8 @@ import { floorsPlugin } from './scripts/eslintFloors.mjs';
 // creators that low floors call), and every new climb is an error.
 const KNOWN_CLIMBS = {
   'app/components/appBar/AppBar.tsx': ['app/overlays/messages'],
-  'app/components/appBar/backPolicy.ts': ['app/overlays/messages', 'app/shell/navigation/navigate'],
-  'app/components/appBar/helpFriendLeave.ts': ['app/overlays/messages', 'app/shell/navigation/stackHelpers'],
+  'app/components/appBar/backPolicy.ts': ['app/overlays/messages', 'app/core/navigation/navigate'],
+  'app/components/appBar/helpFriendLeave.ts': ['app/overlays/messages', 'app/core/navigation/stackHelpers'],
   'app/components/appBar/numberPool.ts': ['app/overlays/messages'],
   'app/components/promotionCard/pressRule.ts': [
     'app/overlays/messages/alertMessages',
@@ -20,33 +20,33 @@ const KNOWN_CLIMBS = {
   'app/components/progress/ProgressBar.tsx': ['app/overlays/messages'],
   'app/components/search/SearchBox.tsx': ['app/overlays/messages'],
   // The header bar switches the current account and opens the identity-number modal itself.
-  'app/components/roamingBar/barSteps.ts': ['app/overlays/messages', 'app/shell/actions/coreActionCreators'],
+  'app/components/roamingBar/barSteps.ts': ['app/overlays/messages', 'app/core/actions/coreActionCreators'],
   'app/core/api/failurePolicy/ErrorButtonRow.tsx': [
     'app/components/buttons/Button',
     'app/components/buttons/TransparentButton',
   ],
-  'app/core/api/failurePolicy/deletion.ts': ['app/shell/actions/coreActionCreators'],
+  'app/core/api/failurePolicy/deletion.ts': ['app/core/actions/coreActionCreators'],
   'app/core/api/failurePolicy/errorButtons.ts': ['app/overlays/messages'],
   'app/core/api/failurePolicy/failedReply.ts': ['app/overlays/messages'],
-  'app/core/api/failurePolicy/maintenance.ts': ['app/shell/actions/coreActionCreators'],
+  'app/core/api/failurePolicy/maintenance.ts': ['app/core/actions/coreActionCreators'],
   'app/core/api/failurePolicy/routes.ts': [
-    'app/shell/navigation/navigate',
-    'app/shell/navigation/navigationRef',
+    'app/core/navigation/navigate',
+    'app/core/navigation/navigationRef',
   ],
-  'app/core/api/failurePolicy/signOut.ts': ['app/shell/store/actionTypes'],
+  'app/core/api/failurePolicy/signOut.ts': ['app/core/store/actionTypes'],
   'app/core/api/failurePolicy/transportFailure.ts': [
     'app/features/dashboard/state/actionTypes',
     'app/overlays/messages',
   ],
   'app/core/api/failurePolicy/versionUpdate.ts': [
-    'app/shell/actions/coreActionCreators',
+    'app/core/actions/coreActionCreators',
     'app/overlays/messages',
   ],
   'app/core/api/failurePolicy/webScreen.ts': ['app/shell/webScreens/navigateToWebScreen'],
-  'app/core/checkin/checkinPanels.ts': ['app/overlays/messages', 'app/shell/navigation/navigate'],
+  'app/core/checkin/checkinPanels.ts': ['app/overlays/messages', 'app/core/navigation/navigate'],
   'app/core/checkin/connectionListUpdate.ts': ['app/shell/actions'],
   'app/core/checkin/index.ts': ['app/overlays/messages/appDrawer'],
-  'app/core/checkin/install.ts': ['app/shell/actions/deviceServices'],
+  'app/core/checkin/install.ts': ['app/core/actions/deviceServices'],
   'app/core/checkin/pushToken.ts': ['app/features/dashboard/state/actionTypes'],
   'app/core/device/permissions.ts': ['app/overlays/messages'],
   'app/core/utils/shortcuts.ts': ['app/shell/appLock/toggle', 'app/overlays/messages'],

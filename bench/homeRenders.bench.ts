@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createElement, memo, type FunctionComponent } from 'react';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
-import { setCurrentAccount } from '../app/shell/actions';
+import { setCurrentAccount } from '../app/core/actions';
 import { MainNavigation } from '../app/shell/navigation/Navigators';
 import { createAppStore } from '../app/shell/store/createAppStore';
 import { createMemoryAsyncStorage } from '../app/platform/asyncStorage';

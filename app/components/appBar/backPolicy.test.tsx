@@ -11,7 +11,7 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { setPlatformForTests } from '../../platform/os';
 import { createMemoryStoreReview, setStoreReviewForTests } from '../../platform/storeReview';
 import { resetPlatformForTests } from '../../platform/testing';
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { stackNames } from '../../shell/navigation/testStack';
 import { makeTestStore, type TestStore } from '../testing/renderWithStore';
 import { renderBarStack, type BarOptions } from './testBar';

@@ -3,7 +3,7 @@ import { appContext } from '../../core/appContext';
 import { setAppStoreRateOpen } from '../../core/device';
 import { showConfirm } from '../../overlays/messages';
 import { getBackHandler } from '../../platform/backHandler';
-import { navigateTo } from '../../shell/navigation/navigate';
+import { navigateTo } from '../../core/navigation/navigate';
 import { backButtonO2a, getNumbers } from './numberPool';
 import type { AppBarInstance, AppBarNavigation, AppBarProps } from './types';
 

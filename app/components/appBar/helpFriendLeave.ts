@@ -1,6 +1,6 @@
 import { t } from '../../i18n/lookup';
 import { doNothing, showHashConfirm } from '../../overlays/messages';
-import { removeUpToGivenRoute } from '../../shell/navigation/stackHelpers';
+import { removeUpToGivenRoute } from '../../core/navigation/stackHelpers';
 import type { AppBarInstance } from './types';
 
 /** Leaves the help-a-friend journey for the inbox: back to its start screen, count-down ended. */

@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
 import { makeTestStore, type TestStore } from '../testing/renderWithStore';
 import { getBackHandler, type BackPressHandler } from '../../platform/backHandler';
-import { onUnhandledNavigationAction } from '../../shell/navigation/navigate';
+import { onUnhandledNavigationAction } from '../../core/navigation/navigate';
 import {
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
-} from '../../shell/navigation/navigationRef';
+} from '../../core/navigation/navigationRef';
 import { TableStack } from '../../shell/navigation/Navigators';
 import { loadedScreenForTests } from '../../shell/navigation/lazyScreen';
 import type { RouteTable } from '../../shell/navigation/routeTables';

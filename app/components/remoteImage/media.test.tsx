@@ -3,7 +3,7 @@ import { createMemoryVideoPlayer, setVideoPlayerForTests } from '../../platform/
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { videoPlayerReducer } from '../../shell/store/slices/videoPlayer';
-import { VideoPlayerActionTypes } from '../../shell/store/actionTypes';
+import { VideoPlayerActionTypes } from '../../core/store/actionTypes';
 import { VideoPlayerCustom } from './index';
 
 describe('VideoPlayerCustom', () => {

@@ -10,7 +10,7 @@ import { startLocalServer } from '../../overlays/testing/localServer';
 import { createMemoryBackHandler, setBackHandlerForTests } from '../../platform/backHandler';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { setPlatformForTests } from '../../platform/os';
-import type { CommonState } from '../../shell/store/slices/commonTypes';
+import type { CommonState } from '../../core/store/commonTypes';
 import { RoamingBar, type RoamingBarProps } from './RoamingBar';
 
 // The unread count and the reload go the real way, to the local server.

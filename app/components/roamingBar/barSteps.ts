@@ -10,7 +10,7 @@ import { getLookupLanguage } from '../../i18n';
 import { showErrorSlideUpPanel, showNICModal } from '../../overlays/messages';
 import { getPlatform } from '../../platform/os';
 
-export { getNotificationCount, setCurrentAccount } from '../../shell/actions/coreActionCreators';
+export { getNotificationCount, setCurrentAccount } from '../../core/actions/coreActionCreators';
 export { showAppDrawerModal } from '../../overlays/messages';
 
 export interface BarNavigation {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { AppActionTypes } from '../../core/constants';
 import { createMemoryDeviceInfo, resetDeviceInfo, setDeviceInfoForTests } from '../../platform/deviceInfo';
 import { setPlatformForTests } from '../../platform/os';
-import type { StatusBarConfig } from '../../shell/store/slices/commonTypes';
+import type { StatusBarConfig } from '../../core/store/commonTypes';
 import { colors } from '../../theme/appTheme';
 import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import { AppStatusBar } from './AppStatusBar';

@@ -1,6 +1,6 @@
 // Test support: a route's screen as the signed-in table really registers it, drawn in the rig.
 import { signedInScreens } from '../../shell/navigation/routeTables';
-import type { SignedInRouteName } from '../../shell/navigation/routeNames';
+import type { SignedInRouteName } from '../../core/navigation/routeNames';
 import { renderScreenRig, type ScreenRigOptions } from './screenRig';
 
 /** Loads the screen the table registers for `name` and opens it over home with `params`. */

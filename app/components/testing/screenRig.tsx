@@ -19,15 +19,15 @@ import { setMemoryNativeStoresForTests } from '../../platform/nativeStore';
 import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../platform/netInfo';
 import { resetPlatformForTests } from '../../platform/testing';
 import { createMemoryWebPage, setWebPageForTests } from '../../platform/webPage';
-import { setCurrentAccount } from '../../shell/actions';
+import { setCurrentAccount } from '../../core/actions';
 import { loadedScreenForTests, type ScreenComponent } from '../../shell/navigation/lazyScreen';
-import { onUnhandledNavigationAction } from '../../shell/navigation/navigate';
+import { onUnhandledNavigationAction } from '../../core/navigation/navigate';
 import {
   focusedStackState,
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
-} from '../../shell/navigation/navigationRef';
+} from '../../core/navigation/navigationRef';
 import { TableStack } from '../../shell/navigation/Navigators';
 import type { RouteTable } from '../../shell/navigation/routeTables';
 import { createAppStore } from '../../shell/store/createAppStore';

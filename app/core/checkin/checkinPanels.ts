@@ -10,7 +10,7 @@ import {
   textOf,
 } from '../../overlays/messages';
 import { getBackHandler } from '../../platform/backHandler';
-import { navigateTo } from '../../shell/navigation/navigate';
+import { navigateTo } from '../navigation/navigate';
 import { countsAsTrue } from '../flags';
 import { openStorePage } from './storePage';
 

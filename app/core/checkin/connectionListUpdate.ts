@@ -12,7 +12,7 @@ import {
   type DeviceConnection,
 } from '../accounts/localAccounts';
 import type { LocalAccount } from '../accounts/types';
-import { setCurrentAccount } from '../../shell/actions';
+import { setCurrentAccount } from '../actions';
 import { countsAsTrue } from '../flags';
 
 /** One rule for both lists: only a tax number marks a company; a line without an id type is a person's. */

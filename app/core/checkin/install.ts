@@ -1,4 +1,4 @@
-import { installDeviceServices } from '../../shell/actions/deviceServices';
+import { installDeviceServices } from '../actions/deviceServices';
 import { getPushMessaging } from '../../platform/pushMessaging';
 import { loadOnce } from '../utils/loadOnce';
 import { setBadgeCount } from './badge';

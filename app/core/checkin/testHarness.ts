@@ -11,7 +11,7 @@ import { setMemoryNativeStoresForTests } from '../../platform/nativeStore';
 import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../platform/netInfo';
 import { resetPlatformForTests } from '../../platform/testing';
 import { resetTrackingAuthorization } from '../../platform/trackingAuthorization';
-import { installDeviceServices } from '../../shell/actions/deviceServices';
+import { installDeviceServices } from '../actions/deviceServices';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { stopSagasForTests, workersAtRest } from '../../shell/store/sagaRuntime';
 import { call } from 'redux-saga/effects';

@@ -14,7 +14,7 @@ import {
   type ServerHandle,
 } from '../../core/checkin/testHarness';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
-import { setCurrentAccount } from '../../shell/actions';
+import { setCurrentAccount } from '../../core/actions';
 
 // Add-on screens are tried against the in-process local server, with Amara signed in.
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { openRegisteredRoute } from '../../components/testing/registeredRoute';
-import type { SignedInRouteName } from '../../shell/navigation/routeNames';
+import type { SignedInRouteName } from '../../core/navigation/routeNames';
 
 describe('the coverage and appointment routes', () => {
   it.each<[SignedInRouteName, string]>([

@@ -3,7 +3,7 @@ import { setFirebaseUserProperties } from '../../core/analytics/front';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { CommonActionTypes } from '../../core/constants';
-import type { FunctionAction } from '../../shell/actions';
+import type { FunctionAction } from '../../core/actions';
 import { dashboardActionTypes as D } from './state/actionTypes';
 
 /** Stored once the save-card prompt was closed or used. */

@@ -1,5 +1,5 @@
 import { doNothing, messagePictures, showConfirm, showConfirmPlain } from '../../overlays/messages';
-import { preservedRouteAndNavigateToPayment } from '../../shell/actions/preservedRoute';
+import { preservedRouteAndNavigateToPayment } from '../../core/actions/preservedRoute';
 import { t } from '../../i18n/lookup';
 import { recordOf, spaced, textOf } from './serverTexts';
 

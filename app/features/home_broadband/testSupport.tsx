@@ -14,7 +14,7 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { Alert, AlertPlain } from '../../overlays/alerts';
 import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
 import { SlideUpPanel } from '../../overlays/slideUp';
-import { setCurrentAccount } from '../../shell/actions';
+import { setCurrentAccount } from '../../core/actions';
 
 // Home-broadband screens are tried against the in-process local server, Amara signed in on her
 // home line, with the overlays the root mounts so their texts and buttons can be read and pressed.

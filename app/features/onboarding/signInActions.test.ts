@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { appContext } from '../../core/appContext';
-import { installDeviceServices } from '../../shell/actions/deviceServices';
+import { installDeviceServices } from '../../core/actions/deviceServices';
 import { setCurrentAccount } from './signInActions';
 import { signInRig, startTestServerOnce } from './tasks/signInTestSupport';
 import type { LocalAccount } from '../../core/accounts/types';

@@ -2,10 +2,10 @@ import { call, put } from 'redux-saga/effects';
 import { appContext } from '../../core/appContext';
 import { setFirebaseUserProperties } from '../../core/analytics/front';
 import { AuthActionTypes, CommonActionTypes } from '../../core/constants';
-import { getDeviceServices } from '../../shell/actions/deviceServices';
-import { SsoActionTypes } from '../../shell/store/actionTypes';
+import { getDeviceServices } from '../../core/actions/deviceServices';
+import { SsoActionTypes } from '../../core/store/actionTypes';
 import type { LocalAccount } from '../../core/accounts/types';
-import type { Dispatch, FunctionAction } from '../../shell/actions';
+import type { Dispatch, FunctionAction } from '../../core/actions';
 
 /**
  * Makes the account current and waits for a full device check-in (no spinner), so whatever runs

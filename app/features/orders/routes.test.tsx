@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { openRegisteredRoute } from '../../components/testing/registeredRoute';
-import type { SignedInRouteName } from '../../shell/navigation/routeNames';
+import type { SignedInRouteName } from '../../core/navigation/routeNames';
 
 describe('the order-tracking routes', () => {
   it.each<[SignedInRouteName, string]>([

@@ -11,7 +11,7 @@ import {
 } from '../../core/checkin/testHarness';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { SlideUpPanel } from '../../overlays/slideUp/SlideUpPanel';
-import { setCurrentAccount } from '../../shell/actions';
+import { setCurrentAccount } from '../../core/actions';
 
 // Plan screens are tried against the in-process local server, with Amara signed in.
 

@@ -3,7 +3,7 @@ import {
   removeGivenRoute,
   removeUpToGivenRoute,
   replaceCurrentScreen,
-} from '../../shell/navigation';
+} from '../../core/navigation';
 import { sendAnalyticsEvent } from '../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../core/constants/analyticsEvents';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { openRegisteredRoute } from '../../components/testing/registeredRoute';
-import type { SignedInRouteName } from '../../shell/navigation/routeNames';
+import type { SignedInRouteName } from '../../core/navigation/routeNames';
 
 // Each route as its callers open it: the page options of the web view host, the store-rating
 // prompt, the bell, the promo-code modal; the routes no caller opens yet, without parameters.

@@ -3,7 +3,7 @@ import type { Storage } from 'redux-persist';
 import { prepareRigPlatform } from '../../components/testing/screenRig';
 import { appContext } from '../../core/appContext';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
-import { SsoActionTypes } from '../../shell/store/actionTypes';
+import { SsoActionTypes } from '../../core/store/actionTypes';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { promptConfigFor, useScreenZivaPrompt, type ZivaPromptScreen } from './zivaPrompt';
 import { forgetZivaPromptForTests, hasZivaProactivePromptShownThisSession } from './zivaPromptSession';

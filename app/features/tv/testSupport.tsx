@@ -14,7 +14,7 @@ import {
 } from '../../core/checkin/testHarness';
 import { Alert } from '../../overlays/alerts';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
-import { setCurrentAccount } from '../../shell/actions';
+import { setCurrentAccount } from '../../core/actions';
 
 // TV screens are tried against the in-process local server, with Amara signed in on her TV.
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { LocalAccount } from '../../core/accounts/types';
-import { setCurrentAccount } from '../../shell/actions';
+import { setCurrentAccount } from '../../core/actions';
 import { creditServer, POSTPAID_LINE, PREPAID_LINE, renderWithMessages } from '../credit/testSupport';
 import { TrendingCard } from './components/TrendingCard';
 import { VasDataRow } from './components/VasDataRow';

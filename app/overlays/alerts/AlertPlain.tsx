@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
-import type { AlertConfigPlain, OverlayButton } from '../../shell/store/slices/commonTypes';
+import type { AlertConfigPlain, OverlayButton } from '../../core/store/commonTypes';
 import { AlertBox, AlertMessage, type AlertButton } from './AlertBox';
 import { labelOf, runCallback } from './overlayParts';
 

@@ -10,7 +10,7 @@ import {
 } from '../../platform/backHandler';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { rootReducer } from '../../shell/store/rootReducer';
-import type { CommonState } from '../../shell/store/slices/commonTypes';
+import type { CommonState } from '../../core/store/commonTypes';
 
 /** The app's real store, published for the message functions, with the type of every action it took. */
 export function makeOverlayStore() {

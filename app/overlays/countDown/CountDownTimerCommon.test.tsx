@@ -6,7 +6,7 @@ import { showAlert, showCountDownTimer } from '../messages';
 import { CountDownTimerCommon } from './index';
 
 const stack = vi.hoisted(() => ({ removeGivenRoute: vi.fn(), removeAllExceptHomeAndGivenRoute: vi.fn() }));
-vi.mock('../../shell/navigation/stackHelpers', () => stack);
+vi.mock('../../core/navigation/stackHelpers', () => stack);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { PlainText } from '../../components/text/PlainText';
 import { CommonActionTypes } from '../../core/constants';
 import { isIOS } from '../../platform/os';
-import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../shell/navigation/stackHelpers';
-import type { CountDownConfig } from '../../shell/store/slices/commonTypes';
+import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../core/navigation/stackHelpers';
+import type { CountDownConfig } from '../../core/store/commonTypes';
 import { colors } from '../../theme/appTheme';
 import { CountDownDisplay } from './CountDownDisplay';
 

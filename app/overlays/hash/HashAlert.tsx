@@ -7,7 +7,7 @@ import { Picture } from '../../components/picture/Picture';
 import { PlainText } from '../../components/text/PlainText';
 import { CommonActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
-import type { HashAlertConfig, OverlayButton } from '../../shell/store/slices/commonTypes';
+import type { HashAlertConfig, OverlayButton } from '../../core/store/commonTypes';
 import { colors, fontSizes } from '../../theme/appTheme';
 import { OptionList, type OverlayOption } from '../alerts/OptionList';
 import { asNode, isFilledText, labelOf, pictureOf, runCallback } from '../alerts/overlayParts';

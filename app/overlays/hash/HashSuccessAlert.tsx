@@ -11,7 +11,7 @@ import { Gradientbutton } from '../../components/widgets/Gradientbutton';
 import { CommonActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
 import { isIOS } from '../../platform/os';
-import type { HashSuccessAlertConfig, OverlayButton } from '../../shell/store/slices/commonTypes';
+import type { HashSuccessAlertConfig, OverlayButton } from '../../core/store/commonTypes';
 import { colors, fontSizes } from '../../theme/appTheme';
 import { iconRegistry, imageRegistry } from '../../theme/pictures';
 import { asNode, isFilledText, labelOf, runCallback } from '../alerts/overlayParts';

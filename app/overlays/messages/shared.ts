@@ -1,4 +1,4 @@
-import type { OverlayCallback } from '../../shell/store/slices/commonTypes';
+import type { OverlayCallback } from '../../core/store/commonTypes';
 
 export type { OverlayCallback };
 

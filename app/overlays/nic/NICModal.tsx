@@ -10,7 +10,7 @@ import { CommonActionTypes } from '../../core/constants';
 import { validateIdNumberFormat } from '../../core/rules';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { useTranslate } from '../../i18n';
-import type { NICModalConfig } from '../../shell/store/slices/commonTypes';
+import type { NICModalConfig } from '../../core/store/commonTypes';
 import { registerNic, type NicNavigator } from './registerNic';
 
 interface StateWithNic {

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { PlainText } from '../../components/text/PlainText';
 import { OneTimeCodeInput } from '../../components/widgets/OneTimeCodeInput';
 import { isLocaleKey } from '../../core/format';
-import type { OtpConfig } from '../../shell/store/slices/commonTypes';
+import type { OtpConfig } from '../../core/store/commonTypes';
 import { fontSizes } from '../../theme/fontSizes';
 import { runCallback } from '../alerts/overlayParts';
 import { codeCellSize } from '../slideUp/forms/CodeForm';

@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StatusBar, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PanelV2ActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
-import type { OverlayButton } from '../../shell/store/slices/commonTypes';
+import type { OverlayButton } from '../../core/store/commonTypes';
 import { colors } from '../../theme/appTheme';
 import type { OverlayOption } from '../alerts/OptionList';
 import { runCallback } from '../alerts/overlayParts';

@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
-import { CommonExtraActionTypes } from '../../shell/store/slices/commonExtraActionTypes';
-import type { SwipeablePanelConfigV2 } from '../../shell/store/slices/commonTypes';
+import { CommonExtraActionTypes } from '../../core/store/commonExtraActionTypes';
+import type { SwipeablePanelConfigV2 } from '../../core/store/commonTypes';
 
 export type PanelV2Record = SwipeablePanelConfigV2;
 

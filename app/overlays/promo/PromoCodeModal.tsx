@@ -13,7 +13,7 @@ import { AnalyticsEvents } from '../../core/constants';
 import { dashboardActionTypes } from '../../features/dashboard/state/actionTypes';
 import { useTranslate } from '../../i18n';
 import { isIOS } from '../../platform/os';
-import type { VisibleConfig } from '../../shell/store/slices/commonTypes';
+import type { VisibleConfig } from '../../core/store/commonTypes';
 import { colors } from '../../theme/appTheme';
 import { promoModalSetVisible, showAlert, showConfirm, showErrorSlideUpPanel } from '../messages';
 

@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
-import { CommonExtraActionTypes } from '../../shell/store/slices/commonExtraActionTypes';
-import type { RawPanelConfig } from '../../shell/store/slices/commonTypes';
+import { CommonExtraActionTypes } from '../../core/store/commonExtraActionTypes';
+import type { RawPanelConfig } from '../../core/store/commonTypes';
 
 export type RawPanelRecord = RawPanelConfig;
 

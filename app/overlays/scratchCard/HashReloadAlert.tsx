@@ -8,7 +8,7 @@ import { PlainText } from '../../components/text/PlainText';
 import { CommonActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
 import { isIOS } from '../../platform/os';
-import type { HashReloadAlertConfig } from '../../shell/store/slices/commonTypes';
+import type { HashReloadAlertConfig } from '../../core/store/commonTypes';
 import { colors } from '../../theme/appTheme';
 import { fontSizes } from '../../theme/fontSizes';
 import { runCallback } from '../alerts/overlayParts';

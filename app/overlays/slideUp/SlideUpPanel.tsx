@@ -5,7 +5,7 @@ import { LinearGradientView } from '../../components/widgets/LinearGradientView'
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes, PinModalActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
-import type { CommonState, OtpConfig } from '../../shell/store/slices/commonTypes';
+import type { CommonState, OtpConfig } from '../../core/store/commonTypes';
 import { appThemeV2 } from '../../theme';
 import { HIDE_BOTTOM_ALERT, SHOW_BOTTOM_ALERT } from '../messages';
 import { SlideUpAlertType as T } from './alertTypes';

@@ -1,6 +1,6 @@
 import { isLocaleKey } from '../../core/format';
 import { iconRegistry, imageRegistry, isPictureHandle, type PictureHandle } from '../../theme';
-import type { SlideUpPanelConfig } from '../../shell/store/slices/commonTypes';
+import type { SlideUpPanelConfig } from '../../core/store/commonTypes';
 
 export type PanelRecord = SlideUpPanelConfig;
 

@@ -10,7 +10,7 @@ import {
   type MemoryBackHandler,
 } from '../../platform/backHandler';
 import { createAppStore } from '../../shell/store/createAppStore';
-import type { CommonState } from '../../shell/store/slices/commonTypes';
+import type { CommonState } from '../../core/store/commonTypes';
 import { SlideUpPanel } from './SlideUpPanel';
 
 export interface PanelRig {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
-import type { SnackBarConfig } from '../../shell/store/slices/commonTypes';
+import type { SnackBarConfig } from '../../core/store/commonTypes';
 import { runCallback } from '../alerts/overlayParts';
 import { edgeOf, useSnackMotion } from './snackMotion';
 import { SnackBarView } from './SnackBarView';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Picture } from '../../components/picture/Picture';
 import { PlainText } from '../../components/text/PlainText';
 import { useTranslate } from '../../i18n';
-import type { NpsFeedbackConfig } from '../../shell/store/slices/commonTypes';
+import type { NpsFeedbackConfig } from '../../core/store/commonTypes';
 import { imageRegistry } from '../../theme/pictures';
 import { SurveyBottomButton, SurveyPage, SurveyTitleRow } from './surveyPage';
 import { NpsIds } from './surveyConfig';

@@ -7,7 +7,7 @@ import { CommonActionTypes } from '../../core/constants';
 import { ALERT_TYPE_USER_INPUT } from '../../core/utils/shortcuts';
 import { useTranslate } from '../../i18n';
 import { isAndroid } from '../../platform/os';
-import type { OverlayButton, SwipeablePanelConfig } from '../../shell/store/slices/commonTypes';
+import type { OverlayButton, SwipeablePanelConfig } from '../../core/store/commonTypes';
 import type { OverlayOption } from '../alerts/OptionList';
 import { runCallback } from '../alerts/overlayParts';
 import { SlideUpPanelFrame } from '../slideUp/SlideUpPanelFrame';

@@ -5,7 +5,7 @@ import { PlainText } from '../../components/text/PlainText';
 import { MaterialTextField } from '../../components/textField/MaterialTextField';
 import { Gradientbutton } from '../../components/widgets/Gradientbutton';
 import { ALERT_TYPE_USER_INPUT } from '../../core/utils/shortcuts';
-import type { OverlayButton, SwipeablePanelConfig } from '../../shell/store/slices/commonTypes';
+import type { OverlayButton, SwipeablePanelConfig } from '../../core/store/commonTypes';
 import { colors, fontSizes } from '../../theme/appTheme';
 import { OptionList, type OverlayOption } from '../alerts/OptionList';
 import { asNode, isFilledText, labelOf, pictureOf } from '../alerts/overlayParts';

@@ -1,4 +1,4 @@
-import type { SwipeablePanelConfig } from '../../shell/store/slices/commonTypes';
+import type { SwipeablePanelConfig } from '../../core/store/commonTypes';
 import { doNothing } from '../messages/shared';
 
 /** Drawn while the store holds no record; a stored record is used as it stands, never merged. */

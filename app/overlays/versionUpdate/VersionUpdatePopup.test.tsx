@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import { createMemoryLinking, resetLinking, setLinkingForTests } from '../../platform/linking';
-import { resetToPreviousScreen } from '../../shell/navigation/stackHelpers';
+import { resetToPreviousScreen } from '../../core/navigation/stackHelpers';
 import { Alert } from '../alerts';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { showAlert, showVersionUpdateModal } from '../messages';
 import { runOkSteps } from './okSteps';
 import { VersionUpdatePopup } from './index';
 
-vi.mock('../../shell/navigation/stackHelpers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../shell/navigation/stackHelpers')>()),
+vi.mock('../../core/navigation/stackHelpers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/navigation/stackHelpers')>()),
   resetToPreviousScreen: vi.fn(),
 }));
 

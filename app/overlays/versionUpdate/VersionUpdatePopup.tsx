@@ -11,7 +11,7 @@ import { CommonActionTypes } from '../../core/constants';
 import { openUrl } from '../../core/device';
 import { useTranslate } from '../../i18n';
 import { isIOS } from '../../platform/os';
-import type { VersionUpdateModalConfig } from '../../shell/store/slices/commonTypes';
+import type { VersionUpdateModalConfig } from '../../core/store/commonTypes';
 import { imageRegistry } from '../../theme/pictures';
 import { runOkSteps, type UpdateRecord } from './okSteps';
 

@@ -1,5 +1,5 @@
 import { appContext } from '../../core/appContext';
-import { resetToPreviousScreen } from '../../shell/navigation/stackHelpers';
+import { resetToPreviousScreen } from '../../core/navigation/stackHelpers';
 
 export interface UpdateRecord {
   updateHeader?: string;

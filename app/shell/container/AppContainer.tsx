@@ -10,8 +10,12 @@ import { getNetworkMonitor, type NetworkState } from '../../platform/netInfo';
 import { LocalizeProvider } from '../../i18n';
 import { colors } from '../../theme/appTheme';
 import { loadFirstScreen } from '../navigation/Navigators';
-import { navigationRef, onNavigationReady, onNavigationStateChange } from '../navigation/navigationRef';
-import { onUnhandledNavigationAction } from '../navigation/unhandledAction';
+import {
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+} from '../../core/navigation/navigationRef';
+import { onUnhandledNavigationAction } from '../../core/navigation/unhandledAction';
 import { handleAttributionLink } from './attributionLinks';
 import { OfflineNotice } from './OfflineNotice';
 import { RestoredGate } from './RestoredGate';

@@ -9,7 +9,7 @@ import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
 import { pressBack } from '../../platform/backHandler';
 import { resetPlatformForTests } from '../../platform/testing';
 import { createAppStore } from '../store/createAppStore';
-import type { CommonState } from '../store/slices/commonTypes';
+import type { CommonState } from '../../core/store/commonTypes';
 import { navigationRef } from '../navigation';
 import { decideSignedIn, forgetSignInFlagForTests, RootSwitch } from './RootSwitch';
 import { preloadFirstScreens } from '../navigation/testFirstScreens';

@@ -5,8 +5,8 @@ import {
   pushRoute,
   type NavigationLike,
   type RouteParams,
-} from '../navigation/navigate';
-import { navigationRef } from '../navigation/navigationRef';
+} from '../../core/navigation/navigate';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { isSafeWebViewParams } from './addresses';
 
 // Any route name can come from a record or a resolved link; the web view's must carry a web page.

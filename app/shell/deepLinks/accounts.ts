@@ -4,7 +4,7 @@ import { getLocalAccounts, sameConn } from '../../core/accounts/localAccounts';
 import { appContext } from '../../core/appContext';
 import { dispatchToStore, selectSlice } from '../../core/storeAccess';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
-import { changeCurrentConn, setCurrentAccount } from '../actions';
+import { changeCurrentConn, setCurrentAccount } from '../../core/actions';
 
 /** The server's connection list of the signed-in identity, as the dashboard holds it. */
 export function managedConnections(): ManagedConnection[] {

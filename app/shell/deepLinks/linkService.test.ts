@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { appContext } from '../../core/appContext';
 import { createMemoryLinking, setLinkingForTests } from '../../platform/linking';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { loadLinkHandling } from './handling';
 import { startAppLinkService } from './linkService';
 import {

@@ -1,7 +1,7 @@
 import { appContext } from '../../core/appContext';
 import type { Subscription } from '../../platform/active';
 import { getLinking } from '../../platform/linking';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { loadLinkHandling, withLinkHandling } from './handling';
 
 /** Runs the step once the navigator can take routes; until then it waits for the ready event. */

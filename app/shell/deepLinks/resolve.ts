@@ -4,9 +4,9 @@ import { ajaxCall, createUrl } from '../../core/api';
 import { appContext } from '../../core/appContext';
 import { dispatchToStore } from '../../core/storeAccess';
 import { APP_BAR_TYPE_DIGITAL_RECHARGE } from '../../core/utils/shortcuts';
-import { closeAllModals } from '../actions';
+import { closeAllModals } from '../../core/actions';
 import { isSafeWebViewParams, openAddress, openRoute, quietly } from '../cta';
-import { withoutFriendMode } from '../navigation/outsideParams';
+import { withoutFriendMode } from '../../core/navigation/outsideParams';
 import { confirmDataCharges } from '../cta/dataCharges';
 import { navigateToHeadlessScreen, navigateToWebScreen } from '../webScreens';
 import {

@@ -1,6 +1,6 @@
 import { appContext } from '../../core/appContext';
 import { showErrorSlideUpPanel } from '../../overlays/messages';
-import { focusedRouteName } from '../navigation/navigationRef';
+import { focusedRouteName } from '../../core/navigation/navigationRef';
 
 /**
  * How one entry resolves its links: the navigator routes open on, the press origin the server

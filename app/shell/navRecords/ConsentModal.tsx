@@ -7,7 +7,7 @@ import { TransparentButton } from '../../components/buttons/TransparentButton';
 import { useText } from '../../components/text/useText';
 import { setConfig } from '../../core/config/configStore';
 import { CommonActionTypes } from '../../core/constants';
-import type { ConsentConfig } from '../store/slices/commonTypes';
+import type { ConsentConfig } from '../../core/store/commonTypes';
 import { ConsentCheckBox } from './ConsentCheckBox';
 import { quietly } from '../cta/quietly';
 

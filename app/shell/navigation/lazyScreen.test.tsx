@@ -9,8 +9,12 @@ import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
 import { resetPlatformForTests } from '../../platform/testing';
 import { SlideUpPanel } from '../../overlays/slideUp';
 import { createAppStore } from '../store/createAppStore';
-import { navigateTo } from './navigate';
-import { navigationRef, onNavigationReady, onNavigationStateChange } from './navigationRef';
+import { navigateTo } from '../../core/navigation/navigate';
+import {
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+} from '../../core/navigation/navigationRef';
 import { TableStack } from './Navigators';
 import { loadedScreenForTests, type ScreenLoader } from './lazyScreen';
 import { signedInScreens, signedOutScreens, tableEntries, type RouteTable } from './routeTables';

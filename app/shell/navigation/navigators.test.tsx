@@ -6,10 +6,15 @@ import type { Storage } from 'redux-persist';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
 import { createAppStore } from '../store/createAppStore';
 import { appContext, resetAppContext } from '../../core/appContext';
-import { navigateTo, onUnhandledNavigationAction, pushRoute } from './navigate';
-import { navigationRef, onNavigationReady, onNavigationStateChange, routeNameRef } from './navigationRef';
+import { navigateTo, onUnhandledNavigationAction, pushRoute } from '../../core/navigation/navigate';
+import {
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+  routeNameRef,
+} from '../../core/navigation/navigationRef';
 import { MainNavigation, Onboarding } from './Navigators';
-import { signedInRouteNames, signedOutRouteNames } from './routeNames';
+import { signedInRouteNames, signedOutRouteNames } from '../../core/navigation/routeNames';
 import { signedInScreens, signedOutScreens } from './routeTables';
 import { renderStack, stackNames, stackRoutes } from './testStack';
 import { preloadFirstScreens } from './testFirstScreens';

@@ -426,8 +426,8 @@ describe('the start path in the build', () => {
     ['the phone contacts', 'app/platform/contacts.ts'],
     ['the closing page', 'app/platform/closedPage.ts'],
     ['the account list changes', 'app/core/accounts/localAccounts.ts'],
-    ['the route helpers', 'app/shell/navigation/navigate.ts'],
-    ['the stack edits', 'app/shell/navigation/stackHelpers.ts'],
+    ['the route helpers', 'app/core/navigation/navigate.ts'],
+    ['the stack edits', 'app/core/navigation/stackHelpers.ts'],
   ])('%s is off the signed-out start path', (_what, module) => {
     expect(graph.allModules.has(abs(module))).toBe(true);
     expect(graph.signedOutModules.has(abs(module))).toBe(false);

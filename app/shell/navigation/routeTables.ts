@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ScreenLoader } from './lazyScreen';
-import type { SignedInRouteName, SignedOutRouteName } from './routeNames';
+import type { SignedInRouteName, SignedOutRouteName } from '../../core/navigation/routeNames';
 
 export type { ScreenComponent, ScreenLoader } from './lazyScreen';
 

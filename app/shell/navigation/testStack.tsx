@@ -3,13 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { render } from '@testing-library/react';
-import { onUnhandledNavigationAction } from './navigate';
+import { onUnhandledNavigationAction } from '../../core/navigation/navigate';
 import {
   focusedStackState,
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
-} from './navigationRef';
+} from '../../core/navigation/navigationRef';
 import { TableStack } from './Navigators';
 import { loadedScreenForTests } from './lazyScreen';
 import type { RouteTable } from './routeTables';

@@ -1,6 +1,6 @@
 import { enableScreens } from 'react-native-screens';
 import { appContext } from '../../core/appContext';
-import { VideoPlayerActionTypes } from '../store/actionTypes';
+import { VideoPlayerActionTypes } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import '../../i18n';
 import { installAppServices } from './installServices';

@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { SsoActionTypes } from './actionTypes';
+import { SsoActionTypes } from '../../core/store/actionTypes';
 import { KEPT_AT_SIGN_OUT, SLICE_ORDER, sliceReducers, type SliceName } from './sliceTable';
 
 export type RootState = Record<string, unknown>;

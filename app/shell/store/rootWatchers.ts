@@ -5,13 +5,9 @@ import { configurationWatchers } from '../tasks/watchers';
 import { connectionWatchers } from '../../features/connections/tasks/watchers';
 import { settingsWatchers } from '../../features/settings/tasks/watchers';
 import { profileWatchers } from '../../features/profile/tasks/watchers';
-import type { WatcherEntry } from './watchers';
+import type { PlacedWatcher, WatcherEntry } from '../../core/store/watcherTypes';
 
-/** A watcher with its row in the start order of the whole watcher list. */
-export interface PlacedWatcher {
-  row: number;
-  entry: WatcherEntry;
-}
+export type { PlacedWatcher } from '../../core/store/watcherTypes';
 
 /** Puts the groups' watchers into one list in row order; two watchers on one row is a mistake. */
 export function inRowOrder(...groups: PlacedWatcher[][]): WatcherEntry[] {

@@ -15,7 +15,7 @@ import { usageDetailsReducer } from '../../features/usage/state/usageDetailsSlic
 import { myConnectionsReducer } from '../../features/connections/state/myConnectionsSlice';
 import { appSettingsReducer } from '../../features/settings/state/appSettingsSlice';
 import { profileReducer } from '../../features/profile/state/profileSlice';
-import { contactsReducer } from './slices/contacts';
+import { contactsReducer } from '../../core/store/contacts';
 import { friendNfamilyReducer } from '../../features/addons/state/friendNfamilySlice';
 import { shareCreditReducer } from '../../features/credit/sharing/shareCreditSlice';
 import { playerReducer } from '../../features/vas/state/playerSlice';

@@ -1,5 +1,5 @@
 import { call } from 'redux-saga/effects';
-import type { Action } from 'redux';
+import type { AppAction, WatcherEntry, Worker } from '../../core/store/watcherTypes';
 import { loadOnce, type LoadedOnce } from '../../core/utils/loadOnce';
 import type * as SagaRuntimeModule from './sagaRuntime';
 
@@ -8,23 +8,7 @@ export type SagaRuntime = typeof SagaRuntimeModule;
 /** The saga runtime and the router: not needed to draw the first screen, so fetched after it. */
 export const sagaRuntime: LoadedOnce<SagaRuntime> = loadOnce(() => import('./sagaRuntime'));
 
-export type TakeMode = 'leading' | 'every' | 'latest' | 'queued';
-
-export interface AppAction<P = unknown> extends Action<string> {
-  payload?: P;
-  [field: string]: unknown;
-}
-
-export type Worker = (action: AppAction) => Generator<unknown, unknown, unknown> | Promise<unknown> | unknown;
-
-/**
- * One row of the root watcher list: the action type, the take mode, and the worker, either itself
- * or as a loader of its module (`load: () => import('./myTasks').then((m) => m.mySaga)`), so the
- * module is fetched on the first matching action instead of with the entry script.
- */
-export type WatcherEntry = { type: string; mode: TakeMode } & (
-  { worker: Worker; load?: never } | { load: () => Promise<Worker>; worker?: never }
-);
+export type { AppAction, TakeMode, WatcherEntry, Worker } from '../../core/store/watcherTypes';
 
 // Each loaded row's worker, fetched once its module is first needed.
 const loaders = new WeakMap<WatcherEntry, LoadedOnce<Worker>>();

@@ -5,7 +5,7 @@ import { ajaxCall, createUrl, type ApiResponse } from '../../core/api';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { AppActionTypes, StorageKeys } from '../../core/constants';
-import { ManagedConnectionActionTypes } from '../store/actionTypes';
+import { ManagedConnectionActionTypes } from '../../core/store/actionTypes';
 import { countsAsTrue, isPlainRecord } from '../../core/flags';
 import type { LocalAccount } from '../../core/accounts/types';
 import type { ManagedConnection } from '../../features/dashboard/state/types';

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { CommonActionTypes } from '../../core/constants';
 import { isPlainRecord } from '../../core/flags';
-import { setCurrentAccount } from '../actions';
+import { setCurrentAccount } from '../../core/actions';
 import { getConnectionListDetails } from './connectionList';
 import { fetchBasicAppConfig } from './deviceSettings';
 import { getShellTaskHooks, type ConnectionDetailsRecord } from './hooks';

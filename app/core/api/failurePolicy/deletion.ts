@@ -7,7 +7,7 @@ import { CommonActionTypes, StorageKeys } from '../../constants';
 import { dispatchToStore } from '../../storeAccess';
 import { getPreferencesAccessModule } from '../../../platform/nativeStore';
 import { isIOS } from '../../../platform/os';
-import { setCurrentAccount } from '../../../shell/actions/coreActionCreators';
+import { setCurrentAccount } from '../../actions/coreActionCreators';
 import { createUrl } from '../address';
 import { ajaxCall } from '../ajaxCall';
 import type { ApiResponse } from '../types';

@@ -4,7 +4,7 @@ import type { LocalAccount } from '../../accounts/types';
 import { LobCodes } from '../../constants';
 import { dispatchToStore } from '../../storeAccess';
 import { isAndroid } from '../../../platform/os';
-import { setCurrentAccount } from '../../../shell/actions/coreActionCreators';
+import { setCurrentAccount } from '../../actions/coreActionCreators';
 import { exitApp, onHomeRoute, resetToHome } from './routes';
 
 interface Kind {

@@ -1,8 +1,8 @@
 import { appContext } from '../../appContext';
 import { resetRoutesAndNavigateHome } from '../../utils/shortcuts';
 import { getBackHandler } from '../../../platform/backHandler';
-import { isNavigationLike, navigateTo, type RouteParams } from '../../../shell/navigation/navigate';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { isNavigationLike, navigateTo, type RouteParams } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
 
 export const HOME_ROUTE = 'home';
 

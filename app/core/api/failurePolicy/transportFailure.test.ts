@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { appContext } from '../../appContext';
 import { AuthActionTypes } from '../../constants';
-import { SsoActionTypes } from '../../../shell/store/actionTypes';
+import { SsoActionTypes } from '../../store/actionTypes';
 import { dashboardActionTypes } from '../../../features/dashboard/state/actionTypes';
 import { ajaxCall } from '../ajaxCall';
 import {

@@ -1,6 +1,6 @@
 import { CommonActionTypes } from '../../constants';
 import { dispatchToStore } from '../../storeAccess';
-import { closeAllModals, updateLoadingSpinnerState } from '../../../shell/actions/coreActionCreators';
+import { closeAllModals, updateLoadingSpinnerState } from '../../actions/coreActionCreators';
 import { maintenanceChangeAccount } from './maintenance';
 
 export { showMaintenanceMessage } from '../../../overlays/messages';

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { MaterialTextField } from '../../../components/textField/MaterialTextField';
 import { PlainText } from '../../../components/text/PlainText';
-import type { ContactSearchEntry } from '../../../shell/store/slices/contacts';
+import type { ContactSearchEntry } from '../../../core/store/contacts';
 import { addonStyles as s } from '../addonStyles';
 
 export interface SuggestFieldProps {

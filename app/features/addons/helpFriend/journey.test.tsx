@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { makeOverlayStore } from '../../../overlays/alerts/testSupport';
 import { CountDownTimerCommon } from '../../../overlays/countDown';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 import { renderStack, stackNames, stackRoutes } from '../../../shell/navigation/testStack';
 import { pressSheetButton } from '../testSupport';
 import { useHelpFriendJourney } from './useHelpFriendJourney';

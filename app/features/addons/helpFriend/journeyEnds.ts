@@ -1,11 +1,11 @@
 import { CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore } from '../../../core/storeAccess';
-import type { RouteParams } from '../../../shell/navigation/navigate';
+import type { RouteParams } from '../../../core/navigation/navigate';
 import {
   removeAllExceptHome,
   removeAllExceptHomeAndGivenRoute,
   removeGivenRoute,
-} from '../../../shell/navigation/stackHelpers';
+} from '../../../core/navigation/stackHelpers';
 
 export const HELP_FRIEND_START = 'helpFriendMain';
 

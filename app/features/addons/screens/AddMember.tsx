@@ -10,7 +10,7 @@ import { CommonActionTypes, PinModalActionTypes } from '../../../core/constants'
 import { checkAndRequestPermission, PERMISSION_CONTACT } from '../../../core/device/permissions';
 import { showPinValidatePanel } from '../../../overlays/messages';
 import type { PhoneContact } from '../../../platform/contacts';
-import { getContactList, READ_CONTACT } from '../../../shell/store/slices/contacts';
+import { getContactList, READ_CONTACT } from '../../../core/store/contacts';
 import { colors } from '../../../theme/colors';
 import { imageRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';

@@ -10,7 +10,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { hasPermission, PERMISSION_CONTACT as CONTACT_KIND } from '../../../core/device/permissions';
 import { SnackbarPop } from '../../../overlays/snackBar/SnackbarPop';
-import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { addonStyles as s } from '../addonStyles';
 import { ask, succeeded } from '../requests';
 import type { SharedPackMember } from './SharablePackLeaderView';

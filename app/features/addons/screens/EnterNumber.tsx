@@ -9,12 +9,8 @@ import { useText } from '../../../components/text/useText';
 import { sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents';
 import { validateConnFormatCorrect } from '../../../core/rules/connFormat';
 import { showAlert, showHashAlert } from '../../../overlays/messages';
-import { removeUpToGivenRoute } from '../../../shell/navigation/stackHelpers';
-import {
-  contactSearchEntries,
-  getContactList,
-  type ContactSearchEntry,
-} from '../../../shell/store/slices/contacts';
+import { removeUpToGivenRoute } from '../../../core/navigation/stackHelpers';
+import { contactSearchEntries, getContactList, type ContactSearchEntry } from '../../../core/store/contacts';
 import type { PhoneContact } from '../../../platform/contacts';
 import { addonStyles as s } from '../addonStyles';
 import { primaryNumberOf, useConnList, useContactsData } from '../helpFriend/connections';

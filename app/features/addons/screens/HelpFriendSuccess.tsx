@@ -7,7 +7,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { appContext } from '../../../core/appContext';
 import { setAppStoreRateOpen } from '../../../core/device/notifications';
-import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { imageRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';
 

@@ -13,12 +13,8 @@ import { validateConnFormatCorrect } from '../../../core/rules/connFormat';
 import { showHashConfigurableButtonsAlert } from '../../../overlays/messages';
 import { SnackbarPop } from '../../../overlays/snackBar/SnackbarPop';
 import type { PhoneContact } from '../../../platform/contacts';
-import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../shell/navigation/stackHelpers';
-import {
-  contactSearchEntries,
-  getContactList,
-  type ContactSearchEntry,
-} from '../../../shell/store/slices/contacts';
+import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../core/navigation/stackHelpers';
+import { contactSearchEntries, getContactList, type ContactSearchEntry } from '../../../core/store/contacts';
 import { colors } from '../../../theme/colors';
 import { iconRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';

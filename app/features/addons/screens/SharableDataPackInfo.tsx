@@ -7,7 +7,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { Emptyfeed } from '../../../components/widgets/Emptyfeed';
 import { appContext } from '../../../core/appContext';
-import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { iconRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';
 import { withContactPermission } from '../sharedPack/contactStep';

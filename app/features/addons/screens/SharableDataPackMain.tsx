@@ -14,7 +14,7 @@ import { appContext } from '../../../core/appContext';
 import { AnalyticsEvents, CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore } from '../../../core/storeAccess';
 import { showHashConfigurableButtonsAlert, showHashSuccessAlert } from '../../../overlays/messages';
-import { removeAllExceptHomeAndGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHomeAndGivenRoute } from '../../../core/navigation/stackHelpers';
 import { imageRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';
 import {

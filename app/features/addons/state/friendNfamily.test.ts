@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { setCurrentAccount } from '../../../shell/actions';
+import { setCurrentAccount } from '../../../core/actions';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { addonServer, PREPAID_LINE, signedInApp } from '../testSupport';
 import {

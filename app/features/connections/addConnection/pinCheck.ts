@@ -9,7 +9,7 @@ import { isPlainRecord } from '../../../core/flags';
 import { selectSlice, dispatchToStore } from '../../../core/storeAccess';
 import { t } from '../../../i18n';
 import { showSlideUpPanelSuccess } from '../../../overlays/messages';
-import { CommonExtraActionTypes } from '../../../shell/store/slices/commonExtraActionTypes';
+import { CommonExtraActionTypes } from '../../../core/store/commonExtraActionTypes';
 import type { VerifyConnData } from '../../onboarding';
 
 export interface PinCheckInput {

@@ -9,7 +9,7 @@ import {
   showPinOptions,
   showPinValidatePanel,
 } from '../../../overlays/messages';
-import { ManagedConnectionActionTypes as T } from '../../../shell/store/actionTypes';
+import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 import type { VerifyConnData } from '../../onboarding';
 import { sameDigits } from './connNumber';
 import { verifyPinAndRegisterAppLocal } from './pinCheck';

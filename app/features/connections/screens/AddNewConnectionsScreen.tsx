@@ -17,7 +17,7 @@ import { validateConnFormat } from '../../../core/rules';
 import { useTranslate } from '../../../i18n';
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
 import { getBackHandler } from '../../../platform/backHandler';
-import { ManagedConnectionActionTypes as T } from '../../../shell/store/actionTypes';
+import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 import type { ManagedConnection } from '../../dashboard';
 import type { VerifyConnData } from '../../onboarding';
 import { atConnectionLimit, normalizeConnNumber, sameDigits } from '../addConnection/connNumber';

@@ -16,7 +16,7 @@ import { isPlainRecord } from '../../../core/flags';
 import { useTranslate } from '../../../i18n';
 import { showCoporateTextInputPanel, showErrorSlideUpPanel } from '../../../overlays/messages';
 import { getBackHandler } from '../../../platform/backHandler';
-import { ManagedConnectionActionTypes as T } from '../../../shell/store/actionTypes';
+import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 import { getAppStore } from '../../../core/storeAccess';
 import type { ManagedConnection } from '../../dashboard';
 import { ConnectionCard } from '../components/ConnectionCard';

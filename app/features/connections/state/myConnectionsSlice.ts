@@ -1,6 +1,6 @@
 import type { VerifyConnData } from '../../onboarding';
-import { ManagedConnectionActionTypes as T } from '../../../shell/store/actionTypes';
-import { createSliceReducer, isPlainRecord, type CaseReducer } from '../../../shell/store/slices/sliceUtils';
+import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
+import { createSliceReducer, isPlainRecord, type CaseReducer } from '../../../core/store/sliceUtils';
 
 /** One number registered under the user's ID number that is not yet in the app. */
 export interface SameNicNumber {

@@ -6,8 +6,8 @@ import { StorageKeys } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
 import type { ManagedConnection } from '../../dashboard';
 import type { PinDeliveryOption, VerifyConnData } from '../../onboarding';
-import { ManagedConnectionActionTypes as T } from '../../../shell/store/actionTypes';
-import type { AppAction } from '../../../shell/store/watchers';
+import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
+import type { AppAction } from '../../../core/store/watcherTypes';
 
 const record = (value: unknown): Record<string, unknown> => (isPlainRecord(value) ? value : {});
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

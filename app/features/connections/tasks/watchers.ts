@@ -1,5 +1,5 @@
-import type { PlacedWatcher } from '../../../shell/store/rootWatchers';
-import { ManagedConnectionActionTypes as T } from '../../../shell/store/actionTypes';
+import type { PlacedWatcher } from '../../../core/store/watcherTypes';
+import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 
 /** The connection screens' watchers with their rows of the root watcher list. */
 export const connectionWatchers: PlacedWatcher[] = [

@@ -3,7 +3,7 @@ import { ajaxCall, createUrl } from '../../../core/api';
 import { appContext } from '../../../core/appContext';
 import { isSameNumber, validateConnFormat, validateRecycleNumber } from '../../../core/rules';
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
-import { isNavigationLike, navigateTo } from '../../../shell/navigation/navigate';
+import { isNavigationLike, navigateTo } from '../../../core/navigation/navigate';
 import type { ManagedConnection } from '../state/types';
 
 /** Whether a typed or picked number is one of the user's own connections. */

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Picture } from '../../../components/picture/Picture';
 import { StyledText } from '../../../components/text/StyledText';
-import { getNotificationCount } from '../../../shell/actions/coreActionCreators';
+import { getNotificationCount } from '../../../core/actions/coreActionCreators';
 import { showConnectionList } from '../../../shell/cta/panels';
 import { changeAppStatusBar } from '../../../shell/webScreens/statusBar';
 import { openWebScreen } from '../followRecord';

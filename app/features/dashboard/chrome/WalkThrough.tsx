@@ -8,7 +8,7 @@ import { Gradientbutton } from '../../../components/widgets/Gradientbutton';
 import { loginCleverTap, pushCleverTapEvent } from '../../../core/analytics/front';
 import { appContext } from '../../../core/appContext';
 import { useTranslate } from '../../../i18n';
-import { onWalkThroughFinish } from '../../../shell/actions/coreActionCreators';
+import { onWalkThroughFinish } from '../../../core/actions/coreActionCreators';
 import { colors } from '../../../theme/appThemeV2';
 import { iconRegistry } from '../../../theme/pictures/iconRegistry';
 import { walkThroughPictures } from './walkThroughPictures';

@@ -6,7 +6,7 @@ import {
   setLocalNotificationsForTests,
 } from '../../../platform/localNotifications';
 import * as deepLinks from '../../../shell/deepLinks/entries';
-import * as stack from '../../../shell/navigation/stackHelpers';
+import * as stack from '../../../core/navigation/stackHelpers';
 import * as chat from '../../../shell/webScreens/chatBot';
 import * as routes from '../../../core/device/notifications';
 import { onOpenNotification } from './openNotification';

@@ -3,7 +3,7 @@ import { getLocalNotifications } from '../../../platform/localNotifications';
 import { isIOS } from '../../../platform/os';
 import { getPushMessaging, type RemoteMessage } from '../../../platform/pushMessaging';
 import type { Subscription } from '../../../platform/active';
-import { closeAllModals } from '../../../shell/actions/coreActionCreators';
+import { closeAllModals } from '../../../core/actions/coreActionCreators';
 import { dispatchToStore } from '../../../core/storeAccess';
 import { changeBadge } from './badge';
 import { onOpenNotification, pushDataOf } from './openNotification';

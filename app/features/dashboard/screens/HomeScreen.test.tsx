@@ -7,7 +7,7 @@ import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
 import { setPlatformForTests } from '../../../platform/os';
 import { resetPlatformForTests } from '../../../platform/testing';
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
-import { setCurrentAccount } from '../../../shell/actions';
+import { setCurrentAccount } from '../../../core/actions';
 import { MainNavigation } from '../../../shell/navigation/Navigators';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import type { LocalAccount } from '../../../core/accounts/types';

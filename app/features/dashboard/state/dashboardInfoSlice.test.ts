@@ -1,4 +1,4 @@
-import type { SliceAction } from '../../../shell/store/slices/sliceUtils';
+import type { SliceAction } from '../../../core/store/sliceUtils';
 import {
   dashboardInfoInitialState,
   dashboardInfoReducer,

@@ -4,7 +4,7 @@ import {
   createSliceReducer,
   isPlainRecord,
   type CaseReducer,
-} from '../../../shell/store/slices/sliceUtils';
+} from '../../../core/store/sliceUtils';
 import { RESET_DASH, dashboardActionTypes as D, dashboardCardActionTypes as C } from './actionTypes';
 import { applyConnectionStatus, parkDashboard, restoreDashboard } from './dashboardParking';
 import { dashboardInfoInitialState, type DashboardInfoState } from './dashboardInfoState';

@@ -1,4 +1,4 @@
-import { asRecord, isPlainRecord } from '../../../shell/store/slices/sliceUtils';
+import { asRecord, isPlainRecord } from '../../../core/store/sliceUtils';
 import type { DashboardInfoState } from './dashboardInfoState';
 import type { ManagedConnection } from './types';
 

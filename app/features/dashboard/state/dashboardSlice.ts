@@ -1,4 +1,4 @@
-import { createSliceReducer } from '../../../shell/store/slices/sliceUtils';
+import { createSliceReducer } from '../../../core/store/sliceUtils';
 import { dashboardSliceActionTypes as T } from './actionTypes';
 
 /**

@@ -3,7 +3,7 @@ import { ajaxCall, createUrl } from '../../../core/api';
 import { isPlainRecord } from '../../../core/flags';
 import { setLastRefreshTime } from '../../../shell/tasks/refreshTime';
 import { dashboardCardActionTypes as C } from '../state/actionTypes';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import { getServiceType } from './serviceType';
 import {
   FAILED,

@@ -12,7 +12,7 @@ import {
   signInAmara,
   type ServerHandle,
 } from '../../../core/checkin/testHarness';
-import { setCurrentAccount } from '../../../shell/actions';
+import { setCurrentAccount } from '../../../core/actions';
 import { rootWatchers } from '../../../shell/store/rootWatchers';
 import { loadWorkers } from '../../../shell/store/watchers';
 import { installShellTaskHooks } from '../../../shell/tasks/hooks';

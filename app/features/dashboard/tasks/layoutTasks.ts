@@ -7,7 +7,7 @@ import { countsAsTrue, isPlainRecord } from '../../../core/flags';
 import { RESET_DASH, dashboardActionTypes as D } from '../state/actionTypes';
 import { parkingKey } from '../state/dashboardParking';
 import type { DashboardRecord, LayoutItem } from '../state/types';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import { currentAccount, currentNumber, readOnce, succeeded, type DashboardTaskState } from './taskState';
 
 /** The entry the app adds after each last-updated note of a primary connection's layout. */

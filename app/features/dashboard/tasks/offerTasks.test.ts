@@ -8,7 +8,7 @@ import {
   taskRig,
   type ServerHandle,
 } from '../../../core/checkin/testHarness';
-import { setCurrentAccount } from '../../../shell/actions';
+import { setCurrentAccount } from '../../../core/actions';
 import { getNboDetails } from '../dashboardFunctions';
 import { dashboardActionTypes as D } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';

@@ -5,7 +5,7 @@ import { LobCodes } from '../../../core/constants';
 import { dashboardActionTypes as D } from '../state/actionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { offersByNumber } from '../state/nboOffers';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import {
   FAILED,
   cacheOf,

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { ajaxCall, createUrl, type ApiResponse } from '../../../core/api';
 import { CommonActionTypes } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 
 interface SimState {
   common: { currAcc?: { conn?: unknown } | null };

@@ -5,7 +5,7 @@ import { AppActionTypes, CommonActionTypes, StorageKeys } from '../../../core/co
 import { isPlainRecord } from '../../../core/flags';
 import { getPlatform } from '../../../platform/os';
 import { dashboardCardActionTypes as C } from '../state/actionTypes';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import { readOnce, succeeded } from './taskState';
 
 const spinner = (visible: boolean) =>

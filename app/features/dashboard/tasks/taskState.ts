@@ -3,7 +3,7 @@ import type { LocalAccount } from '../../../core/accounts/types';
 import type { ApiResponse } from '../../../core/api';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { isPlainRecord } from '../../../core/flags';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 
 /** What the dashboard tasks read of the store. */
 export interface DashboardTaskState {

@@ -1,5 +1,5 @@
 import { AppActionTypes, CommonActionTypes } from '../../../core/constants';
-import type { PlacedWatcher } from '../../../shell/store/rootWatchers';
+import type { PlacedWatcher } from '../../../core/store/watcherTypes';
 import { dashboardCardActionTypes as C, dashboardActionTypes as D } from '../state/actionTypes';
 
 const cards = () => import('./cardTasks');

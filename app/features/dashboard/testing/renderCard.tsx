@@ -5,7 +5,7 @@ import type { Storage } from 'redux-persist';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { appContext } from '../../../core/appContext';
 import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
-import { setCurrentAccount } from '../../../shell/actions';
+import { setCurrentAccount } from '../../../core/actions';
 import { createAppStore } from '../../../shell/store/createAppStore';
 
 export type SentAction = { type: string; payload?: unknown };

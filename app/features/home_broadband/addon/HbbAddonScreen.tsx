@@ -20,7 +20,7 @@ import {
   showHashConfigurableButtonsAlert,
   showHashSuccessAlert,
 } from '../../../overlays/messages';
-import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { closeHelpFriendJourney, FriendBand, useHelpFriendJourney } from '../../addons';
 import { dashboardActionTypes, MyOfferComponent } from '../../dashboard';
 import { hbbStyles as s } from '../hbbStyles';

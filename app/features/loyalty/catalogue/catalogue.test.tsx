@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderScreenRig, type Envelope, type RigAnswer } from '../../../components/testing/screenRig';
 import { getConfig, setConfig } from '../../../core/config/configStore';
 import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 import { pairRows } from './catalogueRules';
 import EventsScreen from './EventsScreen';
 import KorvanOffersMainScreen from './KorvanOffersMainScreen';

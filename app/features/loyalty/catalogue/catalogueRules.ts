@@ -1,6 +1,6 @@
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
-import { removeAllExceptHomeAndGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHomeAndGivenRoute } from '../../../core/navigation/stackHelpers';
 
 export type Row = Record<string, unknown>;
 export const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));

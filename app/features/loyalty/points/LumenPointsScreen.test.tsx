@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreenRig, type Envelope, type RigAnswer } from '../../../components/testing/screenRig';
-import { setCurrentAccount } from '../../../shell/actions';
+import { setCurrentAccount } from '../../../core/actions';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { setPlatformForTests } from '../../../platform/os';
 import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';

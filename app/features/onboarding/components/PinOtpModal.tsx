@@ -10,8 +10,8 @@ import { OneTimeCodeInput } from '../../../components/widgets/OneTimeCodeInput';
 import { useTranslate } from '../../../i18n';
 import { getKeyboard } from '../../../platform/keyboard';
 import { getSmsListener } from '../../../platform/smsListener';
-import { ManagedConnectionActionTypes } from '../../../shell/store/actionTypes';
-import type { OtpConfig, PinOtpConfig } from '../../../shell/store/slices/commonTypes';
+import { ManagedConnectionActionTypes } from '../../../core/store/actionTypes';
+import type { OtpConfig, PinOtpConfig } from '../../../core/store/commonTypes';
 import { iconRegistry } from '../../../theme/pictures/iconRegistry';
 import { pinsInSms, smsBody } from './pinSms';
 

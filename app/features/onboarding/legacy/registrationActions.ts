@@ -15,7 +15,7 @@ import {
 import { aesEncryption } from '../../../core/crypto';
 import { isPlainRecord } from '../../../core/flags';
 import { getPlatform } from '../../../platform/os';
-import type { Dispatch, FunctionAction } from '../../../shell/actions';
+import type { Dispatch, FunctionAction } from '../../../core/actions';
 import { OnboardingActionTypes } from '../state/actionTypes';
 import type { ReceivedSms } from '../state/types';
 

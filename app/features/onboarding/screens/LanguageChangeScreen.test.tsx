@@ -10,8 +10,8 @@ import { createMemoryDeviceInfo, setDeviceInfoForTests } from '../../../platform
 import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../../platform/netInfo';
 import { setPlatformForTests } from '../../../platform/os';
 import { createMemoryPermissions, setPermissionsForTests } from '../../../platform/permissions';
-import { SsoActionTypes } from '../../../shell/store/actionTypes';
-import { onNavigationReady } from '../../../shell/navigation/navigationRef';
+import { SsoActionTypes } from '../../../core/store/actionTypes';
+import { onNavigationReady } from '../../../core/navigation/navigationRef';
 import LanguageChangeScreen from './LanguageChangeScreen';
 import { renderScreen, resetForScreenTest } from './screenTestSupport';
 

@@ -14,7 +14,7 @@ import { useTranslate } from '../../../i18n';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
 import { isIOS } from '../../../platform/os';
 import { getPushMessaging } from '../../../platform/pushMessaging';
-import { checkLogin } from '../../../shell/actions';
+import { checkLogin } from '../../../core/actions';
 import { iconRegistry } from '../../../theme/pictures/iconRegistry';
 import { ManualRegistrationPanel } from '../legacy/ManualRegistrationPanel';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AuthActionTypes } from '../../../core/constants';
-import { SsoActionTypes } from '../../../shell/store/actionTypes';
+import { SsoActionTypes } from '../../../core/store/actionTypes';
 import OpenIdScreen from './OpenIdScreen';
 import { renderScreen, resetForScreenTest, type SentAction } from './screenTestSupport';
 

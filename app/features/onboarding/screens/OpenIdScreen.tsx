@@ -6,7 +6,7 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { Picture } from '../../../components/picture/Picture';
 import { useTranslate } from '../../../i18n';
 import { AuthActionTypes } from '../../../core/constants';
-import { SsoActionTypes } from '../../../shell/store/actionTypes';
+import { SsoActionTypes } from '../../../core/store/actionTypes';
 import type { SsoState } from '../state/ssoSlice';
 import { BackArrow } from './BackArrow';
 import { signInAnimations } from './signInAnimations';

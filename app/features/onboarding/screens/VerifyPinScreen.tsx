@@ -16,7 +16,7 @@ import { useTranslate } from '../../../i18n';
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
 import { getSmsListener } from '../../../platform/smsListener';
 import type { PageNavigationState } from '../../../platform/webPage';
-import { checkLogin } from '../../../shell/actions';
+import { checkLogin } from '../../../core/actions';
 import { imageRegistry } from '../../../theme/pictures/imageRegistry';
 import { pinsInSms } from '../components/pinSms';
 import {

@@ -6,7 +6,7 @@ import {
 } from '../../../platform/authorization';
 import { pageStorage } from '../../../platform/textStorage';
 import { resetPlatformForTests } from '../../../platform/testing';
-import { onNavigationReady } from '../../../shell/navigation/navigationRef';
+import { onNavigationReady } from '../../../core/navigation/navigationRef';
 import { reopenAfterProviderReturn } from './providerReturn';
 
 function pageBackFromProvider(state: string) {

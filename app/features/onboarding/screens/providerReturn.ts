@@ -1,5 +1,5 @@
 import { getAuthorizationClient } from '../../../platform/authorization';
-import { whenNavigationReady } from '../../../shell/navigation/navigationRef';
+import { whenNavigationReady } from '../../../core/navigation/navigationRef';
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
 

@@ -1,5 +1,5 @@
 import { CommonActionTypes } from '../../../core/constants';
-import { createSliceReducer } from '../../../shell/store/slices/sliceUtils';
+import { createSliceReducer } from '../../../core/store/sliceUtils';
 import { OnboardingActionTypes } from './actionTypes';
 import type { ReceivedSms } from './types';
 

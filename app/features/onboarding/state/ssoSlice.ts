@@ -1,5 +1,5 @@
-import { SsoActionTypes } from '../../../shell/store/actionTypes';
-import { asRecord, createSliceReducer } from '../../../shell/store/slices/sliceUtils';
+import { SsoActionTypes } from '../../../core/store/actionTypes';
+import { asRecord, createSliceReducer } from '../../../core/store/sliceUtils';
 import type { PreAuthConfig, SsoAuthResponse } from './types';
 
 export interface SsoState {

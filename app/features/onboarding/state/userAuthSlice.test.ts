@@ -1,4 +1,4 @@
-import type { SliceAction } from '../../../shell/store/slices/sliceUtils';
+import type { SliceAction } from '../../../core/store/sliceUtils';
 import { userAuthInitialState, userAuthReducer, type UserAuthState } from './userAuthSlice';
 
 const identity = { uuid: 'u-1', token: 't-1', refreshToken: 'r-1', walletId: 'w-1', profileId: 'p' };

@@ -5,7 +5,7 @@ import {
   isPlainRecord,
   type CaseReducer,
   type PlainRecord,
-} from '../../../shell/store/slices/sliceUtils';
+} from '../../../core/store/sliceUtils';
 import { SignInCardActionTypes } from './actionTypes';
 import type { AuthValidation, CardListData, LanguageEntry, ParvoAccessToken, VerifyConnData } from './types';
 

@@ -10,9 +10,9 @@ import {
   showLoadingSpinner,
   showMigrationInfo,
 } from '../../../overlays/messages';
-import { isNavigationLike, navigateTo } from '../../../shell/navigation/navigate';
-import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
-import type { AppAction } from '../../../shell/store/watchers';
+import { isNavigationLike, navigateTo } from '../../../core/navigation/navigate';
+import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import type { AuthValidation, CidAccount } from '../state/types';
 import type { UserAuthState } from '../state/userAuthSlice';
 import { getSavedCards, getWalletCards } from './cardLists';

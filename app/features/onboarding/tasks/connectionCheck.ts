@@ -13,7 +13,7 @@ import {
   showPinOptions,
   showPinValidationModal,
 } from '../../../overlays/messages';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import type { CidAccount, PinDeliveryOption, VerifyConnData } from '../state/types';
 import { registerDevice } from './deviceRegistration';
 import { singleConnection } from './registrationInput';

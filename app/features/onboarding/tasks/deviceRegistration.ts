@@ -16,7 +16,7 @@ import { hideBottomAlert, hideLoadingSpinner, showLoadingSpinner, textOf } from 
 import { commonRecord } from '../../../overlays/messages/messageStore';
 import { getPlatform } from '../../../platform/os';
 import type { LocalAccount } from '../../../core/accounts/types';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import type { UserAuthState } from '../state/userAuthSlice';
 import { postSignInChain } from './postSignIn';
 import { primaryAccountOf, registrationFields, type DeviceRegistrationInput } from './registrationInput';

@@ -7,7 +7,7 @@ import { guid } from '../../../core/format/text';
 import { showSlideUpPanelSingleButton } from '../../../overlays/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import type { UserAuthState } from '../state/userAuthSlice';
 import { readUserAuth, registerDevice } from './deviceRegistration';
 

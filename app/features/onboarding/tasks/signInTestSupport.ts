@@ -12,7 +12,7 @@ import {
 import { call } from 'redux-saga/effects';
 import { rootWatchers } from '../../../shell/store/rootWatchers';
 import { loadWorkers, workerOf, type AppAction, type WatcherEntry } from '../../../shell/store/watchers';
-import type { NavigationLike } from '../../../shell/navigation/navigate';
+import type { NavigationLike } from '../../../core/navigation/navigate';
 
 export type { ServerHandle };
 export { startTestServerOnce } from '../../../core/checkin/testHarness';

@@ -4,8 +4,8 @@ import { getAuthorizationClient, type AuthorizationResult } from '../../../platf
 import { getHttpClient } from '../../../platform/httpClient';
 import { isAndroid } from '../../../platform/os';
 import { getAuthorizationNotification } from '../../../platform/authorizationNotification';
-import { SsoActionTypes } from '../../../shell/store/actionTypes';
-import type { AppAction } from '../../../shell/store/watchers';
+import { SsoActionTypes } from '../../../core/store/actionTypes';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import { loginConfig, PRE_AUTH_ENDPOINT } from '../sso/endpoints';
 import { fetchClientConfig } from '../sso/clientConfig';
 import type { PreAuthConfig, SsoAuthResponse } from '../state/types';

@@ -1,6 +1,6 @@
 import { AuthActionTypes } from '../../../core/constants';
-import type { PlacedWatcher } from '../../../shell/store/rootWatchers';
-import { SsoActionTypes as S } from '../../../shell/store/actionTypes';
+import type { PlacedWatcher } from '../../../core/store/watcherTypes';
+import { SsoActionTypes as S } from '../../../core/store/actionTypes';
 
 const A = AuthActionTypes;
 

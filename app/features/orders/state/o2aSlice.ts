@@ -1,5 +1,5 @@
 import { NumberPoolActionTypes } from '../../../components/appBar/numberPoolActionTypes';
-import { asRecord, createSliceReducer } from '../../../shell/store/slices/sliceUtils';
+import { asRecord, createSliceReducer } from '../../../core/store/sliceUtils';
 
 /** The number chosen in the new-connection flow and the identity's orders; kept at sign-out. */
 export interface O2aState {

@@ -3,7 +3,7 @@ import { isAndroid } from '../../../platform/os';
 import { getImageUploadQueue } from '../../../platform/imageUploadQueue';
 import { t } from '../../../i18n/lookup';
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
-import { navigateTo, type NavigationLike } from '../../../shell/navigation/navigate';
+import { navigateTo, type NavigationLike } from '../../../core/navigation/navigate';
 
 // The order body's fields in order, each with the order page's name for it.
 const ORDER_FIELDS: [string, string][] = [

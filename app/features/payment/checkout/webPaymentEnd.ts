@@ -1,4 +1,4 @@
-import { removeGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { navigateToWebScreen } from '../../../shell/webScreens';
 
 const WHITE = '#FFFFFF';

@@ -11,7 +11,7 @@ import { getValueFromCurrency } from '../../../core/format/currency';
 import { useTranslate } from '../../../i18n';
 import { isInvalidMail, ReceiptMailField } from './ReceiptMailField';
 import { showHashSuccessAlert, showSlideUpPanelSuccess } from '../../../overlays/messages';
-import { navigateTo } from '../../../shell/navigation/navigate';
+import { navigateTo } from '../../../core/navigation/navigate';
 import {
   openScratchCampaign,
   qualifyingNumbers,

@@ -5,7 +5,7 @@ import { getConfig } from '../../../core/config/configStore';
 import { isPlainRecord } from '../../../core/flags';
 import { CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore, selectSlice } from '../../../core/storeAccess';
-import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { handleNavigation } from '../../../shell/navRecords';
 import { appContext } from '../../../core/appContext';
 

@@ -40,7 +40,7 @@ import {
 } from '../methods/paymentMethods';
 import { getBillAmount } from '../requests';
 import type { PaymentRouteParams } from '../routeParams';
-import { isNavigationLike, navigateTo } from '../../../shell/navigation/navigate';
+import { isNavigationLike, navigateTo } from '../../../core/navigation/navigate';
 import { createPressGuard } from '../submission/pressGuard';
 import {
   eligibleOfferRow,

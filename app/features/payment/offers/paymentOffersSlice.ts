@@ -1,4 +1,4 @@
-import { createSliceReducer, isPlainRecord } from '../../../shell/store/slices/sliceUtils';
+import { createSliceReducer, isPlainRecord } from '../../../core/store/sliceUtils';
 
 export const PaymentOfferActionTypes = {
   FETCH_PAYMENT_OFFERS: 'FETCH_PAYMENT_OFFERS',

@@ -10,7 +10,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { appContext } from '../../../core/appContext';
 import { CommonActionTypes } from '../../../core/constants';
 import { useTranslate } from '../../../i18n';
-import { removeGivenRoute } from '../../../shell/navigation';
+import { removeGivenRoute } from '../../../core/navigation';
 import { colors } from '../../../theme/colors';
 import { createPressGuard } from '../submission/pressGuard';
 import { shownTotal, type ConfirmPaymentParams } from '../confirm/confirmRequests';

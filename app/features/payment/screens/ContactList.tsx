@@ -12,7 +12,7 @@ import { validateConnFormat, validateRecycleNumber } from '../../../core/rules/c
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
 import type { PhoneContact } from '../../../platform/contacts';
 import { colors } from '../../../theme/colors';
-import { getContactList } from '../../../shell/store/slices/contacts';
+import { getContactList } from '../../../core/store/contacts';
 import { contactSections, displayNumber, normaliseNumber, searchContacts } from '../contacts/contactSections';
 import { fetchNumberDetails } from '../requests';
 

@@ -5,8 +5,8 @@ import { Button } from '../../../components/buttons/Button';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
 import { useTranslate } from '../../../i18n';
-import { navigateTo } from '../../../shell/navigation/navigate';
-import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
+import { navigateTo } from '../../../core/navigation/navigate';
+import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 
 /** What the paid order's submission hands on. */
 export interface OrderConfirmationParams {

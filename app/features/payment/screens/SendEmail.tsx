@@ -22,9 +22,9 @@ import {
   showHashTwoButtonsSuccessAlert,
   showSlideUpPanelSuccess,
 } from '../../../overlays/messages';
-import { navigateAndResetPreservedRoute } from '../../../shell/actions';
-import { navigateTo } from '../../../shell/navigation/navigate';
-import { removeAllExceptHome, removeGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { navigateAndResetPreservedRoute } from '../../../core/actions';
+import { navigateTo } from '../../../core/navigation/navigate';
+import { removeAllExceptHome, removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { WebPaymentEndRedirection } from '../checkout/webPaymentEnd';
 import {
   openScratchCampaign,

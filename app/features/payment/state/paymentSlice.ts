@@ -1,4 +1,4 @@
-import { createSliceReducer, isPlainRecord } from '../../../shell/store/slices/sliceUtils';
+import { createSliceReducer, isPlainRecord } from '../../../core/store/sliceUtils';
 
 /** The one type that changes the slice; `getBillAmount` alone sends it. */
 export const GET_BILL_AMOUNT = 'GET_BILL_AMOUNT';

@@ -1,4 +1,4 @@
-import type { PlacedWatcher } from '../../../shell/store/rootWatchers';
+import type { PlacedWatcher } from '../../../core/store/watcherTypes';
 import { PaymentOfferActionTypes } from '../offers/paymentOffersSlice';
 
 /** The payment's watchers: the offer fetch is the last row; a newer fetch cancels the running one. */

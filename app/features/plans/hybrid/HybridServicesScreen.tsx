@@ -16,7 +16,7 @@ import {
   showSlideUpPanelSingleButton,
   showSlideUpPanelSuccess,
 } from '../../../overlays/messages/slideUpMessages';
-import { removeAllExceptHome } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { imageRegistry } from '../../../theme/pictures';
 import { planStyles as s } from '../planStyles';
 import { activateHybrid, hybridServiceActive } from './prepaidServices';

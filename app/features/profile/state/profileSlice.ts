@@ -1,5 +1,5 @@
 import { CommonActionTypes } from '../../../core/constants';
-import { createSliceReducer, isPlainRecord } from '../../../shell/store/slices/sliceUtils';
+import { createSliceReducer, isPlainRecord } from '../../../core/store/sliceUtils';
 
 /** The user's short profile: picture address, display name and number. */
 export interface ProfileState {

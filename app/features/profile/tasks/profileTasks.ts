@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { ajaxCall, createUrl, type ApiResponse } from '../../../core/api';
 import { AppActionTypes, CommonActionTypes } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 
 /** The profile detail slides; a failed fetch keeps the slides already shown. */
 export function* getMyProfileDataSaga(action: AppAction): Generator<unknown, void, unknown> {

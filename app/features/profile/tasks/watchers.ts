@@ -1,5 +1,5 @@
 import { AppActionTypes } from '../../../core/constants';
-import type { PlacedWatcher } from '../../../shell/store/rootWatchers';
+import type { PlacedWatcher } from '../../../core/store/watcherTypes';
 
 export const profileWatchers: PlacedWatcher[] = [
   {

@@ -8,7 +8,7 @@ import { CustomWebView } from '../../../components/widgets/CustomWebView';
 import { useTranslate } from '../../../i18n';
 import { showSnackbar, textOf } from '../../../overlays/messages';
 import type { PageNavigationState } from '../../../platform/webPage';
-import { removeGivenRoute } from '../../../shell/navigation';
+import { removeGivenRoute } from '../../../core/navigation';
 import { navigateToWebScreen } from '../../../shell/webScreens';
 import { colors } from '../../../theme/appTheme';
 import { handleCardStatus, type CardPageExits } from '../cardOutcome';

@@ -30,7 +30,7 @@ import { getAppState } from '../../../platform/appState';
 import { getBackHandler } from '../../../platform/backHandler';
 import { getDeviceAuthentication } from '../../../platform/biometrics';
 import { isIOS } from '../../../platform/os';
-import { SsoActionTypes } from '../../../shell/store/actionTypes';
+import { SsoActionTypes } from '../../../core/store/actionTypes';
 import { openChatBot } from '../../../shell/webScreens/chatBot';
 import { iconRegistry } from '../../../theme';
 import { iconImagesV2 as I } from '../../../theme/pictures/dashboardRegistries';

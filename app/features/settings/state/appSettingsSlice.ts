@@ -1,4 +1,4 @@
-import { createSliceReducer, type CaseReducer } from '../../../shell/store/slices/sliceUtils';
+import { createSliceReducer, type CaseReducer } from '../../../core/store/sliceUtils';
 
 /** Action types of the settings; each text equals its name. */
 export const AppSettingsActionTypes = {

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { ajaxCall, createUrl, type ApiResponse } from '../../../core/api';
 import { isPlainRecord } from '../../../core/flags';
-import type { AppAction } from '../../../shell/store/watchers';
+import type { AppAction } from '../../../core/store/watcherTypes';
 import { AppSettingsActionTypes as T } from '../state/appSettingsSlice';
 
 const record = (value: unknown): Record<string, unknown> => (isPlainRecord(value) ? value : {});

@@ -1,4 +1,4 @@
-import type { PlacedWatcher } from '../../../shell/store/rootWatchers';
+import type { PlacedWatcher } from '../../../core/store/watcherTypes';
 import { AppSettingsActionTypes as T } from '../state/appSettingsSlice';
 
 /** The settings watchers with their rows of the root watcher list. */

@@ -11,7 +11,7 @@ import { SearchBox } from '../../../components/search/SearchBox';
 import { GeneralTab } from '../../../components/tabView';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { removeGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { DtvChannelItem } from '../components/DtvChannelItem';
 import { rowProps } from '../components/channelRows';
 import { account, ask, listOf, succeeded } from '../requests';

@@ -1,5 +1,5 @@
 import { dashboardCardActionTypes as C } from '../../dashboard';
-import { createSliceReducer } from '../../../shell/store/slices/sliceUtils';
+import { createSliceReducer } from '../../../core/store/sliceUtils';
 
 /** A connection's detail tabs, or the failure record the server's reply left for it. */
 export type UsageDetailEntry = unknown[] | { apiFailure?: unknown; detailData?: unknown[] };

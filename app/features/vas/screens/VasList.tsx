@@ -6,7 +6,7 @@ import { SearchBox } from '../../../components/search/SearchBox';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
 import { showErrorSlideUpPanel } from '../../../overlays/messages';
-import { removeGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { FriendBand } from '../../addons';
 import { ServiceRows, vasStyles } from '../components/ServiceRows';
 import type { VasItem } from '../components/VasDataRow';

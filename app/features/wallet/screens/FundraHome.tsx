@@ -19,7 +19,7 @@ import { formatCurrency, getValueFromCurrency } from '../../../core/format/curre
 import { useTranslate } from '../../../i18n';
 import { doNothing, showAlert, showConfirm, showErrorSlideUpPanel, textOf } from '../../../overlays/messages';
 import { isIOS } from '../../../platform/os';
-import { setCurrentAccount } from '../../../shell/actions';
+import { setCurrentAccount } from '../../../core/actions';
 import { fontSizes } from '../../../theme/appTheme';
 import { ChangePinModal, TransferPinModal } from '../components/PinModals';
 import { PinGate } from '../components/PinGate';

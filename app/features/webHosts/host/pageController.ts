@@ -4,7 +4,7 @@ import { LOAD_TYPE_POST_MESSAGE, LOAD_TYPE_SESSION_STORAGE } from '../../../core
 import { dispatchToStore } from '../../../core/storeAccess';
 import { getCrashReporter } from '../../../platform/crashReporter';
 import type { HostedPage, HostedPageState } from '../../../platform/webPage';
-import { removeAllExceptHomeAndGivenRoute } from '../../../shell/navigation/stackHelpers';
+import { removeAllExceptHomeAndGivenRoute } from '../../../core/navigation/stackHelpers';
 import { APP_ORIGIN, handleMessage } from './pageMessages';
 import { closeMarkerOf, loadErrorReportName, openedOrigin, originOf, withoutQuery } from './pageOrigins';
 import type { HostNavigation, InAppWebViewParams, PageHost, PageHostState } from './pageHost';

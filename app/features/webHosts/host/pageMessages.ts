@@ -15,10 +15,10 @@ import { showErrorSlideUpPanel, showSlideUpPanelNotice, showSnackbar } from '../
 import { getBackHandler } from '../../../platform/backHandler';
 import { getContacts } from '../../../platform/contacts';
 import { getPlatform } from '../../../platform/os';
-import { preservedRouteAndNavigateToPayment } from '../../../shell/actions/preservedRoute';
-import { setCurrentAccount } from '../../../shell/actions/coreActionCreators';
-import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../shell/navigation/stackHelpers';
-import { SsoActionTypes } from '../../../shell/store/actionTypes';
+import { preservedRouteAndNavigateToPayment } from '../../../core/actions/preservedRoute';
+import { setCurrentAccount } from '../../../core/actions/coreActionCreators';
+import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../core/navigation/stackHelpers';
+import { SsoActionTypes } from '../../../core/store/actionTypes';
 import { navigateToWebScreen } from '../../../shell/webScreens/navigateToWebScreen';
 import { removeQueryParameterByName } from '../../../shell/webScreens/queryParams';
 import { sendZivaAuditLog } from '../../../shell/webScreens/auditLog';

@@ -1,4 +1,4 @@
-import { FRIEND_MODE_FIELDS } from '../../../shell/navigation/outsideParams';
+import { FRIEND_MODE_FIELDS } from '../../../core/navigation/outsideParams';
 import { signedInScreens } from '../../../shell/navigation/routeTables';
 
 /*

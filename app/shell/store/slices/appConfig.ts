@@ -1,5 +1,5 @@
 import { AppActionTypes } from '../../../core/constants';
-import { asRecord, createSliceReducer, isPlainRecord, setOrOmit } from './sliceUtils';
+import { asRecord, createSliceReducer, isPlainRecord, setOrOmit } from '../../../core/store/sliceUtils';
 
 export interface FabConfig {
   icon?: unknown;

@@ -1,5 +1,5 @@
 import { commonInitialState, commonReducer, type CommonState } from './common';
-import type { SliceAction } from './sliceUtils';
+import type { SliceAction } from '../../../core/store/sliceUtils';
 
 const NOW = 1_700_000_000_000;
 

@@ -9,11 +9,11 @@ import {
 } from './commonCaseHelpers';
 import { commonInitialState } from './commonInitialState';
 import { commonOverlayCases } from './commonOverlayCases';
-import { CommonExtraActionTypes } from './commonExtraActionTypes';
-import type { CommonState, CurrentAccount, PreservedRouteRecord } from './commonTypes';
-import { asRecord, createSliceReducer, isPlainRecord, omitKey } from './sliceUtils';
+import { CommonExtraActionTypes } from '../../../core/store/commonExtraActionTypes';
+import type { CommonState, CurrentAccount, PreservedRouteRecord } from '../../../core/store/commonTypes';
+import { asRecord, createSliceReducer, isPlainRecord, omitKey } from '../../../core/store/sliceUtils';
 
-export type { CommonState } from './commonTypes';
+export type { CommonState } from '../../../core/store/commonTypes';
 export { commonInitialState } from './commonInitialState';
 
 /** Readers use `currAcc.conn` freely, so an odd payload leaves the empty account, never undefined. */

@@ -1,6 +1,6 @@
 import { commonInitialState } from './commonInitialState';
-import type { CommonState } from './commonTypes';
-import { isPlainRecord, setOrOmit, type CaseReducer } from './sliceUtils';
+import type { CommonState } from '../../../core/store/commonTypes';
+import { isPlainRecord, setOrOmit, type CaseReducer } from '../../../core/store/sliceUtils';
 
 export type CommonCase = CaseReducer<CommonState>;
 type Key = keyof CommonState;

@@ -1,4 +1,4 @@
-import type { CommonState } from './commonTypes';
+import type { CommonState } from '../../../core/store/commonTypes';
 
 const doNothing = (): void => {};
 

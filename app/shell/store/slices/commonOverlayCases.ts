@@ -13,9 +13,9 @@ import {
   type CommonCase,
 } from './commonCaseHelpers';
 import { commonInitialState } from './commonInitialState';
-import { CommonExtraActionTypes } from './commonExtraActionTypes';
-import type { CommonState } from './commonTypes';
-import { isPlainRecord, omitKey } from './sliceUtils';
+import { CommonExtraActionTypes } from '../../../core/store/commonExtraActionTypes';
+import type { CommonState } from '../../../core/store/commonTypes';
+import { isPlainRecord, omitKey } from '../../../core/store/sliceUtils';
 
 /**
  * The records CLOSE_ALL_MODALS puts back to their start values. The app-lock record is left out on

@@ -1,5 +1,5 @@
-import { VideoPlayerActionTypes } from '../actionTypes';
-import { createSliceReducer } from './sliceUtils';
+import { VideoPlayerActionTypes } from '../../../core/store/actionTypes';
+import { createSliceReducer } from '../../../core/store/sliceUtils';
 
 export interface VideoPlayerState {
   /** false at start; then the time in milliseconds at which a pause was asked for. */

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { resetAppContext } from '../../../../core/appContext';
 import { setMemoryNativeStoresForTests } from '../../../../platform/nativeStore';
 import { resetPlatformForTests } from '../../../../platform/testing';
-import { setCurrentAccount } from '../../../../shell/actions';
+import { setCurrentAccount } from '../../../../core/actions';
 import type { LocalAccount } from '../../../../core/accounts/types';
 import { renderWithStore } from '../../testing/renderCard';
 import { ResourceTabView } from './ResourceTabView';

@@ -14,7 +14,7 @@ import { Gradientbutton } from '../../../../components/widgets/Gradientbutton';
 import { useTranslate } from '../../../../i18n';
 import { showSwipeablePanelComponent } from '../../../../overlays/messages/swipeableMessages';
 import { CommonActionTypes } from '../../../../core/constants';
-import { isNavigationLike, navigateTo } from '../../../../shell/navigation/navigate';
+import { isNavigationLike, navigateTo } from '../../../../core/navigation/navigate';
 import type { NavigationRecord } from '../../../../shell/navRecords/types';
 import { colors } from '../../../../theme/appTheme';
 import { emptyStateImages } from '../../../../theme/pictures/dashboardRegistries';

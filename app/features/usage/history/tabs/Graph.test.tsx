@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { resetUsageTest } from '../testing';
 import { ajaxCall } from '../../../../core/api/ajaxCall';
 import { firebaseAnalytics } from '../../../../platform/firebaseAnalytics';
-import { setCurrentAccount } from '../../../../shell/actions';
+import { setCurrentAccount } from '../../../../core/actions';
 import { renderWithStore } from '../../../dashboard/testing/renderCard';
 import { getToday, pieDateText } from '../pieDays';
 import Graph from './Graph';

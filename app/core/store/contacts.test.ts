@@ -1,5 +1,5 @@
-import { createFixtureContacts, setContactsForTests } from '../../../platform/contacts';
-import { rootReducer } from '../rootReducer';
+import { createFixtureContacts, setContactsForTests } from '../../platform/contacts';
+import { rootReducer } from '../../shell/store/rootReducer';
 import { contactsReducer, getContactList, INVITE_FRIEND, READ_CONTACT } from './contacts';
 
 const BOOK = [{ givenName: 'Nimal', phoneNumbers: [{ number: '0774567123' }] }];
@@ -25,12 +25,12 @@ describe('the phone contacts in the store', () => {
   });
 
   it('a contacts facility that cannot be fetched reads as an empty list, and the next read fetches it', async () => {
-    vi.doMock('../../../platform/contacts', () => {
+    vi.doMock('../../platform/contacts', () => {
       throw new Error('offline');
     });
     const dispatch = vi.fn();
     await getContactList(true)(dispatch);
-    vi.doUnmock('../../../platform/contacts');
+    vi.doUnmock('../../platform/contacts');
     expect(await read(true)).toEqual([{ type: READ_CONTACT, payload: BOOK }]);
     expect(dispatch.mock.calls).toEqual([[{ type: READ_CONTACT, payload: [] }]]);
   });

@@ -8,7 +8,7 @@ import {
   replaceCurrentScreen,
   resetToPreviousScreen,
 } from './stackHelpers';
-import { renderStack, stackNames, stackRoutes, type StartRoute } from './testStack';
+import { renderStack, stackNames, stackRoutes, type StartRoute } from '../../shell/navigation/testStack';
 
 const SIGNED_IN = [
   'home',

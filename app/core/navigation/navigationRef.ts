@@ -3,7 +3,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { appContext } from '../../core/appContext';
+import { appContext } from '../appContext';
 
 /** The one navigation container of the app; empty until the container mounts. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import type { PhoneContact } from '../../../platform/contacts';
+import type { PhoneContact } from '../../platform/contacts';
 
 export const READ_CONTACT = 'READ_CONTACT';
 export const INVITE_FRIEND = 'INVITE_FRIEND';
@@ -31,7 +31,7 @@ export const getContactList =
     let list: PhoneContact[] = [];
     if (hasPermission) {
       try {
-        list = await (await import('../../../platform/contacts')).getContacts().getAll();
+        list = await (await import('../../platform/contacts')).getContacts().getAll();
       } catch {
         list = [];
       }

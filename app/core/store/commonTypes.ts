@@ -1,4 +1,4 @@
-import type { LocalAccount } from '../../../core/accounts/types';
+import type { LocalAccount } from '../accounts/types';
 
 /**
  * A callback that rides in an overlay record and runs when the user acts. Declared as a method so

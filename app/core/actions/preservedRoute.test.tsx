@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { legacy_createStore as createStore } from 'redux';
-import { appContext, resetAppContext } from '../../core/appContext';
+import { appContext, resetAppContext } from '../appContext';
 import { navigationRef } from '../navigation/navigationRef';
-import { renderStack, stackNames, stackRoutes } from '../navigation/testStack';
+import { renderStack, stackNames, stackRoutes } from '../../shell/navigation/testStack';
 import type { AppAction } from './coreActionCreators';
 import { navigateAndResetPreservedRoute, preservedRouteAndNavigateToPayment } from './preservedRoute';
 

@@ -1,5 +1,5 @@
-import { CommonActionTypes } from '../../core/constants';
-import { dispatchToStore } from '../../core/storeAccess';
+import { CommonActionTypes } from '../constants';
+import { dispatchToStore } from '../storeAccess';
 import { getNativeUtils } from '../../platform/nativeUtils';
 
 /** The device services the shared creators start; the device check-in module installs its own. */

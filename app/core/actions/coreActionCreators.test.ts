@@ -1,9 +1,9 @@
 import { legacy_createStore as createStore } from 'redux';
-import type { LocalAccount } from '../../core/accounts/types';
-import { sendAnalyticsEvent, setFirebaseUserProperties } from '../../core/analytics/front';
-import { ajaxCall } from '../../core/api';
-import { appContext, resetAppContext } from '../../core/appContext';
-import { getConfig, setConfig } from '../../core/config/configStore';
+import type { LocalAccount } from '../accounts/types';
+import { sendAnalyticsEvent, setFirebaseUserProperties } from '../analytics/front';
+import { ajaxCall } from '../api';
+import { appContext, resetAppContext } from '../appContext';
+import { getConfig, setConfig } from '../config/configStore';
 import { setAccessModuleForTests, setMemoryNativeStoresForTests } from '../../platform/nativeStore';
 import {
   createFakeNativeUtils,
@@ -33,11 +33,11 @@ import {
 import type { Mock } from 'vitest';
 import { installDeviceServices, type DeviceServices } from './deviceServices';
 
-vi.mock('../../core/api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/api')>()),
+vi.mock('../api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../api')>()),
   ajaxCall: vi.fn(),
 }));
-vi.mock('../../core/analytics/front', () => ({
+vi.mock('../analytics/front', () => ({
   sendAnalyticsEvent: vi.fn(),
   setFirebaseUserProperties: vi.fn(async () => undefined),
 }));

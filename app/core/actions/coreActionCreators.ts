@@ -1,9 +1,9 @@
-import type { LocalAccount } from '../../core/accounts/types';
-import { sendAnalyticsEvent, setFirebaseUserProperties } from '../../core/analytics/front';
-import { ajaxCall, createUrl } from '../../core/api';
-import { appContext } from '../../core/appContext';
-import { getConfig, setConfig } from '../../core/config/configStore';
-import { AnalyticsEvents, CommonActionTypes, StorageKeys } from '../../core/constants';
+import type { LocalAccount } from '../accounts/types';
+import { sendAnalyticsEvent, setFirebaseUserProperties } from '../analytics/front';
+import { ajaxCall, createUrl } from '../api';
+import { appContext } from '../appContext';
+import { getConfig, setConfig } from '../config/configStore';
+import { AnalyticsEvents, CommonActionTypes, StorageKeys } from '../constants';
 import { getDeviceServices } from './deviceServices';
 
 export interface AppAction {

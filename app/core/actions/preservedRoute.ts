@@ -1,7 +1,7 @@
-import { appContext } from '../../core/appContext';
-import { CommonActionTypes } from '../../core/constants';
-import { dispatchToStore } from '../../core/storeAccess';
-import type { PreservedRouteRecord } from '../store/slices/commonTypes';
+import { appContext } from '../appContext';
+import { CommonActionTypes } from '../constants';
+import { dispatchToStore } from '../storeAccess';
+import type { PreservedRouteRecord } from '../store/commonTypes';
 import { isNavigationLike, navigateTo, type NavigationLike, type RouteParams } from '../navigation/navigate';
 import { replaceCurrentScreen } from '../navigation/stackHelpers';
 
