@@ -14,7 +14,7 @@ const KNOWN_CLIMBS = {
   'app/components/appBar/helpFriendLeave.ts': ['app/overlays/messages', 'app/core/navigation/stackHelpers'],
   'app/components/appBar/numberPool.ts': ['app/overlays/messages'],
   'app/components/promotionCard/pressRule.ts': [
-    'app/overlays/messages/alertMessages',
+    'app/core/messages/alertMessages',
     'app/shell/webScreens/navigateToWebScreen',
   ],
   'app/components/progress/ProgressBar.tsx': ['app/overlays/messages'],
@@ -45,7 +45,7 @@ const KNOWN_CLIMBS = {
   'app/core/api/failurePolicy/webScreen.ts': ['app/shell/webScreens/navigateToWebScreen'],
   'app/core/checkin/checkinPanels.ts': ['app/overlays/messages', 'app/core/navigation/navigate'],
   'app/core/checkin/connectionListUpdate.ts': ['app/shell/actions'],
-  'app/core/checkin/index.ts': ['app/overlays/messages/appDrawer'],
+  'app/core/checkin/index.ts': ['app/core/messages/appDrawer'],
   'app/core/checkin/install.ts': ['app/core/actions/deviceServices'],
   'app/core/checkin/pushToken.ts': ['app/features/dashboard/state/actionTypes'],
   'app/core/device/permissions.ts': ['app/overlays/messages'],

@@ -2,7 +2,7 @@
 // by touch: a feature asking for the version-update modal, and the system handing the running app
 // a link.
 import '../../app/browserHost';
-import { showVersionUpdateModal } from '../../app/overlays/messages';
+import { showVersionUpdateModal } from '../../app/core/messages';
 import { getLinking, type RecordingLinking } from '../../app/platform/linking';
 
 Object.assign(window, {

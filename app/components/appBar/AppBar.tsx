@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
-import { showAppDrawerModal } from '../../overlays/messages';
+import { showAppDrawerModal } from '../../core/messages';
 import { useTranslate } from '../../i18n/useTranslate';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { isAndroid } from '../../platform/os';

@@ -1,7 +1,7 @@
 import { reportFirebaseNonFatalError, sendAnalyticsEvent } from '../../core/analytics/front';
 import { appContext } from '../../core/appContext';
 import { setAppStoreRateOpen } from '../../core/device';
-import { showConfirm } from '../../overlays/messages';
+import { showConfirm } from '../../core/messages';
 import { getBackHandler } from '../../platform/backHandler';
 import { navigateTo } from '../../core/navigation/navigate';
 import { backButtonO2a, getNumbers } from './numberPool';

@@ -1,5 +1,5 @@
 import { t } from '../../i18n/lookup';
-import { doNothing, showHashConfirm } from '../../overlays/messages';
+import { doNothing, showHashConfirm } from '../../core/messages';
 import { removeUpToGivenRoute } from '../../core/navigation/stackHelpers';
 import type { AppBarInstance } from './types';
 

@@ -1,6 +1,6 @@
 import { ajaxCall, createUrl } from '../../core/api';
 import { appContext } from '../../core/appContext';
-import { showConfirm } from '../../overlays/messages';
+import { showConfirm } from '../../core/messages';
 import type { AppBarInstance } from './types';
 
 const poolUrl = () => createUrl('numberList', 'MobileNumbers', 'o2a');

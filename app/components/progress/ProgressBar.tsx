@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, View } from 'react-native';
 import { appContext } from '../../core/appContext';
-import { showAlertPlain } from '../../overlays/messages';
+import { showAlertPlain } from '../../core/messages';
 import { isAndroid } from '../../platform/os';
 import { colors, fontSizes } from '../../theme/appTheme';
 import { nativeDriver } from '../animation';

@@ -1,5 +1,5 @@
 import { isWebPageAddress, logRefusedAddress, openUrl } from '../../core/device/openUrl';
-import { showConfirm } from '../../overlays/messages/alertMessages';
+import { showConfirm } from '../../core/messages/alertMessages';
 import { navigateToWebScreen } from '../../shell/webScreens/navigateToWebScreen';
 
 /** The fields of a server promotion that decide where a press leads. */

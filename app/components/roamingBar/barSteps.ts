@@ -7,11 +7,11 @@ import { AnalyticsEvents, CommonActionTypes, StorageKeys } from '../../core/cons
 import { setAppStoreRateOpen } from '../../core/device';
 import { countsAsTrue } from '../../core/flags';
 import { getLookupLanguage } from '../../i18n';
-import { showErrorSlideUpPanel, showNICModal } from '../../overlays/messages';
+import { showErrorSlideUpPanel, showNICModal } from '../../core/messages';
 import { getPlatform } from '../../platform/os';
 
 export { getNotificationCount, setCurrentAccount } from '../../core/actions/coreActionCreators';
-export { showAppDrawerModal } from '../../overlays/messages';
+export { showAppDrawerModal } from '../../core/messages';
 
 export interface BarNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;

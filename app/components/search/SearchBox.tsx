@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Dimensions, Pressable, TextInput, View, type TextInputProps } from 'react-native';
-import { showErrorSlideUpPanel } from '../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../core/messages';
 import { colors, fontSizes } from '../../theme/appTheme';
 import { iconRegistry } from '../../theme/pictures/iconRegistry';
 import { CardComponent } from '../card/CardComponent';

@@ -8,7 +8,7 @@ import {
   showSlideUpPanelNotice,
   showSlideUpPanelSingleButton,
   textOf,
-} from '../../overlays/messages';
+} from '../messages';
 import { getBackHandler } from '../../platform/backHandler';
 import { navigateTo } from '../navigation/navigate';
 import { countsAsTrue } from '../flags';

@@ -1,5 +1,5 @@
 import { resetAppContext } from '../appContext';
-import { createRecordingStore } from '../../overlays/messages/testSupport';
+import { createRecordingStore } from '../messages/testSupport';
 import {
   createMemoryPermissions,
   setPermissionsForTests,

@@ -1,7 +1,7 @@
 import { reportFirebaseNonFatalError } from '../analytics/front';
 import { AppConstants } from '../constants';
 import { t } from '../../i18n/lookup';
-import { showHashConfigurableButtonsAlert } from '../../overlays/messages';
+import { showHashConfigurableButtonsAlert } from '../messages';
 import { isIOS } from '../../platform/os';
 import {
   getPermissions,

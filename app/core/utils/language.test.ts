@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { getLookupLanguage, setLookupLanguage, t } from '../../i18n/lookup';
-import { createRecordingStore } from '../../overlays/messages/testSupport';
+import { createRecordingStore } from '../messages/testSupport';
 import { resetPlatformForTests } from '../../platform/testing';
 import { installFailurePolicy } from '../api/failureHooks';
 import { installApiFailurePolicy } from '../api/failurePolicy';

@@ -15,7 +15,7 @@ export {
   showCountDownTimer,
   showHashOption,
   show2ButtonsMessageArrayBottomPanel,
-} from '../../overlays/messages';
+} from '../messages';
 
 /*
  * One-line ways to change app-wide state from anywhere: each dispatches on the published store and

@@ -1,4 +1,4 @@
-import { doNothing, messagePictures, showConfirm, showConfirmPlain } from '../../overlays/messages';
+import { doNothing, messagePictures, showConfirm, showConfirmPlain } from '../../core/messages';
 import { preservedRouteAndNavigateToPayment } from '../../core/actions/preservedRoute';
 import { t } from '../../i18n/lookup';
 import { recordOf, spaced, textOf } from './serverTexts';

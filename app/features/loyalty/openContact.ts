@@ -1,5 +1,5 @@
 import { openUrl } from '../../core/device/openUrl';
-import { showErrorSlideUpPanel } from '../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../core/messages';
 import { mailAddress, telAddress } from './contactAddress';
 
 /** Hands a number to the dialler or an address to the mail app; what cannot be opened says so. */

@@ -3,7 +3,7 @@ import { getConfig } from '../../core/config/configStore';
 import { AuthActionTypes, StorageKeys } from '../../core/constants';
 import { countsAsTrue, isPlainRecord } from '../../core/flags';
 import { dispatchToStore, selectSlice } from '../../core/storeAccess';
-import { showErrorSlideUpPanel } from '../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../core/messages';
 import { GET_BILL_AMOUNT } from './state/paymentSlice';
 
 // Requests of the payment screens. Each resolves to the reply or to nothing, as `ajaxCall` does.

@@ -7,7 +7,7 @@ import {
   showHashConfirm,
   showHashSuccessAlertLottie,
   showSnackbar,
-} from '../../overlays/messages';
+} from '../../core/messages';
 import { imageRegistry } from '../../theme/pictures';
 import { removeOtherDeviceCard, succeeded } from './requests';
 

@@ -109,7 +109,7 @@ const drawingBeforeTheTable = [
   'components/spinner/LoadingSpinner.tsx',
   ...sources('core/api/failurePolicy'),
   ...sources('core/checkin'),
-  ...sources('overlays/messages'),
+  ...sources('core/messages'),
 ];
 
 describe('the English start texts', () => {

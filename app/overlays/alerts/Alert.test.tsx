@@ -10,7 +10,7 @@ import {
   showConfirmPlain,
   showError,
   showMaintenanceMessage,
-} from '../messages';
+} from '../../core/messages';
 import { Alert, AlertPlain } from './index';
 import { mountOverlays, send } from './testSupport';
 

@@ -7,7 +7,7 @@ import { isLocaleKey } from '../../core/format';
 import { useTranslate } from '../../i18n';
 import { preservedRouteAndNavigateToPayment } from '../../core/actions/preservedRoute';
 import type { AlertConfig, OverlayButton } from '../../core/store/commonTypes';
-import { alertMessageKey } from '../messages/alertMessages';
+import { alertMessageKey } from '../../core/messages/alertMessages';
 import { AlertBox, AlertMessage, type AlertButton } from './AlertBox';
 import { isFilledText, labelOf, runCallback } from './overlayParts';
 

@@ -1,8 +1,8 @@
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import { navigateToWebScreen } from '../../shell/webScreens';
-import { showSwipeablePanelComponent } from '../messages';
-import { dispatchMessage } from '../messages/messageStore';
+import { showSwipeablePanelComponent } from '../../core/messages';
+import { dispatchMessage } from '../../core/messages/messageStore';
 import { shouldShowPaymentSuccessAutoPanel, waitForDashboardReloadToFinish } from './autopayDecision';
 import { AutopayOffer, OFFER_TEXTS, type OfferForm } from './AutopayOffer';
 import { asList, firstMobileNumber, numberOf, payModeOf, sentList } from './paidNumbers';

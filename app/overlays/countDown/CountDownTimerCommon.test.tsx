@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
 import { mountOverlays, send } from '../alerts/testSupport';
-import { showAlert, showCountDownTimer } from '../messages';
+import { showAlert, showCountDownTimer } from '../../core/messages';
 import { CountDownTimerCommon } from './index';
 
 const stack = vi.hoisted(() => ({ removeGivenRoute: vi.fn(), removeAllExceptHomeAndGivenRoute: vi.fn() }));

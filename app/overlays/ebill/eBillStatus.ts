@@ -9,8 +9,8 @@ import {
   showEbillBottomPanel,
   showSlideUpPanelSuccess,
   showTwoButtonBottomPanel,
-} from '../messages';
-import { dispatchMessage } from '../messages/messageStore';
+} from '../../core/messages';
+import { dispatchMessage } from '../../core/messages/messageStore';
 
 const post = (action: string, params: Record<string, unknown> = {}) =>
   ajaxCall(createUrl('EBillWeb', action, 'webapp'), params, true);

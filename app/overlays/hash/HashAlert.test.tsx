@@ -7,7 +7,7 @@ import {
   showHashConfigurableButtonsAlert,
   showHashConfirm,
   showHashOption,
-} from '../messages';
+} from '../../core/messages';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { HashAlert } from './index';
 

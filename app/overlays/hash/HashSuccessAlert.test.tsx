@@ -12,7 +12,7 @@ import {
   showHashSuccessAlert,
   showHashSuccessAlertLottie,
   showHashTwoButtonsSuccessAlert,
-} from '../messages';
+} from '../../core/messages';
 import { Alert } from '../alerts';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { HashSuccessAlert } from './index';

@@ -4,7 +4,7 @@ import { getConfig, setConfig } from '../../core/config/configStore';
 import { AppActionTypes, StorageKeys } from '../../core/constants';
 import { resetBackHandler } from '../../platform/backHandler';
 import { mountOverlays, send } from '../alerts/testSupport';
-import { showNICModal } from '../messages';
+import { showNICModal } from '../../core/messages';
 import { SlideUpPanel } from '../slideUp';
 import { startLocalServer } from '../testing/localServer';
 import { NICModal } from './index';

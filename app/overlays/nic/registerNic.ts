@@ -7,7 +7,7 @@ import { findPrimary } from '../../core/accounts/primary';
 import { validateIdNumberFormat } from '../../core/rules';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { getLookupLanguage } from '../../i18n';
-import { showErrorSlideUpPanel } from '../messages';
+import { showErrorSlideUpPanel } from '../../core/messages';
 
 export interface NicNavigator {
   navigate(route: string, params?: Record<string, unknown>): void;

@@ -8,7 +8,7 @@ import { createMemoryKeyboard, setKeyboardForTests } from '../../platform/keyboa
 import { createMemoryLinking, resetLinking, setLinkingForTests } from '../../platform/linking';
 import { setConfig } from '../../core/config/configStore';
 import { showConnectionList, showSwipeablePanelComponent } from '../../shell/cta/panels';
-import { showCoporateTextInputPanel, showEbillBottomPanel, showPinValidatePanel } from '../messages';
+import { showCoporateTextInputPanel, showEbillBottomPanel, showPinValidatePanel } from '../../core/messages';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { keyboardOffset } from './framePositions';
 import { SwipeablePanelComponent_V2 } from './index';

@@ -4,7 +4,7 @@ import { appContext } from '../../core/appContext';
 import { resetBackHandler } from '../../platform/backHandler';
 import { Alert } from '../alerts';
 import { mountOverlays, send } from '../alerts/testSupport';
-import { promoModalSetVisible } from '../messages';
+import { promoModalSetVisible } from '../../core/messages';
 import { SlideUpPanel } from '../slideUp';
 import { startLocalServer } from '../testing/localServer';
 import { PromoCodeModal } from './index';

@@ -15,7 +15,7 @@ import { useTranslate } from '../../i18n';
 import { isIOS } from '../../platform/os';
 import type { VisibleConfig } from '../../core/store/commonTypes';
 import { colors } from '../../theme/appTheme';
-import { promoModalSetVisible, showAlert, showConfirm, showErrorSlideUpPanel } from '../messages';
+import { promoModalSetVisible, showAlert, showConfirm, showErrorSlideUpPanel } from '../../core/messages';
 
 interface StateWithPromo {
   common: { promoModalConfig?: VisibleConfig };

@@ -5,7 +5,7 @@ import { PlainText } from '../../components/text/PlainText';
 import { AuthActionTypes } from '../../core/constants';
 import { fontSizes } from '../../theme/fontSizes';
 import { iconRegistry } from '../../theme/pictures';
-import type { PinOption } from '../messages/rawPanelMessages';
+import type { PinOption } from '../../core/messages/rawPanelMessages';
 import { runCallback } from '../alerts/overlayParts';
 import { listOf, textOf, useHideRawPanel, type RawPanelRecord } from './rawPanelRecord';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { appContext } from '../../core/appContext';
 import { resetBackHandler } from '../../platform/backHandler';
 import { mountOverlays, send } from '../alerts/testSupport';
-import { showPinOptions, showReasonsAlert, showRechargeBottomPanel } from '../messages';
+import { showPinOptions, showReasonsAlert, showRechargeBottomPanel } from '../../core/messages';
 import { SlideUpPanel } from '../slideUp';
 import { RawBottomPanel } from './index';
 

@@ -3,7 +3,7 @@ import { Picture } from '../../components/picture/Picture';
 import { PlainText } from '../../components/text/PlainText';
 import { MaterialTextField } from '../../components/textField/MaterialTextField';
 import { imageRegistry } from '../../theme/pictures';
-import type { ReasonEntry } from '../messages/rawPanelMessages';
+import type { ReasonEntry } from '../../core/messages/rawPanelMessages';
 import { listOf, textOf } from './rawPanelRecord';
 
 export const OTHER_REASON = 'Other';

@@ -9,7 +9,7 @@ import {
 import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../platform/netInfo';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { HashAlert, HashSuccessAlert } from '../hash';
-import { openScratchCard, showHashReloadAlert } from '../messages';
+import { openScratchCard, showHashReloadAlert } from '../../core/messages';
 import { SlideUpPanel } from '../slideUp';
 import { startLocalServer } from '../testing/localServer';
 import { scratchReloadEnded } from './HashReloadAlert';

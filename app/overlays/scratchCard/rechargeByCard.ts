@@ -1,8 +1,8 @@
 import { ajaxCall, createUrl } from '../../core/api';
 import { dispatchToStore } from '../../core/storeAccess';
 import { dashboardActionTypes } from '../../features/dashboard/state/actionTypes';
-import { showHashSuccessAlert } from '../messages/hashMessages';
-import { textOf } from '../messages/textOf';
+import { showHashSuccessAlert } from '../../core/messages/hashMessages';
+import { textOf } from '../../core/messages/textOf';
 import { pinToSend } from './scratchPin';
 
 const refreshDashboard = (): void => {

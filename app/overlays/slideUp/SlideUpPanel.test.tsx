@@ -10,7 +10,7 @@ import {
   showSlideUpPanelSingleButton,
   showSlideUpPanelSingleButtonWithoutClose,
   showTwoButtonBottomPanel,
-} from '../messages';
+} from '../../core/messages';
 import { drag, isDisabled, mountPanel, press, send, wait, type PanelRig } from './testSupport';
 
 let rig: PanelRig;

@@ -7,7 +7,7 @@ import { CommonActionTypes, PinModalActionTypes } from '../../core/constants';
 import { useTranslate } from '../../i18n';
 import type { CommonState, OtpConfig } from '../../core/store/commonTypes';
 import { appThemeV2 } from '../../theme';
-import { HIDE_BOTTOM_ALERT, SHOW_BOTTOM_ALERT } from '../messages';
+import { HIDE_BOTTOM_ALERT, SHOW_BOTTOM_ALERT } from '../../core/messages';
 import { SlideUpAlertType as T } from './alertTypes';
 import { formReducer, initialFormState } from './formState';
 import { pinCountOf } from './forms/formProps';

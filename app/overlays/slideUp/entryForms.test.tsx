@@ -6,7 +6,7 @@ import {
   showConsentBottomPanel,
   showErrorSlideUpPanel,
   showMyProfileBottomPanel,
-} from '../messages';
+} from '../../core/messages';
 import { codeFromSms } from './smsCode';
 import { isDisabled, mountPanel, press, send, wait, type PanelRig } from './testSupport';
 

@@ -7,7 +7,7 @@ import {
   showConnectionsInaAppBottomPanel,
   showMigrationInfo,
   showTwoButtonAndImageBottomPanel,
-} from '../messages';
+} from '../../core/messages';
 import { isDisabled, mountPanel, press, send, type PanelRig } from './testSupport';
 
 let rig: PanelRig;

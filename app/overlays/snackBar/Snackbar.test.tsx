@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
 import { mountOverlays, send } from '../alerts/testSupport';
-import { showSnackbar } from '../messages';
+import { showSnackbar } from '../../core/messages';
 import { restingOffset } from './snackMotion';
 import { Snackbar, SnackbarPop } from './index';
 

@@ -14,7 +14,7 @@ import { getPermissions, PlatformPermissions } from '../../platform/permissions'
 import { readSimCards } from '../../platform/simCards';
 import { colors, fontSizes } from '../../theme/appTheme';
 import { iconRegistry, imageRegistry } from '../../theme/pictures';
-import { showSlideUpPanelSingleButton } from '../messages/slideUpMessages';
+import { showSlideUpPanelSingleButton } from '../../core/messages/slideUpMessages';
 
 /** The answer that `SAVE_SIM_DATA` carries to the operator. */
 export interface SimDataRecord {

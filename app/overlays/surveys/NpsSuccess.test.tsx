@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import { mountOverlays, send } from '../alerts/testSupport';
-import { showNpsFeedback } from '../messages';
+import { showNpsFeedback } from '../../core/messages';
 import { NpsSuccessOnDemand } from './onDemand';
 
 // The page's module is big to prepare on a busy machine; the waits below are for the drawing.

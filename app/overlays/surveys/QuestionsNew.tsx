@@ -11,7 +11,7 @@ import { StorageKeys } from '../../core/constants';
 import { useTranslate } from '../../i18n';
 import { isAndroid } from '../../platform/os';
 import { imageRegistry } from '../../theme/pictures';
-import { showNpsFeedback } from '../messages';
+import { showNpsFeedback } from '../../core/messages';
 import { QuesAnsRadioButton } from './QuesAnsRadioButton';
 import { SurveyBottomButton, SurveyPage, SurveyTitleRow } from './surveyPage';
 import {

@@ -3,7 +3,7 @@ import { CommonActionTypes } from '../../core/constants';
 import { resetBackHandler } from '../../platform/backHandler';
 import { createMemoryLinking, resetLinking, setLinkingForTests } from '../../platform/linking';
 import { setPlatformForTests } from '../../platform/os';
-import { showSwipeablePanelComponent } from '../messages';
+import { showSwipeablePanelComponent } from '../../core/messages';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { SwipeablePanelComponent } from './index';
 

@@ -1,5 +1,5 @@
 import type { SwipeablePanelConfig } from '../../core/store/commonTypes';
-import { doNothing } from '../messages/shared';
+import { doNothing } from '../../core/messages/shared';
 
 /** Drawn while the store holds no record; a stored record is used as it stands, never merged. */
 export const defaultSwipeableRecord: SwipeablePanelConfig = Object.freeze({

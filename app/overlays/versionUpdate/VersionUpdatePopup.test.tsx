@@ -5,7 +5,7 @@ import { createMemoryLinking, resetLinking, setLinkingForTests } from '../../pla
 import { resetToPreviousScreen } from '../../core/navigation/stackHelpers';
 import { Alert } from '../alerts';
 import { mountOverlays, send } from '../alerts/testSupport';
-import { showAlert, showVersionUpdateModal } from '../messages';
+import { showAlert, showVersionUpdateModal } from '../../core/messages';
 import { runOkSteps } from './okSteps';
 import { VersionUpdatePopup } from './index';
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 import { appContext, resetAppContext } from '../../core/appContext';
-import { showErrorSlideUpPanel } from '../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../core/messages';
 import { createMemoryAsyncStorage } from '../../platform/asyncStorage';
 import { resetPlatformForTests } from '../../platform/testing';
 import { createAppStore } from '../store/createAppStore';

@@ -1,4 +1,4 @@
-import { showConfirm } from '../../overlays/messages';
+import { showConfirm } from '../../core/messages';
 
 /** Asks before a page that costs mobile data opens; Continue opens it, Cancel does nothing. */
 export function confirmDataCharges(open: () => void): void {

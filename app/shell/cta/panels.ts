@@ -1,7 +1,7 @@
 import { CommonActionTypes, PanelV2ActionTypes } from '../../core/constants';
 import { dispatchToStore } from '../../core/storeAccess';
 import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
-import type { Callback, Text } from '../../overlays/messages';
+import type { Callback, Text } from '../../core/messages';
 
 const doNothing = (): void => {};
 

@@ -6,7 +6,7 @@ import {
   showSlideUpPanelSingleButton,
   showSwipeablePanelComponent,
   showTwoButtonBottomPanel,
-} from '../../overlays/messages';
+} from '../../core/messages';
 import { ConfirmationBody, ConfirmationButtons } from './ConfirmationContent';
 import { getUrlParamsFromDeepLink } from './parseDeepLink';
 import { runDeepLinkAction } from './resolve';

@@ -1,5 +1,5 @@
 import { appContext } from '../../core/appContext';
-import { showErrorSlideUpPanel } from '../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../core/messages';
 import { focusedRouteName } from '../../core/navigation/navigationRef';
 
 /**

@@ -1,6 +1,6 @@
 import type { LocalAccount } from '../../core/accounts/types';
 import { openExtendData } from '../../core/utils/shortcuts';
-import { openScratchCard, promoModalSetVisible } from '../../overlays/messages';
+import { openScratchCard, promoModalSetVisible } from '../../core/messages';
 import { openRoute, quietly } from '../cta';
 import { featureService } from '../navRecords/featureServices';
 import { openChatBot } from '../webScreens';

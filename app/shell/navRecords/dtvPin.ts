@@ -3,11 +3,7 @@ import { appContext } from '../../core/appContext';
 import { AlertKinds } from '../../core/constants';
 import { dispatchToStore } from '../../core/storeAccess';
 import { t } from '../../i18n';
-import {
-  HIDE_BOTTOM_ALERT,
-  showSlideUpPanelSuccess,
-  showTwoButtonBottomPanel,
-} from '../../overlays/messages';
+import { HIDE_BOTTOM_ALERT, showSlideUpPanelSuccess, showTwoButtonBottomPanel } from '../../core/messages';
 import { openRoute, quietly } from '../cta';
 
 /** Asks the TV for a new PIN and says how it went. */

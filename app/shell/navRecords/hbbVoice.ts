@@ -1,7 +1,7 @@
 import { ajaxCall, createUrl } from '../../core/api';
 import { AlertKinds } from '../../core/constants';
 import { t } from '../../i18n';
-import { showSlideUpPanelSuccess, showTwoButtonBottomPanel } from '../../overlays/messages';
+import { showSlideUpPanelSuccess, showTwoButtonBottomPanel } from '../../core/messages';
 import { openRoute, quietly } from '../cta';
 import type { NavParams } from './types';
 

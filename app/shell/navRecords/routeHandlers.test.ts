@@ -4,7 +4,7 @@ import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { CommonActionTypes, StorageKeys } from '../../core/constants';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
-import { HIDE_BOTTOM_ALERT } from '../../overlays/messages';
+import { HIDE_BOTTOM_ALERT } from '../../core/messages';
 import {
   createMemoryPermissions,
   PlatformPermissions,

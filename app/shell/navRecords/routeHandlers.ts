@@ -4,7 +4,7 @@ import { CommonActionTypes, StorageKeys } from '../../core/constants';
 import { checkAndRequestPermission, PERMISSION_LOCATION } from '../../core/device';
 import { dispatchToStore } from '../../core/storeAccess';
 import { t } from '../../i18n';
-import { showConsentBottomPanel } from '../../overlays/messages';
+import { showConsentBottomPanel } from '../../core/messages';
 import { openRoute, quietly } from '../cta';
 import type { SpecialRoute } from './constants';
 import { openDtvManagePin } from './dtvPin';

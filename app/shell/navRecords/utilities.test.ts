@@ -2,7 +2,7 @@
 import type { LocalAccount } from '../../core/accounts/types';
 import { CommonActionTypes } from '../../core/constants';
 import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
-import { SHOW_RAW_BOTTOM_PANEL } from '../../overlays/messages';
+import { SHOW_RAW_BOTTOM_PANEL } from '../../core/messages';
 import {
   createMemoryPermissions,
   resetPermissions,

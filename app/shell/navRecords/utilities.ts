@@ -2,7 +2,7 @@ import { appContext } from '../../core/appContext';
 import { AppActionTypes, AppConstants } from '../../core/constants';
 import { openDeviceSetting } from '../../core/device';
 import { dispatchToStore } from '../../core/storeAccess';
-import { promoModalSetVisible, showAppDrawerModal, showRechargeBottomPanel } from '../../overlays/messages';
+import { promoModalSetVisible, showAppDrawerModal, showRechargeBottomPanel } from '../../core/messages';
 import { openCreditLimitPanel, openNewCreditLimitPanel, quietly } from '../cta';
 import { openChatBot } from '../webScreens';
 import { featureService } from './featureServices';

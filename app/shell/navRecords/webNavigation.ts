@@ -2,7 +2,7 @@ import { appContext } from '../../core/appContext';
 import { selectSlice } from '../../core/storeAccess';
 import { APP_BAR_TYPE_DEFAULT } from '../../core/utils/shortcuts';
 import { t } from '../../i18n';
-import { showSlideUpPanelSingleButton } from '../../overlays/messages';
+import { showSlideUpPanelSingleButton } from '../../core/messages';
 import { isSafeWebViewParams, openAddress, openRoute, quietly } from '../cta';
 import { navigateToHeadlessScreen, navigateToWebScreen } from '../webScreens';
 import {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { completeEnglish, isEnglishComplete } from '../../i18n/lookup';
-import { showErrorSlideUpPanel } from '../../overlays/messages/slideUpMessages';
+import { showErrorSlideUpPanel } from '../../core/messages/slideUpMessages';
 import { afterFirstScreen } from '../root/afterFirstScreen';
 import { WaitingScreen } from '../root/StartupScreens';
 

@@ -403,7 +403,7 @@ describe('the start path in the build', () => {
   });
 
   it.each<[string, string]>([
-    ['the messages barrel', 'app/overlays/messages/index.ts'],
+    ['the messages barrel', 'app/core/messages/index.ts'],
     ...[
       'alertMessages',
       'hashMessages',
@@ -414,7 +414,7 @@ describe('the start path in the build', () => {
       'smallMessages',
       'appDrawer',
       'textOf',
-    ].map((name) => [`the message module ${name}`, `app/overlays/messages/${name}.ts`] as [string, string]),
+    ].map((name) => [`the message module ${name}`, `app/core/messages/${name}.ts`] as [string, string]),
     ['the overlay shortcuts', 'app/core/utils/shortcuts.ts'],
     ['the deep-link handling', 'app/shell/deepLinks/entries.ts'],
     ['the deep-link parser', 'app/shell/deepLinks/parseDeepLink.ts'],
@@ -434,7 +434,7 @@ describe('the start path in the build', () => {
   });
 
   it.each([
-    ['the panel of a route chunk that cannot be fetched', 'app/overlays/messages/slideUpMessages.ts'],
+    ['the panel of a route chunk that cannot be fetched', 'app/core/messages/slideUpMessages.ts'],
     ['the listener for links the app is handed', 'app/shell/deepLinks/linkService.ts'],
     ['the app lock', 'app/shell/appLock/prompt.ts'],
   ])(

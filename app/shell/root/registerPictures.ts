@@ -1,4 +1,4 @@
-import { registerMessagePictures } from '../../overlays/messages/pictures';
+import { registerMessagePictures } from '../../core/messages/pictures';
 import { error, success } from '../../theme/pictures/stateIcons';
 import { startPictures } from '../../theme/pictures/startPictures';
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { handleHeadlessPortal } from '../../../server/http/headlessPortal';
 import { appContext, resetAppContext } from '../../core/appContext';
 import { setConfig } from '../../core/config/configStore';
-import { createRecordingStore } from '../../overlays/messages/testSupport';
+import { createRecordingStore } from '../../core/messages/testSupport';
 import { setMemoryNativeStoresForTests } from '../../platform/nativeStore';
 import { resetPlatformForTests } from '../../platform/testing';
 import { navigateToHeadlessScreen, portalPageAddress, portalStartAddress } from './headlessPortal';

@@ -1,5 +1,5 @@
 import { appContext, resetAppContext } from '../../core/appContext';
-import { createRecordingStore } from '../../overlays/messages/testSupport';
+import { createRecordingStore } from '../../core/messages/testSupport';
 import { setPlatformForTests } from '../../platform/os';
 import { getShellTaskHooks, installShellTaskHooks } from '../tasks/hooks';
 import { sendZivaAuditLog } from './auditLog';

@@ -2,7 +2,7 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import { createBrowserHttpClient, setHttpClientForTests } from '../../platform/httpClient';
 import { freshClient, startTestServer, type RunningServer } from '../../core/api/testServer';
-import { createRecordingStore } from '../../overlays/messages/testSupport';
+import { createRecordingStore } from '../../core/messages/testSupport';
 
 export interface SentRequest {
   route: string;

@@ -4,7 +4,7 @@ import { appContext } from '../../appContext';
 import { selectSlice } from '../../storeAccess';
 import { getLinking } from '../../../platform/linking';
 import { isWebPageAddress, logRefusedAddress, openUrl } from '../../device/openUrl';
-import { showConfirm } from '../../../overlays/messages';
+import { showConfirm } from '../../messages';
 import { openRoute } from './routes';
 
 /** What a server-made button does when pressed. */

@@ -10,7 +10,7 @@ import {
   showSwipeablePanelComponent,
   showSwipeablePanelComponent2,
   showTwoButtonBottomPanel,
-} from '../../../overlays/messages';
+} from '../../messages';
 import type { ApiResponse, RequestParams } from '../types';
 import { deletionNoticeAction } from './deletion';
 import { ErrorButtonRow } from './ErrorButtonRow';

@@ -3,7 +3,7 @@ import { AuthActionTypes } from '../../constants';
 import { dispatchToStore, selectSlice } from '../../storeAccess';
 import { dashboardActionTypes } from '../../../features/dashboard/state/actionTypes';
 import { t } from '../../../i18n/lookup';
-import { showErrorSlideUpPanel, showTwoButtonBottomPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel, showTwoButtonBottomPanel } from '../../messages';
 import type { HttpError } from '../../../platform/httpClient';
 import { createUrl } from '../address';
 import { ajaxCall } from '../ajaxCall';

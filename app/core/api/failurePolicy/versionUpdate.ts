@@ -3,7 +3,7 @@ import { dispatchToStore } from '../../storeAccess';
 import { closeAllModals, updateLoadingSpinnerState } from '../../actions/coreActionCreators';
 import { maintenanceChangeAccount } from './maintenance';
 
-export { showMaintenanceMessage } from '../../../overlays/messages';
+export { showMaintenanceMessage } from '../../messages';
 
 /** A server's version-update record; only `updateHeader` is read here. */
 export type VersionUpdate = Record<string, unknown> & { updateHeader?: unknown };

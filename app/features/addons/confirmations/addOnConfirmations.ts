@@ -10,7 +10,7 @@ import {
   showTwoButtonBottomPanel,
   type DetailRow,
   type NoteLine,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { dashboardCardActionTypes } from '../../dashboard';
 import { ask, succeeded } from '../requests';
 

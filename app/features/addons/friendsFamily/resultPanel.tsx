@@ -3,7 +3,7 @@ import { SafeHtml } from '../../../components/html/SafeHtml';
 import { Picture } from '../../../components/picture/Picture';
 import { CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore } from '../../../core/storeAccess';
-import { showSwipeablePanelComponent } from '../../../overlays/messages';
+import { showSwipeablePanelComponent } from '../../../core/messages';
 import { PanelButtons, type PanelButton } from './PanelButtons';
 
 const width = Dimensions.get('window').width - 32;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { t } from '../../../i18n/lookup';
-import { doNothing, showCountDownTimer, showHashConfirm } from '../../../overlays/messages';
+import { doNothing, showCountDownTimer, showHashConfirm } from '../../../core/messages';
 import { leaveHelpFriendJourney } from './journeyEnds';
 import { timeOf } from './types';
 

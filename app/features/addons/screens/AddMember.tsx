@@ -8,7 +8,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { CommonActionTypes, PinModalActionTypes } from '../../../core/constants';
 import { checkAndRequestPermission, PERMISSION_CONTACT } from '../../../core/device/permissions';
-import { showPinValidatePanel } from '../../../overlays/messages';
+import { showPinValidatePanel } from '../../../core/messages';
 import type { PhoneContact } from '../../../platform/contacts';
 import { getContactList, READ_CONTACT } from '../../../core/store/contacts';
 import { colors } from '../../../theme/colors';

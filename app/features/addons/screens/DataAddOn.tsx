@@ -17,7 +17,7 @@ import {
   showHashConfirm,
   showHashError,
   showHashSuccessAlert,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { imageRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';
 import {

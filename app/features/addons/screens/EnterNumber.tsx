@@ -8,7 +8,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents';
 import { validateConnFormatCorrect } from '../../../core/rules/connFormat';
-import { showAlert, showHashAlert } from '../../../overlays/messages';
+import { showAlert, showHashAlert } from '../../../core/messages';
 import { removeUpToGivenRoute } from '../../../core/navigation/stackHelpers';
 import { contactSearchEntries, getContactList, type ContactSearchEntry } from '../../../core/store/contacts';
 import type { PhoneContact } from '../../../platform/contacts';

@@ -10,7 +10,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents';
 import { validateConnFormatCorrect } from '../../../core/rules/connFormat';
-import { showHashConfigurableButtonsAlert } from '../../../overlays/messages';
+import { showHashConfigurableButtonsAlert } from '../../../core/messages';
 import { SnackbarPop } from '../../../overlays/snackBar/SnackbarPop';
 import type { PhoneContact } from '../../../platform/contacts';
 import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../core/navigation/stackHelpers';

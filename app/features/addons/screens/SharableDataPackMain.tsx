@@ -13,7 +13,7 @@ import { faceBookEvents, sendAnalyticsEvent } from '../../../core/analytics/fire
 import { appContext } from '../../../core/appContext';
 import { AnalyticsEvents, CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore } from '../../../core/storeAccess';
-import { showHashConfigurableButtonsAlert, showHashSuccessAlert } from '../../../overlays/messages';
+import { showHashConfigurableButtonsAlert, showHashSuccessAlert } from '../../../core/messages';
 import { removeAllExceptHomeAndGivenRoute } from '../../../core/navigation/stackHelpers';
 import { imageRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';

@@ -10,7 +10,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore } from '../../../core/storeAccess';
-import { showHashConfigurableButtonsAlert } from '../../../overlays/messages';
+import { showHashConfigurableButtonsAlert } from '../../../core/messages';
 import { SnackbarPop } from '../../../overlays/snackBar/SnackbarPop';
 import { iconRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';

@@ -8,7 +8,7 @@ import { AlertKinds, PinModalActionTypes, StorageKeys } from '../../../core/cons
 import { isPlainRecord } from '../../../core/flags';
 import { selectSlice, dispatchToStore } from '../../../core/storeAccess';
 import { t } from '../../../i18n';
-import { showSlideUpPanelSuccess } from '../../../overlays/messages';
+import { showSlideUpPanelSuccess } from '../../../core/messages';
 import { CommonExtraActionTypes } from '../../../core/store/commonExtraActionTypes';
 import type { VerifyConnData } from '../../onboarding';
 

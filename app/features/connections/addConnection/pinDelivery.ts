@@ -8,7 +8,7 @@ import {
   showErrorSlideUpPanel,
   showPinOptions,
   showPinValidatePanel,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 import type { VerifyConnData } from '../../onboarding';
 import { sameDigits } from './connNumber';

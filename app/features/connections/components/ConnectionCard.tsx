@@ -18,7 +18,7 @@ import {
   showErrorSlideUpPanel,
   showSlideUpPanelSuccess,
   showTwoButtonBottomPanel,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { iconRegistry } from '../../../theme';
 import type { ManagedConnection } from '../../dashboard';
 import { ConnectionCardDropDown, type DropDownOption } from './ConnectionCardDropDown';

@@ -10,7 +10,7 @@ import {
   showErrorSlideUpPanel,
   showSlideUpPanelSuccess,
   showTwoButtonBottomPanel,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { navigateToWebScreen } from '../../../shell/webScreens/navigateToWebScreen';
 import type { ManagedConnection } from '../../dashboard';
 

@@ -15,7 +15,7 @@ import { AppActionTypes, LobCodes, StorageKeys } from '../../../core/constants';
 import { isNickNameValid, validateIdNumberFormat, type ConnKind } from '../../../core/rules';
 import { validateConnFormat } from '../../../core/rules';
 import { useTranslate } from '../../../i18n';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 import type { ManagedConnection } from '../../dashboard';

@@ -14,7 +14,7 @@ import { getConfig, setConfig } from '../../../core/config/configStore';
 import { AppActionTypes, StorageKeys } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
 import { useTranslate } from '../../../i18n';
-import { showCoporateTextInputPanel, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showCoporateTextInputPanel, showErrorSlideUpPanel } from '../../../core/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 import { getAppStore } from '../../../core/storeAccess';

@@ -8,7 +8,7 @@ import { useText } from '../../../components/text/useText';
 import { MaterialTextField } from '../../../components/textField/MaterialTextField';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { showAlert, showConfirmPlain, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showConfirmPlain, showErrorSlideUpPanel } from '../../../core/messages';
 import { getKeyboard } from '../../../platform/keyboard';
 import { dashboardCardActionTypes, dashboardActionTypes } from '../../dashboard';
 import { TextButton } from '../LabelledButtons';

@@ -15,7 +15,7 @@ import {
   showErrorSlideUpPanel,
   showSlideUpPanelSuccess,
   showTwoButtonBottomPanel,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { SwipeablePanelFrame } from '../../../overlays/panelV2';
 import { getBackHandler } from '../../../platform/backHandler';
 import { openNewCreditLimitPanel } from '../../../shell/cta/panels';

@@ -6,7 +6,7 @@ import { PopUpMenu, type PopUpMenuOption } from '../../../components/popUpMenu/P
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { fillMarker } from '../../../i18n/markers';
-import { showAlert } from '../../../overlays/messages';
+import { showAlert } from '../../../core/messages';
 import { Button } from '../LabelledButtons';
 import { ask, succeeded } from '../requests';
 import { rateApp } from './rateApp';

@@ -12,7 +12,7 @@ import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
 import { getValueFromCurrency } from '../../../core/format/currency';
 import { fillMarker } from '../../../i18n/markers';
-import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import { Button, TextButton } from '../LabelledButtons';
 import { ask, succeeded } from '../requests';
 import {

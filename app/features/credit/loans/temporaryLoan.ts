@@ -1,4 +1,4 @@
-import { showAlertPlain, showConfirmPlain } from '../../../overlays/messages';
+import { showAlertPlain, showConfirmPlain } from '../../../core/messages';
 import { ask, succeeded } from '../requests';
 
 interface Navigation {

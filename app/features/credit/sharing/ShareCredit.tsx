@@ -10,7 +10,7 @@ import { Card } from '../../../components/widgets';
 import { appContext } from '../../../core/appContext';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import { Button, TextButton } from '../LabelledButtons';
 import { ask, succeeded } from '../requests';
 import { ActiveSharingView } from './ActiveSharingView';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
-import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import { ask, succeeded } from '../requests';
 import { requestRefusal, sendRefusal, wireAmount, type ShareCreditStatus } from './rules';
 

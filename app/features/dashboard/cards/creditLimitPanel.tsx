@@ -4,7 +4,7 @@ import { appContext } from '../../../core/appContext';
 import { CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore } from '../../../core/storeAccess';
 import { t as translate } from '../../../i18n';
-import { showSwipeablePanelComponent } from '../../../overlays/messages';
+import { showSwipeablePanelComponent } from '../../../core/messages';
 import { openRoute } from '../../../shell/cta/navigator';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import type { SingleButton } from './SingleItemCard';

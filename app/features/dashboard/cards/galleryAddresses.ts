@@ -1,5 +1,5 @@
 import { isAllowedUrl, isOperatorAppAddress, logRefusedAddress, openUrl } from '../../../core/device/openUrl';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { getLinking } from '../../../platform/linking';
 import { isIOS } from '../../../platform/os';
 

@@ -2,7 +2,7 @@ import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { ajaxCall, createUrl } from '../../../core/api';
 import { appContext } from '../../../core/appContext';
 import { isSameNumber, validateConnFormat, validateRecycleNumber } from '../../../core/rules';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { isNavigationLike, navigateTo } from '../../../core/navigation/navigate';
 import type { ManagedConnection } from '../state/types';
 

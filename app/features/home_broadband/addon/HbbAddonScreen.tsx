@@ -19,7 +19,7 @@ import {
   showErrorSlideUpPanel,
   showHashConfigurableButtonsAlert,
   showHashSuccessAlert,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { closeHelpFriendJourney, FriendBand, useHelpFriendJourney } from '../../addons';
 import { dashboardActionTypes, MyOfferComponent } from '../../dashboard';

@@ -7,7 +7,7 @@ import { ModalComponent } from '../../../components/modal/ModalComponent';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { Card } from '../../../components/widgets/Card';
-import { showAlert } from '../../../overlays/messages';
+import { showAlert } from '../../../core/messages';
 import { isIOS } from '../../../platform/os';
 import { hbbStyles as s } from '../hbbStyles';
 import { askHbb, succeeded } from '../requests';

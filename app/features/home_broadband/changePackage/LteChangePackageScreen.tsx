@@ -6,7 +6,7 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { BouncingDots } from '../../../components/spinner/BouncingDots';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { FriendBand, useHelpFriendJourney } from '../../addons';
 import { hbbStyles as s } from '../hbbStyles';
 import { askHbb, succeeded } from '../requests';

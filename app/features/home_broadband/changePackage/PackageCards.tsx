@@ -5,7 +5,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { Card } from '../../../components/widgets/Card';
 import { colors } from '../../../theme/colors';
-import { showAlert, showConfirm } from '../../../overlays/messages';
+import { showAlert, showConfirm } from '../../../core/messages';
 import { hbbStyles as s } from '../hbbStyles';
 import { askHbb, succeeded } from '../requests';
 import { recordOf, textOf } from '../serverTexts';

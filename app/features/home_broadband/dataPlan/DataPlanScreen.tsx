@@ -8,7 +8,7 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { Card } from '../../../components/widgets/Card';
-import { showAlert } from '../../../overlays/messages';
+import { showAlert } from '../../../core/messages';
 import { hbbStyles as s } from '../hbbStyles';
 import { useReloadOnScreen } from '../onScreen';
 import { askHbb, succeeded } from '../requests';

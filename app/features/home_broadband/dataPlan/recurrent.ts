@@ -1,6 +1,6 @@
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants';
-import { showAlertPlain } from '../../../overlays/messages';
+import { showAlertPlain } from '../../../core/messages';
 import { reloadOnScreen } from '../onScreen';
 import { askToRepeatAfterTopUp, askToTopUp } from '../payAndReturn';
 import { askHbb, succeeded } from '../requests';

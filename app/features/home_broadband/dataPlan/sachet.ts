@@ -1,7 +1,7 @@
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants';
 import { t } from '../../../i18n/lookup';
-import { showAlert } from '../../../overlays/messages';
+import { showAlert } from '../../../core/messages';
 import { askToRepeatAfterTopUp, askToTopUp } from '../payAndReturn';
 import { askHbb, succeeded } from '../requests';
 import { textOf } from '../serverTexts';

@@ -18,7 +18,7 @@ import {
   showAlert,
   showConfirm,
   showErrorSlideUpPanel,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { setLteCurrentPackageInRedux } from '../../dashboard';
 import { hbbStyles as s } from '../hbbStyles';
 import { askHbb, getCurrentLtePackage, succeeded } from '../requests';

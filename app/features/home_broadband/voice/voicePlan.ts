@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { doNothing, messagePictures, showAlertPlain, showConfirm } from '../../../overlays/messages';
+import { doNothing, messagePictures, showAlertPlain, showConfirm } from '../../../core/messages';
 import { CaptionRows } from '../components/CaptionRows';
 import { reloadOnScreen } from '../onScreen';
 import { askToTopUp } from '../payAndReturn';

@@ -8,7 +8,7 @@ import { Card } from '../../../components/widgets';
 import { getConfig } from '../../../core/config/configStore';
 import { StorageKeys } from '../../../core/constants/storageKeys';
 import { useTranslate } from '../../../i18n';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { colors } from '../../../theme/colors';
 import { succeeded } from '../requests';
 import { assetIdOf, rows, text, type Row, type ScreenProps } from './catalogueRules';

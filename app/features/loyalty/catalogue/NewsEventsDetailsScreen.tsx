@@ -13,7 +13,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { Card } from '../../../components/widgets';
 import { isPlainRecord } from '../../../core/flags';
 import { useTranslate } from '../../../i18n';
-import { showAlert } from '../../../overlays/messages';
+import { showAlert } from '../../../core/messages';
 import { isIOS } from '../../../platform/os';
 import { colors } from '../../../theme/colors';
 import { succeeded } from '../requests';

@@ -16,7 +16,7 @@ import { StorageKeys } from '../../../core/constants/storageKeys';
 import { openUrl } from '../../../core/device/openUrl';
 import { isPlainRecord } from '../../../core/flags';
 import { useTranslate } from '../../../i18n';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { getLinking } from '../../../platform/linking';
 import { isIOS } from '../../../platform/os';
 import { iconRegistry } from '../../../theme/pictures';

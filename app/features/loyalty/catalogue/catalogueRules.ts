@@ -1,5 +1,5 @@
 import type { AppBarNavigation } from '../../../components/appBar/types';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { removeAllExceptHomeAndGivenRoute } from '../../../core/navigation/stackHelpers';
 
 export type Row = Record<string, unknown>;

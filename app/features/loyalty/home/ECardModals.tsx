@@ -11,7 +11,7 @@ import { appContext } from '../../../core/appContext';
 import { checkAndRequestPermission, hasPermission, PERMISSION_PHOTO } from '../../../core/device/permissions';
 import { validateEmail } from '../../../core/rules';
 import { useTranslate } from '../../../i18n';
-import { showAlert, showError, showErrorSlideUpPanel, textOf } from '../../../overlays/messages';
+import { showAlert, showError, showErrorSlideUpPanel, textOf } from '../../../core/messages';
 import { getFileSystem } from '../../../platform/fileSystem';
 import { isIOS } from '../../../platform/os';
 import { getPhotoLibrary } from '../../../platform/photoLibrary';

@@ -19,7 +19,7 @@ import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
 import { isPlainRecord } from '../../../core/flags';
 import { useTranslate } from '../../../i18n';
-import { doNothing, showAlert, showConfirm, showErrorSlideUpPanel, textOf } from '../../../overlays/messages';
+import { doNothing, showAlert, showConfirm, showErrorSlideUpPanel, textOf } from '../../../core/messages';
 import { isIOS } from '../../../platform/os';
 import { colors } from '../../../theme/colors';
 import { iconRegistry } from '../../../theme/pictures';

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../core/api';
 import { validateConnFormat, validateEmail } from '../../../core/rules';
 import { LobCodes } from '../../../core/constants';
 import { fillMarker } from '../../../i18n';
-import { showError } from '../../../overlays/messages';
+import { showError } from '../../../core/messages';
 import {
   registerContact,
   registerEmail,

@@ -2,7 +2,7 @@ import { setConfig } from '../../../core/config/configStore';
 import { LobCodes } from '../../../core/constants';
 import { validateConnFormat, validateIdNumberFormat } from '../../../core/rules';
 import { fillMarker } from '../../../i18n';
-import { showError, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showError, showErrorSlideUpPanel } from '../../../core/messages';
 import { iconRegistry } from '../../../theme/pictures/iconRegistry';
 import { lastNine, normalizeConnNumber } from './connNumber';
 import { contactDelivery } from './contactDelivery';

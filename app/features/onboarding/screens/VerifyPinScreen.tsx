@@ -13,7 +13,7 @@ import { appContext } from '../../../core/appContext';
 import { setConfig } from '../../../core/config/configStore';
 import { StorageKeys } from '../../../core/constants';
 import { useTranslate } from '../../../i18n';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { getSmsListener } from '../../../platform/smsListener';
 import type { PageNavigationState } from '../../../platform/webPage';
 import { checkLogin } from '../../../core/actions';

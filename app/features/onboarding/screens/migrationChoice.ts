@@ -8,7 +8,7 @@ import {
   showAlertForEmptyWalletIdInMigration,
   showConnectionsInaAppBottomPanel,
   textOf,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 
 /** A connection as the panel draws it: its line of business and number. */
 export interface PanelConnection {

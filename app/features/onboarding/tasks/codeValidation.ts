@@ -9,7 +9,7 @@ import {
   showAlertForEmptyWalletIdInMigration,
   showLoadingSpinner,
   showMigrationInfo,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { isNavigationLike, navigateTo } from '../../../core/navigation/navigate';
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import type { AppAction } from '../../../core/store/watcherTypes';

@@ -12,7 +12,7 @@ import {
   showErrorSlideUpPanel,
   showPinOptions,
   showPinValidationModal,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import type { AppAction } from '../../../core/store/watcherTypes';
 import type { CidAccount, PinDeliveryOption, VerifyConnData } from '../state/types';
 import { registerDevice } from './deviceRegistration';

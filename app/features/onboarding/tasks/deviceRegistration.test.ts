@@ -3,7 +3,7 @@ import { appContext } from '../../../core/appContext';
 import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
 import { fault } from '../../../core/api/testServer';
 import { getConfig } from '../../../core/config/configStore';
-import { showErrorSlideUpPanel, showMigrationInfo } from '../../../overlays/messages';
+import { showErrorSlideUpPanel, showMigrationInfo } from '../../../core/messages';
 import { createMemoryHttpClient, setHttpClientForTests } from '../../../platform/httpClient';
 import { registerDevice } from './deviceRegistration';
 import {

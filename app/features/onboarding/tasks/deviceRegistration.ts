@@ -12,8 +12,8 @@ import {
   StorageKeys,
 } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
-import { hideBottomAlert, hideLoadingSpinner, showLoadingSpinner, textOf } from '../../../overlays/messages';
-import { commonRecord } from '../../../overlays/messages/messageStore';
+import { hideBottomAlert, hideLoadingSpinner, showLoadingSpinner, textOf } from '../../../core/messages';
+import { commonRecord } from '../../../core/messages/messageStore';
 import { getPlatform } from '../../../platform/os';
 import type { LocalAccount } from '../../../core/accounts/types';
 import type { AppAction } from '../../../core/store/watcherTypes';

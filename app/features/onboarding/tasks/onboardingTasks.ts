@@ -4,7 +4,7 @@ import { appContext } from '../../../core/appContext';
 import { setConfig } from '../../../core/config/configStore';
 import { AuthActionTypes, CommonActionTypes, StorageKeys } from '../../../core/constants';
 import { guid } from '../../../core/format/text';
-import { showSlideUpPanelSingleButton } from '../../../overlays/messages';
+import { showSlideUpPanelSingleButton } from '../../../core/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
 import type { AppAction } from '../../../core/store/watcherTypes';

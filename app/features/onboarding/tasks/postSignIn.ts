@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { addLocalAccount } from '../../../core/accounts/localAccounts';
 import { AppActionTypes, CommonActionTypes } from '../../../core/constants';
-import { hideLoadingSpinner, letsStartShow } from '../../../overlays/messages';
+import { hideLoadingSpinner, letsStartShow } from '../../../core/messages';
 import { getConnectionListDetails } from '../../../shell/tasks/connectionList';
 import { fetchBasicAppConfig } from '../../../shell/tasks/deviceSettings';
 import { step } from '../../../shell/tasks/deviceConfigurations';

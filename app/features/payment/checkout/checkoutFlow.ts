@@ -7,7 +7,7 @@ import { isPlainRecord } from '../../../core/flags';
 import { t } from '../../../i18n';
 import { getValueFromCurrency } from '../../../core/format/currency';
 import { showPaymentSuccessAutoPanel } from '../../../overlays/autopay';
-import { showErrorSlideUpPanel, showHashConfirm, showSnackbar } from '../../../overlays/messages';
+import { showErrorSlideUpPanel, showHashConfirm, showSnackbar } from '../../../core/messages';
 import { isNavigationLike, navigateTo, type NavigationLike } from '../../../core/navigation/navigate';
 import { removeAllExceptHome, removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import type { SelectedOfferPayload } from '../offers/offerRules';

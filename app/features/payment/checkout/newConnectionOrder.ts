@@ -2,7 +2,7 @@ import { ajaxCall, createUrl } from '../../../core/api';
 import { isAndroid } from '../../../platform/os';
 import { getImageUploadQueue } from '../../../platform/imageUploadQueue';
 import { t } from '../../../i18n/lookup';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigate';
 
 // The order body's fields in order, each with the order page's name for it.

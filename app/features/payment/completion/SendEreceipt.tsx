@@ -10,7 +10,7 @@ import { CommonActionTypes } from '../../../core/constants';
 import { getValueFromCurrency } from '../../../core/format/currency';
 import { useTranslate } from '../../../i18n';
 import { isInvalidMail, ReceiptMailField } from './ReceiptMailField';
-import { showHashSuccessAlert, showSlideUpPanelSuccess } from '../../../overlays/messages';
+import { showHashSuccessAlert, showSlideUpPanelSuccess } from '../../../core/messages';
 import { navigateTo } from '../../../core/navigation/navigate';
 import {
   openScratchCampaign,

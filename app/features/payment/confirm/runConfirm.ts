@@ -3,7 +3,7 @@ import { sendAnalyticsEvent, setAppflyerEvent } from '../../../core/analytics/fr
 import { AnalyticsEvents } from '../../../core/constants';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
 import { formatCurrency, getValueFromCurrency } from '../../../core/format/currency';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { confirmRequest, type ConfirmPaymentParams, type CurrentConnection } from './confirmRequests';
 
 /** What one confirmation attempt needs of its screen. */

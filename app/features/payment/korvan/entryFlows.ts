@@ -6,8 +6,8 @@ import {
   validateRecycleNumber,
   validateTamvoPayNumber,
 } from '../../../core/rules/connFormat';
-import { showAlert, showErrorSlideUpPanel } from '../../../overlays/messages';
-import { messagePictures } from '../../../overlays/messages/pictures';
+import { showAlert, showErrorSlideUpPanel } from '../../../core/messages';
+import { messagePictures } from '../../../core/messages/pictures';
 import { isIOS } from '../../../platform/os';
 import { holdsNumber, type PaymentNumberEntry, type TamvoEligibility } from '../lines/numberLines';
 import { fetchNumberDetails, fetchTamvoPayAmount, isSuccess, replyData } from '../requests';

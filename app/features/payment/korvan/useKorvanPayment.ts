@@ -12,7 +12,7 @@ import { aesEncryption } from '../../../core/crypto';
 import { getValueFromCurrency } from '../../../core/format/currency';
 import { isSameNumber } from '../../../core/rules/sameNumber';
 import { t } from '../../../i18n';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { isPlainRecord } from '../../../core/flags';
 import {
   asksPaymentType,

@@ -6,7 +6,7 @@ import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { CommonActionTypes } from '../../../core/constants';
 import { formatCurrency } from '../../../core/format/currency';
 import { t } from '../../../i18n';
-import { showSwipeablePanelComponent2 } from '../../../overlays/messages';
+import { showSwipeablePanelComponent2 } from '../../../core/messages';
 import { ActionButton } from '../components/ActionButton';
 import {
   connectionOfRow,

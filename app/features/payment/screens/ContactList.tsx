@@ -9,7 +9,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { LobCodes } from '../../../core/constants';
 import { checkAndRequestPermission, PERMISSION_CONTACT } from '../../../core/device';
 import { validateConnFormat, validateRecycleNumber } from '../../../core/rules/connFormat';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import type { PhoneContact } from '../../../platform/contacts';
 import { colors } from '../../../theme/colors';
 import { getContactList } from '../../../core/store/contacts';

@@ -4,7 +4,7 @@ import { ajaxCall, createUrl } from '../../../core/api';
 import { LobCodes } from '../../../core/constants';
 import { getValueFromCurrency } from '../../../core/format/currency';
 import { isFundraEligible } from '../../../core/rules/connFormat';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { MethodScreenFrame, type MethodNavigation } from '../wallet/MethodScreenFrame';
 import { storedLimit } from '../wallet/readLimit';
 import { useKeyedBalance, useMethodScreen, type MethodScreenParams } from '../wallet/useMethodScreen';

@@ -21,7 +21,7 @@ import {
   showHashSuccessAlert,
   showHashTwoButtonsSuccessAlert,
   showSlideUpPanelSuccess,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { navigateAndResetPreservedRoute } from '../../../core/actions';
 import { navigateTo } from '../../../core/navigation/navigate';
 import { removeAllExceptHome, removeGivenRoute } from '../../../core/navigation/stackHelpers';

@@ -6,7 +6,7 @@ import { openUrl } from '../../../core/device/openUrl';
 import { CommonActionTypes } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
 import { formatCurrency, getValueFromCurrency } from '../../../core/format/currency';
-import { showErrorSlideUpPanel, showHashError } from '../../../overlays/messages';
+import { showErrorSlideUpPanel, showHashError } from '../../../core/messages';
 import { getTmpPayAmount } from '../amountEncryption';
 import { checkAmounts, checkLimits, LIMIT_KEYS, limitMessage, type PaymentLimits } from '../lines/checks';
 import { pointsBlockTamvo, TAMVOPAY, type PaymentNumberEntry } from '../lines/numberLines';

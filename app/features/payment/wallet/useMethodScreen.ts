@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { appContext } from '../../../core/appContext';
 import { formatCurrency, getValueFromCurrency } from '../../../core/format/currency';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { getKeyboard } from '../../../platform/keyboard';
 import { accountsOf } from '../korvan/useKorvanPayment';
 import { WebPaymentEndRedirection } from '../checkout/webPaymentEnd';

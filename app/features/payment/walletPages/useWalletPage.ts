@@ -11,7 +11,7 @@ import { appContext } from '../../../core/appContext';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
 import { formatCurrency, getValueFromCurrency } from '../../../core/format/currency';
 import { guid } from '../../../core/format/text';
-import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import type { CdpValueType } from '../../../platform/cdpAnalytics';
 import { getKeyboard } from '../../../platform/keyboard';
 import { limitOf } from '../wallet/readLimit';

@@ -15,7 +15,7 @@ import { useText } from '../../../components/text/useText';
 import {
   showSlideUpPanelSingleButton,
   showSlideUpPanelSuccess,
-} from '../../../overlays/messages/slideUpMessages';
+} from '../../../core/messages/slideUpMessages';
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { imageRegistry } from '../../../theme/pictures';
 import { planStyles as s } from '../planStyles';

@@ -3,11 +3,11 @@ import { ajaxCall } from '../../../core/api/ajaxCall';
 import { appContext } from '../../../core/appContext';
 import { AlertKinds, CommonActionTypes } from '../../../core/constants';
 import { t } from '../../../i18n';
-import { dispatchMessage } from '../../../overlays/messages/messageStore';
+import { dispatchMessage } from '../../../core/messages/messageStore';
 import {
   showSlideUpPanelSingleButton,
   showSlideUpPanelSuccess,
-} from '../../../overlays/messages/slideUpMessages';
+} from '../../../core/messages/slideUpMessages';
 
 export const HYBRID_ROUTE = 'postpaid_hybrid';
 

@@ -3,8 +3,8 @@ import { createUrl } from '../../../core/api/address';
 import { ajaxCall } from '../../../core/api/ajaxCall';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { showAlert, showConfirm } from '../../../overlays/messages/alertMessages';
-import { showErrorSlideUpPanel } from '../../../overlays/messages/slideUpMessages';
+import { showAlert, showConfirm } from '../../../core/messages/alertMessages';
+import { showErrorSlideUpPanel } from '../../../core/messages/slideUpMessages';
 import { decimalOr0, ZERO, type Decimal } from '../../../core/format/decimal';
 import {
   checkTypedQuantity,

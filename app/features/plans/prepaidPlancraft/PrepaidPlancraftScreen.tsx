@@ -9,7 +9,7 @@ import { ModalComponent } from '../../../components/modal/ModalComponent';
 import { Picture } from '../../../components/picture/Picture';
 import { Slider } from '../../../components/slider/Slider';
 import { useText } from '../../../components/text/useText';
-import { showAlert } from '../../../overlays/messages/alertMessages';
+import { showAlert } from '../../../core/messages/alertMessages';
 import { colors } from '../../../theme/colors';
 import { iconRegistry as icons } from '../../../theme/pictures';
 import { serviceMax, serviceMin, type PrepaidService } from '../pricing/prepaidPlan';

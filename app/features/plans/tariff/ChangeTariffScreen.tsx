@@ -10,7 +10,7 @@ import { Button } from '../../../components/buttons/Button';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText as Text } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { showAlert, showConfirm } from '../../../overlays/messages/alertMessages';
+import { showAlert, showConfirm } from '../../../core/messages/alertMessages';
 import { iconRegistry } from '../../../theme/pictures';
 import { planStyles as s } from '../planStyles';
 

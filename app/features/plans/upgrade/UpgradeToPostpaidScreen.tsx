@@ -11,7 +11,7 @@ import type { AppBarNavigation } from '../../../components/appBar/types';
 import { Button } from '../../../components/buttons/Button';
 import { PlainText as Text } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { showAlertPlain, showConfirm } from '../../../overlays/messages/alertMessages';
+import { showAlertPlain, showConfirm } from '../../../core/messages/alertMessages';
 import { planStyles as s } from '../planStyles';
 
 export interface PostpaidPackage {

@@ -15,7 +15,7 @@ import { ajaxCall, createUrl } from '../../../core/api';
 import { AlertKinds, AppActionTypes } from '../../../core/constants';
 import { validateEmail } from '../../../core/rules';
 import { useTranslate } from '../../../i18n';
-import { showSlideUpPanelSuccess } from '../../../overlays/messages';
+import { showSlideUpPanelSuccess } from '../../../core/messages';
 import { getDatePicker } from '../../../platform/datePicker';
 import { iconRegistry } from '../../../theme';
 import type { ManagedConnection } from '../../dashboard';

@@ -6,7 +6,7 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { BusyLayer } from '../../../components/spinner/BusyLayer';
 import { CustomWebView } from '../../../components/widgets/CustomWebView';
 import { useTranslate } from '../../../i18n';
-import { showSnackbar, textOf } from '../../../overlays/messages';
+import { showSnackbar, textOf } from '../../../core/messages';
 import type { PageNavigationState } from '../../../platform/webPage';
 import { removeGivenRoute } from '../../../core/navigation';
 import { navigateToWebScreen } from '../../../shell/webScreens';

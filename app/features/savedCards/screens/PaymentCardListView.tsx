@@ -15,7 +15,7 @@ import {
   showSlideUpPanelSingleButton,
   showTwoButtonBottomPanel,
   textOf,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { SnackbarPop } from '../../../overlays/snackBar/SnackbarPop';
 import { iconRegistry } from '../../../theme/pictures';
 import {

@@ -25,7 +25,7 @@ import {
   showHashConfirm,
   showSwipeablePanelComponent,
   showTwoButtonBottomPanel,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { getAppState } from '../../../platform/appState';
 import { getBackHandler } from '../../../platform/backHandler';
 import { getDeviceAuthentication } from '../../../platform/biometrics';

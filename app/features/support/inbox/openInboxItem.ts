@@ -1,5 +1,5 @@
 import { isWebPageAddress, logRefusedAddress } from '../../../core/device/openUrl';
-import { promoModalSetVisible } from '../../../overlays/messages';
+import { promoModalSetVisible } from '../../../core/messages';
 import { openRoute } from '../../../shell/cta/navigator';
 import { confirmDataCharges } from '../../../shell/cta/dataCharges';
 import { identifyRoute, type InboxItem } from './inboxRequests';

@@ -3,7 +3,7 @@ import type { LocalAccount } from '../../../core/accounts/types';
 import { AnalyticsEvents } from '../../../core/constants';
 import { faceBookEvents, sendAnalyticsEvent, setAppflyerEvent } from '../../../core/analytics/front';
 import { t, fillMarker } from '../../../i18n';
-import { doNothing, showAlert, showConfirm, showHashSuccessAlert } from '../../../overlays/messages';
+import { doNothing, showAlert, showConfirm, showHashSuccessAlert } from '../../../core/messages';
 import { imageRegistry } from '../../../theme/pictures';
 import { PlainText } from '../../../components/text/PlainText';
 import { PopUpMenu } from '../../../components/popUpMenu/PopUpMenu';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../core/api';
 import { t } from '../../../i18n';
-import { doNothing, showErrorSlideUpPanel, showPinValidatePanel } from '../../../overlays/messages';
+import { doNothing, showErrorSlideUpPanel, showPinValidatePanel } from '../../../core/messages';
 import { ask, succeeded } from '../requests';
 
 /** Whether the TV PIN must be given: the operator answers true, 1, "1" or "true". */

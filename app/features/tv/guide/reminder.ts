@@ -1,5 +1,5 @@
 import { reportFirebaseNonFatalError } from '../../../core/analytics/front';
-import { showAlert, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showErrorSlideUpPanel } from '../../../core/messages';
 import { askCalendarAccess, getCalendar, type CalendarEntry } from '../../../platform/calendar';
 import type { EpgProgram } from './ProgramCard';
 

@@ -3,7 +3,7 @@ import { FlatList, Image, RefreshControl, View } from 'react-native';
 import { AnalyticsEvents } from '../../../core/constants';
 import { faceBookEvents, sendAnalyticsEvent, setAppflyerEvent } from '../../../core/analytics/front';
 import { t as lookup } from '../../../i18n';
-import { showAlert, showConfirm } from '../../../overlays/messages';
+import { showAlert, showConfirm } from '../../../core/messages';
 import { Accordion } from '../../../components/accordion';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';

@@ -3,12 +3,7 @@ import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 import { AnalyticsEvents } from '../../../core/constants';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { t as lookup } from '../../../i18n';
-import {
-  doNothing,
-  showAlert,
-  showErrorSlideUpPanel,
-  showPinValidatePanel,
-} from '../../../overlays/messages';
+import { doNothing, showAlert, showErrorSlideUpPanel, showPinValidatePanel } from '../../../core/messages';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { CardComponent } from '../../../components/card/CardComponent';

@@ -3,7 +3,7 @@ import { Dimensions, View } from 'react-native';
 import { AnalyticsEvents } from '../../../core/constants';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { t as lookup } from '../../../i18n';
-import { doNothing, showAlert, showHashSuccessAlert } from '../../../overlays/messages';
+import { doNothing, showAlert, showHashSuccessAlert } from '../../../core/messages';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { TvButton as Button } from '../components/TvButton';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { Picture } from '../../../components/picture/Picture';
 import { StyledText } from '../../../components/text/StyledText';
 import { useTranslate } from '../../../i18n';
-import { showAlertPlain } from '../../../overlays/messages/alertMessages';
+import { showAlertPlain } from '../../../core/messages/alertMessages';
 import { appThemeV2 } from '../../../theme/appThemeV2';
 import { iconImagesV2 } from '../../../theme/pictures/dashboardRegistries';
 

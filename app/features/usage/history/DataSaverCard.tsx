@@ -8,8 +8,8 @@ import { createUrl } from '../../../core/api/address';
 import { ajaxCall } from '../../../core/api/ajaxCall';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
 import { useTranslate } from '../../../i18n';
-import { showAlert, showConfirm } from '../../../overlays/messages/alertMessages';
-import { showErrorSlideUpPanel } from '../../../overlays/messages/slideUpMessages';
+import { showAlert, showConfirm } from '../../../core/messages/alertMessages';
+import { showErrorSlideUpPanel } from '../../../core/messages/slideUpMessages';
 
 interface SaverState {
   common?: { currAcc?: { conn?: unknown } | null };

@@ -6,7 +6,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { faceBookEvents } from '../../../core/analytics/firebaseEvents';
 import { fillMarker } from '../../../i18n/markers';
-import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import { ask, helpFriendFields, isDorAvizez, succeeded, type HelpFriendData } from '../journey';
 import type { VasItem } from './VasDataRow';
 

@@ -15,7 +15,7 @@ import {
   showErrorSlideUpPanel,
   showSlideUpPanelSingleButton,
   showSlideUpPanelSuccess,
-} from '../../../overlays/messages';
+} from '../../../core/messages';
 import { iconRegistry } from '../../../theme/pictures';
 import { ask, helpFriendFields, isDorAvizez, succeeded, type HelpFriendData } from '../journey';
 

@@ -11,7 +11,7 @@ import { useText } from '../../../components/text/useText';
 import { Card } from '../../../components/widgets';
 import { sendAnalyticsEvent, sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { showAlert, showConfirm } from '../../../overlays/messages';
+import { showAlert, showConfirm } from '../../../core/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { RemoteImage } from '../components/RemoteImage';
 import { ask, isDorAvizez, succeeded } from '../journey';

@@ -10,7 +10,7 @@ import { useText } from '../../../components/text/useText';
 import { Card } from '../../../components/widgets';
 import { sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents';
 import { fillMarker } from '../../../i18n/markers';
-import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import { ask, sameId, succeeded } from '../journey';
 
 interface Pack {

@@ -6,7 +6,7 @@ import type { AppBarNavigation } from '../../../components/appBar/types';
 import { useText } from '../../../components/text/useText';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { showAlertPlain, showErrorSlideUpPanel, showTwoButtonBottomPanel } from '../../../overlays/messages';
+import { showAlertPlain, showErrorSlideUpPanel, showTwoButtonBottomPanel } from '../../../core/messages';
 import { FriendBand } from '../../addons';
 import { CallServiceRow } from '../components/CallServiceRow';
 import type { VasItem } from '../components/VasDataRow';

@@ -6,7 +6,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { sendAnalyticsEvent, sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { showAlertPlain, showConfirm } from '../../../overlays/messages';
+import { showAlertPlain, showConfirm } from '../../../core/messages';
 import { FriendBand } from '../../addons';
 import { CallServiceRow } from '../components/CallServiceRow';
 import { VasDataRow, type VasItem } from '../components/VasDataRow';

@@ -19,7 +19,7 @@ import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
 import { validateAlphanumeric } from '../../../core/rules/inputText';
-import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import { iconRegistry } from '../../../theme/pictures';
 import { FriendBand } from '../../addons';
 import { ask, helpFriendFields, inJourney, succeeded, type HelpFriendData } from '../journey';

@@ -5,7 +5,7 @@ import type { AppBarNavigation } from '../../../components/appBar/types';
 import { SearchBox } from '../../../components/search/SearchBox';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { showErrorSlideUpPanel } from '../../../overlays/messages';
+import { showErrorSlideUpPanel } from '../../../core/messages';
 import { removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { FriendBand } from '../../addons';
 import { ServiceRows, vasStyles } from '../components/ServiceRows';

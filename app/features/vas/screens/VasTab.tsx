@@ -5,7 +5,7 @@ import type { AppBarNavigation } from '../../../components/appBar/types';
 import { GeneralTab } from '../../../components/tabView';
 import { useText } from '../../../components/text/useText';
 import { appContext } from '../../../core/appContext';
-import { doNothing, showConfirm } from '../../../overlays/messages';
+import { doNothing, showConfirm } from '../../../core/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { leaveHelpFriendJourney, useHelpFriendJourney } from '../../addons';
 import { journeyRecord, type HelpFriendData } from '../journey';

@@ -17,7 +17,7 @@ import { checkAndRequestPermission, PERMISSION_CAMERA } from '../../../core/devi
 import { isPlainRecord } from '../../../core/flags';
 import { formatCurrency, getValueFromCurrency } from '../../../core/format/currency';
 import { useTranslate } from '../../../i18n';
-import { doNothing, showAlert, showConfirm, showErrorSlideUpPanel, textOf } from '../../../overlays/messages';
+import { doNothing, showAlert, showConfirm, showErrorSlideUpPanel, textOf } from '../../../core/messages';
 import { isIOS } from '../../../platform/os';
 import { setCurrentAccount } from '../../../core/actions';
 import { fontSizes } from '../../../theme/appTheme';

@@ -11,7 +11,7 @@ import { openUrl } from '../../../core/device/openUrl';
 import { getQueryParameterByName } from '../../../core/format';
 import { dispatchToStore, selectSlice } from '../../../core/storeAccess';
 import { t } from '../../../i18n/lookup';
-import { showErrorSlideUpPanel, showSlideUpPanelNotice, showSnackbar } from '../../../overlays/messages';
+import { showErrorSlideUpPanel, showSlideUpPanelNotice, showSnackbar } from '../../../core/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { getContacts } from '../../../platform/contacts';
 import { getPlatform } from '../../../platform/os';

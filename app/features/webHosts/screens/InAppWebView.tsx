@@ -7,7 +7,7 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { QRScanner } from '../../../components/qrScanner';
 import { CustomWebView } from '../../../components/widgets/CustomWebView';
 import { t } from '../../../i18n/lookup';
-import { doNothing, showCountDownTimer, showHashConfirm } from '../../../overlays/messages';
+import { doNothing, showCountDownTimer, showHashConfirm } from '../../../core/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { getKeyboard } from '../../../platform/keyboard';
 import { getOrientation } from '../../../platform/orientation';

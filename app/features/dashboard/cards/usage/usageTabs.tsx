@@ -12,7 +12,7 @@ import { Picture } from '../../../../components/picture/Picture';
 import { StyledText } from '../../../../components/text/StyledText';
 import { Gradientbutton } from '../../../../components/widgets/Gradientbutton';
 import { useTranslate } from '../../../../i18n';
-import { showSwipeablePanelComponent } from '../../../../overlays/messages/swipeableMessages';
+import { showSwipeablePanelComponent } from '../../../../core/messages/swipeableMessages';
 import { CommonActionTypes } from '../../../../core/constants';
 import { isNavigationLike, navigateTo } from '../../../../core/navigation/navigate';
 import type { NavigationRecord } from '../../../../shell/navRecords/types';

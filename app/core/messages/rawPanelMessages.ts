@@ -1,4 +1,4 @@
-import { AlertKinds } from '../../core/constants';
+import { AlertKinds } from '../constants';
 import { dispatchMessage } from './messageStore';
 import { compact, doNothing, type Callback, type MessageRecord, type Opaque, type Text } from './shared';
 

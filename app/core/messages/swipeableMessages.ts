@@ -1,4 +1,4 @@
-import { AlertKinds, CommonActionTypes, PanelV2ActionTypes } from '../../core/constants';
+import { AlertKinds, CommonActionTypes, PanelV2ActionTypes } from '../constants';
 import { dispatchMessage } from './messageStore';
 import { textOf } from './textOf';
 import {

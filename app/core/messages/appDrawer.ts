@@ -1,6 +1,6 @@
-import { ajaxCall, createUrl } from '../../core/api';
-import { sendAnalyticsScreenView } from '../../core/analytics/front';
-import { CommonActionTypes } from '../../core/constants';
+import { ajaxCall, createUrl } from '../api';
+import { sendAnalyticsScreenView } from '../analytics/front';
+import { CommonActionTypes } from '../constants';
 import { dispatchMessage } from './messageStore';
 
 /**

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { appContext } from '../../core/appContext';
+import { appContext } from '../appContext';
 
 /** A store that only records what it is sent; `state` is what `getState` hands back. */
 export function createRecordingStore(state: unknown = {}) {

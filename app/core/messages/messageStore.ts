@@ -1,4 +1,4 @@
-import { appContext } from '../../core/appContext';
+import { appContext } from '../appContext';
 
 /** What the message functions need of the store published in the app context. */
 interface MessageStore {

@@ -1,6 +1,6 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appContext, resetAppContext } from '../../core/appContext';
+import { appContext, resetAppContext } from '../appContext';
 import { commonReducer, type CommonState } from '../../shell/store/slices/common';
 import * as m from './index';
 import { doNothing } from './shared';

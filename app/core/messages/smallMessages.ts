@@ -1,5 +1,5 @@
-import { appContext } from '../../core/appContext';
-import { CommonActionTypes, PinModalActionTypes } from '../../core/constants';
+import { appContext } from '../appContext';
+import { CommonActionTypes, PinModalActionTypes } from '../constants';
 import { dispatchMessage } from './messageStore';
 import { compact, doNothing, type Callback, type Opaque, type Text } from './shared';
 

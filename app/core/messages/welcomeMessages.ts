@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '../../core/constants';
+import { CommonActionTypes } from '../constants';
 import { isAndroid } from '../../platform/os';
 import { dispatchMessage } from './messageStore';
 import { messagePictures } from './pictures';

@@ -1,4 +1,4 @@
-import { CommonActionTypes } from '../../core/constants';
+import { CommonActionTypes } from '../constants';
 import { dispatchMessage } from './messageStore';
 import { messagePictures } from './pictures';
 import { textOf } from './textOf';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { resetAppContext } from '../../core/appContext';
+import { resetAppContext } from '../appContext';
 import { firebaseAnalytics, resetFirebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { createMemoryHttpClient, resetHttpClient, setHttpClientForTests } from '../../platform/httpClient';
 import {

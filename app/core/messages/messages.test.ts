@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appContext, resetAppContext } from '../../core/appContext';
+import { appContext, resetAppContext } from '../appContext';
 import { setPlatformForTests } from '../../platform/os';
 import * as m from './index';
 import { doNothing } from './shared';

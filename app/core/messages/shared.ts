@@ -1,4 +1,4 @@
-import type { OverlayCallback } from '../../core/store/commonTypes';
+import type { OverlayCallback } from '../store/commonTypes';
 
 export type { OverlayCallback };
 

@@ -1,4 +1,4 @@
-import { AlertKinds } from '../../core/constants';
+import { AlertKinds } from '../constants';
 import { showBottomAlert } from './slideUpPanel';
 import { compact, doNothing, type Callback, type Opaque, type Text } from './shared';
 

@@ -1,5 +1,5 @@
-import { CommonActionTypes } from '../../core/constants';
-import { isLocaleKey } from '../../core/format';
+import { CommonActionTypes } from '../constants';
+import { isLocaleKey } from '../format';
 import { dispatchMessage } from './messageStore';
 import { messagePictures } from './pictures';
 import {
