@@ -15,7 +15,7 @@ const KNOWN_CLIMBS = {
   'app/components/appBar/numberPool.ts': ['app/overlays/messages'],
   'app/components/promotionCard/pressRule.ts': [
     'app/core/messages/alertMessages',
-    'app/shell/webScreens/navigateToWebScreen',
+    'app/core/navigation/webScreens/navigateToWebScreen',
   ],
   'app/components/progress/ProgressBar.tsx': ['app/overlays/messages'],
   'app/components/search/SearchBox.tsx': ['app/overlays/messages'],
@@ -35,21 +35,21 @@ const KNOWN_CLIMBS = {
   ],
   'app/core/api/failurePolicy/signOut.ts': ['app/core/store/actionTypes'],
   'app/core/api/failurePolicy/transportFailure.ts': [
-    'app/features/dashboard/state/actionTypes',
+    'app/core/store/dashboardActionTypes',
     'app/overlays/messages',
   ],
   'app/core/api/failurePolicy/versionUpdate.ts': [
     'app/core/actions/coreActionCreators',
     'app/overlays/messages',
   ],
-  'app/core/api/failurePolicy/webScreen.ts': ['app/shell/webScreens/navigateToWebScreen'],
+  'app/core/api/failurePolicy/webScreen.ts': ['app/core/navigation/webScreens/navigateToWebScreen'],
   'app/core/checkin/checkinPanels.ts': ['app/overlays/messages', 'app/core/navigation/navigate'],
   'app/core/checkin/connectionListUpdate.ts': ['app/shell/actions'],
   'app/core/checkin/index.ts': ['app/core/messages/appDrawer'],
   'app/core/checkin/install.ts': ['app/core/actions/deviceServices'],
-  'app/core/checkin/pushToken.ts': ['app/features/dashboard/state/actionTypes'],
+  'app/core/checkin/pushToken.ts': ['app/core/store/dashboardActionTypes'],
   'app/core/device/permissions.ts': ['app/overlays/messages'],
-  'app/core/utils/shortcuts.ts': ['app/shell/appLock/toggle', 'app/overlays/messages'],
+  'app/core/utils/shortcuts.ts': ['app/core/appLock/toggle', 'app/overlays/messages'],
 };
 
 export default tseslint.config(

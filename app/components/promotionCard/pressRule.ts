@@ -1,6 +1,6 @@
 import { isWebPageAddress, logRefusedAddress, openUrl } from '../../core/device/openUrl';
 import { showConfirm } from '../../core/messages/alertMessages';
-import { navigateToWebScreen } from '../../shell/webScreens/navigateToWebScreen';
+import { navigateToWebScreen } from '../../core/navigation/webScreens/navigateToWebScreen';
 
 /** The fields of a server promotion that decide where a press leads. */
 export interface PromotionCardItem {

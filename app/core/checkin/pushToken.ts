@@ -2,7 +2,7 @@ import { getPushPermissionStatus } from '../analytics/front';
 import { getConfig } from '../config/configStore';
 import { StorageKeys } from '../constants';
 import { dispatchToStore } from '../storeAccess';
-import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
+import { dashboardCardActionTypes } from '../store/dashboardActionTypes';
 
 /** Gives the device's push token, or nothing when the messaging service has none. */
 export type PushTokenSource = () => Promise<string | null | undefined>;

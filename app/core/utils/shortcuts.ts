@@ -1,7 +1,7 @@
 import { appContext } from '../appContext';
 
 // The app lock's toggle lives beside its prompt, so the start path reaches it without the messages.
-export { toggleAppLock } from '../../shell/appLock/toggle';
+export { toggleAppLock } from '../appLock/toggle';
 
 // The overlay shortcuts are the message functions themselves; one definition serves both names.
 export {

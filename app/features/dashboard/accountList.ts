@@ -1,4 +1,4 @@
-import type { NavigationRecord } from '../../shell/navRecords/types';
+import type { NavigationRecord } from '../../core/navigation/navRecordTypes';
 import { accountListOf } from '../../core/accounts/managedAccounts';
 import type { ManagedConnection } from './state/types';
 

@@ -4,7 +4,7 @@ import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { CommonActionTypes } from '../../core/constants';
 import type { FunctionAction } from '../../core/actions';
-import { dashboardActionTypes as D } from './state/actionTypes';
+import { dashboardActionTypes as D } from '../../core/store/dashboardActionTypes';
 
 /** Stored once the save-card prompt was closed or used. */
 export const SAVE_CARD_KEY = 'savecrd';

@@ -1,4 +1,4 @@
-import type { NavigationRecord } from '../../shell/navRecords/types';
+import type { NavigationRecord } from '../../core/navigation/navRecordTypes';
 
 // The navigation-record handling (and the deep-link resolution behind it) loads on the first tap,
 // so the home screen's start path does not carry it.
@@ -18,7 +18,7 @@ export function openWebScreen(
   params: Record<string, unknown>,
   thirdParty: boolean,
 ) {
-  return import('../../shell/webScreens/navigateToWebScreen').then((m) =>
+  return import('../../core/navigation/webScreens/navigateToWebScreen').then((m) =>
     m.navigateToWebScreen(name, navigation, params, thirdParty),
   );
 }

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 // What other features may use of the dashboard.
-export { dashboardCardActionTypes, dashboardActionTypes } from './state/actionTypes';
+export { dashboardCardActionTypes, dashboardActionTypes } from '../../core/store/dashboardActionTypes';
 export type { ManagedConnection } from './state/types';
 // Loaded on first drawing: the action types above are read by tasks that run without any screen.
 export const MyOfferComponent = lazy(() =>

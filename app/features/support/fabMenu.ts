@@ -1,7 +1,7 @@
 import { isAllowedUrl, isWebPageAddress, openUrl } from '../../core/device/openUrl';
 import { t } from '../../i18n/lookup';
-import { NAVIGATION_IN_APP_SCREEN } from '../../shell/navRecords/constants';
-import { openChatBot } from '../../shell/webScreens/chatBot';
+import { NAVIGATION_IN_APP_SCREEN } from '../../core/navigation/navRecordConstants';
+import { openChatBot } from '../../core/navigation/webScreens/chatBot';
 
 /** What a floating-menu item does, as the device check-in's `fabItems` name it. */
 export const FabItemKinds = {

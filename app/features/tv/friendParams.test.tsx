@@ -3,7 +3,7 @@ import { appContext } from '../../core/appContext';
 import { checkPageRoute } from '../webHosts/host/pageRoutes';
 import { onOpenNotification } from '../dashboard/push/openNotification';
 import { runDeepLinkAction } from '../../shell/deepLinks/resolve';
-import { getUrlParamsFromDeepLink } from '../../shell/deepLinks/parseDeepLink';
+import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 import { fakeNavigator } from '../../shell/deepLinks/testSupport';
 import { renderTv, tvServer } from './testSupport';
 import ChannelList from './screens/ChannelList';

@@ -1,6 +1,6 @@
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
-import { navigateToWebScreen } from '../../shell/webScreens';
+import { navigateToWebScreen } from '../../core/navigation/webScreens';
 import { showSwipeablePanelComponent } from '../../core/messages';
 import { dispatchMessage } from '../../core/messages/messageStore';
 import { shouldShowPaymentSuccessAutoPanel, waitForDashboardReloadToFinish } from './autopayDecision';

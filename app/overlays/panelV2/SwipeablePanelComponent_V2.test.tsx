@@ -7,7 +7,7 @@ import { resetBackHandler } from '../../platform/backHandler';
 import { createMemoryKeyboard, setKeyboardForTests } from '../../platform/keyboard';
 import { createMemoryLinking, resetLinking, setLinkingForTests } from '../../platform/linking';
 import { setConfig } from '../../core/config/configStore';
-import { showConnectionList, showSwipeablePanelComponent } from '../../shell/cta/panels';
+import { showConnectionList, showSwipeablePanelComponent } from '../../core/navigation/cta/panels';
 import { showCoporateTextInputPanel, showEbillBottomPanel, showPinValidatePanel } from '../../core/messages';
 import { mountOverlays, send } from '../alerts/testSupport';
 import { keyboardOffset } from './framePositions';

@@ -10,7 +10,7 @@ import { sendAnalyticsEvent } from '../../core/analytics/front';
 import { ajaxCall, createUrl } from '../../core/api';
 import { appContext } from '../../core/appContext';
 import { AnalyticsEvents } from '../../core/constants';
-import { dashboardActionTypes } from '../../features/dashboard/state/actionTypes';
+import { dashboardActionTypes } from '../../core/store/dashboardActionTypes';
 import { useTranslate } from '../../i18n';
 import { isIOS } from '../../platform/os';
 import type { VisibleConfig } from '../../core/store/commonTypes';

@@ -1,6 +1,6 @@
 import { ajaxCall, createUrl } from '../../core/api';
 import { dispatchToStore } from '../../core/storeAccess';
-import { dashboardActionTypes } from '../../features/dashboard/state/actionTypes';
+import { dashboardActionTypes } from '../../core/store/dashboardActionTypes';
 import { showHashSuccessAlert } from '../../core/messages/hashMessages';
 import { textOf } from '../../core/messages/textOf';
 import { pinToSend } from './scratchPin';

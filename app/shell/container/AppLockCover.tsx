@@ -5,7 +5,7 @@ import { PlainText } from '../../components/text/PlainText';
 import { Button } from '../../components/buttons/Button';
 import { useTranslate } from '../../i18n';
 import { colors } from '../../theme/appTheme';
-import { propmtAppLock } from '../appLock/prompt';
+import { propmtAppLock } from '../../core/appLock/prompt';
 import type { CommonState } from '../store/slices/common';
 import { loadOnce } from '../../core/utils/loadOnce';
 

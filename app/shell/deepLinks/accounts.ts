@@ -1,4 +1,4 @@
-import { managedConnectionToAccount } from '../../features/dashboard/state/managedConnection';
+import { managedConnectionToAccount } from '../../core/accounts/managedConnection';
 import type { LocalAccount } from '../../core/accounts/types';
 import { getLocalAccounts, sameConn } from '../../core/accounts/localAccounts';
 import { appContext } from '../../core/appContext';

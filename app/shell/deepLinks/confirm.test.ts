@@ -4,7 +4,7 @@ import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { fetchDeepLinkData, fetchDeepLinkDataWithCleverTap } from './entries';
-import { getUrlParamsFromDeepLink } from './parseDeepLink';
+import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 import {
   accountOf,
   amaraConnections,

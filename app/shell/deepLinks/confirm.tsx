@@ -8,11 +8,11 @@ import {
   showTwoButtonBottomPanel,
 } from '../../core/messages';
 import { ConfirmationBody, ConfirmationButtons } from './ConfirmationContent';
-import { getUrlParamsFromDeepLink } from './parseDeepLink';
+import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 import { runDeepLinkAction } from './resolve';
 import { isRecord, type LinkData, type LinkRun } from './run';
-import type { ActionEndpoint, LinkingConfirmation } from './types';
-import { quietly } from '../cta/quietly';
+import type { ActionEndpoint, LinkingConfirmation } from '../../core/navigation/deepLinks/types';
+import { quietly } from '../../core/navigation/cta/quietly';
 
 /*
  * Fields the network client fills from the user's own data and the device: it keeps a caller's

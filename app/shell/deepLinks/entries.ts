@@ -1,9 +1,9 @@
 import { appContext } from '../../core/appContext';
 import { DEEPLINK_ORIGIN_DEEPLINK } from '../../core/utils/shortcuts';
 import type { AppsFlyerDeepLinkResult } from '../../platform/appsFlyer';
-import { getUrlParamsFromDeepLink } from './parseDeepLink';
+import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 import { isRecord, type LinkData, type LinkRun } from './run';
-import type { ParsedDeepLink } from './types';
+import type { ParsedDeepLink } from '../../core/navigation/deepLinks/types';
 
 // The parser travels with the handling that loads on the first link.
 export { getUrlParamsFromDeepLink };

@@ -1,4 +1,4 @@
-export { getUrlParamsFromDeepLink } from './parseDeepLink';
+export { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 export {
   fetchDeepLinkData,
   fetchDeepLinkDataWithCleverTap,
@@ -16,4 +16,4 @@ export type {
   DeepLinkAction,
   LinkingConfirmation,
   ActionEndpoint,
-} from './types';
+} from '../../core/navigation/deepLinks/types';

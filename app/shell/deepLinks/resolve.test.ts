@@ -7,7 +7,7 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { createMemoryLinking, setLinkingForTests } from '../../platform/linking';
 import { installFeatureServices } from '../navRecords/featureServices';
 import { fetchDeepLinkData, fetchDeepLinkDataWithAppsFlyer } from './entries';
-import { getUrlParamsFromDeepLink } from './parseDeepLink';
+import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 import { runDeepLinkAction } from './resolve';
 import {
   accountOf,

@@ -5,10 +5,10 @@ import { appContext } from '../../core/appContext';
 import { dispatchToStore } from '../../core/storeAccess';
 import { APP_BAR_TYPE_DIGITAL_RECHARGE } from '../../core/utils/shortcuts';
 import { closeAllModals } from '../../core/actions';
-import { isSafeWebViewParams, openAddress, openRoute, quietly } from '../cta';
+import { isSafeWebViewParams, openAddress, openRoute, quietly } from '../../core/navigation/cta';
 import { withoutFriendMode } from '../../core/navigation/outsideParams';
-import { confirmDataCharges } from '../cta/dataCharges';
-import { navigateToHeadlessScreen, navigateToWebScreen } from '../webScreens';
+import { confirmDataCharges } from '../../core/navigation/cta/dataCharges';
+import { navigateToHeadlessScreen, navigateToWebScreen } from '../../core/navigation/webScreens';
 import {
   makeAccountCurrent,
   managedConnections,
@@ -26,7 +26,7 @@ import {
   type LinkData,
   type LinkRun,
 } from './run';
-import type { DeepLinkAction } from './types';
+import type { DeepLinkAction } from '../../core/navigation/deepLinks/types';
 import { openLinkUtility } from './utilities';
 
 // Pages of the digital-recharge family open under its own bar and status-bar colour.

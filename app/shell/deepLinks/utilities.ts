@@ -1,12 +1,12 @@
 import type { LocalAccount } from '../../core/accounts/types';
 import { openExtendData } from '../../core/utils/shortcuts';
 import { openScratchCard, promoModalSetVisible } from '../../core/messages';
-import { openRoute, quietly } from '../cta';
+import { openRoute, quietly } from '../../core/navigation/cta';
 import { featureService } from '../navRecords/featureServices';
-import { openChatBot } from '../webScreens';
+import { openChatBot } from '../../core/navigation/webScreens';
 import { makeAccountCurrent } from './accounts';
 import { isRecord, later, showDeepLinkError, SWITCH_SETTLE_MS, type LinkRun } from './run';
-import type { DeepLinkAction } from './types';
+import type { DeepLinkAction } from '../../core/navigation/deepLinks/types';
 
 /** The chat opener reads only the text the chat starts with; nothing else of the answer reaches it. */
 function openChat(navParams: unknown): void {

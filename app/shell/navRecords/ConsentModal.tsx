@@ -9,7 +9,7 @@ import { setConfig } from '../../core/config/configStore';
 import { CommonActionTypes } from '../../core/constants';
 import type { ConsentConfig } from '../../core/store/commonTypes';
 import { ConsentCheckBox } from './ConsentCheckBox';
-import { quietly } from '../cta/quietly';
+import { quietly } from '../../core/navigation/cta/quietly';
 
 type StateWithConsent = { common: { consentConfig?: ConsentConfig } };
 

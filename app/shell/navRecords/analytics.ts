@@ -2,7 +2,7 @@ import { sendAnalyticsEvent } from '../../core/analytics/front';
 import { appContext } from '../../core/appContext';
 import { aesEncryption } from '../../core/crypto';
 import { getValueFromCurrency, guid } from '../../core/format';
-import type { NavigationRecord, NavParams } from './types';
+import type { NavigationRecord, NavParams } from '../../core/navigation/navRecordTypes';
 
 async function viewItem(params: NavParams): Promise<void> {
   const amount = params.billAmount ?? 0;

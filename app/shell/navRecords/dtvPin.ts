@@ -4,7 +4,7 @@ import { AlertKinds } from '../../core/constants';
 import { dispatchToStore } from '../../core/storeAccess';
 import { t } from '../../i18n';
 import { HIDE_BOTTOM_ALERT, showSlideUpPanelSuccess, showTwoButtonBottomPanel } from '../../core/messages';
-import { openRoute, quietly } from '../cta';
+import { openRoute, quietly } from '../../core/navigation/cta';
 
 /** Asks the TV for a new PIN and says how it went. */
 export async function generateDtvPin(): Promise<void> {

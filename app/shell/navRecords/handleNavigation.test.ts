@@ -19,7 +19,7 @@ import {
 } from '../deepLinks/testSupport';
 import { installFeatureServices, type FeatureServices } from './featureServices';
 import { handleNavigation } from './handleNavigation';
-import type { NavigationRecord } from './types';
+import type { NavigationRecord } from '../../core/navigation/navRecordTypes';
 
 const ROUTES = ['home', 'settings', 'friendsFamily', 'inAppWebView', 'myBank', 'payment', 'postpaid_hybrid'];
 const GET_SCREEN = '/webapp/screens/getScreen';

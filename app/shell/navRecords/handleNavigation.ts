@@ -2,10 +2,10 @@ import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import { dispatchToStore } from '../../core/storeAccess';
 import { DEEPLINK_ORIGIN_BANNER, DEEPLINK_ORIGIN_DEEPLINK } from '../../core/utils/shortcuts';
-import { openRoute, quietly } from '../cta';
+import { openRoute, quietly } from '../../core/navigation/cta';
 import { fetchDeepLinkData, getUrlParamsFromDeepLink } from '../deepLinks';
 import { sendRecordAnalytics } from './analytics';
-import { confirmDataCharges } from '../cta/dataCharges';
+import { confirmDataCharges } from '../../core/navigation/cta/dataCharges';
 import {
   isSpecialRoute,
   NAVIGATION_DEEP_LINK,
@@ -13,11 +13,11 @@ import {
   NAVIGATION_UTILITY,
   PRESS_ORIGIN_BANNER,
   WEB_KINDS,
-} from './constants';
+} from '../../core/navigation/navRecordConstants';
 import { featureService } from './featureServices';
 import { readNavParams } from './navParams';
 import { handleSpecialRoute, openNetworkCoverage } from './routeHandlers';
-import type { NavigationRecord, NavParams } from './types';
+import type { NavigationRecord, NavParams } from '../../core/navigation/navRecordTypes';
 import { runRecordUtility } from './utilities';
 import { openWebNavigation } from './webNavigation';
 

@@ -2,8 +2,8 @@ import { ajaxCall, createUrl } from '../../core/api';
 import { AlertKinds } from '../../core/constants';
 import { t } from '../../i18n';
 import { showSlideUpPanelSuccess, showTwoButtonBottomPanel } from '../../core/messages';
-import { openRoute, quietly } from '../cta';
-import type { NavParams } from './types';
+import { openRoute, quietly } from '../../core/navigation/cta';
+import type { NavParams } from '../../core/navigation/navRecordTypes';
 
 export async function activateHbbVoicePackage(
   voicePackage: unknown,

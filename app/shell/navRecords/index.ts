@@ -11,11 +11,11 @@ export {
   PRESS_ORIGIN_BANNER,
   SPECIAL_ROUTES,
   type SpecialRoute,
-} from './constants';
+} from '../../core/navigation/navRecordConstants';
 export {
   installFeatureServices,
   type FeatureServices,
   type FeatureServiceName,
   type EligibilityCheckOptions,
 } from './featureServices';
-export type { NavigationRecord, NavParams } from './types';
+export type { NavigationRecord, NavParams } from '../../core/navigation/navRecordTypes';

@@ -1,4 +1,4 @@
-import type { NavParams } from './types';
+import type { NavParams } from '../../core/navigation/navRecordTypes';
 
 const isPlainObject = (value: unknown): value is NavParams =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

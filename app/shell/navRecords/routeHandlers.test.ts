@@ -27,7 +27,7 @@ import { control } from '../../core/api/testServer';
 import { ajaxCall, createUrl } from '../../core/api';
 import { installFeatureServices } from './featureServices';
 import { handleNavigation } from './handleNavigation';
-import type { NavigationRecord } from './types';
+import type { NavigationRecord } from '../../core/navigation/navRecordTypes';
 
 const ROUTES = ['home', 'networkCoverage', 'dtv_manage_pin', 'hbbVoicePackage', 'inAppWebView'];
 const GET_SCREEN = '/webapp/screens/getScreen';

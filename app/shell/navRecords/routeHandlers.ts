@@ -5,12 +5,12 @@ import { checkAndRequestPermission, PERMISSION_LOCATION } from '../../core/devic
 import { dispatchToStore } from '../../core/storeAccess';
 import { t } from '../../i18n';
 import { showConsentBottomPanel } from '../../core/messages';
-import { openRoute, quietly } from '../cta';
-import type { SpecialRoute } from './constants';
+import { openRoute, quietly } from '../../core/navigation/cta';
+import type { SpecialRoute } from '../../core/navigation/navRecordConstants';
 import { openDtvManagePin } from './dtvPin';
 import { featureService } from './featureServices';
 import { openHbbVoicePackage } from './hbbVoice';
-import type { NavigationRecord, NavParams } from './types';
+import type { NavigationRecord, NavParams } from '../../core/navigation/navRecordTypes';
 import { openWebNavigation } from './webNavigation';
 
 const doNothing = (): void => {};

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { LocalAccount } from '../../core/accounts/types';
 import { CommonActionTypes } from '../../core/constants';
-import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
+import { dashboardCardActionTypes } from '../../core/store/dashboardActionTypes';
 import { SHOW_RAW_BOTTOM_PANEL } from '../../core/messages';
 import {
   createMemoryPermissions,
@@ -19,7 +19,7 @@ import {
 } from '../deepLinks/testSupport';
 import { installFeatureServices, type FeatureServiceName } from './featureServices';
 import { handleNavigation } from './handleNavigation';
-import type { NavigationRecord } from './types';
+import type { NavigationRecord } from '../../core/navigation/navRecordTypes';
 
 const GET_SCREEN = '/webapp/screens/getScreen';
 const current = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID' } as LocalAccount;

@@ -3,11 +3,11 @@ import { AppActionTypes, AppConstants } from '../../core/constants';
 import { openDeviceSetting } from '../../core/device';
 import { dispatchToStore } from '../../core/storeAccess';
 import { promoModalSetVisible, showAppDrawerModal, showRechargeBottomPanel } from '../../core/messages';
-import { openCreditLimitPanel, openNewCreditLimitPanel, quietly } from '../cta';
-import { openChatBot } from '../webScreens';
+import { openCreditLimitPanel, openNewCreditLimitPanel, quietly } from '../../core/navigation/cta';
+import { openChatBot } from '../../core/navigation/webScreens';
 import { featureService } from './featureServices';
 import { hasNavParams } from './navParams';
-import type { NavigationRecord, NavParams } from './types';
+import type { NavigationRecord, NavParams } from '../../core/navigation/navRecordTypes';
 
 /** The in-app utilities a record can run, by name; an unknown name does nothing. */
 export function runRecordUtility(navigator: unknown, record: NavigationRecord, params: NavParams): void {

@@ -3,15 +3,15 @@ import { selectSlice } from '../../core/storeAccess';
 import { APP_BAR_TYPE_DEFAULT } from '../../core/utils/shortcuts';
 import { t } from '../../i18n';
 import { showSlideUpPanelSingleButton } from '../../core/messages';
-import { isSafeWebViewParams, openAddress, openRoute, quietly } from '../cta';
-import { navigateToHeadlessScreen, navigateToWebScreen } from '../webScreens';
+import { isSafeWebViewParams, openAddress, openRoute, quietly } from '../../core/navigation/cta';
+import { navigateToHeadlessScreen, navigateToWebScreen } from '../../core/navigation/webScreens';
 import {
   NAVIGATION_HEADLESS,
   NAVIGATION_IN_APP_WEB,
   NAVIGATION_SYSTEM_WEB,
   NAVIGATION_WEB_SCREEN,
-} from './constants';
-import type { NavigationRecord, NavParams } from './types';
+} from '../../core/navigation/navRecordConstants';
+import type { NavigationRecord, NavParams } from '../../core/navigation/navRecordTypes';
 
 // A title the bar looks up; every other title is the server's own text.
 const TRANSLATED_TITLE = 'networkCoverage.header';

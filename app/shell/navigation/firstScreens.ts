@@ -20,8 +20,8 @@ export const signedOutStartModules = [containerModule, signedOutFirstScreen, ...
 
 export const signedInStartTaskModules = [
   'app/shell/tasks/deviceIdentifiers.ts',
-  'app/shell/tasks/deviceConfigurations.ts',
-  'app/shell/tasks/connectionList.ts',
+  'app/core/tasks/deviceConfigurations.ts',
+  'app/core/tasks/connectionList.ts',
   'app/features/dashboard/tasks/layoutTasks.ts',
   'app/features/dashboard/tasks/cardTasks.ts',
 ];

@@ -417,7 +417,7 @@ describe('the start path in the build', () => {
     ].map((name) => [`the message module ${name}`, `app/core/messages/${name}.ts`] as [string, string]),
     ['the overlay shortcuts', 'app/core/utils/shortcuts.ts'],
     ['the deep-link handling', 'app/shell/deepLinks/entries.ts'],
-    ['the deep-link parser', 'app/shell/deepLinks/parseDeepLink.ts'],
+    ['the deep-link parser', 'app/core/navigation/deepLinks/parseDeepLink.ts'],
     ['the deep-link run helpers', 'app/shell/deepLinks/run.ts'],
     ['the network client', 'app/core/api/ajaxCall.ts'],
     ['the common request fields', 'app/core/api/commonParams.ts'],
@@ -436,7 +436,7 @@ describe('the start path in the build', () => {
   it.each([
     ['the panel of a route chunk that cannot be fetched', 'app/core/messages/slideUpMessages.ts'],
     ['the listener for links the app is handed', 'app/shell/deepLinks/linkService.ts'],
-    ['the app lock', 'app/shell/appLock/prompt.ts'],
+    ['the app lock', 'app/core/appLock/prompt.ts'],
   ])(
     '%s stays on the signed-out start path: it must work offline or catch what comes at start',
     (_what, module) => {

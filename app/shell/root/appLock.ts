@@ -1,5 +1,5 @@
 import { appContext } from '../../core/appContext';
-import { toggleAppLock } from '../appLock/toggle';
+import { toggleAppLock } from '../../core/appLock/toggle';
 import { selectSlice } from '../../core/storeAccess';
 import { isIOS } from '../../platform/os';
 import type { AppStateStatus } from '../../platform/appState';

@@ -6,7 +6,7 @@ import { getAsyncStorage } from '../../platform/asyncStorage';
 import { registerThemePictures } from './registerPictures';
 import { installCheckinServices } from '../../core/checkin/install';
 import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
-import { installWebScreenOpeners } from '../webScreens/install';
+import { installWebScreenOpeners } from '../../core/navigation/webScreens/install';
 import { installDeepLinks } from '../deepLinks/install';
 import { installDashboardTasks } from '../../features/dashboard/tasks/install';
 import { loadOnce } from '../../core/utils/loadOnce';

@@ -8,7 +8,7 @@ import { getDeviceInfo } from '../../platform/deviceInfo';
 import { getNativeUtils } from '../../platform/nativeUtils';
 import { getPlatform, isIOS } from '../../platform/os';
 import { getPlayServices } from '../../platform/playServices';
-import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
+import { dashboardCardActionTypes } from '../../core/store/dashboardActionTypes';
 import { countsAsTrue, parsePins, type InitialProps } from './initialProps';
 import type { LocalAccount } from '../../core/accounts/types';
 

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { sameConn } from '../../core/accounts/localAccounts';
 import { isPlainRecord } from '../../core/flags';
 import { setCurrentAccount } from '../../core/actions';
-import { getShellTaskHooks } from './hooks';
+import { getShellTaskHooks } from '../../core/tasks/hooks';
 import type { LocalAccount } from '../../core/accounts/types';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import type { AppAction } from '../store/watchers';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { rootWatcherOf } from '../store/rootWatchers';
 import { AppActionTypes, CommonActionTypes } from '../../core/constants';
-import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
+import { dashboardCardActionTypes } from '../../core/store/dashboardActionTypes';
 import { appContext } from '../../core/appContext';
 import { getConfig, setConfig } from '../../core/config/configStore';
 import { StorageKeys } from '../../core/constants';
@@ -18,9 +18,9 @@ import {
   taskRunner,
   type ServerHandle,
 } from '../../core/checkin/testHarness';
-import { getConnectionListDetails } from './connectionList';
-import { installShellTaskHooks } from './hooks';
-import { setLastRefreshTime } from './refreshTime';
+import { getConnectionListDetails } from '../../core/tasks/connectionList';
+import { installShellTaskHooks } from '../../core/tasks/hooks';
+import { setLastRefreshTime } from '../../core/tasks/refreshTime';
 import type { LocalAccount } from '../../core/accounts/types';
 
 let server: ServerHandle;

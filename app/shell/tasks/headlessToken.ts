@@ -5,7 +5,7 @@ import { getConfig, setConfig } from '../../core/config/configStore';
 import { CommonActionTypes } from '../../core/constants';
 import { isPlainRecord } from '../../core/flags';
 import { validateTokenCreatedTime } from '../../core/rules';
-import { getShellTaskHooks } from './hooks';
+import { getShellTaskHooks } from '../../core/tasks/hooks';
 import type { AppAction } from '../store/watchers';
 
 export const HEADLESS_TOKEN_KEY = 'HEADLESS_TOKEN';

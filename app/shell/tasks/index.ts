@@ -1,7 +1,11 @@
 export { changeAppStatusBarConfig } from './statusBar';
-export { getConnectionListDetails, toStoredAccount, type ConnectionListPayload } from './connectionList';
-export { setLastRefreshTime } from './refreshTime';
-export { fetchBasicAppConfig, type BasicAppConfigRequest } from './deviceSettings';
+export {
+  getConnectionListDetails,
+  toStoredAccount,
+  type ConnectionListPayload,
+} from '../../core/tasks/connectionList';
+export { setLastRefreshTime } from '../../core/tasks/refreshTime';
+export { fetchBasicAppConfig, type BasicAppConfigRequest } from '../../core/tasks/deviceSettings';
 export {
   fetchBasicAppConfigSaga,
   collectDeviceIdentifiers,
@@ -17,11 +21,14 @@ export {
   type HeadlessTokenPayload,
 } from './headlessToken';
 export { sendAuditLog } from './auditLog';
-export { fetchDeviceConfigurationsSaga, type DeviceConfigurationsPayload } from './deviceConfigurations';
+export {
+  fetchDeviceConfigurationsSaga,
+  type DeviceConfigurationsPayload,
+} from '../../core/tasks/deviceConfigurations';
 export {
   installShellTaskHooks,
   getShellTaskHooks,
   type ShellTaskHooks,
   type ConnectionDetailsRecord,
-} from './hooks';
+} from '../../core/tasks/hooks';
 export { configurationWatchers } from './watchers';

@@ -16,7 +16,7 @@ import {
 } from '../../core/checkin/testHarness';
 import { sendAuditLog } from './auditLog';
 import { HEADLESS_TOKEN_KEY, getHeadlessToken } from './headlessToken';
-import { installShellTaskHooks } from './hooks';
+import { installShellTaskHooks } from '../../core/tasks/hooks';
 
 let server: ServerHandle;
 beforeAll(async () => {

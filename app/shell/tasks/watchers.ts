@@ -1,7 +1,7 @@
 import { AppActionTypes, CommonActionTypes } from '../../core/constants';
-import { dashboardCardActionTypes } from '../../features/dashboard/state/actionTypes';
+import { dashboardCardActionTypes } from '../../core/store/dashboardActionTypes';
 import type { PlacedWatcher } from '../store/rootWatchers';
-import { setLastRefreshTime } from './refreshTime';
+import { setLastRefreshTime } from '../../core/tasks/refreshTime';
 import { changeAppStatusBarConfig } from './statusBar';
 
 /**
@@ -22,7 +22,7 @@ export const configurationWatchers: PlacedWatcher[] = [
     entry: {
       type: AppActionTypes.GET_CONNECTION_LIST_DETAILS,
       mode: 'leading',
-      load: () => import('./connectionList').then((m) => m.connectionListWorker),
+      load: () => import('../../core/tasks/connectionList').then((m) => m.connectionListWorker),
     },
   },
   {
@@ -50,7 +50,8 @@ export const configurationWatchers: PlacedWatcher[] = [
     entry: {
       type: dashboardCardActionTypes.FETCH_DEVICE_CONFIGURATIONS,
       mode: 'leading',
-      load: () => import('./deviceConfigurations').then((m) => m.fetchDeviceConfigurationsSaga),
+      load: () =>
+        import('../../core/tasks/deviceConfigurations').then((m) => m.fetchDeviceConfigurationsSaga),
     },
   },
   {

@@ -2,7 +2,7 @@
 import { appContext } from '../../appContext';
 import { AuthActionTypes } from '../../constants';
 import { SsoActionTypes } from '../../store/actionTypes';
-import { dashboardActionTypes } from '../../../features/dashboard/state/actionTypes';
+import { dashboardActionTypes } from '../../store/dashboardActionTypes';
 import { ajaxCall } from '../ajaxCall';
 import {
   AMARA,

@@ -1,7 +1,7 @@
 import { appContext } from '../../appContext';
 import { AuthActionTypes } from '../../constants';
 import { dispatchToStore, selectSlice } from '../../storeAccess';
-import { dashboardActionTypes } from '../../../features/dashboard/state/actionTypes';
+import { dashboardActionTypes } from '../../store/dashboardActionTypes';
 import { t } from '../../../i18n/lookup';
 import { showErrorSlideUpPanel, showTwoButtonBottomPanel } from '../../messages';
 import type { HttpError } from '../../../platform/httpClient';

@@ -7,7 +7,7 @@ import { Button } from '../LabelledButtons';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { navigateToWebScreen } from '../../../shell/webScreens';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens';
 import { iconImagesV2 } from '../../../theme/pictures/dashboardRegistries';
 import { addonStyles as s } from '../addonStyles';
 import { escapeHtml } from '../friendsFamily/html';

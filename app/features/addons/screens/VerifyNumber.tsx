@@ -9,7 +9,7 @@ import { OneTimeCodeInput } from '../../../components/widgets/OneTimeCodeInput';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { appContext } from '../../../core/appContext';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
-import { navigateToWebScreen } from '../../../shell/webScreens';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens';
 import { addonStyles as s } from '../addonStyles';
 import {
   ALL_CHANNELS,

@@ -11,7 +11,7 @@ import {
   showSlideUpPanelSuccess,
   showTwoButtonBottomPanel,
 } from '../../../core/messages';
-import { navigateToWebScreen } from '../../../shell/webScreens/navigateToWebScreen';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens/navigateToWebScreen';
 import type { ManagedConnection } from '../../dashboard';
 
 export type RemovalButton = 'REMOVE FROM ZIZOZERO' | 'DISCONNECT' | 'RECONNECT';

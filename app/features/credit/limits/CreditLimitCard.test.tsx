@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { openCreditLimitPanel } from '../../../shell/cta/panels';
+import { openCreditLimitPanel } from '../../../core/navigation/cta/panels';
 import { creditServer, POSTPAID_LINE, renderWithMessages } from '../testSupport';
 import { CreditLimitCard } from './CreditLimitCard';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CommonActionTypes } from '../../../core/constants';
 import { getBackHandler } from '../../../platform/backHandler';
-import { openNewCreditLimitPanel } from '../../../shell/cta/panels';
+import { openNewCreditLimitPanel } from '../../../core/navigation/cta/panels';
 import { creditServer, POSTPAID_LINE, renderWithMessages } from '../testSupport';
 import { CreditLimitCardNew } from './CreditLimitCardNew';
 

@@ -18,7 +18,7 @@ import {
 } from '../../../core/messages';
 import { SwipeablePanelFrame } from '../../../overlays/panelV2';
 import { getBackHandler } from '../../../platform/backHandler';
-import { openNewCreditLimitPanel } from '../../../shell/cta/panels';
+import { openNewCreditLimitPanel } from '../../../core/navigation/cta/panels';
 import { iconImagesV2 } from '../../../theme/pictures/dashboardRegistries';
 import { ask } from '../requests';
 import {

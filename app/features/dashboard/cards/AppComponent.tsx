@@ -7,7 +7,7 @@ import { isPlainRecord } from '../../../core/flags';
 import { useTranslate } from '../../../i18n';
 import { ApiFailedView, GENERIC_FAID_API_VIEW } from '../components/ApiFailedView';
 import { LOADING_TRANSITION_APP_COMPONENT, LoadingTransition } from '../components/LoadingTransition';
-import { dashboardActionTypes as D } from '../state/actionTypes';
+import { dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';
 import type { CardStoreState } from './cardStore';
 import { openGalleryApp, type GalleryApp } from './galleryAddresses';
 

@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isPlainRecord } from '../../../core/flags';
-import { dashboardActionTypes as D } from '../state/actionTypes';
+import { dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';
 import { followRecord } from '../followRecord';
 import type { CardStoreState } from './cardStore';
 import { PROMOTION_PAGE_LOOK } from './promotionPages';

@@ -5,7 +5,7 @@ import { StyledText } from '../../../components/text/StyledText';
 import { DashboardTransparentButton } from '../../../components/widgets/DashboardTransparentButton';
 import { appContext } from '../../../core/appContext';
 import { useTranslate } from '../../../i18n';
-import type { NavigationRecord } from '../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import { appThemeV2 } from '../../../theme/appThemeV2';
 import { withAccountContext } from '../accountList';
 import { followRecord } from '../followRecord';

@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { StyledText } from '../../../components/text/StyledText';
 import { DashboardTransparentButton } from '../../../components/widgets/DashboardTransparentButton';
 import { useTranslate } from '../../../i18n';
-import type { NavigationRecord } from '../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import { appThemeV2 } from '../../../theme/appThemeV2';
 import { colors } from '../../../theme/appTheme';
 import { followRecord } from '../followRecord';

@@ -3,7 +3,7 @@ import { StyledText } from '../../../components/text/StyledText';
 import { DashboardTransparentButton } from '../../../components/widgets/DashboardTransparentButton';
 import { thousandSeparator } from '../../../core/format/currency';
 import { useTranslate } from '../../../i18n';
-import type { NavigationRecord } from '../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import { appThemeV2 } from '../../../theme/appThemeV2';
 import { followRecord } from '../followRecord';
 import { typedCard } from './typedCard';

@@ -1,5 +1,5 @@
 import { textLimiter } from '../../../core/format/text';
-import type { NavigationRecord } from '../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import { withAccountContext } from '../accountList';
 import type { ManagedConnection } from '../state/types';
 

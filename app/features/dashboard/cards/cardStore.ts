@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import type { LocalAccount } from '../../../core/accounts/types';
 import type { TextValues } from '../../../i18n';
-import type { NavigationRecord } from '../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import type { ManagedConnection } from '../state/types';
 

@@ -5,7 +5,7 @@ import { CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore } from '../../../core/storeAccess';
 import { t as translate } from '../../../i18n';
 import { showSwipeablePanelComponent } from '../../../core/messages';
-import { openRoute } from '../../../shell/cta/navigator';
+import { openRoute } from '../../../core/navigation/cta/navigator';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import type { SingleButton } from './SingleItemCard';
 

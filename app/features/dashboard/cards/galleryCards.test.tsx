@@ -6,7 +6,10 @@ import { createMemoryLinking, setLinkingForTests, type RecordingLinking } from '
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { setPlatformForTests } from '../../../platform/os';
 import { resetPlatformForTests } from '../../../platform/testing';
-import { dashboardActionTypes as D, dashboardCardActionTypes as C } from '../state/actionTypes';
+import {
+  dashboardActionTypes as D,
+  dashboardCardActionTypes as C,
+} from '../../../core/store/dashboardActionTypes';
 import { renderWithStore, type SentAction } from '../testing/renderCard';
 import { ActionButtonCard } from './ActionButtonCard';
 import { AppComponent } from './AppComponent';

@@ -4,7 +4,7 @@ import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { resetPlatformForTests } from '../../../platform/testing';
 import { FirstTimeBonusPopUp } from '../components/FirstTimeBonusPopUp';
 import { followRecord } from '../followRecord';
-import { dashboardActionTypes as D } from '../state/actionTypes';
+import { dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';
 import { renderWithStore } from '../testing/renderCard';
 import { MyOfferComponent } from './MyOfferComponent';
 

@@ -1,7 +1,10 @@
 import type { LocalAccount } from '../../../core/accounts/types';
 import { LobCodes } from '../../../core/constants';
 import { isIOS } from '../../../platform/os';
-import { dashboardActionTypes as D, dashboardCardActionTypes as C } from '../state/actionTypes';
+import {
+  dashboardActionTypes as D,
+  dashboardCardActionTypes as C,
+} from '../../../core/store/dashboardActionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 
 /** What a card knows when it draws: the current number and account, and its layout entry. */

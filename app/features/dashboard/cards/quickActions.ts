@@ -1,5 +1,5 @@
 import { findPrimary } from '../../../core/accounts/primary';
-import type { NavigationRecord } from '../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import { withAccountContext } from '../accountList';
 import type { ManagedConnection } from '../state/types';
 import { CONTEXT_TARGETS, passesLineRules, type ServiceEntry, type TileContext } from './serviceTiles';

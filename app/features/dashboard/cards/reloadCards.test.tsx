@@ -11,7 +11,7 @@ import {
 } from '../../../platform/firebaseAnalytics';
 import { SlideUpPanel } from '../../../overlays/slideUp/SlideUpPanel';
 import { renderWithStore, type SentAction } from '../testing/renderCard';
-import { dashboardActionTypes as D } from '../state/actionTypes';
+import { dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';
 import { ELoadComponent } from './ELoadComponent';
 import { ReloadPayComponent } from './ReloadPayComponent';
 import { isOwnConnection } from './reloadForOthers';

@@ -10,7 +10,7 @@ import { useTranslate } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
 import { getNotificationCount } from '../../../core/actions/coreActionCreators';
 import { followRecord } from '../followRecord';
-import type { NavigationRecord } from '../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import { focusedRouteName } from '../../../core/navigation/navigationRef';
 import { withAccountContext } from '../accountList';
 import { CMS_DOT_KEY, setCmsDotDate } from '../dashboardFunctions';

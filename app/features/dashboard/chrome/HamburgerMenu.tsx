@@ -9,7 +9,7 @@ import { getConfig } from '../../../core/config/configStore';
 import { AppActionTypes, StorageKeys } from '../../../core/constants';
 import { useTranslate } from '../../../i18n';
 import { followRecord } from '../followRecord';
-import type { NavigationRecord } from '../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import { emptyStateImages, iconImagesV2 } from '../../../theme/pictures/dashboardRegistries';
 import { withAccountContext } from '../accountList';
 import type { DashboardInfoState } from '../state/dashboardInfoState';

@@ -6,7 +6,7 @@ import { StyledText } from '../../../components/text/StyledText';
 import { useTranslate } from '../../../i18n';
 import { iconRegistry } from '../../../theme/pictures/iconRegistry';
 import type { Translate } from '../cards/cardStore';
-import { dashboardActionTypes as D } from '../state/actionTypes';
+import { dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 
 interface NoteState {

@@ -7,7 +7,7 @@ import {
 } from '../../../platform/localNotifications';
 import * as deepLinks from '../../../shell/deepLinks/entries';
 import * as stack from '../../../core/navigation/stackHelpers';
-import * as chat from '../../../shell/webScreens/chatBot';
+import * as chat from '../../../core/navigation/webScreens/chatBot';
 import * as routes from '../../../core/device/notifications';
 import { onOpenNotification } from './openNotification';
 import { onNotification } from './pushServices';

@@ -2,10 +2,10 @@ import { AppConstants } from '../../../core/constants';
 import { LOCAL_NOTIFICATION_ROUTES } from '../../../core/device/notifications';
 import { withoutFriendMode } from '../../../core/navigation/outsideParams';
 import { DEEPLINK_ORIGIN_NOTIFICATION } from '../../../core/utils/shortcuts';
-import { getUrlParamsFromDeepLink } from '../../../shell/deepLinks/parseDeepLink';
+import { getUrlParamsFromDeepLink } from '../../../core/navigation/deepLinks/parseDeepLink';
 import { fetchDeepLinkData } from '../../../shell/deepLinks/entries';
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
-import { openChatBot } from '../../../shell/webScreens/chatBot';
+import { openChatBot } from '../../../core/navigation/webScreens/chatBot';
 import { changeBadge } from './badge';
 
 /** The data of a push or local notification. */

@@ -24,7 +24,7 @@ import {
 import { useZivaPrompt } from '../zivaPrompt';
 import { SupportFabMenu, ZivaPromptBubble } from '../../support';
 import { reopenAfterProviderReturn } from '../../onboarding';
-import { dashboardCardActionTypes } from '../state/actionTypes';
+import { dashboardCardActionTypes } from '../../../core/store/dashboardActionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { offersOf } from '../state/nboOffers';
 import type { LayoutItem } from '../state/types';

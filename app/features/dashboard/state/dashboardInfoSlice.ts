@@ -5,7 +5,11 @@ import {
   isPlainRecord,
   type CaseReducer,
 } from '../../../core/store/sliceUtils';
-import { RESET_DASH, dashboardActionTypes as D, dashboardCardActionTypes as C } from './actionTypes';
+import {
+  RESET_DASH,
+  dashboardActionTypes as D,
+  dashboardCardActionTypes as C,
+} from '../../../core/store/dashboardActionTypes';
 import { applyConnectionStatus, parkDashboard, restoreDashboard } from './dashboardParking';
 import { dashboardInfoInitialState, type DashboardInfoState } from './dashboardInfoState';
 import type { TimeStamp } from './types';

@@ -1,5 +1,5 @@
 import { createSliceReducer } from '../../../core/store/sliceUtils';
-import { dashboardSliceActionTypes as T } from './actionTypes';
+import { dashboardSliceActionTypes as T } from '../../../core/store/dashboardActionTypes';
 
 /**
  * Only `isBonusActive`, the unread `type` and the home line's package `data` are ever written;

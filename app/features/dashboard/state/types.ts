@@ -1,16 +1,9 @@
-import type { ManagedConnectionFields } from '../../../core/accounts/managedAccounts';
-
 /** Server records keep the server's field names; the slice never checks their shape. */
 interface ServerRecord {
   [field: string]: unknown;
 }
 
-/** One entry of the server's connection list of the signed-in identity. */
-export interface ManagedConnection extends ServerRecord, ManagedConnectionFields {
-  is_hybrid?: boolean | number | string;
-  contract_id?: string;
-  connStatus?: string;
-}
+export type { ManagedConnection } from '../../../core/accounts/managedConnection';
 
 /** One card of a server layout. */
 export type LayoutItem = ServerRecord;

@@ -1,8 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import { ajaxCall, createUrl } from '../../../core/api';
 import { isPlainRecord } from '../../../core/flags';
-import { setLastRefreshTime } from '../../../shell/tasks/refreshTime';
-import { dashboardCardActionTypes as C } from '../state/actionTypes';
+import { setLastRefreshTime } from '../../../core/tasks/refreshTime';
+import { dashboardCardActionTypes as C } from '../../../core/store/dashboardActionTypes';
 import type { AppAction } from '../../../core/store/watcherTypes';
 import { getServiceType } from './serviceType';
 import {

@@ -15,8 +15,11 @@ import {
 import { setCurrentAccount } from '../../../core/actions';
 import { rootWatchers } from '../../../shell/store/rootWatchers';
 import { loadWorkers } from '../../../shell/store/watchers';
-import { installShellTaskHooks } from '../../../shell/tasks/hooks';
-import { dashboardActionTypes as D, dashboardCardActionTypes as C } from '../state/actionTypes';
+import { installShellTaskHooks } from '../../../core/tasks/hooks';
+import {
+  dashboardActionTypes as D,
+  dashboardCardActionTypes as C,
+} from '../../../core/store/dashboardActionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { dashboardWatchers, installDashboardTasks } from '.';
 import { balanceOncePerCard } from './cardTasks';

@@ -1,5 +1,5 @@
 import { call } from 'redux-saga/effects';
-import { installShellTaskHooks, type ConnectionDetailsRecord } from '../../../shell/tasks/hooks';
+import { installShellTaskHooks, type ConnectionDetailsRecord } from '../../../core/tasks/hooks';
 
 // The layout tasks load with the first call, as their watchers do, so the start path carries none.
 function* fetchConnectionDetails(action: {

@@ -4,7 +4,7 @@ import { appContext } from '../../../core/appContext';
 import { getConfig } from '../../../core/config/configStore';
 import { AppActionTypes, CommonActionTypes, LobCodes, StorageKeys } from '../../../core/constants';
 import { countsAsTrue, isPlainRecord } from '../../../core/flags';
-import { RESET_DASH, dashboardActionTypes as D } from '../state/actionTypes';
+import { RESET_DASH, dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';
 import { parkingKey } from '../state/dashboardParking';
 import type { DashboardRecord, LayoutItem } from '../state/types';
 import type { AppAction } from '../../../core/store/watcherTypes';

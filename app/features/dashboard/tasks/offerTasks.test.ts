@@ -10,7 +10,7 @@ import {
 } from '../../../core/checkin/testHarness';
 import { setCurrentAccount } from '../../../core/actions';
 import { getNboDetails } from '../dashboardFunctions';
-import { dashboardActionTypes as D } from '../state/actionTypes';
+import { dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { offersOf } from '../state/nboOffers';
 import { loadWorkers } from '../../../shell/store/watchers';

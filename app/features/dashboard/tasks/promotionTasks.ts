@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { ajaxCall, createUrl } from '../../../core/api';
 import { appContext } from '../../../core/appContext';
 import { LobCodes } from '../../../core/constants';
-import { dashboardActionTypes as D } from '../state/actionTypes';
+import { dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
 import { offersByNumber } from '../state/nboOffers';
 import type { AppAction } from '../../../core/store/watcherTypes';

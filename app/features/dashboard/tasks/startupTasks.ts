@@ -4,7 +4,7 @@ import { getConfig, setConfig } from '../../../core/config/configStore';
 import { AppActionTypes, CommonActionTypes, StorageKeys } from '../../../core/constants';
 import { isPlainRecord } from '../../../core/flags';
 import { getPlatform } from '../../../platform/os';
-import { dashboardCardActionTypes as C } from '../state/actionTypes';
+import { dashboardCardActionTypes as C } from '../../../core/store/dashboardActionTypes';
 import type { AppAction } from '../../../core/store/watcherTypes';
 import { readOnce, succeeded } from './taskState';
 

@@ -1,6 +1,9 @@
 import { AppActionTypes, CommonActionTypes } from '../../../core/constants';
 import type { PlacedWatcher } from '../../../core/store/watcherTypes';
-import { dashboardCardActionTypes as C, dashboardActionTypes as D } from '../state/actionTypes';
+import {
+  dashboardCardActionTypes as C,
+  dashboardActionTypes as D,
+} from '../../../core/store/dashboardActionTypes';
 
 const cards = () => import('./cardTasks');
 const layout = () => import('./layoutTasks');

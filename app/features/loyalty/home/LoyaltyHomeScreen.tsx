@@ -19,7 +19,7 @@ import { StorageKeys } from '../../../core/constants/storageKeys';
 import { webScreenKeys } from '../../../core/constants/webScreenKeys';
 import { isPlainRecord } from '../../../core/flags';
 import { useTranslate } from '../../../i18n';
-import { navigateToWebScreen } from '../../../shell/webScreens/navigateToWebScreen';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens/navigateToWebScreen';
 import { colors } from '../../../theme/colors';
 import { iconRegistry } from '../../../theme/pictures';
 import {

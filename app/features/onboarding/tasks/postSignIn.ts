@@ -2,10 +2,10 @@ import { call, put } from 'redux-saga/effects';
 import { addLocalAccount } from '../../../core/accounts/localAccounts';
 import { AppActionTypes, CommonActionTypes } from '../../../core/constants';
 import { hideLoadingSpinner, letsStartShow } from '../../../core/messages';
-import { getConnectionListDetails } from '../../../shell/tasks/connectionList';
-import { fetchBasicAppConfig } from '../../../shell/tasks/deviceSettings';
-import { step } from '../../../shell/tasks/deviceConfigurations';
-import { getShellTaskHooks } from '../../../shell/tasks/hooks';
+import { getConnectionListDetails } from '../../../core/tasks/connectionList';
+import { fetchBasicAppConfig } from '../../../core/tasks/deviceSettings';
+import { step } from '../../../core/tasks/deviceConfigurations';
+import { getShellTaskHooks } from '../../../core/tasks/hooks';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { setCurrentAccount } from '../signInActions';
 

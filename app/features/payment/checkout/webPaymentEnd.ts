@@ -1,5 +1,5 @@
 import { removeGivenRoute } from '../../../core/navigation/stackHelpers';
-import { navigateToWebScreen } from '../../../shell/webScreens';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens';
 
 const WHITE = '#FFFFFF';
 

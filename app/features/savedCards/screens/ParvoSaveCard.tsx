@@ -9,7 +9,7 @@ import { useTranslate } from '../../../i18n';
 import { showSnackbar, textOf } from '../../../core/messages';
 import type { PageNavigationState } from '../../../platform/webPage';
 import { removeGivenRoute } from '../../../core/navigation';
-import { navigateToWebScreen } from '../../../shell/webScreens';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens';
 import { colors } from '../../../theme/appTheme';
 import { handleCardStatus, type CardPageExits } from '../cardOutcome';
 import { openCardList, returnToPaymentStart } from '../cardPageExits';

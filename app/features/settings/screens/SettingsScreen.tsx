@@ -31,7 +31,7 @@ import { getBackHandler } from '../../../platform/backHandler';
 import { getDeviceAuthentication } from '../../../platform/biometrics';
 import { isIOS } from '../../../platform/os';
 import { SsoActionTypes } from '../../../core/store/actionTypes';
-import { openChatBot } from '../../../shell/webScreens/chatBot';
+import { openChatBot } from '../../../core/navigation/webScreens/chatBot';
 import { iconRegistry } from '../../../theme';
 import { iconImagesV2 as I } from '../../../theme/pictures/dashboardRegistries';
 import { AppSettingsActionTypes as T, type AppSettingsState } from '../state/appSettingsSlice';

@@ -1,7 +1,7 @@
 import { isWebPageAddress, logRefusedAddress } from '../../../core/device/openUrl';
 import { promoModalSetVisible } from '../../../core/messages';
-import { openRoute } from '../../../shell/cta/navigator';
-import { confirmDataCharges } from '../../../shell/cta/dataCharges';
+import { openRoute } from '../../../core/navigation/cta/navigator';
+import { confirmDataCharges } from '../../../core/navigation/cta/dataCharges';
 import { identifyRoute, type InboxItem } from './inboxRequests';
 
 /**

@@ -8,7 +8,7 @@ import {
   MOBILE_PREPAID_DATAPACKS,
 } from '../../../core/constants/webScreenKeys';
 import { useTranslate } from '../../../i18n';
-import { navigateToWebScreen } from '../../../shell/webScreens/navigateToWebScreen';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens/navigateToWebScreen';
 
 const CONN_TYPE_PREPAID = 'PREPAID';
 

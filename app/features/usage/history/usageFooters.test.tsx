@@ -4,12 +4,12 @@ import { resetAppContext } from '../../../core/appContext';
 import { setLookupLanguage } from '../../../i18n';
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { resetPlatformForTests } from '../../../platform/testing';
-import { navigateToWebScreen } from '../../../shell/webScreens/navigateToWebScreen';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens/navigateToWebScreen';
 import { renderWithStore } from '../../dashboard/testing/renderCard';
 import DataTotalCard from './DataTotalCard';
 import UsageDetailList from './UsageDetailList';
 
-vi.mock('../../../shell/webScreens/navigateToWebScreen', () => ({
+vi.mock('../../../core/navigation/webScreens/navigateToWebScreen', () => ({
   navigateToWebScreen: vi.fn(async () => true),
 }));
 

@@ -4,7 +4,7 @@ import { getAsyncStorage } from '../../../platform/asyncStorage';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
 import { getPlatform } from '../../../platform/os';
 import { buildSettings } from '../../../settings';
-import { deriveKey, openText, sealText } from '../../../shell/store/sealing';
+import { deriveKey, openText, sealText } from '../../../platform/sealing';
 import { jsonLiteral } from '../host/pageScripts';
 
 export const BANK_SESSION_PREFIX = 'MY_BANK_SESSION_CACHE_';

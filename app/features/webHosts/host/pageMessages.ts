@@ -19,9 +19,9 @@ import { preservedRouteAndNavigateToPayment } from '../../../core/actions/preser
 import { setCurrentAccount } from '../../../core/actions/coreActionCreators';
 import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { SsoActionTypes } from '../../../core/store/actionTypes';
-import { navigateToWebScreen } from '../../../shell/webScreens/navigateToWebScreen';
-import { removeQueryParameterByName } from '../../../shell/webScreens/queryParams';
-import { sendZivaAuditLog } from '../../../shell/webScreens/auditLog';
+import { navigateToWebScreen } from '../../../core/navigation/webScreens/navigateToWebScreen';
+import { removeQueryParameterByName } from '../../../core/navigation/webScreens/queryParams';
+import { sendZivaAuditLog } from '../../../core/navigation/webScreens/auditLog';
 import { imageRegistry } from '../../../theme/pictures';
 import { dashboardActionTypes } from '../../dashboard';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getZivaProactivePopupConfig } from '../../../core/utils/zivaConfig';
-import { openChatBot } from '../../../shell/webScreens/chatBot';
-import { sendZivaAuditLog } from '../../../shell/webScreens/auditLog';
+import { openChatBot } from '../../../core/navigation/webScreens/chatBot';
+import { sendZivaAuditLog } from '../../../core/navigation/webScreens/auditLog';
 import {
   hasZivaProactivePromptShownThisSession,
   markZivaProactivePromptShownThisSession,

@@ -11,7 +11,7 @@ import { doNothing, showCountDownTimer, showHashConfirm } from '../../../core/me
 import { getBackHandler } from '../../../platform/backHandler';
 import { getKeyboard } from '../../../platform/keyboard';
 import { getOrientation } from '../../../platform/orientation';
-import { changeAppStatusBar } from '../../../shell/webScreens/statusBar';
+import { changeAppStatusBar } from '../../../core/navigation/webScreens/statusBar';
 import { SupportFabMenu, ZivaPromptBubble } from '../../support';
 import { AppBarDegitalRechage } from '../host/AppBarDegitalRechage';
 import { redirectToHelpAFriend } from '../host/helpFriend';

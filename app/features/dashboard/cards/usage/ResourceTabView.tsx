@@ -8,7 +8,7 @@ import { useTranslate } from '../../../../i18n';
 import { colorsV2 } from '../../../../theme/colorsV2';
 import { iconImagesV2 } from '../../../../theme/pictures/dashboardRegistries';
 import { followRecord } from '../../followRecord';
-import { dashboardCardActionTypes as C } from '../../state/actionTypes';
+import { dashboardCardActionTypes as C } from '../../../../core/store/dashboardActionTypes';
 import { DataCard } from '../DataCard';
 import { useRuleContext, type CardButton, type CardStoreState } from '../cardStore';
 import { passesPrimaryRule } from '../primaryRule';

@@ -15,10 +15,10 @@ import { useTranslate } from '../../../../i18n';
 import { showSwipeablePanelComponent } from '../../../../core/messages/swipeableMessages';
 import { CommonActionTypes } from '../../../../core/constants';
 import { isNavigationLike, navigateTo } from '../../../../core/navigation/navigate';
-import type { NavigationRecord } from '../../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../../core/navigation/navRecordTypes';
 import { colors } from '../../../../theme/appTheme';
 import { emptyStateImages } from '../../../../theme/pictures/dashboardRegistries';
-import { dashboardCardActionTypes as C } from '../../state/actionTypes';
+import { dashboardCardActionTypes as C } from '../../../../core/store/dashboardActionTypes';
 import type { CardStoreState } from '../cardStore';
 import { TabCard, LoadingSpinner, UsageEmptyView, shortTileWidth, type UsageItem } from './usageTiles';
 

@@ -5,7 +5,7 @@ import { BannerImage } from '../../../../components/remoteImage/BannerImage';
 import { StyledText } from '../../../../components/text/StyledText';
 import { textLimiter } from '../../../../core/format/text';
 import { useTranslate } from '../../../../i18n';
-import type { NavigationRecord } from '../../../../shell/navRecords/types';
+import type { NavigationRecord } from '../../../../core/navigation/navRecordTypes';
 import { appThemeV2 } from '../../../../theme/appThemeV2';
 import { iconImagesV2 } from '../../../../theme/pictures/dashboardRegistries';
 import { followRecord } from '../../followRecord';
