@@ -7,6 +7,10 @@ import { loadPseudonyms } from './app/core/crypto';
 import { completeEnglish } from './app/i18n/lookup';
 import { rootWatchers } from './app/shell/store/rootWatchers';
 import { loadWorkers } from './app/shell/store/watchers';
+import { installLinkResolution } from './app/shell/deepLinks/resolution';
+import { installNavigationRecords } from './app/shell/navRecords/install';
+import { signedInScreens } from './app/shell/navigation/routeTables';
+import { installSignedInRoutes } from './app/core/navigation/signedInRoutes';
 
 class ResizeObserverStub {
   observe(): void {}
@@ -45,6 +49,12 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
     callback,
     typeof options === 'number' ? options : { timeout: BUSY_MACHINE_WAIT_MS, ...options },
   )) as typeof vi.waitFor;
+
+// What the shell installs at start for the features: the link resolution, the navigation-record
+// handling and the names of the signed-in routes.
+installLinkResolution();
+installNavigationRecords();
+installSignedInRoutes(Object.keys(signedInScreens));
 
 // The app loads the rest of the English table, the pseudonym helpers and the watchers' workers once
 // its first screen has drawn, and the analytics reports too; tests draw any screen first.

@@ -5,8 +5,11 @@ import path from 'node:path';
  *   platform, settings (and assets)           the bottom: nothing of the app above them
  *   core, theme, i18n                         never components, overlays, features or the shell
  *   components                                never overlays, features or the shell
- *   overlays, features, shell                 above; the shell on top
- * A feature reaches another feature only through that feature's index.ts, never its files.
+ *   overlays, features                        never the shell
+ *   shell                                     on top: it composes the floors below
+ * Below the shell only the composed store's own types come from it, as `import type` from the
+ * module that composes them. A feature reaches another feature only through that feature's
+ * index.ts, never its files.
  * The component index (app/components/index.ts) names the overlays too, so only screens, which
  * look components up by name, use it; everything else imports a component from its own module.
  */
@@ -18,7 +21,24 @@ const FORBIDDEN = {
   theme: ['components', 'overlays', 'features', 'shell'],
   i18n: ['components', 'overlays', 'features', 'shell'],
   components: ['overlays', 'features', 'shell'],
+  overlays: ['shell'],
+  features: ['shell'],
 };
+
+// The composed store's types, which code below the shell may name (as types only).
+const SHELL_TYPES = {
+  'app/shell/store/rootReducer': ['RootState'],
+  'app/shell/store/createAppStore': ['AppStore', 'AppDispatch'],
+};
+
+function storeTypesOnly(node, target) {
+  const names = SHELL_TYPES[target.replace(/\.tsx?$/, '')];
+  if (!names || node.type !== 'ImportDeclaration' || node.importKind !== 'type') return false;
+  return (
+    node.specifiers.length > 0 &&
+    node.specifiers.every((s) => s.type === 'ImportSpecifier' && names.includes(s.imported.name))
+  );
+}
 
 // Test files and test rigs put the real pieces together, so they may reach any floor; the
 // component index names the overlays for screens that look components up by name.
@@ -27,6 +47,7 @@ const EXEMPT = [
   /\/test[A-Z]\w*\.tsx?$/,
   /TestSupport\.tsx?$/,
   /^app\/components\/testing\//,
+  /^app\/features\/[^/]+\/testing\//,
 ];
 const EXEMPT_FILES = new Set(['app/components/index.ts']);
 
@@ -35,19 +56,17 @@ function appPath(file) {
   return rel.startsWith('app/') ? rel : null;
 }
 
-function climb(fromFile, source, known) {
+function climb(fromFile, node) {
+  const source = node.source.value;
   if (!source.startsWith('.')) return null;
   const from = appPath(fromFile);
   if (!from || EXEMPT_FILES.has(from) || EXEMPT.some((re) => re.test(from))) return null;
   const target = path.posix.normalize(path.posix.join(path.posix.dirname(from), source));
   const [, fromTop, fromSub] = from.split('/');
   const [app, top, sub, ...rest] = target.split('/');
-  if (
-    app !== 'app' ||
-    (known[from] ?? []).some((module) => target === module || target.startsWith(`${module}/`))
-  )
-    return null;
-  if (FORBIDDEN[fromTop]?.includes(top)) return `app/${fromTop} may not import app/${top}`;
+  if (app !== 'app') return null;
+  if (FORBIDDEN[fromTop]?.includes(top) && !(top === 'shell' && storeTypesOnly(node, target)))
+    return `app/${fromTop} may not import app/${top}`;
   const componentIndex =
     top === 'components' && (sub === undefined || (sub === 'index' && rest.length === 0));
   if (componentIndex && fromTop !== 'features')
@@ -64,14 +83,13 @@ export const floorsPlugin = {
     layers: {
       meta: {
         type: 'problem',
-        schema: [{ type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } }],
+        schema: [],
       },
       create(context) {
-        const known = context.options[0] ?? {};
         const check = (node) => {
           const source = node.source;
           if (!source || typeof source.value !== 'string') return;
-          const problem = climb(context.filename, source.value, known);
+          const problem = climb(context.filename, node);
           if (problem) context.report({ node: source, message: `${problem} (${source.value})` });
         };
         return {

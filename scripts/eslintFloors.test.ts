@@ -1,23 +1,28 @@
 // @vitest-environment node
 import path from 'node:path';
 import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { floorsPlugin } from './eslintFloors.mjs';
 
-function problems(file: string, source: string, known: Record<string, string[]> = {}): string[] {
+function problemsOf(file: string, code: string): string[] {
   const linter = new Linter({ configType: 'flat' });
   const messages = linter.verify(
-    `import { x } from '${source}';\nexport { x };`,
+    code,
     [
       {
-        files: ['**/*.ts'],
+        files: ['**/*.ts', '**/*.tsx'],
+        languageOptions: { parser: tseslint.parser },
         plugins: { floors: floorsPlugin },
-        rules: { 'floors/layers': ['error', known] },
+        rules: { 'floors/layers': 'error' },
       },
     ],
     path.join(process.cwd(), file),
   );
   return messages.map((m) => m.message);
 }
+
+const problems = (file: string, source: string): string[] =>
+  problemsOf(file, `import { x } from '${source}';\nexport { x };`);
 
 describe('the floors lint rule', () => {
   it.each([
@@ -29,6 +34,10 @@ describe('the floors lint rule', () => {
     ['app/features/dashboard/a.ts', '../onboarding/state/ssoSlice', 'another feature only through its index'],
     ['app/overlays/slideUp/a.ts', '../../components', 'not the component index'],
     ['app/shell/container/a.ts', '../../components/index', 'not the component index'],
+    ['app/features/dashboard/a.ts', '../../shell/navigation', 'app/features may not import app/shell'],
+    ['app/overlays/alerts/a.ts', '../../shell/store/createAppStore', 'app/overlays may not import app/shell'],
+    ['app/components/x/a.ts', '../../overlays/alerts/Alert', 'app/components may not import app/overlays'],
+    ['app/settings/a.ts', '../shell/store/rootReducer', 'app/settings may not import app/shell'],
   ])('%s importing %s is refused', (file, source, message) => {
     expect(problems(file, source)).toEqual([expect.stringContaining(message)]);
   });
@@ -44,14 +53,40 @@ describe('the floors lint rule', () => {
     ['app/shell/a.ts', '../features/dashboard/state/types'],
     ['app/core/api/a.test.ts', '../../shell/store/createAppStore'],
     ['app/components/index.ts', '../overlays/alerts'],
+    ['app/features/dashboard/testing/renderCard.tsx', '../../../shell/store/createAppStore'],
   ])('%s importing %s is allowed', (file, source) => {
     expect(problems(file, source)).toEqual([]);
   });
 
-  it('lets a known climb stand and nothing else of the same file', () => {
-    const known = { 'app/core/api/a.ts': ['app/overlays/messages'] };
-    expect(problems('app/core/api/a.ts', '../../overlays/messages', known)).toEqual([]);
-    expect(problems('app/core/api/a.ts', '../../overlays/messagesOther', known)).toHaveLength(1);
-    expect(problems('app/core/api/a.ts', '../../shell/navigation', known)).toHaveLength(1);
+  it.each([
+    ['app/features/dashboard/a.ts', "import type { RootState } from '../../shell/store/rootReducer';"],
+    ['app/core/a.ts', "import type { AppStore } from '../shell/store/createAppStore';"],
+    ['app/components/x/a.ts', "import type { AppDispatch } from '../../shell/store/createAppStore';"],
+  ])('%s may name the composed store by type: %s', (file, code) => {
+    expect(problemsOf(file, code)).toEqual([]);
+  });
+
+  it.each([
+    ['a value import of a store type', "import { RootState } from '../../shell/store/rootReducer';"],
+    ['an inline type import', "import { type RootState } from '../../shell/store/rootReducer';"],
+    ['another type of the shell', "import type { WatcherEntry } from '../../shell/store/watchers';"],
+    [
+      'a store type with another',
+      "import type { RootState, rootReducer } from '../../shell/store/rootReducer';",
+    ],
+    [
+      'a store type from elsewhere in the shell',
+      "import type { RootState } from '../../shell/store/sliceTable';",
+    ],
+    ['a re-export of a store type', "export type { RootState } from '../../shell/store/rootReducer';"],
+    ['a lazy import of the shell', "void import('../../shell/navRecords/handleNavigation');"],
+  ])('below the shell, %s is refused', (_what, code) => {
+    expect(problemsOf('app/features/dashboard/a.ts', code)).toEqual([
+      expect.stringContaining('app/features may not import app/shell'),
+    ]);
+  });
+
+  it('takes no list of exceptions', () => {
+    expect(floorsPlugin.rules?.layers.meta?.schema).toEqual([]);
   });
 });

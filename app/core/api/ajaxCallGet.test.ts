@@ -2,7 +2,7 @@
 import { appContext } from '../appContext';
 import { ajaxCallGet } from './ajaxCallGet';
 import { installFailurePolicy } from './failureHooks';
-import { installApiFailurePolicy } from './failurePolicy';
+import { installApiFailurePolicy } from '../../overlays/failurePolicy';
 import {
   clearFaults,
   fault,

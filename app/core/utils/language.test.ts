@@ -3,7 +3,7 @@ import { getLookupLanguage, setLookupLanguage, t } from '../../i18n/lookup';
 import { createRecordingStore } from '../messages/testSupport';
 import { resetPlatformForTests } from '../../platform/testing';
 import { installFailurePolicy } from '../api/failureHooks';
-import { installApiFailurePolicy } from '../api/failurePolicy';
+import { installApiFailurePolicy } from '../../overlays/failurePolicy';
 import { appContext } from '../appContext';
 import { getConfig } from '../config/configStore';
 import { changeLanguage } from './language';

@@ -1,4 +1,5 @@
 import type { NavigationRecord } from '../../core/navigation/navRecordTypes';
+import { handleNavigation } from '../../core/navigation/recordHandling';
 
 // The navigation-record handling (and the deep-link resolution behind it) loads on the first tap,
 // so the home screen's start path does not carry it.
@@ -7,9 +8,7 @@ export function followRecord(
   record: NavigationRecord | null | undefined,
   pressOrigin: string | null = null,
 ): Promise<void> {
-  return import('../../shell/navRecords/handleNavigation').then((m) =>
-    m.handleNavigation(navigation, record, pressOrigin),
-  );
+  return handleNavigation(navigation, record, pressOrigin);
 }
 
 export function openWebScreen(

@@ -1,6 +1,7 @@
 import { isAllowedUrl, isWebPageAddress, openUrl } from '../../core/device/openUrl';
 import { t } from '../../i18n/lookup';
 import { NAVIGATION_IN_APP_SCREEN } from '../../core/navigation/navRecordConstants';
+import { handleNavigation } from '../../core/navigation/recordHandling';
 import { openChatBot } from '../../core/navigation/webScreens/chatBot';
 
 /** What a floating-menu item does, as the device check-in's `fabItems` name it. */
@@ -64,10 +65,7 @@ function actionOf(item: FabItem): FabMenuEntry['run'] | undefined {
       };
       // The record handling (and the link resolution behind it) loads on the first tap: the home
       // screen draws this menu on its start path.
-      return (navigation) =>
-        void import('../../shell/navRecords/handleNavigation').then((m) =>
-          m.handleNavigation(navigation, record),
-        );
+      return (navigation) => void handleNavigation(navigation, record);
     }
     case FabItemKinds.DIAL: {
       const address = dialAddress(item.number);

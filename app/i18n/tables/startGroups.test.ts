@@ -98,7 +98,7 @@ const drawingBeforeTheTable = [
   'shell/container/OfflineNotice.tsx',
   'shell/container/AppLockCover.tsx',
   'shell/navigation/lazyScreen.tsx',
-  'shell/deepLinks/run.ts',
+  'core/navigation/deepLinks/run.ts',
   'core/device/permissions.ts',
   'core/api/ajaxCallGet.ts',
   // The panels and the spinner the failure policy's records open.
@@ -107,7 +107,7 @@ const drawingBeforeTheTable = [
   'overlays/alerts/Alert.tsx',
   'overlays/alerts/AlertPlain.tsx',
   'components/spinner/LoadingSpinner.tsx',
-  ...sources('core/api/failurePolicy'),
+  ...sources('overlays/failurePolicy'),
   ...sources('core/checkin'),
   ...sources('core/messages'),
 ];

@@ -1,7 +1,7 @@
 // Test helper: the local operator server in a process of its own (a page-mode test cannot load its
 // file-based modules), with the network client's requests sent to it.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { installApiFailurePolicy } from '../../core/api/failurePolicy';
+import { installApiFailurePolicy } from '../failurePolicy';
 import { resetAppContext } from '../../core/appContext';
 import { ApiAddress } from '../../core/constants';
 import { createBrowserHttpClient, setHttpClientForTests } from '../../platform/httpClient';

@@ -10,6 +10,8 @@ import { getNetworkMonitor, type NetworkState } from '../../platform/netInfo';
 import { LocalizeProvider } from '../../i18n';
 import { colors } from '../../theme/appTheme';
 import { loadFirstScreen } from '../navigation/Navigators';
+import { signedInScreens } from '../navigation/routeTables';
+import { installSignedInRoutes } from '../../core/navigation/signedInRoutes';
 import {
   navigationRef,
   onNavigationReady,
@@ -23,6 +25,9 @@ import { RootSwitch } from './RootSwitch';
 
 // The root asks for the first screen of its tree once this module is in.
 export { loadFirstScreen };
+
+// Web pages may open only the routes the signed-in tree registers.
+installSignedInRoutes(Object.keys(signedInScreens));
 
 interface Props {
   persistor: Persistor;

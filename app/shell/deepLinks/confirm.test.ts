@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
-import { fetchDeepLinkData, fetchDeepLinkDataWithCleverTap } from './entries';
+import { fetchDeepLinkData, fetchDeepLinkDataWithCleverTap } from '../../core/navigation/deepLinks/entries';
 import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 import {
   accountOf,

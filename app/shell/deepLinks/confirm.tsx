@@ -10,7 +10,7 @@ import {
 import { ConfirmationBody, ConfirmationButtons } from './ConfirmationContent';
 import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 import { runDeepLinkAction } from './resolve';
-import { isRecord, type LinkData, type LinkRun } from './run';
+import { isRecord, type LinkData, type LinkRun } from '../../core/navigation/deepLinks/run';
 import type { ActionEndpoint, LinkingConfirmation } from '../../core/navigation/deepLinks/types';
 import { quietly } from '../../core/navigation/cta/quietly';
 

@@ -4,7 +4,11 @@ import { handleCleverTapButtonTap } from '../../core/analytics/front';
 import { CommonActionTypes } from '../../core/constants';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { handleAttributionLink } from '../container/attributionLinks';
-import { appsFlyerDeeplinkHandle, fetchDeepLinkDataWithAppsFlyer, linkHandler } from './entries';
+import {
+  appsFlyerDeeplinkHandle,
+  fetchDeepLinkDataWithAppsFlyer,
+  linkHandler,
+} from '../../core/navigation/deepLinks/entries';
 import { installDeepLinks } from './install';
 import {
   accountOf,

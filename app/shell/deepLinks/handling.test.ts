@@ -1,6 +1,6 @@
 // @vitest-environment node
 type HandlingModule = typeof import('./handling');
-type Entries = typeof import('./entries');
+type Entries = typeof import('../../core/navigation/deepLinks/entries');
 
 async function freshHandling(): Promise<HandlingModule> {
   vi.resetModules();
@@ -8,7 +8,7 @@ async function freshHandling(): Promise<HandlingModule> {
 }
 
 afterEach(() => {
-  vi.doUnmock('./entries');
+  vi.doUnmock('../../core/navigation/deepLinks/entries');
   vi.restoreAllMocks();
 });
 
@@ -32,7 +32,7 @@ describe('link handling loaded on the first link', () => {
   });
 
   it('a handling that cannot be fetched drops that link without a throw, and the next link fetches again', async () => {
-    vi.doMock('./entries', () => {
+    vi.doMock('../../core/navigation/deepLinks/entries', () => {
       throw new Error('offline');
     });
     const { withLinkHandling, loadLinkHandling } = await freshHandling();
@@ -46,7 +46,7 @@ describe('link handling loaded on the first link', () => {
     );
     expect(seen).toEqual([]);
 
-    vi.doUnmock('./entries');
+    vi.doUnmock('../../core/navigation/deepLinks/entries');
     withLinkHandling((m: Entries) => seen.push(typeof m.fetchDeepLinkData));
     await loadLinkHandling();
     await Promise.resolve();

@@ -1,9 +1,11 @@
 import { loadOnce } from '../../core/utils/loadOnce';
 
-type Handling = typeof import('./entries');
+type Handling = typeof import('../../core/navigation/deepLinks/entries');
 
 /** Link handling loads when the first link arrives; what listens for links stays on the start path. */
-export const loadLinkHandling = loadOnce((): Promise<Handling> => import('./entries'));
+export const loadLinkHandling = loadOnce(
+  (): Promise<Handling> => import('../../core/navigation/deepLinks/entries'),
+);
 
 let waiting = 0;
 

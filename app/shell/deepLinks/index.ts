@@ -5,7 +5,7 @@ export {
   fetchDeepLinkDataWithAppsFlyer,
   appsFlyerDeeplinkHandle,
   linkHandler,
-} from './entries';
+} from '../../core/navigation/deepLinks/entries';
 export { runDeepLinkAction } from './resolve';
 export { startAppLinkService, handleAppLink, whenNavigatorReady } from './linkService';
 export { installDeepLinks } from './install';

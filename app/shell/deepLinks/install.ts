@@ -4,6 +4,7 @@ import { setAttributionLinkHandler } from '../container/attributionLinks';
 import type { AppsFlyerDeepLinkResult } from '../../platform/appsFlyer';
 import { withLinkHandling } from './handling';
 import { startAppLinkService } from './linkService';
+import { installLinkResolution } from './resolution';
 
 let installed: Subscription | undefined;
 
@@ -28,6 +29,7 @@ function cleverTapLink(link: string): void {
  */
 export function installDeepLinks(): Subscription {
   installed?.remove();
+  installLinkResolution();
   setAttributionLinkHandler(attributionLink);
   setCleverTapDeepLinkRoute<string>({ parse: (link) => link, open: cleverTapLink });
   const appLinks = startAppLinkService();

@@ -6,7 +6,7 @@ import type { ManagedConnection } from '../../features/dashboard/state/types';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { createMemoryLinking, setLinkingForTests } from '../../platform/linking';
 import { installFeatureServices } from '../navRecords/featureServices';
-import { fetchDeepLinkData, fetchDeepLinkDataWithAppsFlyer } from './entries';
+import { fetchDeepLinkData, fetchDeepLinkDataWithAppsFlyer } from '../../core/navigation/deepLinks/entries';
 import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
 import { runDeepLinkAction } from './resolve';
 import {

@@ -25,7 +25,7 @@ import {
   SWITCH_SETTLE_MS,
   type LinkData,
   type LinkRun,
-} from './run';
+} from '../../core/navigation/deepLinks/run';
 import type { DeepLinkAction } from '../../core/navigation/deepLinks/types';
 import { openLinkUtility } from './utilities';
 

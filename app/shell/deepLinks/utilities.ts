@@ -5,7 +5,13 @@ import { openRoute, quietly } from '../../core/navigation/cta';
 import { featureService } from '../navRecords/featureServices';
 import { openChatBot } from '../../core/navigation/webScreens';
 import { makeAccountCurrent } from './accounts';
-import { isRecord, later, showDeepLinkError, SWITCH_SETTLE_MS, type LinkRun } from './run';
+import {
+  isRecord,
+  later,
+  showDeepLinkError,
+  SWITCH_SETTLE_MS,
+  type LinkRun,
+} from '../../core/navigation/deepLinks/run';
 import type { DeepLinkAction } from '../../core/navigation/deepLinks/types';
 
 /** The chat opener reads only the text the chat starts with; nothing else of the answer reaches it. */

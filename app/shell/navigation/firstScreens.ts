@@ -58,7 +58,7 @@ export const rootWatcherRows = 'app/shell/store/rootWatchers.ts';
  */
 export const afterDrawModules = [
   'app/i18n/engine.ts',
-  'app/core/api/failurePolicy/index.ts',
+  'app/overlays/failurePolicy/index.ts',
   'app/core/checkin/deviceStatus.ts',
   'app/core/analytics/reports.ts',
   'app/core/crypto/pseudonym.ts',

@@ -1,4 +1,4 @@
-import { loadFailurePolicy } from '../../core/api/failurePolicy/install';
+import { loadFailurePolicy } from '../../overlays/failurePolicy/install';
 import { loadAnalytics } from '../../core/analytics/front';
 import { loadCheckin } from '../../core/checkin/install';
 import { loadPseudonyms } from '../../core/crypto';

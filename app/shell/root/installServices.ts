@@ -5,9 +5,10 @@ import { setLoaderServices } from '../../i18n/legacy/loaderServices';
 import { getAsyncStorage } from '../../platform/asyncStorage';
 import { registerThemePictures } from './registerPictures';
 import { installCheckinServices } from '../../core/checkin/install';
-import { installApiFailurePolicy } from '../../core/api/failurePolicy/install';
+import { installApiFailurePolicy } from '../../overlays/failurePolicy/install';
 import { installWebScreenOpeners } from '../../core/navigation/webScreens/install';
 import { installDeepLinks } from '../deepLinks/install';
+import { installNavigationRecords } from '../navRecords/install';
 import { installDashboardTasks } from '../../features/dashboard/tasks/install';
 import { loadOnce } from '../../core/utils/loadOnce';
 import { setPushPermissionQuery } from '../../core/analytics/front';
@@ -26,6 +27,7 @@ export function installAppServices(): void {
   installCheckinServices();
   installWebScreenOpeners();
   installDeepLinks();
+  installNavigationRecords();
   installDashboardTasks();
   setPushPermissionQuery(() => getPushMessaging().hasPermission());
   setLoaderServices({

@@ -1,4 +1,4 @@
-import { linkHandler } from '../../../shell/deepLinks/entries';
+import { linkHandler } from '../../../core/navigation/deepLinks/entries';
 import { getFacebookEvents } from '../../../platform/facebookEvents';
 
 /**

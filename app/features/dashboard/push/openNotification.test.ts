@@ -5,7 +5,7 @@ import {
   createMemoryLocalNotifications,
   setLocalNotificationsForTests,
 } from '../../../platform/localNotifications';
-import * as deepLinks from '../../../shell/deepLinks/entries';
+import * as deepLinks from '../../../core/navigation/deepLinks/entries';
 import * as stack from '../../../core/navigation/stackHelpers';
 import * as chat from '../../../core/navigation/webScreens/chatBot';
 import * as routes from '../../../core/device/notifications';

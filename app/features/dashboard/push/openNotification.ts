@@ -3,7 +3,7 @@ import { LOCAL_NOTIFICATION_ROUTES } from '../../../core/device/notifications';
 import { withoutFriendMode } from '../../../core/navigation/outsideParams';
 import { DEEPLINK_ORIGIN_NOTIFICATION } from '../../../core/utils/shortcuts';
 import { getUrlParamsFromDeepLink } from '../../../core/navigation/deepLinks/parseDeepLink';
-import { fetchDeepLinkData } from '../../../shell/deepLinks/entries';
+import { fetchDeepLinkData } from '../../../core/navigation/deepLinks/entries';
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { openChatBot } from '../../../core/navigation/webScreens/chatBot';
 import { changeBadge } from './badge';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { appContext } from '../../../core/appContext';
-import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
+import { installApiFailurePolicy } from '../../../overlays/failurePolicy';
 import { fault } from '../../../core/api/testServer';
 import { getConfig } from '../../../core/config/configStore';
 import { showErrorSlideUpPanel, showMigrationInfo } from '../../../core/messages';

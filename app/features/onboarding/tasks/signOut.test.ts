@@ -5,8 +5,8 @@ import { AuthActionTypes, StorageKeys } from '../../../core/constants';
 import { setNetworkMonitorForTests, createMemoryNetworkMonitor } from '../../../platform/netInfo';
 import { rootReducer } from '../../../shell/store/rootReducer';
 import { KEPT_AT_SIGN_OUT } from '../../../shell/store/sliceTable';
-import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
-import { signOut } from '../../../core/api/failurePolicy/signOut';
+import { installApiFailurePolicy } from '../../../overlays/failurePolicy';
+import { signOut } from '../../../overlays/failurePolicy/signOut';
 import { clearFaults, fault } from '../../../core/api/testServer';
 import { recordingNavigation, signInRig, startTestServerOnce } from './signInTestSupport';
 

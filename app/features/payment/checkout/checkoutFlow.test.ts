@@ -10,7 +10,7 @@ import {
 } from '../../../platform/imageUploadQueue';
 import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
 import { setPlatformForTests } from '../../../platform/os';
-import { installApiFailurePolicy } from '../../../core/api/failurePolicy';
+import { installApiFailurePolicy } from '../../../overlays/failurePolicy';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import { operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
 import { createCheckout, statusDelayMs, type CheckoutPhase, type WebCheckoutParams } from './checkoutFlow';

@@ -6,7 +6,7 @@ import { isPlainRecord } from '../../../core/flags';
 import { CommonActionTypes } from '../../../core/constants';
 import { dispatchToStore, selectSlice } from '../../../core/storeAccess';
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
-import { handleNavigation } from '../../../shell/navRecords';
+import { handleNavigation } from '../../../core/navigation/recordHandling';
 import { appContext } from '../../../core/appContext';
 
 /** A paid line as the success texts read it. */
@@ -81,12 +81,12 @@ export async function openScratchCampaign(paid: string[], connections: OwnConnec
   removeAllExceptHome();
   const navigation = appContext.navigation;
   if (paid.length > 1) {
-    handleNavigation(navigation, campaignRecord(true));
+    void handleNavigation(navigation, campaignRecord(true));
     return;
   }
   const own = connections.find((c) => c.conn === paid[0]);
   if (!own || String(await getConfig('NIC')) !== String(own.nic)) {
-    handleNavigation(navigation, campaignRecord(false));
+    void handleNavigation(navigation, campaignRecord(false));
     return;
   }
   const reply = await ajaxCall(createUrl('MegaLakiro', 'getMegaLakiroToken', 'webapp'), {
@@ -96,7 +96,7 @@ export async function openScratchCampaign(paid: string[], connections: OwnConnec
   });
   const url = isPlainRecord(reply?.data) ? reply.data.url : undefined;
   if (reply?.success === true && typeof url === 'string')
-    handleNavigation(navigation, {
+    void handleNavigation(navigation, {
       navigation: url,
       navigationType: 'IN_APP_WEB',
       title: 'e-Load Turbo Burst',

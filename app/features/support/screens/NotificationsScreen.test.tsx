@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { openRegisteredRoute } from '../../../components/testing/registeredRoute';
 import type { Envelope, RigAnswer } from '../../../components/testing/screenRig';
 import { installFailurePolicy } from '../../../core/api';
-import { installApiFailurePolicy } from '../../../core/api/failurePolicy/install';
+import { installApiFailurePolicy } from '../../../overlays/failurePolicy/install';
 import { getConfig } from '../../../core/config/configStore';
 import { PromoCodeModal } from '../../../overlays/promo/PromoCodeModal';
 

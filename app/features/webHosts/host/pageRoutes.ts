@@ -1,5 +1,5 @@
 import { FRIEND_MODE_FIELDS } from '../../../core/navigation/outsideParams';
-import { signedInScreens } from '../../../shell/navigation/routeTables';
+import { isSignedInRoute } from '../../../core/navigation/signedInRoutes';
 
 /*
  * Routes a web page may open, and the params it may hand them. Params are plain values checked
@@ -66,7 +66,7 @@ function routeChecks(route: unknown, fromOperatorPage: boolean): Record<string, 
   if (typeof route !== 'string') return undefined;
   if (Object.hasOwn(PAGE_ROUTES, route)) return PAGE_ROUTES[route];
   if (!fromOperatorPage || ROUTES_NO_PAGE_OPENS.has(route)) return undefined;
-  return Object.hasOwn(signedInScreens, route) ? {} : undefined;
+  return isSignedInRoute(route) ? {} : undefined;
 }
 
 export type PageRouteCheck =

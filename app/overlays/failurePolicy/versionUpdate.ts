@@ -1,9 +1,9 @@
-import { CommonActionTypes } from '../../constants';
-import { dispatchToStore } from '../../storeAccess';
-import { closeAllModals, updateLoadingSpinnerState } from '../../actions/coreActionCreators';
+import { CommonActionTypes } from '../../core/constants';
+import { dispatchToStore } from '../../core/storeAccess';
+import { closeAllModals, updateLoadingSpinnerState } from '../../core/actions/coreActionCreators';
 import { maintenanceChangeAccount } from './maintenance';
 
-export { showMaintenanceMessage } from '../../messages';
+export { showMaintenanceMessage } from '../../core/messages';
 
 /** A server's version-update record; only `updateHeader` is read here. */
 export type VersionUpdate = Record<string, unknown> & { updateHeader?: unknown };

@@ -1,14 +1,14 @@
-import { appContext } from '../../appContext';
-import { AuthActionTypes } from '../../constants';
-import { dispatchToStore, selectSlice } from '../../storeAccess';
-import { dashboardActionTypes } from '../../store/dashboardActionTypes';
-import { t } from '../../../i18n/lookup';
-import { showErrorSlideUpPanel, showTwoButtonBottomPanel } from '../../messages';
-import type { HttpError } from '../../../platform/httpClient';
-import { createUrl } from '../address';
-import { ajaxCall } from '../ajaxCall';
-import type { RetryContext } from '../failureHooks';
-import type { ApiResponse, RequestParams } from '../types';
+import { appContext } from '../../core/appContext';
+import { AuthActionTypes } from '../../core/constants';
+import { dispatchToStore, selectSlice } from '../../core/storeAccess';
+import { dashboardActionTypes } from '../../core/store/dashboardActionTypes';
+import { t } from '../../i18n/lookup';
+import { showErrorSlideUpPanel, showTwoButtonBottomPanel } from '../../core/messages';
+import type { HttpError } from '../../platform/httpClient';
+import { createUrl } from '../../core/api/address';
+import { ajaxCall } from '../../core/api/ajaxCall';
+import type { RetryContext } from '../../core/api/failureHooks';
+import type { ApiResponse, RequestParams } from '../../core/api/types';
 import { onHomeRoute } from './routes';
 import { signOutOnce } from './signOut';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { appContext, resetAppContext } from '../../appContext';
-import { CommonActionTypes } from '../../constants';
-import { commonReducer } from '../../../shell/store/slices/common';
+import { appContext, resetAppContext } from '../../core/appContext';
+import { CommonActionTypes } from '../../core/constants';
+import { commonReducer } from '../../shell/store/slices/common';
 import { onFailedReply } from './failedReply';
 
 function recordingStore() {

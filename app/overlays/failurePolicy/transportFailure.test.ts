@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { appContext } from '../../appContext';
-import { AuthActionTypes } from '../../constants';
-import { SsoActionTypes } from '../../store/actionTypes';
-import { dashboardActionTypes } from '../../store/dashboardActionTypes';
-import { ajaxCall } from '../ajaxCall';
+import { appContext } from '../../core/appContext';
+import { AuthActionTypes } from '../../core/constants';
+import { SsoActionTypes } from '../../core/store/actionTypes';
+import { dashboardActionTypes } from '../../core/store/dashboardActionTypes';
+import { ajaxCall } from '../../core/api/ajaxCall';
 import {
   AMARA,
   createUrl,

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { appContext } from '../../appContext';
-import { selectSlice } from '../../storeAccess';
-import { getLinking } from '../../../platform/linking';
-import { isWebPageAddress, logRefusedAddress, openUrl } from '../../device/openUrl';
-import { showConfirm } from '../../messages';
+import { appContext } from '../../core/appContext';
+import { selectSlice } from '../../core/storeAccess';
+import { getLinking } from '../../platform/linking';
+import { isWebPageAddress, logRefusedAddress, openUrl } from '../../core/device/openUrl';
+import { showConfirm } from '../../core/messages';
 import { openRoute } from './routes';
 
 /** What a server-made button does when pressed. */

@@ -1,10 +1,10 @@
-import { appContext } from '../../appContext';
-import { getLocalAccounts, sameConn } from '../../accounts/localAccounts';
-import type { LocalAccount } from '../../accounts/types';
-import { LobCodes } from '../../constants';
-import { dispatchToStore } from '../../storeAccess';
-import { isAndroid } from '../../../platform/os';
-import { setCurrentAccount } from '../../actions/coreActionCreators';
+import { appContext } from '../../core/appContext';
+import { getLocalAccounts, sameConn } from '../../core/accounts/localAccounts';
+import type { LocalAccount } from '../../core/accounts/types';
+import { LobCodes } from '../../core/constants';
+import { dispatchToStore } from '../../core/storeAccess';
+import { isAndroid } from '../../platform/os';
+import { setCurrentAccount } from '../../core/actions/coreActionCreators';
 import { exitApp, onHomeRoute, resetToHome } from './routes';
 
 interface Kind {

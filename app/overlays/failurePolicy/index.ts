@@ -1,4 +1,4 @@
-import type { FailurePolicy } from '../failureHooks';
+import type { FailurePolicy } from '../../core/api/failureHooks';
 import { onFailedGetReply, onFailedReply, onNetworkFailure } from './failedReply';
 import { noteReplyArrived, onTransportFailure, whenTokenRefreshed } from './transportFailure';
 

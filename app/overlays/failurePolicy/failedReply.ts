@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { appContext } from '../../appContext';
-import { AlertKinds, CommonActionTypes } from '../../constants';
-import { dispatchToStore } from '../../storeAccess';
-import { t } from '../../../i18n/lookup';
+import { appContext } from '../../core/appContext';
+import { AlertKinds, CommonActionTypes } from '../../core/constants';
+import { dispatchToStore } from '../../core/storeAccess';
+import { t } from '../../i18n/lookup';
 import {
   messagePictures,
   showErrorSlideUpPanel,
@@ -10,8 +10,8 @@ import {
   showSwipeablePanelComponent,
   showSwipeablePanelComponent2,
   showTwoButtonBottomPanel,
-} from '../../messages';
-import type { ApiResponse, RequestParams } from '../types';
+} from '../../core/messages';
+import type { ApiResponse, RequestParams } from '../../core/api/types';
 import { deletionNoticeAction } from './deletion';
 import { ErrorButtonRow } from './ErrorButtonRow';
 import { onErrorBtnPressed, type ErrorPanelButtonFields } from './errorButtons';

@@ -1,5 +1,5 @@
-import { appContext } from '../../appContext';
-import { navigateToWebScreen } from '../../navigation/webScreens/navigateToWebScreen';
+import { appContext } from '../../core/appContext';
+import { navigateToWebScreen } from '../../core/navigation/webScreens/navigateToWebScreen';
 
 /** Opens a server-described web page by its web-screen key; resolves to whether it opened. */
 export type WebScreenOpener = (requestScreen: string, navigation: unknown) => Promise<boolean> | boolean;

@@ -1,5 +1,5 @@
-import { loadOnce } from '../../utils/loadOnce';
-import { installFailurePolicy, type FailurePolicy } from '../failureHooks';
+import { loadOnce } from '../../core/utils/loadOnce';
+import { installFailurePolicy, type FailurePolicy } from '../../core/api/failureHooks';
 
 /** The policy's module, fetched the first time a request fails (or once the first screen is drawn). */
 export const loadFailurePolicy = loadOnce(() => import('./index'));

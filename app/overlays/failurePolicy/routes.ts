@@ -1,8 +1,8 @@
-import { appContext } from '../../appContext';
-import { resetRoutesAndNavigateHome } from '../../utils/shortcuts';
-import { getBackHandler } from '../../../platform/backHandler';
-import { isNavigationLike, navigateTo, type RouteParams } from '../../navigation/navigate';
-import { navigationRef } from '../../navigation/navigationRef';
+import { appContext } from '../../core/appContext';
+import { resetRoutesAndNavigateHome } from '../../core/utils/shortcuts';
+import { getBackHandler } from '../../platform/backHandler';
+import { isNavigationLike, navigateTo, type RouteParams } from '../../core/navigation/navigate';
+import { navigationRef } from '../../core/navigation/navigationRef';
 
 export const HOME_ROUTE = 'home';
 

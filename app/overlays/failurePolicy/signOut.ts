@@ -1,6 +1,6 @@
-import { appContext } from '../../appContext';
-import { dispatchToStore } from '../../storeAccess';
-import { SsoActionTypes } from '../../store/actionTypes';
+import { appContext } from '../../core/appContext';
+import { dispatchToStore } from '../../core/storeAccess';
+import { SsoActionTypes } from '../../core/store/actionTypes';
 
 /**
  * Starts the sign-out sequence; its watcher does the rest. The server has refused this session, so

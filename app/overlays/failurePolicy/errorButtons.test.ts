@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { appContext } from '../../appContext';
-import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
+import { appContext } from '../../core/appContext';
+import { createMemoryLinking, setLinkingForTests } from '../../platform/linking';
 import { onErrorBtnPressed, ErrorPanelButtonKinds, type ErrorPanelButtonFields } from './errorButtons';
 import { policyRig, until, type PolicyRig } from './policyTestSupport';
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import type { LocalAccount } from '../../accounts/types';
-import { appContext } from '../../appContext';
-import { setConfig } from '../../config/configStore';
-import { CommonActionTypes } from '../../constants';
-import { setPlatformForTests } from '../../../platform/os';
-import { ajaxCall } from '../ajaxCall';
+import type { LocalAccount } from '../../core/accounts/types';
+import { appContext } from '../../core/appContext';
+import { setConfig } from '../../core/config/configStore';
+import { CommonActionTypes } from '../../core/constants';
+import { setPlatformForTests } from '../../platform/os';
+import { ajaxCall } from '../../core/api/ajaxCall';
 import { maintenanceChangeAccount } from './maintenance';
 import {
   createUrl,

@@ -1,9 +1,10 @@
-import { appContext } from '../../core/appContext';
-import { DEEPLINK_ORIGIN_DEEPLINK } from '../../core/utils/shortcuts';
-import type { AppsFlyerDeepLinkResult } from '../../platform/appsFlyer';
-import { getUrlParamsFromDeepLink } from '../../core/navigation/deepLinks/parseDeepLink';
+import { appContext } from '../../appContext';
+import { DEEPLINK_ORIGIN_DEEPLINK } from '../../utils/shortcuts';
+import type { AppsFlyerDeepLinkResult } from '../../../platform/appsFlyer';
+import { getUrlParamsFromDeepLink } from './parseDeepLink';
 import { isRecord, type LinkData, type LinkRun } from './run';
-import type { ParsedDeepLink } from '../../core/navigation/deepLinks/types';
+import type { ParsedDeepLink } from './types';
+import { installedResolution } from './resolution';
 
 // The parser travels with the handling that loads on the first link.
 export { getUrlParamsFromDeepLink };
@@ -12,11 +13,15 @@ function start(flow: Promise<void>): void {
   flow.catch(() => undefined);
 }
 
-// A link's resolution and its confirmation views load when a link first arrives.
+function unresolved(): Promise<void> {
+  console.info('[deep links] link resolution not installed; link not opened');
+  return Promise.resolve();
+}
+
 const runDeepLinkAction = (link: LinkData, run: LinkRun): Promise<void> =>
-  import('./resolve').then((m) => m.runDeepLinkAction(link, run));
+  installedResolution()?.runDeepLinkAction(link, run) ?? unresolved();
 const runLinkingConfirmation = (link: LinkData, run: LinkRun): Promise<void> =>
-  import('./confirm').then((m) => m.runLinkingConfirmation(link, run));
+  installedResolution()?.runLinkingConfirmation(link, run) ?? unresolved();
 
 /**
  * Resolves a parsed link: "confirm=yes" asks the server's question first. Returns at once; the

@@ -1,16 +1,21 @@
-import { isPrimary } from '../../accounts/primary';
-import { appContext } from '../../appContext';
-import { fromDeviceConnection, type DeviceConnection } from '../../accounts/localAccounts';
-import type { LocalAccount } from '../../accounts/types';
-import { deleteFromNativeDB, getConfig, removeConfigFromNativeDB, setConfig } from '../../config/configStore';
-import { CommonActionTypes, StorageKeys } from '../../constants';
-import { dispatchToStore } from '../../storeAccess';
-import { getPreferencesAccessModule } from '../../../platform/nativeStore';
-import { isIOS } from '../../../platform/os';
-import { setCurrentAccount } from '../../actions/coreActionCreators';
-import { createUrl } from '../address';
-import { ajaxCall } from '../ajaxCall';
-import type { ApiResponse } from '../types';
+import { isPrimary } from '../../core/accounts/primary';
+import { appContext } from '../../core/appContext';
+import { fromDeviceConnection, type DeviceConnection } from '../../core/accounts/localAccounts';
+import type { LocalAccount } from '../../core/accounts/types';
+import {
+  deleteFromNativeDB,
+  getConfig,
+  removeConfigFromNativeDB,
+  setConfig,
+} from '../../core/config/configStore';
+import { CommonActionTypes, StorageKeys } from '../../core/constants';
+import { dispatchToStore } from '../../core/storeAccess';
+import { getPreferencesAccessModule } from '../../platform/nativeStore';
+import { isIOS } from '../../platform/os';
+import { setCurrentAccount } from '../../core/actions/coreActionCreators';
+import { createUrl } from '../../core/api/address';
+import { ajaxCall } from '../../core/api/ajaxCall';
+import type { ApiResponse } from '../../core/api/types';
 import { exitApp } from './routes';
 
 const WAS_CALLED_KEY = 'wasCalled';

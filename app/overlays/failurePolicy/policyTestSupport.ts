@@ -1,22 +1,22 @@
 // Test helper: the local operator server in-process, the app's API address routed to it, and a
 // store of the real slices the policy reads and writes, recording every action.
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
-import { startServer, type ServerHandle } from '../../../../server/startServer';
-import { appContext } from '../../appContext';
-import { AuthActionTypes } from '../../constants';
-import { commonReducer } from '../../../shell/store/slices/common';
-import { userAuthReducer } from '../../../features/onboarding/state/userAuthSlice';
-import { dashboardInfoReducer } from '../../../features/dashboard/state/dashboardInfoSlice';
-import { createBrowserHttpClient, setHttpClientForTests } from '../../../platform/httpClient';
+import { startServer, type ServerHandle } from '../../../server/startServer';
+import { appContext } from '../../core/appContext';
+import { AuthActionTypes } from '../../core/constants';
+import { commonReducer } from '../../shell/store/slices/common';
+import { userAuthReducer } from '../../features/onboarding/state/userAuthSlice';
+import { dashboardInfoReducer } from '../../features/dashboard/state/dashboardInfoSlice';
+import { createBrowserHttpClient, setHttpClientForTests } from '../../platform/httpClient';
 import {
   createMemoryBackHandler,
   setBackHandlerForTests,
   type MemoryBackHandler,
-} from '../../../platform/backHandler';
-import { createMemoryLinking, setLinkingForTests, type RecordingLinking } from '../../../platform/linking';
-import { ApiAddress } from '../../constants';
-import { freshClient } from '../testServer';
-import { installFailurePolicy } from '../failureHooks';
+} from '../../platform/backHandler';
+import { createMemoryLinking, setLinkingForTests, type RecordingLinking } from '../../platform/linking';
+import { ApiAddress } from '../../core/constants';
+import { freshClient } from '../../core/api/testServer';
+import { installFailurePolicy } from '../../core/api/failureHooks';
 import { failurePolicy } from './index';
 import { resetTokenRefreshForTests } from './transportFailure';
 import { installWebScreenOpener } from './webScreen';
@@ -117,7 +117,7 @@ export function signIn(rig: PolicyRig, identity: Record<string, unknown> = AMARA
 }
 
 /** The app's address for an endpoint (the rig routes it to the test server). */
-export { createUrl } from '../address';
+export { createUrl } from '../../core/api/address';
 
 export async function control(
   server: ServerHandle,

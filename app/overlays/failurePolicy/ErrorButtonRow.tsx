@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
-import { Button } from '../../../components/buttons/Button';
-import { TransparentButton } from '../../../components/buttons/TransparentButton';
-import { colors } from '../../../theme/appTheme';
+import { Button } from '../../components/buttons/Button';
+import { TransparentButton } from '../../components/buttons/TransparentButton';
+import { colors } from '../../theme/appTheme';
 
 export interface ErrorButtonRowProps {
   leftText: string;

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import type { LocalAccount } from '../../accounts/types';
-import { appContext } from '../../appContext';
-import { getConfig, setConfig } from '../../config/configStore';
-import { CommonActionTypes } from '../../constants';
-import { createMemoryAccessModule, setAccessModuleForTests } from '../../../platform/nativeStore';
-import { ajaxCall } from '../ajaxCall';
+import type { LocalAccount } from '../../core/accounts/types';
+import { appContext } from '../../core/appContext';
+import { getConfig, setConfig } from '../../core/config/configStore';
+import { CommonActionTypes } from '../../core/constants';
+import { createMemoryAccessModule, setAccessModuleForTests } from '../../platform/nativeStore';
+import { ajaxCall } from '../../core/api/ajaxCall';
 import { rebuildAccountListAfterDeletion, wipeDeviceAfterDeletion } from './deletion';
 import {
   createUrl,

@@ -1,6 +1,6 @@
-import { appContext } from '../../core/appContext';
-import { showErrorSlideUpPanel } from '../../core/messages';
-import { focusedRouteName } from '../../core/navigation/navigationRef';
+import { appContext } from '../../appContext';
+import { showErrorSlideUpPanel } from '../../messages';
+import { focusedRouteName } from '../navigationRef';
 
 /**
  * How one entry resolves its links: the navigator routes open on, the press origin the server

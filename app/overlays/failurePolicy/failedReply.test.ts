@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { isValidElement, type ReactElement } from 'react';
-import { appContext } from '../../appContext';
-import { CommonActionTypes } from '../../constants';
-import { ajaxCall } from '../ajaxCall';
+import { appContext } from '../../core/appContext';
+import { CommonActionTypes } from '../../core/constants';
+import { ajaxCall } from '../../core/api/ajaxCall';
 import type { ErrorButtonRowProps } from './ErrorButtonRow';
 import { installWebScreenOpener } from './webScreen';
 import {
