@@ -208,3 +208,43 @@ describe('home screen', () => {
     expect(appContext.navigation).toBeDefined();
   });
 });
+
+describe("home's push and link services", () => {
+  afterEach(() => {
+    vi.doUnmock('../push/pushServices');
+    vi.doUnmock('../links/linkServices');
+  });
+
+  async function freshHome() {
+    vi.resetModules();
+    return import('./HomeScreen');
+  }
+
+  it('once their code is in they start with the navigation, and stop with home', async () => {
+    const stopPush = vi.fn();
+    const stopLinks = vi.fn();
+    const startPushServices = vi.fn(() => stopPush);
+    const startLinkServices = vi.fn(() => stopLinks);
+    vi.doMock('../push/pushServices', () => ({ startPushServices }));
+    vi.doMock('../links/linkServices', () => ({ startLinkServices }));
+    const services = (await freshHome()).startHomeServices('nav');
+    await services.ready;
+    expect(startPushServices).toHaveBeenCalledWith('nav');
+    expect(startLinkServices).toHaveBeenCalledWith('nav');
+    services.stop();
+    expect(stopPush).toHaveBeenCalledTimes(1);
+    expect(stopLinks).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fetch of their code that fails starts none and leaves no rejection behind', async () => {
+    const startLinkServices = vi.fn(() => () => undefined);
+    vi.doMock('../push/pushServices', () => {
+      throw new Error('offline');
+    });
+    vi.doMock('../links/linkServices', () => ({ startLinkServices }));
+    const services = (await freshHome()).startHomeServices('nav');
+    await expect(services.ready).resolves.toBeUndefined();
+    expect(startLinkServices).not.toHaveBeenCalled();
+    services.stop();
+  });
+});

@@ -65,6 +65,29 @@ function readLayout(s: HomeState): LayoutItem[] {
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /** The signed-in home screen: the current connection's cards, as the server lays them out. */
+
+/**
+ * Starts the push and link services once their code is in, until `stop`. A fetch that fails
+ * leaves home without them until it mounts again, never with a rejection nobody handles.
+ */
+export function startHomeServices(navigation: unknown): { ready: Promise<void>; stop: () => void } {
+  let stops: (() => void)[] = [];
+  let live = true;
+  const ready = Promise.all([import('../push/pushServices'), import('../links/linkServices')]).then(
+    ([push, links]) => {
+      if (live) stops = [push.startPushServices(navigation), links.startLinkServices(navigation)];
+    },
+    () => undefined,
+  );
+  return {
+    ready,
+    stop: () => {
+      live = false;
+      for (const stop of stops) stop();
+    },
+  };
+}
+
 export default function HomeScreen({ navigation }: { navigation?: Navigation }) {
   const { t } = useTranslate();
   const dispatch = useDispatch();
@@ -101,19 +124,7 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
 
   // Push messages, local notifications and links are handled while home stands; their code loads
   // after it draws.
-  useEffect(() => {
-    let stops: (() => void)[] = [];
-    let live = true;
-    void Promise.all([import('../push/pushServices'), import('../links/linkServices')]).then(
-      ([push, links]) => {
-        if (live) stops = [push.startPushServices(navigation), links.startLinkServices(navigation)];
-      },
-    );
-    return () => {
-      live = false;
-      for (const stop of stops) stop();
-    };
-  }, [navigation]);
+  useEffect(() => startHomeServices(navigation).stop, [navigation]);
 
   // A number change (a switch, the start-up chain) fetches its layout; the offers only on screen,
   // and not for the number the screen mounted with, whose offers the focus asks for.
