@@ -3,10 +3,9 @@ import { loadOnce } from '../core/utils/loadOnce';
 import { FALLBACK_LANGUAGE } from './languages';
 import { startText } from './startLookup';
 import { englishStart, loadTable, mergeTexts } from './tables';
-import type { TranslationTable } from './tableTypes';
+import type { TextValues, TranslationTable } from './tableTypes';
 
-/** Values a caller fills `{{name}}` placeholders with. */
-export type TextValues = Record<string, unknown>;
+export type { TextValues } from './tableTypes';
 
 const NAMESPACE = 'translation';
 

@@ -1,5 +1,4 @@
-import type { TranslationGroup } from './tableTypes';
-import type { TextValues } from './lookup';
+import type { TextValues, TranslationGroup } from './tableTypes';
 
 const own = (node: unknown, name: string): unknown =>
   node !== null && typeof node === 'object' && Object.prototype.hasOwnProperty.call(node, name)

@@ -5,6 +5,8 @@ export interface TranslationGroup {
 }
 /** Namespaces at the top, each mapping keys to entries. */
 export type TranslationTable = Record<string, TranslationGroup>;
+/** Values a caller fills `{{name}}` placeholders with. */
+export type TextValues = Record<string, unknown>;
 
 export function isGroup(entry: unknown): entry is TranslationGroup {
   return typeof entry === 'object' && entry !== null && !Array.isArray(entry);

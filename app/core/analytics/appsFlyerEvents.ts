@@ -1,15 +1,3 @@
-import { getAppsFlyer } from '../../platform/appsFlyer';
-import { reportNonFatal } from './nonFatal';
-import { handOff } from './sources';
-
-// Through the front's queue for callers that import it from here, like every other report.
+// The AppsFlyer report as callers import it: through the front's queue, like every other report.
+// The report itself is in `appsFlyerReports`, which only the lazily loaded reports module imports.
 export { setAppflyerEvent } from './front';
-
-/** An AppsFlyer in-app event; its success or failure answer is not looked at. */
-export function logAppsFlyerEvent(name: string, values: Record<string, unknown> = {}): void {
-  try {
-    handOff(getAppsFlyer().logEvent(name, values ?? {}));
-  } catch (error) {
-    reportNonFatal('setAppflyerEvent', error);
-  }
-}
