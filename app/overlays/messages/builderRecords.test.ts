@@ -43,6 +43,25 @@ function describeActions(actions: unknown[]): string {
   );
 }
 
+const swipeableArgs = [
+  'Title',
+  'Message',
+  picture,
+  onA,
+  'Go',
+  view,
+  onB,
+  { buttons: 'own' },
+  true,
+  true,
+  'Middle',
+  onC,
+  style,
+  true,
+  { version: '9.9' },
+  240,
+];
+
 /** Each builder with every argument given, each a value that shows where it lands. */
 const builders: [string, Builder, unknown[]][] = [
   ['showAlert', alertMessages.showAlert, ['Title', 'Message', picture, onA, 'Go', view]],
@@ -100,50 +119,11 @@ const builders: [string, Builder, unknown[]][] = [
     hashMessages.showHashTwoButtonsSuccessAlert,
     ['Title', 'Message', picture, 'Left', onA, 'Right', onB, view, onC],
   ],
-  [
-    'showSwipeablePanelComponent',
-    swipeableMessages.showSwipeablePanelComponent,
-    [
-      'Title',
-      'Message',
-      picture,
-      onA,
-      'Go',
-      view,
-      onB,
-      { buttons: 'own' },
-      true,
-      true,
-      'Middle',
-      onC,
-      style,
-      true,
-      { version: '9.9' },
-      240,
-    ],
-  ],
+  ['showSwipeablePanelComponent', swipeableMessages.showSwipeablePanelComponent, swipeableArgs],
   [
     'showSwipeablePanelComponent2',
     swipeableMessages.showSwipeablePanelComponent2,
-    [
-      'Title',
-      'Message',
-      picture,
-      onA,
-      'Go',
-      view,
-      onB,
-      { buttons: 'own' },
-      true,
-      true,
-      'Middle',
-      onC,
-      style,
-      true,
-      { version: '9.9' },
-      240,
-      { fontSize: 20 },
-    ],
+    [...swipeableArgs, { fontSize: 20 }],
   ],
   [
     'showPinValidatePanel',
@@ -230,6 +210,11 @@ const oddCalls: [string, Builder, unknown[]][] = [
     'showNormalWithoutImgTwoButtonBottomPanel with visible false',
     slideUpTwoButtonMessages.showNormalWithoutImgTwoButtonBottomPanel,
     [{ visible: false }],
+  ],
+  [
+    'showNormalWithoutImgTwoButtonBottomPanel leaves the fixed fields under undefined ones',
+    slideUpTwoButtonMessages.showNormalWithoutImgTwoButtonBottomPanel,
+    [{ alertType: undefined, okFn: undefined, okText: null }],
   ],
   ['showConfirm with the yes action only', alertMessages.showConfirm, ['T', 'M', onD]],
 ];
