@@ -11,7 +11,9 @@ import { createRecordingStore, initTestTexts } from './testSupport';
 // Every builder's dispatched action, pinned as text: key order, a key present as undefined and a
 // missing key all show, and each callback is named, so a record may not change by a letter.
 
-type Builder = (...args: unknown[]) => void;
+// Each builder is called with arguments of every kind, so the table holds them loosely typed.
+type Builder = (...args: never[]) => void;
+const callWith = (builder: Builder, args: unknown[]): void => (builder as (...a: unknown[]) => void)(...args);
 
 const callbackNames = new Map<unknown, string>([[doNothing, 'doNothing']]);
 function callback(name: string): () => void {
@@ -221,7 +223,7 @@ const oddCalls: [string, Builder, unknown[]][] = [
 
 function recordOf(builder: Builder, args: unknown[]): string {
   const store = createRecordingStore();
-  builder(...args);
+  callWith(builder, args);
   return describeActions(store.actions);
 }
 
@@ -272,8 +274,8 @@ describe('the records each builder writes', () => {
   // An overlay may change the record it is handed: no two calls may share an object of it.
   it.each(builders)('%s writes a fresh record each call', (_name, builder, allArgs) => {
     const store = createRecordingStore();
-    builder(...allArgs);
-    builder(...allArgs);
+    callWith(builder, allArgs);
+    callWith(builder, allArgs);
     const callers = objectsIn(allArgs, new Set());
     const first = objectsIn(store.actions[0], callers);
     const shared = [...objectsIn(store.actions[1], callers)].filter((part) => first.has(part));
