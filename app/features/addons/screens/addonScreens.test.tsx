@@ -10,6 +10,7 @@ import EnterNumber from './EnterNumber';
 import FriendsFamily from './FriendsFamily';
 import HelpFriendDtvPinSend from './HelpFriendDtvPinSend';
 import HelpFriendMain from './HelpFriendMain';
+import SharableDataPackAddMember from './SharableDataPackAddMember';
 import SharableDataPackMain from './SharableDataPackMain';
 import SharablePackLeaderView from './SharablePackLeaderView';
 
@@ -228,6 +229,34 @@ describe('adding a member with its limit', () => {
       });
     },
   );
+});
+
+describe('shared pack member entry', () => {
+  it('contacts read after the user began typing still offer their matches', async () => {
+    // Before the mend the menu was worked out only at a keystroke, so a slow read never showed one.
+    let release: (book: PhoneContact[]) => void = () => undefined;
+    const read = new Promise<PhoneContact[]>((r) => (release = r));
+    try {
+      await renderScreen(
+        server(),
+        (navigation) => (
+          <SharableDataPackAddMember
+            navigation={navigation as never}
+            route={{ params: { memberCount: 1, permissionGranted: true } }}
+          />
+        ),
+        { before: async () => setContactsForTests({ getAll: () => read }) },
+      );
+      fireEvent.change(await screen.findByLabelText('Search or enter a number'), {
+        target: { value: 'Nim' },
+      });
+      expect(screen.queryByRole('menuitem')).toBeNull();
+      release([{ givenName: 'Nimali', phoneNumbers: [{ number: '077 111 2233' }] }]);
+      expect(await screen.findByRole('menuitem', { name: /Nimali/ })).toBeTruthy();
+    } finally {
+      setContactsForTests(null);
+    }
+  });
 });
 
 describe('shared pack catalogue', () => {
