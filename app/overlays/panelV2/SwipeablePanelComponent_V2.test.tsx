@@ -35,7 +35,7 @@ describe('SwipeablePanelComponent_V2', () => {
   it('draws nothing for the initial record, and a record already stored when it mounts', () => {
     const { store, unmount } = mount();
     settle();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     // The app lock takes the overlays away and gives them back: the stored record is drawn again.
     send(() => showSwipeablePanelComponent('Stored before', 'Drawn at mount'));
     unmount();
@@ -45,6 +45,7 @@ describe('SwipeablePanelComponent_V2', () => {
       </Provider>,
     );
     settle();
+    expect(screen.getByRole('heading', { name: 'Stored before' })).toBeInTheDocument();
     expect(screen.getByText('Drawn at mount')).toBeInTheDocument();
   });
 

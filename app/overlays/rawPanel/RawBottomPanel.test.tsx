@@ -43,7 +43,7 @@ function openReasons() {
 describe('RawBottomPanel', () => {
   it('draws nothing without a record, and a record already stored when it mounts', () => {
     const { unmount, store } = mountOverlays(RawBottomPanel);
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     send(() => showRechargeBottomPanel('Scratch Card', null, '0771234567'));
     unmount();
     render(
@@ -51,7 +51,7 @@ describe('RawBottomPanel', () => {
         <RawBottomPanel />
       </Provider>,
     );
-    expect(screen.getByText('Scratch Card')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Scratch Card' })).toBeInTheDocument();
     expect(screen.getByLabelText('Mobile / DTV / HBB number')).toHaveValue('0771234567');
   });
 

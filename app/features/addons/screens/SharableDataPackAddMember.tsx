@@ -81,6 +81,15 @@ export default function SharableDataPackAddMember({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Contacts read after the user began typing still offer their matches; only new contacts redo
+  // the search, so a pick's closed menu stays closed.
+  useEffect(() => {
+    if (text === '') return;
+    const matches = matchingEntries(entries, text);
+    setMenu(matches.length > 0 ? matches : null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries]);
+
   const onConnChange = (typed: string) => {
     const kept = typed.trim() === '' ? '' : typed;
     setText(kept);

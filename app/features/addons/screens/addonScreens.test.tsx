@@ -10,10 +10,30 @@ import EnterNumber from './EnterNumber';
 import FriendsFamily from './FriendsFamily';
 import HelpFriendDtvPinSend from './HelpFriendDtvPinSend';
 import HelpFriendMain from './HelpFriendMain';
+import SharableDataPackAddMember from './SharableDataPackAddMember';
 import SharableDataPackMain from './SharableDataPackMain';
 import SharablePackLeaderView from './SharablePackLeaderView';
 
 const server = addonServer();
+
+/** Types into a number entry while the address book is still being read, then lets the read end. */
+async function expectLateContactsOffered(
+  draw: Parameters<typeof renderScreen>[1],
+  label: string,
+): Promise<void> {
+  // Before the mend the menu was worked out only at a keystroke, so a slow read never showed one.
+  let release: (book: PhoneContact[]) => void = () => undefined;
+  const read = new Promise<PhoneContact[]>((r) => (release = r));
+  try {
+    await renderScreen(server(), draw, { before: async () => setContactsForTests({ getAll: () => read }) });
+    fireEvent.change(await screen.findByLabelText(label), { target: { value: 'Nim' } });
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    release([{ givenName: 'Nimali', phoneNumbers: [{ number: '077 111 2233' }] }]);
+    expect(await screen.findByRole('menuitem', { name: /Nimali/ })).toBeTruthy();
+  } finally {
+    setContactsForTests(null);
+  }
+}
 
 describe('help-a-friend start screen', () => {
   it('loads the features of the tab chosen and opens the number entry for one of them', async () => {
@@ -57,27 +77,15 @@ describe('number entry of help-a-friend', () => {
   });
 
   it('contacts read after the user began typing still offer their matches', async () => {
-    // Before the mend the menu was worked out only at a keystroke, so a slow read never showed one.
-    let release: (book: PhoneContact[]) => void = () => undefined;
-    const read = new Promise<PhoneContact[]>((r) => (release = r));
-    try {
-      await renderScreen(
-        server(),
-        (navigation) => (
-          <EnterNumber
-            navigation={navigation as never}
-            route={{ params: { tabName: 'mobile', listName: 'dataAddOn', permissionGranted: true } }}
-          />
-        ),
-        { before: async () => setContactsForTests({ getAll: () => read }) },
-      );
-      fireEvent.change(await screen.findByLabelText('Enter a number / name'), { target: { value: 'Nim' } });
-      expect(screen.queryByRole('menuitem')).toBeNull();
-      release([{ givenName: 'Nimali', phoneNumbers: [{ number: '077 111 2233' }] }]);
-      expect(await screen.findByRole('menuitem', { name: /Nimali/ })).toBeTruthy();
-    } finally {
-      setContactsForTests(null);
-    }
+    await expectLateContactsOffered(
+      (navigation) => (
+        <EnterNumber
+          navigation={navigation as never}
+          route={{ params: { tabName: 'mobile', listName: 'dataAddOn', permissionGranted: true } }}
+        />
+      ),
+      'Enter a number / name',
+    );
   });
 
   /** The number entry with the connection list the server gives, leading zeros included. */
@@ -228,6 +236,20 @@ describe('adding a member with its limit', () => {
       });
     },
   );
+});
+
+describe('shared pack member entry', () => {
+  it('contacts read after the user began typing still offer their matches', async () => {
+    await expectLateContactsOffered(
+      (navigation) => (
+        <SharableDataPackAddMember
+          navigation={navigation as never}
+          route={{ params: { memberCount: 1, permissionGranted: true } }}
+        />
+      ),
+      'Search or enter a number',
+    );
+  });
 });
 
 describe('shared pack catalogue', () => {
