@@ -106,9 +106,21 @@ describe('satellite TV in the browser', () => {
 
   it('buys a day pass: a wrong PIN is refused, the right one activates the pass', async () => {
     const { page, drewWell } = await tvScreen('Day pass');
+    await page.getByText('Price Rs. 99.00').waitFor();
+    // At every change of the page, one pass at most stands open: the first closes as the second opens.
+    await page.evaluate(() => {
+      const w = window as unknown as { mostOpen: number };
+      w.mostOpen = 0;
+      const count = () => document.querySelectorAll('button[aria-label="ACTIVATE"]').length;
+      new MutationObserver(() => (w.mostOpen = Math.max(w.mostOpen, count()))).observe(document.body, {
+        childList: true,
+        subtree: true,
+      });
+    });
     await page.getByText('Price Rs. 499.00').click();
     await page.getByRole('button', { name: 'ACTIVATE' }).click();
     await page.getByText('Do you want to activate 7 days Pass ?').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { mostOpen: number }).mostOpen)).toBe(1);
     await page.getByRole('button', { name: 'YES' }).click();
     await enterPin(page, '0000');
     await page.getByText('Invalid PIN. Please try again.').waitFor();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { isIOS } from '../../platform/os';
 import { iconRegistry } from '../../theme/pictures';
@@ -41,7 +41,8 @@ export function Accordion(props: AccordionProps) {
   };
 
   const previous = useRef<AccordionProps | null>(null);
-  useEffect(() => {
+  // Before the page paints, so two sections of a group never stand open together.
+  useLayoutEffect(() => {
     const before = previous.current;
     previous.current = props;
     // Only new properties count: the section's own redraws leave it as it is.
