@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { MaterialTextField } from '../../../components/textField/MaterialTextField';
 import { PlainText } from '../../../components/text/PlainText';
@@ -57,4 +58,22 @@ export function matchingEntries(entries: ContactSearchEntry[], typed: string): C
   const digits = typed.replace(/^0+/, '');
   const lower = typed.toLowerCase();
   return entries.filter((e) => e.text.includes(digits) || e.textName.toLowerCase().includes(lower));
+}
+
+/**
+ * The contact menu of a number field: `search` shows the entries matching what was typed, or none.
+ * Contacts read after the user began typing still offer their matches; only new contacts redo the
+ * search, so a pick's closed menu stays closed.
+ */
+export function useContactMenu(entries: ContactSearchEntry[], text: string) {
+  const [menu, setMenu] = useState<ContactSearchEntry[] | null>(null);
+  const search = (typed: string) => {
+    const matches = matchingEntries(entries, typed);
+    setMenu(matches.length > 0 ? matches : null);
+  };
+  useEffect(() => {
+    if (text !== '') search(text);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries]);
+  return { menu, search, close: () => setMenu(null) };
 }

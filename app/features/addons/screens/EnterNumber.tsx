@@ -15,7 +15,7 @@ import type { PhoneContact } from '../../../platform/contacts';
 import { addonStyles as s } from '../addonStyles';
 import { primaryNumberOf, useConnList, useContactsData } from '../helpFriend/connections';
 import { HELP_FRIEND_START } from '../helpFriend/journeyEnds';
-import { matchingEntries, SuggestField } from '../helpFriend/SuggestField';
+import { SuggestField, useContactMenu } from '../helpFriend/SuggestField';
 import type { HelpFriendPinParams } from '../helpFriend/types';
 import { ask, presentOnly, succeeded } from '../requests';
 
@@ -56,7 +56,6 @@ export default function EnterNumber({
   const [validate, setValidate] = useState<string | false | undefined>(undefined);
   const [errorMessage, setErrorMessage] = useState(t('helpFriend.numberValidationMsg'));
   const [focused, setFocused] = useState<boolean | undefined>(undefined);
-  const [menu, setMenu] = useState<ContactSearchEntry[] | null>(null);
   const asked = useRef(false);
 
   useEffect(() => sendAnalyticsScreenView('helpFriendSearchBox '), []);
@@ -72,20 +71,12 @@ export default function EnterNumber({
     [contacts, mobileTab],
   );
 
-  // Contacts read after the user began typing still offer their matches; only new contacts redo
-  // the search, so a pick's closed menu stays closed.
-  useEffect(() => {
-    if (text === '') return;
-    const matches = matchingEntries(entries, text);
-    setMenu(matches.length > 0 ? matches : null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entries]);
+  const { menu, search, close: closeMenu } = useContactMenu(entries, text);
 
   const onChangeText = (typed: string) => {
     const kept = mobileTab ? (typed.trim() === '' ? '' : typed) : typed.trim().replace(/\D/g, '');
     setText(kept);
-    const matches = matchingEntries(entries, kept);
-    setMenu(matches.length > 0 ? matches : null);
+    search(kept);
     if (kept === '') {
       // An empty field names nobody: Next must not send the last number typed.
       setConn('');
@@ -100,9 +91,9 @@ export default function EnterNumber({
   };
 
   const pick = (entry: ContactSearchEntry) => {
-    setMenu(null);
+    closeMenu();
     onChangeText(entry.text);
-    setMenu(null);
+    closeMenu();
   };
 
   const primeryNumber = primaryNumberOf(connList);

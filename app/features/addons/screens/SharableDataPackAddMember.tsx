@@ -14,12 +14,12 @@ import { showHashConfigurableButtonsAlert } from '../../../core/messages';
 import { SnackbarPop } from '../../../overlays/snackBar/SnackbarPop';
 import type { PhoneContact } from '../../../platform/contacts';
 import { removeAllExceptHomeAndGivenRoute, removeGivenRoute } from '../../../core/navigation/stackHelpers';
-import { contactSearchEntries, getContactList, type ContactSearchEntry } from '../../../core/store/contacts';
+import { contactSearchEntries, getContactList } from '../../../core/store/contacts';
 import { colors } from '../../../theme/colors';
 import { iconRegistry } from '../../../theme/pictures';
 import { addonStyles as s } from '../addonStyles';
 import { useConnList, useContactsData } from '../helpFriend/connections';
-import { matchingEntries, SuggestField } from '../helpFriend/SuggestField';
+import { SuggestField, useContactMenu } from '../helpFriend/SuggestField';
 import { ask, succeeded } from '../requests';
 
 interface Params {
@@ -52,7 +52,6 @@ export default function SharableDataPackAddMember({
   const [connValidate, setConnValidate] = useState('');
   const [selectedConn, setSelectedConn] = useState<string | undefined>(undefined);
   const [numberArray, setNumberArray] = useState<string[]>([]);
-  const [menu, setMenu] = useState<ContactSearchEntry[] | null>(null);
   const [snack, setSnack] = useState(params.showSnackbarPop === true);
   const mounted = useRef(true);
 
@@ -81,20 +80,12 @@ export default function SharableDataPackAddMember({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Contacts read after the user began typing still offer their matches; only new contacts redo
-  // the search, so a pick's closed menu stays closed.
-  useEffect(() => {
-    if (text === '') return;
-    const matches = matchingEntries(entries, text);
-    setMenu(matches.length > 0 ? matches : null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entries]);
+  const { menu, search, close: closeMenu } = useContactMenu(entries, text);
 
   const onConnChange = (typed: string) => {
     const kept = typed.trim() === '' ? '' : typed;
     setText(kept);
-    const matches = matchingEntries(entries, kept);
-    setMenu(matches.length > 0 ? matches : null);
+    search(kept);
     if (kept === '') {
       setConn('');
       setConnValidate('');
@@ -170,7 +161,7 @@ export default function SharableDataPackAddMember({
           suggestions={menu}
           onPick={(entry) => {
             onConnChange(entry.text);
-            setMenu(null);
+            closeMenu();
           }}
         />
         <PlainText style={[s.hint, { marginTop: 12 }]}>{t('sharableDataPacks.selectFromNumbers')}</PlainText>
