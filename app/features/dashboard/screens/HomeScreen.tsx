@@ -64,8 +64,6 @@ function readLayout(s: HomeState): LayoutItem[] {
 // An equal list that arrives again does not rebuild the card area.
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
-/** The signed-in home screen: the current connection's cards, as the server lays them out. */
-
 /**
  * Starts the push and link services once their code is in, until `stop`. A fetch that fails
  * leaves home without them until it mounts again, never with a rejection nobody handles.
@@ -88,6 +86,7 @@ export function startHomeServices(navigation: unknown): { ready: Promise<void>; 
   };
 }
 
+/** The signed-in home screen: the current connection's cards, as the server lays them out. */
 export default function HomeScreen({ navigation }: { navigation?: Navigation }) {
   const { t } = useTranslate();
   const dispatch = useDispatch();
