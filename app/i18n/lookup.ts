@@ -53,6 +53,10 @@ export function shownLanguage(): string {
 
 // Counts the arrivals of texts that a mounted component may have drawn as keys before.
 let textsArrived = 0;
+// Whether a lookup drew a key for want of its text before the whole English table was in. Only
+// then is there anything to draw again once it arrives: redrawing every mounted screen for texts
+// it already shows costs a whole render while home's cards are still coming in.
+let keyDrawnEarly = false;
 
 /** Changes when the whole English table comes in: a component drawn before it redraws. */
 export function shownTexts(): number {
@@ -110,6 +114,7 @@ export function completeEnglish(): Promise<void> {
     ([i18n, table]) => {
       if (table) i18n.addResourceBundle(FALLBACK_LANGUAGE, NAMESPACE, table, true, true);
       englishIsWhole = true;
+      if (!keyDrawnEarly) return;
       textsArrived += 1;
       listeners.forEach((listener) => listener());
     },
@@ -136,10 +141,13 @@ export async function ensureLanguage(lang: string): Promise<void> {
  */
 export function t(key: string, values?: TextValues, lang: string = current): string {
   const engine = loadedLookupEngine();
-  if (!engine) return startText(englishStart, key, values);
   // Values travel under `replace` so that names such as `count` or `context` are plain values.
-  const text = engine.t(key, { lng: lang, replace: values ?? {}, nest: false });
-  return typeof text === 'string' ? text : key;
+  const found = engine
+    ? engine.t(key, { lng: lang, replace: values ?? {}, nest: false })
+    : startText(englishStart, key, values);
+  const text = typeof found === 'string' ? found : key;
+  if (text === key && !englishIsWhole) keyDrawnEarly = true;
+  return text;
 }
 
 /** Same as `t`; the name used by the app's non-screen code. */

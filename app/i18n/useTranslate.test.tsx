@@ -60,4 +60,24 @@ describe('useTranslate before the whole English table is in', () => {
     // A child handed the lookup gets a new function, so it draws again too.
     expect(lookups.size).toBe(2);
   });
+
+  it('leaves a component alone when the table arrives if every text it drew was already in', async () => {
+    vi.resetModules();
+    const lookup = await import('./lookup');
+    const hook = await import('./useTranslate');
+    let draws = 0;
+    function Drawn() {
+      const { t } = hook.useTranslate();
+      draws += 1;
+      return <Text>{t('lockScreen.btnRetry')}</Text>;
+    }
+    render(<Drawn />);
+    expect(screen.getByText('RETRY')).toBeInTheDocument();
+    const before = draws;
+
+    await act(() => lookup.completeEnglish());
+    expect(draws).toBe(before);
+    // Texts drawn after the table is in come from it.
+    expect(lookup.t('vas.mainTitle')).toBe('Value added services');
+  });
 });

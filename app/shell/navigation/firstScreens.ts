@@ -18,12 +18,18 @@ export const startTaskModules: string[] = [];
 /** What a signed-out start imports lazily but at once: the build puts it all in one chunk. */
 export const signedOutStartModules = [containerModule, signedOutFirstScreen, ...startTaskModules];
 
+// With home's card workers among them: a worker module fetched after the first draw is imported
+// only once the page has a free moment, and while home's cards draw it has none, so a card's
+// request waited for it far longer than for the server.
 export const signedInStartTaskModules = [
   'app/shell/tasks/deviceIdentifiers.ts',
   'app/core/tasks/deviceConfigurations.ts',
   'app/core/tasks/connectionList.ts',
   'app/features/dashboard/tasks/layoutTasks.ts',
   'app/features/dashboard/tasks/cardTasks.ts',
+  'app/features/dashboard/tasks/promotionTasks.ts',
+  'app/features/dashboard/tasks/startupTasks.ts',
+  'app/features/dashboard/tasks/simTasks.ts',
 ];
 
 /**

@@ -270,6 +270,13 @@ describe('the start path in the build', () => {
     }
   });
 
+  it("preloads every worker module of home's cards for a signed-in start: a card's request waits for no later chunk", () => {
+    const { signedIn } = writtenPreloads(graph.html);
+    const home = graph.watcherWorkers.filter((worker) => worker.startsWith(abs('app/features/dashboard/')));
+    expect(home.length).toBeGreaterThan(0);
+    for (const worker of home) expect(signedIn, worker).toContain(`/${graph.holderOf.get(worker)}`);
+  });
+
   it("preloads the stored state's cipher for a signed-in start only: a first start has nothing to open", () => {
     const { signedIn, signedOut } = writtenPreloads(graph.html);
     const file = `/${graph.holderOf.get(abs(signedInStoreCipher))}`;
