@@ -146,7 +146,9 @@ export function t(key: string, values?: TextValues, lang: string = current): str
     ? engine.t(key, { lng: lang, replace: values ?? {}, nest: false })
     : startText(englishStart, key, values);
   const text = typeof found === 'string' ? found : key;
-  if (text === key && !englishIsWhole) keyDrawnEarly = true;
+  // Every text of the table sits in a group, so only a key with a point can be one it will bring;
+  // a server's own title looked up as a key cannot.
+  if (text === key && !englishIsWhole && key.includes('.')) keyDrawnEarly = true;
   return text;
 }
 

@@ -69,10 +69,17 @@ describe('useTranslate before the whole English table is in', () => {
     function Drawn() {
       const { t } = hook.useTranslate();
       draws += 1;
-      return <Text>{t('lockScreen.btnRetry')}</Text>;
+      return (
+        <>
+          <Text>{t('lockScreen.btnRetry')}</Text>
+          {/* A title the server sends as it is, looked up like a key: the table cannot hold it. */}
+          <Text>{t('Offers for you')}</Text>
+        </>
+      );
     }
     render(<Drawn />);
     expect(screen.getByText('RETRY')).toBeInTheDocument();
+    expect(screen.getByText('Offers for you')).toBeInTheDocument();
     const before = draws;
 
     await act(() => lookup.completeEnglish());

@@ -2,6 +2,103 @@ import { addStartTexts } from '../lookup';
 import type { TranslationTable } from '../tableTypes';
 import { apiFailComponent, button, dashboard, general, saveCard } from './en.json';
 
+// Texts of other groups that home's frame and cards draw, the footer's and the side menu's entries
+// the server names among them. Each is en.json's own, letter for letter (a test compares them):
+// copied, as their groups are far larger than these few.
+const drawnTexts = {
+  billComponent: {
+    payBefore: 'Pay before {{payBefore}}',
+  },
+  button: {
+    cancel: 'CANCEL',
+    done: 'DONE',
+    pay: 'PAY',
+  },
+  callManagement: {
+    title: 'Call Management',
+  },
+  common: {
+    failTitle: 'Alert',
+  },
+  configDashboard: {
+    RefreshText: 'Tap to refresh',
+    actionBtnLabel: 'More',
+    billPeriod: 'Bill period',
+    errorOpenApp: 'Sorry, the app could not be opened.',
+    errorOpenAppStore: 'Sorry, the store page could not be opened.',
+    lastUpdateNote: 'Info at {{time}}, {{day}}. Tap to refresh',
+    noAppAlertTitle: 'App not found',
+    today: 'Today',
+    yesterday: 'Yesterday',
+  },
+  dashboard_v2: {
+    otherServices: {
+      title: 'Other services',
+    },
+  },
+  error: {
+    creditLimitExceedMessage:
+      'Your credit limit has exceeded. Please try after a bill payment or try a Data-add on of a lower value.',
+    creditLimitExceedTitle: 'Credit limit exceeded',
+  },
+  feat5g: {
+    content:
+      '<div>Limit video streaming to SD quality<br>to save your data.<br><span>You can switch it off any time.</span></div>',
+    contentOff:
+      '<div>Video streaming is not limited.<br>Switch on to save your data.<br><span>Videos will play in SD quality.</span></div>',
+    title: 'Turn on SD quality limit?',
+    titleOff: 'Turn off SD quality limit?',
+  },
+  hamburgerMenu: {
+    myProfile: 'My profile',
+    settings: 'Settings',
+    viewProfile: 'View profile',
+  },
+  idd: {
+    title: 'International calls',
+  },
+  loan: {
+    title: 'Loan services',
+  },
+  miniBanner: {
+    vasTitle: 'Value added services',
+  },
+  notifications: {
+    title: 'Notifications',
+  },
+  payment: {
+    dorAvizezPay: 'Please enter valid connection number',
+    payTitle: 'Pay',
+  },
+  settings: {
+    appversion: 'App version ',
+    deviceID: 'Device ID',
+  },
+  shareCredit: {
+    send_credit_request_credit1: 'Send credit',
+    shareCreditTitle: 'Share credit',
+  },
+  support: {
+    title: 'Support',
+  },
+  usageSummary: {
+    addonHeader: 'Data add-on',
+    noData: "Looks like you don't have any package yet",
+    noDataPacks: "Looks like you haven't activated a data package yet",
+    noEcards: "You didn't buy any ecards yet",
+    noSms: 'Seems like you don’t have free SMS',
+    noVoiceMinutes: 'Seems like you don’t have free voice minutes',
+    noVoicePackActive: ' ',
+    noVoiceServiceActive: 'Looks like you haven’t activated voice services yet',
+    perMonth: 'per month',
+    systemFail: 'Uh oh, seems like there’s a system issue. Pull to refresh',
+    validityDay: 'Valid for {{validity}}',
+  },
+  vas: {
+    mainTitle: 'Value added services',
+  },
+};
+
 /**
  * The English texts home draws before the whole table is in, carried with the home screen's own
  * chunk (preloaded on a signed-in start) rather than the entry script: the dashboard group, whose
@@ -10,8 +107,9 @@ import { apiFailComponent, button, dashboard, general, saveCard } from './en.jso
  * adds them to the start texts.
  */
 export const homeTexts = {
+  ...drawnTexts,
   apiFailComponent,
-  button: { saveCard: button.saveCard },
+  button: { ...drawnTexts.button, saveCard: button.saveCard },
   dashboard,
   general: { get: general.get, open: general.open, rs: general.rs, tax: general.tax },
   saveCard,

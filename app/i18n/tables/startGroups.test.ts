@@ -35,7 +35,10 @@ const drawnFromTheEntry: Array<[string, string[]]> = [
       'button.btnCancel',
     ],
   ],
-  ['the panels the failure policy opens', ['button.ok', 'button.cancel', 'button.reloadNow', 'general.loading']],
+  [
+    'the panels the failure policy opens',
+    ['button.ok', 'button.cancel', 'button.reloadNow', 'general.loading'],
+  ],
   [
     "the check-in's panels",
     [
@@ -62,7 +65,15 @@ const drawnFromTheEntry: Array<[string, string[]]> = [
   ],
   [
     "the message helpers' default buttons",
-    ['button.ok', 'button.cancel', 'button.no', 'button.yes', 'button.btnAdd', 'button.reload', 'button.proceed'],
+    [
+      'button.ok',
+      'button.cancel',
+      'button.no',
+      'button.yes',
+      'button.btnAdd',
+      'button.reload',
+      'button.proceed',
+    ],
   ],
   ['the permission notice', ['button.continue', 'button.openSetting']],
   ['a deep link that fails at start', ['common.failTitle', 'deepLink.genericError']],
@@ -86,6 +97,22 @@ const drawnByHome = [
   'general.open',
   'general.rs',
   'general.tax',
+  // The footer's and the side menu's entries, as the server names them for a mobile line.
+  'payment.payTitle',
+  'notifications.title',
+  'configDashboard.actionBtnLabel',
+  'hamburgerMenu.myProfile',
+  'hamburgerMenu.settings',
+  'shareCredit.shareCreditTitle',
+  'shareCredit.send_credit_request_credit1',
+  'loan.title',
+  'vas.mainTitle',
+  'idd.title',
+  'callManagement.title',
+  // Card titles and headers the server's layout names outside the dashboard group.
+  'usageSummary.addonHeader',
+  'miniBanner.vasTitle',
+  'dashboard_v2.otherServices.title',
 ];
 
 // Modules whose texts are looked up before the whole table is in, or drawn when it cannot load.
@@ -112,12 +139,31 @@ const drawingBeforeTheTable = [
   ...sources('core/messages'),
 ];
 
+// Home's frame and cards: every key they name is drawn from home's chunk, never as the key itself
+// while the whole table is on its way (nor when it cannot load).
+const drawnByHomeModules = [
+  ...sources('features/dashboard/chrome'),
+  ...sources('features/dashboard/cards'),
+  ...sources('features/dashboard/cards/usage'),
+  'features/support/SupportFabMenu.tsx',
+];
+
+const namedKeys = (file: string) =>
+  [...readFileSync(join(APP, file), 'utf8').matchAll(/(['"`])([A-Za-z]\w*(?:\.\w+)+)\1/g)]
+    .map((m) => m[2])
+    .filter((key) => typeof entryAt(english, key) === 'string');
+
 describe('the English start texts', () => {
+  it.each(drawnByHomeModules)("every key %s names is among home's texts", (file) => {
+    expect(namedKeys(file).filter((key) => typeof entryAt(homeTexts, key) !== 'string')).toEqual([]);
+  });
+
+  it('every text of the table sits in a group: a lookup without a point never names one', () => {
+    expect(Object.entries(english).filter(([, entry]) => typeof entry === 'string')).toEqual([]);
+  });
+
   it.each(drawingBeforeTheTable)('every key %s names is among the start texts', (file) => {
-    const source = readFileSync(join(APP, file), 'utf8');
-    const named = [...source.matchAll(/(['"`])([A-Za-z]\w*(?:\.\w+)+)\1/g)].map((m) => m[2]);
-    const keys = named.filter((key) => typeof entryAt(english, key) === 'string');
-    expect(keys.filter((key) => typeof entryAt(entryTexts, key) !== 'string')).toEqual([]);
+    expect(namedKeys(file).filter((key) => typeof entryAt(entryTexts, key) !== 'string')).toEqual([]);
   });
 
   it.each(drawnFromTheEntry.flatMap(([who, keys]) => keys.map((key) => [who, key])))(
@@ -142,7 +188,11 @@ describe('the English start texts', () => {
 
   it('the entry carries only what is drawn before the table, not whole groups', () => {
     const listed = new Set(drawnFromTheEntry.flatMap(([, keys]) => keys));
-    expect(leafEntries(entryTexts).map(([key]) => key).filter((key) => !listed.has(key))).toEqual([]);
+    expect(
+      leafEntries(entryTexts)
+        .map(([key]) => key)
+        .filter((key) => !listed.has(key)),
+    ).toEqual([]);
     expect(entryAt(entryTexts, 'dashboard')).toBeUndefined();
   });
 });
