@@ -185,9 +185,6 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
         data={layout}
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
-        // Every card of the layout in the first pass: the list renders the rest only when the page
-        // is idle, and while the cards' replies come in it never is.
-        initialNumToRender={Math.max(layout.length, 1)}
         onScroll={(event) => {
           onAppBarScroll(expandAppBar, event, setExpandAppBar);
           prompt.rearm();
