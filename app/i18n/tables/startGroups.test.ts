@@ -35,10 +35,7 @@ const drawnFromTheEntry: Array<[string, string[]]> = [
       'button.btnCancel',
     ],
   ],
-  [
-    'the panels the failure policy opens',
-    ['button.ok', 'button.cancel', 'button.reloadNow', 'general.loading'],
-  ],
+  ['the panels the failure policy opens', ['button.ok', 'button.cancel', 'button.reloadNow', 'general.loading']],
   [
     "the check-in's panels",
     [
@@ -65,15 +62,7 @@ const drawnFromTheEntry: Array<[string, string[]]> = [
   ],
   [
     "the message helpers' default buttons",
-    [
-      'button.ok',
-      'button.cancel',
-      'button.no',
-      'button.yes',
-      'button.btnAdd',
-      'button.reload',
-      'button.proceed',
-    ],
+    ['button.ok', 'button.cancel', 'button.no', 'button.yes', 'button.btnAdd', 'button.reload', 'button.proceed'],
   ],
   ['the permission notice', ['button.continue', 'button.openSetting']],
   ['a deep link that fails at start', ['common.failTitle', 'deepLink.genericError']],
@@ -188,11 +177,7 @@ describe('the English start texts', () => {
 
   it('the entry carries only what is drawn before the table, not whole groups', () => {
     const listed = new Set(drawnFromTheEntry.flatMap(([, keys]) => keys));
-    expect(
-      leafEntries(entryTexts)
-        .map(([key]) => key)
-        .filter((key) => !listed.has(key)),
-    ).toEqual([]);
+    expect(leafEntries(entryTexts).map(([key]) => key).filter((key) => !listed.has(key))).toEqual([]);
     expect(entryAt(entryTexts, 'dashboard')).toBeUndefined();
   });
 });
