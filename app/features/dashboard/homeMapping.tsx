@@ -1,23 +1,49 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { appContext } from '../../core/appContext';
 import { isIOS } from '../../platform/os';
-import { ResourceTabView } from './cards/usage/ResourceTabView';
-import { ActionButtonCard } from './cards/ActionButtonCard';
-import { AppComponent } from './cards/AppComponent';
-import { ELoadComponent } from './cards/ELoadComponent';
-import { MyOfferComponent } from './cards/MyOfferComponent';
-import { ReloadPayComponent } from './cards/ReloadPayComponent';
-import { BannerComponent, FullWidthBanner, MiniBanner } from './cards/BannerCards';
-import { CloseActionBanner } from './cards/CloseActionBanner';
-import { CollapsibleCardFrame } from './cards/CollapsibleCardFrame';
-import { PackageCard } from './cards/PackageCard';
-import { QuickActionsRow } from './cards/QuickActionsRow';
-import { SingleItemCard } from './cards/SingleItemCard';
-import { BalanceCard } from './cards/BalanceCard';
-import { BillComponent } from './cards/BillComponent';
-import { LastUpdatedNote } from './chrome/LastUpdatedNote';
-import { ServicesCards } from './cards/ServicesCards';
-import { SaveCard } from './components/SaveCard';
+import { ResourceTabView as RawResourceTabView } from './cards/usage/ResourceTabView';
+import { ActionButtonCard as RawActionButtonCard } from './cards/ActionButtonCard';
+import { AppComponent as RawAppComponent } from './cards/AppComponent';
+import { ELoadComponent as RawELoadComponent } from './cards/ELoadComponent';
+import { MyOfferComponent as RawMyOfferComponent } from './cards/MyOfferComponent';
+import { ReloadPayComponent as RawReloadPayComponent } from './cards/ReloadPayComponent';
+import {
+  BannerComponent as RawBannerComponent,
+  FullWidthBanner as RawFullWidthBanner,
+  MiniBanner as RawMiniBanner,
+} from './cards/BannerCards';
+import { CloseActionBanner as RawCloseActionBanner } from './cards/CloseActionBanner';
+import { CollapsibleCardFrame as RawCollapsibleCardFrame } from './cards/CollapsibleCardFrame';
+import { PackageCard as RawPackageCard } from './cards/PackageCard';
+import { QuickActionsRow as RawQuickActionsRow } from './cards/QuickActionsRow';
+import { SingleItemCard as RawSingleItemCard } from './cards/SingleItemCard';
+import { BalanceCard as RawBalanceCard } from './cards/BalanceCard';
+import { BillComponent as RawBillComponent } from './cards/BillComponent';
+import { LastUpdatedNote as RawLastUpdatedNote } from './chrome/LastUpdatedNote';
+import { ServicesCards as RawServicesCards } from './cards/ServicesCards';
+import { SaveCard as RawSaveCard } from './components/SaveCard';
+
+// Each card follows the store itself; a redraw of home's list (new offers, a layout that came
+// again) leaves a card whose entry is the same as it stands.
+const ResourceTabView = memo(RawResourceTabView);
+const ActionButtonCard = memo(RawActionButtonCard);
+const AppComponent = memo(RawAppComponent);
+const ELoadComponent = memo(RawELoadComponent);
+const MyOfferComponent = memo(RawMyOfferComponent);
+const ReloadPayComponent = memo(RawReloadPayComponent);
+const BannerComponent = memo(RawBannerComponent);
+const FullWidthBanner = memo(RawFullWidthBanner);
+const MiniBanner = memo(RawMiniBanner);
+const CloseActionBanner = memo(RawCloseActionBanner);
+const CollapsibleCardFrame = memo(RawCollapsibleCardFrame);
+const PackageCard = memo(RawPackageCard);
+const QuickActionsRow = memo(RawQuickActionsRow);
+const SingleItemCard = memo(RawSingleItemCard);
+const BalanceCard = memo(RawBalanceCard);
+const BillComponent = memo(RawBillComponent);
+const LastUpdatedNote = memo(RawLastUpdatedNote);
+const ServicesCards = memo(RawServicesCards);
+const SaveCard = memo(RawSaveCard);
 
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
 

@@ -25,7 +25,10 @@ export interface DataCardProps {
 }
 
 const EMPTY_INFO = {} as DashboardInfoState;
-const readAccount = (state: CardState) => state.common?.currAcc;
+const readConn = (state: CardState) => {
+  const conn = state.common?.currAcc?.conn;
+  return typeof conn === 'string' ? conn : '';
+};
 
 const isFailed = (entry: unknown) => (entry as { isApiFailed?: unknown } | null)?.isApiFailed === true;
 
@@ -44,16 +47,17 @@ export const DataCard = memo(function DataCard({
   const { t } = useTranslate();
   const dispatch = useDispatch();
   const plan = PENDING_CARD_PLANS[layout];
-  const account = useSelector(readAccount);
-  const conn = typeof account?.conn === 'string' ? account.conn : '';
+  // The number, not the account record: a refreshed record (its status, its details) redraws
+  // a card only where its entry or trigger, read from the store, changes.
+  const conn = useSelector(readConn);
   const contextOf = useCallback(
     (state: CardState): CardContext => ({
       conn,
-      account: account ?? {},
+      account: state.common?.currAcc ?? {},
       type,
       info: state.dashboardInfo ?? EMPTY_INFO,
     }),
-    [conn, account, type],
+    [conn, type],
   );
   // Each card selects its own entry, so a reply for another card does not redraw this one.
   const entry = useSelector((state: CardState) => (plan?.entry ? plan.entry(contextOf(state)) : true));
@@ -99,7 +103,7 @@ export const DataCard = memo(function DataCard({
       );
   } else if (isFailed(entry) && plan?.failure) {
     state = 'failed';
-    const name = plan.failure.name({ conn, account: account ?? {}, type, info: EMPTY_INFO });
+    const name = plan.failure.name({ ...contextOf(store.getState()), info: EMPTY_INFO });
     body = (
       <ApiFailedView
         screenType={plan.failure.kind}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -49,6 +49,12 @@ interface HomeState {
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
 
 const NO_CARDS: LayoutItem[] = [];
+
+// The bars and the side menu follow the store themselves: home's own redraws (a layout, the
+// offers, the prompt) leave them as they stand.
+const HomeAppBar = memo(AppBar);
+const HomeFooterBar = memo(FooterBar);
+const HomeSideMenu = memo(HamburgerMenu);
 
 const readNumber = (s: HomeState) => s.common?.currAcc?.conn || undefined;
 const readOffers = (s: HomeState) => offersOf(s.dashboardInfo?.nboDetails, readNumber(s));
@@ -179,7 +185,7 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
       <StyledText role="heading" style={styles.screenName}>
         {t('dashboard.home')}
       </StyledText>
-      <AppBar navigation={navigation as never} expandAppBar={expandAppBar} />
+      <HomeAppBar navigation={navigation as never} expandAppBar={expandAppBar} />
       <FlatList
         testID="home-cards"
         data={layout}
@@ -205,8 +211,8 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
         highlight={prompt.visible}
         iconUrl={prompt.visible ? prompt.config.iconUrl : undefined}
       />
-      <FooterBar navigation={navigation} />
-      <HamburgerMenu navigation={navigation} />
+      <HomeFooterBar navigation={navigation} />
+      <HomeSideMenu navigation={navigation} />
       {creditLimitWoken ? (
         <Suspense fallback={null}>
           <CreditLimitCard />

@@ -59,7 +59,9 @@ export interface TabContentProps {
 const open = (navigation: unknown, name: string, params: Record<string, unknown>) =>
   navigateTo(name, params, isNavigationLike(navigation) ? navigation : undefined);
 
-const readAccount = (s: CardStoreState) => s.common?.currAcc;
+// The fields a tab draws, not the record: a refreshed account (its status) redraws no tab.
+const readLob = (s: CardStoreState) => s.common?.currAcc?.lob;
+const readConn = (s: CardStoreState) => String(s.common?.currAcc?.conn ?? '');
 
 interface Member {
   label: string;
@@ -136,7 +138,7 @@ function TileTab({
   extra?: ReactNode;
 }) {
   const { t } = useTranslate();
-  const account = useSelector(readAccount);
+  const lob = useSelector(readLob);
   const tab = view ?? {};
   const items = Array.isArray(tab.dataList) ? tab.dataList : [];
   const link = member.link ? tab.actionLinkData : null;
@@ -168,7 +170,7 @@ function TileTab({
       />
     );
   } else {
-    const empty = member.empty(account?.lob, tab);
+    const empty = member.empty(lob, tab);
     body = (
       <UsageEmptyView
         imgUrl={empty.picture}
@@ -309,7 +311,7 @@ export function DataTab({
   ...props
 }: TabContentProps & { dataInfo?: TabViewRecord; usageHyperlinkData?: HyperlinkRecord | null }) {
   const { t } = useTranslate();
-  const account = useSelector(readAccount);
+  const conn = useSelector(readConn);
   const link = usageHyperlinkData;
   const extra = (
     <>
@@ -323,7 +325,7 @@ export function DataTab({
               async: true,
               screenKey: 'asy',
               usageTypes: link.usageTypes,
-              detailData: { [String(account?.conn ?? '')]: link.tabList },
+              detailData: { [conn]: link.tabList },
             })
           }
         >
