@@ -151,6 +151,36 @@ describe('home screen', () => {
     expect(sent.find((a) => a.type === 'CHECK_SIM_VISIBIITY')?.payload).toEqual({ Conn: ACCOUNT.conn });
   });
 
+  it('asks for the offers once when the number reaches the store after home mounts', async () => {
+    const sent: { type: string }[] = [];
+    const recorder = {
+      type: '*',
+      mode: 'every' as const,
+      worker: (a: { type: string }) => void sent.push(a),
+    };
+    const { store } = createAppStore({
+      storage: createMemoryAsyncStorage() as Storage,
+      watchers: [recorder],
+    });
+    // The start chain has named the account, its store record is yet to come.
+    resetAppContext({ currAcc: ACCOUNT as LocalAccount });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <MainNavigation />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByRole('heading', { name: 'Home' });
+    await vi.waitFor(() => expect(sent.some((a) => a.type === 'GET_NBO_OFFERS')).toBe(true));
+    act(() => {
+      store.dispatch(setCurrentAccount(ACCOUNT as LocalAccount) as never);
+    });
+    // The number's change asks for its layout in the same step as it would the offers.
+    await vi.waitFor(() => expect(sent.some((a) => a.type === 'GET_DASHBOARD_LAYOUT')).toBe(true));
+    expect(sent.filter((a) => a.type === 'GET_NBO_OFFERS')).toHaveLength(1);
+  });
+
   it('asks a mini banner of "vas" as "vas_ios" on iOS', async () => {
     setPlatformForTests('ios');
     const { sent } = renderHome([item('miniBanner', 'vas')]);

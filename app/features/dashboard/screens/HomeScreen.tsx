@@ -143,7 +143,11 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
 
   useFocusEffect(
     useCallback(() => {
-      if (appContext.currAcc) dispatch(getNboDetails() as never);
+      if (appContext.currAcc) {
+        // The number may reach the store after this: its change does not ask a second time.
+        offersAskedFor.current = appContext.currAcc.conn as string | undefined;
+        dispatch(getNboDetails() as never);
+      }
       // While home is on screen the back key leaves the app.
       const back = getBackHandler().addEventListener('hardwareBackPress', () => {
         getBackHandler().exitApp();
