@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { persistedEntry } from '../e2e/persisted';
 import { startServer } from '../server/startServer';
+import { pageSignal, signalDone } from './pageSignal';
 import { median, type BenchRow } from './stats';
 
 // As many visits per figure as the start-up figures take.
@@ -68,14 +69,17 @@ async function timeUntil(browser: Browser, visit: Visit, cpuRate: number): Promi
     await page.addInitScript(`(() => {
       const done = () => { ${visit.doneTest} };
       const check = () => {
-        if (window.__drawnAt === undefined && document.body && done()) window.__drawnAt = performance.now();
+        if (window.__drawnAt !== undefined || !document.body || !done()) return;
+        window.__drawnAt = performance.now();
+        observer.disconnect();
+        ${signalDone};
       };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     })();`);
+    const drawn = pageSignal(page);
     await page.goto(visit.url);
-    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, {
-      timeout: 60000,
-    });
+    await drawn;
     return await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
   } finally {
     await context.close();

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { signedInPhone } from '../e2e/persisted';
 import { startServer } from '../server/startServer';
+import { pageSignal, signalDone } from './pageSignal';
 import { median, type BenchRow, type RatioGoal } from './stats';
 
 // At a throttled CPU one visit varies by a tenth either way: seven gave ratios a few hundredths
@@ -79,8 +80,13 @@ const stampScript = (marks: Mark[]) => `(() => {
       at[name] = performance.now();
       if (!window.__scriptsAtFirst) window.__scriptsAtFirst = scripts();
     }
+    if (Object.keys(at).length === Object.keys(tests).length) {
+      observer.disconnect();
+      ${signalDone};
+    }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
 async function visit(browser: Browser, target: Target, throttle: number, untilIdle: boolean): Promise<Visit> {
@@ -92,13 +98,9 @@ async function visit(browser: Browser, target: Target, throttle: number, untilId
     // The browser's own CPU emulation, as a slower phone would run the same page.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const done = pageSignal(page);
     await page.goto(target.url);
-    const count = target.marks.length;
-    await page.waitForFunction(
-      (n) => Object.keys((window as unknown as { __marks: object }).__marks).length === n,
-      count,
-      { timeout: 60000 },
-    );
+    await done;
     if (untilIdle) await page.waitForLoadState('networkidle');
     return await page.evaluate(() => {
       const w = window as unknown as { __marks: Record<string, number>; __scriptsAtFirst: string[] };
