@@ -22,21 +22,15 @@ const ACCOUNT = {
   idType: 'NIC',
 };
 
-function renderHome(
-  layout: unknown[],
-  account: Partial<LocalAccount> = ACCOUNT,
-  extra: Record<string, unknown> = {},
-) {
+// A store whose every plain action (those of function actions included) is recorded.
+function homeStore() {
   const sent: { type: string; payload?: unknown }[] = [];
-  // Every plain action the store sees, those of function actions included.
   const recorder = { type: '*', mode: 'every' as const, worker: (a: { type: string }) => void sent.push(a) };
   const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [recorder] });
-  store.dispatch(setCurrentAccount(account as LocalAccount) as never);
-  store.dispatch({
-    type: 'GET_DASHBOARD_LAYOUT_OK',
-    payload: { dashboards: { [String(account.conn)]: { layoutConfig: layout } } },
-  });
-  for (const [type, payload] of Object.entries(extra)) store.dispatch({ type, payload });
+  return { store, sent };
+}
+
+function mountHome(store: ReturnType<typeof homeStore>['store']) {
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -44,6 +38,21 @@ function renderHome(
       </NavigationContainer>
     </Provider>,
   );
+}
+
+function renderHome(
+  layout: unknown[],
+  account: Partial<LocalAccount> = ACCOUNT,
+  extra: Record<string, unknown> = {},
+) {
+  const { store, sent } = homeStore();
+  store.dispatch(setCurrentAccount(account as LocalAccount) as never);
+  store.dispatch({
+    type: 'GET_DASHBOARD_LAYOUT_OK',
+    payload: { dashboards: { [String(account.conn)]: { layoutConfig: layout } } },
+  });
+  for (const [type, payload] of Object.entries(extra)) store.dispatch({ type, payload });
+  mountHome(store);
   return { store, sent };
 }
 
@@ -152,25 +161,10 @@ describe('home screen', () => {
   });
 
   it('asks for the offers once when the number reaches the store after home mounts', async () => {
-    const sent: { type: string }[] = [];
-    const recorder = {
-      type: '*',
-      mode: 'every' as const,
-      worker: (a: { type: string }) => void sent.push(a),
-    };
-    const { store } = createAppStore({
-      storage: createMemoryAsyncStorage() as Storage,
-      watchers: [recorder],
-    });
+    const { store, sent } = homeStore();
     // The start chain has named the account, its store record is yet to come.
     resetAppContext({ currAcc: ACCOUNT as LocalAccount });
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <MainNavigation />
-        </NavigationContainer>
-      </Provider>,
-    );
+    mountHome(store);
     await screen.findByRole('heading', { name: 'Home' });
     await vi.waitFor(() => expect(sent.some((a) => a.type === 'GET_NBO_OFFERS')).toBe(true));
     act(() => {
