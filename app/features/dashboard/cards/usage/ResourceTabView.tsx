@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Picture } from '../../../../components/picture/Picture';
 import { StyledText } from '../../../../components/text/StyledText';
 import { Gradientbutton } from '../../../../components/widgets/Gradientbutton';
@@ -10,7 +10,7 @@ import { iconImagesV2 } from '../../../../theme/pictures/dashboardRegistries';
 import { followRecord } from '../../followRecord';
 import { dashboardCardActionTypes as C } from '../../../../core/store/dashboardActionTypes';
 import { DataCard } from '../DataCard';
-import { useRuleContext, type CardButton, type CardStoreState } from '../cardStore';
+import type { CardButton, CardStoreState } from '../cardStore';
 import { passesPrimaryRule } from '../primaryRule';
 import { DataTab, EcardTab, MoneyTab, SMSTab, VoiceTab, type TabViewRecord } from './usageTabs';
 
@@ -33,6 +33,10 @@ const DURATION = 400;
 const readUsage = (s: CardStoreState) => s.dashboardInfo?.usageInfo as Record<string, unknown> | undefined;
 const readLinks = (s: CardStoreState) =>
   s.dashboardInfo?.usageHyperlinkData as Record<string, unknown> | undefined;
+// The account's fields the frame draws, not its record: a refreshed status redraws nothing here.
+const readConn = (s: CardStoreState) => String(s.common?.currAcc?.conn ?? '');
+const readPrepaidMobile = (s: CardStoreState) =>
+  s.common?.currAcc?.connType === 'PREPAID' && s.common?.currAcc?.lob === 'MOBILE';
 
 /** The buttons of the selected tab that the primary-number rule lets through; none without a match. */
 export function keptButtons(
@@ -50,10 +54,11 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
   const { t } = useTranslate();
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
-  const { account, connList } = useRuleContext();
+  const store = useStore<CardStoreState>();
   const usageMap = useSelector(readUsage);
   const links = useSelector(readLinks);
-  const conn = String(account?.conn ?? '');
+  const conn = useSelector(readConn);
+  const prepaidMobile = useSelector(readPrepaidMobile);
   const [selected, setSelected] = useState<string | undefined>(entry.activeScreen);
   const [isExpan, setIsExpan] = useState(false);
   const [expansion, setExpansion] = useState(0);
@@ -73,15 +78,20 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
     setSelected(entry.activeScreen);
   }, [usageMap, conn, loading, entry.activeScreen, animate]);
 
-  // Rebuilt from whatever it depends on, so a list arriving after the card drew shows its buttons.
-  const buttons = useMemo(
-    () => keptButtons(entry, selected, account, connList),
-    [entry, selected, account, connList],
+  // Rebuilt from whatever it depends on, so a list arriving after the card drew shows its buttons;
+  // the same buttons again redraw nothing.
+  const buttons = useSelector(
+    (s: CardStoreState) =>
+      keptButtons(entry, selected, s.common?.currAcc, s.dashboardInfo?.connList as never),
+    shallowEqual,
   );
 
   const view = entry.tabViews?.find((v) => v?.key === selected);
   const onPressRefresh = () =>
-    dispatch({ type: C.GET_RESOURCES_USAGE_INFO, payload: { isHybrid: account?.hybrid, refresh: true } });
+    dispatch({
+      type: C.GET_RESOURCES_USAGE_INFO,
+      payload: { isHybrid: store.getState().common?.currAcc?.hybrid, refresh: true },
+    });
   const shared = {
     navigation,
     loading,
@@ -142,7 +152,7 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
     );
   });
   const showTabs = routes.length > 0 && selected !== undefined;
-  const prepaidData = view?.type === 'DATA' && account?.connType === 'PREPAID' && account?.lob === 'MOBILE';
+  const prepaidData = view?.type === 'DATA' && prepaidMobile;
   const emptyAddOn = Array.isArray(entry.dataAddOn) && entry.dataAddOn.length === 0;
 
   return (
