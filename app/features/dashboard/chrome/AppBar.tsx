@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { Picture } from '../../../components/picture/Picture';
 import { StyledText } from '../../../components/text/StyledText';
 import { getNotificationCount } from '../../../core/actions/coreActionCreators';
@@ -96,9 +96,16 @@ function useStatusBarByFocus(navigation: BarNavigation | undefined) {
 /** The home screen's header: the current connection with its switcher, the tier badge and the bell. */
 export function AppBar(props: AppBarProps) {
   const { navigation, expandAppBar = false, normalAppBar } = props;
-  const account = useSelector(readAccount);
-  const connList = useSelector(readConnList);
-  const details = useSelector(readDetails);
+  // The header's own fields, not the records behind them: a refreshed account or list that draws
+  // the same header redraws no bar.
+  const header = useSelector((s: BarState) => {
+    const account = readAccount(s);
+    return !normalAppBar && account ? headerRecordOf(account, readConnList(s), readDetails(s)) : EMPTY_HEADER;
+  }, shallowEqual);
+  const entries = useSelector((s: BarState) => {
+    const list = readConnList(s);
+    return Array.isArray(list) ? list.length : 0;
+  });
   const count = useSelector(readCount);
   const fetched = useSelector(readFetched);
   const [height, labelTop, dotLeft, dotTop] = useCollapse(expandAppBar);
@@ -108,14 +115,9 @@ export function AppBar(props: AppBarProps) {
   useEffect(() => {
     void getNotificationCount().catch(() => undefined);
   }, []);
-  const header = useMemo(
-    () => (!normalAppBar && account ? headerRecordOf(account, connList, details) : EMPTY_HEADER),
-    [account, connList, details, normalAppBar],
-  );
 
   if (normalAppBar) return <PlainBar {...props} fetched={fetched} />;
 
-  const entries = Array.isArray(connList) ? connList.length : 0;
   const look = header.connectedStatus ? statusLook(header.connectedStatus) : null;
   const badge = header.loyaltyType ? tierBadge(header.loyaltyType) : undefined;
   const openTier = () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { StyledText } from '../../../components/text/StyledText';
 import { pushCleverTapEvent } from '../../../core/analytics/front';
 import { appContext } from '../../../core/appContext';
@@ -81,8 +81,8 @@ export function FooterBar({ navigation }: { navigation?: unknown }) {
   const { width } = useWindowDimensions();
   const tabs = useSelector(readTabs);
   const count = useSelector(readCount);
-  const connList = useSelector(readConnList);
-  const account = useSelector(readAccount);
+  // The account and the list are read when a tab is pressed: their refreshes redraw no bar.
+  const store = useStore<FooterState>();
   const route = useSelector(readRoute);
   const [remembered, setRemembered] = useState('home');
   const [offerDot, setOfferDot] = useOfferDot();
@@ -117,7 +117,8 @@ export function FooterBar({ navigation }: { navigation?: unknown }) {
         void setCmsDotDate();
         setOfferDot(false);
       }
-      void followRecord(navigation, withAccountContext(entry, connList, account));
+      const state = store.getState();
+      void followRecord(navigation, withAccountContext(entry, readConnList(state), readAccount(state)));
     } else void followRecord(navigation, entry);
   };
 

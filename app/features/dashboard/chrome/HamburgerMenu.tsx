@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { PlatformModal } from '../../../components/modal/PlatformModal';
 import { Picture } from '../../../components/picture/Picture';
 import { StyledText } from '../../../components/text/StyledText';
@@ -42,8 +42,8 @@ export function HamburgerMenu({ navigation }: { navigation?: unknown }) {
   const profile = useSelector(readProfile);
   const entries = useSelector(readEntries);
   const visible = useSelector(readVisible);
-  const connList = useSelector(readConnList);
-  const account = useSelector(readAccount);
+  // The account and the list are read when a row is pressed: their refreshes redraw no menu.
+  const store = useStore<MenuState>();
   const [deviceId, setDeviceId] = useState('');
   useEffect(() => {
     void getConfig(StorageKeys.DEVICE_ID_FLAG).then((id) => setDeviceId(id ? String(id) : ''));
@@ -55,7 +55,9 @@ export function HamburgerMenu({ navigation }: { navigation?: unknown }) {
     hide();
     void followRecord(
       navigation,
-      entry.navigation === 'app_transaction_history' ? withAccountContext(entry, connList, account) : entry,
+      entry.navigation === 'app_transaction_history'
+        ? withAccountContext(entry, readConnList(store.getState()), readAccount(store.getState()))
+        : entry,
     );
   };
   const picture = typeof profile?.profile_pic === 'string' ? profile.profile_pic.trim() : '';
