@@ -7,7 +7,7 @@ import { appContext } from '../../../core/appContext';
 import { AppActionTypes } from '../../../core/constants';
 import { useTranslate } from '../../../i18n';
 import { followRecord } from '../followRecord';
-import type { CardStoreState } from './cardStore';
+import { readCardConn, type CardStoreState } from './cardStore';
 import { DataCard } from './DataCard';
 import { prepareTileRecord, visibleTiles, type ServiceEntry } from './serviceTiles';
 
@@ -22,12 +22,11 @@ const PACKAGE_EVENTS: Record<string, string> = {
   voice_packages: 'Voice add-on',
 };
 
-const readConn = (s: CardStoreState) => String(s.common?.currAcc?.conn ?? '');
 const readConnList = (s: CardStoreState) => s.dashboardInfo?.connList;
 const readAccount = (s: CardStoreState) => s.common?.currAcc;
 const readDetails = (s: CardStoreState) =>
   (s.dashboardInfo?.connectionDetails as Record<string, { sub_category?: unknown }> | undefined)?.[
-    readConn(s)
+    readCardConn(s)
   ];
 
 function pressTile(
@@ -58,7 +57,7 @@ function pressTile(
         item_category: category,
       });
     }
-    const conn = readConn(state);
+    const conn = readCardConn(state);
     const info = state.dashboardInfo;
     const prepared = prepareTileRecord(record, {
       connList: info?.connList as never,
@@ -136,7 +135,7 @@ export const ServicesCards = memo(function ServicesCards({
 }) {
   const entryHeader = useSelector((s: CardStoreState) => {
     const entry = (s.dashboardInfo?.servicesData as Record<string, ServicesEntry> | undefined)?.[
-      `${String(type)}_${readConn(s)}`
+      `${String(type)}_${readCardConn(s)}`
     ];
     return typeof entry?.header === 'string' ? entry.header : undefined;
   });

@@ -17,6 +17,9 @@ export type CardButton = NavigationRecord & {
   primaryValidate?: unknown;
 };
 
+/** The current number, '' before any: for a card that draws the number, not the account record. */
+export const readCardConn = (s: CardStoreState) => String(s.common?.currAcc?.conn ?? '');
+
 const readAccount = (s: CardStoreState) => s.common?.currAcc;
 const readConnList = (s: CardStoreState) =>
   s.dashboardInfo?.connList as ManagedConnection[] | null | undefined;

@@ -10,7 +10,7 @@ import { iconImagesV2 } from '../../../../theme/pictures/dashboardRegistries';
 import { followRecord } from '../../followRecord';
 import { dashboardCardActionTypes as C } from '../../../../core/store/dashboardActionTypes';
 import { DataCard } from '../DataCard';
-import type { CardButton, CardStoreState } from '../cardStore';
+import { readCardConn, type CardButton, type CardStoreState } from '../cardStore';
 import { passesPrimaryRule } from '../primaryRule';
 import { DataTab, EcardTab, MoneyTab, SMSTab, VoiceTab, type TabViewRecord } from './usageTabs';
 
@@ -34,7 +34,6 @@ const readUsage = (s: CardStoreState) => s.dashboardInfo?.usageInfo as Record<st
 const readLinks = (s: CardStoreState) =>
   s.dashboardInfo?.usageHyperlinkData as Record<string, unknown> | undefined;
 // The account's fields the frame draws, not its record: a refreshed status redraws nothing here.
-const readConn = (s: CardStoreState) => String(s.common?.currAcc?.conn ?? '');
 const readPrepaidMobile = (s: CardStoreState) =>
   s.common?.currAcc?.connType === 'PREPAID' && s.common?.currAcc?.lob === 'MOBILE';
 
@@ -57,7 +56,7 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
   const store = useStore<CardStoreState>();
   const usageMap = useSelector(readUsage);
   const links = useSelector(readLinks);
-  const conn = useSelector(readConn);
+  const conn = useSelector(readCardConn);
   const prepaidMobile = useSelector(readPrepaidMobile);
   const [selected, setSelected] = useState<string | undefined>(entry.activeScreen);
   const [isExpan, setIsExpan] = useState(false);

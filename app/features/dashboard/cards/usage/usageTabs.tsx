@@ -19,7 +19,7 @@ import type { NavigationRecord } from '../../../../core/navigation/navRecordType
 import { colors } from '../../../../theme/appTheme';
 import { emptyStateImages } from '../../../../theme/pictures/dashboardRegistries';
 import { dashboardCardActionTypes as C } from '../../../../core/store/dashboardActionTypes';
-import type { CardStoreState } from '../cardStore';
+import { readCardConn, type CardStoreState } from '../cardStore';
 import { TabCard, LoadingSpinner, UsageEmptyView, shortTileWidth, type UsageItem } from './usageTiles';
 
 // Only the 5G panel draws server HTML: its parser stays off the signed-in start, loaded once home stands.
@@ -61,7 +61,6 @@ const open = (navigation: unknown, name: string, params: Record<string, unknown>
 
 // The fields a tab draws, not the record: a refreshed account (its status) redraws no tab.
 const readLob = (s: CardStoreState) => s.common?.currAcc?.lob;
-const readConn = (s: CardStoreState) => String(s.common?.currAcc?.conn ?? '');
 
 interface Member {
   label: string;
@@ -311,7 +310,7 @@ export function DataTab({
   ...props
 }: TabContentProps & { dataInfo?: TabViewRecord; usageHyperlinkData?: HyperlinkRecord | null }) {
   const { t } = useTranslate();
-  const conn = useSelector(readConn);
+  const conn = useSelector(readCardConn);
   const link = usageHyperlinkData;
   const extra = (
     <>
