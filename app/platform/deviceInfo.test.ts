@@ -35,3 +35,20 @@ describe('the page time zone', () => {
     expect(info.getTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 });
+
+describe('the page time zone, where the page has a clock with its zone id', () => {
+  afterEach(() => {
+    delete (globalThis as { Temporal?: unknown }).Temporal;
+    vi.resetModules();
+  });
+
+  it('is read from the clock, without a date formatter', async () => {
+    (globalThis as { Temporal?: unknown }).Temporal = { Now: { timeZoneId: () => 'Asia/Colombo' } };
+    vi.resetModules();
+    const { createBrowserDeviceInfo: fresh } = await import('./deviceInfo');
+    const format = vi.spyOn(Intl, 'DateTimeFormat');
+    expect(fresh().getTimeZone()).toBe('Asia/Colombo');
+    expect(format).not.toHaveBeenCalled();
+    format.mockRestore();
+  });
+});

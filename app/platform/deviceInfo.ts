@@ -59,13 +59,17 @@ export function createFixedDeviceInfo(facts: DeviceFacts): DeviceInfoFacility {
   };
 }
 
-// Asking the page costs a date formatter each time (the first one loads the locale data), and the
-// facts are read once per getter: ask once per run.
+// A date formatter loads the locale data first (a tenth of a second on a slow phone, in the middle
+// of the start); the clock's own zone id costs nothing where the page has it. Asked once per run.
 let pageTimeZone: string | undefined;
 function timeZoneOfPage(): string {
   if (pageTimeZone === undefined) {
     try {
-      pageTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+      const clock = (globalThis as { Temporal?: { Now?: { timeZoneId?: () => string } } }).Temporal?.Now;
+      pageTimeZone =
+        (typeof clock?.timeZoneId === 'function' ? clock.timeZoneId() : undefined) ||
+        Intl.DateTimeFormat().resolvedOptions().timeZone ||
+        'UTC';
     } catch {
       pageTimeZone = 'UTC';
     }

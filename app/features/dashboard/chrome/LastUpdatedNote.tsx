@@ -16,6 +16,8 @@ interface NoteState {
 
 const DAY_MS = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
+// The note's day is always in English months; a locale formatter would load its data mid-start.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Info at 9:05 AM, Today": the stamp's time and its day in words, in the phone's own zone. */
 export function lastUpdateText(t: Translate, stamp: unknown, now: Date = new Date()): string | null {
@@ -25,7 +27,7 @@ export function lastUpdateText(t: Translate, stamp: unknown, now: Date = new Dat
     if (Number.isNaN(at.getTime())) return null;
     const h = at.getHours();
     const time = `${h % 12 === 0 ? 12 : h % 12}:${two(at.getMinutes())} ${h >= 12 ? 'PM' : 'AM'}`;
-    let day = `${two(at.getDate())} - ${at.toLocaleString('en-US', { month: 'short' })}`;
+    let day = `${two(at.getDate())} - ${MONTHS[at.getMonth()]}`;
     const whole24h = Math.floor((now.getTime() - at.getTime()) / DAY_MS);
     if (at.getFullYear() === now.getFullYear()) {
       if (at.getMonth() === now.getMonth()) {
