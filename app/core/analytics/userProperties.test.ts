@@ -102,4 +102,21 @@ describe('setFirebaseUserProperties', () => {
     await (setFirebaseUserProperties as (...args: unknown[]) => Promise<void>)({ navigation: {} });
     expect(firebaseAnalytics.argsOf('setUserProperties')).toHaveLength(1);
   });
+
+  it('sets them once for the asks made before they run, from the store as it then stands', async () => {
+    appContext.store = storeWith({
+      ...fullState(),
+      dashboardInfo: { connList: [{ conn_ref: NUMBERS.current, lob: 'MOBILE', connType: 'PREPAID' }] },
+    });
+    firebaseAnalytics.clear();
+    const asks = [setFirebaseUserProperties(), setFirebaseUserProperties()];
+    // The full list arrives after the asks, before the quiet moment they wait for.
+    appContext.store = storeWith(fullState());
+    await Promise.all([...asks, setFirebaseUserProperties()]);
+    expect(firebaseAnalytics.argsOf('setUserProperties')).toHaveLength(1);
+    expect(firebaseAnalytics.argsOf('setUserProperties')[0]?.[0]).toMatchObject({ linked_phone_count: '2' });
+    // An ask after that run is a run of its own.
+    await setFirebaseUserProperties();
+    expect(firebaseAnalytics.argsOf('setUserProperties')).toHaveLength(2);
+  });
 });

@@ -79,11 +79,32 @@ export function buildAnalyticsUserProperties(inputs: UserPropertyInputs): Analyt
   };
 }
 
+/** Waits for a quiet moment of the page (at most a second), or the next turn where none is told. */
+function quietMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// Every change of account or list asks again, several times during a start. The properties are
+// built from the store as it stands when they run, so the asks made before a run share it, and
+// the run waits for the page to be quiet rather than delay the cards.
+let queued: Promise<void> | undefined;
+
 /**
  * Sets the user properties from the connection list in the store. Without a list nothing is set;
  * any failure leaves the properties set earlier as they were. Arguments are ignored.
  */
-export async function setFirebaseUserProperties(..._ignored: unknown[]): Promise<void> {
+export function setFirebaseUserProperties(..._ignored: unknown[]): Promise<void> {
+  queued ??= quietMoment().then(() => {
+    queued = undefined;
+    return applyUserProperties();
+  });
+  return queued;
+}
+
+async function applyUserProperties(): Promise<void> {
   try {
     const connList = readSlice<{ connList?: unknown }>('dashboardInfo')?.connList;
     if (!Array.isArray(connList)) return;
