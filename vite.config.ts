@@ -15,7 +15,6 @@ import {
   signedOutStartModules,
   signedInSagaRuntime,
   signedInStartTaskModules,
-  signedInStoreCipher,
   startTaskModules,
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
@@ -54,7 +53,6 @@ export default defineConfig(({ mode }) => {
           signedInFirstScreen,
           ...signedInStartTaskModules,
           signedInSagaRuntime,
-          signedInStoreCipher,
         ],
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,

@@ -21,8 +21,9 @@ export interface ValueSealer {
   open(sealed: string): Promise<string | null>;
 }
 
-// Loaded the first time a sealed key is written or found stored: a first start reads none. A
-// failed fetch is tried again at the next need.
+// The cipher library, for a page without its own crypto (an address that is not a secure origin):
+// loaded the first time a value is sealed or opened there. A failed fetch is tried again at the
+// next need.
 let sealing: Promise<typeof Sealing> | undefined;
 const loadSealing = (): Promise<typeof Sealing> =>
   (sealing ??= import('./sealing').catch((error: unknown) => {
@@ -30,7 +31,61 @@ const loadSealing = (): Promise<typeof Sealing> =>
     throw error;
   }));
 
-export function cipherSealer(secret: string): ValueSealer {
+const NONCE_BYTES = 12;
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+
+function toHex(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i++) out += HEX[bytes[i]];
+  return out;
+}
+
+/** The bytes of a hex text, or null when it is none. */
+function fromHex(hex: string): Uint8Array<ArrayBuffer> | null {
+  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) return null;
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  return bytes;
+}
+
+/**
+ * The page's own AES-GCM, which runs off the main thread: the key is the SHA-256 of the secret and
+ * a sealed text is the hex of nonce, cipher text and tag, the form the cipher library writes.
+ */
+function pageCryptoSealer(subtle: SubtleCrypto, secret: string): ValueSealer {
+  let key: Promise<CryptoKey> | undefined;
+  const keyed = () =>
+    (key ??= subtle
+      .digest('SHA-256', new TextEncoder().encode(secret))
+      .then((raw) => subtle.importKey('raw', raw, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt'])));
+  return {
+    seal: async (plain) => {
+      const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+      const sealed = await subtle.encrypt(
+        { name: 'AES-GCM', iv: nonce },
+        await keyed(),
+        new TextEncoder().encode(plain),
+      );
+      return toHex(nonce) + toHex(new Uint8Array(sealed));
+    },
+    open: async (sealed) => {
+      const bytes = typeof sealed === 'string' ? fromHex(sealed) : null;
+      if (!bytes || bytes.length <= NONCE_BYTES) return null;
+      try {
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_BYTES) },
+          await keyed(),
+          bytes.subarray(NONCE_BYTES),
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+function librarySealer(secret: string): ValueSealer {
   let key: Uint8Array | undefined;
   const keyed = async () => {
     const m = await loadSealing();
@@ -50,6 +105,14 @@ export function cipherSealer(secret: string): ValueSealer {
       }
     },
   };
+}
+
+/** Seals with the page's own crypto where it has it, else with the cipher library; both read either's texts. */
+export function cipherSealer(
+  secret: string,
+  subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
+): ValueSealer {
+  return subtle ? pageCryptoSealer(subtle, secret) : librarySealer(secret);
 }
 
 /** How a store reads and writes its values. */

@@ -43,15 +43,14 @@ export const signedInFlagKeys = ['korvan.native.android:isLoggedIn', 'korvan.nat
 /** The saga runtime: a signed-in start runs its workers at once, a signed-out one after its first draw. */
 export const signedInSagaRuntime = 'app/shell/store/sagaRuntime.ts';
 
-/** The cipher a signed-in start opens its stored state with: preloaded, as that start reads it first. */
-export const signedInStoreCipher = 'app/platform/sealing.ts';
+/** The cipher library: the page's own crypto opens the stored state, so no start loads it. */
+export const cipherLibrary = 'app/platform/sealing.ts';
 
 /** What a signed-in start imports lazily before it draws home: the build groups it for that start. */
 export const signedInStartModules = [
   signedInFirstScreen,
   ...signedInStartTaskModules,
   signedInSagaRuntime,
-  signedInStoreCipher,
 ];
 
 /** The root watcher rows: every start loads their workers once its first screen has drawn. */

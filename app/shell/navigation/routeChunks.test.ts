@@ -12,7 +12,7 @@ import {
   signedInSagaRuntime,
   signedInStartModules,
   signedInStartTaskModules,
-  signedInStoreCipher,
+  cipherLibrary,
   startTaskModules,
   afterDrawModules,
   homeAfterDrawModules,
@@ -277,11 +277,11 @@ describe('the start path in the build', () => {
     for (const worker of home) expect(signedIn, worker).toContain(`/${graph.holderOf.get(worker)}`);
   });
 
-  it("preloads the stored state's cipher for a signed-in start only: a first start has nothing to open", () => {
+  it("no start loads the cipher library: the page's own crypto opens the stored state", () => {
     const { signedIn, signedOut } = writtenPreloads(graph.html);
-    const file = `/${graph.holderOf.get(abs(signedInStoreCipher))}`;
+    const file = `/${graph.holderOf.get(abs(cipherLibrary))}`;
     expect(graph.startModules.has(abs('node_modules/@noble/ciphers/aes.js'))).toBe(false);
-    expect(signedIn).toContain(file);
+    expect(signedIn).not.toContain(file);
     expect(signedOut).not.toContain(file);
     expect(graph.html).not.toContain(`href="${file}"`);
   });

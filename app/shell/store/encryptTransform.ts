@@ -1,12 +1,5 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
-import { loadOnce } from '../../core/utils/loadOnce';
-import type * as Sealing from '../../platform/sealing';
-
-/**
- * The cipher library, loaded the first time a stored entry is read or a write is sealed: a first
- * start, which has nothing stored, draws its first screen without it. A failed fetch is tried again.
- */
-export const loadSealing = loadOnce(() => import('../../platform/sealing'));
+import { cipherSealer } from '../../platform/sealedValues';
 
 export interface EncryptedPersistence {
   transform: Transform<unknown, string>;
@@ -17,45 +10,76 @@ export interface EncryptedPersistence {
  * Encrypts each persisted slice at rest (authenticated, so tampering is detected). A slice that
  * cannot be opened comes back as undefined; the reconciler then keeps that slice's initial state.
  *
- * The transform hands each slice on as its JSON text and the storage seals every slice of the entry
- * as it writes it, so the stored entry is the same as if the transform had sealed each slice. The
- * sealing waits for `sealAfter` (the first screen drawn): start-up's own writes then never compete
- * with the first screen for the processor. Writes keep their order; a removal waits for them.
+ * The transform hands each slice on as its JSON text. The storage seals every slice of the entry
+ * as it writes it and opens every slice as it reads it, so the stored entry is the same as if the
+ * transform had sealed each slice, and the cipher never runs inside the store's synchronous
+ * rehydration. The sealing waits for `sealAfter` (the first screen drawn): start-up's own writes
+ * then never compete with the first screen for the processor. Writes keep their order; a removal
+ * waits for them.
  */
 export function encryptedPersistence(
   secret: string,
   storage: Storage,
   sealAfter: Promise<unknown> = Promise.resolve(),
 ): EncryptedPersistence {
-  let derived: Uint8Array | undefined;
-  const keyOf = (m: typeof Sealing) => (derived ??= m.deriveKey(secret));
+  const sealer = cipherSealer(secret);
   const transform = createTransform<unknown, string>(
     (inbound) => JSON.stringify(inbound ?? null),
+    // The read has opened the slice: its JSON text, or null where it could not be opened.
     (outbound) => {
       try {
-        // The storage's read has loaded the cipher before any stored slice gets here.
-        const sealing = loadSealing.now();
-        if (typeof outbound !== 'string' || !sealing) return undefined;
-        return JSON.parse(sealing.openText(outbound, keyOf(sealing)));
+        return typeof outbound === 'string' ? JSON.parse(outbound) : undefined;
       } catch {
         return undefined;
       }
     },
   );
-  // A slice unchanged since the last write keeps its sealed text, as each entry rewrites every slice.
+  // A slice unchanged since the last write or read keeps its sealed text, as each entry rewrites
+  // every slice. Keyed by the slice's text as the store hands it on.
   const lastSealed = new Map<string, { plain: string; sealed: string }>();
-  const sealEntry = (m: typeof Sealing, serialized: string): string => {
+  const sealEntry = async (serialized: string): Promise<string> => {
     const entry = JSON.parse(serialized) as Record<string, string>;
-    for (const name of Object.keys(entry)) {
-      const last = lastSealed.get(name);
-      if (last?.plain !== entry[name]) {
-        lastSealed.set(name, {
-          plain: entry[name],
-          sealed: JSON.stringify(m.sealText(JSON.parse(entry[name]) as string, keyOf(m))),
-        });
-      }
-      entry[name] = lastSealed.get(name)!.sealed;
+    await Promise.all(
+      Object.keys(entry).map(async (name) => {
+        const plain = entry[name];
+        const last = lastSealed.get(name);
+        if (last?.plain === plain) {
+          entry[name] = last.sealed;
+          return;
+        }
+        const sealed = JSON.stringify(await sealer.seal(JSON.parse(plain) as string));
+        lastSealed.set(name, { plain, sealed });
+        entry[name] = sealed;
+      }),
+    );
+    return JSON.stringify(entry);
+  };
+  const openSlice = async (kept: unknown): Promise<string | null> => {
+    try {
+      const sealed = typeof kept === 'string' ? (JSON.parse(kept) as unknown) : undefined;
+      return typeof sealed === 'string' ? await sealer.open(sealed) : null;
+    } catch {
+      return null;
     }
+  };
+  const openEntry = async (stored: string): Promise<string> => {
+    let entry: Record<string, unknown>;
+    try {
+      entry = JSON.parse(stored) as Record<string, unknown>;
+    } catch {
+      return stored; // not an entry: the store keeps its initial state, as for any unreadable entry
+    }
+    if (!entry || typeof entry !== 'object') return stored;
+    await Promise.all(
+      Object.keys(entry).map(async (name) => {
+        const kept = entry[name];
+        const opened = await openSlice(kept);
+        entry[name] = JSON.stringify(opened);
+        if (opened !== null && typeof kept === 'string') {
+          lastSealed.set(name, { plain: entry[name] as string, sealed: kept });
+        }
+      }),
+    );
     return JSON.stringify(entry);
   };
   let queue: Promise<unknown> = sealAfter.catch(() => undefined);
@@ -69,11 +93,10 @@ export function encryptedPersistence(
     storage: {
       getItem: async (name: string) => {
         const stored = (await storage.getItem(name)) as unknown;
-        if (stored !== null && stored !== undefined) await loadSealing();
-        return stored;
+        return typeof stored === 'string' ? openEntry(stored) : stored;
       },
       setItem: (name: string, value: string) =>
-        inTurn(async () => storage.setItem(name, sealEntry(await loadSealing(), value))),
+        inTurn(async () => storage.setItem(name, await sealEntry(value))),
       removeItem: (name: string) => inTurn(() => storage.removeItem(name)),
     },
   };
