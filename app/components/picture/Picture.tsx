@@ -1,7 +1,7 @@
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { isPictureHandle } from '../../theme/pictures/types';
 import { AnimationView } from './AnimationView';
+import { IconGlyph } from './IconGlyph';
 import { PackagedImage } from './PackagedImage';
 
 export interface PictureProps {
@@ -39,9 +39,7 @@ export function Picture({
   if (source.kind === 'icon') {
     return (
       <View style={[{ width: 24, height: 24 }, style as StyleProp<ViewStyle>]} {...label}>
-        <Svg width="100%" height="100%" viewBox="0 0 24 24">
-          <Path d={source.path} fill={tintColor ?? source.color} />
-        </Svg>
+        <IconGlyph path={source.path} color={tintColor ?? source.color} />
       </View>
     );
   }
