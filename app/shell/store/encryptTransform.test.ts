@@ -58,7 +58,8 @@ describe('encrypted persistence', () => {
     );
     const first = persistence.storage.setItem('persist:root', entryOf({ a: 1 }));
     const second = persistence.storage.setItem('persist:root', entryOf({ a: 2 }));
-    await new Promise((r) => setTimeout(r, 10));
+    // A write let through would be stored within the promise steps one turn of the event loop runs.
+    await new Promise((r) => setTimeout(r, 0));
     expect(await storage.getItem('persist:root')).toBeNull();
     release();
     await Promise.all([first, second]);
