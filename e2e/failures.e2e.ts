@@ -1,7 +1,8 @@
 import { inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { control, signedInPhone } from './phone';
+import { control, signedInPhone, untilRequested } from './phone';
+import { settle, watchPage } from './screenWalk/lookout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,16 +31,20 @@ describe('server failures in the browser', () => {
   });
 
   it('an unreadable reply shows nothing and the app carries on', async () => {
+    await control('/__control/log', 'DELETE');
     await control('/__control/fault', 'POST', {
       endpoint: 'devices/getDeviceSettings',
       malformed: 'text',
       times: 1,
     });
     const { page, errors } = await openPage(browser);
+    const watch = watchPage(page);
     await signedInPhone(page);
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.waitForTimeout(500);
+    // The unreadable reply went out and the page took it: nothing on its way, the screen still.
+    await untilRequested('devices/getDeviceSettings');
+    await settle(page, watch.pending);
     expect(await page.getByText('Alert').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -53,8 +53,10 @@ function startedTab() {
   return { t, state: pending.state, codeVerifier: pending.codeVerifier };
 }
 
+// Once the page has gone, a sign-in that settled would have done so within the promise steps that
+// one turn of the event loop runs.
 const never = (p: Promise<unknown>) =>
-  Promise.race([p.then(() => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 20))]);
+  Promise.race([p.then(() => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 0))]);
 
 /** The page went to the provider (however long a busy machine takes), and the sign-in waits there. */
 async function sentAndWaiting(sign: Promise<unknown>, visited: string[], visits = 1): Promise<void> {
@@ -138,7 +140,8 @@ describe('browser authorization client', () => {
       t.load(`https://app.example/oauth/callback?${query(state)}`),
     );
     expect([back.hasReturn(), back.openedAsReturn()]).toEqual([false, false]);
-    expect(await never(back.authorize(config))).toBe('pending');
+    // A sign-in of its own: the page goes to the provider again and waits there.
+    await sentAndWaiting(back.authorize(config), t.visited, 2);
   });
 
   it('fails the request the provider refused', async () => {

@@ -84,10 +84,13 @@ function expectHandedOn(start: Awaited<ReturnType<typeof freshStart>>, later: [s
 
 afterEach(() => {
   failLoads = 0;
+  vi.useRealTimers();
 });
 
 describe('reports made before the reports have loaded', () => {
   it('are kept, load nothing, and are handed on in order with their wire values once loaded', async () => {
+    // The clock stands still but for the step below: the hand-on comes strictly after the reports.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const start = await freshStart();
     await startReports(start);
     await settled();
@@ -98,7 +101,7 @@ describe('reports made before the reports have loaded', () => {
     expect(start.appsFlyer.calls).toEqual([]);
     expect(start.crashReporter.calls).toEqual([]);
 
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    vi.advanceTimersByTime(1000);
     const handedOnFrom = Date.now();
     await start.front.loadAnalytics();
     await vi.waitFor(() => expectHandedOn(start));

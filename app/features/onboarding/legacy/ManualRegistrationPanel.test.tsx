@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { appContext } from '../../../core/appContext';
 import { getConfig } from '../../../core/config/configStore';
 import { createMemoryNetworkMonitor, setNetworkMonitorForTests } from '../../../platform/netInfo';
 import { startTestServerOnce } from '../tasks/signInTestSupport';
-import { renderAgainstServer, settle } from './legacyTestSupport';
+import { renderAgainstServer } from './legacyTestSupport';
 import { ManualRegistrationPanel } from './ManualRegistrationPanel';
 
 const server = startTestServerOnce();
@@ -35,7 +35,6 @@ const next = () => screen.getByRole('button', { name: 'NEXT' });
 const nextEnabled = () =>
   !(next() as HTMLButtonElement).disabled && next().getAttribute('aria-disabled') !== 'true';
 const shown = (text: string) => screen.queryByText(text) !== null;
-const wait = (ms = 150) => act(() => settle(ms));
 
 const until = (assertion: () => void) => vi.waitFor(assertion, { timeout: 8000, interval: 30 });
 const find = (text: string) => screen.findByText(text, {}, { timeout: 8000 });
@@ -48,7 +47,6 @@ async function check(number: string, nic = AMARA_NIC) {
   if (screen.queryByLabelText('txtIdNumber')) type('txtIdNumber', nic);
   fireEvent.click(next());
   await until(() => expect(server().log.entries.length).toBeGreaterThan(before));
-  await wait();
 }
 
 describe('the form', () => {
@@ -81,7 +79,6 @@ describe('the form', () => {
     expect(screen.queryByLabelText('txtIdNumber')).toBeNull();
     expect(nextEnabled()).toBe(true);
     fireEvent.click(next());
-    await wait();
     await until(() =>
       expect(view.requests('accounts/checkAccountOther')[0]).toMatchObject({
         conn: '712345678',
@@ -108,7 +105,6 @@ describe('the form', () => {
     setNetworkMonitorForTests(createMemoryNetworkMonitor(false));
     appContext.ISINTERNETCONNECTED = false;
     fireEvent.click(await find('Terms and conditions'));
-    await wait();
     await until(() => expect(shown('No data found')).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
     expect(shown('No data found')).toBe(false);
@@ -184,7 +180,6 @@ describe('the account check, routed by line and status', () => {
     ]);
     await check('0771234567');
     fireEvent.click(await find('Mobile number'));
-    await wait();
     await until(() =>
       expect(view.requests('accounts/checkAccountOther').map((f) => f.force)).toEqual(['0', '1']),
     );
@@ -197,13 +192,14 @@ describe('the account check, routed by line and status', () => {
       idNumberVerificationResult: { conn: '771234567', lob: 'MOBILE', idNumber: AMARA_NIC },
     });
     params.resendFn();
-    await wait();
     await until(() =>
       expect(view.requests('accounts/checkAccountOther').at(-1)).toMatchObject({
         force: '1',
         resend: 'true',
       }),
     );
+    // The resend's reply is taken, and opened no second PIN screen.
+    await view.allAnswered();
     expect(view.opened()).toHaveLength(1);
   });
 
@@ -211,7 +207,6 @@ describe('the account check, routed by line and status', () => {
     const view = await openPanel();
     await check('0771234567');
     fireEvent.click(await find('M Connect'));
-    await wait();
     await until(() =>
       expect(view.requests('accounts/vivovuviCall')[0]).toMatchObject({
         conn_ref: '771234567',
@@ -241,7 +236,6 @@ describe('the prompts', () => {
     expect(shown('Enter a Korvan mobile number')).toBe(true);
     await typeIn('txtMbbAltMobilePrompt', '+94762345678');
     fireEvent.click(send());
-    await wait();
     await until(() =>
       expect(view.requests('accounts/checkAltAndSendPin')[0]).toMatchObject({
         alt_conn: '762345678',
@@ -286,7 +280,6 @@ describe('the PIN to a contact number or e-mail', () => {
     fireEvent.click(await find('Mobile number'));
     await typeIn('txtRegisterContactNumber', '0712345670');
     fireEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
-    await wait(250);
     await until(() =>
       expect(view.requests('accounts/updateDtvContact')[0]).toMatchObject({
         dtv_acc_no: '81123456',
@@ -310,7 +303,6 @@ describe('the PIN to a contact number or e-mail', () => {
     fireEvent.click(await find('Mobile number'));
     await typeIn('txtRegisterContactNumber', '0719990001');
     fireEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
-    await wait(250);
     await until(() => expect(view.alerts().at(-1)?.msg).toBe('719990001 is not registerd under your NIC.'));
     expect(view.opened()).toEqual([]);
   });
@@ -320,9 +312,7 @@ describe('the PIN to a contact number or e-mail', () => {
     await check('0115550602');
     await typeIn('txtRegisterContactNumber', '0779990002');
     fireEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
-    await wait(250);
     fireEvent.click(await find('SMS'));
-    await wait(250);
     await until(() =>
       expect(view.requests('accounts/updateLteInfo')[0]).toMatchObject({ contact: '779990002' }),
     );
@@ -335,7 +325,6 @@ describe('the PIN to a contact number or e-mail', () => {
     await check('0115550601');
     await typeIn('txtRegisterEmail', 'intruder@example.com');
     fireEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
-    await wait(300);
     await until(() =>
       expect(view.requests('accounts/updateLteInfo')[0]).toMatchObject({ email: 'intruder@example.com' }),
     );

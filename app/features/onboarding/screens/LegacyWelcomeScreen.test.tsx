@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { getConfig, setConfig } from '../../../core/config/configStore';
 import { StorageKeys } from '../../../core/constants';
 import { createMemoryDeviceInfo, setDeviceInfoForTests } from '../../../platform/deviceInfo';
@@ -8,7 +8,7 @@ import {
   setPermissionsForTests,
   type RecordingPermissions,
 } from '../../../platform/permissions';
-import { renderAgainstServer, settle } from '../legacy/legacyTestSupport';
+import { renderAgainstServer } from '../legacy/legacyTestSupport';
 import { startTestServerOnce } from '../tasks/signInTestSupport';
 import LegacyWelcomeScreen from './LegacyWelcomeScreen';
 
@@ -42,7 +42,6 @@ async function openWelcome(
       },
     },
   );
-  await act(() => settle(100));
   return { ...view, permissions };
 }
 
@@ -56,8 +55,10 @@ describe('the welcome screen without single sign-on', () => {
       defaultAnswer: 'granted',
     });
     const view = await openWelcome({ permissions });
+    // The rationale is where the start stops: nothing was sent before it.
+    expect(await screen.findByText('Permissions')).toBeTruthy();
     expect(screen.getByText('Identifying your connection')).toBeTruthy();
-    expect(screen.getByText('Permissions')).toBeTruthy();
+    await view.allAnswered();
     expect(view.requests('accounts/checkAccount')).toEqual([]);
 
     fireEvent.click(screen.getByLabelText('btnOkPermissionExplanation'));
@@ -101,7 +102,8 @@ describe('the welcome screen without single sign-on', () => {
       detectionFails: true,
     });
     await screen.findByText('Start by adding your connection now!', {}, { timeout: 8000 });
-    await act(() => settle(200));
+    // The failed detection drew the panel; whatever it sent after has been answered.
+    await view.allAnswered();
     expect(screen.queryByText('Permissions')).toBeNull();
     expect(view.permissions.calls).toEqual([]);
     expect(screen.getByText('Start by adding your connection now!')).toBeTruthy();

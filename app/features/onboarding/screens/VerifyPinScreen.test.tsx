@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { getConfig } from '../../../core/config/configStore';
 import { createMemorySmsListener, setSmsListenerForTests } from '../../../platform/smsListener';
 import { createMemoryWebPage, setWebPageForTests } from '../../../platform/webPage';
-import { renderAgainstServer, settle } from '../legacy/legacyTestSupport';
+import { renderAgainstServer } from '../legacy/legacyTestSupport';
 import { checkAccountOther, vivovuviCall } from '../legacy/panelRequests';
 import type { VerifyPinParams } from '../legacy/verifyPinParams';
 import type { SentAction } from './screenTestSupport';
@@ -49,7 +49,6 @@ async function open(
     },
     opts,
   );
-  await act(() => settle());
   const checks = () => view.requests('accounts/pinValidateOther');
   return { ...view, sms, page, resendFn, checks };
 }
@@ -58,17 +57,12 @@ const pinSent =
   (conn = PREPAID.conn) =>
   () =>
     checkAccountOther(conn, PREPAID.idNumber, 1, false);
-const deliver = async (sms: ReturnType<typeof createMemorySmsListener>, body: string, from = 'KORVAN') => {
-  await act(async () => {
-    sms.deliver({ originatingAddress: from, body });
-    await settle();
-  });
-};
+const deliver = (sms: ReturnType<typeof createMemorySmsListener>, body: string, from = 'KORVAN') =>
+  act(() => sms.deliver({ originatingAddress: from, body }));
 const until = (assertion: () => void) => vi.waitFor(assertion, { timeout: 8000, interval: 30 });
 const typePin = async (pin: string) => {
   fireEvent.change(screen.getByLabelText('PIN'), { target: { value: pin } });
   fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
-  await act(() => settle(100));
 };
 
 describe('the PIN read from the operator SMS', () => {
@@ -83,12 +77,13 @@ describe('the PIN read from the operator SMS', () => {
     await deliver(view.sms, body, from);
     if (read) {
       // Read and submitted; a wrong PIN gives the field back, locked, with the PIN in it.
+      expect(screen.getByLabelText('read PIN').textContent).toBe(read);
       await vi.waitFor(() => expect(view.checks()).toHaveLength(1));
-      await act(() => settle());
-      const shown = screen.queryByLabelText('read PIN')?.textContent;
-      expect(shown ?? (screen.getByLabelText('PIN') as HTMLInputElement).value).toBe(read);
+      const field = (await screen.findByLabelText('PIN')) as HTMLInputElement;
+      expect([field.value, field.readOnly || field.disabled]).toEqual([read, true]);
     } else {
       expect(screen.queryByLabelText('read PIN')).toBeNull();
+      await view.allAnswered();
       expect(view.checks()).toEqual([]);
     }
   });
@@ -98,6 +93,7 @@ describe('the PIN read from the operator SMS', () => {
     await deliver(view.sms, 'PIN 11111 or 22222');
     await until(() => expect(view.checks()).toHaveLength(1));
     await deliver(view.sms, 'PIN 33333');
+    await view.allAnswered();
     expect(view.checks()).toHaveLength(1);
     fireEvent.click(screen.getByText('Resend PIN'));
     expect(view.resendFn).toHaveBeenCalledTimes(1);
@@ -133,7 +129,8 @@ describe('the outcome of the PIN check', () => {
     expect([field.value, field.readOnly || field.disabled]).toEqual(['11111', true]);
     fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
     await until(() => expect(view.checks()).toHaveLength(2));
-    await act(() => settle());
+    // Taken and handled, the reply is cleared from the store.
+    await view.allAnswered();
     expect((view.store.getState() as { onboarding: object }).onboarding).not.toHaveProperty(
       'verifyPinResult',
     );
@@ -167,13 +164,14 @@ describe('Mobile Connect', () => {
       { url: 'https://mc.example.lk/mobile/success/elsewhere', loading: false },
     ])
       await act(async () => view.page.report(state));
-    await act(() => settle());
+    await view.allAnswered();
     expect(view.checks()).toEqual([]);
     await act(async () => view.page.report({ url: 'https://mc.example.lk/mobile/success', loading: false }));
     await act(async () =>
       view.page.report({ url: 'https://mc.example.lk/mobile/success?x=1', loading: false }),
     );
     await until(() => expect(view.panels().at(-1)?.msg).toBe('onboarding.vIvovuviError'));
+    await view.allAnswered();
     expect(view.checks()).toHaveLength(1);
     expect(view.checks()[0]).toMatchObject({ vivovuvi: '1', vIvovuviConn: PREPAID.conn });
     // No consent was given on the local server: the check fails and OK returns to the panel.

@@ -1,13 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { appContext } from '../../../core/appContext';
 import { AuthActionTypes } from '../../../core/constants';
 import { startLocalServer } from '../../../overlays/testing/localServer';
 import { renderWithStore } from '../../dashboard/testing/renderCard';
 import { roundedTotal, shownTotal } from '../confirm/confirmRequests';
+import { effectsRun } from '../../../components/testing/effectsRun';
+import { fakeGuardClock } from '../testing/guardClock';
 import ConfirmPayment from './ConfirmPayment';
 
 // Confirm sends the real request to the local server, which refuses a body out of field order.
 const server = startLocalServer();
+afterEach(() => vi.useRealTimers());
 
 const AMARA = { uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001', token: 'tok-amara-0001' };
 const CURRENT = { conn: '0771234567', lob: 'MOBILE', connType: 'PREPAID', primary: true };
@@ -355,6 +358,7 @@ describe('a new connection paid with the wallet', () => {
       envelope: { info: 'Order service is busy' },
       times: 1,
     });
+    const clock = fakeGuardClock();
     const { navigation } = open(NEW_WALLET);
     fireEvent.click(confirm());
     const again = await screen.findByRole('button', { name: 'SUBMIT ORDER' }, { timeout: 10000 });
@@ -363,7 +367,10 @@ describe('a new connection paid with the wallet', () => {
       screen.getByText(`Your payment is kept. Payment reference: ${order.fields?.paymentRecId}`),
     ).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // The failed order ended the press that drew the button; the next one comes past its debounce.
+    // The button is Confirm's drawn anew: it takes its new press handler in an effect.
+    clock.pastDebounce();
+    await effectsRun();
     fireEvent.click(again);
     await waitFor(
       () => expect(navigation.navigate).toHaveBeenCalledWith('orderConfirmation', expect.anything()),

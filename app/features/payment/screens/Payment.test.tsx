@@ -12,12 +12,14 @@ import {
   ROUTES,
   START,
 } from '../testing/testPaymentScreen';
+import { fakeGuardClock } from '../testing/guardClock';
+import { effectsRun } from '../../../components/testing/effectsRun';
 import { Alert } from '../../../overlays/alerts/Alert';
 import { HashAlert } from '../../../overlays/hash/HashAlert';
-import { PRESS_DEBOUNCE_MS } from '../submission/pressGuard';
 import Payment from './Payment';
 
 beforeEach(resetPaymentPlatform);
+afterEach(() => vi.useRealTimers());
 const total = () => screen.getByTestId('pay-total').textContent;
 const payButton = () => screen.getByRole('button', { name: 'PAY' });
 
@@ -61,14 +63,20 @@ describe('the own-connections payment', () => {
   });
 
   it('pay by card: a double tap starts one payment, and the checkout gets the start’s url and trn_id', async () => {
+    const starts: (() => void)[] = [];
     const { sent } = operator({
       'pcg/checkCardAvailability': { success: true, count: 0 },
-      'pcg/getPayConf': () => new Promise((r) => setTimeout(() => r(START), 30)),
+      'pcg/getPayConf': () => new Promise((r) => starts.push(() => r(START))),
     });
     const { navigation } = open({ billAmount: '250' });
     await screen.findByText('Visa / Master');
+    // Pay, drawn enabled with the methods, takes its press handler in an effect: the taps wait for it.
+    await effectsRun();
     fireEvent.click(payButton());
     fireEvent.click(payButton());
+    // The start answers once both taps are in.
+    await waitFor(() => expect(starts.length).toBeGreaterThan(0));
+    for (const answer of starts) answer();
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('paymentWebView', expect.anything()),
     );
@@ -88,6 +96,7 @@ describe('the own-connections payment', () => {
     operator({ 'pcg/checkCardAvailability': { success: true, count: 0 }, 'pcg/getPayConf': START });
     open({ billAmount: '250' }, ['home', 'payment']);
     await screen.findByText('Visa / Master');
+    await effectsRun();
     fireEvent.click(payButton());
     await waitFor(() =>
       expect(linking.calls.filter((c) => c.method === 'openURL').map((c) => c.args[0])).toEqual([START.url]),
@@ -100,11 +109,17 @@ describe('the own-connections payment', () => {
       'pcg/checkCardAvailability': { success: true, count: 0 },
       'pcg/getPayConf': () => (++calls === 1 ? { success: false, info: 'Gateway busy' } : START),
     });
-    const { navigation } = open({ billAmount: '250' });
+    const clock = fakeGuardClock();
+    const { navigation, store } = open({ billAmount: '250' });
     await screen.findByText('Visa / Master');
+    await effectsRun();
     fireEvent.click(payButton());
     await waitFor(() => expect(sent('pcg/getPayConf')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // Every path of a press ends with the spinner down: the failed start is over.
+    await waitFor(() =>
+      expect((store.getState() as { common: { loading?: boolean } }).common.loading).toBe(false),
+    );
+    clock.pastDebounce();
     fireEvent.click(payButton());
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('paymentWebView', expect.anything()),
@@ -117,6 +132,7 @@ describe('the own-connections payment', () => {
     operator({ 'pcg/checkCardAvailability': { success: true, count: 0 } });
     const { navigation, unmount } = open({ billAmount: '250', payMethod: 'fundra' });
     await screen.findByText('Fundra wallet');
+    await effectsRun();
     vi.useFakeTimers();
     fireEvent.click(payButton());
     await act(() => vi.advanceTimersByTimeAsync(100));
@@ -209,15 +225,18 @@ describe('the own-connections payment', () => {
           ? ('not json' as never)
           : { success: true, amount: '250.00', trn_id: START.trn_id },
     });
+    const clock = fakeGuardClock();
     const { navigation } = open({ billAmount: '250' }, [...ROUTES, 'sendEmail']);
     const quick = await screen.findByRole('button', { name: 'QUICK PAY' });
     await waitFor(() => expect(quick).not.toBeDisabled());
+    await effectsRun();
     fireEvent.click(quick);
     const check = await screen.findByRole('button', { name: 'CHECK STATUS' });
     expect(screen.queryByRole('button', { name: 'QUICK PAY' })).toBeNull();
     await waitFor(() => expect(check).not.toBeDisabled());
     // A second press within the debounce of the first is not one.
-    await act(() => new Promise((r) => setTimeout(r, PRESS_DEBOUNCE_MS + 100)));
+    clock.pastDebounce();
+    await effectsRun();
     fireEvent.click(check);
     await waitFor(() => expect(sent('pcg/getCardPaymentStatus')).toHaveLength(2));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('sendEmail', expect.anything()));

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { effectsRun } from '../../../components/testing/effectsRun';
 import { setConfig } from '../../../core/config/configStore';
 import { AuthActionTypes } from '../../../core/constants';
 import { SlideUpPanel } from '../../../overlays/slideUp/SlideUpPanel';
@@ -45,11 +46,10 @@ function open(Screen: typeof FundraPayment, params: Record<string, unknown>) {
 }
 const pay = () => screen.getByRole('button', { name: 'PAY' });
 const payDisabled = () => pay().getAttribute('aria-disabled') === 'true';
-// The touchable takes its new press handler in an effect after Pay is drawn enabled: on a busy
-// machine a press at once can reach the old, disabled one. A person's tap comes long after.
+// Pay drawn enabled takes its press handler in an effect; the press waits for it, as a person's does.
 const pressPay = async () => {
   await waitFor(() => expect(payDisabled()).toBe(false));
-  await new Promise((r) => setTimeout(r, 100));
+  await effectsRun();
   fireEvent.click(pay());
 };
 const typePin = (v: string) =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { effectsRun } from '../../../components/testing/effectsRun';
 import { fakeOperator } from '../../../components/testing/fakeApi';
 import { AppActionTypes, CommonActionTypes } from '../../../core/constants';
 import { appStore } from '../../../core/checkin/testHarness';
@@ -7,6 +8,7 @@ import { createScriptedDatePicker, setDatePickerForTests } from '../../../platfo
 import EditProfileScreen, { dayText, startValues } from './EditProfileScreen';
 import MyProfileScreen, { tierOf } from './MyProfileScreen';
 import { profileWatchers } from '../tasks/watchers';
+import { workersAtRest } from '../../../shell/store/sagaRuntime';
 
 const SLIDES = [
   {
@@ -148,6 +150,8 @@ describe('the edit-profile screen opened before the slides are loaded', () => {
       false,
     );
     await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue('amara@example.com'));
+    // SAVE, drawn enabled with the slides, takes its press handler in an effect.
+    await effectsRun();
     fireEvent.click(save());
     await waitFor(() => expect(sent.map((r) => r.route)).toContain(MODIFY));
     expect(sent.find((r) => r.route === MODIFY)?.fields).toMatchObject({
@@ -175,11 +179,13 @@ describe('the profile screen', () => {
 
   it('shows the slides one at a time, the previous arrow disabled on the first', async () => {
     mount((nav) => <MyProfileScreen navigation={nav} />);
+    // The screen asks for the slides again on opening; their arrival goes back to the first one.
+    await act(() => workersAtRest());
     await screen.findByText('Personal details');
     expect(screen.getByText('amara@example.com')).toBeInTheDocument();
     expect(screen.getByLabelText('previous')).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByLabelText('next'));
-    await screen.findByText('Employment details', {}, { timeout: 2000 });
+    await screen.findByText('Employment details');
     expect(screen.getByLabelText('next')).toHaveAttribute('aria-disabled', 'true');
   });
 });
