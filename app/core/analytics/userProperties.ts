@@ -79,11 +79,11 @@ export function buildAnalyticsUserProperties(inputs: UserPropertyInputs): Analyt
   };
 }
 
-/** Waits for a quiet moment of the page (at most a second), or the next turn where none is told. */
+/** Waits for a quiet moment of the page (at most a second); where none is told, for the current work's end. */
 function quietMoment(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
+    else queueMicrotask(resolve);
   });
 }
 
