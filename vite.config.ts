@@ -49,11 +49,7 @@ export default defineConfig(({ mode }) => {
       startFonts({ faces: startFaces, loadAtOnce: firstScreenFonts, fontsModule: 'app/theme/fonts.web.ts' }),
       preloadWithEntry({
         always: [containerModule, ...startTaskModules],
-        signedIn: [
-          signedInFirstScreen,
-          ...signedInStartTaskModules,
-          signedInSagaRuntime,
-        ],
+        signedIn: [signedInFirstScreen, ...signedInStartTaskModules, signedInSagaRuntime],
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
       }),

@@ -47,11 +47,7 @@ export const signedInSagaRuntime = 'app/shell/store/sagaRuntime.ts';
 export const cipherLibrary = 'app/platform/sealing.ts';
 
 /** What a signed-in start imports lazily before it draws home: the build groups it for that start. */
-export const signedInStartModules = [
-  signedInFirstScreen,
-  ...signedInStartTaskModules,
-  signedInSagaRuntime,
-];
+export const signedInStartModules = [signedInFirstScreen, ...signedInStartTaskModules, signedInSagaRuntime];
 
 /** The root watcher rows: every start loads their workers once its first screen has drawn. */
 export const rootWatcherRows = 'app/shell/store/rootWatchers.ts';
