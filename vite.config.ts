@@ -9,12 +9,9 @@ import {
   homeAfterDrawModules,
   rootWatcherRows,
   signedInStartModules,
-  signedInFirstScreen,
   signedInFlagKeys,
   signedOutFirstScreen,
   signedOutStartModules,
-  signedInSagaRuntime,
-  signedInStartTaskModules,
   startTaskModules,
 } from './app/shell/navigation/firstScreens.ts';
 import { preloadWithEntry } from './scripts/preloadWithEntry.ts';
@@ -49,7 +46,7 @@ export default defineConfig(({ mode }) => {
       startFonts({ faces: startFaces, loadAtOnce: firstScreenFonts, fontsModule: 'app/theme/fonts.web.ts' }),
       preloadWithEntry({
         always: [containerModule, ...startTaskModules],
-        signedIn: [signedInFirstScreen, ...signedInStartTaskModules, signedInSagaRuntime],
+        signedIn: signedInStartModules,
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
       }),
