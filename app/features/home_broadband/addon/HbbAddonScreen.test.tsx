@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addonWorld, journeyKey } from '../../../../server/endpoints/addonWorld';
+import { effectsRun } from '../../../components/testing/effectsRun';
 import { AMARA } from '../../../core/checkin/testHarness';
 import { hbbServer, renderHbbScreen } from '../testSupport';
 import { canActivate, chargeLine, firstSelection, releaseAt, type HbbAddonPack } from './addonSlider';
@@ -182,6 +183,8 @@ describe('the data add-on for a friend', () => {
       genre: 'All channels',
     });
     expect(within(screen.getByTestId('friend-band')).getByText('0115556677')).toBeTruthy();
+    // The back arrow takes the friend's handler in the effects of the reply's drawing.
+    await effectsRun();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'BACK' })));
     await screen.findByText(/This will disconnect 'Help a friend' session for 0115556677/);
     expect(navigation.goBack).not.toHaveBeenCalled();
