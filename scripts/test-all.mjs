@@ -6,6 +6,7 @@ import { ensureChromium } from './chromium.mjs';
 
 const results = [];
 const counts = { passed: 0, failed: 0, skipped: 0 };
+const failures = [];
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}`);
@@ -22,6 +23,14 @@ function addCounts(file) {
     counts.passed += report.numPassedTests ?? 0;
     counts.failed += report.numFailedTests ?? 0;
     counts.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+    // Named again in the summary: CI often keeps only the end of the output.
+    for (const file of report.testResults ?? []) {
+      const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+      for (const t of failed) failures.push(`${file.name}: ${t.fullName ?? t.title}`);
+      if (failed.length === 0 && file.status === 'failed') {
+        failures.push(`${file.name}: ${String(file.message ?? 'the file failed').split('\n')[0]}`);
+      }
+    }
   } catch {
     counts.failed += 1; // no report: the runner itself failed
   }
@@ -82,5 +91,6 @@ if (chromium) {
 console.log('\n=== summary');
 for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
 const allOk = results.every((r) => r.ok);
+for (const f of failures) console.log(`  failed: ${f}`);
 console.log(`${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 process.exit(allOk && counts.failed === 0 ? 0 : 1);

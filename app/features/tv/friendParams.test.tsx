@@ -69,11 +69,11 @@ const byPage: Sender = (route) => {
 describe('parameters from outside', () => {
   it.each(
     JOURNEY_ROUTES.flatMap((route) => [
-      ['a deep link', byLink, route] as const,
-      ['a notification', byNotification, route] as const,
-      ['a web page', byPage, route] as const,
+      ['a deep link', route, byLink] as const,
+      ['a notification', route, byNotification] as const,
+      ['a web page', route, byPage] as const,
     ]),
-  )('%s to %s never carries help-a-friend mode', async (_name, send, route) => {
+  )('%s to %s never carries help-a-friend mode', async (_name, route, send) => {
     await renderTv(server(), () => <></>);
     const params = await send(route);
     for (const field of ['fromHelpFriend', 'isFromHelpFriend', 'helpFriendData'])
