@@ -2,6 +2,7 @@
 // Every step runs even when an earlier one fails, so one run shows every problem.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 
 const results = [];
@@ -25,10 +26,11 @@ function addCounts(file) {
     counts.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
     // Named again in the summary: CI often keeps only the end of the output.
     for (const file of report.testResults ?? []) {
+      const name = relative(process.cwd(), file.name);
       const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-      for (const t of failed) failures.push(`${file.name}: ${t.fullName ?? t.title}`);
+      for (const t of failed) failures.push(`${name}: ${t.fullName ?? t.title}`);
       if (failed.length === 0 && file.status === 'failed') {
-        failures.push(`${file.name}: ${String(file.message ?? 'the file failed').split('\n')[0]}`);
+        failures.push(`${name}: ${String(file.message ?? 'the file failed').split('\n')[0]}`);
       }
     }
   } catch {
