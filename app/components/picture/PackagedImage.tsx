@@ -1,4 +1,5 @@
-import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from './Image';
 import { isPictureHandle } from '../../theme/pictures/types';
 
 export interface PackagedImageProps {

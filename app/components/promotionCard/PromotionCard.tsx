@@ -1,4 +1,5 @@
-import { Dimensions, Image, Pressable, View, type ImageStyle } from 'react-native';
+import { Dimensions, Pressable, View, type ImageStyle } from 'react-native';
+import { Image } from '../picture/Image';
 import { colors, fontSizes, fontWeights } from '../../theme/appTheme';
 import { iconRegistry } from '../../theme/pictures';
 import { TransparentButton } from '../buttons/TransparentButton';

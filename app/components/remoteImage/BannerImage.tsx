@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from '../picture/Image';
 import { imageRegistry } from '../../theme/pictures';
 import { Picture } from '../picture/Picture';
 

@@ -1,13 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../picture/Image';
 import { createUrl } from '../../core/api/address';
 import { ajaxCall } from '../../core/api/ajaxCall';
 import { assetAddress } from './assetAddress';

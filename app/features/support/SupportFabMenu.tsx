@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from '../../components/picture/Image';
 import { useSelector } from 'react-redux';
 import { Picture } from '../../components/picture/Picture';
 import { StyledText } from '../../components/text/StyledText';

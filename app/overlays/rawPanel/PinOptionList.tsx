@@ -1,4 +1,5 @@
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Image } from '../../components/picture/Image';
 import { useDispatch } from 'react-redux';
 import { Picture } from '../../components/picture/Picture';
 import { PlainText } from '../../components/text/PlainText';

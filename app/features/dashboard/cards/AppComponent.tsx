@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useDispatch, useSelector } from 'react-redux';
 import { DashboardTransparentButton } from '../../../components/widgets/DashboardTransparentButton';
 import { StyledText } from '../../../components/text/StyledText';

@@ -1,5 +1,6 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useStore } from 'react-redux';
 import { Picture } from '../../../components/picture/Picture';
 import { StyledText } from '../../../components/text/StyledText';

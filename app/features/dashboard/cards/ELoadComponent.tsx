@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isPlainRecord } from '../../../core/flags';
 import { dashboardActionTypes as D } from '../../../core/store/dashboardActionTypes';

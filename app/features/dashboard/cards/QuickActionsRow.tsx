@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyledText } from '../../../components/text/StyledText';
 import { pushCleverTapEvent } from '../../../core/analytics/front';

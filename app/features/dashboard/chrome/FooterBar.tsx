@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { StyledText } from '../../../components/text/StyledText';
 import { pushCleverTapEvent } from '../../../core/analytics/front';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { PlatformModal } from '../../../components/modal/PlatformModal';
 import { Picture } from '../../../components/picture/Picture';

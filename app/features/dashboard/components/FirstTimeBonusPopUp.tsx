@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useDispatch } from 'react-redux';
 import { SafeHtml } from '../../../components/html/SafeHtml';
 import { Picture } from '../../../components/picture/Picture';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { Accordion } from '../../../components/accordion';
 import { AppBar } from '../../../components/appBar';
 import { PageWrapper } from '../../../components/page/PageWrapper';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { TransparentButton } from '../../../components/buttons/TransparentButton';
 import { CustomCheckBox } from '../../../components/materialKit';
 import { ModalComponent } from '../../../components/modal/ModalComponent';

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { TransparentButton } from '../../../components/buttons/TransparentButton';
 import { CardComponent } from '../../../components/card/CardComponent';
 import { Picture } from '../../../components/picture/Picture';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { PageWrapper } from '../../../components/page/PageWrapper';

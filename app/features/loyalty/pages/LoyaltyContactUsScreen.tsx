@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useSelector } from 'react-redux';
 import { Accordion } from '../../../components/accordion';
 import { AppBar } from '../../../components/appBar';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useSelector } from 'react-redux';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { CardComponent } from '../../../components/card/CardComponent';

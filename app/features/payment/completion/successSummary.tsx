@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { PlainText } from '../../../components/text/PlainText';
 import { ajaxCall, createUrl } from '../../../core/api';
 import { getConfig } from '../../../core/config/configStore';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { AnalyticsEvents } from '../../../core/constants';
 import { appContext } from '../../../core/appContext';
 import { sendAnalyticsEvent, sendAnalyticsScreenView } from '../../../core/analytics/front';

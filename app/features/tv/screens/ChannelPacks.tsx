@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { AnalyticsEvents } from '../../../core/constants';
 import { faceBookEvents, sendAnalyticsEvent, setAppflyerEvent } from '../../../core/analytics/front';
 import { t as lookup } from '../../../i18n';

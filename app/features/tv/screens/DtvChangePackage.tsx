@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { AnalyticsEvents } from '../../../core/constants';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { fillMarker, t as lookup } from '../../../i18n';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { useSelector } from 'react-redux';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { sendAnalyticsScreenView } from '../../../core/analytics/front';

@@ -1,4 +1,5 @@
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 
 /** A picture the server names by address; nothing but its box while it names none. */
 export function RemoteImage({ uri, style }: { uri?: unknown; style?: StyleProp<ImageStyle> }) {

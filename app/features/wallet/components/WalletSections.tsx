@@ -1,4 +1,5 @@
-import { Dimensions, Image, Pressable, ScrollView, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, View } from 'react-native';
+import { Image } from '../../../components/picture/Image';
 import { CardComponent } from '../../../components/card/CardComponent';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText } from '../../../components/text/PlainText';
