@@ -24,7 +24,7 @@ export default tseslint.config(
     },
   },
   {
-    // Screens and components draw text through the app's own wrappers.
+    // Screens and components draw text and pictures through the app's own wrappers.
     files: ['app/features/**/*.tsx', 'app/overlays/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -33,8 +33,8 @@ export default tseslint.config(
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use PlainText / TextField from their component modules.',
+              importNames: ['Text', 'TextInput', 'Image'],
+              message: 'Use PlainText / TextField / Image from their component modules.',
             },
           ],
         },
