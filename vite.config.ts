@@ -141,7 +141,8 @@ export default defineConfig(({ mode }) => {
         },
       },
       pool: 'forks',
-      testTimeout: 20000,
+      // The longest journeys take 10-18 s while the machine runs every test file at once.
+      testTimeout: 45000,
     },
   };
 });

@@ -81,7 +81,8 @@ describe('programme guide', () => {
   it('shows no "Load More" under a first page shorter than asked for', async () => {
     await open();
     await screen.findAllByText('Morning Update');
-    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+    // By its text: a role query weighs the styles of every programme card, seconds under jsdom.
+    expect(screen.queryByText('Load More')).toBeNull();
   });
 
   it('lays a programme out as wide as it is long', () => {
