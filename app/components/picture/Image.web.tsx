@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ImageProps, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageProps } from './Image';
 
 const FIT: Record<
   NonNullable<ImageProps['resizeMode']>,
