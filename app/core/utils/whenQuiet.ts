@@ -1,0 +1,12 @@
+/**
+ * Runs `work` at the page's next quiet moment, or after `timeout` ms at the latest; where the page
+ * tells no quiet moments, after the current work. Gives the cancel.
+ */
+export function whenQuiet(work: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => work(), { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
