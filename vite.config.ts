@@ -10,6 +10,7 @@ import {
   rootWatcherRows,
   signedInStartModules,
   signedInFlagKeys,
+  signedOutFirstPictures,
   signedOutFirstScreen,
   signedOutStartModules,
   startTaskModules,
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => {
         signedIn: signedInStartModules,
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
+        pictures: { signedOut: signedOutFirstPictures },
       }),
       // Brotli and gzip forms beside every text file, for the server to send by Accept-Encoding.
       compression({

@@ -11,6 +11,8 @@ export interface ChunkLike {
   facadeModuleId?: string | null;
   isEntry?: boolean;
   moduleIds?: string[];
+  /** An asset's sources, as the build read them. */
+  originalFileNames?: string[];
   imports?: string[];
 }
 

@@ -11,6 +11,11 @@ export interface StartPreloads {
   signedOut: string[];
   /** Page storage keys that hold the host's sign-in flag. */
   signedInFlagKeys: string[];
+  /**
+   * Picture files (paths from the root) that a tree's first screen draws: fetched with the entry
+   * script, not once the screen has drawn and asked for them.
+   */
+  pictures?: { signedIn?: string[]; signedOut?: string[] };
 }
 
 /** Files of the chunks holding `modules` (heading them or not), with every chunk they import, in load order. */
@@ -30,6 +35,20 @@ function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: 
     if (holds) add(chunk.fileName);
   }
   return files;
+}
+
+/** The emitted files of the picture sources `paths`; a path the build did not emit stops it. */
+function pictureFiles(bundle: Record<string, ChunkLike>, paths: string[], root: string): string[] {
+  return paths.map((path) => {
+    const wanted = resolve(root, path);
+    const asset = Object.values(bundle).find(
+      (item) =>
+        item.type === 'asset' &&
+        (item.originalFileNames ?? []).some((name) => resolve(root, name) === wanted),
+    );
+    if (!asset) throw new Error(`preload-with-entry: no emitted file for the picture ${path}`);
+    return asset.fileName;
+  });
 }
 
 /**
@@ -86,19 +105,34 @@ export function preloadWithEntry(preloads: StartPreloads, root = process.cwd()):
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',
         }));
-        tags.push({ tag: 'script', children: treeScript(preloads, tree), injectTo: 'head-prepend' });
+        const pictures = (paths: string[] = []) => pictureFiles(bundle, paths, root).map((f) => base + f);
+        const trees: Trees = {
+          signedIn: { modules: tree(preloads.signedIn), pictures: pictures(preloads.pictures?.signedIn) },
+          signedOut: { modules: tree(preloads.signedOut), pictures: pictures(preloads.pictures?.signedOut) },
+        };
+        tags.push({ tag: 'script', children: treeScript(preloads, trees), injectTo: 'head-prepend' });
         return tags;
       },
     },
   };
 }
 
-function treeScript(preloads: StartPreloads, tree: (modules: string[]) => string[]): string {
+interface Trees {
+  signedIn: { modules: string[]; pictures: string[] };
+  signedOut: { modules: string[]; pictures: string[] };
+}
+
+function treeScript(preloads: StartPreloads, trees: Trees): string {
   const keys = JSON.stringify(preloads.signedInFlagKeys);
-  const signedIn = JSON.stringify(tree(preloads.signedIn));
-  const signedOut = JSON.stringify(tree(preloads.signedOut));
+  const links = ({ modules, pictures }: Trees['signedIn']) =>
+    JSON.stringify(
+      modules
+        .map((href) => `<link rel="modulepreload" crossorigin href="${href}">`)
+        .concat(pictures.map((href) => `<link rel="preload" as="image" href="${href}">`))
+        .join(''),
+    );
   // Plain script text: it runs as the page is read, first in the head (no style sheet holds it
   // up), before the entry module. The links are written into the page as it is read: adding
   // them as elements costs the first draw several times as much, and one write costs less than one per link.
-  return `(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);document.write((i?${signedIn}:${signedOut}).map(function(h){return '<link rel="modulepreload" crossorigin href="'+h+'">'}).join(''))})();`;
+  return `(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);document.write(i?${links(trees.signedIn)}:${links(trees.signedOut)})})();`;
 }

@@ -10,6 +10,12 @@ export const signedInFirstScreen = 'app/features/dashboard/screens/HomeScreen.ts
 export const firstScreenModules = [containerModule, signedOutFirstScreen, signedInFirstScreen];
 
 /**
+ * The picture the signed-out first screen draws largest: the page fetches it with the entry
+ * script, so it is in when the screen first draws instead of one round trip after.
+ */
+export const signedOutFirstPictures = ['app/assets/pictures/languageChange.svg'];
+
+/**
  * Watcher modules whose rows the start-up sequence runs at once (every start, and a signed-in
  * one), preloaded beside the first screen so their first action does not wait for a fetch. A
  * signed-out start runs its workers only once the first screen has drawn.

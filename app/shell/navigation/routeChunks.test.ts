@@ -175,12 +175,33 @@ async function buildGraph(): Promise<Graph> {
   return { ...graph!, html: String(page.source), css, code, files, bytes };
 }
 
-/** The preloads the page's script writes for a signed-in start and for a signed-out one. */
-function writtenPreloads(html: string): { signedIn: string[]; signedOut: string[] } {
+/** What the page's script writes into the page where the host's store holds `stored`. */
+function writtenByPageScript(html: string, stored: Record<string, string>): string[] {
   const script = /<script>(.*?)<\/script>/s.exec(html)?.[1] ?? '';
-  const lists = /\(i\?(\[[^\]]*\]):(\[[^\]]*\])\)/.exec(script);
-  expect(lists, 'the two lists of the page script').not.toBeNull();
-  return { signedIn: JSON.parse(lists![1]) as string[], signedOut: JSON.parse(lists![2]) as string[] };
+  const added: string[] = [];
+  const page = {
+    localStorage: { getItem: (k: string) => stored[k] ?? null },
+    document: { write: (written: string) => added.push(written) },
+  };
+  new Function('localStorage', 'document', script)(page.localStorage, page.document);
+  return added;
+}
+
+const hrefsOf = (written: string[], rel: string) =>
+  [...written.join('').matchAll(/<link ([^>]*)>/g)]
+    .map((link) => link[1])
+    .filter((attrs) => attrs.includes(`rel="${rel}"`))
+    .map((attrs) => /href="([^"]*)"/.exec(attrs)![1]);
+
+/** The module preloads the page's script writes for a signed-in start and for a signed-out one. */
+function writtenPreloads(html: string): { signedIn: string[]; signedOut: string[] } {
+  return {
+    signedIn: hrefsOf(
+      writtenByPageScript(html, { 'korvan.native.android:isLoggedIn': 'true' }),
+      'modulepreload',
+    ),
+    signedOut: hrefsOf(writtenByPageScript(html, {}), 'modulepreload'),
+  };
 }
 
 let graph: Graph;
@@ -260,13 +281,13 @@ describe('the start path in the build', () => {
   });
 
   it("preloads the watcher modules the start-up sequence runs at once, each a row's own loader", () => {
-    const script = /<script>(.*?)<\/script>/s.exec(graph.html)?.[1] ?? '';
+    const { signedIn } = writtenPreloads(graph.html);
     for (const module of [...startTaskModules, ...signedInStartTaskModules]) {
       expect(graph.watcherWorkers, module).toContain(abs(module));
       const file = graph.holderOf.get(abs(module));
       expect(file, module).toBeDefined();
       if (startTaskModules.includes(module)) expect(graph.html).toContain(`href="/${file}"`);
-      else expect(script).toContain(`"/${file}"`);
+      else expect(signedIn).toContain(`/${file}`);
     }
   });
 
@@ -330,18 +351,26 @@ describe('the start path in the build', () => {
     ['a phone signed out', { 'korvan.native.android:isLoggedIn': 'false' }, signedOutFirstScreen],
     ['a first start', {}, signedOutFirstScreen],
   ])("the page's script preloads the first screen of %s", (_who, stored, screen) => {
-    const script = /<script>(.*?)<\/script>/s.exec(graph.html)![1];
-    const added: string[] = [];
-    const page = {
-      localStorage: { getItem: (k: string) => (stored as Record<string, string>)[k] ?? null },
-      document: { write: (html: string) => added.push(html) },
-    };
-    new Function('localStorage', 'document', script)(page.localStorage, page.document);
+    const added = writtenByPageScript(graph.html, stored);
     // One write for every link: each write makes the page's reader start over.
     expect(added).toHaveLength(1);
     const link = `<link rel="modulepreload" crossorigin href="/${graph.holderOf.get(abs(screen))}">`;
     expect(added[0] + graph.html).toContain(link);
     if (screen === signedInFirstScreen) expect(added[0]).toContain(link);
+  });
+
+  it('a signed-out start fetches the picture its first screen draws with the entry, a signed-in one none', () => {
+    const signedOut = writtenByPageScript(graph.html, {});
+    const pictures = hrefsOf(signedOut, 'preload');
+    expect(pictures).toHaveLength(1);
+    expect(signedOut.join('')).toContain(`<link rel="preload" as="image" href="${pictures[0]}">`);
+    const file = pictures[0].slice(1);
+    expect(file).toMatch(/^assets\/languageChange-[\w-]+\.svg$/);
+    expect(graph.files).toContain(file);
+    // The very file the signed-out start's code draws.
+    expect([...graph.signedOutFiles].some((chunk) => graph.code.get(chunk)?.includes(file))).toBe(true);
+    const signedIn = writtenByPageScript(graph.html, { 'korvan.native.android:isLoggedIn': 'true' });
+    expect(hrefsOf(signedIn, 'preload')).toEqual([]);
   });
 
   it.each([
