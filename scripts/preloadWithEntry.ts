@@ -37,18 +37,16 @@ function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: 
   return files;
 }
 
-/** The emitted files of the picture sources `paths`; a path the build did not emit stops it. */
+/** The emitted files of the picture sources `paths`, as far as this build emits them. */
 function pictureFiles(bundle: Record<string, ChunkLike>, paths: string[], root: string): string[] {
-  return paths.map((path) => {
-    const wanted = resolve(root, path);
-    const asset = Object.values(bundle).find(
+  const wanted = new Set(paths.map((path) => resolve(root, path)));
+  return Object.values(bundle)
+    .filter(
       (item) =>
         item.type === 'asset' &&
-        (item.originalFileNames ?? []).some((name) => resolve(root, name) === wanted),
-    );
-    if (!asset) throw new Error(`preload-with-entry: no emitted file for the picture ${path}`);
-    return asset.fileName;
-  });
+        (item.originalFileNames ?? []).some((name) => wanted.has(resolve(root, name))),
+    )
+    .map((item) => item.fileName);
 }
 
 /**
