@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { completeEnglish, isEnglishComplete } from '../../i18n/lookup';
 import { showErrorSlideUpPanel } from '../../core/messages/slideUpMessages';
 import { afterFirstScreen } from '../root/afterFirstScreen';
+import { afterNextPaint } from '../../core/utils/afterNextPaint';
 import { WaitingScreen } from '../root/StartupScreens';
 
 /** Screens receive `navigation` and `route`; each declares its own parameters. */
@@ -54,8 +55,9 @@ function lazyRoute(name: string, load: ScreenLoader, first: boolean): ScreenComp
     const [attempt, setAttempt] = useState(0);
     const { navigation } = props;
     useEffect(() => {
-      // After the first screen has drawn: what screens opened later read.
-      if (Screen && first) afterFirstScreen();
+      // Once the first screen is on the glass: what screens opened later read. Started before the
+      // paint, those chunks would be fetched and run ahead of it.
+      if (Screen && first) afterNextPaint(afterFirstScreen);
     }, [Screen]);
     useEffect(() => {
       if (Screen) return;
