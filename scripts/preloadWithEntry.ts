@@ -115,14 +115,17 @@ export function preloadWithEntry(preloads: StartPreloads, root = process.cwd()):
   };
 }
 
-interface Trees {
-  signedIn: { modules: string[]; pictures: string[] };
-  signedOut: { modules: string[]; pictures: string[] };
+/** What the page preloads for one tree's start. */
+interface TreeLinks {
+  modules: string[];
+  pictures: string[];
 }
+
+type Trees = Record<'signedIn' | 'signedOut', TreeLinks>;
 
 function treeScript(preloads: StartPreloads, trees: Trees): string {
   const keys = JSON.stringify(preloads.signedInFlagKeys);
-  const links = ({ modules, pictures }: Trees['signedIn']) =>
+  const links = ({ modules, pictures }: TreeLinks) =>
     JSON.stringify(
       modules
         .map((href) => `<link rel="modulepreload" crossorigin href="${href}">`)

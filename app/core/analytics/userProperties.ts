@@ -7,6 +7,7 @@ import { isFundraEligible } from '../rules';
 import { pseudonymNow, pseudonymsNow } from './pseudonyms';
 import { getPushPermissionStatus, type PushPermissionStatus } from './pushPermission';
 import { readSlice, textOf, textOrNull } from './sources';
+import { whenQuiet } from '../utils/whenQuiet';
 
 /** One entry of the server's connection list, as far as the user properties read it. */
 export interface ManagedConnectionFacts {
@@ -79,13 +80,8 @@ export function buildAnalyticsUserProperties(inputs: UserPropertyInputs): Analyt
   };
 }
 
-/** Waits for a quiet moment of the page (at most a second); where none is told, for the current work's end. */
-function quietMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else queueMicrotask(resolve);
-  });
-}
+/** Waits for a quiet moment of the page (at most a second). */
+const quietMoment = (): Promise<void> => new Promise((resolve) => whenQuiet(resolve, 1000));
 
 // Every change of account or list asks again, several times during a start. The properties are
 // built from the store as it stands when they run, so the asks made before a run share it, and
