@@ -28,7 +28,15 @@ function addCounts(file) {
     for (const file of report.testResults ?? []) {
       const name = relative(process.cwd(), file.name);
       const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-      for (const t of failed) failures.push(`${name}: ${t.fullName ?? t.title}`);
+      for (const t of failed) {
+        // The first lines of the failure too: a rare failure may not come back to be read again.
+        const why = String(t.failureMessages?.[0] ?? '')
+          .split('\n')
+          .filter((line) => line.trim() !== '')
+          .slice(0, 4)
+          .map((line) => `      ${line.trim()}`);
+        failures.push([`${name}: ${t.fullName ?? t.title}`, ...why].join('\n'));
+      }
       if (failed.length === 0 && file.status === 'failed') {
         failures.push(`${name}: ${String(file.message ?? 'the file failed').split('\n')[0]}`);
       }

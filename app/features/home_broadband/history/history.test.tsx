@@ -178,19 +178,20 @@ describe('the recharge and voice histories', () => {
     await screen.findByText('Rs12.50');
     expect(screen.getByText('Number')).toBeTruthy();
     await act(async () => fireEvent.click(await screen.findByText('Last 7 days')));
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Last 90 days' })));
+    await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Last 90 days' })));
     await waitFor(() => expect(sent('LteData/GetLteVoiceHis').at(-1)).toMatchObject({ date_range: '2' }));
     await screen.findByText('Rs5.00');
     // After the choice the menu shows the ranges in another order; the place sent is the server's.
     await act(async () => fireEvent.click(screen.getByText('Last 90 days')));
-    const menu = screen.getAllByRole('menuitem');
-    await act(async () =>
-      fireEvent.click(
-        within(menu[menu.length - 1].parentElement!)
-          .getAllByRole('menuitem')
-          .find((m) => m.textContent === 'Last 30 days')!,
-      ),
-    );
+    const thirty = await waitFor(() => {
+      const menu = screen.getAllByRole('menuitem');
+      const item = within(menu[menu.length - 1].parentElement!)
+        .getAllByRole('menuitem')
+        .find((m) => m.textContent === 'Last 30 days');
+      expect(item).toBeTruthy();
+      return item!;
+    });
+    await act(async () => fireEvent.click(thirty));
     await waitFor(() => expect(sent('LteData/GetLteVoiceHis').at(-1)).toMatchObject({ date_range: '1' }));
   });
 
