@@ -101,15 +101,16 @@ describe('home screen', () => {
     expect(await screen.findByTestId(testId, undefined, { timeout: 15000 })).toBeInTheDocument();
   });
 
-  it('draws nothing for unknown values, offers without offers, e-load of a company or the iOS gallery', async () => {
-    setPlatformForTests('ios');
-    renderHome(
-      [item('nonsense'), item('myOffer', 'nbo'), item('eload'), item('appGallery'), item('reSkin')],
-      {
-        ...ACCOUNT,
-        idType: 'TIN',
-      },
-    );
+  // Each before a card that draws, within the first screenful (the list draws the rest only once
+  // it has measured the page, which this test page never lays out).
+  it.each([
+    ['an unknown value', item('nonsense'), ACCOUNT, 'android'],
+    ['offers without offers', item('myOffer', 'nbo'), ACCOUNT, 'android'],
+    ["a company's e-load", item('eload'), { ...ACCOUNT, idType: 'TIN' }, 'android'],
+    ['the gallery on iOS', item('appGallery'), ACCOUNT, 'ios'],
+  ] as const)('draws nothing for %s', async (_name, entry, account, os) => {
+    setPlatformForTests(os);
+    renderHome([entry, item('reSkin')], account);
     await screen.findByTestId('card-reSkin-ready');
     expect(cards()).toEqual(['card-reSkin-ready']);
   });

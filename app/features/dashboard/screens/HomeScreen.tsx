@@ -50,6 +50,10 @@ type Navigation = { navigate(route: string, params?: Record<string, unknown>): v
 
 const NO_CARDS: LayoutItem[] = [];
 
+// The cards of a phone's first screenful draw with the frame, so their requests leave at once and
+// the frame's task stays short; the list draws the rest in its next batch, once it has measured.
+const FIRST_SCREEN_CARDS = 3;
+
 // The bars and the side menu follow the store themselves: home's own redraws (a layout, the
 // offers, the prompt) leave them as they stand.
 const HomeAppBar = memo(AppBar);
@@ -192,6 +196,7 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
       <HomeAppBar navigation={navigation as never} expandAppBar={expandAppBar} />
       <FlatList
         testID="home-cards"
+        initialNumToRender={FIRST_SCREEN_CARDS}
         data={layout}
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
