@@ -27,26 +27,38 @@ vi.mock('../app/features/dashboard/cards/DataCard', async (importOriginal) => {
 });
 
 const CONN = '0771234567';
-const layout = [
-  'banner',
-  'fullWidthBanner',
-  'miniBanner',
-  'serviceUtility',
-  'multiItemCard',
-  'singleItemCard',
-].map((l) => ({ layout: l, title: null, type: 'kind', availability: [] }));
 const key = `kind_${CONN}`;
-// Replies of the shapes the cards draw, so each card draws its own content.
-const replies: [string, Record<string, unknown>][] = [
-  ['GET_BANNER_DATA_OK', { [CONN]: { dataList: [{ imgUrl: 'https://cdn/b.png' }] } }],
-  ['GET_FULL_WIDTH_BANNER_OK', { [key]: { dataList: [{ imgUrl: 'https://cdn/f.png', labelMain: 'F' }] } }],
-  ['GET_MINI_BANNER_LAYOUT_OK', { [key]: { dataList: [{ name: 'M', imgUrl: 'https://cdn/m.png' }] } }],
-  ['GET_SERVICES_DATA_OK', { [key]: { header: 'S', dataList: [] } }],
-  ['GET_MULTI_CARD_DETAILS_OK', { [key]: { dataList: [{ textType: 'T', textBold: 'P' }] } }],
-  ['GET_SINGLE_CARD_DETAILS_OK', { [key]: { balanceRs: '1000', balanceCent: '00' } }],
+type Reply = [string, Record<string, unknown>];
+// Each group fits the list's first draw (the test page never lays out, so the list draws no
+// more), and each card draws its own content from a reply of the shape it reads.
+const groups: { layouts: string[]; replies: Reply[]; change: Reply; changed: string }[] = [
+  {
+    layouts: ['banner', 'fullWidthBanner', 'miniBanner'],
+    replies: [
+      ['GET_BANNER_DATA_OK', { [CONN]: { dataList: [{ imgUrl: 'https://cdn/b.png' }] } }],
+      [
+        'GET_FULL_WIDTH_BANNER_OK',
+        { [key]: { dataList: [{ imgUrl: 'https://cdn/f.png', labelMain: 'F' }] } },
+      ],
+      ['GET_MINI_BANNER_LAYOUT_OK', { [key]: { dataList: [{ name: 'M', imgUrl: 'https://cdn/m.png' }] } }],
+    ],
+    changed: 'banner',
+    change: ['GET_BANNER_DATA_OK', { [CONN]: { dataList: [{ imgUrl: 'https://cdn/new.png' }] } }],
+  },
+  {
+    layouts: ['serviceUtility', 'multiItemCard', 'singleItemCard'],
+    replies: [
+      ['GET_SERVICES_DATA_OK', { [key]: { header: 'S', dataList: [] } }],
+      ['GET_MULTI_CARD_DETAILS_OK', { [key]: { dataList: [{ textType: 'T', textBold: 'P' }] } }],
+      ['GET_SINGLE_CARD_DETAILS_OK', { [key]: { balanceRs: '1000', balanceCent: '00' } }],
+    ],
+    changed: 'single item',
+    change: ['GET_SINGLE_CARD_DETAILS_OK', { [key]: { balanceRs: '2000', balanceCent: '00' } }],
+  },
 ];
 
-it('Home screen redraws', async () => {
+async function redrawsOnOneReply(group: (typeof groups)[number]): Promise<number> {
+  const layout = group.layouts.map((l) => ({ layout: l, title: null, type: 'kind', availability: [] }));
   const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [] });
   store.dispatch(setCurrentAccount({ conn: CONN, primary: true, lob: 'MOBILE' } as LocalAccount) as never);
   store.dispatch({
@@ -54,26 +66,34 @@ it('Home screen redraws', async () => {
     payload: { dashboards: { [CONN]: { layoutConfig: layout } } },
   });
   const tree = createElement(NavigationContainer, null, createElement(MainNavigation));
-  render(createElement(Provider, { store, children: tree }));
-  // The home screen loads on its first navigation: measure once every card stands on it.
-  await vi.waitFor(() => expect(new Set(renders).size).toBe(layout.length), { timeout: 10000 });
-  await act(async () => {
-    for (const [type, payload] of replies) store.dispatch({ type, payload });
-  });
   renders.length = 0;
-  await act(async () => {
-    store.dispatch({
-      type: 'GET_BANNER_DATA_OK',
-      payload: { [CONN]: { dataList: [{ imgUrl: 'https://cdn/new.png' }] } },
+  const view = render(createElement(Provider, { store, children: tree }));
+  try {
+    // The home screen loads on its first navigation: measure once every card stands on it.
+    await vi.waitFor(() => expect(new Set(renders).size).toBe(layout.length), { timeout: 10000 });
+    await act(async () => {
+      for (const [type, payload] of group.replies) store.dispatch({ type, payload });
     });
-  });
-  printRows('Home screen', [
-    {
-      name: `cards redrawn when one card's reply arrives (of ${layout.length} drawn)`,
+    renders.length = 0;
+    await act(async () => {
+      store.dispatch({ type: group.change[0], payload: group.change[1] });
+    });
+    return renders.length;
+  } finally {
+    view.unmount();
+  }
+}
+
+it('Home screen redraws', async () => {
+  const rows = [];
+  for (const group of groups) {
+    rows.push({
+      name: `cards redrawn when the ${group.changed} card's reply arrives (of ${group.layouts.join(', ')})`,
       unit: 'cards',
-      value: renders.length,
+      value: await redrawsOnOneReply(group),
       baselineName: 'goal: the one card whose data changed',
       baseline: 1,
-    },
-  ]);
+    });
+  }
+  printRows('Home screen', rows);
 });

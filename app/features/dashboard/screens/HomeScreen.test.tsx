@@ -12,6 +12,8 @@ import { MainNavigation } from '../../../shell/navigation/Navigators';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { preloadFirstScreens } from '../../../shell/navigation/testFirstScreens';
+import dashboardFixture from '../../../../server/fixtures/dashboard.json';
+import { withSaveCards } from '../tasks/layoutTasks';
 
 const ACCOUNT = {
   id: 1,
@@ -113,6 +115,19 @@ describe('home screen', () => {
     renderHome([entry, item('reSkin')], account);
     await screen.findByTestId('card-reSkin-ready');
     expect(cards()).toEqual(['card-reSkin-ready']);
+  });
+
+  it("draws a primary line's first screenful with the frame, up to the save card after its note", async () => {
+    // The server's layout of Amara's primary line, as the layout task stores it.
+    const served = dashboardFixture.layouts['0771234567'].layoutConfig;
+    renderHome(withSaveCards(served, true));
+    expect(await screen.findByTestId('save-card')).toBeInTheDocument();
+    expect(cards()).toEqual([
+      'card-reSkin-ready',
+      expect.stringMatching(/^card-resource-/),
+      'card-lastUpdatedNote-ready',
+      'save-card',
+    ]);
   });
 
   it('draws the offer card once offers arrive, without a new layout', async () => {

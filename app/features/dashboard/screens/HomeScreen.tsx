@@ -52,7 +52,9 @@ const NO_CARDS: LayoutItem[] = [];
 
 // The cards of a phone's first screenful draw with the frame, so their requests leave at once and
 // the frame's task stays short; the list draws the rest in its next batch, once it has measured.
-const FIRST_SCREEN_CARDS = 3;
+// A primary line's screenful ends with the save card after the last-updated note: the largest
+// picture at start, so it must not wait for the next batch.
+const FIRST_SCREEN_CARDS = 4;
 
 // The bars and the side menu follow the store themselves: home's own redraws (a layout, the
 // offers, the prompt) leave them as they stand.
