@@ -103,6 +103,25 @@ export default defineConfig(({ mode }) => {
                 afterDraw: homeAfterDrawModules,
               },
               afterDraw: { rows: [rootWatcherRows], modules: afterDrawModules },
+              // The entry's two largest libraries, each about a third of it.
+              entryParts: [
+                { name: 'react', packages: ['react-dom', 'scheduler'] },
+                {
+                  name: 'rnw',
+                  packages: [
+                    'react-native-web',
+                    '@react-navigation/core',
+                    '@react-navigation/native',
+                    '@react-navigation/native-stack',
+                    '@react-navigation/elements',
+                    '@react-navigation/routers',
+                    'inline-style-prefixer',
+                    'css-in-js-utils',
+                    'styleq',
+                    '@react-native/normalize-colors',
+                  ],
+                },
+              ],
             }),
           },
         },

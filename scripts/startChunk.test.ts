@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { build, type Rollup } from 'vite';
-import { startChunkGroups } from './startChunk';
+import { packageOf, startChunkGroups } from './startChunk';
 
 // A small app: the entry imports the container lazily, which draws the first screen (lazily too);
 // a later screen and an overlay share modules with both.
@@ -33,6 +33,18 @@ const sources: Record<string, string> = {
   'c.js': mod('c'),
   'd.js': mod('d'),
 };
+
+/** Writes an app's files under `root`, with a page that loads its main.js. */
+function writeApp(root: string, files: Record<string, string>): void {
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  writeFileSync(
+    join(root, 'index.html'),
+    '<html><body><script type="module" src="/main.js"></script></body></html>',
+  );
+}
 
 type Groups = ReturnType<typeof startChunkGroups>;
 
@@ -187,14 +199,7 @@ describe('the signed-in start and the after-draw groups', () => {
     'app/features/beta/heavy.js': heavy,
     'app/core/taskHelp.js': mod('taskHelp'),
   };
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, file)), { recursive: true });
-    writeFileSync(join(root, file), text);
-  }
-  writeFileSync(
-    join(root, 'index.html'),
-    '<html><body><script type="module" src="/main.js"></script></body></html>',
-  );
+  writeApp(root, files);
 
   let all: Rollup.OutputChunk[];
   beforeAll(async () => {
@@ -253,5 +258,59 @@ describe('the signed-in start and the after-draw groups', () => {
     expect(holder('app/features/beta/heavy.js')).toBe(beta);
     expect(beta.imports).toContain(tasks.fileName);
     expect(importsOf(tasks)).not.toContain(beta.fileName);
+  });
+});
+
+// The entry runs two libraries and a third only through a lazy screen.
+describe("the entry's parts", () => {
+  const root = mkdtempSync(join(tmpdir(), 'entry-parts-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const files: Record<string, string> = {
+    'main.js': `${mod('main', "import { big } from 'big-lib'; import { small } from '@scope/small'; big(); small();")}
+      import('./container.js').then((m) => m.container());
+      import('./screen.js').then((m) => m.screen());`,
+    'container.js': mod('container', "import { big } from 'big-lib'; big();"),
+    'screen.js': mod('screen', "import { lazyLib } from 'lazy-lib'; lazyLib();"),
+    'node_modules/big-lib/package.json': '{"name":"big-lib","main":"index.js"}',
+    'node_modules/big-lib/index.js': mod('big', "import { inner } from './inner.js'; inner();"),
+    'node_modules/big-lib/inner.js': mod('inner'),
+    'node_modules/@scope/small/package.json': '{"name":"@scope/small","main":"index.js"}',
+    'node_modules/@scope/small/index.js': mod('small'),
+    'node_modules/lazy-lib/package.json': '{"name":"lazy-lib","main":"index.js"}',
+    'node_modules/lazy-lib/index.js': mod('lazyLib'),
+  };
+  writeApp(root, files);
+  const holder = (all: Rollup.OutputChunk[], file: string) =>
+    all.find((c) => c.moduleIds.includes(join(root, file)))!;
+
+  it('puts each part in a script of its own that the entry imports, and nothing the entry does not run', async () => {
+    const groups = startChunkGroups(
+      {
+        entry: 'main.js',
+        modules: ['container.js'],
+        entryParts: [{ name: 'libs', packages: ['big-lib', 'lazy-lib'] }],
+      },
+      root,
+    );
+    const all = await chunksOf(root, groups);
+    const entry = all.find((c) => c.isEntry)!;
+    const part = holder(all, 'node_modules/big-lib/index.js');
+    expect(part.fileName).toMatch(/^assets\/libs-/);
+    expect(holder(all, 'node_modules/big-lib/inner.js')).toBe(part);
+    expect(entry.imports).toContain(part.fileName);
+    // A package of no part stays in the entry; one only a lazy screen runs stays with that screen.
+    expect(holder(all, 'node_modules/@scope/small/index.js')).toBe(entry);
+    expect(holder(all, 'node_modules/lazy-lib/index.js')).toBe(holder(all, 'screen.js'));
+    expect(holder(all, 'container.js').fileName).toMatch(/^assets\/start-/);
+  });
+
+  it.each([
+    ['/app/node_modules/react-dom/client.js', 'react-dom'],
+    ['/app/node_modules/@react-navigation/native/lib/index.js', '@react-navigation/native'],
+    ['C:\\app\\node_modules\\@scope\\pkg\\index.js', '@scope/pkg'],
+    ['/app/node_modules/a/node_modules/b/index.js', 'b'],
+    ['/app/app/shell/AppRoot.tsx', undefined],
+  ])('names the package of %s', (id, name) => {
+    expect(packageOf(id)).toBe(name);
   });
 });

@@ -38,6 +38,22 @@ export interface StartChunk {
    * translation engine, the check-in, the reports), with what they import, in one chunk (`later`).
    */
   afterDraw?: { rows: string[]; modules: string[] };
+  /**
+   * Libraries of the entry that go to scripts of their own beside it, by name, each with the
+   * packages it holds. The browser compiles each script on its own thread as it streams in, so the
+   * entry's code split in a few parts of like size compiles side by side, where one large script
+   * leaves the page idle until its single compile ends. Each part is imported by the entry itself:
+   * fetched with it, never after it runs.
+   */
+  entryParts?: { name: string; packages: string[] }[];
+}
+
+/** The npm package a module belongs to ("@scope/name" or "name"), or undefined for the app's own. */
+export function packageOf(id: string): string | undefined {
+  const at = id.replace(/\\/g, '/').lastIndexOf('/node_modules/');
+  if (at < 0) return undefined;
+  const [first, second] = id.slice(at + 14).split(/[\\/]/);
+  return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
 /**
@@ -108,7 +124,14 @@ export function featureOf(id: string, root: string): string {
  * In a build without these modules (another page) nothing changes.
  */
 export function startChunkGroups(
-  { entry, modules, name = 'start', signedIn, afterDraw = { rows: [], modules: [] } }: StartChunk,
+  {
+    entry,
+    modules,
+    name = 'start',
+    signedIn,
+    afterDraw = { rows: [], modules: [] },
+    entryParts = [],
+  }: StartChunk,
   root = process.cwd(),
 ) {
   let groupOf: Map<string, string> | undefined;
@@ -168,6 +191,11 @@ export function startChunkGroups(
     // itself: left to the tiers above, home's would take what it uses, and signed-out screens that
     // use it too would fetch home's chunk. One chunk of its own instead.
     for (const id of inEntry) groups.set(id, 'common');
+    const partOf = new Map(entryParts.flatMap((part) => part.packages.map((p) => [p, part.name] as const)));
+    for (const id of inEntry) {
+      const part = partOf.get(packageOf(id) ?? '');
+      if (part) groups.set(id, `part:${part}`);
+    }
     return groups;
   };
   // One group a tier, captured in this order: each takes along what its modules import that no
@@ -183,7 +211,8 @@ export function startChunkGroups(
     ...[name, 'shared', 'home', 'later', 'home-later'].map((tier) => ({
       debugName: tier,
       name: (group: string) => (group === tier ? group : null),
-      // The start takes what it uses of the shim's re-exports, so a signed-out start stays three scripts.
+      // The start takes what it uses of the shim's re-exports, so a signed-out start fetches only the
+      // entry, its parts and the start chunk.
       includeDeps: tier === name,
     })),
     {
@@ -192,9 +221,21 @@ export function startChunkGroups(
       minSize: FEATURE_TASKS_MIN_SIZE,
     },
     { debugName: 'tasks', name: (group) => (group.startsWith('tasks') ? 'tasks' : null) },
-    { debugName: 'common', name: (group) => (group === 'common' ? group : null) },
+    // A part's module that the entry only re-exports, and never runs, goes with the rest of common.
+    {
+      debugName: 'common',
+      name: (group) => (group === 'common' || group.startsWith('part:') ? 'common' : null),
+    },
   ];
+  const parts = entryParts.map((part, i) => ({
+    name: (id: string, ctx: ChunkingContext) =>
+      (groupOf ??= assign(ctx)).get(id) === `part:${part.name}` ? part.name : null,
+    debugName: `entry part ${part.name}`,
+    tags: ['$initial' as const],
+    priority: tiers.length + 2 + entryParts.length - i,
+  }));
   return [
+    ...parts,
     { name: 'entry', tags: ['$initial' as const], priority: tiers.length + 1 },
     ...tiers.map((tier, i) => ({
       name: (id: string, ctx: ChunkingContext) => {
