@@ -5,6 +5,7 @@ import { writeCommonRequestParams, drawRequestId } from './commonParams';
 import { createParams } from './address';
 import { getFailurePolicy } from './failureHooks';
 import { refreshOnlineFlag } from './online';
+import { requestOut } from './requestsOut';
 import { countRequestIn, countRequestOut } from './spinner';
 import type { ApiResponse, RequestParams } from './types';
 
@@ -59,6 +60,7 @@ export async function ajaxCall(
   noErrorPanel = false,
 ): Promise<ApiResponse | undefined> {
   let settle = () => {};
+  const answered = requestOut();
   try {
     // While the sign-in is refreshed, a request waits for the new token; a failed refresh answers it.
     if (appContext.isTokenRefreshing && !isRefreshCall && !(await getFailurePolicy().whenTokenRefreshed()))
@@ -121,5 +123,7 @@ export async function ajaxCall(
   } catch {
     settle();
     return undefined;
+  } finally {
+    answered();
   }
 }

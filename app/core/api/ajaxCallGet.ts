@@ -5,6 +5,7 @@ import { getPlatform } from '../../platform/os';
 import { pinSettings, REQUEST_HEADERS } from './ajaxCall';
 import { getFailurePolicy } from './failureHooks';
 import { refreshOnlineFlag } from './online';
+import { requestOut } from './requestsOut';
 import { countRequestIn, countRequestOut } from './spinner';
 import type { ApiResponse, RequestParams } from './types';
 
@@ -63,6 +64,19 @@ export async function ajaxCallGet(
   url: string,
   params: RequestParams = {},
   showSpinner = false,
+): Promise<ApiResponse | undefined> {
+  const answered = requestOut();
+  try {
+    return await sendGet(url, params, showSpinner);
+  } finally {
+    answered();
+  }
+}
+
+async function sendGet(
+  url: string,
+  params: RequestParams,
+  showSpinner: boolean,
 ): Promise<ApiResponse | undefined> {
   if (appContext.ISINTERNETCONNECTED === undefined) await refreshOnlineFlag();
   if (appContext.ISINTERNETCONNECTED !== true) return undefined;

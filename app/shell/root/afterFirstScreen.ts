@@ -1,3 +1,4 @@
+import { whenRequestsAnswered } from '../../core/api/requestsOut';
 import { loadFailurePolicy } from '../../overlays/failurePolicy/install';
 import { loadAnalytics } from '../../core/analytics/front';
 import { loadCheckin } from '../../core/checkin/install';
@@ -10,19 +11,29 @@ import { markFirstScreenDrawn } from './firstScreenDrawn';
 
 let done = false;
 
+// How long the rest waits at most for the first screen's requests to be answered.
+const REST_WAITS_AT_MOST_MS = 3000;
+
 /**
  * Once the first screen has drawn: fetch what later screens and replies are sure to need, so the
- * first of them does not wait for it (the rest of the English table, the failure policy, the
- * offline notice's picture, the watchers' workers, the pseudonym helpers, the other font faces).
+ * first of them does not wait for it. What replies need (the rest of the English table, the
+ * watchers' workers) loads at once. The rest (the stored state's writes, the failure policy, the
+ * offline notice's picture, the pseudonym helpers, the check-in, the other font faces, the reports)
+ * waits until the first screen's requests are answered: home's cards, still asking for their
+ * figures, draw first.
  */
 export function afterFirstScreen(): void {
   if (done) return;
   done = true;
-  markFirstScreenDrawn();
   void completeEnglish();
+  void loadRootWorkers();
+  void whenRequestsAnswered(REST_WAITS_AT_MOST_MS).then(afterFirstReplies);
+}
+
+function afterFirstReplies(): void {
+  markFirstScreenDrawn();
   loadFailurePolicy().catch(() => undefined);
   loadPicture().catch(() => undefined);
-  void loadRootWorkers();
   loadPseudonyms().catch(() => undefined);
   loadCheckin().catch(() => undefined);
   loadAllFonts().catch(() => undefined);

@@ -1,6 +1,9 @@
 let drawn!: () => void;
 
-/** Settles once a first route has drawn its screen (the language choice or home). */
+/**
+ * Settles once a first route has drawn its screen (the language choice or home) and the requests
+ * it made are answered.
+ */
 export const firstScreenDrawn = new Promise<void>((resolve) => {
   drawn = resolve;
 });
