@@ -4,25 +4,13 @@ import { appContext } from '../appContext';
 import { setConfig } from '../config/configStore';
 import { ajaxCall } from './ajaxCall';
 import { createParams, createUrl } from './address';
-import {
-  clearFaults,
-  control,
-  fault,
-  freshClient,
-  serverUrl,
-  startTestServer,
-  type RunningServer,
-} from './testServer';
+import { control, fault, freshClient, serverUrl, withTestServer, type RunningServer } from './testServer';
 import type { LocalAccount } from '../accounts/types';
 
+const testServer = withTestServer();
 let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  freshClient();
-  await clearFaults(server);
+beforeAll(() => {
+  server = testServer();
 });
 
 type Echo = { data: { fields: Record<string, string>; order: string[] } };

@@ -2,14 +2,7 @@
 import { ajaxCall } from './ajaxCall';
 import { ajaxCallGet } from './ajaxCallGet';
 import { requestOut, whenRequestsAnswered } from './requestsOut';
-import {
-  clearFaults,
-  fault,
-  freshClient,
-  serverUrl,
-  startTestServer,
-  type RunningServer,
-} from './testServer';
+import { fault, serverUrl, withTestServer } from './testServer';
 
 // The page's quiet moments, told by the test: each `quiet()` runs the idle callbacks queued so far.
 let idle: (() => void)[] = [];
@@ -83,15 +76,7 @@ describe('waiting for the requests to be answered', () => {
 });
 
 describe('the API clients count their calls', () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    freshClient();
-    await clearFaults(server);
-  });
+  const server = withTestServer();
 
   it.each([
     ['a POST answered', 'post', {}],
@@ -99,8 +84,8 @@ describe('the API clients count their calls', () => {
     ['a GET answered', 'get', {}],
   ] as const)('%s is out until its reply is handled', async (_name, kind, rule) => {
     // Held at the server, so the call is surely out when the page is quiet.
-    await fault(server, { endpoint: 'test/echo', delayMs: 300, times: 1, ...rule });
-    const url = serverUrl(server, 'test', 'echo');
+    await fault(server(), { endpoint: 'test/echo', delayMs: 300, times: 1, ...rule });
+    const url = serverUrl(server(), 'test', 'echo');
     const call = kind === 'post' ? ajaxCall(url, {}, false) : ajaxCallGet(url, {});
     const state = watch();
     quiet();

@@ -59,4 +59,21 @@ export function freshClient(): ReturnType<typeof createMemoryNetworkMonitor> {
   return monitor;
 }
 
+/**
+ * The test server for this file's tests: started before them, a fresh client and no faults before
+ * each, closed after them. Gives the running server.
+ */
+export function withTestServer(): () => RunningServer {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    freshClient();
+    await clearFaults(server!);
+  });
+  return () => server!;
+}
+
 export { appContext };
