@@ -103,18 +103,13 @@ export default defineConfig(({ mode }) => {
                 afterDraw: homeAfterDrawModules,
               },
               afterDraw: { rows: [rootWatcherRows], modules: afterDrawModules },
-              // The entry's two largest libraries, each about a third of it.
+              // The entry's two largest libraries: with the rest, three scripts of about 180 KB each.
               entryParts: [
                 { name: 'react', packages: ['react-dom', 'scheduler'] },
                 {
                   name: 'rnw',
                   packages: [
                     'react-native-web',
-                    '@react-navigation/core',
-                    '@react-navigation/native',
-                    '@react-navigation/native-stack',
-                    '@react-navigation/elements',
-                    '@react-navigation/routers',
                     'inline-style-prefixer',
                     'css-in-js-utils',
                     'styleq',
