@@ -50,9 +50,10 @@ export interface StartChunk {
 
 /** The npm package a module belongs to ("@scope/name" or "name"), or undefined for the app's own. */
 export function packageOf(id: string): string | undefined {
-  const at = id.replace(/\\/g, '/').lastIndexOf('/node_modules/');
+  const path = id.replace(/\\/g, '/');
+  const at = path.lastIndexOf('/node_modules/');
   if (at < 0) return undefined;
-  const [first, second] = id.slice(at + 14).split(/[\\/]/);
+  const [first, second] = path.slice(at + '/node_modules/'.length).split('/');
   return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
@@ -189,12 +190,12 @@ export function startChunkGroups(
     });
     // What the entry imports through a re-exporting module (the toolkit's shim) but does not run
     // itself: left to the tiers above, home's would take what it uses, and signed-out screens that
-    // use it too would fetch home's chunk. One chunk of its own instead.
-    for (const id of inEntry) groups.set(id, 'common');
+    // use it too would fetch home's chunk. One chunk of its own instead. A module of one of the
+    // entry's parts is marked for that part (the entry runs it) or joins common (it only re-exports it).
     const partOf = new Map(entryParts.flatMap((part) => part.packages.map((p) => [p, part.name] as const)));
     for (const id of inEntry) {
       const part = partOf.get(packageOf(id) ?? '');
-      if (part) groups.set(id, `part:${part}`);
+      groups.set(id, part ? `part:${part}` : 'common');
     }
     return groups;
   };
