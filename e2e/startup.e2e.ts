@@ -134,7 +134,9 @@ describe('start-up in the browser', () => {
     const { fetches, reconnect } = await offlineChunk(page, 'later');
     await page.goto(inject('baseUrl'));
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
-    await expect.poll(() => fetches.length).toBe(1);
+    // Each report made while the chunk cannot load tries it again, so how many tries depends on
+    // when the reports come: what counts is that none is lost.
+    await expect.poll(() => fetches.length).toBeGreaterThan(0);
     expect(await recordedEvents(page)).toEqual([]);
 
     reconnect();

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import MagicString from 'magic-string';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { applyChunkEdit, type ChunkLike } from './chunkEdits.ts';
+import { eagerWrappers } from './eagerWrappers.ts';
 
 export interface StartPreloads {
   /** Modules every start draws from (the app container). */
@@ -55,12 +56,17 @@ function pictureFiles(bundle: Record<string, ChunkLike>, paths: string[], root: 
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Opens each start chunk with the compile hint, keeping its source map in line. */
+/**
+ * Opens each start chunk with the compile hint and writes its module wrappers as function
+ * expressions, which the browser compiles as the script streams in, keeping its source map in line.
+ */
 function markForEagerCompile(bundle: Record<string, ChunkLike>, files: Set<string>): void {
   for (const file of files) {
     const chunk = bundle[file];
     if (chunk?.type !== 'chunk' || chunk.code === undefined || chunk.code.startsWith(COMPILE_HINT)) continue;
-    applyChunkEdit(bundle, chunk, new MagicString(chunk.code).prepend(`${COMPILE_HINT}\n`));
+    const edit = new MagicString(chunk.code);
+    eagerWrappers(chunk.code, edit);
+    applyChunkEdit(bundle, chunk, edit.prepend(`${COMPILE_HINT}\n`));
   }
 }
 
