@@ -51,6 +51,7 @@ export default defineConfig(({ mode }) => {
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
         pictures: { signedOut: signedOutFirstPictures },
+        afterDraw: [...afterDrawModules, ...homeAfterDrawModules],
       }),
       // Brotli and gzip forms beside every text file, for the server to send by Accept-Encoding.
       compression({

@@ -17,6 +17,11 @@ export interface StartPreloads {
    * script, not once the screen has drawn and asked for them.
    */
   pictures?: { signedIn?: string[]; signedOut?: string[] };
+  /**
+   * Modules a start runs once it has drawn: not preloaded, but compiled as they stream in, like the
+   * start's own scripts.
+   */
+  afterDraw?: string[];
 }
 
 /** Files of the chunks holding `modules` (heading them or not), with every chunk they import, in load order. */
@@ -52,7 +57,8 @@ function pictureFiles(bundle: Record<string, ChunkLike>, paths: string[], root: 
 
 /**
  * Chromium's compile hint: every function of the script is compiled as it streams in, off the main
- * thread, instead of on its first call. Only for scripts whose code the start runs almost all of.
+ * thread, instead of on its first call. Only for scripts whose code the start runs almost all of,
+ * before its first screen or once it has drawn.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -90,7 +96,8 @@ export function preloadWithEntry(preloads: StartPreloads, root = process.cwd()):
       handler(_options, output) {
         const bundle = output as unknown as Record<string, ChunkLike>;
         const modules = [...preloads.always, ...preloads.signedIn, ...preloads.signedOut];
-        markForEagerCompile(bundle, chunkFiles(bundle, modules, root));
+        const afterDraw = chunkFiles(bundle, preloads.afterDraw ?? [], root);
+        markForEagerCompile(bundle, new Set([...chunkFiles(bundle, modules, root), ...afterDraw]));
       },
     },
     transformIndexHtml: {

@@ -20,6 +20,8 @@ import {
 import { signedInScreens, signedOutScreens, tableEntries } from './routeTables';
 import { startFaces } from '../../theme/fontFaces';
 import { staticClosure, tableScreens } from '../../../scripts/startChunk';
+import { eagerWrappers } from '../../../scripts/eagerWrappers';
+import MagicString from 'magic-string';
 
 const routeTablesModule = 'app/shell/navigation/routeTables.ts';
 
@@ -73,6 +75,8 @@ interface Graph {
   /** Chunk files of a signed-out and of a signed-in start. */
   signedOutFiles: Set<string>;
   startFiles: Set<string>;
+  /** Chunk files a start runs once it has drawn. */
+  afterDrawFiles: Set<string>;
 }
 
 // The app's own build, kept in memory, read through its module graph.
@@ -121,6 +125,7 @@ async function buildGraph(): Promise<Graph> {
         signedOutModules: reach(signedOutStartModules),
         signedOutFiles: reachFiles(signedOutStartModules),
         startFiles: reachFiles([...firstScreenModules, ...signedInStartModules]),
+        afterDrawFiles: reachFiles([...afterDrawModules, ...homeAfterDrawModules]),
         entryModules: reach([]),
         routeScreens: [
           ...this.getModuleInfo(abs('app/shell/navigation/routeTables.ts'))!.dynamicallyImportedIds,
@@ -322,12 +327,27 @@ describe('the start path in the build', () => {
     expect(graph.html).not.toContain(`href="/${file}"`);
   });
 
-  it('every chunk a start runs opens with the compile hint, and no chunk loaded later does', () => {
+  it('every chunk a start runs, before its first screen or once it has drawn, opens with the compile hint, and no other does', () => {
     expect(graph.signedOutFiles.size).toBeGreaterThan(1);
     for (const file of graph.signedOutFiles) expect(graph.startFiles.has(file), file).toBe(true);
+    const afterDrawOnly = [...graph.afterDrawFiles].filter((file) => !graph.startFiles.has(file));
+    expect(afterDrawOnly.length).toBeGreaterThan(0);
     for (const [file, code] of graph.code) {
-      expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(graph.startFiles.has(file));
+      const hinted = graph.startFiles.has(file) || graph.afterDrawFiles.has(file);
+      expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(hinted);
     }
+  });
+
+  it("the start's module wrappers are all function expressions, compiled as they stream in", () => {
+    let wrappers = 0;
+    for (const [file, code] of graph.code) {
+      if (!code.startsWith('//# allFunctionsCalledOnLoad\n')) continue;
+      // Nothing left that could be one.
+      expect(eagerWrappers(code, new MagicString(code)), file).toBe(0);
+      wrappers += code.split('((function(').length - 1;
+    }
+    // react-dom, scheduler and the other CommonJS packages of the entry among them.
+    expect(wrappers).toBeGreaterThan(10);
   });
 
   it('every chunk asks for another through the loader that can try again, which the entry installs', () => {
