@@ -60,9 +60,7 @@ describe('module wrappers written for an eager compile', () => {
       'var lib=s(((e,t)=>{var n=0;t.exports={next:()=>++n}}));' +
       'var late,init=o((()=>{late=lib().next()+lib().next()}));' +
       'init();({late,again:lib().next()});';
-    const run = (code: string) => {
-      return runInNewContext(`'use strict';${code}`, {}) as unknown;
-    };
+    const run = (code: string): unknown => runInNewContext(`'use strict';${code}`, {});
     const converted = rewrite(runtime + body);
     expect(converted.count).toBe(2);
     expect(run(converted.code)).toEqual(run(runtime + body));

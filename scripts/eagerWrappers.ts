@@ -18,8 +18,7 @@ const isNode = (value: unknown): value is AnyNode =>
 
 function children(node: AnyNode): AnyNode[] {
   const out: AnyNode[] = [];
-  for (const [key, value] of Object.entries(node)) {
-    if (key === 'loc' || key === 'range') continue;
+  for (const value of Object.values(node)) {
     if (Array.isArray(value)) for (const item of value) if (isNode(item)) out.push(item);
     if (isNode(value)) out.push(value);
   }

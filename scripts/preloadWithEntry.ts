@@ -95,9 +95,13 @@ export function preloadWithEntry(preloads: StartPreloads, root = process.cwd()):
       order: 'post',
       handler(_options, output) {
         const bundle = output as unknown as Record<string, ChunkLike>;
-        const modules = [...preloads.always, ...preloads.signedIn, ...preloads.signedOut];
-        const afterDraw = chunkFiles(bundle, preloads.afterDraw ?? [], root);
-        markForEagerCompile(bundle, new Set([...chunkFiles(bundle, modules, root), ...afterDraw]));
+        const modules = [
+          ...preloads.always,
+          ...preloads.signedIn,
+          ...preloads.signedOut,
+          ...(preloads.afterDraw ?? []),
+        ];
+        markForEagerCompile(bundle, chunkFiles(bundle, modules, root));
       },
     },
     transformIndexHtml: {
