@@ -39,7 +39,7 @@ export const developmentProfile: Omit<BuildSettings, 'profile' | 'platform' | 'T
   cdpEndpoint: 'http://127.0.0.1:8080/cdp',
   // The local server's document viewer and pictures (on the page's own port, see localServer.ts).
   documentViewerBaseUrl: 'http://127.0.0.1:8080',
-  shareCreditBannerUrl: 'http://127.0.0.1:8080/pictures/credit/share-credit-terms.svg',
+  shareCreditBannerUrl: 'http://127.0.0.1:8080/pictures/credit/share-credit-terms.webp',
   // The operator's web pages; pages on the origin a web screen was opened with count as well.
   webPageOrigins: ['https://selfcare.korvan.local', 'https://web.korvan.local'],
   bankEnv: 'UAT',

@@ -10,17 +10,17 @@ const ownLine = ({ identity, fields }: EndpointContext, field = 'conn') =>
 const BONUS = {
   header: 'Welcome to Korvan',
   content: '<p>Enjoy <b>1 GB</b> of free data for 7 days.</p>',
-  assets: '/pictures/bonus/welcome.svg',
+  assets: '/pictures/bonus/welcome.webp',
   buttonText: 'button.ok',
 };
 
 // The lucky-draw tiles: one opens the payment hub, one the campaign page.
 const DUEL_BANNERS = [
-  { imgUrl: '/pictures/lakiro/reload.svg', isAnimated: false, paymentFlow: true },
+  { imgUrl: '/pictures/lakiro/reload.webp', isAnimated: false, paymentFlow: true },
   {
-    imgUrl: '/pictures/lakiro/draw.svg',
+    imgUrl: '/pictures/lakiro/draw.webp',
     isAnimated: true,
-    gifUrl: '/pictures/lakiro/draw.svg',
+    gifUrl: '/pictures/lakiro/draw.webp',
     paymentFlow: false,
   },
 ];
@@ -55,7 +55,7 @@ export const dashboardServiceEndpoints: EndpointTable = {
       return ok(null, {
         totalWinningChances: numbers.length * 2,
         duelBanners: numbers.length ? structuredClone(DUEL_BANNERS) : [],
-        longBanner: '/pictures/lakiro/long.svg',
+        longBanner: '/pictures/lakiro/long.webp',
         onlyBanners: fields.onlyBanners === 'true',
       });
     },

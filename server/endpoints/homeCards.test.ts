@@ -63,7 +63,7 @@ describe('the home cards of these endpoints', () => {
     });
     expect(mine).toMatchObject({
       totalWinningChances: 4,
-      longBanner: `${server.url}/pictures/lakiro/long.svg`,
+      longBanner: `${server.url}/pictures/lakiro/long.webp`,
     });
     expect(mine.duelBanners).toEqual([
       expect.objectContaining({ paymentFlow: true }),
@@ -77,7 +77,7 @@ describe('the home cards of these endpoints', () => {
     const bonus = await ask('/velto/FirstTimeBonus/activateBonus', {});
     expect(bonus).toMatchObject({
       isBonusAvailable: true,
-      assets: `${server.url}/pictures/bonus/welcome.svg`,
+      assets: `${server.url}/pictures/bonus/welcome.webp`,
       content: expect.stringContaining('<b>'),
     });
   });

@@ -60,7 +60,7 @@ export const loyaltyCatalogueEndpoints: EndpointTable = {
     required: ['categoryId'],
     handle: ({ fields }) =>
       ok({
-        default_image: '/pictures/loyalty/partner-offer.svg',
+        default_image: '/pictures/loyalty/partner-offer.webp',
         sub_categories: pick(fixture.subCategories, fields.categoryId) ?? [],
       }),
   },
@@ -89,7 +89,7 @@ export const loyaltyCatalogueEndpoints: EndpointTable = {
     required: ['categoryId'],
     handle: ({ fields }) =>
       ok({
-        default_image: '/pictures/loyalty/partner-offer.svg',
+        default_image: '/pictures/loyalty/partner-offer.webp',
         offers: pick(fixture.privilegeLists, fields.categoryId) ?? [],
       }),
   },

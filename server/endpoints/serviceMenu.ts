@@ -8,7 +8,7 @@ const screen = (navigation: string, title: string, icon: string): MenuEntry => (
   navigationType: 'IN_APP_SCREEN',
   navigation,
   title,
-  iconUrl: `/pictures/menu/${icon}.svg`,
+  iconUrl: `/pictures/menu/${icon}.webp`,
   navParams: '{}',
 });
 
@@ -25,7 +25,7 @@ export function serviceMenuEntries(state: ServerState, line: Line): MenuEntry[] 
       navigationType: 'UTILITY',
       navigation: 'creditLimit',
       title: 'creditServices.title',
-      iconUrl: '/pictures/menu/creditLimit.svg',
+      iconUrl: '/pictures/menu/creditLimit.webp',
       navParams: panel,
     });
   }
@@ -35,7 +35,7 @@ export function serviceMenuEntries(state: ServerState, line: Line): MenuEntry[] 
       navigationType: 'UTILITY',
       navigation: 'creditLimitNew',
       title: 'budgetSetter.panelTitle',
-      iconUrl: '/pictures/menu/roamingBudget.svg',
+      iconUrl: '/pictures/menu/roamingBudget.webp',
       navParams: {
         minLimit: budget.minLimit,
         maxLimit: budget.maxLimit,
@@ -50,7 +50,7 @@ export function serviceMenuEntries(state: ServerState, line: Line): MenuEntry[] 
         navigationType: 'UTILITY',
         navigation: 'temporaryLoan',
         title: 'Temporary loan',
-        iconUrl: '/pictures/menu/temporaryLoan.svg',
+        iconUrl: '/pictures/menu/temporaryLoan.webp',
         navParams: '{}',
       },
       screen('loanMain', 'loan.title', 'loans'),

@@ -191,7 +191,7 @@ describe('programme guide', () => {
     const first = ((await rows('0', '1')).data as { programs: { id: string; txt: string }[] }[])[0]
       .programs[0];
     const info = await data('/epgProgram/readExtraProgramInfo', { conn_ref: TV, progId: first.id });
-    expect(info).toMatchObject({ s_img: expect.stringMatching(/\/pictures\/tv\/programme\.svg$/) });
+    expect(info).toMatchObject({ s_img: expect.stringMatching(/\/pictures\/tv\/programme\.webp$/) });
     expect((info as { desc: string }).desc).toContain(first.txt);
   });
 });

@@ -169,6 +169,15 @@ describe('what the fixtures name', () => {
     expect(missing).toEqual([]);
   });
 
+  // A browser opens each SVG picture as a document of its own, on the page's main thread; the
+  // operator's pictures, like a phone's image view, are raster.
+  it('names raster pictures only', () => {
+    const vector = namedFiles().filter(({ path }) =>
+      /^\/pictures\/.*\.svg$/i.test(new URL(path, 'http://x').pathname),
+    );
+    expect(vector.map(({ where, path }) => `${where}: ${path}`)).toEqual([]);
+  });
+
   // Outside hosts are unreachable here: a picture or page there draws nothing.
   it('names no host but this machine, in every fixture file and endpoint', () => {
     const outside: string[] = [];

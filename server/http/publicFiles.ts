@@ -8,7 +8,7 @@ import { contentTypeOf, decodePath } from './static.ts';
 /*
  * The pictures and documents the fixtures name are files of this repository, under
  * server/public/<folder>/, served at /<folder>/… on this server's own origin. A fixture names one
- * by its path here ("/pictures/quick/my_qr.svg"); every API reply turns such a path into an
+ * by its path here ("/pictures/quick/my_qr.webp"); every API reply turns such a path into an
  * address on the server that answers it, whatever port it runs on (see resolveOwnAddresses).
  */
 

@@ -18,7 +18,7 @@ const open = () => renderTv(server(), (navigation) => <ProgramContainer navigati
 
 const row = (id: number) => ({
   id,
-  img: '/pictures/tv/ch-news.svg',
+  img: '/pictures/tv/ch-news.webp',
   programs: [{ id: `p${id}`, txt: `Show ${id}`, start: '06:00', len: 60 }],
 });
 const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_v, i) => row(from + i));
