@@ -13,7 +13,7 @@ export const firstScreenModules = [containerModule, signedOutFirstScreen, signed
  * The picture the signed-out first screen draws largest: the page fetches it with the entry
  * script, so it is in when the screen first draws instead of one round trip after.
  */
-export const signedOutFirstPictures = ['app/assets/pictures/languageChange.svg'];
+export const signedOutFirstPictures = ['app/assets/pictures/languageChange.webp'];
 
 /**
  * Watcher modules whose rows the start-up sequence runs at once (every start, and a signed-in

@@ -385,7 +385,7 @@ describe('the start path in the build', () => {
     expect(pictures).toHaveLength(1);
     expect(signedOut.join('')).toContain(`<link rel="preload" as="image" href="${pictures[0]}">`);
     const file = pictures[0].slice(1);
-    expect(file).toMatch(/^assets\/languageChange-[\w-]+\.svg$/);
+    expect(file).toMatch(/^assets\/languageChange-[\w-]+\.webp$/);
     expect(graph.files).toContain(file);
     // The very file the signed-out start's code draws.
     expect([...graph.signedOutFiles].some((chunk) => graph.code.get(chunk)?.includes(file))).toBe(true);

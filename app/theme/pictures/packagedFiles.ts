@@ -1,7 +1,7 @@
 import type { ImageHandle } from './types';
 
 // Every picture file of the app, by file name without extension, as the bundler's address.
-const files = import.meta.glob<string>('../../assets/pictures/*.svg', {
+const files = import.meta.glob<string>('../../assets/pictures/*.webp', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -9,7 +9,7 @@ const files = import.meta.glob<string>('../../assets/pictures/*.svg', {
 
 const byName = new Map<string, string>();
 for (const [file, address] of Object.entries(files)) {
-  const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.svg$/, '');
+  const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.webp$/, '');
   byName.set(name, address);
 }
 

@@ -16,7 +16,7 @@ describe('picture registries', () => {
   it('hold a drawable handle under every name', () => {
     for (const handle of [...Object.values(imageRegistry), ...Object.values(iconRegistry)]) {
       expect(isPictureHandle(handle)).toBe(true);
-      if (handle.kind === 'image') expect(handle.uri).toMatch(/\.svg$|^data:image\/svg\+xml,/);
+      if (handle.kind === 'image') expect(handle.uri).toMatch(/\.webp$|^data:image\/webp;base64,/);
       if (handle.kind === 'icon') expect(handle.path).toMatch(/^M/);
     }
   });

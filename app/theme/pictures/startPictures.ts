@@ -1,8 +1,8 @@
-import appLogoFile from '../../assets/pictures/appLogo.svg?url';
-import appLogoVersionUpdateFile from '../../assets/pictures/appLogoVersionUpdate.svg?url';
-import languageChangeFile from '../../assets/pictures/languageChange.svg?url';
-import loaderFile from '../../assets/pictures/loader.svg?url';
-import successImageFile from '../../assets/pictures/successImage.svg?url';
+import appLogoFile from '../../assets/pictures/appLogo.webp?url';
+import appLogoVersionUpdateFile from '../../assets/pictures/appLogoVersionUpdate.webp?url';
+import languageChangeFile from '../../assets/pictures/languageChange.webp?url';
+import loaderFile from '../../assets/pictures/loader.webp?url';
+import successImageFile from '../../assets/pictures/successImage.webp?url';
 import type { ImageHandle } from './types';
 
 const handle = (name: string, uri: string): ImageHandle => Object.freeze({ kind: 'image', name, uri });
