@@ -1,21 +1,9 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
-
-/** Content types of the files a web build holds. */
-export const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+import { contentTypeOf } from '../server/http/static';
 
 /**
  * Builds the harness page of `e2e/harness/` with the app's own build settings and serves it, running
@@ -44,7 +32,7 @@ export async function buildHarness(
           return route.fulfill({
             status: 200,
             body,
-            contentType: CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
+            contentType: contentTypeOf(path),
           });
         } catch {
           return route.fulfill({ status: 404 });

@@ -1,9 +1,9 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { build } from 'vite';
-import { CONTENT_TYPES } from './harnessBuild';
+import { contentTypeOf } from '../server/http/static';
 
 /**
  * The provider's answer, with a redirect turned into a page that goes there: the browser would
@@ -70,7 +70,7 @@ export async function buildAppFor(
         return route.fulfill({
           status: 200,
           body: readFileSync(served),
-          contentType: CONTENT_TYPES[extname(served)] ?? 'application/octet-stream',
+          contentType: contentTypeOf(served),
         });
       });
     },
