@@ -6,7 +6,16 @@ import globals from 'globals';
 import { floorsPlugin } from './scripts/eslintFloors.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-legacy/**', 'bench/floor/dist/**', 'node_modules/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-legacy/**',
+      'dist-ios/**',
+      'bench/floor/dist/**',
+      'node_modules/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

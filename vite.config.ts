@@ -43,7 +43,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      retryableImports(),
+      // The loader knows what the chunks the page preloads import, and waits for their preloads.
+      retryableImports([containerModule, ...startTaskModules, ...signedInStartModules, signedOutFirstScreen]),
       startFonts({ faces: startFaces, loadAtOnce: firstScreenFonts, fontsModule: 'app/theme/fonts.web.ts' }),
       preloadWithEntry({
         always: [containerModule, ...startTaskModules],

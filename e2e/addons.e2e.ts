@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { requestLog, signedInPhone, control } from './phone';
@@ -21,7 +21,7 @@ beforeEach(async () => {
 async function home(page: Page, contacts: unknown[] = []): Promise<void> {
   await signedInPhone(page);
   await page.addInitScript((list) => localStorage.setItem('korvan.contacts', JSON.stringify(list)), contacts);
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
 }
 

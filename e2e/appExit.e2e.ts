@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, offlineChunk, openPage } from './browser';
 
@@ -13,7 +13,7 @@ afterAll(async () => {
 describe('leaving the app in the browser', () => {
   it('the back key on the first screen closes the app to a final page that starts it again', async () => {
     const { page, errors } = await openPage(browser);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Korvan has closed' }).waitFor();
@@ -26,7 +26,7 @@ describe('leaving the app in the browser', () => {
   it('a closing page that cannot be fetched leaves the app running, and the next exit closes it', async () => {
     const { page, errors } = await openPage(browser);
     const { fetches, reconnect } = await offlineChunk(page, 'closedPage');
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     const missed = page.waitForEvent('console', (m) => m.text().includes('closing page could not be loaded'));
     await page.keyboard.press('Escape');
@@ -38,7 +38,8 @@ describe('leaving the app in the browser', () => {
     reconnect();
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Korvan has closed' }).waitFor();
-    expect(fetches.length).toBe(2);
+    // The try after the failure asked for a new address.
+    expect(fetches.slice(0, 2).map((url) => new URL(url).search)).toEqual(['', '?retry=1']);
     expect(errors).toEqual([]);
   });
 });

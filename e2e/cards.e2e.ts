@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
@@ -21,13 +21,13 @@ async function openedByLink(navId: string): Promise<{ page: Page; errors: string
   const opened = await openPage(browser);
   await signedInPhone(opened.page, { accounts: AMARA_ACCOUNTS });
   const link = `https://links.korvan.example/${navId}?type=v2`;
-  await opened.page.goto(`${inject('baseUrl')}?link=${encodeURIComponent(link)}`);
+  await opened.page.goto(`${baseUrl()}?link=${encodeURIComponent(link)}`);
   return opened;
 }
 
 /** What the server now lists for Amara's primary line. */
 async function listedCards(): Promise<{ cardNumber: string; defaultCard: boolean }[]> {
-  const r = await fetch(new URL(`/velto_6_0_1/index.php?r=/velto/pcg/listCards`, inject('baseUrl')), {
+  const r = await fetch(new URL(`/velto_6_0_1/index.php?r=/velto/pcg/listCards`, baseUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ appId: AMARA.uuid, token: AMARA.token, conn: PRIMARY }).toString(),

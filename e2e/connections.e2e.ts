@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
@@ -18,7 +18,7 @@ const NEW_LINE = '0775550707';
 
 async function openHome(page: Page): Promise<void> {
   await signedInPhone(page);
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor();
 }
 

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { AMARA_ACCOUNTS, control } from './phone';
@@ -82,7 +82,7 @@ describe('credit services in the browser', () => {
       [200, '50', FRIEND],
     ]);
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
     await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
     await page.getByTestId('card-resource-ready').getByText('Rs. 400.75', { exact: true }).waitFor();

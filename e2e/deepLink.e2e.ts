@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNT } from './phone';
@@ -17,7 +17,7 @@ interface LogEntry {
   fields?: Record<string, string>;
 }
 
-const base = () => inject('baseUrl').replace(/\/$/, '');
+const base = () => baseUrl().replace(/\/$/, '');
 
 async function control(method: string, path: string): Promise<unknown> {
   const res = await fetch(`${base()}/__control/${path}`, { method });

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, signedInPhone, untilRequested } from './phone';
@@ -24,7 +24,7 @@ describe('server failures in the browser', () => {
     });
     const { page, errors } = await openPage(browser);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByText('Service paused').waitFor();
     await page.getByText('Settings are being updated. Please try again soon.').waitFor();
     expect(errors).toEqual([]);
@@ -40,7 +40,7 @@ describe('server failures in the browser', () => {
     const { page, errors } = await openPage(browser);
     const watch = watchPage(page);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     // The unreadable reply went out and the page took it: nothing on its way, the screen still.
     await untilRequested('devices/getDeviceSettings');

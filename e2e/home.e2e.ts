@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { drawnCards } from './homeCards';
@@ -54,7 +54,7 @@ beforeEach(async () => {
 async function signedInHome(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser);
   await signedInPhone(opened.page, { accounts: AMARA_ACCOUNTS });
-  await opened.page.goto(inject('baseUrl'));
+  await opened.page.goto(baseUrl());
   await opened.page.getByRole('heading', { name: 'Home' }).waitFor();
   return opened;
 }
@@ -315,7 +315,7 @@ describe('the home screen in the browser', () => {
       },
       { native, persisted },
     );
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     const expected = drawnCards(conn, true).filter((c) => !hidden.some((h) => c.startsWith(`card-${h}-`)));
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(expected);
     expect(errors).toEqual([]);
@@ -359,7 +359,7 @@ async function homeAt390(): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByTestId('appbar-status-label').waitFor({ timeout: 20000 });
   return { page, errors };
 }
@@ -464,7 +464,7 @@ describe('the animations of home', () => {
       if (r.url().endsWith('.wasm')) renderers.push(new URL(r.url()).origin);
     });
     await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     const strip = page.getByTestId('animation-preloader_lotti').locator('canvas');
     await strip.waitFor({ timeout: 20000 });
     // The bar crosses the track twice a pass: some frame soon has purple on the canvas.
@@ -481,7 +481,7 @@ describe('the animations of home', () => {
         return false;
       });
     await expect.poll(painted, { timeout: 10000 }).toBe(true);
-    expect(renderers).toEqual([new URL(inject('baseUrl')).origin]);
+    expect(renderers).toEqual([new URL(baseUrl()).origin]);
     expect(errors).toEqual([]);
     await context.close();
   });

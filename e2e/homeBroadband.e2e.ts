@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
@@ -35,7 +35,7 @@ async function openFromMenu(entry: string) {
   const { page, errors } = await openPage(browser);
   const watch = watchPage(page);
   await signedInPhone(page, { accounts: [...AMARA_ACCOUNTS, HOME_ACCOUNT] });
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
   await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
   await page.getByRole('button', { name: HOME_LINE, exact: true }).click();

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone, signInFrom, type LogEntry } from './phone';
@@ -19,7 +19,7 @@ beforeEach(async () => {
   await control('/__control/reset', 'POST');
 });
 
-const base = () => inject('baseUrl').replace(/\/$/, '');
+const base = () => baseUrl().replace(/\/$/, '');
 
 const resolutions = async (): Promise<LogEntry[]> =>
   (await requestLog()).filter((e) => e.path === 'firebase/getDeepLinkAction');

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog } from './phone';
@@ -37,9 +37,9 @@ describe('the first sign-in on the iOS path', () => {
   it('the language choice asks for the push permission and goes straight to the identity provider', async () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
-    await ios.serve(page, inject('baseUrl'));
+    await ios.serve(page, baseUrl());
     await countPushRequests(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByLabel('lang-en').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __pushAsked: number }).__pushAsked))
@@ -60,8 +60,8 @@ describe('the first sign-in on the iOS path', () => {
   it('an e-mail identity without connections: number and ID number, the PIN by e-mail, typed in', async () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
-    await ios.serve(page, inject('baseUrl'));
-    await page.goto(inject('baseUrl'));
+    await ios.serve(page, baseUrl());
+    await page.goto(baseUrl());
     await page.getByLabel('lang-en').click();
     await page.getByText('Dilani Jayasuriya').click({ timeout: 20000 });
 

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, offlineChunk, openPage } from './browser';
 import { signedInPhone } from './phone';
@@ -17,7 +17,7 @@ describe('a route whose screen cannot be fetched', () => {
     await signedInPhone(page);
     // Home's screen rides in the signed-in start's own chunk.
     const { fetches, reconnect } = await offlineChunk(page, 'home');
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
 
     await page.getByText('Connection failure').waitFor();
     expect(await page.getByRole('heading', { name: 'Home' }).count()).toBe(0);
@@ -34,7 +34,7 @@ describe('a route whose screen cannot be fetched', () => {
   it('signed out: a later route that cannot be fetched says so and leaves the user where they were; the next try opens it', async () => {
     const { page, errors } = await openPage(browser);
     const { fetches, reconnect } = await offlineChunk(page, 'PermissionScreen');
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByLabel('lang-en').click();
 
     await page.getByText('Connection failure').waitFor();
@@ -54,7 +54,7 @@ describe('a start whose own script cannot be fetched', () => {
   it('says so instead of waiting for ever, and its try again starts the app', async () => {
     const { page, errors } = await openPage(browser);
     const { fetches, reconnect } = await offlineChunk(page, 'start');
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
 
     await page.getByText('Connection failure').waitFor();
     expect(await page.getByText('Please wait...').count()).toBe(0);

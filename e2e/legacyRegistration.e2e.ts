@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { legacyBaseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import type { LogEntry } from './phone';
@@ -6,7 +6,7 @@ import type { LogEntry } from './phone';
 // The build without single sign-on, against its own local server: the number-and-PIN registration.
 
 const legacyControl = async (path: string, method = 'GET', body?: unknown): Promise<unknown> => {
-  const r = await fetch(new URL(path, inject('legacyBaseUrl')), {
+  const r = await fetch(new URL(path, legacyBaseUrl()), {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 /** From the language choice through the permission modals of the welcome screen. */
 async function throughPermissions(page: Page): Promise<void> {
-  await page.goto(inject('legacyBaseUrl'));
+  await page.goto(legacyBaseUrl());
   await page.getByLabel('lang-en').click();
   await page.getByLabel('btnOkPermissionExplanation').click();
   await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { buildAppFor } from './platformBuild';
@@ -17,7 +17,7 @@ beforeEach(async () => {
   await control('/__control/reset', 'POST');
 });
 
-const base = () => inject('baseUrl').replace(/\/$/, '');
+const base = () => baseUrl().replace(/\/$/, '');
 const sent = async (path: string) => (await requestLog()).filter((e) => e.path === path);
 
 // Her lines as the host stores them, with the loyalty tier that the home screen's tier button shows.

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA, control, requestLog } from './phone';
@@ -40,7 +40,7 @@ async function phoneSignedInByNumber(page: Page): Promise<void> {
 
 /** From the check-in's offer to the identity provider's page, signing in there as `who`. */
 async function signInFromOffer(page: Page, who: string): Promise<void> {
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByText('Welcome back to ZiZozero!').waitFor({ timeout: 20000 });
   await page.getByText('Already have a Korvan ID?').click();
   await page.getByText(who).click();

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
@@ -16,7 +16,7 @@ describe('multi-SIM prompt', () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
     await signedInPhone(page, { slices: { dashboardInfo: { simConfig: { visible: true } } } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByText('Let’s make your Korvan experience even better!').waitFor();
     // A page holds no phone-state permission yet: only CONTINUE, with the note.
     await page.getByText('You can manage this permission on the next screen.').waitFor();
@@ -33,7 +33,7 @@ describe('multi-SIM prompt', () => {
   it('without a kept check nothing is asked', async () => {
     const { page } = await openPage(browser);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     expect(await page.getByRole('button', { name: 'CONTINUE' }).count()).toBe(0);
   });

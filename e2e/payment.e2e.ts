@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
@@ -36,7 +36,7 @@ async function payTab(onHome?: (page: Page) => Promise<void>): Promise<{ page: P
   const opened = await openPage(browser);
   const { page } = opened;
   await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor();
   await onHome?.(page);
   await page.getByLabel('footer-pay').click();
@@ -84,7 +84,7 @@ describe('paying for own lines', () => {
     });
     const src = await page.locator('iframe[title="web page"]').getAttribute('src');
     const address = new URL(src ?? '');
-    expect(address.origin + address.pathname).toBe(new URL('/checkout/pay', inject('baseUrl')).href);
+    expect(address.origin + address.pathname).toBe(new URL('/checkout/pay', baseUrl()).href);
     expect(address.searchParams.get('trn_id')).toMatch(/^\d+$/);
 
     await checkout.getByRole('button', { name: 'Pay', exact: true }).click();

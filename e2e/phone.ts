@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Page } from 'playwright-core';
 
 export { AMARA, AMARA_ACCOUNT, AMARA_ACCOUNTS, AMARA_LINE, signedInPhone } from './persisted';
@@ -6,7 +6,7 @@ export { AMARA, AMARA_ACCOUNT, AMARA_ACCOUNTS, AMARA_LINE, signedInPhone } from 
 // What the journeys share: the control route of the local server and a phone that signed in before.
 
 export async function control(path: string, method = 'GET', body?: unknown): Promise<unknown> {
-  const r = await fetch(new URL(path, inject('baseUrl')), {
+  const r = await fetch(new URL(path, baseUrl()), {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
@@ -24,12 +24,7 @@ export const untilRequested = (path: string) =>
  * A first sign-in: from the language choice through the permission screen to the identity
  * provider's page, signing in as `who` there; the page starts at `at` (the app's root by default).
  */
-export async function signInFrom(
-  page: Page,
-  lang: string,
-  who: string,
-  at = inject('baseUrl'),
-): Promise<void> {
+export async function signInFrom(page: Page, lang: string, who: string, at = baseUrl()): Promise<void> {
   await page.goto(at);
   await page.getByLabel(`lang-${lang}`).click();
   await page.getByLabel('CONTINUE').click();

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
@@ -37,7 +37,7 @@ describe('plans in the browser', () => {
   it('builds a prepaid plan with the sliders, pays it from the balance, and home shows the lower balance', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page, { accounts: [...AMARA_ACCOUNTS, HYBRID] });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await expect
       .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'), {

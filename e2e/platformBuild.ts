@@ -35,14 +35,8 @@ const SERVER_PATHS = [
   '/mobileconnect',
 ];
 
-/**
- * The whole app built as the phone `platform` (the build setting), served to a page in place of
- * the local server's own build, on the server's origin so the API and sign-on paths stay its own.
- */
-export async function buildAppFor(
-  platform: 'android' | 'ios',
-): Promise<{ serve(p: Page, baseUrl: string): Promise<void>; remove(): void }> {
-  const outDir = mkdtempSync(join(tmpdir(), `korvan-${platform}-`));
+/** The whole app built as `platform`, as `npm run build` builds it. */
+async function buildInto(platform: 'android' | 'ios', outDir: string): Promise<void> {
   const before = { KORVAN_PLATFORM: process.env.KORVAN_PLATFORM, NODE_ENV: process.env.NODE_ENV };
   process.env.KORVAN_PLATFORM = platform;
   // The test runner's NODE_ENV would give the libraries' development builds: build as `npm run build` does.
@@ -55,6 +49,20 @@ export async function buildAppFor(
       else process.env[name] = value;
     }
   }
+}
+
+/**
+ * The whole app built as the phone `platform` (the build setting), served to a page in place of
+ * the local server's own build, on the server's origin so the API and sign-on paths stay its own.
+ */
+export async function buildAppFor(
+  platform: 'android' | 'ios',
+): Promise<{ serve(p: Page, baseUrl: string): Promise<void>; remove(): void }> {
+  // The test line builds each phone's app once (`dist-ios/`) for every file that drives it.
+  const built = `dist-${platform}`;
+  const prebuilt = existsSync(join(built, 'index.html'));
+  const outDir = prebuilt ? built : mkdtempSync(join(tmpdir(), `korvan-${platform}-`));
+  if (!prebuilt) await buildInto(platform, outDir);
   return {
     async serve(p, baseUrl) {
       const origin = new URL(baseUrl).origin;
@@ -74,6 +82,8 @@ export async function buildAppFor(
         });
       });
     },
-    remove: () => rmSync(outDir, { recursive: true, force: true }),
+    remove: () => {
+      if (!prebuilt) rmSync(outDir, { recursive: true, force: true });
+    },
   };
 }

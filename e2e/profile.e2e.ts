@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
@@ -21,7 +21,7 @@ describe('the profile in the browser', () => {
     await signedInPhone(page, {
       slices: { profile: { name: 'Amara Perera', conn: 'amara.perera@example.com' } },
     });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.getByLabel('footer-more').click();
     await page.getByTestId('side-menu').getByText('View profile').click();

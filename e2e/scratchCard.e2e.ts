@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
@@ -18,7 +18,7 @@ beforeEach(async () => {
 const prepaidPhone = (page: Page) => signedInPhone(page);
 
 const scratchLink = () =>
-  `${inject('baseUrl').replace(/\/$/, '')}/?link=${encodeURIComponent('https://links.korvan.example/scratch?type=v2')}`;
+  `${baseUrl().replace(/\/$/, '')}/?link=${encodeURIComponent('https://links.korvan.example/scratch?type=v2')}`;
 
 async function reloadWith(page: Page, pin: string): Promise<void> {
   await page.getByRole('heading', { name: 'Scratch card' }).waitFor();

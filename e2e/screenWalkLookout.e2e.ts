@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
@@ -14,7 +14,7 @@ afterAll(async () => {
 
 async function looked(body: string) {
   const page = await browser.newPage();
-  const base = inject('baseUrl');
+  const base = baseUrl();
   // A page of the server's own origin, so its pictures are the server's.
   await page.route(`${base}/walk-check`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: `<!doctype html><body>${body}</body>` }),

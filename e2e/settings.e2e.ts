@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA, control, requestLog, signedInPhone } from './phone';
@@ -27,7 +27,7 @@ async function openSettings() {
     lang: 'en',
     slices: { userAuth: { nicValidation: {}, authValidation: AMARA, langList: deviceSettings.appLanguages } },
   });
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor();
   await page.getByLabel('footer-more').click();
   await page.getByTestId('side-menu').getByText('Settings').click();

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { openPage } from './browser';
 import { requestLog, signedInPhone } from './phone';
@@ -15,7 +15,7 @@ export async function watchedHome(browser: Browser) {
   const { page } = await openPage(browser);
   const watch = watchPage(page);
   await signedInPhone(page);
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
   const faults = async () => {
     await settle(page, watch.pending);

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { consoleErrorsOf, launchBrowser, openPage } from './browser';
 import { openedEntry } from './persisted';
@@ -33,7 +33,7 @@ describe('sign-out in the browser', () => {
     const { page, errors } = await openPage(browser);
     const consoleErrors = consoleErrorsOf(page);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.getByLabel('footer-more').click();
     await page.getByTestId('side-menu').getByText('Settings').click();
@@ -72,7 +72,7 @@ describe('sign-out in the browser', () => {
     });
     const { page, errors } = await openPage(browser);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.getByText('Your session has expired').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA, AMARA_LINE, control, requestLog, signedInPhone, untilRequested } from './phone';
@@ -16,7 +16,7 @@ describe('signed-in cold start', () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await expect
       .poll(async () => {
@@ -45,7 +45,7 @@ describe('signed-in cold start', () => {
     const { page, errors } = await openPage(browser);
     // The host's stored lines, in clear as an earlier version kept them.
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     // The connection list of the start-up chain rewrites the stored lines.
     await untilRequested('accountsInfo/GetManageList');
@@ -69,7 +69,7 @@ describe('signed-in cold start', () => {
     await control('/__control/log', 'DELETE');
     const { page } = await openPage(browser);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await expect
       .poll(async () => (await requestLog()).some((e) => e.path === 'devices/getDeviceStatus'))
       .toBe(true);
@@ -114,9 +114,10 @@ describe('signed-in cold start', () => {
       network_type: 'null',
       imei: 'null',
       device_type: 'mobile',
-      // The stored account has no hybrid flag.
-      isHybrid: '',
     });
+    // The current line's hybrid flag: none on the stored account, false once the connection list
+    // the start asks for at the same time has come back. Either is what the app knows then.
+    expect(['', 'false']).toContain(fields.isHybrid);
     const unset = Object.entries(fields).filter(([, value]) => value === 'undefined' || value === 'null');
     expect(unset.sort()).toEqual([
       ['imei', 'null'],
@@ -127,7 +128,7 @@ describe('signed-in cold start', () => {
   it('keeps the persisted slices through a page reload, stored encrypted', async () => {
     const { page } = await openPage(browser);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     // The connection list arrives and the app writes its persisted slices again.
     await expect
@@ -151,7 +152,7 @@ describe('signed-in cold start', () => {
   it('draws the first screen in the stored language', async () => {
     const { page } = await openPage(browser);
     await page.addInitScript(() => localStorage.setItem('korvan.native.android:lang', 'si'));
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading').waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('si');
   });

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, offlineChunk, openPage } from './browser';
 
@@ -51,7 +51,7 @@ describe('start-up in the browser', () => {
   it('draws the waiting screen, then a cold start signed out reaches the language choice', async () => {
     const { page, errors } = await openPage(browser);
     await watchFor(page, ['Please wait...']);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     expect(await seen(page)).toContain('Please wait...');
     // The page's own waiting look has gone: nothing covers the first screen.
@@ -78,7 +78,7 @@ describe('start-up in the browser', () => {
       await released;
       await route.continue();
     });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     await runtimeAsked;
     // The screen's device check-in waits for the runtime: no language yet, nothing asked of the server.
@@ -106,7 +106,7 @@ describe('start-up in the browser', () => {
       ]),
       deviceId: 'dev-korvan-0002',
     });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     expect(await page.locator('#page-wait').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -115,7 +115,7 @@ describe('start-up in the browser', () => {
   it("hands the language screen's CleverTap event on once the reports have loaded after the first draw", async () => {
     const { page, errors } = await openPage(browser);
     await storeBeforeStart(page, { deviceId: 'dev-korvan-0003' });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     // The button listener is registered at start; the login and the event follow it, in order.
     await expect
@@ -132,7 +132,7 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openPage(browser);
     // The reports ride in the chunk of what every start loads once it has drawn.
     const { fetches, reconnect } = await offlineChunk(page, 'later');
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
     // Each report made while the chunk cannot load tries it again, so how many tries depends on
     // when the reports come: what counts is that none is lost.

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
@@ -15,7 +15,7 @@ beforeEach(async () => {
   await control('/__control/reset', 'POST');
 });
 
-const base = () => inject('baseUrl').replace(/\/$/, '');
+const base = () => baseUrl().replace(/\/$/, '');
 
 /** A signed-in phone on home, watched for raw text keys, broken pictures and errors. */
 async function openHome() {

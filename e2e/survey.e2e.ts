@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 
 const scratchLink = () =>
-  `${inject('baseUrl').replace(/\/$/, '')}/?link=${encodeURIComponent('https://links.korvan.example/scratch?type=v2')}`;
+  `${baseUrl().replace(/\/$/, '')}/?link=${encodeURIComponent('https://links.korvan.example/scratch?type=v2')}`;
 
 describe('NPS survey in the browser', () => {
   it('a reload whose reply asks for the survey opens it on leaving the success page; the answer reaches the server', async () => {

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
@@ -25,7 +25,7 @@ async function tvScreen(entry: string) {
   const { page, errors } = await openPage(browser);
   const watch = watchPage(page);
   await signedInPhone(page);
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
   await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
   await page.getByRole('button', { name: TV, exact: true }).click();
@@ -194,7 +194,7 @@ describe('satellite TV in the browser', () => {
     const { page, errors } = await openPage(browser);
     const watch = watchPage(page);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
     await page.getByText('Help a friend', { exact: true }).click();
     await page.getByText('TV', { exact: true }).click();

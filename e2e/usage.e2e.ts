@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, AMARA_LINE, control, requestLog, signedInPhone } from './phone';
@@ -18,7 +18,7 @@ describe('usage in the browser', () => {
   it('switches the usage card tabs, opens the usage details, and follows a switch of connection', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     const card = page.getByTestId('card-resource-ready');
     await card.waitFor({ timeout: 15000 });
@@ -51,7 +51,7 @@ describe('usage in the browser', () => {
   it('opens the usage history graph and list, the account activity by number, and the history of another line', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     const card = page.getByTestId('card-resource-ready');
     await card.getByText('Anytime data').waitFor({ timeout: 15000 });
     const logged = async (path: string) => (await requestLog()).filter((e) => e.path === path);
@@ -116,7 +116,7 @@ describe('usage in the browser', () => {
     const { page, errors } = await openPage(browser);
     const hybrid = { ...AMARA_ACCOUNTS[0], id: 5003, conn: '0743456789', primary: false, hybrid: true };
     await signedInPhone(page, { accounts: [...AMARA_ACCOUNTS, hybrid] });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     const card = page.getByTestId('card-resource-ready');
     const logged = async (path: string) => (await requestLog()).filter((e) => e.path === path);
     await card.getByText('Anytime data').waitFor({ timeout: 15000 });

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { buildHarness } from './harnessBuild';
@@ -26,7 +26,7 @@ interface Harness {
 
 async function openHome(page: Page) {
   await signedInPhone(page);
-  await page.goto(await harness.serve(page, inject('baseUrl')));
+  await page.goto(await harness.serve(page, baseUrl()));
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
 }
 

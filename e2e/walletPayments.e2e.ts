@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
@@ -9,7 +9,7 @@ const WALLET_PIN = '1357';
 
 /** What the local server holds for Amara, asked the way the app asks it. */
 async function ask(route: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const r = await fetch(new URL(`/velto_6_0_1/index.php?r=/${route}`, inject('baseUrl')), {
+  const r = await fetch(new URL(`/velto_6_0_1/index.php?r=/${route}`, baseUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ ...fields, appId: AMARA.uuid, token: AMARA.token }).toString(),
@@ -40,7 +40,7 @@ beforeEach(async () => {
 async function openHub(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser);
   await signedInPhone(opened.page, { accounts: AMARA_ACCOUNTS });
-  await opened.page.goto(inject('baseUrl'));
+  await opened.page.goto(baseUrl());
   await opened.page.getByRole('heading', { name: 'Home' }).waitFor();
   await opened.page.getByLabel('footer-pay').click();
   await opened.page.getByRole('checkbox', { name: PRIMARY }).waitFor();
@@ -161,7 +161,7 @@ describe('paying with the Fundra wallet and Lumen Points', () => {
       ];
     });
     await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     const card = page.getByTestId('card-reloadPay-ready');
     await card.waitFor({ timeout: 15000 });
     await card.getByLabel('btn-contacts-picker').click();

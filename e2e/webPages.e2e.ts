@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl, foreignOrigin } from './servers';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { consoleErrorsOf, launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
@@ -14,8 +14,8 @@ beforeEach(async () => {
   await control('/__control/reset', 'POST');
 });
 
-const base = () => inject('baseUrl').replace(/\/$/, '');
-const foreign = () => inject('foreignOrigin');
+const base = () => baseUrl().replace(/\/$/, '');
+const foreign = () => foreignOrigin();
 
 /** Opens a deep link whose action is one of the fixture's web pages or the bank. */
 async function openLink(page: Page, navId: string): Promise<void> {

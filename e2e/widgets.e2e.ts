@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { inject } from 'vitest';
+import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import QRCodeMaker from 'qrcode';
 import { launchBrowser, openPage } from './browser';
@@ -21,7 +21,7 @@ afterAll(async () => {
 const picture = (text: string) => QRCodeMaker.toBuffer(text, { type: 'png', width: 320, margin: 4 });
 
 async function openScanner(page: Page, button: string) {
-  await page.goto(await harness.serve(page, inject('baseUrl')));
+  await page.goto(await harness.serve(page, baseUrl()));
   await page.getByRole('button', { name: button }).click();
   await page.getByText('Choose a picture of the code').waitFor();
 }
@@ -122,7 +122,7 @@ describe('shared widgets in the browser', () => {
   it('format amounts, pick, switch tabs, keep one section open and draw remote pictures', async () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
-    await page.goto(await harness.serve(page, inject('baseUrl')));
+    await page.goto(await harness.serve(page, baseUrl()));
     await page.getByRole('textbox', { name: 'Amount' }).pressSequentially('1234.567');
     await page.getByText('amount: 1,234.56').waitFor();
 
@@ -159,7 +159,7 @@ describe('start path', () => {
       if (response.url().endsWith('.js')) loaded.push(response.text().catch(() => ''));
     });
     await signedInPhone(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     const bodies = await Promise.all(loaded);
     expect(bodies.length).toBeGreaterThan(0);

@@ -25,7 +25,7 @@ export interface StartPreloads {
 }
 
 /** Files of the chunks holding `modules` (heading them or not), with every chunk they import, in load order. */
-function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: string): Set<string> {
+export function chunkFiles(bundle: Record<string, ChunkLike>, modules: string[], root: string): Set<string> {
   const wanted = new Set(modules.map((m) => resolve(root, m)));
   const files = new Set<string>();
   const add = (fileName: string) => {
@@ -140,6 +140,19 @@ interface TreeLinks {
 
 type Trees = Record<'signedIn' | 'signedOut', TreeLinks>;
 
+/**
+ * Notes, as the page is read, whether each module preload arrived, for the entry's loader
+ * (`__korvanPreloads.outcome(url)`: a promise of true or false, undefined where none was asked).
+ */
+const PRELOAD_OUTCOMES =
+  '(function(){var o={},w={};function n(e,k){var t=e.target;if(!t||t.rel!=="modulepreload")return;' +
+  'o[t.href]=k;(w[t.href]||[]).forEach(function(r){r(k)});delete w[t.href]}' +
+  'document.addEventListener("load",function(e){n(e,true)},true);' +
+  'document.addEventListener("error",function(e){n(e,false)},true);' +
+  'window.__korvanPreloads={outcome:function(u){if(u in o)return Promise.resolve(o[u]);' +
+  'var l=document.querySelectorAll(\'link[rel="modulepreload"]\');for(var i=0;i<l.length;i++)' +
+  'if(l[i].href===u)return new Promise(function(r){(w[u]=w[u]||[]).push(r)})}}})();';
+
 function treeScript(preloads: StartPreloads, trees: Trees): string {
   const keys = JSON.stringify(preloads.signedInFlagKeys);
   const links = ({ modules, pictures }: TreeLinks) =>
@@ -152,5 +165,5 @@ function treeScript(preloads: StartPreloads, trees: Trees): string {
   // Plain script text: it runs as the page is read, first in the head (no style sheet holds it
   // up), before the entry module. The links are written into the page as it is read: adding
   // them as elements costs the first draw several times as much, and one write costs less than one per link.
-  return `(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);document.write(i?${links(trees.signedIn)}:${links(trees.signedOut)})})();`;
+  return `${PRELOAD_OUTCOMES}(function(){var f="";try{${keys}.forEach(function(k){f+=localStorage.getItem(k)||""})}catch(e){}var i=/^"?true"?$|"value":"?true/.test(f);document.write(i?${links(trees.signedIn)}:${links(trees.signedOut)})})();`;
 }

@@ -1,6 +1,6 @@
 // The whole test line: types, lint, unit and screen tests, then browser journeys.
 // Every step runs even when an earlier one fails, so one run shows every problem.
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
@@ -16,6 +16,27 @@ function step(name, cmd, args, env = {}) {
   const ok = r.status === 0;
   results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
   return ok;
+}
+
+/** Runs the commands side by side, each its output kept apart and printed whole when it ends. */
+async function together(steps) {
+  const started = Date.now();
+  const runs = steps.map(
+    ({ name, cmd, args, env = {} }) =>
+      new Promise((resolve) => {
+        const child = spawn(cmd, args, { env: { ...process.env, ...env } });
+        let out = '';
+        child.stdout.on('data', (d) => (out += d));
+        child.stderr.on('data', (d) => (out += d));
+        child.on('close', (status) => {
+          console.log(`\n=== ${name}`);
+          if (out) process.stdout.write(out);
+          results.push({ name, ok: status === 0, seconds: ((Date.now() - started) / 1000).toFixed(1) });
+          resolve(status === 0);
+        });
+      }),
+  );
+  return (await Promise.all(runs)).every(Boolean);
 }
 
 function addCounts(file) {
@@ -49,9 +70,43 @@ function addCounts(file) {
 rmSync('.cache/test-reports', { recursive: true, force: true });
 mkdirSync('.cache/test-reports', { recursive: true });
 
-step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('format', 'npx', ['prettier', '--check', '.']);
+let chromium = null;
+try {
+  chromium = ensureChromium();
+  // Journeys can differ between browser versions: say which one this line drives.
+  console.log(execFileSync(chromium, ['--version'], { encoding: 'utf8' }).trim());
+} catch (e) {
+  console.error(String(e));
+}
+
+// The checks and the web builds need nothing of each other: they run side by side (each build
+// writes its own folder, so the lock that keeps one build of a project at a time is passed).
+const builds = chromium
+  ? [
+      { name: 'web build', cmd: 'npx', args: ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'] },
+      // The same app built without single sign-on, for the number-and-PIN registration journeys.
+      {
+        name: 'web build without single sign-on',
+        cmd: 'npx',
+        args: ['vite', 'build', '--outDir', 'dist-legacy', '--logLevel', 'warn', '--bypass-lock'],
+        env: { KORVAN_CID_ENABLED: 'false' },
+      },
+      // The app as the other phone builds it, for the journeys that drive an iOS build.
+      {
+        name: 'web build for iOS',
+        cmd: 'npx',
+        args: ['vite', 'build', '--outDir', 'dist-ios', '--logLevel', 'warn', '--bypass-lock'],
+        env: { KORVAN_PLATFORM: 'ios' },
+      },
+    ]
+  : [];
+const built = await together([
+  { name: 'type check', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'format', cmd: 'npx', args: ['prettier', '--check', '.'] },
+  ...builds,
+]);
+
 step('unit and screen tests', 'npx', [
   'vitest',
   'run',
@@ -61,23 +116,7 @@ step('unit and screen tests', 'npx', [
 ]);
 addCounts('.cache/test-reports/unit.json');
 
-let chromium = null;
-try {
-  chromium = ensureChromium();
-} catch (e) {
-  console.error(String(e));
-}
 if (chromium) {
-  step('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-  // The same app built without single sign-on, for the number-and-PIN registration journeys.
-  step(
-    'web build without single sign-on',
-    'npx',
-    ['vite', 'build', '--outDir', 'dist-legacy', '--logLevel', 'warn'],
-    {
-      KORVAN_CID_ENABLED: 'false',
-    },
-  );
   step(
     'browser journeys',
     'npx',
@@ -97,6 +136,7 @@ if (chromium) {
   results.push({ name: 'browser journeys', ok: false, seconds: '0' });
   counts.failed += 1;
 }
+if (!built) console.log('\n(a check or a build failed: see its output above)');
 
 console.log('\n=== summary');
 for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);

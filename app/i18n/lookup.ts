@@ -1,5 +1,6 @@
 import type { i18n as I18nInstance } from 'i18next';
 import { loadOnce } from '../core/utils/loadOnce';
+import { retryPlan } from '../core/utils/networkBack';
 import { FALLBACK_LANGUAGE } from './languages';
 import { startText } from './startLookup';
 import { englishStart, loadTable, mergeTexts } from './tables';
@@ -99,6 +100,7 @@ export function setLookupLanguage(lang: string): Promise<boolean> {
 
 let wholeEnglish: Promise<void> | undefined;
 let englishIsWhole = false;
+const englishRetry = retryPlan();
 
 /** Whether the whole English table is in the lookup. */
 export function isEnglishComplete(): boolean {
@@ -120,6 +122,8 @@ export function completeEnglish(): Promise<void> {
     },
     () => {
       wholeEnglish = undefined;
+      // Screens drawn meanwhile get their texts once the network is back.
+      englishRetry.after(() => void completeEnglish());
     },
   );
   return wholeEnglish;

@@ -20,13 +20,13 @@ beforeEach(() => {
 });
 
 describe('a start whose container cannot be loaded', () => {
-  it('says so in place of waiting for ever, and its button loads the page afresh', async () => {
+  it('says so in place of waiting for ever; its button asks again, and where the phone is online and that fails, loads the page afresh', async () => {
     render(<AppRoot isLoggedIn={false} deviceId="dev-1" />);
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
     const again = await screen.findByRole('button', { name: 'TRY AGAIN' });
     expect(screen.getByText('Connection failure')).toBeInTheDocument();
     expect(screen.queryByText('Please wait...')).not.toBeInTheDocument();
     fireEvent.click(again);
-    expect(reloadPage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
   });
 });

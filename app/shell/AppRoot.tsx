@@ -6,6 +6,8 @@ import { initCleverTapBaseParams, registerCleverTapListeners } from '../core/ana
 import { getAppState } from '../platform/appState';
 import { getCrashReporter } from '../platform/crashReporter';
 import { getInAppMessaging } from '../platform/inAppMessaging';
+import { getNetworkMonitor } from '../platform/netInfo';
+import { loadOnce } from '../core/utils/loadOnce';
 import { getSplashScreen } from '../platform/splashScreen';
 import type { Subscription } from '../platform/active';
 import { checkAppLockStatus, handleAppStateChange } from './root/appLock';
@@ -51,14 +53,20 @@ export default class AppRoot extends React.Component<InitialProps, State> {
   private appStateSub?: Subscription;
   private cleverTapSub?: Subscription;
   private readonly app = rootStore(countsAsTrue(this.props.isLoggedIn));
-  // Asked for at once (its script is preloaded), so it is evaluated while start-up waits on storage.
-  private readonly containerModule = import('./container/AppContainer');
+  // Asked for at once (its script is preloaded), so it is evaluated while start-up waits on storage;
+  // one that could not be fetched is asked for again when the network is back, or at TRY AGAIN.
+  private readonly loadContainer = loadOnce(() => import('./container/AppContainer'));
+  private readonly containerModule = this.loadContainer();
   private readonly firstScreen: Promise<void>;
 
   constructor(props: InitialProps) {
     super(props);
     const signedIn = countsAsTrue(props.isLoggedIn);
-    this.firstScreen = this.containerModule.then((m) => m.loadFirstScreen(signedIn)).catch(() => undefined);
+    this.firstScreen = this.loadContainer
+      .eventually()
+      .then((m) => m.loadFirstScreen(signedIn))
+      .catch(() => undefined);
+    this.containerModule.catch(() => undefined);
     try {
       getSplashScreen().hide();
     } catch {
@@ -153,7 +161,7 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     } catch (error) {
       console.warn('[start] the app container could not be loaded', error);
       if (this.mounted) this.setState({ containerFailed: true });
-      return;
+      loaded = await this.loadContainer.whenLoaded();
     }
     // Signed out, the container draws once its first route's screen is in (it comes in the
     // container's own script), so that route draws it at once. Home has many more: the container draws meanwhile.
@@ -163,8 +171,20 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     this.setState((s) => ({
       appLoaded: true,
       isLoggedIn: s.isLoggedIn || countsAsTrue(this.props.isLoggedIn),
+      containerFailed: false,
     }));
   }
+
+  // The loader asks for the script under a new address. Where that fails while the phone counts
+  // itself online, a fresh page loads it: nothing is lost, as the start had not finished.
+  private readonly retryContainer = (): void => {
+    this.loadContainer().catch(() =>
+      getNetworkMonitor()
+        .fetch()
+        .then((state) => state.isConnected && reloadPage())
+        .catch(() => undefined),
+    );
+  };
 
   // Passing the play-services check changes nothing drawn: it costs no redraw of the waiting screen.
   override shouldComponentUpdate(next: InitialProps, nextState: State): boolean {
@@ -184,9 +204,7 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     if (this.state.appLoaded && Container) {
       content = <Container persistor={this.app.persistor} isLoggedIn={this.state.isLoggedIn} />;
     } else if (this.state.containerFailed) {
-      // The page keeps a failed script fetch for its whole life, and later scripts import this
-      // one: only a fresh page can load it. Nothing is lost, as the start had not finished.
-      content = <StartFailedScreen onRetry={reloadPage} />;
+      content = <StartFailedScreen onRetry={this.retryContainer} />;
     } else if (this.state.mobileServiceReady === 2) {
       content = <IncompatibleScreen />;
     } else {

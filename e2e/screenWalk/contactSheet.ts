@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Platform } from './types';
 
@@ -19,7 +19,30 @@ const PLATFORMS: Platform[] = ['android', 'ios'];
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-const manifest = (platform: Platform) => join(SHEET_DIR, platform, 'shots.json');
+// One list of shots per part of a build's walk; the parts walk side by side, each in its own file.
+const manifest = (platform: Platform, part: number) => join(SHEET_DIR, platform, `shots-${part}.json`);
+
+/** A build's shots so far, part after part. */
+function shotsOf(platform: Platform): Shot[] {
+  let files: string[];
+  try {
+    files = readdirSync(join(SHEET_DIR, platform));
+  } catch {
+    return [];
+  }
+  return files
+    .map((file) => /^shots-(\d+)\.json$/.exec(file))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .sort((a, b) => Number(a[1]) - Number(b[1]))
+    .flatMap((m) => JSON.parse(readFileSync(join(SHEET_DIR, platform, m[0]), 'utf8')) as Shot[]);
+}
+
+/** Parts write side by side: another reads a whole file or none, never half of one. */
+function writeWhole(file: string, text: string): void {
+  const partial = `${file}.${process.pid}.tmp`;
+  writeFileSync(partial, text);
+  renameSync(partial, file);
+}
 
 function figure(shot: Shot): string {
   const faults = shot.faults.length
@@ -32,19 +55,20 @@ function figure(shot: Shot): string {
   );
 }
 
-/** Keeps a build's shots and writes the sheet of every build walked so far, side by side. */
-export function recordShots(platform: Platform, shots: Shot[]): void {
+/** Keeps a part's shots and writes the sheet of every build and part walked so far, side by side. */
+export function recordShots(platform: Platform, part: number, shots: Shot[]): void {
   mkdirSync(join(SHEET_DIR, platform), { recursive: true });
-  writeFileSync(manifest(platform), JSON.stringify(shots, null, 2));
-  const sections = PLATFORMS.filter((p) => existsSync(manifest(p))).map((p) => {
-    const list = JSON.parse(readFileSync(manifest(p), 'utf8')) as Shot[];
-    const failed = list.filter((s) => s.faults.length).length;
-    return (
-      `<section><h2>${p === 'ios' ? 'iOS' : 'Android'} build: ${list.length} screens` +
-      `${failed ? `, <span class="bad">${failed} with faults</span>` : ''}</h2>` +
-      `<div class="grid">${list.map(figure).join('')}</div></section>`
-    );
-  });
+  writeWhole(manifest(platform, part), JSON.stringify(shots, null, 2));
+  const sections = PLATFORMS.map((p) => [p, shotsOf(p)] as const)
+    .filter(([, list]) => list.length > 0)
+    .map(([p, list]) => {
+      const failed = list.filter((s) => s.faults.length).length;
+      return (
+        `<section><h2>${p === 'ios' ? 'iOS' : 'Android'} build: ${list.length} screens` +
+        `${failed ? `, <span class="bad">${failed} with faults</span>` : ''}</h2>` +
+        `<div class="grid">${list.map(figure).join('')}</div></section>`
+      );
+    });
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Korvan: every screen</title><style>' +
     'body{font-family:sans-serif;margin:16px;background:#f4f4f8}' +
@@ -54,5 +78,5 @@ export function recordShots(platform: Platform, shots: Shot[]): void {
     '.failed{outline:3px solid #d5003e}.faults{color:#d5003e;padding-left:16px;margin:4px 0;word-break:break-all}' +
     '.bad{color:#d5003e}' +
     `</style></head><body><h1>Every screen the walk visits (390×844)</h1>${sections.join('')}</body></html>`;
-  writeFileSync(join(SHEET_DIR, 'index.html'), html);
+  writeWhole(join(SHEET_DIR, 'index.html'), html);
 }

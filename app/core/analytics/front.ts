@@ -28,10 +28,16 @@ function handOnWaiting(reports: Reports): void {
   }
 }
 
-/** Brings the reports in (once the first screen has drawn) and hands on those made meanwhile. */
+/**
+ * Brings the reports in (once the first screen has drawn) and hands on those made meanwhile; when
+ * they cannot be fetched now, those kept are handed on once they arrive.
+ */
 export function loadAnalytics(): Promise<void> {
   allowed = true;
-  return loadReports().then(handOnWaiting);
+  return loadReports().then(handOnWaiting, (error: unknown) => {
+    void loadReports.whenLoaded().then(handOnWaiting);
+    throw error;
+  });
 }
 
 /** Runs a report now when the reports are in and none is waiting, else keeps it in line. */

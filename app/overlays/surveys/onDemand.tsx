@@ -1,11 +1,14 @@
+import { eventually } from '../../core/utils/loadOnce';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { appContext } from '../../core/appContext';
 
 // The prompts are rarely shown: their code loads the first time one is asked for.
-const LazyRateMe = lazy(() => import('./RateMe').then((m) => ({ default: m.RateMe })));
-const LazyNpsSuccess = lazy(() => import('./NpsSuccess'));
-const LazyMultiSimAlert = lazy(() => import('./MultiSimAlert').then((m) => ({ default: m.MultiSimAlert })));
+const LazyRateMe = lazy(eventually(() => import('./RateMe').then((m) => ({ default: m.RateMe }))));
+const LazyNpsSuccess = lazy(eventually(() => import('./NpsSuccess')));
+const LazyMultiSimAlert = lazy(
+  eventually(() => import('./MultiSimAlert').then((m) => ({ default: m.MultiSimAlert }))),
+);
 
 interface SurveyState {
   common: {

@@ -1,3 +1,4 @@
+import { eventually } from '../../core/utils/loadOnce';
 import React, { Suspense, lazy, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { PlainText } from '../../components/text/PlainText';
@@ -11,7 +12,7 @@ const noInternet = icon('noInternet', WIFI_OFF_PATH, '#ffffff');
 // The picture drawer (and the SVG library under it) is not on the start path; it is fetched once
 // the first screen has drawn, so an offline spell later finds it in. Until then the text shows alone.
 export const loadPicture = () => import('../../components/picture/Picture');
-const Picture = lazy(() => loadPicture().then((m) => ({ default: m.Picture })));
+const Picture = lazy(eventually(() => loadPicture().then((m) => ({ default: m.Picture }))));
 
 /**
  * Floats above the app while the network monitor reports no internet. It fades in the first time;

@@ -186,9 +186,14 @@ function writtenByPageScript(html: string, stored: Record<string, string>): stri
   const added: string[] = [];
   const page = {
     localStorage: { getItem: (k: string) => stored[k] ?? null },
-    document: { write: (written: string) => added.push(written) },
+    document: {
+      write: (written: string) => added.push(written),
+      addEventListener: () => undefined,
+      querySelectorAll: () => [],
+    },
+    window: {},
   };
-  new Function('localStorage', 'document', script)(page.localStorage, page.document);
+  new Function('localStorage', 'document', 'window', script)(page.localStorage, page.document, page.window);
   return added;
 }
 

@@ -72,10 +72,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   return { store, persistor };
 }
 
-// A runtime that could not be fetched (no network) is asked for again after this long, or at the
-// next action, whichever comes first.
-const RUNTIME_RETRY_MS = 3000;
-
 export interface DeferredSagas {
   middleware: Middleware;
   /** From now on actions reach the watchers: at once, or once `after` settles. */
@@ -98,7 +94,6 @@ export function deferredSagas(
   let held: Action[] | undefined;
   let open = false;
   let loading = false;
-  let retry: ReturnType<typeof setTimeout> | undefined;
 
   const begin = (loaded: SagaRuntime) => {
     if (handOn || !api) return;
@@ -121,10 +116,8 @@ export function deferredSagas(
       },
       () => {
         loading = false;
-        retry ??= setTimeout(() => {
-          retry = undefined;
-          load();
-        }, RUNTIME_RETRY_MS);
+        // The loader tries again as the network comes back; the next action tries at once.
+        void runtime.whenLoaded().then(begin);
       },
     );
   };

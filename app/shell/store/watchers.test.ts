@@ -114,7 +114,7 @@ describe('watcher take modes', () => {
     expect(seen.map((a) => a.payload)).toEqual([1, 3]);
   });
 
-  it('a loaded row fetches its module at its first action, once, and again after a failed fetch', async () => {
+  it('a loaded row fetches its module at its first action, once, and again after a failed fetch, losing no action', async () => {
     const worker = function* (a: AppAction) {
       yield put({ type: 'DONE', payload: a.payload });
     };
@@ -124,11 +124,13 @@ describe('watcher take modes', () => {
       .mockResolvedValue(worker);
     const { store, seen } = run({ type: 'GO', mode: 'every', load });
     expect(load).not.toHaveBeenCalled();
-    store.dispatch({ type: 'GO', payload: 'lost' });
-    await runOut();
+    store.dispatch({ type: 'GO', payload: 'kept' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([]);
     for (const id of [1, 2]) store.dispatch({ type: 'GO', payload: id });
     await runOut();
-    expect(seen.map((a) => a.payload)).toEqual([1, 2]);
+    // The action whose module could not be fetched waited for it, and runs first.
+    expect(seen.map((a) => a.payload)).toEqual(['kept', 1, 2]);
     expect(load).toHaveBeenCalledTimes(2);
   });
 

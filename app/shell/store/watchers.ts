@@ -33,19 +33,25 @@ export async function loadWorkers(entries: readonly WatcherEntry[]): Promise<voi
   ]);
 }
 
-/** After the first screen: the runtime, the root watcher list and its workers' modules. */
+/**
+ * After the first screen: the runtime, the root watcher list and its workers' modules. A runtime
+ * that could not be fetched is waited for: it is tried again once the network is back.
+ */
 export async function loadRootWorkers(): Promise<void> {
-  const runtime = await sagaRuntime().catch(() => undefined);
-  if (runtime) await loadWorkers(runtime.rootWatchers);
+  const runtime = await sagaRuntime.eventually();
+  await loadWorkers(runtime.rootWatchers);
 }
 
-/** The worker of a row; a loaded row's worker runs at once once its module is in. */
+/**
+ * The worker of a row; a loaded row's worker runs at once once its module is in. A module that
+ * cannot be fetched now is waited for, so the action is handled once the network is back, not lost.
+ */
 export function workerOf(entry: WatcherEntry): Worker {
   if (entry.worker) return entry.worker;
   const lazy = entry;
   return function* loadThenRun(action: AppAction): Generator<unknown, unknown, unknown> {
     const loader = loaderOf(lazy);
-    const worker = loader.now() ?? ((yield call(loader)) as Worker);
+    const worker = loader.now() ?? ((yield call(loader.eventually)) as Worker);
     return yield call(worker as (a: AppAction) => unknown, action);
   };
 }
@@ -56,7 +62,7 @@ export function workerOf(entry: WatcherEntry): Worker {
  */
 export function watcherRouter(entries: readonly WatcherEntry[]): () => Generator<unknown, void, unknown> {
   return function* routeActions() {
-    const runtime = sagaRuntime.now() ?? ((yield call(sagaRuntime)) as SagaRuntime);
+    const runtime = sagaRuntime.now() ?? ((yield call(sagaRuntime.eventually)) as SagaRuntime);
     yield call(runtime.routeActions, entries);
   };
 }

@@ -4,7 +4,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { loginCleverTap, pushCleverTapEvent } from '../../../core/analytics/front';
 import { appContext } from '../../../core/appContext';
-import { loadOnce } from '../../../core/utils/loadOnce';
+import { eventually, loadOnce } from '../../../core/utils/loadOnce';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { StyledText } from '../../../components/text/StyledText';
 import { useTranslate } from '../../../i18n';
@@ -36,9 +36,11 @@ const loadCards = loadOnce(() => import('../homeMapping'));
 type CardOf = (typeof import('../homeMapping'))['_getRelevantComponent'];
 
 // Shown at most once per sign-in, so it loads when there is a bonus to announce.
-const FirstTimeBonusPopUp = lazy(() => import('../components/FirstTimeBonusPopUp'));
+const FirstTimeBonusPopUp = lazy(eventually(() => import('../components/FirstTimeBonusPopUp')));
 // The credit-limit modal loads the first time its record opens it, then stays mounted.
-const CreditLimitCard = lazy(() => import('../../credit').then((m) => ({ default: m.CreditLimitCard })));
+const CreditLimitCard = lazy(
+  eventually(() => import('../../credit').then((m) => ({ default: m.CreditLimitCard }))),
+);
 
 interface HomeState {
   common?: { currAcc?: { conn?: string }; bonusContent?: BonusContent };
@@ -76,19 +78,24 @@ function readLayout(s: HomeState): LayoutItem[] {
 // An equal list that arrives again does not rebuild the card area.
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
+const loadHomeServices = loadOnce(() =>
+  Promise.all([import('../push/pushServices'), import('../links/linkServices')]),
+);
+
 /**
- * Starts the push and link services once their code is in, until `stop`. A fetch that fails
- * leaves home without them until it mounts again, never with a rejection nobody handles.
+ * Starts the push and link services once their code is in, until `stop`. `ready` settles with the
+ * first fetch; one that fails starts them once the code arrives (the network back), never leaving
+ * a rejection nobody handles.
  */
 export function startHomeServices(navigation: unknown): { ready: Promise<void>; stop: () => void } {
   let stops: (() => void)[] = [];
   let live = true;
-  const ready = Promise.all([import('../push/pushServices'), import('../links/linkServices')]).then(
-    ([push, links]) => {
-      if (live) stops = [push.startPushServices(navigation), links.startLinkServices(navigation)];
-    },
-    () => undefined,
-  );
+  const start = ([push, links]: Awaited<ReturnType<typeof loadHomeServices>>) => {
+    if (live) stops = [push.startPushServices(navigation), links.startLinkServices(navigation)];
+  };
+  const ready = loadHomeServices().then(start, () => {
+    void loadHomeServices.whenLoaded().then(start);
+  });
   return {
     ready,
     stop: () => {
@@ -167,10 +174,8 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
   useEffect(() => {
     if (cardOf) return;
     let live = true;
-    loadCards().then(
-      (m) => live && setCardOf(() => m._getRelevantComponent),
-      () => undefined,
-    );
+    // Fetched again when the network is back, so no card stays a skeleton.
+    void loadCards.eventually().then((m) => live && setCardOf(() => m._getRelevantComponent));
     return () => {
       live = false;
     };

@@ -1,10 +1,11 @@
+import { eventually } from '../../../core/utils/loadOnce';
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PlainText } from '../../../components/text/PlainText';
 import { useTranslate } from '../../../i18n';
 
 // The terms load only when asked for.
-const TermsComp = lazy(() => import('../../../components/terms/TermsComp'));
+const TermsComp = lazy(eventually(() => import('../../../components/terms/TermsComp')));
 
 /** "By clicking 'Next' you agree to the" and the link that shows the terms. */
 export function TermsNote() {

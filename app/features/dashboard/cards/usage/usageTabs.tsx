@@ -1,3 +1,4 @@
+import { eventually } from '../../../../core/utils/loadOnce';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -23,8 +24,8 @@ import { readCardConn, type CardStoreState } from '../cardStore';
 import { TabCard, LoadingSpinner, UsageEmptyView, shortTileWidth, type UsageItem } from './usageTiles';
 
 // Only the 5G panel draws server HTML: its parser stays off the signed-in start, loaded once home stands.
-const SafeHtml = lazy(() =>
-  import('../../../../components/html/SafeHtml').then((m) => ({ default: m.SafeHtml })),
+const SafeHtml = lazy(
+  eventually(() => import('../../../../components/html/SafeHtml').then((m) => ({ default: m.SafeHtml }))),
 );
 
 /** One tab view of a connection's usage record. */

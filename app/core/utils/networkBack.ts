@@ -1,0 +1,62 @@
+import { getNetworkMonitor } from '../../platform/netInfo';
+
+/**
+ * Calls `retry` once, when the network seems to be back: the phone reports it connected after a
+ * report that it was not, or `delayMs` has passed (a fetch can fail while the phone counts itself
+ * online). Gives the function that cancels the wait.
+ */
+export function whenNetworkBack(retry: () => void, delayMs: number): () => void {
+  let waiting = true;
+  let wasOffline = false;
+  const done = () => {
+    if (!waiting) return;
+    waiting = false;
+    clearTimeout(timer);
+    subscription?.remove();
+    retry();
+  };
+  const timer = setTimeout(done, delayMs);
+  let subscription: { remove(): void } | undefined;
+  try {
+    subscription = getNetworkMonitor().subscribe((state) => {
+      if (!state.isConnected) wasOffline = true;
+      else if (wasOffline) done();
+    });
+  } catch {
+    // no monitor: the timer alone
+  }
+  if (!waiting) subscription?.remove();
+  return () => {
+    waiting = false;
+    clearTimeout(timer);
+    subscription?.remove();
+  };
+}
+
+// After a failed fetch: the next try when the network is back, or after this long at most.
+const FIRST_RETRY_MS = 2000;
+const LONGEST_RETRY_MS = 30000;
+
+/**
+ * Tries a failed fetch again when the network is back, or after a wait that doubles from one
+ * failure to the next; one try is planned at a time.
+ */
+export function retryPlan(): { after(retry: () => void): void; cancel(): void } {
+  let waitMs = FIRST_RETRY_MS;
+  let cancel: (() => void) | undefined;
+  return {
+    after(retry) {
+      if (cancel) return;
+      cancel = whenNetworkBack(() => {
+        cancel = undefined;
+        retry();
+      }, waitMs);
+      waitMs = Math.min(waitMs * 2, LONGEST_RETRY_MS);
+    },
+    cancel() {
+      cancel?.();
+      cancel = undefined;
+      waitMs = FIRST_RETRY_MS;
+    },
+  };
+}

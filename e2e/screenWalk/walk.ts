@@ -1,0 +1,161 @@
+import { mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { baseUrl } from '../servers';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../browser';
+import { control } from '../phone';
+import { buildAppFor } from '../platformBuild';
+import { recordShots, SHEET_DIR, type Shot } from './contactSheet';
+import { walker } from './fixtureLines';
+import { settle, watchPage, type ScreenFaults } from './lookout';
+import { seen, takeStep } from './steps';
+import type { Platform, Proof, ScreenStop } from './types';
+
+// Every feature's screens, one file each (see e2e/screenWalk/types.ts).
+const lists = import.meta.glob<{ default: ScreenStop[] }>('./screens/*.ts', { eager: true });
+const stops = Object.entries(lists)
+  .sort(([a], [b]) => a.localeCompare(b))
+  .flatMap(([file, list]) => list.default.map((stop) => ({ ...stop, feature: basename(file, '.ts') })));
+
+type Found = ScreenFaults & { stuck?: string };
+
+const described = (found: Found): string[] => [
+  ...(found.stuck ? [`did not draw: ${found.stuck}`] : []),
+  ...found.rawKeys.map((k) => `raw text key: ${k}`),
+  ...found.pictures.map((p) => `picture: ${p}`),
+  ...found.pageErrors.map((e) => `page error: ${e}`),
+  ...found.consoleErrors.map((e) => `console error: ${e}`),
+];
+
+const slug = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/**
+ * Walks part `part` (from 1) of `parts` of the screens on one build. The parts are files of their
+ * own, so they walk side by side; the first also photographs the sign-in.
+ */
+export function walkScreens(platform: Platform, part: number, parts: number): void {
+  describe(`the screen walk on the ${platform} build, part ${part} of ${parts}`, () => {
+    const first = part === 1;
+    let base: string;
+    const shots: Shot[] = [];
+    let browser: Browser;
+    let page: Page;
+    let watch: ReturnType<typeof watchPage>;
+    let build: Awaited<ReturnType<typeof buildAppFor>> | undefined;
+    // One page per identity walked: the first signs in as the walker, with its screens photographed.
+    const pages = new Map<string, { page: Page; watch: ReturnType<typeof watchPage> }>();
+
+    async function openPageAs(): Promise<{ page: Page; watch: ReturnType<typeof watchPage> }> {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const opened = await context.newPage();
+      await build?.serve(opened, base);
+      return { page: opened, watch: watchPage(opened) };
+    }
+
+    /** Signs in through the language choice (and, on Android, the permissions) as `who`. */
+    async function signIn(who: string, shoot: boolean): Promise<void> {
+      const snap = async (name: string, proof: Proof) => {
+        if (shoot) expect(described(await look(name, 'sign-in', proof))).toEqual([]);
+      };
+      await page.goto(base);
+      await snap('Language choice', { label: 'lang-en' });
+      await page.getByLabel('lang-en').click();
+      if (platform === 'android') {
+        await page.getByLabel('CONTINUE').click();
+        await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
+        watch.clear();
+        await snap('Permissions', { label: 'CONTINUE' });
+        await page.getByLabel('CONTINUE').click();
+      }
+      // The identity provider's own page lists the fixture subscribers.
+      await page.getByText(who, { exact: true }).click({ timeout: 20000 });
+      watch.clear();
+      await snap('Welcome', { text: "LET'S START" });
+      await page.getByRole('button', { name: "LET'S START" }).click();
+      watch.clear();
+      await snap('Walkthrough', { testId: 'walkthrough' });
+      if (!shoot) await page.getByTestId('walkthrough').waitFor({ timeout: 20000 });
+    }
+
+    /** The page signed in as `who`, signing in on a page of its own the first time. */
+    async function useIdentity(who: string): Promise<void> {
+      let found = pages.get(who);
+      if (!found) {
+        found = await openPageAs();
+        pages.set(who, found);
+        ({ page, watch } = found);
+        await signIn(who, false);
+      }
+      ({ page, watch } = found);
+    }
+
+    beforeAll(async () => {
+      base = baseUrl();
+      await control('/__control/reset', 'POST');
+      [browser, build] = await Promise.all([
+        launchBrowser(),
+        platform === 'ios' ? buildAppFor('ios') : Promise.resolve(undefined),
+      ]);
+      mkdirSync(join(SHEET_DIR, platform), { recursive: true });
+    }, 180000);
+
+    afterAll(async () => {
+      recordShots(platform, part, shots);
+      await browser?.close();
+      build?.remove();
+      // The sign-ins registered these pages as devices.
+      await control('/__control/reset', 'POST');
+    });
+
+    /** Waits for the proof and for the screen to settle, photographs it and gives what was wrong. */
+    async function look(name: string, feature: string, proof: Proof): Promise<Found> {
+      let stuck: string | undefined;
+      try {
+        await seen(page, proof);
+        await settle(page, watch.pending);
+      } catch (error) {
+        stuck = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      }
+      const found: Found = { ...(await watch.faults()), ...(stuck ? { stuck } : {}) };
+      const file = join(platform, `${part}-${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`);
+      await page.screenshot({ path: join(SHEET_DIR, file) });
+      shots.push({ name, feature, file, faults: described(found) });
+      return found;
+    }
+
+    it(`signs in as ${walker.cxName}, the fixture subscriber with the most lines`, async () => {
+      const opened = await openPageAs();
+      pages.set(walker.cxName, opened);
+      ({ page, watch } = opened);
+      await signIn(walker.cxName, first);
+    });
+
+    if (first) {
+      it('names every screen once', () => {
+        const names = stops.map((s) => s.name);
+        expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+      });
+    }
+
+    // A run of the build's screens in their order, so each part signs in as few identities as it can.
+    const all = stops.filter((s) => !s.platforms || s.platforms.includes(platform));
+    const size = Math.ceil(all.length / parts);
+    const here = all.slice((part - 1) * size, part * size);
+    it.each(here.map((stop) => [`${stop.feature}: ${stop.name}`, stop] as const))(
+      '%s',
+      async (_title, stop) => {
+        await useIdentity(stop.as ?? walker.cxName);
+        // Every stop starts on home, the app opened afresh.
+        await page.goto(base);
+        await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });
+        watch.clear();
+        for (const step of stop.reach) await takeStep(page, step);
+        expect(described(await look(stop.name, stop.feature, stop.proof))).toEqual([]);
+      },
+    );
+  });
+}

@@ -1,0 +1,4 @@
+import { startJourneyServers, stopJourneyServers } from './servers';
+
+beforeAll(startJourneyServers);
+afterAll(stopJourneyServers);
