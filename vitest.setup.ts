@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { loadAnalytics } from './app/core/analytics/front';
 import { loadPseudonyms } from './app/core/crypto';
+import { cancelNetworkWaitsForTests } from './app/core/utils/networkBack';
 import { completeEnglish } from './app/i18n/lookup';
 import { rootWatchers } from './app/shell/store/rootWatchers';
 import { loadWorkers } from './app/shell/store/watchers';
@@ -66,3 +67,6 @@ beforeAll(
 afterEach(() => {
   cleanup();
 });
+
+// A load that failed in a test tries again later: not once the file's environment is gone.
+afterAll(cancelNetworkWaitsForTests);

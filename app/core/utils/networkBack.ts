@@ -8,13 +8,18 @@ import { getNetworkMonitor } from '../../platform/netInfo';
 export function whenNetworkBack(retry: () => void, delayMs: number): () => void {
   let waiting = true;
   let wasOffline = false;
-  const done = () => {
-    if (!waiting) return;
+  const cancel = () => {
     waiting = false;
+    pending.delete(cancel);
     clearTimeout(timer);
     subscription?.remove();
+  };
+  const done = () => {
+    if (!waiting) return;
+    cancel();
     retry();
   };
+  pending.add(cancel);
   const timer = setTimeout(done, delayMs);
   let subscription: { remove(): void } | undefined;
   try {
@@ -26,11 +31,14 @@ export function whenNetworkBack(retry: () => void, delayMs: number): () => void 
     // no monitor: the timer alone
   }
   if (!waiting) subscription?.remove();
-  return () => {
-    waiting = false;
-    clearTimeout(timer);
-    subscription?.remove();
-  };
+  return cancel;
+}
+
+const pending = new Set<() => void>();
+
+/** Tests: ends every wait, so that nothing is fetched once a test file has ended. */
+export function cancelNetworkWaitsForTests(): void {
+  for (const cancel of [...pending]) cancel();
 }
 
 // After a failed fetch: the next try when the network is back, or after this long at most.
