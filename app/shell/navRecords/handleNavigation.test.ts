@@ -290,6 +290,19 @@ describe('link records', () => {
     await eventually(() => expect(nav.top()?.name).toBe('settings'));
     expect(world.sentTo(RESOLVE)[0].pressOrigin).toBe(sent);
   });
+
+  it('resolve a wholly escaped link as the plain one', async () => {
+    go({
+      navigationType: 'DEEP_LINK',
+      navigation: encodeURIComponent('https://links.korvan.example/language?type=v2'),
+    });
+    await eventually(() => expect(nav.top()?.name).toBe('settings'));
+    expect(JSON.parse(world.sentTo(RESOLVE)[0].deepLinkData)).toMatchObject({
+      navId: 'language',
+      params: { type: 'v2' },
+      hostname: 'links.korvan.example',
+    });
+  });
 });
 
 describe('records whose parameters cannot be read', () => {
