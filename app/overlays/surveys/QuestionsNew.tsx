@@ -48,6 +48,8 @@ export function QuestionsNew(props: QuestionsNewProps) {
   const { t } = useTranslate();
   const [selectedItem, setSelectedItem] = useState<SurveyOption | null>(null);
   const [otherText, setOtherText] = useState('');
+  // The text field keeps what was typed; a fresh one per choice shows the emptied text.
+  const [choice, setChoice] = useState(0);
   const deviceId = useRef<unknown>(undefined);
   const lastBand = useRef<SurveyBand | undefined>(undefined);
   const lift = useKeyboardHeight() > 0 && isAndroid() ? 150 : 0;
@@ -123,11 +125,13 @@ export function QuestionsNew(props: QuestionsNewProps) {
             handleStateChange={(option) => {
               setSelectedItem(option);
               setOtherText('');
+              setChoice((n) => n + 1);
             }}
           />
         ) : null}
         {isOther ? (
           <MKTextField
+            key={choice}
             testID={NpsIds.Feed_Back}
             placeholder="Enter your feedback"
             multiline

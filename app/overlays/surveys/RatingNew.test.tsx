@@ -76,6 +76,30 @@ describe('RatingNew', () => {
   });
 
   it.each([
+    [
+      'NPS',
+      false,
+      'How likely are you to recommend this app to another?',
+      'Please rate on a scale of 0-10,',
+      "where 0 is 'least likely' and 10 is 'very likely'",
+    ],
+    [
+      'CSAT',
+      true,
+      'How easy was it for you to fulfill your requirement using the My Korvan App?',
+      'Please rate on a scale of 0 - 10,',
+      "where 0 is 'Extremely Difficult' and 10 is 'Extremely Easy'.",
+    ],
+  ])('asks the %s question with its scale', async (_form, showCSAT, question, line1, line2) => {
+    const stored = storedSurvey(SURVEY);
+    await openSurvey({ NpsConfiguration: stored, CsatConfiguration: stored }, { showCSAT });
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    expect(screen.getByText(line1)).toBeInTheDocument();
+    expect(screen.getByText(line2)).toBeInTheDocument();
+    expect(screen.getByText('Rate your experience')).toBeInTheDocument();
+  });
+
+  it.each([
     ['absent', undefined],
     ['not JSON', '{not json'],
   ])('fetches the configuration when the stored one is %s', async (_name, text) => {

@@ -49,9 +49,7 @@ const closed: PopupState = {
   npsCount2: [],
 };
 
-async function surveyConfiguration(csat: boolean): Promise<SurveyData | undefined> {
-  const stored = await readStoredSurvey(csat);
-  if (stored) return stored;
+async function fetchSurveyConfiguration(): Promise<SurveyData | undefined> {
   const reply = await ajaxCall(createUrl('devices', 'getNpsConfigurations'), {}, true);
   return reply?.success === true && typeof reply.data === 'object' && reply.data !== null
     ? (reply.data as SurveyData)
@@ -125,7 +123,7 @@ export function RatingNew() {
     lastOpening = (async () => {
       const stored = await readStoredSurvey(appContext.showCSAT === true);
       if (!record) return;
-      const data = stored ?? (await surveyConfiguration(appContext.showCSAT === true));
+      const data = stored ?? (await fetchSurveyConfiguration());
       const rows = scaleRows(data?.count);
       if (!data || !rows) return;
       setPopup({

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { Mock } from 'vitest';
 import type { LocalAccount } from '../../core/accounts/types';
 import { appContext } from '../../core/appContext';
 import { aesEncryption } from '../../core/crypto/pseudonym';
@@ -289,61 +290,152 @@ describe('link records', () => {
     await eventually(() => expect(nav.top()?.name).toBe('settings'));
     expect(world.sentTo(RESOLVE)[0].pressOrigin).toBe(sent);
   });
+
+  it('resolve a wholly escaped link as the plain one', async () => {
+    go({
+      navigationType: 'DEEP_LINK',
+      navigation: encodeURIComponent('https://links.korvan.example/language?type=v2'),
+    });
+    await eventually(() => expect(nav.top()?.name).toBe('settings'));
+    expect(JSON.parse(world.sentTo(RESOLVE)[0].deepLinkData)).toMatchObject({
+      navId: 'language',
+      params: { type: 'v2' },
+      hostname: 'links.korvan.example',
+    });
+  });
 });
 
-describe('records that cannot be carried out', () => {
+describe('records whose parameters cannot be read', () => {
   const broken = '{"title": "half';
-  it.each<[string, NavigationRecord]>([
-    ['a screen', { navigationType: 'IN_APP_SCREEN', navigation: 'settings' }],
-    ['friends and family', { navigationType: 'IN_APP_SCREEN', navigation: 'friendsFamily' }],
-    ['the coverage map', { navigationType: 'IN_APP_SCREEN', navigation: 'networkCoverage' }],
-    ['a special route', { navigationType: 'IN_APP_SCREEN', navigation: 'dtv_manage_pin' }],
-    ['an in-app page', { navigationType: 'IN_APP_WEB', navigation: 'https://www.korvan.example' }],
-    ['a system page', { navigationType: 'SYSTEM_WEB', navigation: 'https://www.korvan.example' }],
-    ['a web screen', { navigationType: 'WEB_SCREEN', navigation: 'my_offers' }],
-    ['a portal page', { navigationType: 'HEADLESS_WEB_SCREEN', navigation: 'bills' }],
-    ['a link', { navigationType: 'DEEP_LINK', navigation: 'https://links.korvan.example/language?type=v2' }],
-    [
-      'a data-charges page',
-      { navigationType: 'SYSTEM_WEB', navigation: 'https://x.example', dataCharges: true },
-    ],
-    ...[
-      'promoCode',
-      'smooch',
-      'deviceSettings',
-      'mainMenu',
-      'appDrawer',
-      'creditLimit',
-      'creditLimitNew',
-      'subscribeEbill',
-      'dataAddon',
-      'voiceActive',
-      'temporaryLoan',
-      'scratchCard',
-    ].map((name): [string, NavigationRecord] => [
-      `the utility ${name}`,
-      { navigationType: 'UTILITY', navigation: name },
-    ]),
-  ])('%s with parameters that are not JSON does nothing', async (_name, record) => {
-    const feature = vi.fn();
+  const page = 'https://www.korvan.example/help';
+  let feature: Mock<(...args: unknown[]) => unknown>;
+  beforeEach(() => {
+    feature = vi.fn<(...args: unknown[]) => unknown>();
     installFeatureServices({
       goPrepaidServices: feature,
       eBillStatus: feature,
+      eligibilityCheck: feature,
       confirmAddOn: feature,
       showConfirmLteVoiceActive: feature,
       showConfirmLteVoiceDeactive: feature,
       getTemporaryLoan: feature,
     });
-    const before = world.actions.length;
+  });
+  const routes = () => world.sent.map((s) => s.route);
+  const last = (type: string) => world.ofType(type).at(-1);
+  const utility = (navigation: string): NavigationRecord => ({ navigationType: 'UTILITY', navigation });
+
+  // The third column is what shows that the record acted; none: it must do nothing at all.
+  it.each<[string, NavigationRecord, (() => void) | null]>([
+    ['a screen', { navigationType: 'IN_APP_SCREEN', navigation: 'settings' }, null],
+    ['the voice package', { navigationType: 'IN_APP_SCREEN', navigation: 'hbbVoicePackage' }, null],
+    ['an in-app page', { navigationType: 'IN_APP_WEB', navigation: page }, null],
+    [
+      'an in-app page behind the data-charges question',
+      { navigationType: 'IN_APP_WEB', navigation: page, dataCharges: true },
+      null,
+    ],
+    ['the outlet page', { navigationType: 'WEB_SCREEN', navigation: 'locate_us' }, null],
+    ['a web screen', { navigationType: 'WEB_SCREEN', navigation: 'my_offers' }, null],
+    [
+      'a web screen behind the eligibility check',
+      { navigationType: 'WEB_SCREEN', navigation: 'post_to_pre' },
+      null,
+    ],
+    ['a portal page', { navigationType: 'HEADLESS_WEB_SCREEN', navigation: 'bills' }, null],
+    ['the digital bank, from any kind', { navigationType: 'SYSTEM_WEB', navigation: 'parvio_web' }, null],
+    ['the utility smooch', utility('smooch'), null],
+    ['the utility voiceActive', utility('voiceActive'), null],
+    ['the utility creditLimit', utility('creditLimit'), null],
+    ['the utility creditLimitNew', utility('creditLimitNew'), null],
+    [
+      'friends and family',
+      { navigationType: 'IN_APP_SCREEN', navigation: 'friendsFamily' },
+      () => expect(nav.top()).toMatchObject({ name: 'friendsFamily', params: { masterConn: '0771234567' } }),
+    ],
+    [
+      'the coverage map',
+      { navigationType: 'IN_APP_SCREEN', navigation: 'networkCoverage' },
+      () => expect(world.common().slideUpPanelConfig).toMatchObject({ alertType: 'TYPE_CONSENT_PANEL' }),
+    ],
+    [
+      'the coverage map from a page',
+      { navigationType: 'IN_APP_WEB', navigation: 'networkCoverage' },
+      () => expect(world.common().consentConfig).toMatchObject({ visible: true }),
+    ],
+    [
+      'the TV PIN',
+      { navigationType: 'IN_APP_SCREEN', navigation: 'dtv_manage_pin' },
+      () => expect(routes()).toContainEqual(expect.stringMatching(/DtvStatus$/)),
+    ],
+    [
+      'hybrid services',
+      { navigationType: 'IN_APP_SCREEN', navigation: 'postpaid_hybrid' },
+      () => expect(feature).toHaveBeenCalledWith(nav),
+    ],
+    [
+      'a system page',
+      { navigationType: 'SYSTEM_WEB', navigation: page },
+      () => expect(opened()).toEqual([page]),
+    ],
+    [
+      'a system page behind the data-charges question',
+      { navigationType: 'SYSTEM_WEB', navigation: page, dataCharges: true },
+      () =>
+        expect(world.common().alertConfig).toMatchObject({ visible: true, title: 'support.data_charges' }),
+    ],
+    [
+      'a link',
+      { navigationType: 'DEEP_LINK', navigation: 'https://links.korvan.example/language?type=v2' },
+      () => expect(world.sentTo(RESOLVE)).toHaveLength(1),
+    ],
+    [
+      'the utility promoCode',
+      utility('promoCode'),
+      () => expect(world.common().promoModalConfig).toEqual({ visible: true }),
+    ],
+    [
+      'the utility mainMenu',
+      utility('mainMenu'),
+      () => expect(last(AppActionTypes.CHANGE_HAMBURGER_MENU_STATUS)?.payload).toEqual({ visible: true }),
+    ],
+    [
+      'the utility appDrawer',
+      utility('appDrawer'),
+      () => expect(last(CommonActionTypes.SHOW_APP_DRAWER_MODAL)).toBeDefined(),
+    ],
+    [
+      'the utility scratchCard',
+      utility('scratchCard'),
+      () => expect(last('SHOW_RAW_BOTTOM_PANEL')?.payload).toMatchObject({ title: 'Scratch Card' }),
+    ],
+    [
+      'the utility subscribeEbill',
+      utility('subscribeEbill'),
+      () => expect(feature).toHaveBeenCalledWith(nav),
+    ],
+    [
+      'the utility dataAddon',
+      { ...utility('dataAddon'), item: { packCode: 'DA1' } },
+      () => expect(feature).toHaveBeenCalledWith({ packCode: 'DA1' }),
+    ],
+    ['the utility temporaryLoan', utility('temporaryLoan'), () => expect(feature).toHaveBeenCalledWith(nav)],
+  ])('%s', async (_name, record, acted) => {
     go({ ...record, navParams: broken });
+    if (acted) {
+      await eventually(acted);
+      return;
+    }
     await world.quiet();
     expect(world.sent).toEqual([]);
-    expect(world.actions.slice(before)).toEqual([]);
+    expect(world.actions).toEqual([]);
     expect(nav.names()).toEqual(['home']);
     expect(linking.calls).toEqual([]);
     expect(feature).not.toHaveBeenCalled();
   });
+});
 
+describe('records that cannot be carried out', () => {
   it.each<[string, unknown]>([
     ['an unknown kind', { navigationType: 'TELEPORT', navigation: 'settings' }],
     ['an unknown utility', { navigationType: 'UTILITY', navigation: 'teleport' }],

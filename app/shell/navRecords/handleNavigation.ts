@@ -15,7 +15,7 @@ import {
   WEB_KINDS,
 } from '../../core/navigation/navRecordConstants';
 import { featureService } from './featureServices';
-import { readNavParams } from './navParams';
+import { readNavParams, readsNavParams } from './navParams';
 import { handleSpecialRoute, openNetworkCoverage } from './routeHandlers';
 import type { NavigationRecord, NavParams } from '../../core/navigation/navRecordTypes';
 import { runRecordUtility } from './utilities';
@@ -58,7 +58,8 @@ function openWeb(navigator: unknown, record: NavigationRecord, params: NavParams
 
 /**
  * Carries out one navigation record on the caller's navigator. Never throws: a record it cannot
- * carry out (an unknown kind or utility, parameters that are not JSON of an object) does nothing.
+ * carry out (an unknown kind or utility, or parameters that are not JSON of an object where the
+ * record needs them) does nothing.
  */
 export function handleNavigation(
   navigation: unknown,
@@ -68,8 +69,9 @@ export function handleNavigation(
 ): void {
   try {
     if (!record || typeof record !== 'object') return;
-    const params = readNavParams(record.navParams);
-    sendRecordAnalytics(record, params ?? {});
+    const read = readNavParams(record.navParams);
+    sendRecordAnalytics(record, read ?? {});
+    const params = read ?? (readsNavParams(record) ? undefined : {});
     if (!params) return;
     const kind = record.navigationType;
     if (kind === NAVIGATION_IN_APP_SCREEN) openScreen(navigation, record, params, source);

@@ -76,4 +76,43 @@ describe('getUrlParamsFromDeepLink', () => {
       expect(parsed?.params).toEqual({ constructor: 'c' });
     });
   });
+
+  describe('a wholly escaped link', () => {
+    it.each<[string, string, ReturnType<typeof getUrlParamsFromDeepLink>]>([
+      [
+        'a web link',
+        'https%3A%2F%2Flinks.korvan.lk%2Foffer%3Ftype%3Dv2%26confirm%3Dyes',
+        { navId: 'offer', params: { type: 'v2', confirm: 'yes' }, hostname: 'links.korvan.lk' },
+      ],
+      [
+        'an app link',
+        'zizozero%3A%2F%2Fhost%2Fsale%3Ftype%3Dv2',
+        { navId: 'sale', params: { type: 'v2' }, hostname: 'zizozero:' },
+      ],
+      [
+        'lower-case escapes',
+        'https%3a%2f%2fh%2fx%3fa%3dtrue',
+        { navId: 'x', params: { a: true }, hostname: 'h' },
+      ],
+      [
+        'a value escaped inside it, which stays one value',
+        'https%3A%2F%2Fh%2Foffer%3Ftype%3Dv2%26note%3Da%2526confirm%253Dyes',
+        { navId: 'offer', params: { type: 'v2', note: 'a&confirm=yes' }, hostname: 'h' },
+      ],
+      [
+        'an escaped fragment',
+        'https%3A%2F%2Fh%2Fx%3Ftype%3Dv2%23ap%3Dother',
+        { navId: 'x', params: { type: 'v2' }, hostname: 'h' },
+      ],
+      ['a link escaped twice, unwrapped once only', 'https%253A%252F%252Fh%252Fx%253Ftype%253Dv2', undefined],
+      ['an escaped link without an action id', 'zizozero%3A%2F%2Fpayment%3Ftype%3Dv2', undefined],
+      [
+        'a link with a literal "/", which is not unwrapped first',
+        'https://h/a%2Fb?next=%2526',
+        { navId: 'a/b', params: { next: '%26' }, hostname: 'h' },
+      ],
+    ])('%s', (_name, link, parsed) => {
+      expect(getUrlParamsFromDeepLink(link)).toEqual(parsed);
+    });
+  });
 });

@@ -40,11 +40,15 @@ function queryParams(query: string): Record<string, LinkParamValue> {
 
 /**
  * The action id, query parameters and host of a link, or undefined when it is not a link the
- * server can resolve (not text, too long, or without a fourth "/"-piece before its query).
+ * server can resolve (not text, too long, or without a fourth "/"-piece before its query, even
+ * once a wholly escaped address is unwrapped).
  */
 export function getUrlParamsFromDeepLink(link: unknown): ParsedDeepLink | undefined {
   if (typeof link !== 'string' || link === '' || link.length > MAX_LINK_LENGTH) return undefined;
-  const [withoutFragment] = link.split('#');
+  // Some senders escape the whole address ("https%3A%2F%2F…"); without a literal "/" it has no
+  // pieces to split, so it is unwrapped once and then read like any other link.
+  const text = link.includes('/') ? link : decodeOnce(link);
+  const [withoutFragment] = text.split('#');
   const q = withoutFragment.indexOf('?');
   const address = q < 0 ? withoutFragment : withoutFragment.slice(0, q);
   const query = q < 0 ? '' : withoutFragment.slice(q + 1);
@@ -53,6 +57,6 @@ export function getUrlParamsFromDeepLink(link: unknown): ParsedDeepLink | undefi
   return {
     navId: decodeOnce(pieces[3]),
     params: queryParams(query),
-    hostname: HOST_RULE.exec(link)?.[1] ?? '',
+    hostname: HOST_RULE.exec(text)?.[1] ?? '',
   };
 }
