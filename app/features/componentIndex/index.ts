@@ -60,6 +60,15 @@ export { Alert, AlertPlain } from '../../overlays/alerts';
 export { HashAlert, HashSuccessAlert } from '../../overlays/hash';
 export { SlideUpPanel } from '../../overlays/slideUp';
 export { SwipeablePanelComponent } from '../../overlays/swipeable';
+export { CountDownTimerCommon } from '../../overlays/countDown';
+export { HashReloadAlert } from '../../overlays/scratchCard';
+export { NICModal } from '../../overlays/nic';
+export { PromoCodeModal } from '../../overlays/promo';
+export { RawBottomPanel } from '../../overlays/rawPanel';
+export { Snackbar, SnackbarPop, type SnackbarPopProps } from '../../overlays/snackBar';
+export { VersionUpdatePopup } from '../../overlays/versionUpdate';
+// The order-tracking panel, which a screen places itself.
+export { SwipeablePanel, type SwipeablePanelProps } from '../../overlays/orderTracking';
 export {
   RateMe,
   MultiSimAlert,
@@ -68,3 +77,7 @@ export {
   QuesAnsRadioButton,
   NpsSuccess,
 } from '../../overlays/surveys';
+// Components of other features, each through its feature's index.
+export { SendEreceipt } from '../payment';
+export { AppBarDegitalRechage, type AppBarDegitalRechageProps } from '../webHosts';
+export { DtvChannelItem, type DtvChannelItemProps } from '../tv';
