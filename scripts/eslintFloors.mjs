@@ -5,14 +5,17 @@ import path from 'node:path';
  *   platform, settings (and assets)           the bottom: nothing of the app above them
  *   core, theme, i18n                         never components, overlays, features or the shell
  *   components                                never overlays, features or the shell
- *   overlays, features                        never the shell
+ *   overlays                                  never features or the shell
+ *   features                                  never the shell
  *   shell                                     on top: it composes the floors below
- * Below the shell only the composed store's own types come from it, as `import type` from the
- * module that composes them. A feature reaches another feature only through that feature's
- * index.ts, never its files.
- * The component index (app/components/index.ts) names the overlays too, so only screens, which
- * look components up by name, use it; everything else imports a component from its own module.
+ * Type imports climb like any other. Below the shell only the composed store's own types come
+ * from it, as `import type` from the module that composes them. A feature reaches another feature
+ * only through that feature's index.ts, never its files.
+ * The component index (app/features/componentIndex) names overlays and feature components, so it
+ * stands on the features' floor; only screens, which look components up by name, use it, and
+ * everything else imports a component from its own module.
  */
+const COMPONENT_INDEX = 'componentIndex';
 const ABOVE_BOTTOM = ['core', 'theme', 'i18n', 'components', 'overlays', 'features', 'shell'];
 const FORBIDDEN = {
   platform: ABOVE_BOTTOM,
@@ -21,7 +24,7 @@ const FORBIDDEN = {
   theme: ['components', 'overlays', 'features', 'shell'],
   i18n: ['components', 'overlays', 'features', 'shell'],
   components: ['overlays', 'features', 'shell'],
-  overlays: ['shell'],
+  overlays: ['features', 'shell'],
   features: ['shell'],
 };
 
@@ -40,8 +43,7 @@ function storeTypesOnly(node, target) {
   );
 }
 
-// Test files and test rigs put the real pieces together, so they may reach any floor; the
-// component index names the overlays for screens that look components up by name.
+// Test files and test rigs put the real pieces together, so they may reach any floor.
 const EXEMPT = [
   /\.test\.tsx?$/,
   /\/test[A-Z]\w*\.tsx?$/,
@@ -49,7 +51,6 @@ const EXEMPT = [
   /^app\/components\/testing\//,
   /^app\/features\/[^/]+\/testing\//,
 ];
-const EXEMPT_FILES = new Set(['app/components/index.ts']);
 
 function appPath(file) {
   const rel = path.relative(process.cwd(), file).split(path.sep).join('/');
@@ -60,16 +61,14 @@ function climb(fromFile, node) {
   const source = node.source.value;
   if (!source.startsWith('.')) return null;
   const from = appPath(fromFile);
-  if (!from || EXEMPT_FILES.has(from) || EXEMPT.some((re) => re.test(from))) return null;
+  if (!from || EXEMPT.some((re) => re.test(from))) return null;
   const target = path.posix.normalize(path.posix.join(path.posix.dirname(from), source));
   const [, fromTop, fromSub] = from.split('/');
   const [app, top, sub, ...rest] = target.split('/');
   if (app !== 'app') return null;
   if (FORBIDDEN[fromTop]?.includes(top) && !(top === 'shell' && storeTypesOnly(node, target)))
     return `app/${fromTop} may not import app/${top}`;
-  const componentIndex =
-    top === 'components' && (sub === undefined || (sub === 'index' && rest.length === 0));
-  if (componentIndex && fromTop !== 'features')
+  if (top === 'features' && sub === COMPONENT_INDEX && fromTop !== 'features')
     return 'import the component from its own module, not the component index';
   if (fromTop === 'features' && top === 'features' && sub !== fromSub) {
     const throughIndex = rest.length === 0 || (rest.length === 1 && rest[0] === 'index');

@@ -32,12 +32,21 @@ describe('the floors lint rule', () => {
     ['app/platform/a.ts', '../core/appContext', 'app/platform may not import app/core'],
     ['app/components/x/a.ts', '../../features/dashboard', 'app/components may not import app/features'],
     ['app/features/dashboard/a.ts', '../onboarding/state/ssoSlice', 'another feature only through its index'],
-    ['app/overlays/slideUp/a.ts', '../../components', 'not the component index'],
-    ['app/shell/container/a.ts', '../../components/index', 'not the component index'],
+    [
+      'app/overlays/slideUp/a.ts',
+      '../../features/componentIndex',
+      'app/overlays may not import app/features',
+    ],
+    ['app/shell/container/a.ts', '../../features/componentIndex', 'not the component index'],
+    ['app/shell/container/a.ts', '../../features/componentIndex/index', 'not the component index'],
     ['app/features/dashboard/a.ts', '../../shell/navigation', 'app/features may not import app/shell'],
     ['app/overlays/alerts/a.ts', '../../shell/store/createAppStore', 'app/overlays may not import app/shell'],
     ['app/components/x/a.ts', '../../overlays/alerts/Alert', 'app/components may not import app/overlays'],
     ['app/settings/a.ts', '../shell/store/rootReducer', 'app/settings may not import app/shell'],
+    ['app/overlays/nic/a.ts', '../../features/dashboard', 'app/overlays may not import app/features'],
+    ['app/components/index.ts', '../overlays/alerts', 'app/components may not import app/overlays'],
+    ['app/components/index.ts', '../features/support', 'app/components may not import app/features'],
+    ['app/features/componentIndex/index.ts', '../tv/components/DtvChannelItem', 'only through its index'],
   ])('%s importing %s is refused', (file, source, message) => {
     expect(problems(file, source)).toEqual([expect.stringContaining(message)]);
   });
@@ -47,12 +56,13 @@ describe('the floors lint rule', () => {
     ['app/core/api/a.ts', './overlays/local'],
     ['app/overlays/alerts/a.ts', '../../components/text/PlainText'],
     ['app/features/dashboard/a.ts', '../onboarding'],
-    ['app/features/dashboard/screens/a.ts', '../../../components'],
+    ['app/features/dashboard/screens/a.ts', '../../componentIndex'],
+    ['app/features/componentIndex/index.ts', '../../overlays/alerts'],
+    ['app/features/componentIndex/index.ts', '../support'],
     ['app/features/dashboard/a.ts', '../onboarding/index'],
     ['app/features/dashboard/screens/a.ts', '../state/dashboardSlice'],
     ['app/shell/a.ts', '../features/dashboard/state/types'],
     ['app/core/api/a.test.ts', '../../shell/store/createAppStore'],
-    ['app/components/index.ts', '../overlays/alerts'],
     ['app/features/dashboard/testing/renderCard.tsx', '../../../shell/store/createAppStore'],
   ])('%s importing %s is allowed', (file, source) => {
     expect(problems(file, source)).toEqual([]);
@@ -84,6 +94,27 @@ describe('the floors lint rule', () => {
     expect(problemsOf('app/features/dashboard/a.ts', code)).toEqual([
       expect.stringContaining('app/features may not import app/shell'),
     ]);
+  });
+
+  it.each([
+    [
+      'app/overlays/nic/a.ts',
+      'features',
+      "import type { ManagedConnection } from '../../features/dashboard/state/types';",
+    ],
+    [
+      'app/overlays/nic/a.ts',
+      'features',
+      "import { type ManagedConnection } from '../../features/dashboard';",
+    ],
+    [
+      'app/overlays/nic/a.ts',
+      'features',
+      "export type { ManagedConnection } from '../../features/dashboard';",
+    ],
+    ['app/components/x/a.ts', 'overlays', "import type { AlertProps } from '../../overlays/alerts/Alert';"],
+  ])('%s may not name a type of app/%s either: %s', (file, top, code) => {
+    expect(problemsOf(file, code)).toEqual([expect.stringContaining(`may not import app/${top}`)]);
   });
 
   it('takes no list of exceptions', () => {

@@ -43,6 +43,7 @@ import { setOrientationForTests } from './orientation';
 import { setShareSheetForTests } from './shareSheet';
 import { setStillQrReaderForTests } from './stillQrReader';
 import { resetStoreReview } from './storeReview';
+import { resetTextScaling } from './textScaling';
 import { resetTrackingAuthorization } from './trackingAuthorization';
 
 /** Tests: every facility back to its default form, recorded calls and failures forgotten. */
@@ -97,4 +98,5 @@ export function resetPlatformForTests(): void {
   resetStoreReview();
   resetTrackingAuthorization();
   resetSplashScreen();
+  resetTextScaling();
 }

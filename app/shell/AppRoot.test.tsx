@@ -4,6 +4,7 @@ import { appContext } from '../core/appContext';
 import { crashReporter } from '../platform/crashReporter';
 import { setPlatformForTests } from '../platform/os';
 import { setPlayServicesForTests } from '../platform/playServices';
+import { textScaling } from '../platform/textScaling';
 import { appName } from './appName';
 import AppRoot from './AppRoot';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
@@ -71,6 +72,19 @@ describe('root component', () => {
     expect(await screen.findByText("We're sorry to inform you that this app")).toBeInTheDocument();
     expect(screen.getByText("version isn't compatible with your device.")).toBeInTheDocument();
   });
+
+  it.each([
+    ['stop following', true, 'Select your preferred language', false],
+    ['still follow', false, "We're sorry to inform you that this app", true],
+  ])(
+    "texts %s the phone's font size once the play services check ends with %j",
+    async (_what, available, shown, allows) => {
+      setPlayServicesForTests(playServicesForTests(available));
+      render(<AppRoot isLoggedIn={false} />);
+      await screen.findByText(shown);
+      expect(textScaling.allowsFontScaling).toBe(allows);
+    },
+  );
 
   it('shows the lock cover at a cold start with the app lock on, above everything', async () => {
     setPlayServicesForTests(playServicesForTests(true));

@@ -9,6 +9,7 @@ import { getInAppMessaging } from '../platform/inAppMessaging';
 import { getNetworkMonitor } from '../platform/netInfo';
 import { loadOnce } from '../core/utils/loadOnce';
 import { getSplashScreen } from '../platform/splashScreen';
+import { getTextScaling } from '../platform/textScaling';
 import type { Subscription } from '../platform/active';
 import { checkAppLockStatus, handleAppStateChange } from './root/appLock';
 import { countsAsTrue, jsonparseAccountList, type InitialProps } from './root/initialProps';
@@ -137,6 +138,8 @@ export default class AppRoot extends React.Component<InitialProps, State> {
     void getCrashReporter()
       .setCollectionEnabled(true)
       .catch(() => undefined);
+    // The layouts are drawn for the app's own text sizes; a larger phone font would break them.
+    getTextScaling().setAllowFontScaling(false);
   }
 
   async checkStatus(): Promise<void> {

@@ -3,6 +3,7 @@ export { getTmpPayAmount, payPubKey } from './amountEncryption';
 export { ActionButton, type ActionButtonProps } from './components/ActionButton';
 export { OfferSnackbar } from './components/OfferSnackbar';
 export { PaymentOfferSection } from './components/PaymentOfferSection';
+export { default as SendEreceipt } from './completion/SendEreceipt';
 export { WebPaymentEndRedirection } from './checkout/webPaymentEnd';
 export type { WebCheckoutParams } from './checkout/checkoutFlow';
 export type { SelectedOfferPayload } from './offers/offerRules';

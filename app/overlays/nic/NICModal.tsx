@@ -8,7 +8,7 @@ import { PlainText } from '../../components/text/PlainText';
 import { MaterialTextField } from '../../components/textField/MaterialTextField';
 import { CommonActionTypes } from '../../core/constants';
 import { validateIdNumberFormat } from '../../core/rules';
-import type { ManagedConnection } from '../../features/dashboard/state/types';
+import type { ManagedConnection } from '../../core/accounts/managedConnection';
 import { useTranslate } from '../../i18n';
 import type { NICModalConfig } from '../../core/store/commonTypes';
 import { registerNic, type NicNavigator } from './registerNic';

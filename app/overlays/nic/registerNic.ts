@@ -5,7 +5,7 @@ import { getConfig, setConfig } from '../../core/config/configStore';
 import { StorageKeys } from '../../core/constants';
 import { findPrimary } from '../../core/accounts/primary';
 import { validateIdNumberFormat } from '../../core/rules';
-import type { ManagedConnection } from '../../features/dashboard/state/types';
+import type { ManagedConnection } from '../../core/accounts/managedConnection';
 import { getLookupLanguage } from '../../i18n';
 import { showErrorSlideUpPanel } from '../../core/messages';
 

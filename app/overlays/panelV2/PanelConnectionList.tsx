@@ -7,7 +7,7 @@ import { PlainText } from '../../components/text/PlainText';
 import { Gradientbutton } from '../../components/widgets/Gradientbutton';
 import { appContext } from '../../core/appContext';
 import { getConfig } from '../../core/config/configStore';
-import type { ManagedConnection } from '../../features/dashboard/state/types';
+import type { ManagedConnection } from '../../core/accounts/managedConnection';
 import { changeCurrentConn } from '../../core/actions/coreActionCreators';
 import type { CurrentAccount } from '../../core/store/commonTypes';
 import { appThemeV2 } from '../../theme/appThemeV2';

@@ -1,6 +1,6 @@
 import { findPrimary } from '../../core/accounts/primary';
 import { LobCodes } from '../../core/constants';
-import type { ManagedConnection } from '../../features/dashboard/state/types';
+import type { ManagedConnection } from '../../core/accounts/managedConnection';
 
 /** One row of the connection switcher. */
 export interface ConnectionRow {

@@ -194,6 +194,21 @@ describe('root switch', () => {
     expect(liesAbove(screen.getByText('Unlock ZiZozero'), screen.getByText('Terms of use'))).toBe(true);
   });
 
+  it.each([
+    ['signed out', false, 'Select your preferred language'],
+    ['signed in', true, 'Home'],
+  ])('draws the new credit-limit panel %s too', async (_tree, signedIn, heading) => {
+    const { store } = renderSwitch(signedIn);
+    await screen.findByRole('heading', { name: heading });
+    act(() => {
+      store.dispatch({
+        type: 'SHOW_CREDIT_LIMIT_PANEL_NEW',
+        creditLimitNewConfig: { visible: true, data: { minLimit: 1000, maxLimit: 20000, balanceRs: 5000 } },
+      });
+    });
+    expect(await screen.findByRole('button', { name: 'ADJUST' })).toBeInTheDocument();
+  });
+
   it('dispatches no cached account on a first run', async () => {
     const { actions } = renderSwitch(true);
     await screen.findByRole('heading', { name: 'Home' });

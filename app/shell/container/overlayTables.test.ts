@@ -2,7 +2,7 @@ import { commonInitialState } from '../store/slices/commonInitialState';
 import { asksToShow } from './overlaySlot';
 import { sharedOverlays, signedInOverlays, signedOutOverlays } from './overlayTables';
 
-// The root's drawing order among the overlays built so far; a later one lies above an earlier one.
+// The root's drawing order; a later overlay lies above an earlier one.
 const SHARED_ORDER = [
   'LoadingSpinner',
   'Alert',
@@ -28,22 +28,18 @@ const SIGNED_IN_ORDER = [
   'HashReloadAlert',
   'MultiSimAlert',
   'NpsSuccess',
-  'CreditLimitCardNew',
 ];
 
 const names = (list: { name: string }[]) => list.map((o) => o.name);
-const inOrder = (mounted: string[], order: string[]) => order.filter((name) => mounted.includes(name));
 
 describe('root overlay tables', () => {
-  it('mount each overlay once, at its place in the drawing order', () => {
-    expect(names(sharedOverlays)).toEqual(inOrder(names(sharedOverlays), SHARED_ORDER));
-    expect(names(signedInOverlays)).toEqual(inOrder(names(signedInOverlays), SIGNED_IN_ORDER));
-    // The signed-out tree: the PIN entry beside the onboarding navigator, then the walkthrough.
-    expect(names(signedOutOverlays)).toEqual(['PinOtpModal', 'WalkThrough']);
-    for (const name of ['Snackbar', 'RawBottomPanel', 'SwipeablePanelComponent_V2'])
-      expect(names(sharedOverlays)).toContain(name);
-    for (const name of ['CountDownTimerCommon', 'HashReloadAlert'])
-      expect(names(signedInOverlays)).toContain(name);
+  it.each([
+    ['both trees share', sharedOverlays, SHARED_ORDER],
+    ['the signed-in tree adds', signedInOverlays, SIGNED_IN_ORDER],
+    // The PIN entry beside the onboarding navigator, then the walkthrough.
+    ['the signed-out tree adds', signedOutOverlays, ['PinOtpModal', 'WalkThrough']],
+  ])('the overlays %s, each once, in drawing order', (_tree, list, order) => {
+    expect(names(list)).toEqual(order);
   });
 
   it('wake no overlay on the start state: each loads only when a record asks for it', () => {

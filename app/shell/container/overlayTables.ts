@@ -49,11 +49,6 @@ export const signedInOverlays: Overlay[] = [
   { name: 'MultiSimAlert', Component: MultiSimAlertOnDemand },
   // Always mounted: its mount arms the survey flags; the result page loads when first shown.
   { name: 'NpsSuccess', Component: NpsSuccessOnDemand },
-  {
-    name: 'CreditLimitCardNew',
-    wakesOn: ['creditLimitNewConfig'],
-    load: () => import('../../features/credit/limits/CreditLimitCardNew'),
-  },
 ];
 
 export const signedOutOverlays: Overlay[] = [
@@ -102,5 +97,10 @@ export const sharedOverlays: Overlay[] = [
     name: 'SwipeablePanelComponent_V2',
     wakesOn: ['swipeablePanelConfig_V2'],
     load: () => import('../../overlays/panelV2/SwipeablePanelComponent_V2'),
+  },
+  {
+    name: 'CreditLimitCardNew',
+    wakesOn: ['creditLimitNewConfig'],
+    load: () => import('../../features/credit/limits/CreditLimitCardNew'),
   },
 ];

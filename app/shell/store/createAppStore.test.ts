@@ -27,12 +27,12 @@ async function readyStore(storage: Storage, realReducer = false) {
 }
 
 describe('store composition', () => {
-  it('sign-out resets every slice but the translation store and order lists', () => {
+  it('sign-out resets every slice but the translation store', () => {
     let state = reducer(undefined, { type: '@@INIT' });
     for (const name of SLICE_ORDER) state = reducer(state, { type: `BUMP_${name}` });
     state = reducer(state, { type: 'LOG_OUT_REQUEST_OK' });
     const kept = SLICE_ORDER.filter((name) => (state[name] as { n: number }).n === 1);
-    expect(kept).toEqual(['localize', 'o2a']);
+    expect(kept).toEqual(['localize']);
   });
 
   it('an identity-provider sign-out resets only sso', () => {

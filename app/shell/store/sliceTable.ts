@@ -56,11 +56,11 @@ export const PERSISTED_SLICES: SliceName[] = [
 ];
 
 /**
- * Slices that keep their state at sign-out. The translation store and the order-tracking lists are
- * not tied to one identity; every other slice (usage and group data included) starts afresh, so the
- * next identity signed in never sees the previous one's data.
+ * Slices that keep their state at sign-out. Only the translation store is not tied to one
+ * identity; every other slice (usage, group data and orders included) starts afresh, so the next
+ * identity signed in never sees the previous one's data.
  */
-export const KEPT_AT_SIGN_OUT: SliceName[] = ['localize', 'o2a'];
+export const KEPT_AT_SIGN_OUT: SliceName[] = ['localize'];
 
 /** The reducers that exist; a feature's slice joins here when the feature is built. */
 export const sliceReducers: Partial<Record<SliceName, Reducer>> = {

@@ -1,7 +1,6 @@
 import * as dashboardComponentIndex from '.';
 
-// Every name the other features reach the dashboard's cards and widgets by. The credit-limit
-// panels join with the credit services.
+// Every name the other features reach the dashboard's cards and widgets by, as documented.
 const NAMES = [
   'ActionButtonCard',
   'AppBar',
@@ -10,6 +9,8 @@ const NAMES = [
   'BannerComponent',
   'BillComponent',
   'CloseActionBanner',
+  'CreditLimitCard',
+  'CreditLimitCardNew',
   'DataTab',
   'ELoadComponent',
   'EcardTab',
@@ -43,6 +44,10 @@ const NAMES = [
 ];
 
 describe('the dashboard component index', () => {
+  it('names all thirty-nine', () => {
+    expect(NAMES).toHaveLength(39);
+  });
+
   it.each(NAMES)('gives %s as a component', (name) => {
     const value = (dashboardComponentIndex as Record<string, unknown>)[name];
     // Function components, and the memoised ones React keeps as objects.

@@ -30,5 +30,6 @@ export * from './LoadingTransition';
 export { DataTab, EcardTab, MoneyTab, SMSTab, VoiceTab } from '../cards/usage/usageTabs';
 export { LoadingSpinner, TabCard } from '../cards/usage/usageTiles';
 export { OfferSnackbar, PaymentOfferSection } from '../../payment';
+export { CreditLimitCard, CreditLimitCardNew } from '../../credit';
 export { PanelOnboard, SwipeablePanelComponent_V2 } from '../../../overlays/panelV2';
 export { default as WalkThrough } from '../chrome/WalkThrough';

@@ -48,15 +48,13 @@ describe('the o2a slice of the store', () => {
       { ...o2aInitialState, orders: ORDERS },
     ],
     [
-      'sign-out keeps it',
+      "sign-out forgets the previous user's number and orders",
       [
-        selectMobileNumber('0771112233') as Action,
+        { type: 'SELECT_NUMBER', payload: { mobileNumber: '0771112233', expanded: false } },
         { type: 'READ_ORDER_LIST', payload: ORDERS },
-        {
-          type: 'LOG_OUT_REQUEST_OK',
-        },
+        { type: 'LOG_OUT_REQUEST_OK' },
       ],
-      { mobileNumber: '0771112233', expanded: true, orders: ORDERS },
+      o2aInitialState,
     ],
   ])('%s', (_, actions, expected) => {
     expect(o2aAfter(...actions)).toEqual(expected);

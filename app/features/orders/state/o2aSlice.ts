@@ -1,7 +1,7 @@
 import { NumberPoolActionTypes } from '../../../components/appBar/numberPoolActionTypes';
 import { asRecord, createSliceReducer } from '../../../core/store/sliceUtils';
 
-/** The number chosen in the new-connection flow and the identity's orders; kept at sign-out. */
+/** The number chosen in the new-connection flow and the identity's orders; reset at sign-out. */
 export interface O2aState {
   mobileNumber: string;
   expanded: boolean;

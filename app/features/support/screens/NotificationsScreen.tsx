@@ -5,8 +5,8 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
 import { setConfig } from '../../../core/config/configStore';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { Accordion_Notification_New } from '../inbox/AccordionNotificationNew';
-import { AppBarNotification } from '../inbox/AppBarNotification';
+import { Accordion_Notification_New } from '../../../components/notificationInbox/AccordionNotificationNew';
+import { AppBarNotification } from '../../../components/notificationInbox/AppBarNotification';
 import { fetchInbox, type InboxItem } from '../inbox/inboxRequests';
 import { openInboxItem } from '../inbox/openInboxItem';
 

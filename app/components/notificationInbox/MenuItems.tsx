@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Picture } from '../../../components/picture/Picture';
-import { AnchoredMenu, useMenuAnchor } from '../../../components/popUpMenu/AnchoredMenu';
-import { PlainText } from '../../../components/text/PlainText';
-import { colors } from '../../../theme/appTheme';
-import { iconRegistry } from '../../../theme/pictures';
+import { Picture } from '../picture/Picture';
+import { AnchoredMenu, useMenuAnchor } from '../popUpMenu/AnchoredMenu';
+import { PlainText } from '../text/PlainText';
+import { colors } from '../../theme/appTheme';
+import { iconRegistry } from '../../theme/pictures';
 
 export interface MenuItemOption {
   /** Shown as it is. */

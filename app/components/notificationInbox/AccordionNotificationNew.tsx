@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Picture } from '../../../components/picture/Picture';
-import { PlainText } from '../../../components/text/PlainText';
-import { useTranslate } from '../../../i18n/useTranslate';
-import { colors } from '../../../theme/appTheme';
-import { iconRegistry } from '../../../theme/pictures';
+import { Picture } from '../picture/Picture';
+import { PlainText } from '../text/PlainText';
+import { useTranslate } from '../../i18n/useTranslate';
+import { colors } from '../../theme/appTheme';
+import { iconRegistry } from '../../theme/pictures';
 
 export interface AccordionNotificationNewProps {
   header: ReactNode;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppBar } from '../../../components/appBar/AppBar';
-import type { AppBarProps } from '../../../components/appBar/types';
-import { Picture } from '../../../components/picture/Picture';
-import { useTranslate } from '../../../i18n/useTranslate';
-import { iconRegistry } from '../../../theme/pictures';
+import { AppBar } from '../appBar/AppBar';
+import type { AppBarProps } from '../appBar/types';
+import { Picture } from '../picture/Picture';
+import { useTranslate } from '../../i18n/useTranslate';
+import { iconRegistry } from '../../theme/pictures';
 
 export interface AppBarNotificationProps extends AppBarProps {
   /** The selected messages; while there are any the bar counts them and offers their deletion. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { renderScreenRig } from '../../../components/testing/screenRig';
-import type { AppBarNavigation } from '../../../components/appBar/types';
+import { renderScreenRig } from '../testing/screenRig';
+import type { AppBarNavigation } from '../appBar/types';
 import { Accordion_Notification_New } from './AccordionNotificationNew';
 import { AppBarNotification } from './AppBarNotification';
 import { MenuItems } from './MenuItems';
