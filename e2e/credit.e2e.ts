@@ -73,6 +73,10 @@ describe('credit services in the browser', () => {
     await page.getByLabel('Amount').first().fill('50');
     await page.getByLabel('Mobile number').first().fill(FRIEND);
     await page.getByLabel('Please enter a PIN.').fill('1234');
+    // The PIN field's eye stays inside its card's content.
+    const card = await page.getByText('Send credit', { exact: true }).locator('xpath=..').boundingBox();
+    const eye = await page.getByRole('button', { name: 'Show password' }).boundingBox();
+    expect(eye!.x + eye!.width).toBeLessThanOrEqual(card!.x + card!.width);
     await page.getByRole('button', { name: 'SEND CREDIT' }).click();
     await page.getByText('Do you want to send credit?').waitFor();
     await page.getByRole('button', { name: 'YES' }).click();

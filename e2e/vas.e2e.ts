@@ -43,7 +43,7 @@ describe('value-added services and calling in the browser', () => {
     await page.getByRole('switch', { name: 'Business news' }).waitFor();
     expect(await dailyNews.count()).toBe(0);
     // The search key on an empty field loads the whole list again.
-    const search = page.getByPlaceholder('Search services').last();
+    const search = page.getByPlaceholder('Find a Value Added Service').last();
     await search.focus();
     await page.keyboard.press('Enter');
     await dailyNews.waitFor();

@@ -21,7 +21,7 @@ describe('VAS and rate searches', () => {
     const { navigation, sent } = await renderWithMessages(server(), (nav) => (
       <ExploreVas helpFriendData={{}} navigation={nav as never} />
     ));
-    const box = await screen.findByPlaceholderText('Search services');
+    const box = await screen.findByPlaceholderText('Find a Value Added Service');
     fireEvent.keyDown(box, { key: 'Enter', code: 'Enter', keyCode: 13 });
     fireEvent.change(box, { target: { value: 'NEWS' } });
     await act(async () => fireEvent.keyDown(box, { key: 'Enter', code: 'Enter', keyCode: 13 }));
@@ -44,7 +44,7 @@ describe('VAS and rate searches', () => {
       />
     ));
     expect(screen.getByText('Old row')).toBeTruthy();
-    const box = screen.getByPlaceholderText('Search services');
+    const box = screen.getByPlaceholderText('Find a Value Added Service');
     fireEvent.change(box, { target: { value: 'cricket' } });
     await act(async () => fireEvent.keyDown(box, { key: 'Enter', code: 'Enter', keyCode: 13 }));
     expect(await screen.findByText('Cricket scores')).toBeTruthy();
