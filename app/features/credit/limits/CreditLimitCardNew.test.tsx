@@ -109,11 +109,12 @@ describe('roaming-budget and credit-limit panel', () => {
       act(() => node.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } }));
     };
     // The sheet is the nearest box around the content that is given a height of its own.
-    const sheetHeight = () => {
+    const sheet = () => {
       let node = content().parentElement;
       while (node && !node.style.height) node = node.parentElement;
-      return node?.style.height;
+      return node!;
     };
+    const sheetHeight = () => sheet().style.height;
     const windowHeight = 892;
     beforeEach(() => {
       const window = { width: 412, height: windowHeight, scale: 1, fontScale: 1 };
@@ -128,8 +129,11 @@ describe('roaming-budget and credit-limit panel', () => {
       const field = screen.getByRole('textbox', { name: 'Adjust credit limit' });
       act(() => field.focus());
       expect(sheetHeight()).toBe(`${windowHeight + 70}px`);
+      // Taller below: its top stays where it was.
+      expect(sheet().style.bottom).toBe('-100px');
       act(() => field.blur());
       expect(sheetHeight()).toBe(`${windowHeight - 30}px`);
+      expect(sheet().style.bottom).toBe('0px');
     });
 
     it('is 500 when the layout reports no height, and is measured again only at the next opening', async () => {

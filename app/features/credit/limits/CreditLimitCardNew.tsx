@@ -64,7 +64,7 @@ const WORDING = {
   },
 };
 
-/** The room the panel gains while its field has the focus, so the keyboard leaves the slider shown. */
+/** The room the panel gains while its amount field has the focus. */
 const FOCUSED_EXTRA = 100;
 
 type Lookup = (key: string, values?: Record<string, unknown>) => string;
@@ -154,8 +154,10 @@ export function CreditLimitCardNew() {
     measured.current = true;
     setMeasuredHeight(event.nativeEvent.layout.height ? Dimensions.get('window').height - 30 : 500);
   };
-  const panelStyle =
-    measuredHeight > 0 ? { height: measuredHeight + (focused ? FOCUSED_EXTRA : 0) } : undefined;
+  // The frame stands on the window's bottom, so the extra room goes below it: the panel's top, and
+  // the button under a pointer that ends the editing, stay where they were.
+  const extra = focused ? FOCUSED_EXTRA : 0;
+  const panelStyle = measuredHeight > 0 ? { height: measuredHeight + extra, bottom: -extra } : undefined;
 
   const adjust = () => {
     const kept = data;
