@@ -47,6 +47,42 @@ describe('credit services in the browser', () => {
     expect(await faults()).toEqual(NO_FAULTS);
   });
 
+  it('sets the roaming budget twice without touching the credit limit, and a fresh home shows the budget', async () => {
+    const { page, faults } = await home();
+    await switchLine(page, POSTPAID);
+    const field = page.getByRole('textbox', { name: 'Budget setter' });
+    const setBudget = async () => {
+      await fromSideMenu(page, 'Budget setter');
+      await field.fill('3000');
+      await page.getByRole('button', { name: 'ADJUST' }).click();
+      await page.getByText('Are you sure you want to adjust your budget limit to Rs. 3,000?').waitFor();
+      await page.getByRole('button', { name: 'YES' }).click();
+      await page.getByText('You have successfully adjusted your budget limit!').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+    };
+    await setBudget();
+    expect(await faults()).toEqual(NO_FAULTS);
+    // The home's layout is the one it loaded: the panel still opens on the old budget.
+    await setBudget();
+    expect(
+      (await requests('RoamingServices/changeBudgetLimit')).map((e) => [
+        e.fields?.new_limit,
+        e.fields?.max_limit,
+      ]),
+    ).toEqual([
+      ['3000', '10000'],
+      ['3000', '10000'],
+    ]);
+    await page.getByText('Credit limit', { exact: true }).click();
+    await page.getByText('5,000', { exact: true }).waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    await switchLine(page, POSTPAID);
+    await fromSideMenu(page, 'Budget setter');
+    await expect.poll(() => field.inputValue()).toBe('3,000');
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
   it('takes an emergency loan from the loan screen', async () => {
     const { page, faults } = await home();
     await fromSideMenu(page, 'Loan services');
@@ -73,6 +109,10 @@ describe('credit services in the browser', () => {
     await page.getByLabel('Amount').first().fill('50');
     await page.getByLabel('Mobile number').first().fill(FRIEND);
     await page.getByLabel('Please enter a PIN.').fill('1234');
+    // The PIN field's eye stays inside its card's content.
+    const card = await page.getByText('Send credit', { exact: true }).locator('xpath=..').boundingBox();
+    const eye = await page.getByRole('button', { name: 'Show password' }).boundingBox();
+    expect(eye!.x + eye!.width).toBeLessThanOrEqual(card!.x + card!.width);
     await page.getByRole('button', { name: 'SEND CREDIT' }).click();
     await page.getByText('Do you want to send credit?').waitFor();
     await page.getByRole('button', { name: 'YES' }).click();

@@ -43,7 +43,7 @@ describe('value-added services and calling in the browser', () => {
     await page.getByRole('switch', { name: 'Business news' }).waitFor();
     expect(await dailyNews.count()).toBe(0);
     // The search key on an empty field loads the whole list again.
-    const search = page.getByPlaceholder('Search services').last();
+    const search = page.getByPlaceholder('Find a Value Added Service').last();
     await search.focus();
     await page.keyboard.press('Enter');
     await dailyNews.waitFor();
@@ -73,6 +73,30 @@ describe('value-added services and calling in the browser', () => {
     await page.getByText('IDD balance for voice').waitFor();
     await page.getByText('Rs. 120.50', { exact: true }).waitFor();
     expect(await page.getByText('IDD service').count()).toBe(0);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
+  it('proposes countries in a menu over the rates, closed by a tap beside it', async () => {
+    const { page, faults } = await home();
+    await fromSideMenu(page, 'International calls');
+    await page.getByText('IDD rates', { exact: true }).click();
+    const search = page.getByRole('textbox', { name: 'Find a country' });
+    await search.fill('in');
+    const menu = page.getByRole('menu');
+    await menu.getByRole('menuitem', { name: 'India' }).waitFor();
+    // The menu hangs over the list, below the field's top.
+    const [field, drawn] = [await search.boundingBox(), await menu.boundingBox()];
+    expect(drawn!.y).toBeGreaterThan(field!.y);
+    expect(await faults()).toEqual(NO_FAULTS);
+    await page.mouse.click(200, 700);
+    await menu.waitFor({ state: 'detached' });
+    await page.getByText('United Kingdom +44').waitFor();
+    await search.click();
+    await menu.getByRole('menuitem', { name: 'India' }).click();
+    await menu.waitFor({ state: 'detached' });
+    expect(await page.getByText('United Kingdom +44').count()).toBe(0);
+    await page.getByText('India +91').click();
+    await page.getByText('Rs. 4.50', { exact: true }).waitFor();
     expect(await faults()).toEqual(NO_FAULTS);
   });
 

@@ -31,6 +31,63 @@ describe('credit services of the local server', () => {
     if (done) expect(server.state.findLine(POSTPAID)!.line.bill!.creditLimitMinor).toBe(Number(limit) * 100);
   });
 
+  describe('the bottom panel of the roaming budget and the credit limit', () => {
+    const limitRs = () => server.state.findLine(POSTPAID)!.line.bill!.creditLimitMinor / 100;
+    const budgetEntry = async () => {
+      const layout = await call('/midendProxy/getDashboardLayout', {}, POSTPAID);
+      const menu = (layout.data as { hamburgerMenu: { navigation?: string; navParams?: unknown }[] })
+        .hamburgerMenu;
+      return menu.find((e) => e.navigation === 'creditLimitNew')?.navParams;
+    };
+    // Both wordings send one request; only the range each opened with tells them apart.
+    const adjust = (fields: Record<string, string>) =>
+      call('/RoamingServices/changeBudgetLimit', { new_view: 'true', ...fields }, POSTPAID);
+    const BUDGET = { max_limit: '10000', current_limit: '2000' };
+    const LIMIT = { max_limit: '20000', current_limit: '5000' };
+
+    it.each([
+      ['a budget', BUDGET, '3000', { success: true }, 5000, 3000],
+      [
+        'a budget from a stale panel',
+        { ...BUDGET, current_limit: '1500' },
+        '3000',
+        { success: true },
+        5000,
+        3000,
+      ],
+      ['a budget above its own range', BUDGET, '15000', { success: false }, 5000, 2000],
+      ['a credit limit', LIMIT, '7000', { success: true, info: 'credit_ok', new_limit: '7000' }, 7000, 2000],
+      [
+        'a credit limit that equals the budget',
+        { ...LIMIT, current_limit: '2000' },
+        '3000',
+        { success: true },
+        3000,
+        2000,
+      ],
+      [
+        'a range the line has neither of',
+        { max_limit: '9000', current_limit: '2000' },
+        '3000',
+        { success: false },
+        5000,
+        2000,
+      ],
+    ])('%s: set to %s', async (_name, fields, value, reply, limit, budget) => {
+      expect(await adjust({ ...fields, new_limit: value })).toMatchObject(reply);
+      expect(limitRs()).toBe(limit);
+      expect(await budgetEntry()).toMatchObject({ balanceRs: budget, viewType: 'budgetSetter' });
+    });
+
+    it('keeps the credit limit when the same budget is set twice, and the menu shows the new budget', async () => {
+      expect(await budgetEntry()).toMatchObject({ balanceRs: 2000, minLimit: 500, maxLimit: 10000 });
+      expect((await adjust({ ...BUDGET, new_limit: '3000' })).success).toBe(true);
+      expect(await budgetEntry()).toMatchObject({ balanceRs: 3000 });
+      expect((await adjust({ ...BUDGET, new_limit: '3000' })).success).toBe(true);
+      expect(limitRs()).toBe(5000);
+    });
+  });
+
   it('moves credit only with the PIN and within the limits, from one balance to the other', async () => {
     const before = balance();
     const send = (fields: Record<string, string>) =>

@@ -1,8 +1,10 @@
+import type { Fields } from '../http/body.ts';
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import {
   creditBook,
   creditFixtures,
+  creditLimitPanelData,
   creditLimitRange,
   minorOf,
   moveBalance,
@@ -34,6 +36,24 @@ function setCreditLimit(line: Line, asked: string | undefined) {
   if (refusal) return fail(refusal);
   line.bill.creditLimitMinor = value! * 100;
   return ok(null, { info: 'credit_ok', new_limit: String(value) });
+}
+
+/**
+ * Which of the line's own services a bottom-panel request changes: the one whose highest limit it
+ * names. Should both share that bound, the current amount the panel showed decides.
+ */
+function panelTarget(state: ServerState, line: Line, fields: Fields): 'budget' | 'limit' | undefined {
+  const max = wholeRupees(fields.max_limit);
+  const budget = creditBook(state).roamingBudgets.get(line.number);
+  const limit = creditLimitPanelData(line);
+  const candidates = [
+    ...(budget && budget.maxLimit === max ? [{ target: 'budget' as const, current: budget.budgetRs }] : []),
+    ...(limit && limit.maxLimit === max ? [{ target: 'limit' as const, current: limit.balanceRs }] : []),
+  ];
+  if (candidates.length < 2) return candidates[0]?.target;
+  const current = wholeRupees(fields.current_limit);
+  const named = candidates.filter((c) => c.current === current);
+  return named.length === 1 ? named[0].target : undefined;
 }
 
 const rupees = (minor: number) => (minor % 100 === 0 ? String(minor / 100) : (minor / 100).toFixed(2));
@@ -79,21 +99,24 @@ export const creditServiceEndpoints: EndpointTable = {
     ['new_limit'],
   ),
 
-  // The bottom panel asks the same action for the roaming budget and the credit limit: the line's
-  // budget is changed when the panel started from it, the credit limit otherwise.
+  // The bottom panel asks the same action for the roaming budget and the credit limit. The amounts
+  // a panel opened with go stale once it has set one, so only the range it was given tells them
+  // apart; a budget change never touches the credit limit.
   'RoamingServices/changeBudgetLimit': forLine(
     ({ fields, state }, _s, line) => {
-      const budget = creditBook(state).roamingBudgets.get(line.number);
-      if (budget && wholeRupees(fields.current_limit) === budget.budgetRs) {
+      const target = panelTarget(state, line, fields);
+      if (target === 'budget') {
+        const budget = creditBook(state).roamingBudgets.get(line.number)!;
         const value = wholeRupees(fields.new_limit);
         const refusal = limitRefusal(value, budget);
         if (refusal) return fail(refusal);
         budget.budgetRs = value!;
         return ok(null, { info: 'budget_ok', new_limit: String(value) });
       }
-      return setCreditLimit(line, fields.new_limit);
+      if (target === 'limit') return setCreditLimit(line, fields.new_limit);
+      return fail('Your limits have changed. Please open the panel again.');
     },
-    ['new_limit'],
+    ['new_limit', 'max_limit'],
   ),
 
   'prePaidServices/checkEligible': forLine(({ state }, _s, line) => {

@@ -159,8 +159,17 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
     : { backgroundColor: 'transparent', marginLeft: hasLeft ? 32 : 0 };
 
   const ownInputStyle: StyleProp<TextStyle> = [
-    // 48 is the phone's own least height of a text input; the label rests and floats by it.
-    { flex: 1, minHeight: 48, fontSize: 16, includeFontPadding: false, padding: 0, color: textColor },
+    // 48 is the phone's own least height of a text input; the label rests and floats by it. A
+    // browser's input keeps its own default width unless let shrink, pushing the eye past its row.
+    {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 48,
+      fontSize: 16,
+      includeFontPadding: false,
+      padding: 0,
+      color: textColor,
+    },
     inputStyle,
     outlined ? { paddingVertical: 0, margin: 0, color: textColor } : { color: textColor },
   ];

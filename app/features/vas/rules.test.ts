@@ -84,6 +84,9 @@ describe('the international calling status of a line', () => {
     expect(proposals(names, 'MAL')).toEqual(['Mali', 'Malta', 'Somalia']);
     expect(proposals(names, 'zz')).toEqual([]);
     expect(chosenFirst(names, 'Mali')).toEqual(['Mali', 'Indonesia', 'India', 'Somalia', 'Malta']);
+    // A name two records share keeps its second copy in place.
+    expect(chosenFirst(['Chad', 'Mali', 'Chad'], 'Chad')).toEqual(['Chad', 'Mali', 'Chad']);
+    expect(chosenFirst(['Mali', 'Chad', 'Chad'], 'Chad')).toEqual(['Chad', 'Mali', 'Chad']);
   });
 });
 

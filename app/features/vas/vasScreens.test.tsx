@@ -6,6 +6,7 @@ import { TrendingCard } from './components/TrendingCard';
 import { VasDataRow } from './components/VasDataRow';
 import Idd from './idd/Idd';
 import SmsBlock from './screens/SmsBlock';
+import { vasBook } from '../../../server/state/vasBook';
 import { MyVas } from './screens/MyVas';
 
 const server = creditServer();
@@ -102,6 +103,80 @@ describe('international calling home', () => {
     expect(await screen.findByText('IDD balance for voice')).toBeTruthy();
     expect(sent('PackServices/GetIDDRates')).toHaveLength(2);
     expect(navigation.navigate.mock.calls.filter(([route]) => route === 'iddRates')).toHaveLength(1);
+  });
+});
+
+describe('the international calling switch', () => {
+  const setStatus = (status: { connectionStatus: string; roamingStatus: boolean }) =>
+    vasBook(server().state).iddStatus.set(POSTPAID_LINE.conn, { ...status, packageId: 'IDD_STD' });
+  const serviceSwitch = () => screen.getByRole('switch', { name: 'IDD service' });
+  // Set once the app has started afresh, which resets the server.
+  const openIdd = async (status: { connectionStatus: string; roamingStatus: boolean }) => {
+    const app = await renderWithMessages(
+      server(),
+      (nav) => <Idd navigation={nav as never} route={{ params: {} }} />,
+      { account: POSTPAID_LINE, before: async () => setStatus(status) },
+    );
+    await screen.findByText('IDD service');
+    return app;
+  };
+
+  it.each([
+    [
+      'on',
+      'inactive',
+      'Do you want to activate the IDD Service?',
+      'ACTIVATE',
+      '1',
+      'activated',
+      'Active',
+      'idd_enable',
+    ],
+    [
+      'off',
+      'active',
+      'Are you sure you want to deactivate IDD service?',
+      'DEACTIVATE',
+      '0',
+      'deactivated',
+      'Inactive',
+      'idd_disable',
+    ],
+  ])(
+    'switches the service %s once confirmed',
+    async (_to, from, question, confirm, activation, done, shown, event) => {
+      const { sent, events } = await openIdd({ connectionStatus: from, roamingStatus: false });
+      const before = serviceSwitch().getAttribute('aria-checked');
+      fireEvent.click(serviceSwitch());
+      expect(await screen.findByText(question)).toBeTruthy();
+      await press('CANCEL');
+      expect(serviceSwitch().getAttribute('aria-checked')).toBe(before);
+      fireEvent.click(serviceSwitch());
+      await press(confirm);
+      expect(await screen.findByText(`You have successfully ${done} IDD service.`)).toBeTruthy();
+      expect(screen.getByText(shown, { exact: true })).toBeTruthy();
+      expect(sent('PackServices/ChangeIDDStatus')).toEqual([
+        expect.objectContaining({ activation, packageName: 'IDD_STD' }),
+      ]);
+      expect(vasBook(server().state).iddStatus.get(POSTPAID_LINE.conn)?.connectionStatus).toBe(
+        from === 'active' ? 'inactive' : 'active',
+      );
+      expect(events(event)).toHaveLength(1);
+    },
+  );
+
+  it('refuses to switch off while roaming is on, and sends nothing', async () => {
+    const { sent } = await openIdd({ connectionStatus: 'active', roamingStatus: true });
+    fireEvent.click(serviceSwitch());
+    expect(
+      await screen.findByText(
+        'We’re sorry, you are unable to deactivate the IDD service while your Roaming service is active. Please deactivate Roaming service in order to deactivate IDD service.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Deactivate service')).toBeTruthy();
+    await press('OK');
+    expect(sent('PackServices/ChangeIDDStatus')).toEqual([]);
+    expect(screen.getByText('Active', { exact: true })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { CommonActionTypes } from '../../../core/constants';
 import { getBackHandler } from '../../../platform/backHandler';
 import { openNewCreditLimitPanel } from '../../../core/navigation/cta/panels';
@@ -99,5 +100,53 @@ describe('roaming-budget and credit-limit panel', () => {
     expect(
       actionTypes().filter((type) => type === CommonActionTypes.HIDE_CREDIT_LIMIT_PANEL_NEW),
     ).toHaveLength(hidesBefore);
+  });
+
+  describe('height', () => {
+    const content = () => screen.getByTestId('credit-limit-panel-content');
+    const layOut = (height: number) => {
+      const node = content() as unknown as { __reactLayoutHandler: (e: unknown) => void };
+      act(() => node.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } }));
+    };
+    // The sheet is the nearest box around the content that is given a height of its own.
+    const sheet = () => {
+      let node = content().parentElement;
+      while (node && !node.style.height) node = node.parentElement;
+      return node!;
+    };
+    const sheetHeight = () => sheet().style.height;
+    const windowHeight = 892;
+    beforeEach(() => {
+      const window = { width: 412, height: windowHeight, scale: 1, fontScale: 1 };
+      vi.spyOn(Dimensions, 'get').mockReturnValue(window);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is the window less 30 once laid out, and 100 taller while the field has the focus', async () => {
+      await open();
+      layOut(320);
+      expect(sheetHeight()).toBe(`${windowHeight - 30}px`);
+      const field = screen.getByRole('textbox', { name: 'Adjust credit limit' });
+      act(() => field.focus());
+      expect(sheetHeight()).toBe(`${windowHeight + 70}px`);
+      // Taller below: its top stays where it was.
+      expect(sheet().style.bottom).toBe('-100px');
+      act(() => field.blur());
+      expect(sheetHeight()).toBe(`${windowHeight - 30}px`);
+      expect(sheet().style.bottom).toBe('0px');
+    });
+
+    it('is 500 when the layout reports no height, and is measured again only at the next opening', async () => {
+      await open();
+      layOut(0);
+      expect(sheetHeight()).toBe('500px');
+      layOut(320);
+      expect(sheetHeight()).toBe('500px');
+      await press('CANCEL');
+      act(() => openNewCreditLimitPanel(DATA));
+      await screen.findByRole('button', { name: 'ADJUST' });
+      layOut(320);
+      expect(sheetHeight()).toBe(`${windowHeight - 30}px`);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Picture } from '../../../components/picture/Picture';
 import { Gradientbutton } from '../../../components/widgets';
@@ -64,6 +64,9 @@ const WORDING = {
   },
 };
 
+/** The room the panel gains while its amount field has the focus. */
+const FOCUSED_EXTRA = 100;
+
 type Lookup = (key: string, values?: Record<string, unknown>) => string;
 
 async function changeLimit(a: number, b: LimitBounds, budget: boolean, t: Lookup) {
@@ -105,6 +108,8 @@ export function CreditLimitCardNew() {
   const [chosen, setChosen] = useState<Chosen>(NaN);
   const [active, setActive] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const measured = useRef(false);
   const activeRef = useRef(false);
   activeRef.current = active;
 
@@ -113,6 +118,8 @@ export function CreditLimitCardNew() {
   useEffect(() => {
     const balance = (data as { balanceRs?: unknown } | undefined)?.balanceRs;
     setChosen(typeof balance === 'number' || typeof balance === 'string' ? balance : NaN);
+    measured.current = false;
+    setMeasuredHeight(0);
     setActive(visible);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
@@ -141,6 +148,17 @@ export function CreditLimitCardNew() {
   const chosenNumber = asNumber(chosen);
   const adjustDisabled = Number.isNaN(chosenNumber) || chosenNumber === 0 || chosenNumber === b.current;
 
+  // Measured once per opening or closing: later layouts (the keyboard, the field's width) keep it.
+  const measure = (event: LayoutChangeEvent) => {
+    if (measured.current) return;
+    measured.current = true;
+    setMeasuredHeight(event.nativeEvent.layout.height ? Dimensions.get('window').height - 30 : 500);
+  };
+  // The frame stands on the window's bottom, so the extra room goes below it: the panel's top, and
+  // the button under a pointer that ends the editing, stay where they were.
+  const extra = focused ? FOCUSED_EXTRA : 0;
+  const panelStyle = measuredHeight > 0 ? { height: measuredHeight + extra, bottom: -extra } : undefined;
+
   const adjust = () => {
     const kept = data;
     dispatch({ type: CommonActionTypes.HIDE_CREDIT_LIMIT_PANEL_NEW });
@@ -165,11 +183,12 @@ export function CreditLimitCardNew() {
       isActive={active}
       onlySmall
       fullWidth
+      style={panelStyle}
       onClose={() => {
         if (activeRef.current) close();
       }}
     >
-      <View style={styles.content}>
+      <View style={styles.content} onLayout={measure} testID="credit-limit-panel-content">
         <PlainText fontWeight="bold" style={styles.title}>
           {t(words.title)}
         </PlainText>

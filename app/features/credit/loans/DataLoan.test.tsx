@@ -26,7 +26,7 @@ const open = (data: object = offer) =>
 describe('data loan', () => {
   it('offers each pack by its value and lists the chosen pack contents', async () => {
     await open();
-    expect(screen.getByText('You are eligible for a loan of Rs. 200')).toBeTruthy();
+    expect(screen.getByText('You are eligible for a data package of less than Rs. 200.')).toBeTruthy();
     expect(screen.getByText('Rs. 49.00')).toBeTruthy();
     expect(screen.getByText('This data loan includes,')).toBeTruthy();
     // The day and the night amount stand on two lines.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { creditServer, HYBRID_LINE, PREPAID_LINE, renderWithMessages } from '../testSupport';
+import { creditBook } from '../../../../server/state/creditBook';
 import LoanMain from './LoanMain';
 
 const server = creditServer();
@@ -65,6 +66,39 @@ describe('emergency credit', () => {
     expect(sent('prePaidServices/activeAutoLoan').map((b) => b.amount)).toEqual(['60']);
     // Sent as the alert opens, before the user answers it.
     expect(events('temporary_loan_accept')).toEqual([expect.objectContaining({ loan_amount: 60 })]);
+  });
+
+  it('switches the auto loan off once confirmed and loads the screen again on OK', async () => {
+    const { sent, events } = await renderWithMessages(
+      server(),
+      (navigation) => <LoanMain navigation={navigation as never} />,
+      {
+        account: PREPAID_LINE,
+        before: async () => {
+          creditBook(server().state).loans.get(PREPAID_LINE.conn)!.autoLoanOn = true;
+        },
+      },
+    );
+    const autoLoan = () => screen.getByLabelText('Auto loan service');
+    expect(await screen.findByText('Activated')).toBeTruthy();
+    fireEvent.click(autoLoan());
+    expect(await screen.findByText('Do you want to deactivate the auto loan feature?')).toBeTruthy();
+    await press('CANCEL');
+    expect(sent('prePaidServices/deactivatedAutoLoan')).toEqual([]);
+    fireEvent.click(autoLoan());
+    await press('DEACTIVATE');
+    expect(await screen.findByText('Auto loan deactivated successfully!')).toBeTruthy();
+    expect(sent('prePaidServices/deactivatedAutoLoan')).toHaveLength(1);
+    expect(creditBook(server().state).loans.get(PREPAID_LINE.conn)!.autoLoanOn).toBe(false);
+    expect(events('loan_disable')).toHaveLength(1);
+    expect(sent('prePaidServices/checkEligible')).toHaveLength(1);
+    await press('OK');
+    await waitFor(() => expect(sent('prePaidServices/checkEligible')).toHaveLength(2));
+    await waitFor(() => expect(sent('prePaidServices/checkEliForDataLoan')).toHaveLength(2));
+    expect(await screen.findByText('Not activated')).toBeTruthy();
+    // Switched off, a tap offers to switch it on again.
+    fireEvent.click(autoLoan());
+    expect(await screen.findByLabelText('Loan amount')).toBeTruthy();
   });
 
   it('says why when nothing is offered and goes back', async () => {

@@ -4,9 +4,12 @@ import { creditServer, HYBRID_LINE, POSTPAID_LINE, PREPAID_LINE, renderWithMessa
 import ActiveUser from './ActiveUser';
 import ShareCredit from './ShareCredit';
 import { LOAD_SHARE_CREDIT } from './shareCreditSlice';
+import { pressBack } from '../../../platform/backHandler';
+import { creditBook } from '../../../../server/state/creditBook';
 
 const server = creditServer();
 const FRIEND = '0774567123';
+const sharingStatus = () => creditBook(server().state).sharing.get(PREPAID_LINE.conn)?.status;
 const balanceOf = (n: string) => server().state.findLine(n)?.line.balance?.mainMinor;
 
 const press = async (name: string) => {
@@ -103,6 +106,79 @@ describe('credit sharing', () => {
     expect(await screen.findByText('You have successfully activated the share credit service.')).toBeTruthy();
     expect(await screen.findByText('Send credit')).toBeTruthy();
     expect(events('credit_request_activate')).toHaveLength(1);
+  });
+
+  describe('the service switch', () => {
+    const serviceSwitch = () => screen.getByRole('switch', { name: 'Share credit service' });
+    const answers: [string, () => Promise<unknown> | unknown][] = [
+      ['NO', () => press('NO')],
+      ['the back key', () => act(() => void pressBack())],
+    ];
+
+    it.each(answers)(
+      'stands on again and sends nothing when the question is closed by %s',
+      async (_by, answer) => {
+        const { sent, navigation } = await openShareCredit();
+        await screen.findByText('Send credit');
+        await act(async () => fireEvent.click(serviceSwitch()));
+        expect(await screen.findByText('Do you want to deactivate share credit service?')).toBeTruthy();
+        expect(serviceSwitch()).not.toBeChecked();
+        await answer();
+        await waitFor(() =>
+          expect(screen.queryByText('Do you want to deactivate share credit service?')).toBeNull(),
+        );
+        expect(serviceSwitch()).toBeChecked();
+        expect(sent('shareCredit/deactivateShareCredit')).toEqual([]);
+        expect(navigation.navigate).not.toHaveBeenCalledWith('home');
+        // The question is asked again on the next flip.
+        await act(async () => fireEvent.click(serviceSwitch()));
+        expect(await screen.findByText('Do you want to deactivate share credit service?')).toBeTruthy();
+      },
+    );
+
+    it('switches the service off on YES and returns home', async () => {
+      const { sent, events, navigation } = await openShareCredit();
+      await screen.findByText('Send credit');
+      await act(async () => fireEvent.click(serviceSwitch()));
+      await press('YES');
+      expect(
+        await screen.findByText('You have successfully deactivated the share credit service.'),
+      ).toBeTruthy();
+      expect(sent('shareCredit/deactivateShareCredit')).toHaveLength(1);
+      expect(sharingStatus()).toBe('inactive');
+      expect(navigation.navigate).toHaveBeenCalledWith('home');
+      expect(events('credit_request_deactivate')).toHaveLength(1);
+    });
+
+    it('stands on again when the operator refuses', async () => {
+      const { sent } = await openShareCredit();
+      await screen.findByText('Send credit');
+      server().faults.add({
+        endpoint: 'shareCredit/deactivateShareCredit',
+        envelope: { info: 'Busy' },
+        times: 1,
+      });
+      await act(async () => fireEvent.click(serviceSwitch()));
+      await press('YES');
+      await waitFor(() => expect(sent('shareCredit/deactivateShareCredit')).toHaveLength(1));
+      await waitFor(() => expect(serviceSwitch()).toBeChecked());
+    });
+  });
+
+  it('asks before the PIN is reset and keeps the forms as typed', async () => {
+    const { sent } = await openShareCredit();
+    await fillSend('20');
+    await press('RESET PIN');
+    expect(await screen.findByText('Do you want to reset the PIN?')).toBeTruthy();
+    await press('NO');
+    expect(sent('shareCredit/resetPin')).toEqual([]);
+    await press('RESET PIN');
+    await press('YES');
+    expect(
+      await screen.findByText('PIN reset action is in progress, and your PIN will be reset in 5 mins.'),
+    ).toBeTruthy();
+    expect(sent('shareCredit/resetPin')).toHaveLength(1);
+    expect(fieldValues('Amount')[0]).toBe('20');
   });
 
   it('returns a connection that is not eligible to home, but only while it is the screen on top', async () => {

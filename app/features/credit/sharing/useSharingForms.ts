@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants/analyticsEvents';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
@@ -9,6 +10,11 @@ import { requestRefusal, sendRefusal, wireAmount, type ShareCreditStatus } from 
 export type SharingScreen = 'shareCredit' | 'activeUser';
 
 type Lookup = (key: string, values?: Record<string, unknown>) => string;
+
+interface AlertState {
+  common?: { alertConfig?: { visible?: boolean } };
+}
+const selectAlertOpen = (s: AlertState) => s.common?.alertConfig?.visible === true;
 
 interface Navigation {
   navigate(route: string, params?: object): void;
@@ -50,6 +56,15 @@ export function useSharingForms(
   const [requestAmount, setRequestAmount] = useState<string | undefined>(undefined);
   const [requestMobileNumber, setRequestMobileNumber] = useState<string | undefined>(undefined);
   const [switchOn, setSwitchOn] = useState(true);
+  // The switch moves before the deactivation question; the back key or a tap outside closes the
+  // question without running either button, and that counts as NO.
+  const askingToDeactivate = useRef(false);
+  const alertOpen = useSelector(selectAlertOpen);
+  useEffect(() => {
+    if (alertOpen || !askingToDeactivate.current) return;
+    askingToDeactivate.current = false;
+    setSwitchOn(true);
+  }, [alertOpen]);
   const titled = screen === 'shareCredit';
   const titles = TITLES[screen];
 
@@ -140,6 +155,7 @@ export function useSharingForms(
   const resetPin = () => showConfirm(titles.reset, 'shareCredit.resetConfirmation', () => void resetOkFn());
 
   const DeactivateShareCreditOkBtn = async () => {
+    askingToDeactivate.current = false;
     const reply = await ask('shareCredit', 'deactivateShareCredit');
     if (!succeeded(reply)) {
       setSwitchOn(true);
@@ -152,11 +168,15 @@ export function useSharingForms(
   const DeactivateShareCredit = (on: boolean) => {
     setSwitchOn(on);
     if (on) return;
+    askingToDeactivate.current = true;
     showConfirm(
       titles.deactivate,
       'shareCredit.deactivateConfirmation',
       () => void DeactivateShareCreditOkBtn(),
-      () => setSwitchOn(true),
+      () => {
+        askingToDeactivate.current = false;
+        setSwitchOn(true);
+      },
     );
   };
 

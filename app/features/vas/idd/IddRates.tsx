@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Accordion } from '../../../components/accordion/Accordion';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
@@ -7,6 +7,8 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { MaterialTextField } from '../../../components/textField/MaterialTextField';
 import { sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents';
+import { getKeyboard } from '../../../platform/keyboard';
+import { isIOS } from '../../../platform/os';
 import { RemoteImage } from '../components/RemoteImage';
 import { chosenFirst, proposals } from './countrySearch';
 
@@ -61,6 +63,55 @@ function IddCountryRow({
   );
 }
 
+const OPTION_HEIGHT = 40;
+const SEARCH_PADDING = 10;
+
+/** The room the option menu may take: the window less the keyboard's share and the page above. */
+function useMenuRoom(): number {
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  useEffect(() => {
+    const shown = getKeyboard().onShown((height) =>
+      setKeyboardHeight(0.9 * Dimensions.get('window').height - height),
+    );
+    return () => shown.remove();
+  }, []);
+  return Dimensions.get('window').height - (keyboardHeight + 140);
+}
+
+/** The country names proposed under the search field, from the field's top down. */
+function CountryMenu({
+  options,
+  room,
+  onChoose,
+}: {
+  options: string[];
+  room: number;
+  onChoose: (name: string) => void;
+}) {
+  // A keyboard taller than the formula allows for would leave no row at all; one row stays.
+  const height = Math.min(OPTION_HEIGHT * options.length, Math.max(room, OPTION_HEIGHT));
+  return (
+    <View
+      style={[styles.menu, { top: SEARCH_PADDING + (isIOS() ? 42 : 60), height }]}
+      accessibilityRole="menu"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {options.map((name, i) => (
+          // Two records may share a name, so the place tells the options apart.
+          <Pressable
+            key={`${i}-${name}`}
+            accessibilityRole="menuitem"
+            style={styles.option}
+            onPress={() => onChoose(name)}
+          >
+            <PlainText>{name}</PlainText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** Call and message rates by country, with a field that proposes country names. */
 export default function IddRates({
   navigation,
@@ -80,6 +131,7 @@ export default function IddRates({
   const [chosen, setChosen] = useState<CountryRates[] | null>(null);
   const [noCards, setNoCards] = useState(false);
   const [open, setOpen] = useState<unknown>(undefined);
+  const menuRoom = useMenuRoom();
 
   useEffect(() => sendAnalyticsScreenView('IDDSEARCHBOX '), []);
 
@@ -108,10 +160,18 @@ export default function IddRates({
   };
 
   const rows = chosen ?? all;
+  const menuShown = menuOpen && options.length > 0;
   return (
     <View style={styles.page}>
       <AppBar navigation={navigation} title={t('idd.rates_title')} />
-      <View style={styles.search}>
+      {menuShown ? (
+        <Pressable
+          accessibilityLabel="close the country list"
+          style={styles.backdrop}
+          onPress={() => setMenuOpen(false)}
+        />
+      ) : null}
+      <View style={styles.search} onPointerDown={() => setMenuOpen(true)}>
         <MaterialTextField
           accessibilityLabel={t('idd.find_country')}
           placeholder={t('idd.find_country')}
@@ -119,20 +179,7 @@ export default function IddRates({
           onChangeText={onType}
           onFocus={() => setMenuOpen(true)}
         />
-        {menuOpen && options.length > 0 ? (
-          <View style={styles.menu} accessibilityRole="menu">
-            {options.map((name) => (
-              <Pressable
-                key={name}
-                accessibilityRole="menuitem"
-                style={styles.option}
-                onPress={() => choose(name)}
-              >
-                <PlainText>{name}</PlainText>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+        {menuShown ? <CountryMenu options={options} room={menuRoom} onChoose={choose} /> : null}
       </View>
       {noCards ? (
         <PlainText style={styles.middle}>{t('dataPacks.no_data')}</PlainText>
@@ -149,8 +196,17 @@ export default function IddRates({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
-  search: { padding: 10, zIndex: 2 },
-  menu: { backgroundColor: '#fff', borderRadius: 4, elevation: 3 },
+  // The field and its menu stand above the backdrop, so typing goes on while the menu is open.
+  search: { padding: SEARCH_PADDING, zIndex: 3 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
+  menu: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    elevation: 3,
+  },
   option: {
     height: 40,
     justifyContent: 'center',

@@ -6,8 +6,12 @@ export function proposals(names: string[], typed: string): string[] {
   return [...starts, ...inside];
 }
 
-/** The options after a choice: the chosen name first, the others in list order. */
-export const chosenFirst = (names: string[], chosen: string): string[] => [
-  chosen,
-  ...names.filter((n) => n !== chosen),
-];
+/**
+ * The options after a choice: the chosen name moved to the front, the others in list order. Two
+ * records may share a name; only the one copy moves, so the other stays where it was.
+ */
+export function chosenFirst(names: string[], chosen: string): string[] {
+  const at = names.indexOf(chosen);
+  if (at < 0) return [chosen, ...names];
+  return [chosen, ...names.slice(0, at), ...names.slice(at + 1)];
+}
