@@ -92,7 +92,7 @@ describe('satellite TV in the browser', () => {
     await page.getByText('Activate pack').waitFor();
     await clickUncovered(page.getByRole('button', { name: 'ACTIVATE' }));
     await enterPin(page, PIN);
-    await page.getByText('You have successfully activated Family Fun.').waitFor();
+    await page.getByText('You have successfully activated the Family Fun channel pack.').waitFor();
     await clickUncovered(page.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.getByRole('switch', { name: 'Family Fun' }).isChecked()).toBe(true);
     expect((await requestLog()).map((e) => e.path).filter((p) => p.startsWith('channels/'))).toEqual([
