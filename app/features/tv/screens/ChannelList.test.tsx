@@ -25,7 +25,7 @@ describe('channel list', () => {
     expect(screen.getByText('Price: Rs. 250.00')).toBeTruthy();
     fireEvent.click(await channelSwitch('Korvan Sports 1'));
     expect(await screen.findByText('Channel: Korvan Sports 1')).toBeTruthy();
-    expect(screen.getByText('Price: Rs. 250.00 (per month)')).toBeTruthy();
+    expect(screen.getByText('Price: 250.00 (per month)')).toBeTruthy();
     pressAlert('ACTIVATE');
     await waitFor(() => expect(rig.common().swipeablePanelConfig_V2?.visible).toBe(true));
     expect(rig.common().swipeablePanelConfig_V2).toMatchObject({

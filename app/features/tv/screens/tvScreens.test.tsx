@@ -40,6 +40,7 @@ describe('a channel of a friend in a help-a-friend journey', () => {
     expect(rig.common().hashSuccessAlertConfig?.msg).toBe(
       'Your request to activate Movie Max channel is successfully submitted.',
     );
+    expect(screen.getByText('Rental is 400.00 per month.')).toBeTruthy();
     expect(stackNames()).toEqual(['home']);
     expect(rig.actionTypes()).toContain(CommonActionTypes.HIDE_COUNT_DOWN);
     expect(rig.sent('channels/activateChannel')[0]).toMatchObject({
@@ -92,7 +93,13 @@ describe('the other TV screens', () => {
   });
 
   it('shows a channel with a week of programme tabs, the dates read by its number and each day by its id', async () => {
-    const item = { id: 101, chan_id: 301, txt: 'Korvan Sports 1', charge_text: 'Rs. 250.00', action: ['A'] };
+    const item = {
+      id: 101,
+      chan_id: 301,
+      txt: 'Korvan Sports 1',
+      charge_text: '250.00 (per month)',
+      action: ['A'],
+    };
     const rig = await renderTv(server(), (navigation) => (
       <DtvSeeMore navigation={navigation as never} route={{ params: { item, durationList: [] } }} />
     ));
