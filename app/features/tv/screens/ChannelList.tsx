@@ -13,6 +13,7 @@ import { FriendBand, useHelpFriendJourney } from '../../addons';
 import { DtvChannelItem } from '../components/DtvChannelItem';
 import { rowProps } from '../components/channelRows';
 import { useTvPrompt } from '../components/tvPrompt';
+import { useChannelChanges } from '../channelChanges';
 import { friendFields } from '../gate/channelGate';
 import { account, ask, listOf, succeeded } from '../requests';
 import { tvStyles as s } from '../tvStyles';
@@ -103,6 +104,8 @@ export default function ChannelList({
     void load(first.current ? 'all' : undefined);
     first.current = false;
   }, [load, storeAccount]);
+
+  useChannelChanges(() => void load());
 
   const onBack = () => (helping ? journey.askToLeave() : navigation.goBack());
   const listView = loading || rows.length > 0;
