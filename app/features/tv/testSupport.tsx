@@ -13,7 +13,7 @@ import {
   type ServerHandle,
 } from '../../core/checkin/testHarness';
 import { Alert } from '../../overlays/alerts';
-import { HashSuccessAlert } from '../../overlays/hash';
+import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
 import { SlideUpPanel } from '../../overlays/slideUp';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { setCurrentAccount } from '../../core/actions';
@@ -99,6 +99,7 @@ export async function renderTv(
       {ui(navigation)}
       <Alert />
       {failurePanel ? <SlideUpPanel /> : null}
+      <HashAlert />
       <HashSuccessAlert />
     </Provider>,
   );

@@ -11,8 +11,12 @@ export interface JourneyParams {
   [field: string]: unknown;
 }
 
-/** How a destination asks whether to leave: the bottom sheet, or the centred alert. */
-export type LeaveQuestion = 'sheet' | 'alert';
+export interface JourneyOptions {
+  /** How the destination asks whether to leave: the bottom sheet (default), or the centred alert. */
+  question?: 'sheet' | 'alert';
+  /** False while the destination shows a page that takes no count-down (loading, no data). */
+  countDown?: boolean;
+}
 
 /**
  * A destination's part of a help-a-friend journey: the one-shot journey timer started at mount,
@@ -22,7 +26,7 @@ export type LeaveQuestion = 'sheet' | 'alert';
 export function useHelpFriendJourney(
   params: JourneyParams,
   friendNumber: string | undefined,
-  question: LeaveQuestion = 'sheet',
+  { question = 'sheet', countDown = true }: JourneyOptions = {},
 ) {
   const inJourney = params.fromHelpFriend === true;
   const [show, setShow] = useState(false);
@@ -44,10 +48,11 @@ export function useHelpFriendJourney(
     return stopTimer;
   }, [inJourney, journeyTime, stopTimer]);
 
-  // Asked once when the journey time is up; the bar ignores repeats while it is up anyway.
+  // Asked once when the journey time is up, or when a page that takes it comes; the bar ignores
+  // repeats while it is up anyway.
   useEffect(() => {
-    if (show && inJourney) showCountDownTimer(t('helpFriend.sessonExpired'), timerTime);
-  }, [show, inJourney, timerTime]);
+    if (show && inJourney && countDown) showCountDownTimer(t('helpFriend.sessonExpired'), timerTime);
+  }, [show, inJourney, countDown, timerTime]);
 
   const leave = useCallback(() => {
     stopTimer();

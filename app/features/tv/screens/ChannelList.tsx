@@ -51,7 +51,7 @@ export default function ChannelList({
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const storeAccount = useSelector(readAccount);
   const helping = params.fromHelpFriend === true;
-  const journey = useHelpFriendJourney(params as Record<string, unknown>, params.conn, 'alert');
+  const journey = useHelpFriendJourney(params as Record<string, unknown>, params.conn, { question: 'alert' });
   const prompt = useTvPrompt(navigation);
   const searchText = typeof params.SearchText === 'string' ? params.SearchText : '';
   const searchMode = searchText !== '';
