@@ -20,13 +20,19 @@ beforeEach(async () => {
   await control('/__control/reset', 'POST');
 });
 
-/** Signed in, on the TV line's home, with a TV screen opened from the side menu. */
-async function tvScreen(entry: string) {
+/** Signed in, on the home screen, with the page watched for faults. */
+async function signedInHome() {
   const { page, errors } = await openPage(browser);
   const watch = watchPage(page);
   await signedInPhone(page);
   await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  return { page, errors, watch };
+}
+
+/** Signed in, on the TV line's home, with a TV screen opened from the side menu. */
+async function tvScreen(entry: string) {
+  const { page, errors, watch } = await signedInHome();
   await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
   await page.getByRole('button', { name: TV, exact: true }).click();
   await page.getByLabel('footer-more').click();
@@ -38,6 +44,20 @@ async function tvScreen(entry: string) {
     expect(errors).toEqual([]);
   };
   return { page, drewWell };
+}
+
+/** Signed in, helping the friend's TV with the journey of `entry`, its PIN verified. */
+async function friendTvScreen(entry: string) {
+  const { page, errors, watch } = await signedInHome();
+  await page.getByText('Help a friend', { exact: true }).click();
+  await page.getByText('TV', { exact: true }).click();
+  await page.getByRole('button', { name: entry }).click();
+  await page.getByLabel(ENTER_TV_NUMBER).fill(FRIEND_TV);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'Send the PIN to the TV screen' }).click();
+  await page.getByLabel('PIN').fill('55555');
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  return { page, errors, watch };
 }
 
 /** Of several matches, the one a user can press: the alert's button, not the covered one below it. */
@@ -83,6 +103,47 @@ describe('satellite TV in the browser', () => {
     await drewWell();
   });
 
+  it('deactivates a channel from its details screen: the price shows its currency once, the message names the TV, and the list is up to date on return', async () => {
+    const { page, drewWell } = await tvScreen('Channels');
+    await page.getByText('Sports', { exact: true }).click();
+    const channel = page.getByRole('switch', { name: 'Arena Sports' });
+    await channel.waitFor();
+    expect(await channel.isChecked()).toBe(true);
+    await page.getByRole('button', { name: 'More details' }).nth(1).click();
+    await page.getByText('Price : Rs. 300.00 (per month)').waitFor();
+    await page.getByRole('button', { name: 'DEACTIVATE' }).click();
+    await page.getByText('Are you sure you want to deactivate Arena Sports?').waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'DEACTIVATE' }));
+    await enterPin(page, PIN);
+    await page
+      .getByText(
+        new RegExp(
+          `^We have received your request to deactivate "Arena Sports" channel from your DTV account ${TV}\\. This channel will be deactivated on \\d{4}-\\d{2}-\\d{2}\\.$`,
+        ),
+      )
+      .waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'OK' }));
+    await clickUncovered(page.getByRole('button', { name: 'BACK' }));
+    await expect.poll(() => channel.isChecked()).toBe(false);
+    await drewWell();
+  });
+
+  it('keeps two open sections of the troubleshooting guide open while the user types', async () => {
+    const { page, drewWell } = await tvScreen('Troubleshooting guide');
+    await page.getByRole('heading', { name: 'Troubleshoot guide' }).waitFor();
+    await page.getByRole('button', { name: 'E16 No signal' }).click();
+    await page.getByRole('button', { name: 'E48 Smart card error' }).click();
+    await page.getByPlaceholder('Search by error code').pressSequentially('E');
+    expect(await page.getByRole('button', { name: 'E16 No signal' }).getAttribute('aria-expanded')).toBe(
+      'true',
+    );
+    expect(
+      await page.getByRole('button', { name: 'E48 Smart card error' }).getAttribute('aria-expanded'),
+    ).toBe('true');
+    await page.getByText('Check the dish cable').waitFor();
+    await drewWell();
+  });
+
   it('switches a pack and sees its new state without a manual refresh', async () => {
     const { page, drewWell } = await tvScreen('Channel packs');
     const pack = page.getByRole('switch', { name: 'Family Fun' });
@@ -92,7 +153,7 @@ describe('satellite TV in the browser', () => {
     await page.getByText('Activate pack').waitFor();
     await clickUncovered(page.getByRole('button', { name: 'ACTIVATE' }));
     await enterPin(page, PIN);
-    await page.getByText('You have successfully activated Family Fun.').waitFor();
+    await page.getByText('You have successfully activated the Family Fun channel pack.').waitFor();
     await clickUncovered(page.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.getByRole('switch', { name: 'Family Fun' }).isChecked()).toBe(true);
     expect((await requestLog()).map((e) => e.path).filter((p) => p.startsWith('channels/'))).toEqual([
@@ -190,20 +251,27 @@ describe('satellite TV in the browser', () => {
     await drewWell();
   });
 
+  it("asks in the centred alert before leaving a friend's channel list: STAY stays, LEAVE goes back to the journey's start", async () => {
+    const { page, errors, watch } = await friendTvScreen('Channels');
+    await page.getByTestId('friend-band').getByText(FRIEND_TV).waitFor();
+    const question = page.getByText(
+      `This will disconnect 'Help a friend' session for ${FRIEND_TV}. Are you sure you want to leave?`,
+    );
+    await clickUncovered(page.getByRole('button', { name: 'BACK' }));
+    await question.waitFor();
+    await page.getByRole('button', { name: 'STAY' }).click();
+    await question.waitFor({ state: 'hidden' });
+    await page.getByTestId('friend-band').getByText(FRIEND_TV).waitFor();
+    await clickUncovered(page.getByRole('button', { name: 'BACK' }));
+    await page.getByRole('button', { name: 'LEAVE' }).click();
+    await page.getByText('TV', { exact: true }).waitFor();
+    expect(await page.getByTestId('friend-band').count()).toBe(0);
+    expect(await watch.faults()).toEqual({ rawKeys: [], pictures: [], pageErrors: [], consoleErrors: [] });
+    expect(errors).toEqual([]);
+  });
+
   it("rescans a friend's TV in a help-a-friend journey and ends at home", async () => {
-    const { page, errors } = await openPage(browser);
-    const watch = watchPage(page);
-    await signedInPhone(page);
-    await page.goto(baseUrl());
-    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-    await page.getByText('Help a friend', { exact: true }).click();
-    await page.getByText('TV', { exact: true }).click();
-    await page.getByRole('button', { name: 'Rescan' }).click();
-    await page.getByLabel(ENTER_TV_NUMBER).fill(FRIEND_TV);
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByRole('button', { name: 'Send the PIN to the TV screen' }).click();
-    await page.getByLabel('PIN').fill('55555');
-    await page.getByRole('button', { name: 'VERIFY' }).click();
+    const { page, errors, watch } = await friendTvScreen('Rescan');
     await page.getByRole('heading', { name: 'Rescan' }).waitFor();
     await page.getByTestId('friend-band').getByText(FRIEND_TV).waitFor();
     await page.getByRole('button', { name: 'RESCAN' }).click();

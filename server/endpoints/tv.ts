@@ -87,6 +87,11 @@ function loadTvFixtures(): TvFixtures {
   const f = JSON.parse(readFileSync(file, 'utf8')) as TvFixtures;
   const channelIds = new Set(f.channels.map((c) => c.chan_id));
   const problems: string[] = [];
+  // The screens put the currency before the price text, so it holds the amount and its period only.
+  for (const c of f.channels) {
+    if (c.charge_text && !c.charge_text.startsWith(c.charge))
+      problems.push(`${c.txt}: price text "${c.charge_text}" does not begin with its charge`);
+  }
   for (const p of [...f.packs, ...f.packages]) {
     for (const c of p.channels) if (!channelIds.has(c)) problems.push(`unknown channel ${c}`);
   }

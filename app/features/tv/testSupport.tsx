@@ -13,10 +13,13 @@ import {
   type ServerHandle,
 } from '../../core/checkin/testHarness';
 import { Alert } from '../../overlays/alerts';
+import { HashAlert, HashSuccessAlert } from '../../overlays/hash';
+import { SlideUpPanel } from '../../overlays/slideUp';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { setCurrentAccount } from '../../core/actions';
 
-// TV screens are tried against the in-process local server, with Amara signed in on her TV.
+// TV screens are tried against the in-process local server, with Amara signed in on her TV, under
+// the root overlays that draw their alerts and success pages (the failure panel when asked for).
 
 export const TV_LINE = {
   id: 5004,
@@ -28,6 +31,28 @@ export const TV_LINE = {
   idType: 'NIC',
 };
 export const TV_PIN = '1234';
+
+/** Amara's own mobile line, from which she helps a friend. */
+export const MOBILE_LINE = { ...TV_LINE, id: 5001, conn: '0771234567', lob: 'MOBILE', primary: true };
+export const FRIEND_TV = '81998877';
+export const FRIEND_TV_PIN = '5555';
+
+/** The parameters of the channel list in a journey on the friend's TV. */
+export const friendJourney = (extra: object = {}) => ({
+  fromHelpFriend: true,
+  conn: FRIEND_TV,
+  primeryNumber: MOBILE_LINE.conn,
+  tabName: 'dtv',
+  listName: 'channel_list',
+  featureId: 4,
+  frndConnType: 'PREPAID',
+  journeyTime: 600000,
+  countDownTime: 30,
+  genre: 'All channels',
+  ...extra,
+});
+/** Where a journey's channel list stands on the stack. */
+export const JOURNEY_STACK = ['home', 'helpFriendMain', 'verifyNumber', 'channel_list'];
 
 export const tvServer = startTestServerOnce;
 
@@ -51,11 +76,15 @@ export const testNavigation = (): TestNavigation => ({
 
 type Common = Record<string, Record<string, unknown> | undefined>;
 
-/** A TV screen under a signed-in store with the root alert beside it. */
+/** A TV screen under a signed-in store with the root overlays beside it. */
 export async function renderTv(
   server: ServerHandle,
   ui: (navigation: TestNavigation) => ReactElement,
-  { account = TV_LINE as object, before }: { account?: object; before?: () => Promise<unknown> } = {},
+  {
+    account = TV_LINE as object,
+    before,
+    failurePanel = false,
+  }: { account?: object; before?: () => Promise<unknown>; failurePanel?: boolean } = {},
 ) {
   freshApp(server);
   firebaseAnalytics.reset();
@@ -69,6 +98,9 @@ export async function renderTv(
     <Provider store={store}>
       {ui(navigation)}
       <Alert />
+      {failurePanel ? <SlideUpPanel /> : null}
+      <HashAlert />
+      <HashSuccessAlert />
     </Provider>,
   );
   const common = () => store.getState().common as unknown as Common;

@@ -11,7 +11,7 @@ import {
   onNavigationStateChange,
 } from '../../core/navigation/navigationRef';
 import { TableStack } from './Navigators';
-import { loadedScreenForTests } from './lazyScreen';
+import { loadedScreenForTests, type ScreenComponent, type ScreenLoader } from './lazyScreen';
 import type { RouteTable } from './routeTables';
 
 export type StartRoute = string | { name: string; params?: Record<string, unknown> };
@@ -22,11 +22,27 @@ function NamedScreen({ route }: { route: RouteProp<ParamListBase> }): React.JSX.
 
 const namedScreen = loadedScreenForTests(NamedScreen);
 
-/** Renders a stack registering `names`, holding `start` (bottom first) with the top focused. */
-export function renderStack(names: string[], start: StartRoute[] = [names[0]]) {
-  const table: RouteTable<string> = Object.fromEntries(names.map((name) => [name, { load: namedScreen }]));
+/**
+ * A stack registering `names` (each drawn as its name) and `screens` (drawn as themselves), holding
+ * `start` (bottom first) with the top focused.
+ */
+export function TestStack({
+  names,
+  screens = {},
+  start = [names[0]],
+}: {
+  names: string[];
+  screens?: Record<string, ScreenComponent>;
+  start?: StartRoute[];
+}) {
+  const table: RouteTable<string> = {
+    ...Object.fromEntries(names.map((name) => [name, { load: namedScreen }])),
+    ...Object.fromEntries(
+      Object.entries(screens).map(([name, screen]) => [name, { load: loaderOf(screen) }]),
+    ),
+  };
   const routes = start.map((r) => (typeof r === 'string' ? { name: r } : r));
-  return render(
+  return (
     <NavigationContainer
       ref={navigationRef}
       initialState={{ routes, index: routes.length - 1 }}
@@ -35,8 +51,24 @@ export function renderStack(names: string[], start: StartRoute[] = [names[0]]) {
       onUnhandledAction={onUnhandledNavigationAction}
     >
       <TableStack table={table} initialRouteName={names[0]} />
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+}
+
+// One loader per screen, so a redraw keeps the stack's table the same.
+const loaders = new Map<ScreenComponent, ScreenLoader>();
+function loaderOf(screen: ScreenComponent): ScreenLoader {
+  let load = loaders.get(screen);
+  if (!load) {
+    load = loadedScreenForTests(screen);
+    loaders.set(screen, load);
+  }
+  return load;
+}
+
+/** Renders a stack registering `names`, holding `start` (bottom first) with the top focused. */
+export function renderStack(names: string[], start: StartRoute[] = [names[0]]) {
+  return render(<TestStack names={names} start={start} />);
 }
 
 export function stackNames(): string[] {

@@ -47,7 +47,7 @@ export default [
   {
     name: 'TV troubleshooting guide (side menu)',
     reach: [{ line: TV }, { menu: 'Troubleshooting guide' }],
-    proof: { heading: 'Troubleshooting guide', text: 'E16 No signal' },
+    proof: { heading: 'Troubleshoot guide', text: 'E16 No signal' },
   },
   {
     name: 'TV rescan (side menu)',

@@ -9,6 +9,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { PopUpMenu } from '../../../components/popUpMenu/PopUpMenu';
 import { closeHelpFriendJourney } from '../../addons';
 import { ask, account, resultOf } from '../requests';
+import { channelChanged } from '../channelChanges';
 import { tvStyles as s } from '../tvStyles';
 import type { ChannelJourney, DurationOption, TvAction, TvChannelRecord } from '../types';
 import { durationToSend, isPostpaidContext, monthsOf } from './duration';
@@ -170,6 +171,8 @@ function deactivatedText(run: ChannelGateRun, connection: unknown, date: unknown
 
 async function succeededChange(run: ChannelGateRun, disconnectDate: unknown): Promise<void> {
   const inJourney = run.journey.fromHelpFriend === true;
+  // The row reloads its own list; a change on the details screen reaches the lists below it.
+  if (run.caller === 'details' && !inJourney) channelChanged();
   if (run.status === 'ON') {
     if (run.caller === 'details') await run.reload();
     if (inJourney) {

@@ -8,7 +8,13 @@ import DtvSeeMore from '../screens/DtvSeeMore';
 
 const server = tvServer();
 const TV = '81123456';
-const CHANNEL = { id: 101, chan_id: 301, txt: 'Korvan Sports 1', charge_text: 'Rs. 250.00', action: ['A'] };
+const CHANNEL = {
+  id: 101,
+  chan_id: 301,
+  txt: 'Korvan Sports 1',
+  charge_text: '250.00 (per month)',
+  action: ['A'],
+};
 const PLAIN_FRIEND = {
   fromHelpFriend: 'false',
   conn_frnd: '',

@@ -25,7 +25,7 @@ describe('channel list', () => {
     expect(screen.getByText('Price: Rs. 250.00')).toBeTruthy();
     fireEvent.click(await channelSwitch('Korvan Sports 1'));
     expect(await screen.findByText('Channel: Korvan Sports 1')).toBeTruthy();
-    expect(screen.getByText('Price: Rs. 250.00 (per month)')).toBeTruthy();
+    expect(screen.getByText('Price: 250.00 (per month)')).toBeTruthy();
     pressAlert('ACTIVATE');
     await waitFor(() => expect(rig.common().swipeablePanelConfig_V2?.visible).toBe(true));
     expect(rig.common().swipeablePanelConfig_V2).toMatchObject({
@@ -78,6 +78,43 @@ describe('channel list', () => {
     });
     enterPin(rig.common, TV_PIN);
     await waitFor(() => expect(errorPanel(rig.common)?.msg).toBe('dtvchannels.activation_fail'));
+  });
+
+  it.each([
+    ['an activation', 'Korvan Sports 1', false, 'Activate channel'],
+    ['a deactivation', 'Arena Sports', true, 'Deactivate channel'],
+  ])(
+    'CANCEL on the confirmation of %s sends nothing and leaves the switch as it was',
+    async (_n, name, on, title) => {
+      const rig = await open({ genre: 'Sports' });
+      expect((await channelSwitch(name)).checked).toBe(on);
+      fireEvent.click(await channelSwitch(name));
+      expect(await screen.findByText(title)).toBeTruthy();
+      pressAlert('CANCEL');
+      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+      expect((await channelSwitch(name)).checked).toBe(on);
+      expect(rig.sent('channels/pinRequired')).toEqual([]);
+      expect(rig.sent('channels/activateChannel')).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a postpaid account', true, 'POSTPAID', 'Movie Max'],
+    ['a prepaid account', false, 'PREPAID', 'Movie Max'],
+    ['a postpaid account, on a channel that takes no duration,', false, 'POSTPAID', 'Classic Cinema'],
+  ])('%s is offered the duration drop-down: %s', async (_n, shown, connType, name) => {
+    await renderTv(
+      server(),
+      (navigation) => (
+        <ChannelList navigation={navigation as never} route={{ params: { genre: 'Movies' } }} />
+      ),
+      { account: { ...TV_LINE, connType } },
+    );
+    fireEvent.click(await channelSwitch(name));
+    expect(await screen.findByText(`Channel: ${name}`)).toBeTruthy();
+    expect(screen.queryByText('Duration :') !== null).toBe(shown);
+    // The drop-down starts on the list's first entry.
+    expect(screen.queryByText('No fixed term') !== null).toBe(shown);
   });
 
   // Reloads once sent "all" while the drop-down showed the method chosen.

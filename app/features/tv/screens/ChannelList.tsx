@@ -13,6 +13,7 @@ import { FriendBand, useHelpFriendJourney } from '../../addons';
 import { DtvChannelItem } from '../components/DtvChannelItem';
 import { rowProps } from '../components/channelRows';
 import { useTvPrompt } from '../components/tvPrompt';
+import { useChannelChanges } from '../channelChanges';
 import { friendFields } from '../gate/channelGate';
 import { account, ask, listOf, succeeded } from '../requests';
 import { tvStyles as s } from '../tvStyles';
@@ -50,7 +51,7 @@ export default function ChannelList({
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const storeAccount = useSelector(readAccount);
   const helping = params.fromHelpFriend === true;
-  const journey = useHelpFriendJourney(params as Record<string, unknown>, params.conn);
+  const journey = useHelpFriendJourney(params as Record<string, unknown>, params.conn, { question: 'alert' });
   const prompt = useTvPrompt(navigation);
   const searchText = typeof params.SearchText === 'string' ? params.SearchText : '';
   const searchMode = searchText !== '';
@@ -103,6 +104,8 @@ export default function ChannelList({
     void load(first.current ? 'all' : undefined);
     first.current = false;
   }, [load, storeAccount]);
+
+  useChannelChanges(() => void load());
 
   const onBack = () => (helping ? journey.askToLeave() : navigation.goBack());
   const listView = loading || rows.length > 0;

@@ -32,7 +32,9 @@ describe('channel packs', () => {
     // Under the PIN panel the list stays: nothing was read at the PIN check.
     expect(order()).toEqual(['channels/readPack', 'channels/pinRequired']);
     enterPin(rig.common, TV_PIN);
-    expect(await screen.findByText('You have successfully activated Sports Plus.')).toBeTruthy();
+    expect(
+      await screen.findByText('You have successfully activated the Sports Plus channel pack.'),
+    ).toBeTruthy();
     await waitFor(async () => expect((await packSwitch('Sports Plus')).checked).toBe(true));
     expect(order()).toEqual([
       'channels/readPack',

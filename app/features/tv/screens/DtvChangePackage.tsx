@@ -12,6 +12,7 @@ import { TvButton as Button } from '../components/TvButton';
 import { CardComponent } from '../../../components/card/CardComponent';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
+import { getBackHandler } from '../../../platform/backHandler';
 import { FriendBand, useHelpFriendJourney } from '../../addons';
 import { account, ask, listOf, succeeded } from '../requests';
 import { tvStyles as s } from '../tvStyles';
@@ -79,13 +80,31 @@ export default function DtvChangePackage({
   const t = useText();
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const helping = params.fromHelpFriend === true;
-  const journey = useHelpFriendJourney(params as Record<string, unknown>, params.connFriend);
   const [isFetching, setIsFetching] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [currentPackage, setCurrentPackage] = useState<DtvCurrentPackage | undefined>(undefined);
   const [availablePackages, setAvailablePackages] = useState<DtvAvailablePackage[]>([]);
   const [openId, setOpenId] = useState<unknown>(undefined);
   const shown = useRef<DtvCurrentPackage | undefined>(undefined);
+  const hasData = currentPackage !== undefined || availablePackages.length > 0;
+  const page = hasData && !isFetching;
+  // The count-down belongs to the package page: the loading and no-data pages do not ask for it.
+  const journey = useHelpFriendJourney(params as Record<string, unknown>, params.connFriend, {
+    countDown: page && loaded && !!params.connFriend,
+  });
+  const askToLeave = useRef(journey.askToLeave);
+  askToLeave.current = journey.askToLeave;
+  // In a journey the back key asks on every page, the loading and no-data ones too: the screen's
+  // own handler, subscribed after its header's, is asked first.
+  useEffect(() => {
+    if (!helping) return undefined;
+    const subscription = getBackHandler().addEventListener('hardwareBackPress', () => {
+      if (navigation.isFocused?.() === false) return false;
+      askToLeave.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [helping, navigation]);
 
   const loadBody = useCallback((): Record<string, unknown> => {
     const connRef = account()?.conn;
@@ -164,8 +183,6 @@ export default function DtvChangePackage({
   };
 
   const onBack = helping ? () => journey.askToLeave() : undefined;
-  const hasData = currentPackage !== undefined || availablePackages.length > 0;
-  const page = hasData && !isFetching;
   const section = (pkg: DtvAvailablePackage) => {
     const channels = pkg.channels ?? [];
     return (
@@ -231,7 +248,7 @@ export default function DtvChangePackage({
         navigation={navigation}
         route={route}
         title={t('dtvChangePackage.title')}
-        overrideBackAction={page ? onBack : undefined}
+        overrideBackAction={isFetching || !loaded ? undefined : onBack}
         fromHelpFriend={helping}
         connFriend={params.connFriend}
       />

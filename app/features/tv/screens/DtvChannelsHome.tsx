@@ -14,6 +14,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { DtvChannelItem } from '../components/DtvChannelItem';
+import { useChannelChanges } from '../channelChanges';
 import { rowProps } from '../components/channelRows';
 import { account, ask, listOf, succeeded } from '../requests';
 import { tvStyles as s } from '../tvStyles';
@@ -131,6 +132,10 @@ function DtvMyChannelsTab({
     // Only a new account reloads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currAcc]);
+
+  useChannelChanges(() => {
+    if (!otherNetwork) void load(text);
+  });
 
   if (otherNetwork)
     return (

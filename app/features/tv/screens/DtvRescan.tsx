@@ -30,7 +30,7 @@ export default function DtvRescan({
   const t = useText();
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const helping = params.fromHelpFriend === true;
-  const journey = useHelpFriendJourney(params as Record<string, unknown>, params.conn);
+  const journey = useHelpFriendJourney(params as Record<string, unknown>, params.conn, { question: 'alert' });
   const { width, height } = Dimensions.get('window');
 
   const rescanPin = async () => {

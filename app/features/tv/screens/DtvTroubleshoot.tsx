@@ -26,7 +26,11 @@ export default function DtvTroubleshoot({
   route?: object;
 }) {
   const t = useText();
-  const [troubleshootData, setTroubleshootData] = useState<TroubleshootCategory[]>([]);
+  // Each list shown is a new round: its sections are drawn afresh, closed.
+  const [guide, setGuide] = useState<{ list: TroubleshootCategory[]; round: number }>({ list: [], round: 0 });
+  const troubleshootData = guide.list;
+  const setTroubleshootData = (list: TroubleshootCategory[]) =>
+    setGuide((shown) => ({ list, round: shown.round + 1 }));
   const [oldData, setOldData] = useState<TroubleshootCategory[]>([]);
   const [SearchText, setSearchText] = useState('');
   const [isFetching, setIsFetching] = useState(false);
@@ -70,10 +74,13 @@ export default function DtvTroubleshoot({
   };
 
   const renderTroubleshootData = (c: TroubleshootCategory, i: number) => (
-    <View key={String(c.id ?? i)} style={[s.card, { padding: 0 }]}>
+    <View key={`${guide.round}-${String(c.id ?? i)}`} style={[s.card, { padding: 0 }]}>
+      {/* Several may stand open: each section is a group of its own, so a redraw of the screen
+          (a keystroke in the box) never closes it. */}
       <Accordion
         fullClick
         acID={c.category}
+        currentOpenAccordionId={c.category}
         expanded={false}
         onOpen={() => sendAnalyticsEvent(AnalyticsEvents.TV_TROUBLESHOOT_ISSUE, { error_code: c.category })}
         header={

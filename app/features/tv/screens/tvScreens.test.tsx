@@ -2,7 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CommonActionTypes } from '../../../core/constants';
 import { renderStack, stackNames } from '../../../shell/navigation/testStack';
-import { enterPin, errorPanel, pressAlert, renderTv, tvServer, TV_LINE } from '../testSupport';
+import {
+  enterPin,
+  errorPanel,
+  friendJourney,
+  JOURNEY_STACK,
+  MOBILE_LINE as MOBILE,
+  pressAlert,
+  renderTv,
+  tvServer,
+} from '../testSupport';
 import ChannelList from './ChannelList';
 import DtvChangePackage, { confirmationMessage, isUpgrade } from './DtvChangePackage';
 import DtvChannels from './DtvChannels';
@@ -12,21 +21,7 @@ import DtvSeeMore, { buttonsOf } from './DtvSeeMore';
 import DtvTroubleshoot from './DtvTroubleshoot';
 
 const server = tvServer();
-const MOBILE = { ...TV_LINE, id: 5001, conn: '0771234567', lob: 'MOBILE', primary: true };
-const journey = (extra: object = {}) => ({
-  fromHelpFriend: true,
-  conn: '81998877',
-  primeryNumber: '0771234567',
-  tabName: 'dtv',
-  listName: 'channel_list',
-  featureId: 4,
-  frndConnType: 'PREPAID',
-  journeyTime: 600000,
-  countDownTime: 30,
-  genre: 'All channels',
-  ...extra,
-});
-const JOURNEY_STACK = ['home', 'helpFriendMain', 'verifyNumber', 'channel_list'];
+const journey = friendJourney;
 
 describe('a channel of a friend in a help-a-friend journey', () => {
   it('activates it with the journey fields, then the success page stays over home with the count-down hidden', async () => {
@@ -45,6 +40,7 @@ describe('a channel of a friend in a help-a-friend journey', () => {
     expect(rig.common().hashSuccessAlertConfig?.msg).toBe(
       'Your request to activate Movie Max channel is successfully submitted.',
     );
+    expect(screen.getByText('Rental is 400.00 per month.')).toBeTruthy();
     expect(stackNames()).toEqual(['home']);
     expect(rig.actionTypes()).toContain(CommonActionTypes.HIDE_COUNT_DOWN);
     expect(rig.sent('channels/activateChannel')[0]).toMatchObject({
@@ -97,7 +93,13 @@ describe('the other TV screens', () => {
   });
 
   it('shows a channel with a week of programme tabs, the dates read by its number and each day by its id', async () => {
-    const item = { id: 101, chan_id: 301, txt: 'Korvan Sports 1', charge_text: 'Rs. 250.00', action: ['A'] };
+    const item = {
+      id: 101,
+      chan_id: 301,
+      txt: 'Korvan Sports 1',
+      charge_text: '250.00 (per month)',
+      action: ['A'],
+    };
     const rig = await renderTv(server(), (navigation) => (
       <DtvSeeMore navigation={navigation as never} route={{ params: { item, durationList: [] } }} />
     ));
@@ -185,6 +187,7 @@ describe('the other TV screens', () => {
       <DtvTroubleshoot navigation={navigation as never} />
     ));
     await screen.findByText('E48 Smart card error');
+    expect(screen.getByRole('heading', { name: 'Troubleshoot guide' })).toBeTruthy();
     const box = screen.getByPlaceholderText('Search by error code');
     fireEvent.change(box, { target: { value: 'E99' } });
     await userEvent.type(box, '{Enter}');
