@@ -36,7 +36,7 @@ async function holdInPage(page: Page, items: Record<string, string>): Promise<vo
 /** The scratch-card sheet, opened for Amara's prepaid line. */
 async function scratchSheetOpens(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Scratch card' }).waitFor({ timeout: 20000 });
-  expect(await page.getByLabel('Account number').inputValue()).toBe('0771234567');
+  expect(await page.getByLabel('Mobile/DTV/HBB number').inputValue()).toBe('0771234567');
 }
 
 describe('links that open the home screen at their target', () => {

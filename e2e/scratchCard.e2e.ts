@@ -22,7 +22,7 @@ const scratchLink = () =>
 
 async function reloadWith(page: Page, pin: string): Promise<void> {
   await page.getByRole('heading', { name: 'Scratch card' }).waitFor();
-  await page.getByLabel('Scratch card number').pressSequentially(pin);
+  await page.getByLabel('Scratch card PIN').pressSequentially(pin);
   await page.getByRole('button', { name: 'RELOAD' }).click();
 }
 
@@ -31,7 +31,7 @@ describe('scratch-card reload in the browser', () => {
     const { page, errors } = await openPage(browser);
     await prepaidPhone(page);
     await page.goto(scratchLink());
-    const numberField = page.getByLabel('Account number');
+    const numberField = page.getByLabel('Mobile/DTV/HBB number');
     await numberField.waitFor({ timeout: 15000 });
     expect(await numberField.inputValue()).toBe('0771234567');
     await reloadWith(page, '123456789012');

@@ -73,7 +73,7 @@ describe('the notifications inbox in the browser', () => {
     await page.getByLabel('BACK').last().click();
 
     await page.getByText('A promo code for you').click();
-    await page.getByLabel('Enter your promo code').waitFor();
+    await page.getByLabel('Promo/Competition Code').waitFor();
     expect(await identified()).toEqual(['N-1001', 'N-1002', 'N-1003']);
     expect(await faults()).toEqual(NO_FAULTS);
   });

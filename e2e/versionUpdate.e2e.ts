@@ -73,7 +73,7 @@ describe('version update modal in the browser', () => {
 
     // A link for the promo code opens its modal; the next link closes all popups, that one with them.
     await linkArrives(page, 'promo');
-    const promo = page.getByLabel('Enter your promo code');
+    const promo = page.getByLabel('Promo/Competition Code');
     await promo.waitFor();
     await linkArrives(page);
     await promo.waitFor({ state: 'detached' });

@@ -41,7 +41,7 @@ const typeEmail = (text: string) =>
 
 async function subscribe(email: string) {
   startFlow();
-  await screen.findByText(/Get your monthly bill by email/);
+  await screen.findByText(/Enter email address to subscribe to the e-bill facility/);
   typeEmail(email);
   press('SEND');
 }
@@ -70,14 +70,14 @@ describe('eBillStatus', () => {
       expect.objectContaining({ receive_print_bool: true }),
     );
     const rig = startFlow();
-    expect(await screen.findByText(/Your bill is sent to\s+amara@example.com/)).toBeInTheDocument();
+    expect(await screen.findByText(/Email address: amara@example.com/)).toBeInTheDocument();
     expect(rig.common().slideUpPanelConfig.visible).toBe(true);
   });
 
   it('with the CSAT survey asked for, OK on the result opens the rating popup', async () => {
     const rig = startFlow();
     appContext.showCSAT = true;
-    await screen.findByText(/Get your monthly bill by email/);
+    await screen.findByText(/Enter email address to subscribe to the e-bill facility/);
     typeEmail('amara@example.com');
     press('SEND');
     await screen.findByText('Your monthly bill will be sent to amara@example.com.');
@@ -89,12 +89,14 @@ describe('eBillStatus', () => {
     await subscribe('amara@example.com');
     await screen.findByText('Your monthly bill will be sent to amara@example.com.');
     startFlow();
-    await screen.findByText(/Your bill is sent to\s+amara@example.com/);
+    await screen.findByText(/Email address: amara@example.com/);
     press('CHANGE EMAIL');
     await waitFor(() => expect(screen.getByLabelText('Email address')).toHaveValue('amara@example.com'));
     typeEmail('amara.k@example.com');
     press('CONTINUE');
-    expect(await screen.findByText(/Your e-bill will be sent to/)).toHaveTextContent('amara.k@example.com');
+    expect(await screen.findByText(/You will now receive your e-bill to/)).toHaveTextContent(
+      'amara.k@example.com',
+    );
     expect(await sent('changeEmail')).toEqual([
       expect.objectContaining({ pre_email: 'amara@example.com', new_email: 'amara.k@example.com' }),
     ]);
@@ -104,15 +106,15 @@ describe('eBillStatus', () => {
     await subscribe('amara@example.com');
     await screen.findByText('Your monthly bill will be sent to amara@example.com.');
     const rig = startFlow();
-    await screen.findByText(/Your bill is sent to\s+amara@example.com/);
+    await screen.findByText(/Email address: amara@example.com/);
     press('UNSUBSCRIBE');
-    await screen.findByText(/Do you want to unsubscribe from e-bill/);
+    await screen.findByText(/Are you sure you want to unsubscribe to ebill service/);
     press('CANCEL');
     await waitFor(() => expect(rig.common().slideUpPanelConfig.visible).toBe(false));
     send(() => eBillStatus());
-    await screen.findByText(/Your bill is sent to\s+amara@example.com/);
+    await screen.findByText(/Email address: amara@example.com/);
     press('UNSUBSCRIBE');
-    await screen.findByText(/Do you want to unsubscribe from e-bill/);
+    await screen.findByText(/Are you sure you want to unsubscribe to ebill service/);
     press('UNSUBSCRIBE');
     expect(await screen.findByText('You will no longer receive your bill by email.')).toBeInTheDocument();
     expect((await sent('ebillSubscription')).map((f) => f.action)).toEqual(['C', 'T']);

@@ -37,10 +37,10 @@ function openPromo() {
   return { ...rig, routes };
 }
 
-const field = () => screen.getByLabelText('Enter your promo code');
+const field = () => screen.getByLabelText('Promo/Competition Code');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const promoOpen = () => screen.queryByText('REDEEM') !== null;
+const promoOpen = () => screen.queryByText('Enter the code here') !== null;
 
 describe('PromoCodeModal', () => {
   it('refuses a blank code without sending it; blanks alone empty the field', async () => {
@@ -48,7 +48,7 @@ describe('PromoCodeModal', () => {
     type('   ');
     expect(field()).toHaveValue('');
     press('CONTINUE');
-    expect(await screen.findByText('Please enter a promo code.')).toBeInTheDocument();
+    expect(await screen.findByText('Please enter a valid promo code')).toBeInTheDocument();
     expect(promoOpen()).toBe(true);
     expect(await redeemed()).toEqual([]);
   });

@@ -31,7 +31,7 @@ function openReload(number?: string) {
   return rig;
 }
 
-const pinField = () => screen.getByLabelText('Scratch card number');
+const pinField = () => screen.getByLabelText('Scratch card PIN');
 const typePin = (text: string) => fireEvent.change(pinField(), { target: { value: text } });
 const reloadButton = () => screen.getByRole('button', { name: 'RELOAD' });
 const reloadDisabled = () => reloadButton().getAttribute('aria-disabled') === 'true';
@@ -48,31 +48,31 @@ describe('HashReloadAlert', () => {
         <HashReloadAlert />
       </Provider>,
     );
-    expect(screen.getByLabelText('Account number')).toHaveValue('0771234567');
+    expect(screen.getByLabelText('Mobile/DTV/HBB number')).toHaveValue('0771234567');
     typePin('1234 5678');
     act(() => {
       back.press();
     });
-    expect(screen.queryByLabelText('Account number')).toBeNull();
+    expect(screen.queryByLabelText('Mobile/DTV/HBB number')).toBeNull();
     expect(
       (store.getState() as { common: { hashReloadAlertConfig: unknown } }).common.hashReloadAlertConfig,
     ).toEqual({
       visible: false,
     });
     send(() => openScratchCard({ conn: '0779876543' }));
-    expect(screen.getByLabelText('Account number')).toHaveValue('0779876543');
+    expect(screen.getByLabelText('Mobile/DTV/HBB number')).toHaveValue('0779876543');
     expect(pinField()).toHaveValue('');
   });
 
   it('groups the PIN in fours and enables RELOAD only at the twelfth digit', () => {
     openReload('0771234567');
-    expect(screen.getByLabelText('Account number')).toHaveValue('0771234567');
+    expect(screen.getByLabelText('Mobile/DTV/HBB number')).toHaveValue('0771234567');
     typePin('1234567890');
     expect(pinField()).toHaveValue('1234 5678 90');
-    expect(screen.getByText('Please enter the complete card number.')).toBeInTheDocument();
+    expect(screen.getByText('Incomplete card number')).toBeInTheDocument();
     expect(reloadDisabled()).toBe(true);
     typePin('1234 5678 901');
-    expect(screen.queryByText('Please enter the complete card number.')).toBeNull();
+    expect(screen.queryByText('Incomplete card number')).toBeNull();
     expect(reloadDisabled()).toBe(true);
     typePin('1234 5678 9012');
     expect(reloadDisabled()).toBe(false);
@@ -126,14 +126,14 @@ describe('HashReloadAlert', () => {
     expect(await screen.findByText('Please enter a valid scratch card PIN.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(common().hashReloadAlertConfig.visible).toBe(true));
-    expect(screen.getByLabelText('Account number')).toHaveValue('0743456789');
+    expect(screen.getByLabelText('Mobile/DTV/HBB number')).toHaveValue('0743456789');
     expect(pinField()).toHaveValue('');
     expect(await reloadsSent()).toEqual([]);
   });
 
   it('an empty number, once left, is flagged but still sent as typed', async () => {
     openReload();
-    const number = screen.getByLabelText('Account number');
+    const number = screen.getByLabelText('Mobile/DTV/HBB number');
     fireEvent.focus(number);
     fireEvent.blur(number);
     expect(screen.getByText('Enter a valid Korvan number')).toBeInTheDocument();

@@ -26,7 +26,7 @@ export default [
   {
     name: 'The promo-code entry of the inbox',
     reach: [{ tab: 'Notifications' }, { pressText: 'A promo code for you' }],
-    proof: { label: 'Enter your promo code' },
+    proof: { label: 'Promo/Competition Code' },
   },
   {
     name: 'Support menu (home)',

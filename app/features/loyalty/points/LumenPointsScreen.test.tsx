@@ -148,7 +148,7 @@ describe('the Lumen Points screen', () => {
   it('opens the payment hub with points from the Redeem card', async () => {
     const rig = open();
     await loaded(rig);
-    fireEvent.click(screen.getByText('REDEEM'));
+    fireEvent.click(screen.getByText('Redeem'));
     await screen.findByText('screen payment');
     expect(rig.stack().at(-1)).toEqual({
       name: 'payment',

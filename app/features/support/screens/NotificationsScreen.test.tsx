@@ -134,7 +134,7 @@ describe('the notifications inbox', () => {
   it('opens the promo-code entry for a promo message, and nothing else', async () => {
     const rig = await openInbox([PROMO, WEB]);
     tap(PROMO.title);
-    expect(await screen.findByLabelText('Enter your promo code')).toBeInTheDocument();
+    expect(await screen.findByLabelText('Promo/Competition Code')).toBeInTheDocument();
     expect(names(rig)).toEqual(['home', 'notifications']);
   });
 
@@ -152,7 +152,7 @@ describe('the notifications inbox', () => {
     tap(title);
     await waitFor(() => expect(identified(rig)).toHaveLength(2));
     expect(names(rig)).toEqual(['home', 'notifications']);
-    expect(screen.queryByLabelText('Enter your promo code')).toBeNull();
+    expect(screen.queryByLabelText('Promo/Competition Code')).toBeNull();
     expect(screen.getByText(title)).toBeInTheDocument();
   });
 
