@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { loadAnalytics } from './app/core/analytics/front';
 import { loadPseudonyms } from './app/core/crypto';
 import { cancelNetworkWaitsForTests } from './app/core/utils/networkBack';
+import { loadsSettledForTests } from './app/core/utils/loadOnce';
 import { completeEnglish } from './app/i18n/lookup';
 import { rootWatchers } from './app/shell/store/rootWatchers';
 import { loadWorkers } from './app/shell/store/watchers';
@@ -68,5 +69,10 @@ afterEach(() => {
   cleanup();
 });
 
-// A load that failed in a test tries again later: not once the file's environment is gone.
-afterAll(cancelNetworkWaitsForTests);
+// A load that failed in a test tries again later, and a load a test began may still be under
+// way: neither may run on once the file's environment is gone.
+afterAll(async () => {
+  cancelNetworkWaitsForTests();
+  vi.useRealTimers();
+  await loadsSettledForTests();
+}, 20000);

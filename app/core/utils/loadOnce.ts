@@ -22,7 +22,7 @@ export function loadOnce<T>(load: () => Promise<T>): LoadedOnce<T> {
   let arrive: ((loaded: T) => void) | undefined;
   const retry = retryPlan();
   const get = (): Promise<T> =>
-    (loading ??= load().then(
+    (loading ??= track(load()).then(
       (loaded) => {
         value = { loaded };
         retry.cancel();
@@ -48,6 +48,26 @@ export function loadOnce<T>(load: () => Promise<T>): LoadedOnce<T> {
     return waiting;
   };
   return Object.assign(get, { now: () => value?.loaded, eventually, whenLoaded });
+}
+
+// The loads under way, for tests: a file's environment must outlast the imports its tests began.
+const underWay = new Set<Promise<unknown>>();
+function track<T>(loading: Promise<T>): Promise<T> {
+  underWay.add(loading);
+  const done = () => underWay.delete(loading);
+  loading.then(done, done);
+  return loading;
+}
+
+/** Tests: settles once no load is under way (or after `atMostMs`). */
+export async function loadsSettledForTests(atMostMs = 10000): Promise<void> {
+  const until = Date.now() + atMostMs;
+  while (underWay.size > 0 && Date.now() < until) {
+    await Promise.race([
+      Promise.allSettled([...underWay]),
+      new Promise((resolve) => setTimeout(resolve, until - Date.now())),
+    ]);
+  }
 }
 
 /**
