@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { drawnCards } from './homeCards';
+import { cardsOnScreen, drawnCards } from './homeCards';
 import { persistedEntry } from './persisted';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 
@@ -12,13 +12,6 @@ const subscribers = JSON.parse(readFileSync('server/fixtures/subscribers.json', 
 /** What the app bar shows for a line: its nickname, else its number. */
 const barName = (conn: string) =>
   subscribers.subscribers.flatMap((s) => s.lines).find((l) => l.number === conn)?.nickName || conn;
-
-const cardsOnScreen = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]')].map((e) =>
-      e.getAttribute('data-testid'),
-    ),
-  );
 
 /** Picks a line in the app bar's connection panel. */
 async function switchThroughAppBar(page: Page, conn: string): Promise<void> {

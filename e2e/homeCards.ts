@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 
 const fixture = JSON.parse(readFileSync('server/fixtures/dashboard.json', 'utf8')) as {
   layouts: Record<string, { layoutConfig: { layout: string; type: string | null }[] }>;
@@ -17,3 +18,11 @@ export function drawnCards(conn: string, primary: boolean): string[] {
     return layout === 'lastUpdatedNote' && primary ? [card, 'save-card'] : [card];
   });
 }
+
+/** The cards home draws now, in order. */
+export const cardsOnScreen = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    ),
+  );

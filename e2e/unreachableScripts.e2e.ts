@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { consoleErrorsOf, launchBrowser, openPage } from './browser';
-import { drawnCards } from './homeCards';
+import { cardsOnScreen, drawnCards } from './homeCards';
 import { AMARA_ACCOUNTS, AMARA_LINE, signedInPhone } from './phone';
 import { baseUrl } from './servers';
 
@@ -147,13 +147,7 @@ describe('a signed-in start whose card modules cannot be fetched for a while', (
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await expect.poll(() => network.asked.some((a) => a.refused)).toBe(true);
     await network.reconnect();
-    const cardsOnScreen = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]')].map((e) =>
-          e.getAttribute('data-testid'),
-        ),
-      );
-    await expect.poll(cardsOnScreen, { timeout: 15000 }).toEqual(drawnCards(AMARA_LINE, true));
+    await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(AMARA_LINE, true));
     expectNewAddressAtEachTry(network.asked);
     expect(errors).toEqual([]);
   });
