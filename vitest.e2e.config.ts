@@ -16,5 +16,7 @@ export default defineConfig({
     hookTimeout: 60000,
     pool: 'forks',
     maxWorkers: workers,
+    // A loaded CI machine can take seconds for what a poll waits on; a second is too short.
+    expect: { poll: { timeout: 15000, interval: 100 } },
   },
 });
