@@ -96,7 +96,14 @@ describe('the data plans page', () => {
 
     await act(async () => kept.params.actionShouldCall());
     await screen.findByText('Success!');
-    expect(screen.getByText(/It is not enough to activate 20 GB one-time pack\./)).toBeTruthy();
+    // Whitespace kept as drawn: the question's blank lines are part of it.
+    expect(
+      screen.getByText(
+        'Your account is successfully topped up.\n\nDo you want to activate the 20 GB one-time pack plan now?\n\n',
+        { normalizer: (text) => text },
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'LATER' })).toBeTruthy();
     await press('ACTIVATE');
     await waitFor(() => expect(sent('ltePrepaid/sachetActivate')).toHaveLength(2));
     for (const request of sent('ltePrepaid/sachetActivate'))
