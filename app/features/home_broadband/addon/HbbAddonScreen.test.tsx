@@ -97,6 +97,7 @@ describe('the data add-on screen', () => {
     expect(sent('dataAddon/getList')[0]).not.toHaveProperty('fromHelpFriend');
     await act(async () => fireEvent.click(activateButton()));
     await screen.findByText('You are going to activate a 1 GB data Add-On for 30 days, please confirm.');
+    expect(screen.getByRole('heading', { name: 'Activation' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('CONFIRM')));
     await waitFor(() => expect(sent('data/addLteDataPackage')).toHaveLength(1));
     // The log hides `code`; the server took it, or it would not have answered with success.

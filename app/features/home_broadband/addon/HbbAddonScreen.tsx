@@ -202,7 +202,7 @@ export default function HbbAddonScreen({
         ? 'lte_extendData.extandAddonConfirmationMessageDay'
         : 'lte_extendData.extandAddonConfirmationMessage';
     showHashConfigurableButtonsAlert(
-      'dashboard.extensionTitle',
+      t('dashboard.extensionTitle'),
       t(key, { pack: `${chosen.quota} GB`, days: chosen.validity }),
       null,
       <Gradientbutton buttonText={t('button.Confirm')} onPress={() => void purchase(chosen)} />,
