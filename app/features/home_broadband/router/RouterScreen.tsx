@@ -54,19 +54,34 @@ export default function RouterScreen({
     },
     [],
   );
-  const loading = waitsForRecord(record);
+  // The store may still hold the record of the line shown before; only one read for this line counts.
+  const [clearedFor, setClearedFor] = useState<{ conn?: string } | null>(null);
+  const line = clearedFor !== null && clearedFor.conn === conn ? record : undefined;
+  const loading = waitsForRecord(line);
 
   // No other request fills the record: the screen asks for it for the line it shows.
   useEffect(() => {
+    let current = true;
+    dispatchToStore(setLteCurrentPackageInRedux(undefined));
+    setClearedFor({ conn });
+    setRouterOn(false);
+    setDesc('');
     void (async () => {
       const reply = await getCurrentLtePackage();
-      if (succeeded(reply)) dispatchToStore(setLteCurrentPackageInRedux(reply.data));
+      if (current && succeeded(reply)) dispatchToStore(setLteCurrentPackageInRedux(reply.data));
     })();
+    return () => {
+      current = false;
+    };
   }, [conn]);
 
+  const connNow = useRef(conn);
+  connNow.current = conn;
   const _getRouterStates = useCallback(async () => {
+    const askedConn = connNow.current;
     const reply = await askHbb('router', 'Routerstatus', { id: await deviceId() });
-    if (!mounted.current || !reply) return;
+    // A late answer for the line shown before says nothing of this one.
+    if (!mounted.current || !reply || connNow.current !== askedConn) return;
     if (reply.info === 'ON' || reply.info === 'OFF') {
       setRouterOn(reply.info === 'ON');
       setDesc(textOf(reply.desc));
@@ -103,15 +118,14 @@ export default function RouterScreen({
     [navigation],
   );
 
-  // The check on mount asks for the status; later records are only checked again.
-  const checkedOnce = useRef(false);
+  // Only a known record that passes the check earns a status request, once per line.
+  const askedFor = useRef<{ conn?: string } | null>(null);
   useEffect(() => {
-    const closed = closeFor(record);
-    if (!checkedOnce.current) {
-      checkedOnce.current = true;
-      if (!closed) void _getRouterStates();
-    }
-  }, [record, conn, closeFor, _getRouterStates]);
+    if (closeFor(line) || waitsForRecord(line)) return;
+    if (askedFor.current !== null && askedFor.current.conn === conn) return;
+    askedFor.current = { conn };
+    void _getRouterStates();
+  }, [line, conn, closeFor, _getRouterStates]);
 
   // The switch moves only when the server says the router did.
   const _switchClicked = async (wasOn: boolean) => {
