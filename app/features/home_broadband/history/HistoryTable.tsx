@@ -7,6 +7,8 @@ export interface HistoryTableProps {
   rows: Cell[][];
   /** Shown when there are no rows. */
   message: string;
+  /** The head row stands above the message too. */
+  headsWithoutRows?: boolean;
   onRefresh?: () => void;
 }
 
@@ -24,16 +26,17 @@ function Cells({ cells, bold = false }: { cells: Cell[]; bold?: boolean }) {
 }
 
 /** A history list: a head row that stays at the top, rows with thin lines, pull to refresh. */
-export function HistoryTable({ heads, rows, message, onRefresh }: HistoryTableProps) {
+export function HistoryTable({ heads, rows, message, onRefresh, headsWithoutRows }: HistoryTableProps) {
   const { height } = useWindowDimensions();
   const refresh = onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
+  const headRow = heads ? <Cells cells={heads.map((main) => ({ main }))} bold /> : null;
   if (rows.length === 0)
     return (
-      <ScrollView
-        refreshControl={refresh}
-        contentContainerStyle={{ alignItems: 'center', marginTop: height / 4 }}
-      >
-        <PlainText>{message}</PlainText>
+      <ScrollView refreshControl={refresh}>
+        {headsWithoutRows ? headRow : null}
+        <View style={{ alignItems: 'center', marginTop: height / 4 }}>
+          <PlainText>{message}</PlainText>
+        </View>
       </ScrollView>
     );
   return (
@@ -42,7 +45,7 @@ export function HistoryTable({ heads, rows, message, onRefresh }: HistoryTablePr
       keyExtractor={(_row, i) => String(i)}
       refreshControl={refresh}
       stickyHeaderIndices={heads ? [0] : undefined}
-      ListHeaderComponent={heads ? <Cells cells={heads.map((main) => ({ main }))} bold /> : null}
+      ListHeaderComponent={headRow}
       ItemSeparatorComponent={() => <View style={styles.line} />}
       renderItem={({ item }) => <Cells cells={item} />}
     />

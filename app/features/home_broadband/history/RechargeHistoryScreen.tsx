@@ -55,18 +55,18 @@ export default function RechargeHistoryScreen({
   return (
     <PageWrapper>
       <AppBar navigation={navigation} route={route} title={t('voLtePrepaid.title_re')} />
-      {rows.length > 0 || empty ? (
-        <HistoryTable
-          heads={heads}
-          rows={rows.map((r) => [
-            { main: textOf(r.date), under: textOf(r.time) },
-            { main: textOf(r.title) },
-            { main: `${t('dashboard.rupee')} ${textOf(r.amount)}` },
-          ])}
-          message={t('serviceRequest.nodata')}
-          onRefresh={rows.length > 0 ? () => void load() : undefined}
-        />
-      ) : null}
+      <HistoryTable
+        heads={heads}
+        headsWithoutRows
+        rows={rows.map((r) => [
+          { main: textOf(r.date), under: textOf(r.time) },
+          { main: textOf(r.title) },
+          { main: `${t('dashboard.rupee')} ${textOf(r.amount)}` },
+        ])}
+        // Nothing under the heads while the first load runs.
+        message={empty ? t('serviceRequest.nodata') : ''}
+        onRefresh={rows.length > 0 ? () => void load() : undefined}
+      />
     </PageWrapper>
   );
 }

@@ -155,20 +155,17 @@ describe('the recharge and voice histories', () => {
     expect(screen.getByText('Reload card')).toBeTruthy();
   });
 
-  it('an empty recharge history says so', async () => {
+  it.each([
+    ['an empty list', { success: true, data: [] }],
+    ['a failed load', { info: 'The history could not be read.' }],
+  ])('after %s the recharge history says so under its three column heads', async (_name, envelope) => {
     await renderHbbScreen(
       server(),
       (navigation) => <RechargeHistoryScreen navigation={navigation as never} />,
-      {
-        before: () =>
-          server().faults.add({
-            endpoint: 'LteData/GetLteRechargeHis',
-            envelope: { success: true, data: [] },
-            times: 1,
-          }),
-      },
+      { before: () => server().faults.add({ endpoint: 'LteData/GetLteRechargeHis', envelope, times: 1 }) },
     );
     await screen.findByText('This number does not have any requests');
+    for (const head of ['Date/Time', 'Source', 'Amount']) expect(screen.getByText(head)).toBeTruthy();
   });
 
   it('shows a call of 12.50 as Rs12.50 and filters by the range’s place in the server’s list', async () => {
