@@ -1,5 +1,5 @@
 import { baseUrl } from './servers';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 import { NO_FAULTS, watchPage } from './screenWalk/lookout';
@@ -29,6 +29,52 @@ beforeEach(async () => {
 
 const requested = async (path: string) => (await requestLog()).filter((e) => e.path === path);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The room between two buttons of one row, as drawn. */
+async function gapBetween(left: Locator, right: Locator): Promise<number> {
+  const [a, b] = await Promise.all([left.boundingBox(), right.boundingBox()]);
+  if (!a || !b) throw new Error('a button is not drawn');
+  return b.x - (a.x + a.width);
+}
+
+/** Whether a button's label is drawn whole, not cut short with an ellipsis. */
+const labelFits = (target: Locator) =>
+  target.evaluate((el) => {
+    const label = [...el.querySelectorAll<HTMLElement>('*')].find(
+      (n) => n.children.length === 0 && n.textContent === el.textContent,
+    );
+    return !!label && label.scrollWidth <= label.clientWidth;
+  });
+
+/** Shares of an element's drawn pixels that are near white and near black, read from a screenshot. */
+async function pixelShares(page: Page, target: Locator): Promise<{ white: number; dark: number }> {
+  const png = (await target.screenshot()).toString('base64');
+  // A blank page of its own: the app's page may refuse data: pictures.
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const px = g.getImageData(0, 0, img.width, img.height).data;
+      let white = 0;
+      let dark = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        if (px[i] > 235 && px[i + 1] > 235 && px[i + 2] > 235) white++;
+        if (px[i] < 70 && px[i + 1] < 70 && px[i + 2] < 70) dark++;
+      }
+      const all = px.length / 4;
+      return { white: white / all, dark: dark / all };
+    }, png);
+  } finally {
+    await scratch.close();
+  }
+}
 
 /** Home on the home-broadband line, then the side-menu entry the line's layout gives. */
 async function openFromMenu(entry: string) {
@@ -74,12 +120,31 @@ describe('home broadband in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a pack without its own texts: ACTIVATE NOW is drawn whole and its confirmation’s two buttons stand apart', async () => {
+    const { page, errors, watch } = await openFromMenu('Data plans');
+    await page.getByText('One-time data packs').waitFor({ timeout: 15000 });
+    const pack = page.getByTestId('AccordionHeader').filter({ hasText: '+5 GB' });
+    await pack.getByRole('button', { name: 'toggle' }).click();
+    const activateNow = button(page, 'ACTIVATE NOW');
+    expect((await activateNow.boundingBox())?.width).toBe(110);
+    expect(await labelFits(activateNow)).toBe(true);
+    await activateNow.click();
+    await page.getByText('Buy the 20 GB pack').waitFor();
+    expect(await gapBetween(button(page, 'CANCEL'), button(page, 'ACTIVATE'))).toBeGreaterThanOrEqual(8);
+    await button(page, 'CANCEL').click();
+    await page.getByText('Buy the 20 GB pack').waitFor({ state: 'hidden' });
+    expect(await requested('ltePrepaid/sachetActivate')).toEqual([]);
+    expect(await watch.faults()).toEqual(NO_FAULTS);
+    expect(errors).toEqual([]);
+  });
+
   it('changes the package and shows the pending change', async () => {
     const { page, errors, watch } = await openFromMenu('Change package');
     await page.getByText('Available packages').waitFor({ timeout: 15000 });
     await page.getByText('Home Anytime 60').click();
     await button(page, 'UPGRADE').click();
     await page.getByText('Upgrade your package').waitFor();
+    expect(await gapBetween(button(page, 'CANCEL'), button(page, 'CONFIRM'))).toBeGreaterThanOrEqual(8);
     await button(page, 'CONFIRM').click();
     await page
       .getByText(/Your request to change to Home Anytime 60 has been received\./)
@@ -118,6 +183,25 @@ describe('home broadband in the browser', () => {
     await page.getByText('Your router is switched off.').waitFor();
     const sent = await requested('router/changestatus');
     expect(sent.map((e) => e.fields?.action)).toEqual(['OFF', 'ON']);
+    expect(errors).toEqual([]);
+  });
+
+  it('buys a data add-on through the sheet titled Activation; CANCEL beside it is an outline', async () => {
+    const { page, errors, watch } = await openFromMenu('Data Add-On');
+    await page.getByText('30 days').waitFor({ timeout: 15000 });
+    const shares = await pixelShares(page, button(page, 'CANCEL'));
+    // An outline shows the page through it; a filled button would not.
+    expect(shares.white).toBeGreaterThan(0.5);
+    expect(shares.dark).toBeLessThan(0.01);
+    await button(page, 'ACTIVATE').click();
+    await page
+      .getByText('You are going to activate a 1 GB data Add-On for 30 days, please confirm.')
+      .waitFor();
+    await page.getByRole('heading', { name: 'Activation', exact: true }).waitFor();
+    await button(page, 'CONFIRM').click();
+    await page.getByText('Activation successful').waitFor({ timeout: 15000 });
+    expect((await requested('data/addLteDataPackage'))[0].fields).toMatchObject({ quoto: '1' });
+    expect(await watch.faults()).toEqual(NO_FAULTS);
     expect(errors).toEqual([]);
   });
 

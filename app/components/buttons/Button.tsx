@@ -65,7 +65,8 @@ export function Button({
       style={[
         frame,
         raisedShadow(),
-        width !== undefined ? { width } : null,
+        // A fixed width is narrow by design: the label gets the room the side padding would take.
+        width !== undefined ? { width, paddingLeft: 4, paddingRight: 4 } : null,
         { backgroundColor: disabled ? colors.buttonDisableColor : colors.primaryColor2 },
       ]}
     >

@@ -24,7 +24,8 @@ export const hbbStyles = StyleSheet.create({
   actions: { marginTop: 12, alignItems: 'flex-end' },
   modalBox: { padding: 20 },
   modalTitle: { fontSize: 17, marginBottom: 12 },
-  modalButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  // Text buttons side by side need a gap, or their labels read as one word.
+  modalButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
   band: { backgroundColor: colors.helpFriendNumberField, paddingVertical: 10, alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   cover: {

@@ -98,7 +98,7 @@ describe('the data add-on screen', () => {
     await act(async () => fireEvent.click(activateButton()));
     await screen.findByText('You are going to activate a 1 GB data Add-On for 30 days, please confirm.');
     expect(screen.getByRole('heading', { name: 'Activation' })).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByText('CONFIRM')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' })));
     await waitFor(() => expect(sent('data/addLteDataPackage')).toHaveLength(1));
     // The log hides `code`; the server took it, or it would not have answered with success.
     expect(sent('data/addLteDataPackage')[0]).toMatchObject({ quoto: '1' });
@@ -190,7 +190,7 @@ describe('the data add-on for a friend', () => {
     await screen.findByText(/This will disconnect 'Help a friend' session for 0115556677/);
     expect(navigation.goBack).not.toHaveBeenCalled();
     // CANCEL goes back at once, without the question.
-    await act(async () => fireEvent.click(screen.getByText('CANCEL')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CANCEL' })));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

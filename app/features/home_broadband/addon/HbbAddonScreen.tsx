@@ -23,6 +23,7 @@ import {
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { closeHelpFriendJourney, FriendBand, useHelpFriendJourney } from '../../addons';
 import { dashboardActionTypes, MyOfferComponent } from '../../dashboard';
+import { colors } from '../../../theme';
 import { hbbStyles as s } from '../hbbStyles';
 import { askHbb, succeeded } from '../requests';
 import { listOf } from '../serverTexts';
@@ -205,7 +206,11 @@ export default function HbbAddonScreen({
       t('dashboard.extensionTitle'),
       t(key, { pack: `${chosen.quota} GB`, days: chosen.validity }),
       null,
-      <Gradientbutton buttonText={t('button.Confirm')} onPress={() => void purchase(chosen)} />,
+      <Gradientbutton
+        buttonText={t('button.Confirm')}
+        accessibilityLabel={t('button.Confirm')}
+        onPress={() => void purchase(chosen)}
+      />,
     );
   };
 
@@ -273,7 +278,13 @@ export default function HbbAddonScreen({
         <View style={[s.row, { marginHorizontal: 15 }]}>
           <Gradientbutton
             buttonType="line"
+            // The outline keeps a fill only when given one.
+            color1="transparent"
+            color2="transparent"
+            borderColor={colors.buttonGradientColor1}
+            labelColor={colors.buttonGradientColor1}
             buttonText={t('button.cancel')}
+            accessibilityLabel={t('button.cancel')}
             onPress={() => navigation.goBack()}
           />
           {balanceShort ? (

@@ -70,6 +70,8 @@ export function OneTimePackCard({ pack, acID, openedId, setOpenedAccordion }: On
       <View style={s.actions}>
         <Button
           width={110}
+          // The smaller size lets "ACTIVATE NOW" fit the narrow button.
+          fontSize={13}
           text={textOr(pack.actionButtonText, t('button.activate_now'))}
           onPress={() => setShowModal(true)}
         />
