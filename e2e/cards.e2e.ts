@@ -93,7 +93,7 @@ describe('the wallet', () => {
     await page.getByLabel('Recipient').fill('0743456789');
     await page.getByLabel('Amount').fill('1500');
     await page.getByRole('button', { name: 'TRANSFER' }).click();
-    await page.getByText('Do you want to transfer Rs. 1,500.00 to 0743456789?').waitFor();
+    await page.getByText('Please confirm to transfer Rs. 1,500.00 to 0743456789.').waitFor();
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByLabel('PIN', { exact: true }).fill('1357');
     await page.getByRole('button', { name: 'CONTINUE' }).click();

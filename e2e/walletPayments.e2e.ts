@@ -166,6 +166,9 @@ describe('paying with the Fundra wallet and Lumen Points', () => {
     await card.waitFor({ timeout: 15000 });
     await card.getByLabel('btn-contacts-picker').click();
     await page.getByText('Allow contact access').waitFor();
+    await page
+      .getByText('Allow permission to access contact to find friends from your contact list.')
+      .waitFor();
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByText('Select contact number').waitFor();
     await page.getByPlaceholder('Search by name or number').fill('nim');

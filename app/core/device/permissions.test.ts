@@ -80,22 +80,30 @@ describe('checkAndRequestPermission', () => {
     expect(seen.value).toBe(true);
   });
 
-  it("the contact list a page asks for explains, and after a refusal points to the settings, in the page's words", async () => {
-    use({ answers: { 'android.permission.READ_CONTACTS': 'denied' } });
-    void checkAndRequestPermission(PERMISSION_CONTACT, 'surgePlan');
-    await settle();
-    expect(lastAlert()).toMatchObject({
-      title: 'Allow contact access',
-      msg: 'Allow permission to access contact to find friends from your contact list.',
-    });
-    lastAlert().middleButton.onPress();
-    await settle();
-    expect(alerts()).toHaveLength(2);
-    expect(lastAlert()).toMatchObject({
-      title: 'Allow contact access',
-      msg: 'Allow permission to access contact to find friends from your contact list.',
-    });
-  });
+  it.each([
+    [
+      'surgePlan',
+      ['Allow contact access', 'Allow permission to access contact to find friends from your contact list.'],
+      ['Allow contact access', 'Allow permission to access contact to find friends from your contact list.'],
+    ],
+    [
+      'helpFriend',
+      ['Allow contact access', 'Allow permission to access contact to find friends from your contact list.'],
+      ['Cannot access contacts', 'Please make sure contact access is enabled in settings.'],
+    ],
+  ])(
+    "the contact list %s asks for explains, and after a refusal points to the settings, in the page's words",
+    async (name, [title, msg], [refusedTitle, refusedMsg]) => {
+      use({ answers: { 'android.permission.READ_CONTACTS': 'denied' } });
+      void checkAndRequestPermission(PERMISSION_CONTACT, name);
+      await settle();
+      expect(lastAlert()).toMatchObject({ title, msg });
+      lastAlert().middleButton.onPress();
+      await settle();
+      expect(alerts()).toHaveLength(2);
+      expect(lastAlert()).toMatchObject({ title: refusedTitle, msg: refusedMsg });
+    },
+  );
 
   it('Android location with one of its two permissions refused shows the settings hint, not true', async () => {
     const facility = use({

@@ -29,9 +29,9 @@ afterAll(async () => {
 describe('changeLanguage', () => {
   it('keeps the previous language everywhere when the table cannot be loaded, and says why', async () => {
     await vi.waitFor(async () => expect(await getConfig('lang')).toBe('si'));
-    const sinhalaTitle = t('common.failTitle');
+    expect(t('common.failTitle')).toBe('දැනුම් දීම');
     expect(await changeLanguage(undefined, 'ta')).toBe(false);
-    expect([appContext.lang, getLookupLanguage(), t('common.failTitle')]).toEqual(['si', 'si', sinhalaTitle]);
+    expect([appContext.lang, getLookupLanguage(), t('common.failTitle')]).toEqual(['si', 'si', 'දැනුම් දීම']);
     expect(await getConfig('lang')).toBe('si');
     await vi.waitFor(() => expect(store.actions.map((a) => a.type)).toEqual(['SHOW_BOTTOM_ALERT']));
     expect(store.actions[0].payload).toMatchObject({ title: 'common.failTitle', msg: 'error.onInternet' });

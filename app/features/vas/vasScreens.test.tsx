@@ -201,6 +201,23 @@ describe('SMS blocking', () => {
     expect(JSON.stringify(events('sms_block_add'))).not.toContain('DEALS');
   });
 
+  it('asks before removing a sender, by its name, and OK takes it off the list', async () => {
+    const { sent } = await renderWithMessages(server(), (nav) => (
+      <SmsBlock navigation={nav as never} route={{ params: {} }} />
+    ));
+    await press('remove PROMOTIONS');
+    expect(
+      await screen.findByText("Are you sure you want to remove 'PROMOTIONS' from the block list?"),
+    ).toBeTruthy();
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    await press('OK');
+    expect(await screen.findByText('SMS from PROMOTIONS will reach you again.')).toBeTruthy();
+    expect(sent('SmsBlock/BlockNumbers').find((b) => b.block_action === 'delete_number')?.old_number).toBe(
+      'PROMOTIONS',
+    );
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'remove PROMOTIONS' })).toBeNull());
+  });
+
   it('tells of a single character when the field is left, and keeps BLOCK disabled', async () => {
     await renderWithMessages(server(), (nav) => (
       <SmsBlock navigation={nav as never} route={{ params: {} }} />

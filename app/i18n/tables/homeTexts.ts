@@ -21,7 +21,7 @@ const drawnTexts = {
     failTitle: 'Alert',
   },
   configDashboard: {
-    RefreshText: 'Tap to refresh',
+    RefreshText: 'Refreshing',
     actionBtnLabel: 'More',
     billPeriod: 'Bill period',
     errorOpenApp: 'Sorry, the app could not be opened.',

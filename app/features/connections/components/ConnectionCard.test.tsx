@@ -5,6 +5,7 @@ import { fakeOperator } from '../../../components/testing/fakeApi';
 import { getConfig, setConfig } from '../../../core/config/configStore';
 import { AppActionTypes } from '../../../core/constants';
 import { appStore } from '../../../core/checkin/testHarness';
+import { SlideUpPanel } from '../../../overlays/slideUp/SlideUpPanel';
 import type { ManagedConnection } from '../../dashboard';
 import { ConnectionCard, nomineeValue } from './ConnectionCard';
 import { actionButtons, removeConnection } from './connectionActions';
@@ -48,6 +49,7 @@ function mountCard(
         {...spies}
         {...props}
       />
+      <SlideUpPanel />
     </Provider>,
   );
   const common = () => store.getState().common as Common;
@@ -90,6 +92,39 @@ describe('the connection card', () => {
     await waitFor(() => expect(field.value).toBe(''));
     expect(sent.filter((r) => r.route === UPDATE)).toEqual([]);
   });
+
+  it.each([
+    [
+      'the SIM language',
+      async () => fireEvent.click(await screen.findByRole('button', { name: 'sim language 0762345678' })),
+      'Sinhala',
+      'Change SIM Language',
+      'Do you want to change the SIM language to Sinhala?',
+      'Successfully changed SIM language to Sinhala.',
+    ],
+    [
+      'the Lumen Points nominee (saved without its 0)',
+      async () => fireEvent.click(await screen.findByRole('button', { name: 'Select' })),
+      '0771234567',
+      'Change Lumen Points Nominee',
+      'Do you want to change lumen points nominee to 771234567 number?',
+      'Successfully changed lumen points nominee to 771234567 number',
+    ],
+  ])(
+    'a change of %s is asked about, and YES saves it and says so',
+    async (_n, openMenu, option, title, ask, done) => {
+      const { sent } = mountCard({ [UPDATE]: { success: true } });
+      fireEvent.click(screen.getByLabelText('toggle'));
+      await openMenu();
+      fireEvent.click(await screen.findByRole('menuitem', { name: option }));
+      expect(await screen.findByText(ask)).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(sent.filter((r) => r.route === UPDATE)).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+      expect(await screen.findByText(done)).toBeTruthy();
+      expect(sent.filter((r) => r.route === UPDATE)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['0771234567', '771234567'],

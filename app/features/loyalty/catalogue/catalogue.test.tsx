@@ -379,6 +379,30 @@ describe('the privilege consent', () => {
     expect(screen.queryByTestId('loyalty-consent')).toBeNull();
   });
 
+  it('a privilege without a number offers GET DIRECTIONS, which opens its map once consented', async () => {
+    const map = 'https://lotus-spa.example/map';
+    open(
+      'PrivilegeDetails',
+      PrivilegeDetailsScreen,
+      { id: 'PR-201', loyaltyType: 'Gold' },
+      {
+        'loyalty/getOfferDetails': {
+          ...PRIVILEGE,
+          data: { offer: { ...PRIVILEGE.data.offer, directionUrl: map } },
+        },
+      },
+    );
+    const linking = createMemoryLinking();
+    setLinkingForTests(linking);
+    const directions = await screen.findByRole('button', { name: 'GET DIRECTIONS' });
+    expect(directions.textContent).toBe('GET DIRECTIONS');
+    fireEvent.click(directions);
+    fireEvent.click(
+      within(await screen.findByTestId('loyalty-consent')).getByRole('button', { name: 'PROCEED' }),
+    );
+    await waitFor(() => expect(opened(linking)).toEqual([map]));
+  });
+
   it('CANCEL stores nothing and clears the tick; a refused address says so and opens nothing', async () => {
     open(
       'PrivilegeDetails',
@@ -397,7 +421,7 @@ describe('the privilege consent', () => {
     expect(await getConfig('LOYALTY_NAVIGATE_CONSENTED')).toBeUndefined();
     await setConfig('LOYALTY_NAVIGATE_CONSENTED', true);
     fireEvent.click(screen.getByRole('button', { name: 'icon facebook' }));
-    await screen.findByText('Sorry, the app could not be opened.');
+    await screen.findByText('Cannot open the app');
     expect(opened(linking)).toEqual([]);
     modal = screen.queryByTestId('loyalty-consent') as HTMLElement;
     expect(modal).toBeNull();

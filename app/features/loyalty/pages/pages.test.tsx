@@ -162,7 +162,7 @@ describe('the contact page', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'CALL' })[0]);
     await waitFor(() => expect(opened(linking)).toEqual(['tel:+94771234000']));
     fireEvent.click(screen.getAllByRole('button', { name: 'EMAIL' })[0]);
-    await screen.findByText('Sorry, the app could not be opened.');
+    await screen.findByText('Cannot open the app');
     expect(opened(linking)).toEqual(['tel:+94771234000']);
   });
 });

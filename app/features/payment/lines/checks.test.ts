@@ -284,19 +284,13 @@ describe('limit check', () => {
   it.each([
     [
       { key: 'bulkMinTwo', values: { lob1: 'MBB', lob2: 'LTE', minAmount: 50 }, dtvPostpaid: true },
-      'Mobile',
-      'Broadband',
+      'The minimum amount is Rs. 50 for Mobile and Broadband',
     ],
     [
       { key: 'bulkMinTwo', values: { lob1: 'DTV', lob2: 'MOBILE', minAmount: 50 }, dtvPostpaid: true },
-      'DTV Postpaid',
-      'Mobile',
+      'The minimum amount is Rs. 50 for DTV Postpaid and Mobile',
     ],
-  ])('the text names the groups in words', (refusal, first, second) => {
-    const text = limitMessage(refusal, t);
-    expect(text).toContain(first);
-    expect(text).toContain(second);
-    expect(text).toContain('50');
-    expect(text).not.toMatch(/\{\{/);
+  ])('the text names the groups in words', (refusal, text) => {
+    expect(limitMessage(refusal, t)).toBe(text);
   });
 });

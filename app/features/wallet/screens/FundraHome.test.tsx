@@ -107,6 +107,8 @@ describe('the wallet home', () => {
   it('the gate enables CONTINUE at four characters and opens the balance and the three latest entries', async () => {
     const rig = open();
     await screen.findByLabelText('Fundra PIN');
+    // The heading's two lines.
+    expect(screen.getByText('Welcome to Fundra !').textContent).toBe('Welcome to\nFundra !');
     expect(screen.getAllByText('0771234567').length).toBeGreaterThan(0);
     type('Fundra PIN', '135');
     expect(isDisabled('CONTINUE')).toBe(true);
@@ -263,7 +265,7 @@ describe('the transfer', () => {
     type('Amount', '1500');
     expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('1,500');
     fireEvent.click(button('TRANSFER'));
-    await screen.findByText('Do you want to transfer Rs. 1,500.00 to 0743456789?');
+    await screen.findByText('Please confirm to transfer Rs. 1,500.00 to 0743456789.');
     fireEvent.click(button('CONTINUE'));
     await screen.findByText('Enter Fundra PIN');
     expect(isDisabled('CONTINUE')).toBe(true);

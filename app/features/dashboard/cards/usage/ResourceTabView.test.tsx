@@ -99,15 +99,17 @@ describe('usage card', () => {
     expect(sideways).toBe(scrolls);
   });
 
-  it('the content area opens to 340, and is 265 while the entry refreshes', async () => {
+  it('the content area opens to 340, and is 265 while the entry refreshes, under a "Refreshing" row', async () => {
     const { store } = renderWithStore(<ResourceTabView />, PRIMARY, [connList]);
     const height = () => screen.getByTestId('resource-tab-content').style.maxHeight;
     act(() => void store.dispatch(usage({ [MAIN]: entry('data') })));
     const area = await screen.findByTestId('resource-tab-content');
     await waitFor(() => expect(height()).toBe('340px'), { timeout: 5000 });
+    expect(screen.queryByText('Refreshing')).toBeNull();
     act(() => void store.dispatch(usage({ [MAIN]: { ...entry('data'), loadingSpinner: true } })));
     await waitFor(() => expect(height()).toBe('265px'), { timeout: 5000 });
     expect(area).toBeInTheDocument();
+    expect(screen.getByText('Refreshing')).toBeTruthy();
   });
 
   it('shows the failure tile and asks again on a tap', async () => {
