@@ -4,11 +4,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../e2e/browser';
 import { AMARA, AMARA_ACCOUNTS, persistedEntry } from '../e2e/persisted';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../server/startServer';
+import { writeReturningPhone, type ReturningPhone } from './returningPhone';
 import { median, type BenchRow } from './stats';
 
 // Lighthouse runs take seconds each and vary less than a timed visit: three, as its own docs advise.
@@ -85,36 +86,45 @@ async function launch(): Promise<{ port: number; stop(): Promise<void> }> {
   return { port, stop };
 }
 
-/** Amara's phone after an earlier sign-in, written into the origin's storage from a page that loads no app. */
-async function seedSignedIn(port: number, origin: string): Promise<void> {
+/** A phone's storage, written into the origin from a page that loads no app. */
+async function seed(port: number, origin: string, phone: Exclude<Phone, 'signed out'>): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(`${origin}/bench-seed.txt`);
-    const native = {
-      isLoggedIn: 'true',
-      deviceId: 'dev-korvan-0001',
-      cid: 'true',
-      accountList: JSON.stringify(AMARA_ACCOUNTS),
-    };
-    const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
-    await page.evaluate(
-      ({ native, persisted }) => {
-        for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
-        localStorage.setItem('korvan.async:persist:root', persisted);
-      },
-      { native, persisted },
-    );
+    if (phone === 'uncached') await writeUncached(page);
+    else await writeReturningPhone(page, phone);
     await page.close();
   } finally {
     await browser.close();
   }
 }
 
-async function audit(url: string, signedIn: boolean): Promise<Figures> {
+/** Amara's phone right after a sign-in: the host's keys and the persisted identity alone. */
+async function writeUncached(page: Page): Promise<void> {
+  const native = {
+    isLoggedIn: 'true',
+    deviceId: 'dev-korvan-0001',
+    cid: 'true',
+    accountList: JSON.stringify(AMARA_ACCOUNTS),
+  };
+  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
+  await page.evaluate(
+    ({ native, persisted }) => {
+      for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.android:${k}`, v);
+      localStorage.setItem('korvan.async:persist:root', persisted);
+    },
+    { native, persisted },
+  );
+}
+
+/** What the start finds stored: nothing, the identity alone, or the returning phone's storage. */
+type Phone = 'signed out' | 'uncached' | ReturningPhone;
+
+async function audit(url: string, phone: Phone): Promise<Figures> {
   const chrome = await launch();
   try {
-    if (signedIn) await seedSignedIn(chrome.port, new URL(url).origin);
+    if (phone !== 'signed out') await seed(chrome.port, new URL(url).origin, phone);
     // The default configuration is the mobile preset: a phone's screen, slow 4G and 4× CPU, simulated.
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -142,25 +152,40 @@ async function audit(url: string, signedIn: boolean): Promise<Figures> {
 
 const medianOf = (runs: Figures[], key: keyof Figures) => median(runs.map((r) => r[key]));
 
+// Each start's goals: the score at least, the largest paint and the blocking time at most.
+const GOALS = {
+  'signed out': { score: 97, lcp: 1.25, tbt: undefined },
+  returning: { score: 90, lcp: 2.0, tbt: 200 },
+  'signed in, nothing cached': { score: 90, lcp: 1.5, tbt: 200 },
+} as const;
+type Start = keyof typeof GOALS;
+
 /**
- * Lighthouse's performance figures (mobile preset) for both starts of the app and for the
- * navigation floor, each served precompressed by the local server, as a production host would.
- * Expects the builds `bench/webStartup.ts` made.
+ * Lighthouse's performance figures (mobile preset) for the app's starts and for the navigation
+ * floor, each served precompressed by the local server, as a production host would. Expects the
+ * builds `bench/webStartup.ts` made; `returning` is the phone it saved.
  */
-export async function benchLighthouse(): Promise<BenchRow[]> {
+export async function benchLighthouse(returning: ReturningPhone): Promise<BenchRow[]> {
   const app = await startServer({ port: 0, host: '127.0.0.1', distDir: 'dist', quiet: true });
   const floor = await startServer({ port: 0, host: '127.0.0.1', distDir: 'bench/floor/dist', quiet: true });
+  const phones: Record<Start, Phone> = {
+    'signed out': 'signed out',
+    returning,
+    'signed in, nothing cached': 'uncached',
+  };
+  const starts = Object.keys(GOALS) as Start[];
   try {
-    const runs = { floor: [] as Figures[], 'signed out': [] as Figures[], 'signed in': [] as Figures[] };
+    const floorRuns: Figures[] = [];
+    const runs = Object.fromEntries(starts.map((s) => [s, [] as Figures[]])) as Record<Start, Figures[]>;
     for (let run = 0; run < RUNS; run++) {
-      runs.floor.push(await audit(floor.url, false));
-      runs['signed out'].push(await audit(app.url, false));
-      runs['signed in'].push(await audit(app.url, true));
+      floorRuns.push(await audit(floor.url, 'signed out'));
+      for (const start of starts) runs[start].push(await audit(app.url, phones[start]));
     }
-    const base = (key: keyof Figures) => medianOf(runs.floor, key);
+    const base = (key: keyof Figures) => medianOf(floorRuns, key);
     const rows: BenchRow[] = [];
-    for (const start of ['signed out', 'signed in'] as const) {
+    for (const start of starts) {
       const of = (key: keyof Figures) => medianOf(runs[start], key);
+      const goals = GOALS[start];
       const head = `Lighthouse, ${start} (median of ${RUNS})`;
       rows.push(
         {
@@ -169,7 +194,7 @@ export async function benchLighthouse(): Promise<BenchRow[]> {
           value: of('score'),
           baselineName: 'navigation floor',
           baseline: base('score'),
-          limit: { value: 90, atMost: false },
+          limit: { value: goals.score, atMost: false },
         },
         {
           name: `${head}: largest contentful paint`,
@@ -177,7 +202,7 @@ export async function benchLighthouse(): Promise<BenchRow[]> {
           value: of('lcp'),
           baselineName: 'navigation floor',
           baseline: base('lcp'),
-          goal: { ratio: start === 'signed out' ? 1.3 : 1.5, atMost: true },
+          goal: { ratio: goals.lcp, atMost: true },
         },
         {
           name: `${head}: total blocking time`,
@@ -185,7 +210,7 @@ export async function benchLighthouse(): Promise<BenchRow[]> {
           value: of('tbt'),
           baselineName: 'navigation floor',
           baseline: base('tbt'),
-          limit: start === 'signed in' ? { value: 200, atMost: true } : undefined,
+          limit: goals.tbt === undefined ? undefined : { value: goals.tbt, atMost: true },
         },
         {
           name: `${head}: bytes transferred`,

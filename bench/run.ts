@@ -4,11 +4,14 @@ import { benchWebStartup } from './webStartup';
 import { printRows } from './stats';
 import { benchHomeStartup } from './home';
 import { benchLighthouse } from './lighthouse';
+import { benchSwitcher } from './switcher';
 
 async function main(): Promise<void> {
-  printRows('Web start-up', await benchWebStartup());
-  printRows('Lighthouse (mobile preset, performance)', await benchLighthouse());
+  const { rows, phone } = await benchWebStartup();
+  printRows('Web start-up', rows);
+  printRows('Lighthouse (mobile preset, performance)', await benchLighthouse(phone));
   printRows('Home screen start-up', await benchHomeStartup());
+  printRows('Connection switcher', await benchSwitcher());
   // The benchmarks of app modules run through the app's own module aliases.
   const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--silent=false'], {
     stdio: 'inherit',

@@ -2,9 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { signedInPhone } from '../e2e/persisted';
+import { returningContext, saveReturningPhone, type ReturningPhone } from './returningPhone';
 import { startServer } from '../server/startServer';
 import { pageSignal, signalDone } from './pageSignal';
 import { median, type BenchRow, type RatioGoal } from './stats';
@@ -27,6 +28,8 @@ interface Target {
   distDir: string;
   marks: Mark[];
   prepare?: (page: Page) => Promise<void>;
+  /** The storage the context starts with. */
+  context?: BrowserContextOptions;
 }
 
 interface Visit {
@@ -90,7 +93,7 @@ const stampScript = (marks: Mark[]) => `(() => {
 })();`;
 
 async function visit(browser: Browser, target: Target, throttle: number, untilIdle: boolean): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...target.context });
   try {
     const page = await context.newPage();
     await target.prepare?.(page);
@@ -178,18 +181,94 @@ async function measure(targets: Target[]): Promise<Map<string, Figures>> {
 
 const atMost = (ratio: number): RatioGoal => ({ ratio, atMost: true });
 
+/** The goals of one signed-in start: home's frame, the last-updated note, every card, and the frame's scripts. */
+interface StartGoals {
+  frame: number;
+  note?: number;
+  cards?: number;
+  bytes: number;
+  scripts: number;
+}
+
+// The phone as the app left it after a visit of home, and the first start after a sign-in, with
+// nothing but the identity stored (the goals it was first given).
+const RETURNING = 'returning';
+const UNCACHED = 'signed in, nothing cached';
+const GOALS: Record<string, StartGoals> = {
+  [RETURNING]: { frame: 1.5, note: 1.7, bytes: 2.0, scripts: 8 },
+  [UNCACHED]: { frame: 1.5, cards: 2.5, bytes: 2.0, scripts: 8 },
+};
+
+function signedInRows(start: string, f: Figures, base: Figures, first: string): BenchRow[] {
+  const goals = GOALS[start];
+  const rows: BenchRow[] = [
+    {
+      name: `${start}: JavaScript before home's frame (gzip, ${f.scripts} scripts)`,
+      unit: 'bytes',
+      value: f.bytes,
+      baselineName: `navigation floor (${base.scripts} scripts)`,
+      baseline: base.bytes,
+      goal: atMost(goals.bytes),
+    },
+    {
+      name: `${start}: scripts run before home's frame`,
+      unit: 'scripts',
+      value: f.scripts,
+      baselineName: 'navigation floor',
+      baseline: base.scripts,
+      limit: { value: goals.scripts, atMost: true },
+    },
+    {
+      name: `${start}: scripts fetched until the network is idle`,
+      unit: 'scripts',
+      value: f.scriptsAtIdle,
+      baselineName: 'navigation floor',
+      baseline: base.scriptsAtIdle,
+      limit: { value: 16, atMost: true },
+    },
+  ];
+  const timed: [string, string, number | undefined][] = [
+    ["home's frame drawn (the app bar names the line)", FRAME, goals.frame],
+    ['the last-updated note shows', NOTE, goals.note],
+    [
+      start === RETURNING
+        ? 'every card of the primary line drawn'
+        : "every card of the primary line drawn with the server's figures",
+      CARDS,
+      goals.cards,
+    ],
+  ];
+  for (const throttle of THROTTLES) {
+    for (const [name, mark, goal] of timed) {
+      rows.push({
+        name: `${start}: ${name}, CPU ${throttle}× (median of ${RUNS})`,
+        unit: 'ms',
+        value: f.ms[throttle][mark],
+        baselineName: 'navigation floor first screen',
+        baseline: base.ms[throttle][first],
+        goal: throttle === 4 && goal !== undefined ? atMost(goal) : undefined,
+      });
+    }
+  }
+  return rows;
+}
+
 /**
  * The app's first real screen, signed out and signed in, against the navigation floor: the
  * smallest app of this stack that draws a screen in a native stack, built by the same configuration
- * and served the same way (compressed, by the local server).
+ * and served the same way (compressed, by the local server). The returning phone's storage is saved
+ * from a run of the built app first, and handed back for the other benches.
  */
-export async function benchWebStartup(): Promise<BenchRow[]> {
+export async function benchWebStartup(): Promise<{ rows: BenchRow[]; phone: ReturningPhone }> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts'], { stdio: 'inherit' });
   const app = await startServer({ port: 0, host: '127.0.0.1', distDir: 'dist', quiet: true });
   const floor = await startServer({ port: 0, host: '127.0.0.1', distDir: 'bench/floor/dist', quiet: true });
   const FIRST = 'first screen';
   try {
+    const saver = await launchBrowser();
+    const phone = await saveReturningPhone(saver, app.url).finally(() => saver.close());
+    const marks = signedInMarks(cardsOfPrimary());
     const targets: Target[] = [
       {
         name: 'floor',
@@ -203,43 +282,20 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
         distDir: 'dist',
         marks: [{ name: FIRST, test: textStands('Select your preferred language') }],
       },
-      {
-        name: 'signed in',
-        url: app.url,
-        distDir: 'dist',
-        marks: signedInMarks(cardsOfPrimary()),
-        prepare: (page) => signedInPhone(page),
-      },
+      { name: RETURNING, url: app.url, distDir: 'dist', marks, context: returningContext(phone, app.url) },
+      { name: UNCACHED, url: app.url, distDir: 'dist', marks, prepare: (page) => signedInPhone(page) },
     ];
     const figures = await measure(targets);
     const base = figures.get('floor')!;
-    const rows: BenchRow[] = [];
     const signedOut = figures.get('signed out')!;
-    const signedIn = figures.get('signed in')!;
-    rows.push(
+    const rows: BenchRow[] = [
       {
         name: `signed out: first-screen JavaScript (gzip, ${signedOut.scripts} scripts)`,
         unit: 'bytes',
         value: signedOut.bytes,
         baselineName: `navigation floor (${base.scripts} scripts)`,
         baseline: base.bytes,
-        goal: atMost(1.4),
-      },
-      {
-        name: `signed in: JavaScript before home's frame (gzip, ${signedIn.scripts} scripts)`,
-        unit: 'bytes',
-        value: signedIn.bytes,
-        baselineName: `navigation floor (${base.scripts} scripts)`,
-        baseline: base.bytes,
-        goal: atMost(2.0),
-      },
-      {
-        name: "signed in: scripts run before home's frame",
-        unit: 'scripts',
-        value: signedIn.scripts,
-        baselineName: 'navigation floor',
-        baseline: base.scripts,
-        limit: { value: 8, atMost: true },
+        goal: atMost(1.25),
       },
       {
         name: 'signed out: scripts fetched until the network is idle',
@@ -249,39 +305,20 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
         baseline: base.scriptsAtIdle,
         limit: { value: 12, atMost: true },
       },
-      {
-        name: 'signed in: scripts fetched until the network is idle',
-        unit: 'scripts',
-        value: signedIn.scriptsAtIdle,
-        baselineName: 'navigation floor',
-        baseline: base.scriptsAtIdle,
-        limit: { value: 16, atMost: true },
-      },
-    );
-    const timed: [string, Figures, string, RatioGoal | undefined][] = [
-      ['signed out: first screen drawn', signedOut, FIRST, atMost(1.3)],
-      ["signed in: home's frame drawn (the app bar names the line)", signedIn, FRAME, atMost(1.5)],
-      ['signed in: the last-updated note shows', signedIn, NOTE, undefined],
-      [
-        "signed in: every card of the primary line drawn with the server's figures",
-        signedIn,
-        CARDS,
-        atMost(2.5),
-      ],
     ];
     for (const throttle of THROTTLES) {
-      for (const [name, f, mark, goal] of timed) {
-        rows.push({
-          name: `${name}, CPU ${throttle}× (median of ${RUNS})`,
-          unit: 'ms',
-          value: f.ms[throttle][mark],
-          baselineName: 'navigation floor first screen',
-          baseline: base.ms[throttle][FIRST],
-          goal: throttle === 4 ? goal : undefined,
-        });
-      }
+      rows.push({
+        name: `signed out: first screen drawn, CPU ${throttle}× (median of ${RUNS})`,
+        unit: 'ms',
+        value: signedOut.ms[throttle][FIRST],
+        baselineName: 'navigation floor first screen',
+        baseline: base.ms[throttle][FIRST],
+        goal: throttle === 4 ? atMost(1.3) : undefined,
+      });
     }
-    return rows;
+    for (const start of [RETURNING, UNCACHED])
+      rows.push(...signedInRows(start, figures.get(start)!, base, FIRST));
+    return { rows, phone };
   } finally {
     await app.close();
     await floor.close();

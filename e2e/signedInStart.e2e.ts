@@ -65,6 +65,40 @@ describe('signed-in cold start', () => {
     expect(errors).toEqual([]);
   });
 
+  it("with English stored, home's frame draws before the whole English table is fetched, which follows", async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page, { lang: 'en' });
+    // The scripts the page had fetched when the app bar first named the line.
+    await page.addInitScript(() => {
+      const w = window as unknown as { scriptsAtFrame?: string[] };
+      const observer = new MutationObserver(() => {
+        const name = document.querySelector('[data-testid="dashboard-app-bar"] h1')?.textContent ?? '';
+        if (name.trim() === '') return;
+        w.scriptsAtFrame = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(baseUrl());
+    await page.waitForFunction(() => (window as unknown as { scriptsAtFrame?: string[] }).scriptsAtFrame);
+    const englishTable = (paths: string[]) => paths.filter((p) => /\/assets\/en-[\w-]+\.js$/.test(p));
+    const atFrame = await page.evaluate(
+      () => (window as unknown as { scriptsAtFrame: string[] }).scriptsAtFrame,
+    );
+    expect(atFrame.some((p) => p.endsWith('.js'))).toBe(true);
+    expect(englishTable(atFrame)).toEqual([]);
+    await expect
+      .poll(async () =>
+        englishTable(
+          await page.evaluate(() =>
+            performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+          ),
+        ),
+      )
+      .toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('sends every common field with the check-in', async () => {
     await control('/__control/log', 'DELETE');
     const { page } = await openPage(browser);

@@ -129,9 +129,11 @@ export function completeEnglish(): Promise<void> {
   return wholeEnglish;
 }
 
-/** Makes a language's table available to the lookup. */
+/** Makes a language's table available to the lookup (English's start texts are always there). */
 export async function ensureLanguage(lang: string): Promise<void> {
-  if (lang === FALLBACK_LANGUAGE) return completeEnglish();
+  // English's start texts ride with the entry and the rest follows the first screen: a start with
+  // English stored waits for no table.
+  if (lang === FALLBACK_LANGUAGE) return;
   const i18n = await loadLookupEngine();
   if (i18n.hasResourceBundle(lang, NAMESPACE)) return;
   const table = await loadTable(lang);

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyError, readBody } from '../http/body.ts';
 import { sendJson } from '../http/reply.ts';
 import type { RequestLog } from '../http/requestLog.ts';
-import type { ServerState } from '../state/ServerState.ts';
+import { MAX_LINES, type ServerState } from '../state/ServerState.ts';
 import { parseFaultRule, type FaultStore } from './faults.ts';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -105,6 +105,19 @@ export async function handleControl(
       case 'POST session': {
         const { status, body } = changeSession(deps.state, await readJson(req));
         return send(status, body);
+      }
+      case 'POST lines': {
+        const input = await readJson(req);
+        const o = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
+        const lines =
+          typeof o.uuid === 'string' && typeof o.total === 'number'
+            ? deps.state.setLineCount(o.uuid, o.total)
+            : undefined;
+        if (!lines) {
+          const error = `uuid must name an identity and total be a whole number from its fixture lines to ${MAX_LINES}`;
+          return send(400, { ok: false, error }, error);
+        }
+        return send(200, { ok: true, lines: lines.length }, `${o.uuid as string} has ${lines.length} lines`);
       }
       case 'GET state':
         return send(200, { ok: true, ...snapshot(deps.state) });

@@ -20,6 +20,10 @@ export interface ServerStateOptions {
 }
 
 const AUDIT_LOG_LIMIT = 500;
+/** Lines `setLineCount` adds: numbers no fixture uses, ids after the fixtures'. */
+const EXTRA_LINE_PREFIX = '078000';
+const EXTRA_LINE_ID = 9001;
+export const MAX_LINES = 500;
 const AUTH_CODE_TTL_MS = 5 * 60_000;
 const PRE_AUTH_TTL_MS = 10 * 60_000;
 
@@ -210,6 +214,36 @@ export class ServerState {
       device.connections = device.connections.filter((n) => n !== number);
     }
     return line;
+  }
+
+  /**
+   * The identity's fixture lines, then further prepaid mobile lines up to `total`, as a subscriber
+   * with dozens of lines has. Gives the lines, or nothing for an unknown identity or a count below
+   * the fixture's or above `MAX_LINES`.
+   */
+  setLineCount(uuid: string, total: number): Line[] | undefined {
+    const subscriber = this.subscribers.get(uuid);
+    const own = this.seed.subscribers.find((s) => s.uuid === uuid)?.lines.length ?? 0;
+    if (!subscriber || !Number.isInteger(total) || total < own || total > MAX_LINES) return undefined;
+    const kept = subscriber.lines.filter((l) => !l.number.startsWith(EXTRA_LINE_PREFIX));
+    const extra = Array.from({ length: Math.max(0, total - kept.length) }, (_, i): Line => ({
+      connection_id: EXTRA_LINE_ID + i,
+      number: `${EXTRA_LINE_PREFIX}${String(i + 1).padStart(4, '0')}`,
+      lob: 'MOBILE',
+      connType: 'PREPAID',
+      hybrid: false,
+      primary: false,
+      nickName: '',
+      loyalty: '',
+      loyaltyType: '',
+      contractId: '',
+      connStatus: 'Active',
+      caring: false,
+      balance: { currency: 'LKR', mainMinor: 10000, dataMb: 1024, expiry: '2026-12-31' },
+      bill: null,
+    }));
+    subscriber.lines = [...kept.slice(0, total), ...extra];
+    return subscriber.lines;
   }
 
   /** A new installation signed on as the identity. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TransparentButton } from '../../components/buttons/TransparentButton';
 import { Picture } from '../../components/picture/Picture';
@@ -23,6 +23,10 @@ interface StateWithConnections {
 
 const selectConnList = (state: StateWithConnections) => state.dashboardInfo?.connList;
 const selectCurrentConn = (state: StateWithConnections) => state.common.currAcc?.conn;
+
+const ROW_HEIGHT = 70;
+// A screenful of rows at the panel's tallest, so the first draw leaves no gap.
+const FIRST_ROWS = 10;
 
 type Navigator = { navigate?: (route: string, params?: unknown) => void };
 const navigate = (route: string, params?: unknown) =>
@@ -64,15 +68,21 @@ export function PanelConnectionList({ t }: PanelContentProps) {
       <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
         {t('common.connTitle')}
       </PlainText>
-      <ScrollView style={{ flex: 65, alignSelf: 'stretch', marginTop: 20 }}>
-        {rows.map((row, index) => {
+      {/* Only the rows in view and a screen either side are drawn: a phone may hold dozens of lines. */}
+      <FlatList
+        style={{ flex: 65, alignSelf: 'stretch', marginTop: 20 }}
+        data={rows}
+        keyExtractor={(row, index) => `${row.conn}-${index}`}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={3}
+        renderItem={({ item: row }) => {
           const current = row.conn === currentConn;
           return (
             // The nickname button sits beside the row's own touch area, not inside it.
             <View
-              key={`${row.conn}-${index}`}
               style={{
-                height: 70,
+                height: ROW_HEIGHT,
                 flexDirection: 'row',
                 alignItems: 'center',
                 backgroundColor: current ? listSelectionColor : textColor2,
@@ -113,8 +123,8 @@ export function PanelConnectionList({ t }: PanelContentProps) {
               ) : null}
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       <View style={{ flex: 30, alignSelf: 'stretch', alignItems: 'center', marginTop: 20 }}>
         <TransparentButton
           text={t('button.manageConnection')}

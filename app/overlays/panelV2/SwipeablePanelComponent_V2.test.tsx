@@ -207,6 +207,20 @@ describe('connection switcher', () => {
     expect(screen.getAllByText('SET NICKNAME')).toHaveLength(9);
   });
 
+  it('with 63 lines draws the first screenful in order, not every row, and its rows still pick', () => {
+    const numbers = Array.from({ length: 63 }, (_, i) => `07800${String(i + 1).padStart(5, '0')}`);
+    const { actions } = openSwitcher(numbers.map((n) => entry(n, 'MOBILE')));
+    const drawn = rowNumbers();
+    expect(drawn.length).toBeGreaterThanOrEqual(8);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn).toEqual(numbers.slice(0, drawn.length));
+    const from = actions.length;
+    press(numbers[3]);
+    expect(actions.slice(from).filter((type) => !type.startsWith('@@'))).toEqual(
+      expect.arrayContaining(['HIDE_SWIPEABLE_PANEL_V2_TWO_STEP', 'CHANGE_CURRENT_CONN']),
+    );
+  });
+
   it('a tap on another row makes it current; the current row only closes the panel', () => {
     const { actions } = openSwitcher([entry('0771111111', 'MOBILE'), entry('81123456', 'DTV')]);
     const after = (from: number) => actions.slice(from).filter((type) => !type.startsWith('@@'));
