@@ -5,6 +5,8 @@ import type { LocalAccount } from '../../../core/accounts/types';
 import { setPlatformForTests } from '../../../platform/os';
 import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
+import { installFailurePolicy } from '../../../core/api';
+import { installApiFailurePolicy } from '../../../overlays/failurePolicy/install';
 import LumenPointsScreen from './LumenPointsScreen';
 
 const move = (n: number, transferType = 'E'): Envelope => ({
@@ -143,6 +145,34 @@ describe('the Lumen Points screen', () => {
     });
     await waitFor(() => expect(rig.sent('LumenPoints/getHistory')).toHaveLength(2));
     expect(rig.sent('LumenPoints/getStatus').map((f) => f.conn)).toEqual(['0771234567', '0762345678']);
+  });
+
+  it('switched to a line that collects no points, shows none of the last line and the failure panel', async () => {
+    installApiFailurePolicy();
+    onTestFinished(() => installFailurePolicy(null));
+    const rig = open();
+    const reply = (body: Envelope) => ({ status: 200, bodyText: JSON.stringify(body) });
+    rig.http.setHandler(async (req) => {
+      const key = (new URL(req.url).searchParams.get('r') ?? '').split('/').slice(-2).join('/');
+      const conn = new URLSearchParams(req.body ?? '').get('conn');
+      if (conn !== '0771234567')
+        return reply({ success: false, info: 'This connection is not a Lumen Points member.' });
+      if (key === 'LumenPoints/getStatus') return reply(status('5200.00'));
+      return reply({ success: true, data: SEVEN });
+    });
+    await loaded(rig);
+    expect(screen.getByText('Recent transactions')).toBeTruthy();
+    act(() => {
+      rig.store.dispatch(
+        setCurrentAccount({ ...ACCOUNT, conn: '81123456', lob: 'DTV' } as LocalAccount) as never,
+      );
+    });
+    await screen.findByText('This connection is not a Lumen Points member.');
+    expect(screen.getByLabelText('points balance').textContent).toBe('');
+    expect(redeemable()).toBe('');
+    expect(screen.queryByText('Recent transactions')).toBeNull();
+    expect(screen.queryByText('5200.00')).toBeNull();
+    expect(transferCard().getByText('0 redeemable')).toBeTruthy();
   });
 
   it('opens the payment hub with points from the Redeem card', async () => {
