@@ -264,11 +264,24 @@ describe('the transfer card', () => {
     expect(rig.sent('lumenPoints/transfer')).toEqual([]);
   });
 
-  it('HSBC rewards shows captions and no button', async () => {
+  // The caption is the only instruction these targets get: the ratio, the minimum and the SMS to send.
+  it.each([
+    [
+      'HSBC rewards',
+      'Lumen Points to HSBC rewards convertion ratio is 1:1 Minimum transferable Lumen Points amount is 1000. ' +
+        'To transfer, SMS HSBC, your credit card number and the amount, separated by spaces, to 7575.',
+    ],
+    [
+      'AMEX rewards',
+      'Lumen Points to AMEX membership rewards conversion ratio is 1:3. Minimum transferable amount is 100 Lumen Points. ' +
+        'To transfer, SMS Amex, your NIC number and the amount, separated by spaces, to 7575.',
+    ],
+  ])('%s shows its caption and no button', async (target, caption) => {
     const rig = open();
     await loaded(rig);
-    await pick('Mobile number', 'HSBC rewards');
-    expect(screen.getByText(/HSBC rewards convertion ratio is 1:1/)).toBeTruthy();
+    await pick('Mobile number', target);
+    expect(transferCard().getByText(caption)).toBeTruthy();
+    expect(transferCard().getByText('4800.00 redeemable')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'TRANSFER' })).toBeNull();
   });
 });
