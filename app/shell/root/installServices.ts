@@ -13,6 +13,7 @@ import { installDashboardTasks } from '../../features/dashboard/tasks/install';
 import { loadOnce } from '../../core/utils/loadOnce';
 import { setPushPermissionQuery } from '../../core/analytics/front';
 import { getPushMessaging } from '../../platform/pushMessaging';
+import { installRootBack } from './rootBack';
 
 // Nothing at start sends a request: the network client loads with the loader's first call.
 const loadApi = loadOnce(() => import('../../core/api/ajaxCall'));
@@ -23,6 +24,7 @@ const loadApi = loadOnce(() => import('../../core/api/ajaxCall'));
  */
 export function installAppServices(): void {
   registerThemePictures();
+  installRootBack();
   installApiFailurePolicy();
   installCheckinServices();
   installWebScreenOpeners();

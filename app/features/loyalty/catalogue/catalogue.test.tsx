@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreenRig, type Envelope, type RigAnswer } from '../../../components/testing/screenRig';
+import { openRegisteredRoute } from '../../../components/testing/registeredRoute';
 import { getConfig, setConfig } from '../../../core/config/configStore';
 import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
 import { navigationRef } from '../../../core/navigation/navigationRef';
@@ -103,6 +104,19 @@ describe('the offer catalogue', () => {
     fireEvent.click(screen.getByText('Dining'));
     await screen.findByText('screen loyaltyOffersList');
     expect(rig.stack().at(-1)?.params).toMatchObject({ id: 'CAT-1', loyaltyType });
+  });
+
+  it.each([
+    ['korvanOffersMain', 'Korvan Offers'],
+    ['privileges', 'Exclusive Offers'],
+  ] as const)('the registered %s screen is titled "%s"', async (route, title) => {
+    await openRegisteredRoute(
+      route,
+      { loyaltyType: 'Gold' },
+      { answers: { 'loyalty/getCategoryPageData': PAGE } },
+    );
+    await screen.findByText('Offer categories');
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 
   it('on the privileges page a category tap first sends one "loyalty_explore"', async () => {

@@ -5,6 +5,8 @@ import type { LocalAccount } from '../../../core/accounts/types';
 import { setPlatformForTests } from '../../../platform/os';
 import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
+import { installFailurePolicy } from '../../../core/api';
+import { installApiFailurePolicy } from '../../../overlays/failurePolicy/install';
 import LumenPointsScreen from './LumenPointsScreen';
 
 const move = (n: number, transferType = 'E'): Envelope => ({
@@ -145,6 +147,34 @@ describe('the Lumen Points screen', () => {
     expect(rig.sent('LumenPoints/getStatus').map((f) => f.conn)).toEqual(['0771234567', '0762345678']);
   });
 
+  it('switched to a line that collects no points, shows none of the last line and the failure panel', async () => {
+    installApiFailurePolicy();
+    onTestFinished(() => installFailurePolicy(null));
+    const rig = open();
+    const reply = (body: Envelope) => ({ status: 200, bodyText: JSON.stringify(body) });
+    rig.http.setHandler(async (req) => {
+      const key = (new URL(req.url).searchParams.get('r') ?? '').split('/').slice(-2).join('/');
+      const conn = new URLSearchParams(req.body ?? '').get('conn');
+      if (conn !== '0771234567')
+        return reply({ success: false, info: 'This connection is not a Lumen Points member.' });
+      if (key === 'LumenPoints/getStatus') return reply(status('5200.00'));
+      return reply({ success: true, data: SEVEN });
+    });
+    await loaded(rig);
+    expect(screen.getByText('Recent transactions')).toBeTruthy();
+    act(() => {
+      rig.store.dispatch(
+        setCurrentAccount({ ...ACCOUNT, conn: '81123456', lob: 'DTV' } as LocalAccount) as never,
+      );
+    });
+    await screen.findByText('This connection is not a Lumen Points member.');
+    expect(screen.getByLabelText('points balance').textContent).toBe('');
+    expect(redeemable()).toBe('');
+    expect(screen.queryByText('Recent transactions')).toBeNull();
+    expect(screen.queryByText('5200.00')).toBeNull();
+    expect(transferCard().getByText('0 redeemable')).toBeTruthy();
+  });
+
   it('opens the payment hub with points from the Redeem card', async () => {
     const rig = open();
     await loaded(rig);
@@ -234,11 +264,24 @@ describe('the transfer card', () => {
     expect(rig.sent('lumenPoints/transfer')).toEqual([]);
   });
 
-  it('HSBC rewards shows captions and no button', async () => {
+  // The caption is the only instruction these targets get: the ratio, the minimum and the SMS to send.
+  it.each([
+    [
+      'HSBC rewards',
+      'Lumen Points to HSBC rewards convertion ratio is 1:1 Minimum transferable Lumen Points amount is 1000. ' +
+        'To transfer, SMS HSBC, your credit card number and the amount, separated by spaces, to 7575.',
+    ],
+    [
+      'AMEX rewards',
+      'Lumen Points to AMEX membership rewards conversion ratio is 1:3. Minimum transferable amount is 100 Lumen Points. ' +
+        'To transfer, SMS Amex, your NIC number and the amount, separated by spaces, to 7575.',
+    ],
+  ])('%s shows its caption and no button', async (target, caption) => {
     const rig = open();
     await loaded(rig);
-    await pick('Mobile number', 'HSBC rewards');
-    expect(screen.getByText(/HSBC rewards convertion ratio is 1:1/)).toBeTruthy();
+    await pick('Mobile number', target);
+    expect(transferCard().getByText(caption)).toBeTruthy();
+    expect(transferCard().getByText('4800.00 redeemable')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'TRANSFER' })).toBeNull();
   });
 });

@@ -101,6 +101,12 @@ export default function LumenPointsScreen({ navigation }: { navigation: AppBarNa
     appContext.routeName = 'lumenPoints';
     if (conn === current.current) return;
     current.current = conn;
+    // The last line's figures must not stand beside the new number while its load runs or fails.
+    setStatus(null);
+    setHistory([]);
+    setInstitutions([]);
+    setDonateId(undefined);
+    setDonateAlias('');
     void loadData();
     // Only a change of the current connection reloads.
   }, [conn]);
