@@ -1,3 +1,4 @@
+import hbbFixtures from '../server/fixtures/homeBroadband.json';
 import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
@@ -76,6 +77,23 @@ async function pixelShares(page: Page, target: Locator): Promise<{ white: number
   }
 }
 
+/** From the server's top-up question through a card payment in the payment hub and its receipt. */
+async function topUpFromQuestion(page: Page, amount: string) {
+  await page
+    .getByText('Your account balance is not enough for this. Top up your account and try again.')
+    .waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: /^TOP UP/ }).click();
+  await page.getByLabel(`Amount ${HOME_LINE}`).fill(amount, { timeout: 15000 });
+  await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'PAY', exact: true }).click();
+  const gateway = page.frameLocator('iframe[title="web page"]');
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+  await page.getByRole('textbox', { name: 'Email' }).fill('amara@example.lk');
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await button(page, 'OK').click({ timeout: 15000 });
+}
+
 /** Home on the home-broadband line, then the side-menu entry the line's layout gives. */
 async function openFromMenu(entry: string) {
   const { page, errors } = await openPage(browser);
@@ -135,6 +153,29 @@ describe('home broadband in the browser', () => {
     await page.getByText('Buy the 20 GB pack').waitFor({ state: 'hidden' });
     expect(await requested('ltePrepaid/sachetActivate')).toEqual([]);
     expect(await watch.faults()).toEqual(NO_FAULTS);
+    expect(errors).toEqual([]);
+  });
+
+  it('a pack the balance cannot pay: after the top-up the page asks whether to activate it now', async () => {
+    const { page, errors } = await openFromMenu('Data plans');
+    await page.getByText('One-time data packs').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('AccordionHeader')
+      .filter({ hasText: '+5 GB' })
+      .getByRole('button', { name: 'toggle' })
+      .click();
+    await button(page, 'ACTIVATE NOW').click();
+    await button(page, 'ACTIVATE').click();
+    await topUpFromQuestion(page, '400');
+
+    await page.getByText('Success!').waitFor({ timeout: 15000 });
+    await page.getByText('Your account is successfully topped up.').waitFor();
+    await page.getByText('Do you want to activate the 20 GB one-time pack plan now?').waitFor();
+    expect(await page.getByText(/not enough to activate/).count()).toBe(0);
+    await page.getByRole('button', { name: /^ACTIVATE/ }).click();
+    await page.getByText(/You have successfully activated the 399 data pack\./).waitFor({ timeout: 15000 });
+    const bought = await requested('ltePrepaid/sachetActivate');
+    expect(bought.map((e) => e.fields?.packagePrice)).toEqual(['399', '399']);
     expect(errors).toEqual([]);
   });
 
@@ -205,6 +246,21 @@ describe('home broadband in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a business-telephony line is turned away from router settings, its router never asked', async () => {
+    const record = { ...hbbFixtures.lines[HOME_LINE].currentPackage, end_system: 'PALMEX' };
+    await control('/__control/fault', 'POST', {
+      endpoint: 'LtePackage/getCurrentLtePackage',
+      envelope: { success: true, data: record },
+      times: 1,
+    });
+    const { page, errors } = await openFromMenu('Router settings');
+    await page.getByText('Oops, seems your account does not have this service.').waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Router settings' }).waitFor({ state: 'hidden', timeout: 15000 });
+    expect(await requested('LtePackage/getCurrentLtePackage')).toHaveLength(1);
+    expect(await requested('router/Routerstatus')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('a voice pack the balance cannot pay: top up in the payment hub, then confirm the same pack on return', async () => {
     const { page, errors } = await openFromMenu('Voice packs');
     // The line's voice service is off: it is switched on first.
@@ -214,20 +270,7 @@ describe('home broadband in the browser', () => {
     await page.getByText('Unlimited calls').click();
     await button(page, 'ACTIVATE').click();
     await button(page, 'CONFIRM').click();
-    await page
-      .getByText('Your account balance is not enough for this. Top up your account and try again.')
-      .waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: /^TOP UP/ }).click();
-
-    await page.getByLabel(`Amount ${HOME_LINE}`).fill('500', { timeout: 15000 });
-    await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'PAY', exact: true }).click();
-    const gateway = page.frameLocator('iframe[title="web page"]');
-    await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
-    await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
-    await page.getByRole('textbox', { name: 'Email' }).fill('amara@example.lk');
-    await page.getByRole('button', { name: 'DONE' }).click();
-    await button(page, 'OK').click({ timeout: 15000 });
+    await topUpFromQuestion(page, '500');
 
     // Back on the voice packs with the remembered question.
     await page.getByText('Activate the voice pack').waitFor({ timeout: 15000 });

@@ -39,6 +39,19 @@ export default [
     proof: { heading: 'Data Add-On', text: '30 days' },
   },
   {
+    name: 'Data add-on confirmation sheet (home broadband menu, ACTIVATE)',
+    reach: [
+      { line: HOME_LINE },
+      { menu: 'Data Add-On' },
+      { see: { text: '30 days' } },
+      { press: 'ACTIVATE' },
+    ],
+    proof: {
+      heading: 'Activation',
+      text: 'You are going to activate a 1 GB data Add-On for 30 days, please confirm.',
+    },
+  },
+  {
     name: 'Voice packs (home broadband menu, voice switched on first)',
     reach: [{ line: HOME_LINE }, { menu: 'Voice packs' }, { press: 'ACTIVATE' }, { press: 'OK' }],
     proof: { heading: 'Voice packs', text: 'Voice packs for your home line' },
