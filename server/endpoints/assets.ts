@@ -16,7 +16,7 @@ const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 function tile(colour: string): Buffer {
   const fill = COLOUR.test(colour) ? colour : '#CBCBCB';
   return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" preserveAspectRatio="none">` +
       `<rect width="96" height="96" rx="12" fill="${fill}"/></svg>`,
   );
 }
