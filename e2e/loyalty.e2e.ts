@@ -233,7 +233,7 @@ describe('loyalty in the browser', () => {
     await page.getByText('Vantor gala night').click();
     await page.getByText('You are invited to the gala night').waitFor();
     expect(await faults()).toEqual(NO_FAULTS);
-    // The picture fills the window's width and a third of its height, darkened alike throughout.
+    // The picture fills the window's width and a third of its height, corners too, darkened alike.
     // The screens under it in the stack keep their pictures: the details screen is the last.
     const overlay = page.getByTestId('image-overlay').last();
     const size = await overlay.evaluate((el) => {
@@ -243,11 +243,11 @@ describe('loyalty in the browser', () => {
     expect(size[0]).toBe(size[2]);
     expect(Math.round(size[1])).toBe(Math.round(size[3] / 3));
     const colours = await coloursOf(page, overlay, [
-      [0.05, 0.2],
-      [0.95, 0.2],
+      [0.03, 0.05],
+      [0.97, 0.05],
       [0.5, 0.5],
-      [0.05, 0.8],
-      [0.95, 0.8],
+      [0.03, 0.95],
+      [0.97, 0.95],
     ]);
     expect(new Set(colours).size).toBe(1);
     await page.getByRole('button', { name: 'RESPOND' }).click();
