@@ -1,9 +1,8 @@
 import { baseUrl } from './servers';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { buildAppFor } from './platformBuild';
-import { persistedEntry } from './persisted';
-import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { control, requestLog, signInFrom } from './phone';
 import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
 
 let browser: Browser;
@@ -20,40 +19,32 @@ beforeEach(async () => {
 const base = () => baseUrl().replace(/\/$/, '');
 const sent = async (path: string) => (await requestLog()).filter((e) => e.path === path);
 
-// Her lines as the host stores them, with the loyalty tier that the home screen's tier button shows.
-const ACCOUNTS = AMARA_ACCOUNTS.map((a) => ({ ...a, loyaltyType: 'GOLD' }));
-
-/** The same signed-in phone as an iPhone keeps it: its own store, values as JSON. */
-async function signedInIPhone(page: Page): Promise<void> {
-  const native: Record<string, string> = {
-    isLoggedIn: 'true',
-    deviceId: JSON.stringify('dev-korvan-0001'),
-    cid: 'true',
-    accountList: JSON.stringify(ACCOUNTS),
-  };
-  const persisted = persistedEntry({ userAuth: { nicValidation: {}, authValidation: AMARA } });
-  await page.addInitScript(
-    ({ native, persisted }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      for (const [k, v] of Object.entries(native)) localStorage.setItem(`korvan.native.ios:${k}`, v);
-      localStorage.setItem('korvan.async:persist:root', persisted);
-    },
-    { native, persisted },
-  );
+/**
+ * Amara's first sign-in through the identity provider, as she does it: the language (and on
+ * Android the permissions), the provider's page, the welcome, the walkthrough's cross, the bonus.
+ */
+async function signInAsAmara(page: Page, ios: boolean): Promise<void> {
+  if (ios) {
+    await page.goto(base());
+    await page.getByLabel('lang-en').click();
+    await page.getByText('Amara Perera').first().click({ timeout: 20000 });
+  } else await signInFrom(page, 'en', 'Amara Perera', base());
+  await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
 }
 
-/** The loyalty home of a signed-in phone, reached from the home screen's tier button, watched for faults. */
-async function openLoyalty(prepare?: (page: Page) => Promise<void>) {
+/** The loyalty home of a member just signed in, reached by the tier badge on home, watched for faults. */
+async function openLoyalty(ios?: Awaited<ReturnType<typeof buildAppFor>>) {
   const { page } = await openPage(browser);
   const watch = watchPage(page);
-  if (prepare) {
-    await prepare(page);
-    await signedInIPhone(page);
-  } else await signedInPhone(page, { accounts: ACCOUNTS });
-  await page.goto(base());
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: 'btn-appbar-tier' }).click();
+  if (ios) await ios.serve(page, base());
+  await signInAsAmara(page, ios !== undefined);
+  // Her primary line is a Gold member: the badge shows its picture, and leads in.
+  const badge = page.getByRole('button', { name: 'btn-appbar-tier' });
+  await badge.getByRole('img', { name: 'tier-gold' }).waitFor();
+  await badge.click();
   await page.getByText('Korvan offers', { exact: true }).waitFor({ timeout: 15000 });
   const faults = async () => {
     await settle(page, watch.pending);
@@ -62,11 +53,38 @@ async function openLoyalty(prepare?: (page: Page) => Promise<void>) {
   return { page, faults };
 }
 
+/** The colours drawn at a few points of an element, read back from a screenshot of it. */
+async function coloursOf(page: Page, element: Locator, points: [number, number][]): Promise<string[]> {
+  const shot = (await element.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shot, points }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${shot}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return points.map(([x, y]) => {
+        const [r, g, b] = context.getImageData(
+          Math.floor(x * (canvas.width - 1)),
+          Math.floor(y * (canvas.height - 1)),
+          1,
+          1,
+        ).data;
+        return `${r},${g},${b}`;
+      });
+    },
+    { shot, points },
+  );
+}
+
 describe('loyalty in the browser', () => {
   it('shows the tier card and e-mails the e-card captured on an iOS build', async () => {
     const ios = await buildAppFor('ios');
     try {
-      const { page, faults } = await openLoyalty((p) => ios.serve(p, base()));
+      const { page, faults } = await openLoyalty(ios);
       await page.getByText('Vantor Gold member in 2026').waitFor();
       await page.getByText('Vantor Gold tier points').waitFor();
       expect(await faults()).toEqual(NO_FAULTS);
@@ -88,6 +106,48 @@ describe('loyalty in the browser', () => {
     } finally {
       ios.remove();
     }
+  });
+
+  it('DOWNLOAD on Android the first time: CONTINUE on the storage sheet saves the card and says so', async () => {
+    const { page, faults } = await openLoyalty();
+    await page.getByText('VIEW CARD').click();
+    const card = page.getByTestId('loyalty-ecard');
+    await card.getByText('VQ-100045871').waitFor();
+    // The card's picture lies within the card's box, inside its padding.
+    const [box, picture] = await card.evaluate((el) => {
+      const outer = el.getBoundingClientRect();
+      const inner = el.children[1].getBoundingClientRect();
+      return [
+        [outer.left, outer.right],
+        [inner.left, inner.right],
+      ];
+    });
+    expect(picture[0]).toBeGreaterThanOrEqual(box[0]);
+    expect(picture[1]).toBeLessThanOrEqual(box[1]);
+    await card.getByRole('button', { name: 'DOWNLOAD' }).click();
+    await page.getByText('Allow storage access').waitFor();
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    expect((await saved).suggestedFilename()).toMatch(/\.jpg$/);
+    await page.getByText('Successfully saved the image on the device').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await card.waitFor({ state: 'detached' });
+    // Nothing of the loyalty home stays scrolled sideways after the save.
+    const shifted = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].filter((el) => el.scrollLeft !== 0).map((el) => el.tagName),
+    );
+    expect(shifted).toEqual([]);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
+  it('the back key on the partner offers goes back to the loyalty home', async () => {
+    const { page } = await openLoyalty();
+    await page.getByText('Partner offers', { exact: true }).click();
+    await page.getByText('Dining partners').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Korvan offers', { exact: true }).waitFor();
+    expect(await page.getByText('Dining partners').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Korvan has closed' }).count()).toBe(0);
   });
 
   it('transfers points to another line of the same identity; the header switch shows both balances', async () => {
@@ -173,6 +233,23 @@ describe('loyalty in the browser', () => {
     await page.getByText('Vantor gala night').click();
     await page.getByText('You are invited to the gala night').waitFor();
     expect(await faults()).toEqual(NO_FAULTS);
+    // The picture fills the window's width and a third of its height, corners too, darkened alike.
+    // The screens under it in the stack keep their pictures: the details screen is the last.
+    const overlay = page.getByTestId('image-overlay').last();
+    const size = await overlay.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.width, r.height, innerWidth, innerHeight];
+    });
+    expect(size[0]).toBe(size[2]);
+    expect(Math.round(size[1])).toBe(Math.round(size[3] / 3));
+    const colours = await coloursOf(page, overlay, [
+      [0.03, 0.05],
+      [0.97, 0.05],
+      [0.5, 0.5],
+      [0.03, 0.95],
+      [0.97, 0.95],
+    ]);
+    expect(new Set(colours).size).toBe(1);
     await page.getByRole('button', { name: 'RESPOND' }).click();
     const answer = page.getByTestId('invitation-answer');
     await answer.getByText('Will you attend?').waitFor();

@@ -35,6 +35,8 @@ export const AMARA_ACCOUNTS = [
     connType: 'PREPAID',
     nic: '199012345678',
     idType: 'NIC',
+    loyalty: 'GOLD',
+    loyaltyType: 'GOLD',
   },
   {
     id: 5002,
@@ -44,6 +46,8 @@ export const AMARA_ACCOUNTS = [
     connType: 'POSTPAID',
     nic: '199012345678',
     idType: 'NIC',
+    loyalty: 'SILVER',
+    loyaltyType: 'SILVER',
   },
 ];
 export const AMARA_ACCOUNT = AMARA_ACCOUNTS[0];

@@ -12,12 +12,15 @@ const assets = (
 
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 
-/** A plain tile in the asset's colour: the stand-in for the operator's pictures. */
+/**
+ * A plain tile in the asset's colour: the stand-in for the operator's pictures. Like a photo it
+ * fills whatever box it is drawn in, square corners and all; a screen rounds what it rounds.
+ */
 function tile(colour: string): Buffer {
   const fill = COLOUR.test(colour) ? colour : '#CBCBCB';
   return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
-      `<rect width="96" height="96" rx="12" fill="${fill}"/></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" preserveAspectRatio="none">` +
+      `<rect width="96" height="96" fill="${fill}"/></svg>`,
   );
 }
 

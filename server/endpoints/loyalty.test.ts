@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ServerHandle } from '../startServer.ts';
+import { FIXTURE_DIR } from '../state/fixtures.ts';
 import { AMARA, bootServer, control, NIMAL, post } from '../testSupport.ts';
 
 let server: ServerHandle;
@@ -56,6 +59,27 @@ describe('the loyalty account', () => {
     expect((await amara('/velto/userInfo/updateUserInfo', { email: 'nope' })).success).toBe(false);
     await amara('/velto/userInfo/updateUserInfo', { email: 'new@mail.lk', name: 'Amara Perera' });
     expect((await amara('/velto/userInfo/getUserInfo')).data).toMatchObject({ email: 'new@mail.lk' });
+  });
+});
+
+describe('the tier a line carries', () => {
+  // What the home screen's tier badge reads: a member's line carries the tier of its loyalty account.
+  it('is the member tier in the connection list for each member line, and none for the others', async () => {
+    const { members } = JSON.parse(readFileSync(join(FIXTURE_DIR, 'loyalty.json'), 'utf8')) as {
+      members: Record<string, { current_status: string }>;
+    };
+    const list = (await amara('/velto/accountsInfo/GetManageList')).data as {
+      conn_ref: string;
+      loyality: string;
+      loyality_type: string;
+    }[];
+    const tiers = list.map((l) => [l.conn_ref, l.loyality_type.toLowerCase(), l.loyality.toLowerCase()]);
+    const expected = list.map((l) => {
+      const tier = members[l.conn_ref]?.current_status.toLowerCase() ?? '';
+      return [l.conn_ref, tier, tier];
+    });
+    expect(tiers).toEqual(expected);
+    expect(tiers).toContainEqual(['0771234567', 'gold', 'gold']);
   });
 });
 

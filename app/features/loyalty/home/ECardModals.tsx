@@ -34,6 +34,7 @@ export interface ECardData {
 }
 
 const QUALITY = 0.9;
+const BOX_PADDING = 20;
 
 /**
  * The e-card and its e-mail form: closed, card open, e-mail open. A save reports its outcome only
@@ -164,12 +165,21 @@ export function useECard(data: ECardData) {
     showAlert('common.successTitle', textOf('loyalty.sent_to', { email: address }));
   };
 
-  const width = Dimensions.get('window').width * 0.9 - 40;
+  // The card is 90% of the window and its picture fills it inside the padding, so nothing overflows.
+  const boxWidth = Dimensions.get('window').width * 0.9;
+  const width = boxWidth - 2 * BOX_PADDING;
   const invalid = emailAddress !== '' && !validateEmail(emailAddress);
   const modals = (
     <>
-      <ModalComponent isVisible={visible} onBackButtonPress={closeBoth} onBackdropPress={closeBoth}>
-        <View style={styles.box} testID="loyalty-ecard">
+      <ModalComponent
+        isVisible={visible}
+        onBackButtonPress={closeBoth}
+        onBackdropPress={closeBoth}
+        // Drawn in the screen, so the root's permission sheet and messages stand above it.
+        inRoot
+        style={styles.window}
+      >
+        <View style={[styles.box, { width: boxWidth }]} testID="loyalty-ecard">
           <View style={styles.head}>
             <PlainText fontWeight="bold" style={styles.title}>
               {t('loyalty.your_vq_card')}
@@ -208,8 +218,8 @@ export function useECard(data: ECardData) {
           </View>
         </View>
       </ModalComponent>
-      <ModalComponent isVisible={visibleEmail} onBackButtonPress={closeBoth}>
-        <View style={styles.box} testID="loyalty-ecard-email">
+      <ModalComponent isVisible={visibleEmail} onBackButtonPress={closeBoth} inRoot style={styles.window}>
+        <View style={[styles.box, { width: boxWidth }]} testID="loyalty-ecard-email">
           <PlainText fontWeight="bold" style={styles.title}>
             {t('loyalty.emailVqCard')}
           </PlainText>
@@ -254,7 +264,8 @@ export function useECard(data: ECardData) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20, width: '90%', alignSelf: 'center' },
+  window: { margin: 0, alignItems: 'center' },
+  box: { backgroundColor: '#ffffff', borderRadius: 10, padding: BOX_PADDING },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 16, color: colors.primaryColor1 },
   cross: { width: 20, height: 20 },
