@@ -5,11 +5,43 @@ export default [
     name: 'Credit limit (side menu, postpaid line)',
     reach: [{ line: '0762345678' }, { menu: 'Credit limit' }],
     proof: { text: 'Adjust credit limit' },
+    then: [
+      {
+        name: 'Credit limit question (credit limit SET)',
+        reach: [{ fill: '6900', into: 'Adjust credit limit' }, { press: 'SET' }],
+        proof: { text: 'Do you want to change the credit limit to Rs. 6900?' },
+      },
+      {
+        name: 'Credit limit changed message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Your credit limit is set to Rs. 6900' },
+      },
+    ],
   },
   {
     name: 'Budget setter (side menu, postpaid line)',
     reach: [{ line: '0762345678' }, { menu: 'Budget setter' }],
     proof: { text: 'Enter values in multiples of hundred' },
+    then: [
+      {
+        name: 'Budget setter question (budget setter ADJUST)',
+        reach: [{ fill: '3000', into: 'Budget setter' }, { press: 'ADJUST' }],
+        proof: { text: 'Are you sure you want to adjust your budget limit to Rs. 3,000?' },
+      },
+      {
+        name: 'Budget setter refused message',
+        reach: [
+          {
+            fault: {
+              endpoint: 'RoamingServices/changeBudgetLimit',
+              envelope: { info: 'Your budget limit could not be changed now. Please try again later.' },
+            },
+          },
+          { press: 'YES' },
+        ],
+        proof: { text: 'Your budget limit could not be changed now. Please try again later.' },
+      },
+    ],
   },
   {
     name: 'Temporary loan offer (side menu)',

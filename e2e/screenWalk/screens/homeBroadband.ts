@@ -37,10 +37,34 @@ export default [
     name: 'Data add-on (home broadband menu)',
     reach: [{ line: HOME_LINE }, { menu: 'Data Add-On' }],
     proof: { heading: 'Data Add-On', text: '30 days' },
+    then: [
+      {
+        name: 'Data add-on sheet (data add-on ACTIVATE)',
+        reach: [{ press: 'ACTIVATE' }],
+        proof: { text: 'You are going to activate a 1 GB data Add-On for 30 days, please confirm.' },
+      },
+      {
+        name: 'Data add-on activated message',
+        reach: [{ pressText: 'CONFIRM' }],
+        proof: { text: 'Activation successful' },
+      },
+    ],
   },
   {
     name: 'Voice packs (home broadband menu, voice switched on first)',
     reach: [{ line: HOME_LINE }, { menu: 'Voice packs' }, { press: 'ACTIVATE' }, { press: 'OK' }],
     proof: { heading: 'Voice packs', text: 'Voice packs for your home line' },
+    then: [
+      {
+        name: 'Voice pack question (voice packs ACTIVATE)',
+        reach: [{ pressText: 'Unlimited calls' }, { press: 'ACTIVATE' }],
+        proof: { text: 'CONFIRM' },
+      },
+      {
+        name: 'Voice pack top-up question (balance too low)',
+        reach: [{ press: 'CONFIRM' }],
+        proof: { text: 'Your account balance is not enough for this. Top up your account and try again.' },
+      },
+    ],
   },
 ] satisfies ScreenStop[];

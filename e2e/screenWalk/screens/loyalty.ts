@@ -14,7 +14,30 @@ export default [
     reach: [home],
     proof: { text: 'Enjoy exclusive offers and discounts at merchant outlets' },
   },
-  { name: 'Loyalty e-card', reach: [home, { pressText: 'VIEW CARD' }], proof: { testId: 'loyalty-ecard' } },
+  {
+    name: 'Loyalty e-card',
+    reach: [home, { pressText: 'VIEW CARD' }],
+    proof: { testId: 'loyalty-ecard' },
+    then: [
+      {
+        name: 'Loyalty e-card storage prompt (e-card DOWNLOAD)',
+        reach: [{ press: 'DOWNLOAD' }],
+        proof: { text: 'Allow storage access' },
+      },
+    ],
+  },
+  {
+    name: 'Loyalty e-card e-mail form (e-card EMAIL)',
+    reach: [home, { pressText: 'VIEW CARD' }, { press: 'EMAIL' }],
+    proof: { label: 'e-mail address' },
+    then: [
+      {
+        name: 'Loyalty e-card sent message',
+        reach: [{ fill: 'amara@mail.lk', into: 'e-mail address' }, { press: 'SEND' }],
+        proof: { text: 'Your Loyalty card has been sent to amara@mail.lk' },
+      },
+    ],
+  },
   {
     name: 'Loyalty tier-points terms',
     reach: [home, { pressText: '*Terms & Conditions apply' }],
