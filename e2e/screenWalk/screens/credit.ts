@@ -52,6 +52,18 @@ export default [
     name: 'Loan services (side menu)',
     reach: [{ menu: 'Loan services' }],
     proof: { heading: 'Loan services', text: 'Auto loan service' },
+    then: [
+      {
+        name: 'Emergency loan amount (loan services GET LOAN)',
+        reach: [{ press: 'GET LOAN' }],
+        proof: { label: 'Loan amount' },
+      },
+      {
+        name: 'Emergency loan taken message',
+        reach: [{ fill: '30', into: 'Loan amount' }, { press: 'CONTINUE' }],
+        proof: { opening: 'You have successfully obtained a loan of Rs. 30' },
+      },
+    ],
   },
   {
     name: 'Data loan (loan services)',
@@ -62,6 +74,23 @@ export default [
     name: 'Share credit, active (side menu)',
     reach: [{ menu: 'Share credit' }],
     proof: { heading: 'Share credit', text: 'SEND CREDIT' },
+    then: [
+      {
+        name: 'Share credit question (share credit SEND CREDIT)',
+        reach: [
+          { fill: '50', into: 'Amount' },
+          { fill: '0774567123', into: 'Mobile number' },
+          { fill: '1234', into: 'Please enter a PIN.' },
+          { press: 'SEND CREDIT' },
+        ],
+        proof: { text: 'Do you want to send credit?' },
+      },
+      {
+        name: 'Share credit sent message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Your request is in progress. You will receive a SMS shortly.' },
+      },
+    ],
   },
   {
     name: 'Share credit, activation (side menu, hybrid line)',

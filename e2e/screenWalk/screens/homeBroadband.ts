@@ -12,11 +12,50 @@ export default [
     name: 'Router settings (home broadband menu)',
     reach: [{ line: HOME_LINE }, { menu: 'Router settings' }],
     proof: { heading: 'Router settings', text: 'Your router is switched on.' },
+    then: [
+      {
+        name: 'Router switch-off question (router switch)',
+        reach: [{ toggle: 'Turn the router on or off' }],
+        proof: { text: 'Are you sure want to switch the router off?' },
+      },
+      {
+        name: 'Router switched off message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Your router has been switched off.' },
+      },
+      {
+        name: 'Router switch failure message',
+        reach: [
+          { press: 'OK' },
+          {
+            fault: {
+              endpoint: 'router/changestatus',
+              envelope: { title: 'Router unreachable', info: 'The router did not answer. Try again later.' },
+            },
+          },
+          { toggle: 'Turn the router on or off' },
+          { press: 'YES' },
+        ],
+        proof: { text: 'The router did not answer. Try again later.' },
+      },
+    ],
   },
   {
     name: 'Change package (home broadband menu)',
     reach: [{ line: HOME_LINE }, { menu: 'Change package' }],
     proof: { heading: 'Change package', text: 'Available packages' },
+    then: [
+      {
+        name: 'Package change question (change package UPGRADE)',
+        reach: [{ pressText: 'Home Anytime 60' }, { press: 'UPGRADE' }],
+        proof: { text: 'Upgrade your package' },
+      },
+      {
+        name: 'Package change requested message',
+        reach: [{ press: 'CONFIRM' }],
+        proof: { opening: 'Your request to change to Home Anytime 60 has been received.' },
+      },
+    ],
   },
   {
     name: 'Usage history (home broadband menu)',
