@@ -53,7 +53,27 @@ export default [
     reach: [home, { pressText: 'Contact us' }],
     proof: { text: 'Nadeesha Perera' },
   },
-  { name: 'Lumen Points', reach: [...points], proof: { text: 'Lumen Points balance' } },
+  {
+    name: 'Lumen Points',
+    reach: [...points],
+    proof: { text: 'Lumen Points balance' },
+    then: [
+      {
+        name: 'Lumen Points transfer question (TRANSFER)',
+        reach: [
+          { fill: '0762345678', into: 'To number', within: 'lumen-transfer' },
+          { fill: '300', into: 'Points', within: 'lumen-transfer' },
+          { press: 'TRANSFER', within: 'lumen-transfer' },
+        ],
+        proof: { text: 'Please confirm to transfer 300 Lumen Points to 0762345678' },
+      },
+      {
+        name: 'Lumen Points transferred message',
+        reach: [{ pressText: 'CONTINUE' }],
+        proof: { text: 'Lumen Points successfully transferred' },
+      },
+    ],
+  },
   {
     name: 'Lumen Points history',
     reach: [...points, { pressText: 'Transaction history' }],
