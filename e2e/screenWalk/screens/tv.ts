@@ -59,6 +59,24 @@ export default [
     name: 'TV PIN management (side menu)',
     reach: [{ line: TV }, { menu: 'Manage PIN' }],
     proof: { heading: 'Manage PIN', text: 'Change PIN' },
+    then: [
+      {
+        name: 'TV PIN change panel (Change PIN)',
+        reach: [{ pressText: 'Change PIN' }],
+        proof: { label: 'Current PIN' },
+      },
+      {
+        name: 'TV PIN change refused (wrong current PIN)',
+        // One wrong PIN of the three the TV allows before it locks; the PIN stays as it was.
+        reach: [
+          { fill: '0000', into: 'Current PIN' },
+          { fill: '9753', into: 'New PIN' },
+          { fill: '9753', into: 'Retype new PIN' },
+          { press: 'CHANGE' },
+        ],
+        proof: { text: 'Invalid PIN.' },
+      },
+    ],
   },
   {
     name: 'TV channel activation (channel switch)',
