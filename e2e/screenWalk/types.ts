@@ -8,9 +8,11 @@
 
 export type Platform = 'android' | 'ios';
 
-/** A place to look inside: the element with this test id. */
+/** A place to look inside: the element with this test id, in the in-app web page when `inPage`. */
 export interface Within {
   within?: string;
+  /** Inside the page the app's web view shows (a checkout's gateway). */
+  inPage?: boolean;
 }
 
 /** One thing a user does. Names are matched exactly, as the screen draws them. */
@@ -29,6 +31,14 @@ export type Step =
   | ({ pressText: string } & Within)
   /** Presses a link, by its text. */
   | ({ link: string } & Within)
+  /** Flips a switch, by its accessible name. */
+  | ({ toggle: string } & Within)
+  /** Types into a field, found by its accessible name, and leaves it. */
+  | ({ fill: string; into: string } & Within)
+  /** Picks an option of a drop-down, found by its accessible name. */
+  | ({ choose: string; in: string } & Within)
+  /** Makes the local server fail the next request to an endpoint, through its control route. */
+  | { fault: { endpoint: string; status?: number; envelope?: Record<string, unknown> } }
   /** Waits until something is drawn before the next step. */
   | { see: Proof };
 
@@ -36,15 +46,30 @@ export type Step =
 export interface Proof {
   heading?: string;
   text?: string;
+  /** The start of a text whose end changes from run to run (a date). */
+  opening?: string;
   label?: string;
   testId?: string;
+  /** A text of the page the app's web view shows. */
+  inPage?: string;
 }
 
-export interface ScreenStop {
+/** A screen of a journey: reached by its steps from the screen before, photographed once drawn. */
+export interface Screen {
   /** The name on the contact sheet. Unique. */
   name: string;
   reach: Step[];
   proof: Proof;
+}
+
+export interface ScreenStop extends Screen {
+  /**
+   * The journey's later panels, sheets and messages, each reached from the one before. They are
+   * walked in the same run, so the state an earlier one leaves on the server is the state they need.
+   */
+  then?: Screen[];
+  /** Starts on the language choice of a fresh install, signing in as `as`, instead of on home. */
+  signedOut?: boolean;
   /** Only on these builds (both when missing). */
   platforms?: Platform[];
   /** Another fixture subscriber to be signed in as, by the name the identity provider lists. */

@@ -57,7 +57,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
     }
 
     /** Signs in through the language choice (and, on Android, the permissions) as `who`. */
-    async function signIn(who: string, shoot: boolean): Promise<void> {
+    async function signIn(who: string, shoot: boolean, welcome = true): Promise<void> {
       const snap = async (name: string, proof: Proof) => {
         if (shoot) expect(described(await look(name, 'sign-in', proof))).toEqual([]);
       };
@@ -73,6 +73,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
       }
       // The identity provider's own page lists the fixture subscribers.
       await page.getByText(who, { exact: true }).click({ timeout: 20000 });
+      if (!welcome) return;
       watch.clear();
       await snap('Welcome', { text: "LET'S START" });
       await page.getByRole('button', { name: "LET'S START" }).click();
@@ -136,25 +137,45 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
 
     if (first) {
       it('names every screen once', () => {
-        const names = stops.map((s) => s.name);
+        const names = stops.flatMap((s) => [s.name, ...(s.then ?? []).map((t) => t.name)]);
         expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
       });
     }
 
     // A run of the build's screens in their order, so each part signs in as few identities as it can.
     const all = stops.filter((s) => !s.platforms || s.platforms.includes(platform));
-    const size = Math.ceil(all.length / parts);
-    const here = all.slice((part - 1) * size, part * size);
+    // Balanced by screens photographed, a journey's later screens counting as stops of their own.
+    const weight = (stop: ScreenStop) => 1 + (stop.then?.length ?? 0);
+    const share = all.reduce((sum, stop) => sum + weight(stop), 0) / parts;
+    let before = 0;
+    const here = all.filter((stop) => {
+      const middle = before + weight(stop) / 2;
+      before += weight(stop);
+      return Math.floor(middle / share) === part - 1;
+    });
     it.each(here.map((stop) => [`${stop.feature}: ${stop.name}`, stop] as const))(
       '%s',
       async (_title, stop) => {
-        await useIdentity(stop.as ?? walker.cxName);
-        // Every stop starts on home, the app opened afresh.
-        await page.goto(base);
-        await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });
-        watch.clear();
-        for (const step of stop.reach) await takeStep(page, step);
-        expect(described(await look(stop.name, stop.feature, stop.proof))).toEqual([]);
+        if (stop.signedOut) {
+          // A fresh install of its own, gone after the stop: its sign-in is never finished.
+          ({ page, watch } = await openPageAs());
+          await signIn(stop.as ?? walker.cxName, false, false);
+        } else {
+          await useIdentity(stop.as ?? walker.cxName);
+          // Every other stop starts on home, the app opened afresh.
+          await page.goto(base);
+          await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });
+        }
+        const found: string[] = [];
+        for (const screen of [stop, ...(stop.then ?? [])]) {
+          watch.clear();
+          for (const step of screen.reach) await takeStep(page, step);
+          const faults = described(await look(screen.name, stop.feature, screen.proof));
+          found.push(...faults.map((f) => `${screen.name}: ${f}`));
+          if (faults.some((f) => f.startsWith('did not draw'))) break;
+        }
+        if (stop.signedOut) await page.context().close();
+        expect(found).toEqual([]);
       },
     );
   });

@@ -34,6 +34,19 @@ describe('home-screen endpoints', () => {
     expect(reply.data).toHaveProperty('tabConfig');
   });
 
+  // The prepaid services answer only for a hybrid line, so only its menu leads there.
+  it.each([
+    ['0743456789', true],
+    ['0771234567', false],
+    ['0762345678', false],
+  ])('list the prepaid services in the side menu of %s: %s', async (conn, listed) => {
+    const reply = await ask('/velto/midendProxy/getDashboardLayout', { conn });
+    const menu = reply.data?.hamburgerMenu as { navigation?: string }[];
+    expect(menu.some((e) => e.navigation === 'postpaid_hybrid')).toBe(listed);
+    const status = await ask('/velto/Hybrid/getHybridServiceStatus', { conn, lang: 'en' });
+    expect(status.success).toBe(listed);
+  });
+
   it('refuse a number of someone else', async () => {
     const reply = await ask('/velto/midendProxy/getDashboardLayout', { conn: '0774567123' });
     expect(reply.success).toBe(false);

@@ -5,11 +5,43 @@ export default [
     name: 'Credit limit (side menu, postpaid line)',
     reach: [{ line: '0762345678' }, { menu: 'Credit limit' }],
     proof: { text: 'Adjust credit limit' },
+    then: [
+      {
+        name: 'Credit limit question (credit limit SET)',
+        reach: [{ fill: '6900', into: 'Adjust credit limit' }, { press: 'SET' }],
+        proof: { text: 'Do you want to change the credit limit to Rs. 6900?' },
+      },
+      {
+        name: 'Credit limit changed message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Your credit limit is set to Rs. 6900' },
+      },
+    ],
   },
   {
     name: 'Budget setter (side menu, postpaid line)',
     reach: [{ line: '0762345678' }, { menu: 'Budget setter' }],
     proof: { text: 'Enter values in multiples of hundred' },
+    then: [
+      {
+        name: 'Budget setter question (budget setter ADJUST)',
+        reach: [{ fill: '3000', into: 'Budget setter' }, { press: 'ADJUST' }],
+        proof: { text: 'Are you sure you want to adjust your budget limit to Rs. 3,000?' },
+      },
+      {
+        name: 'Budget setter refused message',
+        reach: [
+          {
+            fault: {
+              endpoint: 'RoamingServices/changeBudgetLimit',
+              envelope: { info: 'Your budget limit could not be changed now. Please try again later.' },
+            },
+          },
+          { press: 'YES' },
+        ],
+        proof: { text: 'Your budget limit could not be changed now. Please try again later.' },
+      },
+    ],
   },
   {
     name: 'Temporary loan offer (side menu)',
@@ -20,6 +52,18 @@ export default [
     name: 'Loan services (side menu)',
     reach: [{ menu: 'Loan services' }],
     proof: { heading: 'Loan services', text: 'Auto loan service' },
+    then: [
+      {
+        name: 'Emergency loan amount (loan services GET LOAN)',
+        reach: [{ press: 'GET LOAN' }],
+        proof: { label: 'Loan amount' },
+      },
+      {
+        name: 'Emergency loan taken message',
+        reach: [{ fill: '30', into: 'Loan amount' }, { press: 'CONTINUE' }],
+        proof: { opening: 'You have successfully obtained a loan of Rs. 30' },
+      },
+    ],
   },
   {
     name: 'Data loan (loan services)',
@@ -30,6 +74,23 @@ export default [
     name: 'Share credit, active (side menu)',
     reach: [{ menu: 'Share credit' }],
     proof: { heading: 'Share credit', text: 'SEND CREDIT' },
+    then: [
+      {
+        name: 'Share credit question (share credit SEND CREDIT)',
+        reach: [
+          { fill: '50', into: 'Amount' },
+          { fill: '0774567123', into: 'Mobile number' },
+          { fill: '1234', into: 'Please enter a PIN.' },
+          { press: 'SEND CREDIT' },
+        ],
+        proof: { text: 'Do you want to send credit?' },
+      },
+      {
+        name: 'Share credit sent message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Your request is in progress. You will receive a SMS shortly.' },
+      },
+    ],
   },
   {
     name: 'Share credit, activation (side menu, hybrid line)',

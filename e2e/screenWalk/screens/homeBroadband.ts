@@ -12,11 +12,50 @@ export default [
     name: 'Router settings (home broadband menu)',
     reach: [{ line: HOME_LINE }, { menu: 'Router settings' }],
     proof: { heading: 'Router settings', text: 'Your router is switched on.' },
+    then: [
+      {
+        name: 'Router switch-off question (router switch)',
+        reach: [{ toggle: 'Turn the router on or off' }],
+        proof: { text: 'Are you sure want to switch the router off?' },
+      },
+      {
+        name: 'Router switched off message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Your router has been switched off.' },
+      },
+      {
+        name: 'Router switch failure message',
+        reach: [
+          { press: 'OK' },
+          {
+            fault: {
+              endpoint: 'router/changestatus',
+              envelope: { title: 'Router unreachable', info: 'The router did not answer. Try again later.' },
+            },
+          },
+          { toggle: 'Turn the router on or off' },
+          { press: 'YES' },
+        ],
+        proof: { text: 'The router did not answer. Try again later.' },
+      },
+    ],
   },
   {
     name: 'Change package (home broadband menu)',
     reach: [{ line: HOME_LINE }, { menu: 'Change package' }],
     proof: { heading: 'Change package', text: 'Available packages' },
+    then: [
+      {
+        name: 'Package change question (change package UPGRADE)',
+        reach: [{ pressText: 'Home Anytime 60' }, { press: 'UPGRADE' }],
+        proof: { text: 'Upgrade your package' },
+      },
+      {
+        name: 'Package change requested message',
+        reach: [{ press: 'CONFIRM' }],
+        proof: { opening: 'Your request to change to Home Anytime 60 has been received.' },
+      },
+    ],
   },
   {
     name: 'Usage history (home broadband menu)',
@@ -37,6 +76,18 @@ export default [
     name: 'Data add-on (home broadband menu)',
     reach: [{ line: HOME_LINE }, { menu: 'Data Add-On' }],
     proof: { heading: 'Data Add-On', text: '30 days' },
+    then: [
+      {
+        name: 'Data add-on sheet (data add-on ACTIVATE)',
+        reach: [{ press: 'ACTIVATE' }],
+        proof: { text: 'You are going to activate a 1 GB data Add-On for 30 days, please confirm.' },
+      },
+      {
+        name: 'Data add-on activated message',
+        reach: [{ pressText: 'CONFIRM' }],
+        proof: { text: 'Activation successful' },
+      },
+    ],
   },
   {
     name: 'Data add-on confirmation sheet (home broadband menu, ACTIVATE)',
@@ -55,5 +106,17 @@ export default [
     name: 'Voice packs (home broadband menu, voice switched on first)',
     reach: [{ line: HOME_LINE }, { menu: 'Voice packs' }, { press: 'ACTIVATE' }, { press: 'OK' }],
     proof: { heading: 'Voice packs', text: 'Voice packs for your home line' },
+    then: [
+      {
+        name: 'Voice pack question (voice packs ACTIVATE)',
+        reach: [{ pressText: 'Unlimited calls' }, { press: 'ACTIVATE' }],
+        proof: { text: 'CONFIRM' },
+      },
+      {
+        name: 'Voice pack top-up question (balance too low)',
+        reach: [{ press: 'CONFIRM' }],
+        proof: { text: 'Your account balance is not enough for this. Top up your account and try again.' },
+      },
+    ],
   },
 ] satisfies ScreenStop[];

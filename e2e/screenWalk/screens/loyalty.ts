@@ -14,7 +14,30 @@ export default [
     reach: [home],
     proof: { text: 'Enjoy exclusive offers and discounts at merchant outlets' },
   },
-  { name: 'Loyalty e-card', reach: [home, { pressText: 'VIEW CARD' }], proof: { testId: 'loyalty-ecard' } },
+  {
+    name: 'Loyalty e-card',
+    reach: [home, { pressText: 'VIEW CARD' }],
+    proof: { testId: 'loyalty-ecard' },
+    then: [
+      {
+        name: 'Loyalty e-card storage prompt (e-card DOWNLOAD)',
+        reach: [{ press: 'DOWNLOAD' }],
+        proof: { text: 'Allow storage access' },
+      },
+    ],
+  },
+  {
+    name: 'Loyalty e-card e-mail form (e-card EMAIL)',
+    reach: [home, { pressText: 'VIEW CARD' }, { press: 'EMAIL' }],
+    proof: { label: 'e-mail address' },
+    then: [
+      {
+        name: 'Loyalty e-card sent message',
+        reach: [{ fill: 'amara@mail.lk', into: 'e-mail address' }, { press: 'SEND' }],
+        proof: { text: 'Your Loyalty card has been sent to amara@mail.lk' },
+      },
+    ],
+  },
   {
     name: 'Loyalty tier-points terms',
     reach: [home, { pressText: '*Terms & Conditions apply' }],
@@ -30,7 +53,27 @@ export default [
     reach: [home, { pressText: 'Contact us' }],
     proof: { text: 'Nadeesha Perera' },
   },
-  { name: 'Lumen Points', reach: [...points], proof: { text: 'Lumen Points balance' } },
+  {
+    name: 'Lumen Points',
+    reach: [...points],
+    proof: { text: 'Lumen Points balance' },
+    then: [
+      {
+        name: 'Lumen Points transfer question (TRANSFER)',
+        reach: [
+          { fill: '0762345678', into: 'To number', within: 'lumen-transfer' },
+          { fill: '300', into: 'Points', within: 'lumen-transfer' },
+          { press: 'TRANSFER', within: 'lumen-transfer' },
+        ],
+        proof: { text: 'Please confirm to transfer 300 Lumen Points to 0762345678' },
+      },
+      {
+        name: 'Lumen Points transferred message',
+        reach: [{ pressText: 'CONTINUE' }],
+        proof: { text: 'Lumen Points successfully transferred' },
+      },
+    ],
+  },
   {
     name: 'Lumen Points history',
     reach: [...points, { pressText: 'Transaction history' }],

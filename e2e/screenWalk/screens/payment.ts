@@ -1,4 +1,13 @@
-import type { ScreenStop } from '../types';
+import { walkerLines } from '../fixtureLines';
+import type { ScreenStop, Step } from '../types';
+
+// A reload of the walker's primary line by card, up to the gateway's page in the in-app checkout.
+const reload: Step[] = [
+  { tab: 'Pay' },
+  { see: { text: 'Visa / Master' } },
+  { fill: '100', into: `Amount ${walkerLines[0].number}` },
+  { press: 'PAY' },
+];
 
 export default [
   {
@@ -19,5 +28,32 @@ export default [
     name: 'Payment (e-load reload tile)',
     reach: [{ pressLabel: 'btn-eload-banner-0' }],
     proof: { heading: 'Payment' },
+  },
+  {
+    name: 'Payment checkout (card reload PAY)',
+    reach: reload,
+    proof: { heading: 'Visa/Master', inPage: 'Korvan checkout' },
+    then: [
+      {
+        name: 'Payment failure alert (card refused)',
+        reach: [
+          { choose: '5', in: 'Result code', inPage: true },
+          { press: 'Pay', inPage: true },
+        ],
+        proof: { text: 'Your payment was not completed.' },
+      },
+    ],
+  },
+  {
+    name: 'Payment success sheet (card reload paid)',
+    reach: [...reload, { press: 'Pay', inPage: true }],
+    proof: { text: 'Send e-receipt' },
+    then: [
+      {
+        name: 'Payment successful message (e-receipt skipped)',
+        reach: [{ press: 'SKIP' }],
+        proof: { text: 'Payment successful' },
+      },
+    ],
   },
 ] satisfies ScreenStop[];

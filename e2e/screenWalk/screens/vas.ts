@@ -19,6 +19,18 @@ export default [
     name: 'VAS category list (explore)',
     reach: [{ menu: 'Value added services' }, { press: 'News alerts' }],
     proof: { heading: 'News alerts', text: 'Rs. 3 + tax per day' },
+    then: [
+      {
+        name: 'VAS activation question (service switch)',
+        reach: [{ toggle: 'Daily news' }],
+        proof: { text: 'Activate VAS' },
+      },
+      {
+        name: 'VAS activated message',
+        reach: [{ press: 'ACTIVATE' }],
+        proof: { text: 'You have successfully activated Daily news.' },
+      },
+    ],
   },
   {
     name: 'Call management (side menu)',
@@ -34,6 +46,18 @@ export default [
     name: 'International calls, postpaid (side menu)',
     reach: [{ line: '0762345678' }, { menu: 'International calls' }],
     proof: { text: 'IDD service' },
+    then: [
+      {
+        name: 'IDD activation question (IDD service switch)',
+        reach: [{ pressLabel: 'IDD service' }],
+        proof: { text: 'Do you want to activate the IDD Service?' },
+      },
+      {
+        name: 'IDD activated message',
+        reach: [{ press: 'ACTIVATE' }],
+        proof: { text: 'You have successfully activated IDD service.' },
+      },
+    ],
   },
   {
     name: 'International calls, prepaid (side menu)',

@@ -163,6 +163,22 @@ describe('the PIN delivery', () => {
     expect(sends.every((f) => f.send_type === undefined)).toBe(true);
   });
 
+  // The panel draws its title as given, so the flow hands it the English words.
+  it.each([
+    ['by SMS to the number', LTE, 'sms'],
+    ['on the TV screen', { ...LTE, conn: '81123456', lob: 'DTV', initialLob: 'DTV' }, 'msg_on_dtv'],
+  ])('the PIN panel of a PIN sent %s reads "Enter verification PIN"', (_how, check, option) => {
+    const { common } = setUp();
+    const flow = createPinDelivery(host());
+    flow.onCheckResult(check);
+    (common().rawPanelConfig?.okFn as (o: string) => void)(option);
+    flow.onCheckResult({ ...check, status: 'pin_sent', opType: option });
+    expect(common().swipeablePanelConfig_V2).toMatchObject({
+      visible: true,
+      title: 'Enter verification PIN',
+    });
+  });
+
   it.each([
     ['no_contact', 'onboarding.noContact'],
     ['nic_not_matched', 'onboarding.nicNotMatched'],

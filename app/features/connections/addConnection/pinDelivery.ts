@@ -73,8 +73,9 @@ export function createPinDelivery(host: DeliveryHost) {
     fields: { connType?: string; loyalty?: string },
     onResend: () => void,
   ) =>
+    // The panel draws its title as given: the words, not the key.
     showPinValidatePanel(
-      'manageConnections.pinValidatioTitle',
+      t('manageConnections.pinValidatioTitle'),
       message,
       undefined,
       (pin: unknown) =>
