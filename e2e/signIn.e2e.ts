@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signInFrom } from './phone';
 
@@ -13,6 +13,20 @@ afterEach(async () => {
   // The sign-in registered this page as a device; later journeys start from the fixtures again.
   await control('/__control/reset', 'POST');
 });
+
+/** Signs in as the e-mail identity without connections and has her PIN sent by e-mail. */
+async function pinByEmail(page: Page) {
+  await signInFrom(page, 'en', 'Dilani Jayasuriya');
+  await page.getByRole('heading', { name: 'Start by adding your connection!' }).waitFor({ timeout: 20000 });
+  await page.getByLabel('Mobile / TV / Broadband number').fill('0775550404');
+  await page.getByLabel('NIC / Passport number').fill('198845678901');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByText('Choose a method to send your PIN').waitFor();
+  await page.getByText('E-mail', { exact: true }).click();
+  const sent = page.getByText('Please enter the verification PIN we sent to dilani.j@example.com');
+  await sent.waitFor();
+  return sent;
+}
 
 describe('the first sign-in in the browser', () => {
   it('language choice, permissions, the identity provider and back: the home screen draws', async () => {
@@ -65,16 +79,7 @@ describe('the first sign-in in the browser', () => {
   it('an e-mail identity without connections: number and ID number, the PIN by e-mail, a wrong PIN, a resend, the right PIN', async () => {
     await control('/__control/log', 'DELETE');
     const { page, errors } = await openPage(browser);
-    await signInFrom(page, 'en', 'Dilani Jayasuriya');
-
-    await page.getByRole('heading', { name: 'Start by adding your connection!' }).waitFor({ timeout: 20000 });
-    await page.getByLabel('Mobile / TV / Broadband number').fill('0775550404');
-    await page.getByLabel('NIC / Passport number').fill('198845678901');
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByText('Choose a method to send your PIN').waitFor();
-    await page.getByText('E-mail', { exact: true }).click();
-
-    await page.getByText('Please enter the verification PIN we sent to dilani.j@example.com').waitFor();
+    await pinByEmail(page);
     await page.getByLabel('pin').fill('11111');
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByText('Invalid PIN!').waitFor();
@@ -94,6 +99,17 @@ describe('the first sign-in in the browser', () => {
       email: 'dilani.j@example.com',
     });
     expect(paths).toContain('cid/registerDevice');
+    expect(errors).toEqual([]);
+  });
+
+  it("the PIN entry's back arrow closes it and leaves the number and ID number as typed", async () => {
+    const { page, errors } = await openPage(browser);
+    const sent = await pinByEmail(page);
+
+    // The entry lies over the screen, whose own arrow stands earlier in the page.
+    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await sent.waitFor({ state: 'hidden' });
+    expect(await page.getByLabel('Mobile / TV / Broadband number').inputValue()).toBe('0775550404');
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Mark } from './lookout';
 import type { Platform } from './types';
 
 /** Where the walk's screenshots and their contact sheet land. */
@@ -12,7 +13,16 @@ export interface Shot {
   file: string;
   /** What the walk found wrong on the screen; empty when it passed. */
   faults: string[];
+  /** Where on the screen the drawn faults stand, framed red over the picture. */
+  marks?: Mark[];
 }
+
+// Shots are 390 px wide, drawn 195 px wide on the sheet.
+const SCALE = 0.5;
+
+const frame = (m: Mark) =>
+  `<i class="mark" style="left:${m.x * SCALE}px;top:${m.y * SCALE}px;` +
+  `width:${Math.max(m.width * SCALE, 2)}px;height:${Math.max(m.height * SCALE, 2)}px"></i>`;
 
 const PLATFORMS: Platform[] = ['android', 'ios'];
 
@@ -49,8 +59,9 @@ function figure(shot: Shot): string {
     ? `<ul class="faults">${shot.faults.map((f) => `<li>${escape(f)}</li>`).join('')}</ul>`
     : '';
   return (
-    `<figure class="${shot.faults.length ? 'failed' : ''}"><a href="${escape(shot.file)}">` +
-    `<img src="${escape(shot.file)}" width="195" height="422" alt="${escape(shot.name)}" loading="lazy"></a>` +
+    `<figure class="${shot.faults.length ? 'failed' : ''}"><a class="shot" href="${escape(shot.file)}">` +
+    `<img src="${escape(shot.file)}" width="195" height="422" alt="${escape(shot.name)}" loading="lazy">` +
+    `${(shot.marks ?? []).map(frame).join('')}</a>` +
     `<figcaption><b>${escape(shot.name)}</b><br><small>${escape(shot.feature)}</small>${faults}</figcaption></figure>`
   );
 }
@@ -74,7 +85,9 @@ export function recordShots(platform: Platform, part: number, shots: Shot[]): vo
     'body{font-family:sans-serif;margin:16px;background:#f4f4f8}' +
     '.grid{display:flex;flex-wrap:wrap;gap:16px}' +
     'figure{margin:0;width:195px;background:#fff;padding:6px;border-radius:6px;box-shadow:0 1px 3px #0002}' +
-    'figure img{display:block;border:1px solid #ddd}figcaption{font-size:12px;margin-top:6px}' +
+    'figure img{display:block;border:1px solid #ddd}.shot{position:relative;display:block;overflow:hidden}' +
+    '.mark{position:absolute;outline:2px solid #d5003e;pointer-events:none}' +
+    'figcaption{font-size:12px;margin-top:6px}' +
     '.failed{outline:3px solid #d5003e}.faults{color:#d5003e;padding-left:16px;margin:4px 0;word-break:break-all}' +
     '.bad{color:#d5003e}' +
     `</style></head><body><h1>Every screen the walk visits (390×844)</h1>${sections.join('')}</body></html>`;

@@ -1,23 +1,59 @@
 import type { Page, Request } from 'playwright-core';
+import en from '../../app/i18n/tables/en.json';
+import { findDrawnFaults, recordLayerOrder, type Mark } from './drawnFaults';
+
+export type { Mark } from './drawnFaults';
 
 /** What a screen must not show or do. */
 export interface ScreenFaults {
-  /** Texts drawn as a text key ("billComponent.outstanding") instead of the text. */
+  /**
+   * Text keys drawn instead of their text: a whole text of key shape, or a key of a table's
+   * namespace inside a sentence ("Pay billComponent.outstanding now").
+   */
   rawKeys: string[];
+  /** "undefined", "null", "NaN", "[object Object]", "{{" or "}}" in a text; a currency written twice. */
+  leftovers: string[];
+  /** Buttons whose drawn boxes touch or overlap. */
+  touching: string[];
+  /** Button labels cut short with an ellipsis or clamped lines. */
+  cutLabels: string[];
+  /** Elements past the right edge of the screen; views left scrolled sideways. */
+  pastEdge: string[];
+  /** Buttons whose centre something other than a newer layer covers. */
+  covered: string[];
   /** Pictures whose request failed, answered an error or answered something that is no picture. */
   pictures: string[];
   pageErrors: string[];
   consoleErrors: string[];
+  /** Where the drawn faults stand on the screen. */
+  marks: Mark[];
 }
 
-export const NO_FAULTS: ScreenFaults = { rawKeys: [], pictures: [], pageErrors: [], consoleErrors: [] };
+export const NO_FAULTS: ScreenFaults = {
+  rawKeys: [],
+  leftovers: [],
+  touching: [],
+  cutLabels: [],
+  pastEdge: [],
+  covered: [],
+  pictures: [],
+  pageErrors: [],
+  consoleErrors: [],
+  marks: [],
+};
 
-// "namespace.name" (and deeper): letters, digits and underscores, no blank. Amounts ("2.0 GB"),
-// prices ("Rs.100"), addresses and sentences do not have this shape.
-const KEY_SHAPE = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_-]*)+$/;
+const NAMESPACES = Object.keys(en);
 
-/** Whether a drawn text has the shape of a text key. */
-export const looksLikeKey = (text: string): boolean => KEY_SHAPE.test(text.trim());
+/** `met` with the faults of what the page draws now, each listed once per thing found. */
+async function withDrawnFaults(page: Page, met: ScreenFaults): Promise<ScreenFaults> {
+  const out = structuredClone(met);
+  for (const fault of await page.evaluate(findDrawnFaults, NAMESPACES)) {
+    if (out[fault.kind].includes(fault.what)) continue;
+    out[fault.kind].push(fault.what);
+    out.marks.push(...fault.marks);
+  }
+  return out;
+}
 
 const isPicture = (request: Request): boolean =>
   request.resourceType() === 'image' || /\/pictures\//.test(new URL(request.url()).pathname);
@@ -28,6 +64,9 @@ const isPicture = (request: Request): boolean =>
  */
 export function watchPage(page: Page) {
   const pending = new Set<Request>();
+  // Noted from each load of the page on; an init script would also run, and be refused, in the
+  // sandboxed frames of web pages.
+  page.on('domcontentloaded', () => void page.evaluate(recordLayerOrder).catch(() => undefined));
   let faults: ScreenFaults = structuredClone(NO_FAULTS);
   page.on('request', (request) => pending.add(request));
   page.on('requestfinished', (request) => pending.delete(request));
@@ -54,30 +93,11 @@ export function watchPage(page: Page) {
     },
     /** Requests the page still waits for. */
     pending: (): number => pending.size,
-    /** The faults met so far, with the raw keys the page draws now. */
+    /** The faults met so far, with those of what the page draws now. */
     async faults(): Promise<ScreenFaults> {
-      const texts = await drawnTexts(page);
-      return { ...structuredClone(faults), rawKeys: [...new Set(texts.filter(looksLikeKey))] };
+      return withDrawnFaults(page, faults);
     },
   };
-}
-
-/** Every text the page shows: visible text and the hints of its fields. */
-export function drawnTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) {
-      const text = walker.currentNode.textContent?.trim();
-      const element = walker.currentNode.parentElement;
-      if (text && element?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) out.push(text);
-    }
-    for (const field of document.querySelectorAll<HTMLInputElement>(
-      'input[placeholder], textarea[placeholder]',
-    ))
-      if (field.checkVisibility()) out.push(field.placeholder);
-    return out;
-  });
 }
 
 /**

@@ -22,6 +22,11 @@ type Found = ScreenFaults & { stuck?: string };
 const described = (found: Found): string[] => [
   ...(found.stuck ? [`did not draw: ${found.stuck}`] : []),
   ...found.rawKeys.map((k) => `raw text key: ${k}`),
+  ...found.leftovers.map((t) => `left in a text: ${t}`),
+  ...found.touching.map((b) => `buttons touch: ${b}`),
+  ...found.cutLabels.map((l) => `label cut short: ${l}`),
+  ...found.pastEdge.map((e) => `past the edge: ${e}`),
+  ...found.covered.map((c) => `button covered: ${c}`),
   ...found.pictures.map((p) => `picture: ${p}`),
   ...found.pageErrors.map((e) => `page error: ${e}`),
   ...found.consoleErrors.map((e) => `console error: ${e}`),
@@ -124,7 +129,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
       const found: Found = { ...(await watch.faults()), ...(stuck ? { stuck } : {}) };
       const file = join(platform, `${part}-${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`);
       await page.screenshot({ path: join(SHEET_DIR, file) });
-      shots.push({ name, feature, file, faults: described(found) });
+      shots.push({ name, feature, file, faults: described(found), marks: found.marks });
       return found;
     }
 

@@ -154,8 +154,10 @@ export default function PinOtpModal() {
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   page: { backgroundColor: '#ffffff' },
+  // Over the body, which fills the page and is drawn later: the arrow takes its own presses.
   back: {
     position: 'absolute',
+    zIndex: 1,
     top: 16,
     left: 12,
     width: 48,
