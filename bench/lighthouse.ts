@@ -9,7 +9,8 @@ import { CHROMIUM_ARGS } from '../e2e/browser';
 import { AMARA, AMARA_ACCOUNTS, persistedEntry } from '../e2e/persisted';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../server/startServer';
-import { writeReturningPhone, type ReturningPhone } from './returningPhone';
+import { launchBrowser } from '../e2e/browser';
+import { saveReturningPhone, writeReturningPhone, type ReturningPhone } from './returningPhone';
 import { median, type BenchRow } from './stats';
 
 // Lighthouse runs take seconds each and vary less than a timed visit: three, as its own docs advise.
@@ -163,18 +164,21 @@ type Start = keyof typeof GOALS;
 /**
  * Lighthouse's performance figures (mobile preset) for the app's starts and for the navigation
  * floor, each served precompressed by the local server, as a production host would. Expects the
- * builds `bench/webStartup.ts` made; `returning` is the phone it saved.
+ * builds `bench/webStartup.ts` made. The returning phone signs in against this server, whose tokens
+ * it then holds.
  */
-export async function benchLighthouse(returning: ReturningPhone): Promise<BenchRow[]> {
+export async function benchLighthouse(): Promise<BenchRow[]> {
   const app = await startServer({ port: 0, host: '127.0.0.1', distDir: 'dist', quiet: true });
   const floor = await startServer({ port: 0, host: '127.0.0.1', distDir: 'bench/floor/dist', quiet: true });
-  const phones: Record<Start, Phone> = {
-    'signed out': 'signed out',
-    returning,
-    'signed in, nothing cached': 'uncached',
-  };
-  const starts = Object.keys(GOALS) as Start[];
   try {
+    const saver = await launchBrowser();
+    const returning = await saveReturningPhone(saver, app.url).finally(() => saver.close());
+    const phones: Record<Start, Phone> = {
+      'signed out': 'signed out',
+      returning,
+      'signed in, nothing cached': 'uncached',
+    };
+    const starts = Object.keys(GOALS) as Start[];
     const floorRuns: Figures[] = [];
     const runs = Object.fromEntries(starts.map((s) => [s, [] as Figures[]])) as Record<Start, Figures[]>;
     for (let run = 0; run < RUNS; run++) {

@@ -7,9 +7,8 @@ import { benchLighthouse } from './lighthouse';
 import { benchSwitcher } from './switcher';
 
 async function main(): Promise<void> {
-  const { rows, phone } = await benchWebStartup();
-  printRows('Web start-up', rows);
-  printRows('Lighthouse (mobile preset, performance)', await benchLighthouse(phone));
+  printRows('Web start-up', await benchWebStartup());
+  printRows('Lighthouse (mobile preset, performance)', await benchLighthouse());
   printRows('Home screen start-up', await benchHomeStartup());
   printRows('Connection switcher', await benchSwitcher());
   // The benchmarks of app modules run through the app's own module aliases.

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { signedInPhone } from '../e2e/persisted';
-import { returningContext, saveReturningPhone, type ReturningPhone } from './returningPhone';
+import { returningContext, saveReturningPhone } from './returningPhone';
 import { startServer } from '../server/startServer';
 import { pageSignal, signalDone } from './pageSignal';
 import { median, type BenchRow, type RatioGoal } from './stats';
@@ -257,9 +257,9 @@ function signedInRows(start: string, f: Figures, base: Figures, first: string): 
  * The app's first real screen, signed out and signed in, against the navigation floor: the
  * smallest app of this stack that draws a screen in a native stack, built by the same configuration
  * and served the same way (compressed, by the local server). The returning phone's storage is saved
- * from a run of the built app first, and handed back for the other benches.
+ * from a run of the built app against the same server first: its tokens are that server's.
  */
-export async function benchWebStartup(): Promise<{ rows: BenchRow[]; phone: ReturningPhone }> {
+export async function benchWebStartup(): Promise<BenchRow[]> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts'], { stdio: 'inherit' });
   const app = await startServer({ port: 0, host: '127.0.0.1', distDir: 'dist', quiet: true });
@@ -318,7 +318,7 @@ export async function benchWebStartup(): Promise<{ rows: BenchRow[]; phone: Retu
     }
     for (const start of [RETURNING, UNCACHED])
       rows.push(...signedInRows(start, figures.get(start)!, base, FIRST));
-    return { rows, phone };
+    return rows;
   } finally {
     await app.close();
     await floor.close();
