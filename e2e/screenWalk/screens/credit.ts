@@ -52,23 +52,24 @@ export default [
     name: 'Loan services (side menu)',
     reach: [{ menu: 'Loan services' }],
     proof: { heading: 'Loan services', text: 'Auto loan service' },
+  },
+  {
+    name: 'Data loan (loan services)',
+    reach: [{ menu: 'Loan services' }, { pressLabel: 'Data loan' }, { press: 'GET LOAN' }],
+    proof: { heading: 'Data loan', text: 'This data loan includes,' },
+  },
+  // After the data loan's screen: a loan taken leaves no data loan to offer.
+  {
+    name: 'Emergency loan amount (loan services GET LOAN)',
+    reach: [{ menu: 'Loan services' }, { see: { text: 'Auto loan service' } }, { press: 'GET LOAN' }],
+    proof: { label: 'Loan amount' },
     then: [
-      {
-        name: 'Emergency loan amount (loan services GET LOAN)',
-        reach: [{ press: 'GET LOAN' }],
-        proof: { label: 'Loan amount' },
-      },
       {
         name: 'Emergency loan taken message',
         reach: [{ fill: '30', into: 'Loan amount' }, { press: 'CONTINUE' }],
         proof: { opening: 'You have successfully obtained a loan of Rs. 30' },
       },
     ],
-  },
-  {
-    name: 'Data loan (loan services)',
-    reach: [{ menu: 'Loan services' }, { pressLabel: 'Data loan' }, { press: 'GET LOAN' }],
-    proof: { heading: 'Data loan', text: 'This data loan includes,' },
   },
   {
     name: 'Share credit, active (side menu)',

@@ -32,7 +32,19 @@ const chrome: ScreenStop[] = [
   { name: 'Payment (footer Pay)', reach: [{ tab: 'Pay' }], proof: { heading: 'Payment' } },
   { name: 'Side menu (footer More)', reach: [{ tab: 'More' }], proof: { testId: 'side-menu' } },
   { name: 'My profile (side menu)', reach: [{ menu: 'My profile' }], proof: { heading: 'My profile' } },
-  { name: 'Settings (side menu)', reach: [{ menu: 'Settings' }], proof: { heading: 'Settings' } },
+  {
+    name: 'Settings (side menu)',
+    reach: [{ menu: 'Settings' }],
+    proof: { heading: 'Settings' },
+    // Only the question: a sign-out would end the walker's session.
+    then: [
+      {
+        name: 'Sign-out question (settings Sign Out)',
+        reach: [{ press: 'Sign Out' }],
+        proof: { text: 'Are you sure you want to logout?' },
+      },
+    ],
+  },
   {
     name: 'Connection switcher (app bar)',
     reach: [{ pressLabel: 'btn-appbar-connection' }],

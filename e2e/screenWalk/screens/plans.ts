@@ -5,7 +5,23 @@ const HYBRID = '0743456789';
 const services = [{ line: HYBRID }, { menu: 'Prepaid services' }];
 
 export default [
-  { name: 'Plancraft (services tile)', reach: [{ pressText: 'Plancraft' }], proof: { heading: 'Plancraft' } },
+  {
+    name: 'Plancraft (services tile)',
+    reach: [{ pressText: 'Plancraft' }],
+    proof: { heading: 'Plancraft' },
+    then: [
+      {
+        name: 'Plancraft question (Plancraft ACTIVATE)',
+        reach: [{ press: 'ACTIVATE' }],
+        proof: { opening: 'Local voice - ' },
+      },
+      {
+        name: 'Plancraft activated message',
+        reach: [{ press: 'CONFIRM' }],
+        proof: { opening: 'You have successfully activated Plancraft. Your Plan is valid for ' },
+      },
+    ],
+  },
   {
     name: 'Prepaid services activation question (hybrid line, side menu)',
     reach: services,
