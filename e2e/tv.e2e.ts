@@ -2,7 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
-import { watchPage } from './screenWalk/lookout';
+import { NO_FAULTS, watchPage } from './screenWalk/lookout';
 
 const TV = '81123456';
 const PIN = '1234';
@@ -40,7 +40,7 @@ async function tvScreen(entry: string) {
   /** What the screens drew counts: no raw key, every picture loaded, no page or console error. */
   const drewWell = async () => {
     const faults = await watch.faults();
-    expect(faults).toEqual({ rawKeys: [], pictures: [], pageErrors: [], consoleErrors: [] });
+    expect(faults).toEqual(NO_FAULTS);
     expect(errors).toEqual([]);
   };
   return { page, drewWell };
@@ -266,7 +266,7 @@ describe('satellite TV in the browser', () => {
     await page.getByRole('button', { name: 'LEAVE' }).click();
     await page.getByText('TV', { exact: true }).waitFor();
     expect(await page.getByTestId('friend-band').count()).toBe(0);
-    expect(await watch.faults()).toEqual({ rawKeys: [], pictures: [], pageErrors: [], consoleErrors: [] });
+    expect(await watch.faults()).toEqual(NO_FAULTS);
     expect(errors).toEqual([]);
   });
 
@@ -286,7 +286,7 @@ describe('satellite TV in the browser', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     expect(await page.getByText('DISMISS').count()).toBe(0);
-    expect(await watch.faults()).toEqual({ rawKeys: [], pictures: [], pageErrors: [], consoleErrors: [] });
+    expect(await watch.faults()).toEqual(NO_FAULTS);
     expect(errors).toEqual([]);
   });
 });
