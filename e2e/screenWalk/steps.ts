@@ -6,8 +6,9 @@ const scope = (page: Page, within: string | undefined): Page | Locator =>
 
 /** Picks a line in the app bar's switcher, by the number it lists. */
 async function pickLine(page: Page, number: string): Promise<void> {
-  await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
-  await page.getByRole('button', { name: number, exact: true }).click();
+  await page.getByTestId('dashboard-app-bar').getByTestId('btn-appbar-connection').click();
+  // A row is named by its number, then the kind of line and any nickname.
+  await page.getByRole('button', { name: new RegExp(`^${number}(?!\\d)`) }).click();
 }
 
 /** Does one step as a user would. */
@@ -15,13 +16,14 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
   if ('line' in step) return pickLine(page, step.line);
   if ('tab' in step) return page.getByTestId('footer-bar').getByText(step.tab, { exact: true }).click();
   if ('menu' in step) {
-    await page.getByLabel('footer-more').click();
+    await page.getByTestId('footer-more').click();
     return page.getByTestId('side-menu').getByRole('button', { name: step.menu, exact: true }).click();
   }
   if ('press' in step)
     return scope(page, step.within).getByRole('button', { name: step.press, exact: true }).first().click();
   if ('pressLabel' in step)
     return scope(page, step.within).getByLabel(step.pressLabel, { exact: true }).first().click();
+  if ('pressTestId' in step) return scope(page, step.within).getByTestId(step.pressTestId).first().click();
   if ('pressText' in step)
     return scope(page, step.within).getByText(step.pressText, { exact: true }).first().click();
   if ('link' in step)

@@ -35,7 +35,7 @@ const chrome: ScreenStop[] = [
   { name: 'Settings (side menu)', reach: [{ menu: 'Settings' }], proof: { heading: 'Settings' } },
   {
     name: 'Connection switcher (app bar)',
-    reach: [{ pressLabel: 'btn-appbar-connection' }],
+    reach: [{ pressTestId: 'btn-appbar-connection' }],
     proof: { text: 'Your connections' },
   },
   {
