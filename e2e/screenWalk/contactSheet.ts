@@ -12,6 +12,8 @@ export interface Shot {
   file: string;
   /** What the walk found wrong on the screen; empty when it passed. */
   faults: string[];
+  /** Accessibility breaches the product decides, counted by rule: listed apart, no fault. */
+  decided?: Record<string, number>;
 }
 
 const PLATFORMS: Platform[] = ['android', 'ios'];
@@ -44,6 +46,23 @@ function writeWhole(file: string, text: string): void {
   renameSync(partial, file);
 }
 
+const byRule = (counts: Record<string, number>) =>
+  Object.entries(counts)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([rule, n]) => `<li>${escape(rule)}: ${n}</li>`)
+    .join('');
+
+/** The decided breaches of many screens, added up by rule. */
+function summed(shots: Shot[]): Record<string, number> {
+  const total: Record<string, number> = {};
+  for (const shot of shots)
+    for (const [rule, n] of Object.entries(shot.decided ?? {})) total[rule] = (total[rule] ?? 0) + n;
+  return total;
+}
+
+const decidedList = (counts: Record<string, number>) =>
+  Object.keys(counts).length ? `<ul class="decided">${byRule(counts)}</ul>` : '';
+
 function figure(shot: Shot): string {
   const faults = shot.faults.length
     ? `<ul class="faults">${shot.faults.map((f) => `<li>${escape(f)}</li>`).join('')}</ul>`
@@ -51,7 +70,7 @@ function figure(shot: Shot): string {
   return (
     `<figure class="${shot.faults.length ? 'failed' : ''}"><a href="${escape(shot.file)}">` +
     `<img src="${escape(shot.file)}" width="195" height="422" alt="${escape(shot.name)}" loading="lazy"></a>` +
-    `<figcaption><b>${escape(shot.name)}</b><br><small>${escape(shot.feature)}</small>${faults}</figcaption></figure>`
+    `<figcaption><b>${escape(shot.name)}</b><br><small>${escape(shot.feature)}</small>${faults}${decidedList(shot.decided ?? {})}</figcaption></figure>`
   );
 }
 
@@ -66,6 +85,7 @@ export function recordShots(platform: Platform, part: number, shots: Shot[]): vo
       return (
         `<section><h2>${p === 'ios' ? 'iOS' : 'Android'} build: ${list.length} screens` +
         `${failed ? `, <span class="bad">${failed} with faults</span>` : ''}</h2>` +
+        `${Object.keys(summed(list)).length ? `<p>Accessibility breaches the product decides, by rule:</p>${decidedList(summed(list))}` : ''}` +
         `<div class="grid">${list.map(figure).join('')}</div></section>`
       );
     });
@@ -76,7 +96,7 @@ export function recordShots(platform: Platform, part: number, shots: Shot[]): vo
     'figure{margin:0;width:195px;background:#fff;padding:6px;border-radius:6px;box-shadow:0 1px 3px #0002}' +
     'figure img{display:block;border:1px solid #ddd}figcaption{font-size:12px;margin-top:6px}' +
     '.failed{outline:3px solid #d5003e}.faults{color:#d5003e;padding-left:16px;margin:4px 0;word-break:break-all}' +
-    '.bad{color:#d5003e}' +
+    '.bad{color:#d5003e}.decided{color:#555;padding-left:16px;margin:4px 0}' +
     `</style></head><body><h1>Every screen the walk visits (390×844)</h1>${sections.join('')}</body></html>`;
   writeWhole(join(SHEET_DIR, 'index.html'), html);
 }
