@@ -410,9 +410,10 @@ describe('the parts of home', () => {
     await bar.getByRole('heading', { name: 'Payment', exact: true }).waitFor();
     const frame = await box(bar);
     // Each button's first child is its picture (the bell's badge follows it).
-    const picture = (name: string) =>
+    const picture = (name: string | RegExp) =>
       box(bar.getByRole('button', { name, exact: true }).locator(':scope > *').first());
-    const bell = await picture('Notifications');
+    // The bell's name carries the unread count it draws.
+    const bell = await picture(/^Notifications( \d+)?$/);
     const drawer = await picture('App drawer');
     for (const drawn of [bell, drawer]) {
       expect(drawn.width).toBe(24);
