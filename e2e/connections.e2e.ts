@@ -23,7 +23,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function openSwitcher(page: Page): Promise<void> {
-  await page.getByLabel('btn-appbar-connection').click();
+  await page.getByTestId('btn-appbar-connection').click();
 }
 
 describe('connections in the browser', () => {
@@ -52,7 +52,7 @@ describe('connections in the browser', () => {
       .poll(async () => (await requestLog()).filter((e) => e.path === 'accountsInfo/GetManageList').length)
       .toBeGreaterThan(1);
     await openSwitcher(page);
-    await page.getByRole('button', { name: NEW_LINE, exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${NEW_LINE}(?!\\d)`) }).waitFor();
     const pinCheck = (await requestLog()).find((e) => e.path === 'accounts/pinValidateOther');
     expect(pinCheck?.fields).toMatchObject({ conn: '775550707', from: 'manage_connection' });
     expect(errors).toEqual([]);

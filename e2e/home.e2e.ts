@@ -15,8 +15,8 @@ const barName = (conn: string) =>
 
 /** Picks a line in the app bar's connection panel. */
 async function switchThroughAppBar(page: Page, conn: string): Promise<void> {
-  await page.getByLabel('btn-appbar-connection').click();
-  await page.getByRole('button', { name: conn, exact: true }).click();
+  await page.getByTestId('btn-appbar-connection').click();
+  await page.getByRole('button', { name: new RegExp(`^${conn}(?!\\d)`) }).click();
   await page
     .getByTestId('dashboard-app-bar')
     .getByRole('heading', { name: barName(conn), exact: true })
@@ -239,13 +239,13 @@ describe('the home screen in the browser', () => {
 
   it("opens the side menu from the footer's more tab and closes it with the back key", async () => {
     const { page, errors } = await signedInHome();
-    await page.getByLabel('footer-more').click();
+    await page.getByTestId('footer-more').click();
     const menu = page.getByTestId('side-menu');
     await menu.getByText('View profile').waitFor();
     await menu.getByText('Settings').waitFor();
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
-    await page.getByLabel('footer-more').click();
+    await page.getByTestId('footer-more').click();
     await menu.getByLabel('close').click();
     await menu.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -410,9 +410,10 @@ describe('the parts of home', () => {
     await bar.getByRole('heading', { name: 'Payment', exact: true }).waitFor();
     const frame = await box(bar);
     // Each button's first child is its picture (the bell's badge follows it).
-    const picture = (name: string) =>
+    const picture = (name: string | RegExp) =>
       box(bar.getByRole('button', { name, exact: true }).locator(':scope > *').first());
-    const bell = await picture('Notifications');
+    // The bell's name carries the unread count it draws.
+    const bell = await picture(/^Notifications( \d+)?$/);
     const drawer = await picture('App drawer');
     for (const drawn of [bell, drawer]) {
       expect(drawn.width).toBe(24);

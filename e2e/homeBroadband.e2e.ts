@@ -101,8 +101,8 @@ async function openFromMenu(entry: string) {
   await signedInPhone(page, { accounts: [...AMARA_ACCOUNTS, HOME_ACCOUNT] });
   await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
-  await page.getByRole('button', { name: HOME_LINE, exact: true }).click();
+  await page.getByTestId('dashboard-app-bar').getByTestId('btn-appbar-connection').click();
+  await page.getByRole('button', { name: new RegExp(`^${HOME_LINE}(?!\\d)`) }).click();
   await expect
     .poll(
       async () =>
@@ -110,7 +110,7 @@ async function openFromMenu(entry: string) {
       { timeout: 15000 },
     )
     .toBe(true);
-  await page.getByLabel('footer-more').click();
+  await page.getByTestId('footer-more').click();
   await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
   return { page, errors, watch };
 }

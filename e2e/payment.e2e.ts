@@ -39,7 +39,7 @@ async function payTab(onHome?: (page: Page) => Promise<void>): Promise<{ page: P
   await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor();
   await onHome?.(page);
-  await page.getByLabel('footer-pay').click();
+  await page.getByTestId('footer-pay').click();
   await page.getByRole('checkbox', { name: PRIMARY }).waitFor();
   await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
   return opened;
@@ -119,11 +119,11 @@ describe('the web checkout', () => {
   it('a Parvo reload with an offer ends on the success sheet with the e-receipt sent', async () => {
     const { page, errors } = await payTab();
     // The offers of the one ticked prepaid line; a tap fills the offer's amount.
-    const offer = page.getByRole('button', { name: 'offer Weekend Data Pack' });
+    const offer = page.getByRole('radio', { name: 'offer Weekend Data Pack' });
     await offer.waitFor({ timeout: 15000 });
     await offer.click();
     await expect.poll(() => page.getByLabel(`Amount ${PRIMARY}`).inputValue()).toBe('500');
-    await page.getByLabel('Pay using').click();
+    await page.getByRole('button', { name: /^Pay using/ }).click();
     await page.getByRole('menuitem', { name: 'Parvo' }).click();
     await control('/__control/log', 'DELETE');
     await page.getByRole('button', { name: 'PAY', exact: true }).click();

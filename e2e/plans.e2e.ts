@@ -44,8 +44,8 @@ describe('plans in the browser', () => {
         timeout: 15000,
       })
       .toBe(true);
-    await page.getByLabel('btn-appbar-connection').click();
-    await page.getByRole('button', { name: HYBRID.conn, exact: true }).click();
+    await page.getByTestId('btn-appbar-connection').click();
+    await page.getByRole('button', { name: new RegExp(`^${HYBRID.conn}(?!\\d)`) }).click();
     const before = await balanceLeft();
     await expect.poll(() => balanceCard(page).innerText(), { timeout: 15000 }).toMatch(amountPattern(before));
 

@@ -23,7 +23,7 @@ describe('the profile in the browser', () => {
     });
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.getByLabel('footer-more').click();
+    await page.getByTestId('footer-more').click();
     await page.getByTestId('side-menu').getByText('View profile').click();
     await page.getByText('Personal details').waitFor();
     await page.getByText('amara.perera@example.com').first().waitFor();

@@ -29,7 +29,7 @@ async function openSettings() {
   });
   await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor();
-  await page.getByLabel('footer-more').click();
+  await page.getByTestId('footer-more').click();
   await page.getByTestId('side-menu').getByText('Settings').click();
   await page.getByText('Language selection').waitFor();
   return opened;

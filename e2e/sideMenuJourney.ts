@@ -6,8 +6,8 @@ import { settle, watchPage } from './screenWalk/lookout';
 
 /** Makes another of the identity's lines current through the app bar's connection menu. */
 export async function switchLine(page: Page, conn: string): Promise<void> {
-  await page.getByLabel('btn-appbar-connection').click();
-  await page.getByRole('button', { name: conn, exact: true }).click();
+  await page.getByTestId('btn-appbar-connection').click();
+  await page.getByRole('button', { name: new RegExp(`^${conn}(?!\\d)`) }).click();
 }
 
 /** Home of the signed-in fixture subscriber, watched for raw keys, broken pictures and errors. */
@@ -26,7 +26,7 @@ export async function watchedHome(browser: Browser) {
 
 /** Opens a side-menu entry by its drawn title. */
 export async function fromSideMenu(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('footer-more').click();
+  await page.getByTestId('footer-more').click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
 }
 

@@ -35,7 +35,7 @@ describe('sign-out in the browser', () => {
     await signedInPhone(page);
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.getByLabel('footer-more').click();
+    await page.getByTestId('footer-more').click();
     await page.getByTestId('side-menu').getByText('Settings').click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByText('Are you sure you want to logout?').waitFor();

@@ -33,9 +33,9 @@ async function signedInHome() {
 /** Signed in, on the TV line's home, with a TV screen opened from the side menu. */
 async function tvScreen(entry: string) {
   const { page, errors, watch } = await signedInHome();
-  await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
-  await page.getByRole('button', { name: TV, exact: true }).click();
-  await page.getByLabel('footer-more').click();
+  await page.getByTestId('dashboard-app-bar').getByTestId('btn-appbar-connection').click();
+  await page.getByRole('button', { name: new RegExp(`^${TV}(?!\\d)`) }).click();
+  await page.getByTestId('footer-more').click();
   await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
   /** What the screens drew counts: no raw key, every picture loaded, no page or console error. */
   const drewWell = async () => {
@@ -207,7 +207,7 @@ describe('satellite TV in the browser', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     // The PINs are masked in the server's log; the new one is what the TV asks for next.
     await page.getByRole('button', { name: 'BACK' }).click();
-    await page.getByLabel('footer-more').click();
+    await page.getByTestId('footer-more').click();
     await page.getByTestId('side-menu').getByRole('button', { name: 'Day pass', exact: true }).click();
     await page.getByRole('button', { name: 'ACTIVATE' }).click();
     await page.getByRole('button', { name: 'YES' }).click();

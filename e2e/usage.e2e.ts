@@ -41,8 +41,8 @@ describe('usage in the browser', () => {
 
     await page.getByLabel('BACK', { exact: true }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.getByLabel('btn-appbar-connection').click();
-    await page.getByRole('button', { name: AMARA_ACCOUNTS[1].conn, exact: true }).click();
+    await page.getByTestId('btn-appbar-connection').click();
+    await page.getByRole('button', { name: new RegExp(`^${AMARA_ACCOUNTS[1].conn}(?!\\d)`) }).click();
     await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
     await page.getByTestId('card-resource-ready').getByText('Outstanding').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
@@ -103,8 +103,8 @@ describe('usage in the browser', () => {
 
     // Another line from the switcher, and its usage history.
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.getByLabel('btn-appbar-connection').click();
-    await page.getByRole('button', { name: AMARA_ACCOUNTS[1].conn, exact: true }).click();
+    await page.getByTestId('btn-appbar-connection').click();
+    await page.getByRole('button', { name: new RegExp(`^${AMARA_ACCOUNTS[1].conn}(?!\\d)`) }).click();
     await page.getByTestId('resource-tab-btn-data').click({ timeout: 15000 });
     await card.getByText('USAGE HISTORY', { exact: true }).click({ timeout: 15000 });
     await page.getByLabel('usage-graph').waitFor({ timeout: 15000 });
@@ -120,8 +120,8 @@ describe('usage in the browser', () => {
     const card = page.getByTestId('card-resource-ready');
     const logged = async (path: string) => (await requestLog()).filter((e) => e.path === path);
     await card.getByText('Anytime data').waitFor({ timeout: 15000 });
-    await page.getByLabel('btn-appbar-connection').click();
-    await page.getByRole('button', { name: hybrid.conn, exact: true }).click();
+    await page.getByTestId('btn-appbar-connection').click();
+    await page.getByRole('button', { name: new RegExp(`^${hybrid.conn}(?!\\d)`) }).click();
 
     await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
     await card.getByText('TRANSACTIONS', { exact: true }).click({ timeout: 15000 });
@@ -146,8 +146,8 @@ describe('usage in the browser', () => {
     await prepaid.getByText('Calls and SMS').first().waitFor({ timeout: 15000 });
     await page.getByLabel('BACK', { exact: true }).click();
 
-    await page.getByLabel('btn-appbar-connection').click();
-    await page.getByRole('button', { name: AMARA_ACCOUNTS[1].conn, exact: true }).click();
+    await page.getByTestId('btn-appbar-connection').click();
+    await page.getByRole('button', { name: new RegExp(`^${AMARA_ACCOUNTS[1].conn}(?!\\d)`) }).click();
     await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
     await card.getByText('Outstanding').waitFor({ timeout: 15000 });
     await card.getByText('TRANSACTIONS', { exact: true }).click({ timeout: 15000 });

@@ -42,7 +42,7 @@ async function openHub(): Promise<{ page: Page; errors: string[] }> {
   await signedInPhone(opened.page, { accounts: AMARA_ACCOUNTS });
   await opened.page.goto(baseUrl());
   await opened.page.getByRole('heading', { name: 'Home' }).waitFor();
-  await opened.page.getByLabel('footer-pay').click();
+  await opened.page.getByTestId('footer-pay').click();
   await opened.page.getByRole('checkbox', { name: PRIMARY }).waitFor();
   return opened;
 }

@@ -15,6 +15,8 @@ export interface Shot {
   faults: string[];
   /** Where on the screen the drawn faults stand, framed red over the picture. */
   marks?: Mark[];
+  /** Accessibility breaches the product decides, counted by rule: listed apart, no fault. */
+  decided?: Record<string, number>;
 }
 
 // Shots are 390 px wide, drawn 195 px wide on the sheet.
@@ -54,6 +56,23 @@ function writeWhole(file: string, text: string): void {
   renameSync(partial, file);
 }
 
+const byRule = (counts: Record<string, number>) =>
+  Object.entries(counts)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([rule, n]) => `<li>${escape(rule)}: ${n}</li>`)
+    .join('');
+
+/** The decided breaches of many screens, added up by rule. */
+function summed(shots: Shot[]): Record<string, number> {
+  const total: Record<string, number> = {};
+  for (const shot of shots)
+    for (const [rule, n] of Object.entries(shot.decided ?? {})) total[rule] = (total[rule] ?? 0) + n;
+  return total;
+}
+
+const decidedList = (counts: Record<string, number>) =>
+  Object.keys(counts).length ? `<ul class="decided">${byRule(counts)}</ul>` : '';
+
 function figure(shot: Shot): string {
   const faults = shot.faults.length
     ? `<ul class="faults">${shot.faults.map((f) => `<li>${escape(f)}</li>`).join('')}</ul>`
@@ -62,7 +81,7 @@ function figure(shot: Shot): string {
     `<figure class="${shot.faults.length ? 'failed' : ''}"><a class="shot" href="${escape(shot.file)}">` +
     `<img src="${escape(shot.file)}" width="195" height="422" alt="${escape(shot.name)}" loading="lazy">` +
     `${(shot.marks ?? []).map(frame).join('')}</a>` +
-    `<figcaption><b>${escape(shot.name)}</b><br><small>${escape(shot.feature)}</small>${faults}</figcaption></figure>`
+    `<figcaption><b>${escape(shot.name)}</b><br><small>${escape(shot.feature)}</small>${faults}${decidedList(shot.decided ?? {})}</figcaption></figure>`
   );
 }
 
@@ -77,6 +96,7 @@ export function recordShots(platform: Platform, part: number, shots: Shot[]): vo
       return (
         `<section><h2>${p === 'ios' ? 'iOS' : 'Android'} build: ${list.length} screens` +
         `${failed ? `, <span class="bad">${failed} with faults</span>` : ''}</h2>` +
+        `${Object.keys(summed(list)).length ? `<p>Accessibility breaches the product decides, by rule:</p>${decidedList(summed(list))}` : ''}` +
         `<div class="grid">${list.map(figure).join('')}</div></section>`
       );
     });
@@ -89,7 +109,7 @@ export function recordShots(platform: Platform, part: number, shots: Shot[]): vo
     '.mark{position:absolute;outline:2px solid #d5003e;pointer-events:none}' +
     'figcaption{font-size:12px;margin-top:6px}' +
     '.failed{outline:3px solid #d5003e}.faults{color:#d5003e;padding-left:16px;margin:4px 0;word-break:break-all}' +
-    '.bad{color:#d5003e}' +
+    '.bad{color:#d5003e}.decided{color:#555;padding-left:16px;margin:4px 0}' +
     `</style></head><body><h1>Every screen the walk visits (390×844)</h1>${sections.join('')}</body></html>`;
   writeWhole(join(SHEET_DIR, 'index.html'), html);
 }

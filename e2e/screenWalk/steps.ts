@@ -12,8 +12,9 @@ const scope = (page: Page, { within, inPage }: Within): Page | Locator | FrameLo
 
 /** Picks a line in the app bar's switcher, by the number it lists. */
 async function pickLine(page: Page, number: string): Promise<void> {
-  await page.getByTestId('dashboard-app-bar').getByLabel('btn-appbar-connection').click();
-  await page.getByRole('button', { name: number, exact: true }).click();
+  await page.getByTestId('dashboard-app-bar').getByTestId('btn-appbar-connection').click();
+  // A row is named by its number, then the kind of line and any nickname.
+  await page.getByRole('button', { name: new RegExp(`^${number}(?!\\d)`) }).click();
 }
 
 /**
@@ -38,7 +39,7 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
   if ('line' in step) return pickLine(page, step.line);
   if ('tab' in step) return page.getByTestId('footer-bar').getByText(step.tab, { exact: true }).click();
   if ('menu' in step) {
-    await page.getByLabel('footer-more').click();
+    await page.getByTestId('footer-more').click();
     return page.getByTestId('side-menu').getByRole('button', { name: step.menu, exact: true }).click();
   }
   if ('fault' in step) {
@@ -49,6 +50,7 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
   const here = scope(page, step);
   if ('press' in step) return pressReachable(here.getByRole('button', { name: step.press, exact: true }));
   if ('pressLabel' in step) return pressReachable(here.getByLabel(step.pressLabel, { exact: true }));
+  if ('pressTestId' in step) return pressReachable(here.getByTestId(step.pressTestId));
   if ('pressText' in step) return pressReachable(here.getByText(step.pressText, { exact: true }));
   if ('link' in step) return here.getByRole('link', { name: step.link, exact: true }).first().click();
   if ('toggle' in step) return here.getByRole('switch', { name: step.toggle, exact: true }).first().click();

@@ -27,6 +27,8 @@ export type Step =
   | ({ press: string } & Within)
   /** Presses an element by its accessibility label (the app's "btn-…" labels). */
   | ({ pressLabel: string } & Within)
+  /** Presses an element by its test id. */
+  | ({ pressTestId: string } & Within)
   /** Presses an element by its text. */
   | ({ pressText: string } & Within)
   /** Presses a link, by its text. */

@@ -3,6 +3,7 @@ import { basename, join } from 'node:path';
 import { baseUrl } from '../servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../browser';
+import { accessibilityOf } from './accessibility';
 import { control } from '../phone';
 import { buildAppFor } from '../platformBuild';
 import { recordShots, SHEET_DIR, type Shot } from './contactSheet';
@@ -17,7 +18,7 @@ const stops = Object.entries(lists)
   .sort(([a], [b]) => a.localeCompare(b))
   .flatMap(([file, list]) => list.default.map((stop) => ({ ...stop, feature: basename(file, '.ts') })));
 
-type Found = ScreenFaults & { stuck?: string };
+type Found = ScreenFaults & { stuck?: string; access?: string[] };
 
 const described = (found: Found): string[] => [
   ...(found.stuck ? [`did not draw: ${found.stuck}`] : []),
@@ -30,6 +31,7 @@ const described = (found: Found): string[] => [
   ...found.pictures.map((p) => `picture: ${p}`),
   ...found.pageErrors.map((e) => `page error: ${e}`),
   ...found.consoleErrors.map((e) => `console error: ${e}`),
+  ...(found.access ?? []),
 ];
 
 const slug = (name: string) =>
@@ -126,10 +128,11 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
       } catch (error) {
         stuck = error instanceof Error ? error.message.split('\n')[0] : String(error);
       }
-      const found: Found = { ...(await watch.faults()), ...(stuck ? { stuck } : {}) };
+      const { faults: access, decided } = await accessibilityOf(page, name);
+      const found: Found = { ...(await watch.faults()), ...(stuck ? { stuck } : {}), access };
       const file = join(platform, `${part}-${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`);
       await page.screenshot({ path: join(SHEET_DIR, file) });
-      shots.push({ name, feature, file, faults: described(found), marks: found.marks });
+      shots.push({ name, feature, file, faults: described(found), marks: found.marks, decided });
       return found;
     }
 

@@ -143,7 +143,11 @@ export const dashboardEndpoints: EndpointTable = {
         linkLabel: 'usageSummary.asynchronousDataLinkText',
         navigation: 'resourcesUsageDetails',
         usageTypes: ['data', 'voice'],
-        tabList: ['data', 'voice'],
+        // Detail tabs, as the details screen draws them: one per usage type, titled.
+        tabList: [
+          { type: 'data', title: 'Data' },
+          { type: 'voice', title: 'Voice' },
+        ],
       },
     }),
   ),

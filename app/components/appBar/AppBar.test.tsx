@@ -97,6 +97,11 @@ describe('the unread badge', () => {
     }
     expect(within(badge as HTMLElement).getByText(text)).toHaveStyle({ fontSize: size, color: '#ffffff' });
   });
+
+  it('names the bell with the unread count it draws', () => {
+    showBar({}, makeTestStore({ notificationCount: 7 }));
+    expect(screen.getByRole('button', { name: 'Notifications 7' })).toHaveTextContent('7');
+  });
 });
 
 describe('the bell', () => {

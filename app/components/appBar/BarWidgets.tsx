@@ -18,11 +18,13 @@ export interface BarWidgetsProps {
 /** The bell with the unread badge and, on Android, the app-drawer button of the purple bars. */
 export function BarWidgets(props: BarWidgetsProps) {
   const { t } = useTranslate();
+  const unread = Number(props.notificationCount) > 0 ? ` ${String(props.notificationCount)}` : '';
   return (
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={t('notifications.title')}
+        // The badge's count is drawn inside: the name carries it too, as a reader hears it.
+        accessibilityLabel={`${t('notifications.title')}${unread}`}
         disabled={props.bellDisabled}
         style={props.area}
         onPress={props.onBell}

@@ -40,7 +40,9 @@ export function Accordion_Notification_New({
     <View style={[styles.row, border ? styles.border : null, selected ? styles.selected : null]}>
       <Pressable
         style={styles.body}
-        aria-selected={selected}
+        // A button may not carry a selection; pressed is how it tells a reader the row is picked.
+        role="button"
+        aria-pressed={selected}
         onPress={() => onPress?.(notiID)}
         onLongPress={() => onLongPress?.(notiID)}
       >

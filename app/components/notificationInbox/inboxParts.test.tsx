@@ -69,8 +69,7 @@ describe('a message row', () => {
         onPress={onPress}
       />
     ));
-    const row = (await screen.findByText('Weekend offer')).closest('[aria-selected]') as HTMLElement;
-    expect(row).toHaveAttribute('aria-selected', 'true');
+    const row = await screen.findByRole('button', { name: 'Weekend offer Double data.', pressed: true });
     expect(screen.queryByText('New')).toBeNull();
     fireEvent.click(row);
     expect(onPress).toHaveBeenCalledWith('N-7');

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { PopUpMenu, type PopUpMenuOption, type PopUpMenuProps } from './PopUpMenu';
+import { ValuePicker } from './ValuePicker';
 
 const months = (): PopUpMenuOption[] => [
   { text: 'January', value: 1 },
@@ -84,5 +85,22 @@ describe('PopUpMenu', () => {
     rerender(<PopUpMenu data={[]} onChange={(o) => seen.push(o)} />);
     expect(container).toBeEmptyDOMElement();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('ValuePicker', () => {
+  it('names its trigger by its label and the option it draws', () => {
+    const options = [
+      { value: 'en', label: 'English' },
+      { value: 'si', label: 'Sinhala' },
+    ];
+    const { rerender } = render(
+      <ValuePicker accessibilityLabel="language" options={options} value="en" onChange={() => undefined} />,
+    );
+    expect(screen.getByRole('button', { name: 'language English' })).toHaveTextContent('English');
+    rerender(
+      <ValuePicker accessibilityLabel="language" options={options} value="xx" onChange={() => undefined} />,
+    );
+    expect(screen.getByRole('button', { name: 'language' })).toHaveTextContent('');
   });
 });

@@ -34,7 +34,8 @@ export function ValuePicker<V>(props: ValuePickerProps<V>) {
       <Pressable
         ref={trigger}
         role="button"
-        accessibilityLabel={props.accessibilityLabel}
+        // The name holds the option drawn on it, as a reader would hear the trigger.
+        accessibilityLabel={shown ? `${props.accessibilityLabel} ${shown.label}` : props.accessibilityLabel}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => {

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ProgressBar, type ProgressBarProps } from './ProgressBar';
 
-const meter = () => screen.getByRole('progressbar');
+// A reader names the meter by the resource it measures.
+const meter = () => screen.getByRole('progressbar', { name: 'Anytime data' });
 const drawn = () => meter().getAttribute('aria-valuenow');
 
 const base: ProgressBarProps = {

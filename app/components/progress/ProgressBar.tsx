@@ -90,6 +90,7 @@ export function ProgressBar(props: ProgressBarProps) {
       </View>
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel={name}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(drawn * 100) }}
         style={[
           {

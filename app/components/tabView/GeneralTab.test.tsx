@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { setPlatformForTests } from '../../platform/os';
+import { resetPlatformForTests } from '../../platform/testing';
 import { GeneralTab, swipeTarget, tabWidthFor, type GeneralTabItem } from './index';
 
 const tabs = (n: number): GeneralTabItem[] =>
@@ -9,6 +11,8 @@ const tabs = (n: number): GeneralTabItem[] =>
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('GeneralTab', () => {
+  afterEach(() => resetPlatformForTests());
+
   it.each([
     [1, 400, 400],
     [1, 100, 120],
@@ -31,6 +35,20 @@ describe('GeneralTab', () => {
     expect(tab('Tab 3')).toHaveAttribute('aria-selected', 'true');
     expect(seen).toEqual([{ i: 2, from: 0 }]);
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s a page of text alone can be scrolled by keyboard: its scroll area takes the focus',
+    (platform) => {
+      setPlatformForTests(platform);
+      render(<GeneralTab tabsList={tabs(2)} />);
+      const page = screen.getByText('Page 1');
+      const area = page.closest('[tabindex="0"]');
+      expect(area).not.toBeNull();
+      expect(screen.getByRole('tabpanel')).toContainElement(area as HTMLElement);
+      (area as HTMLElement).focus();
+      expect(area).toHaveFocus();
+    },
+  );
 
   // As a scrollable tab view does: a page once shown keeps its state and does not load again.
   it.each([

@@ -74,18 +74,19 @@ export function swipeTarget(page: number, count: number, dx: number, locked: boo
   return Math.min(Math.max(next, 0), count - 1);
 }
 
+// A page is scrolled by keyboard too, so its scroll area takes the focus: a page may hold no control.
 function Page({ view, noScrollView }: { view: ReactNode; noScrollView?: boolean }) {
   if (noScrollView) return <View style={{ flex: 1 }}>{view}</View>;
   if (isIOS()) {
     return (
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView focusable keyboardShouldPersistTaps="handled">
         <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
           <View>{view}</View>
         </TouchableWithoutFeedback>
       </ScrollView>
     );
   }
-  return <ScrollView>{view}</ScrollView>;
+  return <ScrollView focusable>{view}</ScrollView>;
 }
 
 /**

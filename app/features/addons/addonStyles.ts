@@ -19,7 +19,7 @@ export const addonStyles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 16, color: '#222222', marginBottom: 8 },
   text: { fontSize: 14, color: '#4A4A4A' },
-  hint: { fontSize: 13, color: '#7a7a7a', marginVertical: 6 },
+  hint: { fontSize: 13, color: '#707070', marginVertical: 6 },
   error: { fontSize: 13, color: '#d32f2f', marginTop: 4 },
   band: { backgroundColor: colors.primaryColor1, paddingVertical: 6, paddingHorizontal: 16 },
   bandText: { color: '#ffffff', fontSize: 14 },

@@ -10,7 +10,7 @@ export const hbbStyles = StyleSheet.create({
   captionRow: { flexDirection: 'row', marginTop: 6 },
   captionLeft: { flex: 1 },
   captionRight: { flex: 1, flexDirection: 'row' },
-  small: { fontSize: 12, color: '#777777' },
+  small: { fontSize: 12, color: '#707070' },
   large: { fontSize: 24 },
   head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   headLeft: { flex: 1 },

@@ -78,7 +78,7 @@ describe('value-added service switches', () => {
   it('My VAS drops a service switched off once its success is acknowledged', async () => {
     await renderWithMessages(server(), (nav) => <MyVas helpFriendData={{}} navigation={nav as never} />);
     const business = await screen.findByRole('switch', { name: 'Business news' });
-    expect(screen.getByRole('button', { name: 'SMS Block' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^SMS Block/ })).toBeTruthy();
     fireEvent.click(business);
     await press('DEACTIVATE');
     expect(await screen.findByText('You have deactivated Business news.')).toBeTruthy();

@@ -122,6 +122,7 @@ export function SwipeablePanel(props: SwipeablePanelProps) {
       >
         {props.closeOnTouchOutside ? (
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="outside the panel"
             onPress={() => moveTo('low')}
             style={{ flex: 1 }}

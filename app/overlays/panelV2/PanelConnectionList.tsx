@@ -89,9 +89,9 @@ export function PanelConnectionList({ t }: PanelContentProps) {
               }}
             >
               <Pressable
+                // Named by what it draws (number, kind, nickname); a button marks the current one, not a selection.
                 accessibilityRole="button"
-                accessibilityLabel={row.conn}
-                accessibilityState={{ selected: current }}
+                aria-current={current}
                 onPress={() => pickRow(row)}
                 style={{
                   width: row.nickName !== '' ? '100%' : '50%',

@@ -173,11 +173,11 @@ describe('connection switcher', () => {
     return { ...rig, navigate };
   }
 
-  const rowNumbers = () =>
-    screen
-      .getAllByRole('button')
-      .map((b) => b.getAttribute('aria-label') ?? '')
-      .filter((name) => /^\d+$/.test(name));
+  // A row is named by what it draws: its number first.
+  const rows = () => screen.getAllByRole('button', { name: /^\d+/ });
+  const rowNumbers = () => rows().map((b) => /^\d+/.exec(b.textContent ?? '')?.[0]);
+  const pressRow = (conn: string) =>
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${conn}(?!\\d)`) }));
 
   it('orders rows MOBILE, MBB, LTE, FIBRE, HBB_WXT, DTV, DORAVIZEZ, unknown codes first, server order within', () => {
     openSwitcher([
@@ -224,15 +224,17 @@ describe('connection switcher', () => {
   it('a tap on another row makes it current; the current row only closes the panel', () => {
     const { actions } = openSwitcher([entry('0771111111', 'MOBILE'), entry('81123456', 'DTV')]);
     const after = (from: number) => actions.slice(from).filter((type) => !type.startsWith('@@'));
+    expect(screen.getByRole('button', { name: /^0771111111(?!\d)/ })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: /^81123456/ })).toHaveAttribute('aria-current', 'false');
     let from = actions.length;
-    press('0771111111');
+    pressRow('0771111111');
     expect(after(from)[0]).toBe('HIDE_SWIPEABLE_PANEL_V2_TWO_STEP');
     expect(after(from)).not.toContain('CHANGE_CURRENT_CONN');
     settle();
     send(() => showConnectionList(2));
     settle();
     from = actions.length;
-    press('81123456');
+    pressRow('81123456');
     expect(after(from).slice(0, 2)).toEqual(['HIDE_SWIPEABLE_PANEL_V2_TWO_STEP', 'CHANGE_CURRENT_CONN']);
   });
 

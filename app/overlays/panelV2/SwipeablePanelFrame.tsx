@@ -205,6 +205,7 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
     >
       {props.closeOnTouchOutside ? (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="outside the panel"
           onPress={() => latest.current.onClose?.()}
           style={[anchored, { width: W, height: H, backgroundColor: 'transparent' }]}

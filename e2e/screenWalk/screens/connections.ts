@@ -4,7 +4,7 @@ import type { ScreenStop, Step } from '../types';
 const FREE_LINE = '0775550707';
 const FREE_LINE_ID = '199478901234';
 
-const addScreen: Step[] = [{ pressLabel: 'btn-appbar-connection' }, { pressLabel: 'ADD NEW CONNECTION' }];
+const addScreen: Step[] = [{ pressTestId: 'btn-appbar-connection' }, { pressLabel: 'ADD NEW CONNECTION' }];
 const freeLine: Step[] = [
   { fill: FREE_LINE, into: 'Mobile / TV / Broadband number' },
   { fill: FREE_LINE_ID, into: 'NIC/ Passport / BRC number' },

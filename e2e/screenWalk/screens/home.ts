@@ -47,7 +47,7 @@ const chrome: ScreenStop[] = [
   },
   {
     name: 'Connection switcher (app bar)',
-    reach: [{ pressLabel: 'btn-appbar-connection' }],
+    reach: [{ pressTestId: 'btn-appbar-connection' }],
     proof: { text: 'Your connections' },
   },
   {

@@ -39,7 +39,7 @@ export default [
   },
   {
     name: 'SMS block (call management)',
-    reach: [{ menu: 'Call Management' }, { press: 'SMS Block' }],
+    reach: [{ menu: 'Call Management' }, { pressText: 'SMS Block' }],
     proof: { heading: 'SMS Block', text: 'PROMOTIONS' },
   },
   {

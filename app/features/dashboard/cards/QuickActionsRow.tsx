@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
     top: -6,
     right: 2,
     fontSize: 9,
-    color: '#ffffff',
+    // Dark on gold: white on this gold is too faint to read at this size.
+    color: '#000000',
     backgroundColor: '#C9A227',
     paddingHorizontal: 4,
     borderRadius: 6,

@@ -12,6 +12,7 @@ import {
 import { getCmsDotDate } from '../dashboardFunctions';
 import { fakeNavigator } from '../testing/navigator';
 import { renderWithStore, type SentAction } from '../testing/renderCard';
+import { contrastRatio } from '../../../components/testing/contrast';
 import { QuickActionsRow } from './QuickActionsRow';
 import { QuickAddonCard } from './QuickAddonCard';
 import { quickActionLabel, splitRows, visibleQuickActions, type QuickAction } from './quickActions';
@@ -213,6 +214,18 @@ describe('quick actions', () => {
     expect(screen.getByLabelText('btn-quick-action-6')).toHaveTextContent('e');
     expect(screen.getByLabelText('btn-quick-action-7')).toHaveTextContent('f');
     expect(screen.queryByLabelText('btn-quick-action-4')).toBeNull();
+  });
+
+  it('writes the New tag dark enough on its gold to be read', () => {
+    const isNew = entry('a', {
+      navigationData: { navigationType: 'IN_APP_SCREEN', navigation: 'a', navParams: '{}', isNew: true },
+    });
+    renderWithStore(<QuickActionsRow />, PREPAID, [
+      { type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: conns('PREPAID') },
+      { type: 'GET_DASHBOARD_LAYOUT_OK', payload: { dashboards: {}, miniAppsConfig: { dataList: [isNew] } } },
+    ]);
+    const tag = getComputedStyle(screen.getByText('New'));
+    expect(contrastRatio(tag.color, tag.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows the label in the app language', async () => {

@@ -145,8 +145,9 @@ export function AppBar(props: AppBarProps) {
       <Animated.View style={[styles.bar, { height }]} testID="dashboard-app-bar">
         {header.name || look || header.lobIcon ? (
           <Pressable
+            // Named by the line it shows; the test id is the handle.
             accessibilityRole="button"
-            accessibilityLabel="btn-appbar-connection"
+            testID="btn-appbar-connection"
             disabled={entries === 0}
             onPress={() => showConnectionList(entries)}
             style={styles.connection}
@@ -180,7 +181,7 @@ export function AppBar(props: AppBarProps) {
             pointerEvents="none"
             style={[styles.label, { top: labelTop, left: labelLeft }]}
           >
-            <StyledText style={[styles.labelText, { color: look.color }]}>{look.label}</StyledText>
+            <StyledText style={styles.labelText}>{look.label}</StyledText>
           </Animated.View>
         ) : null}
         {header.loyaltyType ? (
@@ -263,7 +264,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, lineHeight: 22 },
   chevron: { width: 20, height: 20, marginLeft: 4 },
   label: { position: 'absolute' },
-  labelText: { fontSize: 11 },
+  // The dot carries the status colour; the label stays dark enough to read beside it.
+  labelText: { fontSize: 11, color: '#4A4A4A' },
   tier: { marginHorizontal: 10 },
   tierIcon: { width: 26, height: 26 },
   bell: { width: 26, height: 26 },

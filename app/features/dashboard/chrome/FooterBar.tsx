@@ -134,13 +134,16 @@ export function FooterBar({ navigation }: { navigation?: unknown }) {
   };
 
   return (
-    <View style={styles.bar} testID="footer-bar">
+    <View style={styles.bar} testID="footer-bar" role="tablist">
       {tabs.map((entry, index) =>
         entry.caption === 'appDrawer' && !showDrawer ? null : (
           <Pressable
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`footer-${String(entry.caption ?? entry.navigation)}`}
+            role="tab"
+            aria-selected={entry.navigation === route}
+            // A tab is named by the title it shows; one without a title by its caption.
+            aria-label={entry.title ? t(entry.title) : `footer-${String(entry.caption ?? entry.navigation)}`}
+            testID={`footer-${String(entry.caption ?? entry.navigation)}`}
             style={[styles.tab, { width: tabWidth }]}
             onPress={() => press(entry)}
           >

@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   link: { color: '#65246E', marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   rowIcon: { width: 24, height: 24 },
-  small: { fontSize: 11, color: '#9B9B9B', marginTop: 4 },
+  small: { fontSize: 11, color: '#707070', marginTop: 4 },
 });

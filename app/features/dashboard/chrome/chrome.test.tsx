@@ -8,6 +8,7 @@ import { runRecordUtility } from '../../../shell/navRecords/utilities';
 import { renderWithStore, type SentAction } from '../testing/renderCard';
 import { AppBar } from './AppBar';
 import { FooterBar } from './FooterBar';
+import { contrastRatio } from '../../../components/testing/contrast';
 import { HamburgerMenu } from './HamburgerMenu';
 import { headerRecordOf, statusLook } from './headerRecord';
 
@@ -67,7 +68,10 @@ describe('app bar header', () => {
       [{ type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: LIST }],
     );
     expect(screen.getByText(CONN)).toBeInTheDocument();
-    expect(screen.getByText('Suspended')).toBeInTheDocument();
+    // The bar is white; the status label must read on it whatever colour its dot has.
+    expect(contrastRatio(getComputedStyle(screen.getByText('Suspended')).color, '#ffffff')).toBeGreaterThan(
+      4.5,
+    );
     expect(screen.getByLabelText('tier-priority')).toBeInTheDocument();
     expect(screen.getByLabelText('bell-empty')).toBeInTheDocument();
     act(() => {
@@ -79,13 +83,14 @@ describe('app bar header', () => {
 
   it('opens the connection panel with the list count, and cannot while the list is empty', async () => {
     const { store } = renderWithStore(<AppBar />, { conn: CONN, lob: 'MOBILE' });
-    const area = screen.getByLabelText('btn-appbar-connection');
+    const area = screen.getByTestId('btn-appbar-connection');
+    expect(area).toBe(screen.getByRole('button', { name: CONN }));
     fireEvent.click(area);
     expect(panelOf(store)).not.toMatchObject({ visible: true });
     act(() => {
       store.dispatch({ type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: LIST });
     });
-    fireEvent.click(screen.getByLabelText('btn-appbar-connection'));
+    fireEvent.click(screen.getByTestId('btn-appbar-connection'));
     expect(panelOf(store)).toMatchObject({ visible: true, listCount: 2 });
   });
 
@@ -116,11 +121,26 @@ const tabs = (list: object[]): SentAction => ({
 });
 const iconOf = (caption: string) =>
   screen
-    .getByLabelText(`footer-${caption}`)
+    .getByTestId(`footer-${caption}`)
     .querySelector('[aria-label^="footer-icon-"]')
     ?.getAttribute('aria-label');
 
 describe('footer bar', () => {
+  it('is a tab list whose tabs are named by the titles they show', () => {
+    renderWithStore(<FooterBar />, { conn: CONN }, [
+      tabs([
+        tab('home', 'home', { title: 'dashboard.home' }),
+        tab('notification', 'notifications', { title: 'notifications.title' }),
+        tab('more', 'mainMenu', { title: undefined }),
+      ]),
+    ]);
+    const list = screen.getByRole('tablist');
+    expect(within(list).getAllByRole('tab')).toEqual(
+      ['Home', 'Notifications', 'footer-more'].map((name) => within(list).getByRole('tab', { name })),
+    );
+    expect(screen.getByRole('tab', { name: 'Notifications' })).toHaveAttribute('aria-selected', 'false');
+  });
+
   it('picks each tab icon by its caption', async () => {
     const today = new Date().toISOString().slice(0, 10);
     await setConfig('showMyOfferDot', 'true');
@@ -145,7 +165,7 @@ describe('footer bar', () => {
       { type: 'GET_CONNECTION_LIST_DETAILS_OK', payload: LIST },
     ]);
     await vi.waitFor(() => expect(iconOf('cmsOffer')).toBe('footer-icon-https://cdn/cmsOffer-on.png'));
-    fireEvent.click(screen.getByLabelText('footer-cmsOffer'));
+    fireEvent.click(screen.getByTestId('footer-cmsOffer'));
     await vi.waitFor(() => expect(iconOf('cmsOffer')).toBe('footer-icon-https://cdn/cmsOffer.png'));
     expect(sent.find((a) => a.type === 'SEND_AUDIT_LOG')?.payload).toEqual({
       logAction: 'click',

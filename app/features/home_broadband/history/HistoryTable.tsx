@@ -55,6 +55,6 @@ export function HistoryTable({ heads, rows, message, onRefresh, headsWithoutRows
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#FFFFFF' },
   cell: { flex: 1 },
-  under: { fontSize: 12, color: '#777777' },
+  under: { fontSize: 12, color: '#707070' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#BCBCBC' },
 });

@@ -85,13 +85,7 @@ export function CatalogueList({
             const locked = isLocked(loyaltyType) && (kind === 'offers' || !entry.offerForNonVQ);
             const caption = `${text(entry.offerAmount)} ${text(entry.offerText)}`;
             return (
-              <Pressable
-                key={index}
-                role="button"
-                accessibilityLabel={text(entry.title)}
-                disabled={locked}
-                onPress={() => openEntry(entry)}
-              >
+              <Pressable key={index} role="button" disabled={locked} onPress={() => openEntry(entry)}>
                 <Card style={styles.card}>
                   <View style={styles.row}>
                     <View style={picture}>

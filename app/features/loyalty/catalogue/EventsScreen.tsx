@@ -114,12 +114,7 @@ export default function EventsScreen({ navigation, route }: ScreenProps<Params>)
                 {text(item.main_title)}
               </PlainText>
               {rows(item.list).map((entry, i) => (
-                <Pressable
-                  key={i}
-                  role="button"
-                  accessibilityLabel={text(entry.title)}
-                  onPress={() => openItem(entry)}
-                >
+                <Pressable key={i} role="button" onPress={() => openItem(entry)}>
                   <Card style={styles.card}>
                     <View style={styles.row}>
                       <SelfDownloadImageComponent

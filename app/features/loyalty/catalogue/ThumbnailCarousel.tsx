@@ -57,6 +57,7 @@ export function ThumbnailCarousel({ pictures, fallback, dim, height, showStripIn
         {n > 0 ? (
           <View
             style={{ width, height: Math.max(height, 200) }}
+            role="group"
             accessibilityLabel={`picture ${selected + 1} of ${n}`}
           >
             {slide(pictures[selected], { width, height: Math.max(height, 200) })}

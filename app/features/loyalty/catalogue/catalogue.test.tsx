@@ -169,7 +169,7 @@ describe('locked entries', () => {
     );
     await screen.findByText('Fine dining');
     expect(screen.getAllByTestId('padlock')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Fine dining' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Fine dining/ }));
     expect(rig.stack().at(-1)?.name).toBe('loyaltyOffersList');
   });
 
@@ -193,9 +193,9 @@ describe('locked entries', () => {
     await screen.findByText('Spa day');
     expect(screen.getAllByLabelText('locked')).toHaveLength(1);
     expect(screen.getByText('30% ', { normalizer: (t) => t })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Spa day' }));
+    fireEvent.click(screen.getByRole('button', { name: /Spa day/ }));
     expect(rig.stack().at(-1)?.name).toBe('loyaltyPrivilegesList');
-    fireEvent.click(screen.getByRole('button', { name: 'Yoga week' }));
+    fireEvent.click(screen.getByRole('button', { name: /Yoga week/ }));
     await screen.findByText('screen PrivilegeDetails');
     expect(rig.stack().at(-1)?.params).toEqual({
       categoryId: 'P1',

@@ -131,7 +131,14 @@ export function TierCards({
                 </PlainText>
               </View>
               {tier.dateRange !== '' ? <PlainText>{tier.dateRange}</PlainText> : null}
-              <View style={styles.bar} accessibilityLabel={`progress ${tier.front}`}>
+              <View
+                style={styles.bar}
+                role="progressbar"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={parseFloat(String(tier.front)) || 0}
+                accessibilityLabel={`progress ${tier.front}`}
+              >
                 <View style={[styles.front, { width: tier.front as `${number}%` }]} />
                 <View style={[styles.back, { width: tier.back as `${number}%` }]} />
               </View>

@@ -43,6 +43,7 @@ export default function LumenPointHistoryScreen({ navigation }: { navigation: Ap
   else if (!isLoading)
     body = (
       <FlatList
+        role="list"
         data={list}
         keyExtractor={(_, i) => String(i)}
         initialNumToRender={Math.max(10, list.length)}

@@ -252,6 +252,8 @@ export default function LumenPointsScreen({ navigation }: { navigation: AppBarNa
             <PlainText fontWeight="bold">{t('loyalty.lumenPoints.recentTrans')}</PlainText>
             <FlatList
               horizontal
+              // A keyboard scrolls the row too: nothing in it takes the focus.
+              focusable
               data={history.slice(0, 5)}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item }) => (

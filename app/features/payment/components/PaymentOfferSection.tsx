@@ -82,21 +82,25 @@ export function PaymentOfferSection({
         const amount =
           item.amount === '' || item.amount === undefined || item.amount === null ? null : item.amount;
         return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            accessibilityLabel={`offer ${String(item.title)}`}
-            onPress={() => onSelectOffer?.(item)}
+          // The card is one choice; its More info link stands beside the choice, not inside it.
+          <View
             style={[
               styles.card,
               { width: width * 0.77, backgroundColor: theme.surface, borderColor: theme.border },
             ]}
           >
+            <Pressable
+              role="radio"
+              aria-checked={chosen}
+              accessibilityLabel={`offer ${String(item.title)}`}
+              onPress={() => onSelectOffer?.(item)}
+              style={StyleSheet.absoluteFill}
+            />
             <LinearGradientView
               colors={theme.gradient}
               start={{ x: 0, y: 0 }}
               end={{ x: 0, y: 1 }}
-              style={styles.left}
+              style={[styles.left, { pointerEvents: 'none' }]}
             >
               <View
                 style={[
@@ -112,14 +116,14 @@ export function PaymentOfferSection({
                 {flatBadge(item.badgeText)}
               </PlainText>
             </LinearGradientView>
-            <View style={styles.body}>
-              <PlainText numberOfLines={2} style={[styles.title, { color: theme.body }]}>
+            <View style={styles.body} pointerEvents="box-none">
+              <PlainText numberOfLines={2} pointerEvents="none" style={[styles.title, { color: theme.body }]}>
                 {String(item.title ?? '')}
               </PlainText>
               {amount !== null ? (
-                <PlainText
-                  style={{ color: theme.body }}
-                >{`${t('payment.rs')}. ${String(amount)} only`}</PlainText>
+                <PlainText pointerEvents="none" style={{ color: theme.body }}>
+                  {`${t('payment.rs')}. ${String(amount)} only`}
+                </PlainText>
               ) : null}
               <Pressable accessibilityRole="link" onPress={() => onMoreInfo?.(item)}>
                 <PlainText style={[styles.link, { color: theme.link }]}>
@@ -127,7 +131,7 @@ export function PaymentOfferSection({
                 </PlainText>
               </Pressable>
             </View>
-          </Pressable>
+          </View>
         );
       }}
     />

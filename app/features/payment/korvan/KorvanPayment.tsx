@@ -110,8 +110,8 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
         <View style={styles.separator} />
         <View style={styles.payRow}>
           <Pressable
+            // Named by what it shows: the caption and the chosen method.
             accessibilityRole="button"
-            accessibilityLabel={t('payment.payUsing')}
             style={styles.payUsing}
             onPress={() => k.update({ showPaymentMethods: true })}
           >

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import {
   RecordingFirebaseAnalytics,
   setFirebaseAnalyticsForTests,
@@ -69,8 +69,13 @@ describe('offers on the own-connections tab', () => {
 
   it('a tap fills the amount; only a typed change deselects, with the snackbar for 5000 ms', async () => {
     const view = await withOffers();
-    fireEvent.click(screen.getByRole('button', { name: 'offer Weekend Pack' }));
+    const offer = screen.getByRole('radio', { name: 'offer Weekend Pack' });
+    expect(offer).not.toBeChecked();
+    fireEvent.click(offer);
     await waitFor(() => expect(chosen(view.store)).toBe('7'));
+    expect(screen.getByRole('radio', { name: 'offer Weekend Pack' })).toBeChecked();
+    // The More info link is its own control, not a part of the choice.
+    expect(within(offer).queryByRole('link')).toBeNull();
     expect(amountField()).toHaveValue('500');
     expect(events('offer_click')).toHaveLength(1);
     // Typing an amount that is another offer's chooses that one.

@@ -158,11 +158,11 @@ describe('the own-connections payment', () => {
     });
     open({ payNumber: '971234567' });
     await screen.findByText('971234567');
-    fireEvent.click(screen.getByRole('button', { name: 'Pay using' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Pay using/ }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Lumen Points' }));
     expect(await screen.findByText('Sorry, offers cannot be used with Lumen Points.')).toBeInTheDocument();
     expect(payButton()).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Pay using' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Pay using/ }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Visa / Master' }));
     await waitFor(() =>
       expect(screen.queryByText('Sorry, offers cannot be used with Lumen Points.')).toBeNull(),
@@ -179,7 +179,7 @@ describe('the own-connections payment', () => {
     open();
     const quick = await screen.findByRole('button', { name: 'QUICK PAY' });
     await waitFor(() => expect(quick).toBeDisabled());
-    fireEvent.click(screen.getByRole('button', { name: 'Pay using' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Pay using/ }));
     expect(await screen.findAllByText('REFRESH')).toHaveLength(2);
   });
 
@@ -197,7 +197,7 @@ describe('the own-connections payment', () => {
     });
     open();
     await screen.findByRole('button', { name: 'QUICK PAY' });
-    fireEvent.click(screen.getByRole('button', { name: 'Pay using' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Pay using/ }));
     await screen.findByText('**** **** 0003');
     const texts = screen.getAllByText(/^\*\*\*\* \*\*\*\* \d{4}$|^Visa \/ Master$/).map((e) => e.textContent);
     expect(texts).toEqual(['**** **** 0001', '**** **** 0003', '**** **** 0002', 'Visa / Master']);

@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginVertical: 6,
   },
-  dateLabel: { fontSize: 12, color: '#777777', marginRight: 10 },
+  dateLabel: { fontSize: 12, color: '#707070', marginRight: 10 },
   calendar: { width: 20, height: 20, marginLeft: 'auto' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },
 });

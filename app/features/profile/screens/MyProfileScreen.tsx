@@ -77,7 +77,8 @@ export default function MyProfileScreen({ navigation }: { navigation: AppBarNavi
   return (
     <PageWrapper>
       <AppBar navigation={navigation} normalAppBar hideWidgets title={t('myProfile.title')} />
-      <ScrollView>
+      {/* A keyboard scrolls the page too: most of it takes no focus. */}
+      <ScrollView focusable>
         <View style={styles.card}>
           <View style={styles.top}>
             <View style={styles.ring}>
@@ -142,7 +143,7 @@ export default function MyProfileScreen({ navigation }: { navigation: AppBarNavi
               </Pressable>
             </View>
             <Animated.View style={{ height: 200, opacity }}>
-              <ScrollView>
+              <ScrollView focusable>
                 {(current?.detailData ?? []).map((row, i) => (
                   <View key={i} style={styles.detail}>
                     <PlainText fontWeight="bold">{row.header ?? ''}</PlainText>

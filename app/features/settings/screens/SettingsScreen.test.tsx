@@ -86,7 +86,7 @@ describe('the settings screen', () => {
     const { common, sent } = await mountSettings({
       '/velto/devices/updateLanguage': { success: true, title: 'Successful', info: 'Done.' },
     });
-    fireEvent.click(screen.getByLabelText('language'));
+    fireEvent.click(screen.getByRole('button', { name: /^language/ }));
     fireEvent.click(await screen.findByText('हिन्दी'));
     await waitFor(() => expect(common().alertConfig?.visible).toBe(true));
     expect(common().loading).toBe(false);
@@ -99,7 +99,7 @@ describe('the settings screen', () => {
 
   it('choosing the language already selected sends nothing', async () => {
     const { sent } = await mountSettings();
-    fireEvent.click(screen.getByLabelText('language'));
+    fireEvent.click(screen.getByRole('button', { name: /^language/ }));
     fireEvent.click((await screen.findAllByText('English')).at(-1)!);
     expect(sent.map((r) => r.route)).not.toContain('/velto/devices/updateLanguage');
   });

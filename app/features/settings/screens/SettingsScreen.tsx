@@ -432,7 +432,7 @@ const styles = StyleSheet.create({
   left: { width: '75%' },
   right: { width: '25%', alignItems: 'flex-end' },
   rightInset: { alignItems: 'flex-start', paddingRight: 10 },
-  caption: { fontSize: 12, color: '#777777', marginTop: 4 },
+  caption: { fontSize: 12, color: '#707070', marginTop: 4 },
   chevron: { width: 16, height: 16 },
   terms: {
     marginHorizontal: 15,
@@ -449,5 +449,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { fontSize: 12, color: '#777777' },
+  footerText: { fontSize: 12, color: '#707070' },
 });

@@ -158,7 +158,7 @@ describe('the notifications inbox', () => {
 
   it('a second tap while the first message is being asked about opens nothing more', async () => {
     const rig = await openInbox([WEB]);
-    const row = within(screen.getByText(WEB.title).closest('[aria-selected]') as HTMLElement);
+    const row = within(screen.getByText(WEB.title).closest('[aria-pressed]') as HTMLElement);
     fireEvent.click(row.getByText(WEB.title));
     fireEvent.click(row.getByText(WEB.title));
     await waitFor(() => expect(rig.stack().at(-1)).toEqual(webView(WEB)));

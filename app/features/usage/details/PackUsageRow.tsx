@@ -35,8 +35,14 @@ export interface UsageSummaryRecord {
 }
 
 /** A bar that starts full and springs to its share on every draw. */
-export function AnimatedUsageBar(props: { progress?: number; color?: string; unfilledColor?: string }) {
-  const { progress = 0, color, unfilledColor } = props;
+export function AnimatedUsageBar(props: {
+  progress?: number;
+  color?: string;
+  unfilledColor?: string;
+  /** What the bar measures, as a reader names it. */
+  label?: string;
+}) {
+  const { progress = 0, color, unfilledColor, label } = props;
   const { width } = useWindowDimensions();
   const shown = useRef(new Animated.Value(1)).current;
   // Every draw with new properties, equal ones included, starts again from full.
@@ -52,6 +58,7 @@ export function AnimatedUsageBar(props: { progress?: number; color?: string; unf
     <View style={[styles.track, { width: barWidth, backgroundColor: unfilledColor }]}>
       <Animated.View
         accessibilityRole="progressbar"
+        accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         style={[
           styles.bar,
@@ -127,6 +134,7 @@ export function PackUsageRow({ packUsageData: pack }: { packUsageData: PackUsage
       {pack.fadeOut ? <StyledText style={styles.exceeded}>{t('usageDetails.exceededMsg')}</StyledText> : null}
       {pack.showProgress ? (
         <AnimatedUsageBar
+          label={pack.packageName}
           progress={pack.progress}
           color={pack.filledColor}
           unfilledColor={appThemeV2.colors.unfilledColor}

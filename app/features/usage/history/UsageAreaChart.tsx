@@ -65,6 +65,8 @@ export function UsageAreaChart(props: UsageAreaChartProps) {
     <>
       <ScrollView
         ref={scroller}
+        // A keyboard scrolls the chart too: nothing in it takes the focus.
+        focusable
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -123,10 +125,20 @@ export function UsageAreaChart(props: UsageAreaChartProps) {
       </ScrollView>
       {chartWidth > screenWidth ? (
         <View style={styles.arrows}>
-          <Pressable accessibilityLabel="earlier days" hitSlop={ARROW_SLOP} onPress={moveToLeft}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="earlier days"
+            hitSlop={ARROW_SLOP}
+            onPress={moveToLeft}
+          >
             <Picture source={iconRegistry.lessThan} style={styles.arrow} />
           </Pressable>
-          <Pressable accessibilityLabel="later days" hitSlop={ARROW_SLOP} onPress={moveToRight}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="later days"
+            hitSlop={ARROW_SLOP}
+            onPress={moveToRight}
+          >
             <Picture source={iconRegistry.moreThan} style={styles.arrow} />
           </Pressable>
         </View>

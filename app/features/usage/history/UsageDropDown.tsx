@@ -55,7 +55,9 @@ export default function UsageDropDown(props: {
     <View style={[{ flexDirection: 'column', margin }, customStyle]}>
       <Pressable
         ref={trigger}
-        accessibilityRole="button"
+        // Only a list to choose from makes it a button; one entry or none is a plain caption.
+        accessibilityRole={many ? 'button' : undefined}
+        focusable={many}
         accessibilityState={{ disabled: !!disabled }}
         onPress={onTriggerPress}
         style={styles.trigger}

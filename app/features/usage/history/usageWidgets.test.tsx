@@ -21,12 +21,21 @@ describe('usage drop-down', () => {
     expect(screen.getByRole('button', { name: /Voice/ })).toBeInTheDocument();
   });
 
-  it.each([
-    ['disabled', { disabled: true, data: entries() }],
-    ['one entry', { data: [{ value: 'all', text: 'All' }] }],
-  ])('%s: a touch opens nothing', (_name, props) => {
-    render(<UsageDropDown {...props} />);
+  it('disabled: a touch opens nothing', () => {
+    render(<UsageDropDown disabled data={entries()} />);
     fireEvent.click(screen.getByRole('button'));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  // Nothing to choose: a reader meets a caption, not a button that does nothing (or has no name).
+  it.each([
+    ['one entry', [{ value: 'all', text: 'All' }], 'All'],
+    ['no entry', [], ''],
+  ])('%s: a plain caption, which a touch opens nothing from', (_name, data, text) => {
+    const { container } = render(<UsageDropDown data={data} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container).toHaveTextContent(text);
+    fireEvent.click(container.firstElementChild!.firstElementChild!);
     expect(screen.queryByRole('menu')).toBeNull();
   });
 

@@ -66,6 +66,20 @@ describe('usage-detail screen', () => {
     expect(screen.getByText('3 days more')).toBeInTheDocument();
   });
 
+  it("names a pack's usage bar by the pack", async () => {
+    open({
+      screenKey: 'data_usage',
+      tabKey: 'data',
+      detailData: {
+        [CONN]: [tab('data', 'Data', [pack('Night pack', { showProgress: true, progress: 0.4 })])],
+      },
+    });
+    expect(await screen.findByRole('progressbar', { name: 'Night pack' })).toHaveAttribute(
+      'aria-valuenow',
+      '40',
+    );
+  });
+
   it('a route detailData wins over the slice; the later of two matching tabs opens first', async () => {
     const stored = {
       type: 'GET_DATA_DETAILS_OK',

@@ -37,7 +37,6 @@ export function CallServiceRow({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
         onPress={() => navigation.navigate('smsBlock', { helpFriendData })}
       >
         <CardComponent outerStyle={[styles.card, outerStyle]} innerStyle={styles.row}>

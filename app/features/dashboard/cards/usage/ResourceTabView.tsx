@@ -156,7 +156,7 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
 
   return (
     <View style={styles.frame}>
-      <View style={styles.tabRow}>
+      <View style={styles.tabRow} role="tablist">
         {showTabs ? (
           scrolls ? (
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>

@@ -128,10 +128,9 @@ describe('usage history list', () => {
     renderWithStore(<List changeTab={1} usage_type_dashboard="sms" />, { ...PREPAID, lob: 'MBB' });
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1), WAIT);
     expect(sentTypes()).toEqual(['sms']);
-    const [types, time] = screen.getAllByRole('button');
-    expect(types.textContent).toBe('');
-    expect(time).toHaveTextContent('All');
-    expect(time).not.toHaveAttribute('aria-disabled', 'true');
+    // No type to choose and one time span: neither is a button.
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('All')).toBeInTheDocument();
   });
 
   it('draws only the reply to the latest load, and reports only that one', async () => {
