@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { control } from '../phone';
 import type { Proof, Step, Within } from './types';
 
@@ -17,21 +18,46 @@ async function pickLine(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${number}(?!\\d)`) }).click();
 }
 
-/**
- * Presses the first match a user can reach: a panel's button over a screen that has one of the
- * same name stands later in the page, and the one below it is covered.
- */
-async function pressReachable(matches: Locator): Promise<void> {
+/** Whether a press at the element's centre lands on it now: nothing lies over it there. */
+const free = (target: Locator): Promise<boolean> =>
+  target
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+      // Out of sight the driver scrolls it in first.
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (el.contains(hit) || hit.contains(el));
+    })
+    .catch(() => false);
+
+/** The first visible match, and of those the first a press would reach now (-1: none yet). */
+async function reachable(matches: Locator, inPage: boolean): Promise<{ shown: number; free: number }> {
+  const found = { shown: -1, free: -1 };
   const count = await matches.count();
-  for (let i = 0; count > 1 && i < count; i++) {
-    const one = matches.nth(i);
-    const reachable = await one.click({ trial: true, timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    if (reachable) return one.click();
+  for (let i = 0; i < count && found.free < 0; i++) {
+    if (!(await matches.nth(i).isVisible())) continue;
+    if (found.shown < 0) found.shown = i;
+    // A web page's own frame runs none of the walk's scripts, and no panel of the app lies in it.
+    if (inPage || (await free(matches.nth(i)))) found.free = i;
   }
-  return matches.first().click();
+  return found;
+}
+
+/**
+ * Presses the first match a user can reach, once nothing lies over it: a panel's button over a
+ * screen that has one of the same name stands later in the page, and a closing panel's backdrop
+ * fades out first. A press on a covered element makes the driver scroll views sideways in search
+ * of a free point, which leaves the screen shifted. A match never free by this test (a field
+ * pressed through its label) is pressed as the driver finds it.
+ */
+async function pressReachable(matches: Locator, inPage = false): Promise<void> {
+  let found = { shown: -1, free: -1 };
+  await expect
+    .poll(async () => (found = await reachable(matches, inPage)).free, { timeout: 5000 })
+    .toBeGreaterThanOrEqual(0)
+    .catch(() => undefined);
+  return matches.nth(Math.max(found.free, found.shown, 0)).click();
 }
 
 /** Does one step as a user would. */
@@ -48,12 +74,17 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
   }
   if ('see' in step) return seen(page, step.see);
   const here = scope(page, step);
-  if ('press' in step) return pressReachable(here.getByRole('button', { name: step.press, exact: true }));
-  if ('pressLabel' in step) return pressReachable(here.getByLabel(step.pressLabel, { exact: true }));
-  if ('pressTestId' in step) return pressReachable(here.getByTestId(step.pressTestId));
-  if ('pressText' in step) return pressReachable(here.getByText(step.pressText, { exact: true }));
-  if ('link' in step) return here.getByRole('link', { name: step.link, exact: true }).first().click();
-  if ('toggle' in step) return here.getByRole('switch', { name: step.toggle, exact: true }).first().click();
+  if ('press' in step)
+    return pressReachable(here.getByRole('button', { name: step.press, exact: true }), !!step.inPage);
+  if ('pressLabel' in step)
+    return pressReachable(here.getByLabel(step.pressLabel, { exact: true }), !!step.inPage);
+  if ('pressTestId' in step) return pressReachable(here.getByTestId(step.pressTestId), !!step.inPage);
+  if ('pressText' in step)
+    return pressReachable(here.getByText(step.pressText, { exact: true }), !!step.inPage);
+  if ('link' in step)
+    return pressReachable(here.getByRole('link', { name: step.link, exact: true }), !!step.inPage);
+  if ('toggle' in step)
+    return pressReachable(here.getByRole('switch', { name: step.toggle, exact: true }), !!step.inPage);
   if ('fill' in step) {
     // A user goes on from the field, and some fields check what was typed only then.
     const field = here.getByLabel(step.into, { exact: true }).first();
