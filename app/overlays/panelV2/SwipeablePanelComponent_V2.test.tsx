@@ -215,7 +215,7 @@ describe('connection switcher', () => {
     expect(drawn.length).toBeLessThan(40);
     expect(drawn).toEqual(numbers.slice(0, drawn.length));
     const from = actions.length;
-    press(numbers[3]);
+    pressRow(numbers[3]);
     expect(actions.slice(from).filter((type) => !type.startsWith('@@'))).toEqual(
       expect.arrayContaining(['HIDE_SWIPEABLE_PANEL_V2_TWO_STEP', 'CHANGE_CURRENT_CONN']),
     );
