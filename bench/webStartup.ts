@@ -103,7 +103,12 @@ async function visit(browser: Browser, target: Target, throttle: number, untilId
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const done = pageSignal(page);
     await page.goto(target.url);
-    await done;
+    await done.catch(async (error: unknown) => {
+      const at = await page.evaluate(() => (window as unknown as { __marks?: object }).__marks);
+      throw new Error(`${target.name} at CPU ${throttle}×: marks ${JSON.stringify(at)} after 60 s`, {
+        cause: error,
+      });
+    });
     if (untilIdle) await page.waitForLoadState('networkidle');
     return await page.evaluate(() => {
       const w = window as unknown as { __marks: Record<string, number>; __scriptsAtFirst: string[] };

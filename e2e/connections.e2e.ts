@@ -1,7 +1,7 @@
 import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { control, requestLog, signedInPhone } from './phone';
+import { AMARA, AMARA_LINE, control, requestLog, signedInPhone, untilRequested } from './phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -100,6 +100,40 @@ describe('removing a connection in the browser', () => {
     await expect.poll(() => page.getByLabel('nickname 0762345678').count()).toBe(0);
     const removal = (await requestLog()).find((e) => e.path === 'accountsInfo/delAccount');
     expect(removal?.fields).toMatchObject({ deleteConn: '0762345678', connId: '5002' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a phone with 63 lines', () => {
+  it('the switcher draws a screenful of rows; scrolled down, a line far below is there and a press makes it current', async () => {
+    await control('/__control/lines', 'POST', { uuid: AMARA.uuid, total: 63 });
+    const { page, errors } = await openPage(browser);
+    await openHome(page);
+    await untilRequested('accountsInfo/GetManageList');
+    await openSwitcher(page);
+    await page.getByLabel('ADD NEW CONNECTION').waitFor();
+    const rowsDrawn = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[role="button"][aria-label]')].filter((b) =>
+            /^\d+$/.test(b.getAttribute('aria-label') ?? ''),
+          ).length,
+      );
+    await page.getByRole('button', { name: '0780000001', exact: true }).waitFor();
+    expect(await rowsDrawn()).toBeLessThan(63);
+    const far = page.getByRole('button', { name: '0780000050', exact: true });
+    await page.getByRole('button', { name: AMARA_LINE, exact: true }).hover();
+    await expect
+      .poll(async () => {
+        if (await far.isVisible()) return true;
+        await page.mouse.wheel(0, 300);
+        return false;
+      })
+      .toBe(true);
+    await far.click();
+    await expect
+      .poll(() => page.getByTestId('dashboard-app-bar').getByRole('heading').textContent())
+      .toBe('0780000050');
     expect(errors).toEqual([]);
   });
 });

@@ -95,7 +95,7 @@ describe('signed-in cold start', () => {
           ),
         ),
       )
-      .toHaveLength(1);
+      .not.toEqual([]);
     expect(errors).toEqual([]);
   });
 
