@@ -2,7 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
-import { NO_FAULTS, watchPage } from './screenWalk/lookout';
+import { NO_FAULTS, stillness, watchPage } from './screenWalk/lookout';
 
 const TV = '81123456';
 const PIN = '1234';
@@ -39,6 +39,8 @@ async function tvScreen(entry: string) {
   await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
   /** What the screens drew counts: no raw key, every picture loaded, no page or console error. */
   const drewWell = async () => {
+    // A closing panel's backdrop still lies over the message that follows it until it has faded.
+    await stillness(page);
     const faults = await watch.faults();
     expect(faults).toEqual(NO_FAULTS);
     expect(errors).toEqual([]);

@@ -75,6 +75,8 @@ export const DECIDED: Decided[] = [
     colours: { fg: '#e8711a', bg: '#ffffff' },
     reason: 'the server gives this colour',
   },
+  // A refused PIN's error line, in the plain red the PIN entry gives it.
+  { rule: 'color-contrast', colours: { fg: '#ff0000', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // A tab bar's inactive labels on its light bar.
   { rule: 'color-contrast', colours: { fg: '#bababb', bg: '#f4f4f8' }, reason: GIVEN_COLOUR },
 ];

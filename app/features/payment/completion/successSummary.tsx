@@ -143,7 +143,12 @@ export function SuccessSummary({
         </PlainText>
       ))}
       {banner ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="scratch cards" onPress={banner.onPress}>
+        // Named by the words it draws, which a screen reader would otherwise run together.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="You have won SCRATCH CARDS"
+          onPress={banner.onPress}
+        >
           <View style={styles.banner}>
             <Image source={{ uri: banner.template }} resizeMode="contain" style={styles.bannerPicture} />
             <View style={styles.bannerText}>
