@@ -112,17 +112,15 @@ describe('a phone with 63 lines', () => {
     await untilRequested('accountsInfo/GetManageList');
     await openSwitcher(page);
     await page.getByLabel('ADD NEW CONNECTION').waitFor();
-    const rowsDrawn = () =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll('[role="button"][aria-label]')].filter((b) =>
-            /^\d+$/.test(b.getAttribute('aria-label') ?? ''),
-          ).length,
-      );
-    await page.getByRole('button', { name: '0780000001', exact: true }).waitFor();
+    // Each row marks whether it is the current line; nothing else in the panel does.
+    const rows = page.locator('[role="button"][aria-current]');
+    const rowsDrawn = () => rows.count();
+    const row = (number: string) =>
+      page.getByRole('button', { name: new RegExp(`^${number}(?!\\d)`) }).and(rows);
+    await row('0780000001').waitFor();
     expect(await rowsDrawn()).toBeLessThan(63);
-    const far = page.getByRole('button', { name: '0780000050', exact: true });
-    await page.getByRole('button', { name: AMARA_LINE, exact: true }).hover();
+    const far = row('0780000050');
+    await row(AMARA_LINE).hover();
     await expect
       .poll(async () => {
         if (await far.isVisible()) return true;
