@@ -8,7 +8,7 @@ describe('the success summary', () => {
       <SuccessSummary amount="Rs. 100.00" banner={{ template: 'https://example.test/t.webp', onPress }} />,
     );
     // A screen reader reads what a sighted user reads on the banner.
-    fireEvent.click(screen.getByRole('button', { name: 'You have won SCRATCH CARDS' }));
+    fireEvent.click(screen.getByRole('button', { name: /^You have won\s+SCRATCH CARDS$/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -143,18 +143,16 @@ export function SuccessSummary({
         </PlainText>
       ))}
       {banner ? (
-        // Named by the words it draws, which a screen reader would otherwise run together.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="You have won SCRATCH CARDS"
-          onPress={banner.onPress}
-        >
+        <Pressable accessibilityRole="button" onPress={banner.onPress}>
           <View style={styles.banner}>
             <Image source={{ uri: banner.template }} resizeMode="contain" style={styles.bannerPicture} />
             <View style={styles.bannerText}>
-              <PlainText style={styles.centred}>You have won</PlainText>
-              <PlainText fontWeight="bold" style={styles.scratch}>
-                SCRATCH CARDS
+              {/* One text of two lines, so a screen reader reads its words apart. */}
+              <PlainText style={styles.centred}>
+                {'You have won\n'}
+                <PlainText fontWeight="bold" style={styles.scratch}>
+                  SCRATCH CARDS
+                </PlainText>
               </PlainText>
             </View>
           </View>
