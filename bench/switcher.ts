@@ -17,7 +17,8 @@ const stampScript = `(() => {
   document.addEventListener('pointerdown', () => { pressed ??= performance.now(); }, true);
   const stands = () =>
     !!document.querySelector('[aria-label="ADD NEW CONNECTION"]') &&
-    !!document.querySelector('[aria-label=${JSON.stringify(AMARA_LINE)}][aria-selected]');
+    [...document.querySelectorAll('[role="button"][aria-current="true"]')].some((row) =>
+      row.textContent.includes(${JSON.stringify(AMARA_LINE)}));
   const observer = new MutationObserver(() => {
     if (pressed === undefined || !stands()) return;
     observer.disconnect();
@@ -56,7 +57,7 @@ async function timeSwitcher(browser: Browser, app: ServerHandle, phone: Phone): 
     const page = await context.newPage();
     await page.addInitScript(stampScript);
     await page.goto(url);
-    const bar = page.getByLabel('btn-appbar-connection');
+    const bar = page.getByTestId('btn-appbar-connection');
     await bar.waitFor();
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);

@@ -22,10 +22,16 @@ describe('the sealer of stored values', () => {
     },
   );
 
+  it('with the page crypto opens a text written in upper-case hex', async () => {
+    const sealed = sealText('Amara · 0771234567', deriveKey(SECRET));
+    expect(await page().open(sealed.toUpperCase())).toBe('Amara · 0771234567');
+  });
+
   it.each([
     ['another key', () => sealText('x', deriveKey('otherkey000000'))],
     ['a tampered text', () => sealText('x', deriveKey(SECRET)).replace(/.$/, (c) => (c === '0' ? '1' : '0'))],
     ['no hex', () => 'not-hex-at-all'],
+    ['one character that is no hex digit', () => sealText('x', deriveKey(SECRET)).replace(/^../, 'g0')],
     ['an odd length', () => sealText('x', deriveKey(SECRET)).slice(1)],
     ['too short', () => 'abcd'],
   ])('with the page crypto opens nothing from %s', async (_name, make) => {
