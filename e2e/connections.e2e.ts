@@ -2,6 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA, AMARA_LINE, control, requestLog, signedInPhone, untilRequested } from './phone';
+import { lineRow } from './sideMenuJourney';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,7 +53,7 @@ describe('connections in the browser', () => {
       .poll(async () => (await requestLog()).filter((e) => e.path === 'accountsInfo/GetManageList').length)
       .toBeGreaterThan(1);
     await openSwitcher(page);
-    await page.getByRole('button', { name: new RegExp(`^${NEW_LINE}(?!\\d)`) }).waitFor();
+    await lineRow(page, NEW_LINE).waitFor();
     const pinCheck = (await requestLog()).find((e) => e.path === 'accounts/pinValidateOther');
     expect(pinCheck?.fields).toMatchObject({ conn: '775550707', from: 'manage_connection' });
     expect(errors).toEqual([]);
@@ -115,8 +116,7 @@ describe('a phone with 63 lines', () => {
     // Each row marks whether it is the current line; nothing else in the panel does.
     const rows = page.locator('[role="button"][aria-current]');
     const rowsDrawn = () => rows.count();
-    const row = (number: string) =>
-      page.getByRole('button', { name: new RegExp(`^${number}(?!\\d)`) }).and(rows);
+    const row = (number: string) => lineRow(page, number).and(rows);
     await row('0780000001').waitFor();
     expect(await rowsDrawn()).toBeLessThan(63);
     const far = row('0780000050');

@@ -5,6 +5,7 @@ import { launchBrowser, openPage } from './browser';
 import { cardsOnScreen, drawnCards } from './homeCards';
 import { persistedEntry } from './persisted';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { switchLine } from './sideMenuJourney';
 
 const subscribers = JSON.parse(readFileSync('server/fixtures/subscribers.json', 'utf8')) as {
   subscribers: { lines: { number: string; nickName?: string }[] }[];
@@ -15,8 +16,7 @@ const barName = (conn: string) =>
 
 /** Picks a line in the app bar's connection panel. */
 async function switchThroughAppBar(page: Page, conn: string): Promise<void> {
-  await page.getByTestId('btn-appbar-connection').click();
-  await page.getByRole('button', { name: new RegExp(`^${conn}(?!\\d)`) }).click();
+  await switchLine(page, conn);
   await page
     .getByTestId('dashboard-app-bar')
     .getByRole('heading', { name: barName(conn), exact: true })

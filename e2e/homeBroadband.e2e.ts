@@ -3,6 +3,7 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { switchLine } from './sideMenuJourney';
 import { NO_FAULTS, watchPage } from './screenWalk/lookout';
 
 const HOME_LINE = '0114567890';
@@ -101,8 +102,7 @@ async function openFromMenu(entry: string) {
   await signedInPhone(page, { accounts: [...AMARA_ACCOUNTS, HOME_ACCOUNT] });
   await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await page.getByTestId('dashboard-app-bar').getByTestId('btn-appbar-connection').click();
-  await page.getByRole('button', { name: new RegExp(`^${HOME_LINE}(?!\\d)`) }).click();
+  await switchLine(page, HOME_LINE);
   await expect
     .poll(
       async () =>

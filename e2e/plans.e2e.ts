@@ -2,6 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { switchLine } from './sideMenuJourney';
 
 /** Her hybrid line: a prepaid side with a balance, which its home screen's balance card shows. */
 const HYBRID = { ...AMARA_ACCOUNTS[0], id: 5003, conn: '0743456789', primary: false };
@@ -44,8 +45,7 @@ describe('plans in the browser', () => {
         timeout: 15000,
       })
       .toBe(true);
-    await page.getByTestId('btn-appbar-connection').click();
-    await page.getByRole('button', { name: new RegExp(`^${HYBRID.conn}(?!\\d)`) }).click();
+    await switchLine(page, HYBRID.conn);
     const before = await balanceLeft();
     await expect.poll(() => balanceCard(page).innerText(), { timeout: 15000 }).toMatch(amountPattern(before));
 

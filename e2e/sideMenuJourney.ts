@@ -1,13 +1,17 @@
 import { baseUrl } from './servers';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { openPage } from './browser';
 import { requestLog, signedInPhone } from './phone';
 import { settle, watchPage } from './screenWalk/lookout';
 
+/** The switcher's row of a line: named by its number, then the kind of line and any nickname. */
+export const lineRow = (page: Page, conn: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${conn}(?!\\d)`) });
+
 /** Makes another of the identity's lines current through the app bar's connection menu. */
 export async function switchLine(page: Page, conn: string): Promise<void> {
   await page.getByTestId('btn-appbar-connection').click();
-  await page.getByRole('button', { name: new RegExp(`^${conn}(?!\\d)`) }).click();
+  await lineRow(page, conn).click();
 }
 
 /** Home of the signed-in fixture subscriber, watched for raw keys, broken pictures and errors. */

@@ -2,6 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
+import { switchLine } from './sideMenuJourney';
 import { NO_FAULTS, stillness, watchPage } from './screenWalk/lookout';
 
 const TV = '81123456';
@@ -33,8 +34,7 @@ async function signedInHome() {
 /** Signed in, on the TV line's home, with a TV screen opened from the side menu. */
 async function tvScreen(entry: string) {
   const { page, errors, watch } = await signedInHome();
-  await page.getByTestId('dashboard-app-bar').getByTestId('btn-appbar-connection').click();
-  await page.getByRole('button', { name: new RegExp(`^${TV}(?!\\d)`) }).click();
+  await switchLine(page, TV);
   await page.getByTestId('footer-more').click();
   await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
   /** What the screens drew counts: no raw key, every picture loaded, no page or console error. */

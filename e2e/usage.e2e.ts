@@ -2,6 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, AMARA_LINE, control, requestLog, signedInPhone } from './phone';
+import { switchLine } from './sideMenuJourney';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,8 +42,7 @@ describe('usage in the browser', () => {
 
     await page.getByLabel('BACK', { exact: true }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.getByTestId('btn-appbar-connection').click();
-    await page.getByRole('button', { name: new RegExp(`^${AMARA_ACCOUNTS[1].conn}(?!\\d)`) }).click();
+    await switchLine(page, AMARA_ACCOUNTS[1].conn);
     await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
     await page.getByTestId('card-resource-ready').getByText('Outstanding').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
@@ -103,8 +103,7 @@ describe('usage in the browser', () => {
 
     // Another line from the switcher, and its usage history.
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.getByTestId('btn-appbar-connection').click();
-    await page.getByRole('button', { name: new RegExp(`^${AMARA_ACCOUNTS[1].conn}(?!\\d)`) }).click();
+    await switchLine(page, AMARA_ACCOUNTS[1].conn);
     await page.getByTestId('resource-tab-btn-data').click({ timeout: 15000 });
     await card.getByText('USAGE HISTORY', { exact: true }).click({ timeout: 15000 });
     await page.getByLabel('usage-graph').waitFor({ timeout: 15000 });
@@ -120,8 +119,7 @@ describe('usage in the browser', () => {
     const card = page.getByTestId('card-resource-ready');
     const logged = async (path: string) => (await requestLog()).filter((e) => e.path === path);
     await card.getByText('Anytime data').waitFor({ timeout: 15000 });
-    await page.getByTestId('btn-appbar-connection').click();
-    await page.getByRole('button', { name: new RegExp(`^${hybrid.conn}(?!\\d)`) }).click();
+    await switchLine(page, hybrid.conn);
 
     await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
     await card.getByText('TRANSACTIONS', { exact: true }).click({ timeout: 15000 });
@@ -146,8 +144,7 @@ describe('usage in the browser', () => {
     await prepaid.getByText('Calls and SMS').first().waitFor({ timeout: 15000 });
     await page.getByLabel('BACK', { exact: true }).click();
 
-    await page.getByTestId('btn-appbar-connection').click();
-    await page.getByRole('button', { name: new RegExp(`^${AMARA_ACCOUNTS[1].conn}(?!\\d)`) }).click();
+    await switchLine(page, AMARA_ACCOUNTS[1].conn);
     await page.getByTestId('resource-tab-btn-money').click({ timeout: 15000 });
     await card.getByText('Outstanding').waitFor({ timeout: 15000 });
     await card.getByText('TRANSACTIONS', { exact: true }).click({ timeout: 15000 });

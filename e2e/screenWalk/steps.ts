@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { control } from '../phone';
+import { switchLine } from '../sideMenuJourney';
 import type { Proof, Step, Within } from './types';
 
 /** The frame in which the app's web view shows a page. */
@@ -10,13 +11,6 @@ const scope = (page: Page, { within, inPage }: Within): Page | Locator | FrameLo
   const frame = inPage ? page.frameLocator(WEB_VIEW) : page;
   return within ? frame.getByTestId(within) : frame;
 };
-
-/** Picks a line in the app bar's switcher, by the number it lists. */
-async function pickLine(page: Page, number: string): Promise<void> {
-  await page.getByTestId('dashboard-app-bar').getByTestId('btn-appbar-connection').click();
-  // A row is named by its number, then the kind of line and any nickname.
-  await page.getByRole('button', { name: new RegExp(`^${number}(?!\\d)`) }).click();
-}
 
 /** Whether a press at the element's centre lands on it now: nothing lies over it there. */
 const free = (target: Locator): Promise<boolean> =>
@@ -60,9 +54,20 @@ async function pressReachable(matches: Locator, inPage = false): Promise<void> {
   return matches.nth(Math.max(found.free, found.shown, 0)).click();
 }
 
+/** What a pressing step names, in the scope it is taken in. */
+function pressed(here: Page | Locator | FrameLocator, step: Step): Locator | undefined {
+  if ('press' in step) return here.getByRole('button', { name: step.press, exact: true });
+  if ('pressLabel' in step) return here.getByLabel(step.pressLabel, { exact: true });
+  if ('pressTestId' in step) return here.getByTestId(step.pressTestId);
+  if ('pressText' in step) return here.getByText(step.pressText, { exact: true });
+  if ('link' in step) return here.getByRole('link', { name: step.link, exact: true });
+  if ('toggle' in step) return here.getByRole('switch', { name: step.toggle, exact: true });
+  return undefined;
+}
+
 /** Does one step as a user would. */
 export async function takeStep(page: Page, step: Step): Promise<void> {
-  if ('line' in step) return pickLine(page, step.line);
+  if ('line' in step) return switchLine(page, step.line);
   if ('tab' in step) return page.getByTestId('footer-bar').getByText(step.tab, { exact: true }).click();
   if ('menu' in step) {
     await page.getByTestId('footer-more').click();
@@ -74,17 +79,8 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
   }
   if ('see' in step) return seen(page, step.see);
   const here = scope(page, step);
-  if ('press' in step)
-    return pressReachable(here.getByRole('button', { name: step.press, exact: true }), !!step.inPage);
-  if ('pressLabel' in step)
-    return pressReachable(here.getByLabel(step.pressLabel, { exact: true }), !!step.inPage);
-  if ('pressTestId' in step) return pressReachable(here.getByTestId(step.pressTestId), !!step.inPage);
-  if ('pressText' in step)
-    return pressReachable(here.getByText(step.pressText, { exact: true }), !!step.inPage);
-  if ('link' in step)
-    return pressReachable(here.getByRole('link', { name: step.link, exact: true }), !!step.inPage);
-  if ('toggle' in step)
-    return pressReachable(here.getByRole('switch', { name: step.toggle, exact: true }), !!step.inPage);
+  const target = pressed(here, step);
+  if (target) return pressReachable(target, !!step.inPage);
   if ('fill' in step) {
     // A user goes on from the field, and some fields check what was typed only then.
     const field = here.getByLabel(step.into, { exact: true }).first();
@@ -92,7 +88,7 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
     return field.blur();
   }
   // A drop-down inside its label is named by the label and its chosen option: not exact.
-  await here.getByLabel(step.in).first().selectOption(step.choose);
+  if ('choose' in step) await here.getByLabel(step.in).first().selectOption(step.choose);
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
