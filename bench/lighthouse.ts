@@ -10,7 +10,7 @@ import { AMARA, AMARA_ACCOUNTS, persistedEntry } from '../e2e/persisted';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../server/startServer';
 import { launchBrowser } from '../e2e/browser';
-import { saveReturningPhone, writeReturningPhone, type ReturningPhone } from './returningPhone';
+import { saveReturningPhone, writeReturningPhone, type ReturningPhone } from '../e2e/returningPhone';
 import { median, type BenchRow } from './stats';
 
 // Lighthouse runs take seconds each and vary less than a timed visit: three, as its own docs advise.

@@ -3,7 +3,7 @@ import { launchBrowser } from '../e2e/browser';
 import { AMARA, AMARA_LINE } from '../e2e/persisted';
 import { startServer, type ServerHandle } from '../server/startServer';
 import { pageSignal, signalDone } from './pageSignal';
-import { returningContext, saveReturningPhone, type ReturningPhone } from './returningPhone';
+import { returningContext, saveReturningPhone, type ReturningPhone } from '../e2e/returningPhone';
 import { median, type BenchRow } from './stats';
 
 const RUNS = 15;

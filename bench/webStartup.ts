@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { signedInPhone } from '../e2e/persisted';
-import { returningContext, saveReturningPhone } from './returningPhone';
+import { returningContext, saveReturningPhone } from '../e2e/returningPhone';
 import { startServer } from '../server/startServer';
 import { pageSignal, signalDone } from './pageSignal';
 import { median, type BenchRow, type RatioGoal } from './stats';

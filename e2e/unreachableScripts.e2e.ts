@@ -138,16 +138,20 @@ describe('a signed-out first start whose scripts cannot be fetched for a while',
   );
 });
 
-describe('a signed-in start whose card modules cannot be fetched for a while', () => {
-  it('draws every card once the network is back, none left as a skeleton', async () => {
+describe('a signed-in start whose home services cannot be fetched for a while', () => {
+  it('draws every card all the same, and fetches the services once the network is back', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
     const network = await gate(page, (url) => chunkOf(url) === 'home-later');
+    const services = () => network.asked.filter((a) => a.chunk === 'home-later');
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await expect.poll(() => network.asked.some((a) => a.refused)).toBe(true);
-    await network.reconnect();
+    await expect.poll(() => services().some((a) => a.refused)).toBe(true);
+    // The cards ride with home's own chunk: none waits for the services' chunk.
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(AMARA_LINE, true));
+    expect(services().every((a) => a.refused)).toBe(true);
+    await network.reconnect();
+    await expect.poll(() => services().some((a) => !a.refused), { timeout: 15000 }).toBe(true);
     expectNewAddressAtEachTry(network.asked);
     expect(errors).toEqual([]);
   });

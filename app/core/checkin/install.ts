@@ -1,8 +1,12 @@
 import { installDeviceServices } from '../actions/deviceServices';
 import { getPushMessaging } from '../../platform/pushMessaging';
 import { loadOnce } from '../utils/loadOnce';
+import { whenFirstScreenSettled } from '../utils/firstScreenHolds';
 import { setBadgeCount } from './badge';
 import { setPushTokenSource } from './pushToken';
+
+// How long the check-in waits at most for a first screen (a start may draw none).
+const CHECKIN_WAITS_AT_MOST_MS = 5000;
 
 /**
  * The check-in with the panels and connection updates it starts: nothing of it runs before the
@@ -16,8 +20,11 @@ export const loadCheckin = loadOnce(() => import('./deviceStatus'));
  */
 export function installCheckinServices(): void {
   installDeviceServices({
-    getDeviceStatus: async (refreshOnly, showSpinner) =>
-      (await loadCheckin()).getDeviceStatus(refreshOnly, showSpinner),
+    getDeviceStatus: async (refreshOnly, showSpinner) => {
+      // Its code and request wait until the first screen stands whole.
+      await whenFirstScreenSettled(CHECKIN_WAITS_AT_MOST_MS);
+      return (await loadCheckin()).getDeviceStatus(refreshOnly, showSpinner);
+    },
     setBadgeCount,
   });
   setPushTokenSource(() =>

@@ -52,8 +52,18 @@ export const signedInSagaRuntime = 'app/shell/store/sagaRuntime.ts';
 /** The cipher library: the page's own crypto opens the stored state, so no start loads it. */
 export const cipherLibrary = 'app/platform/sealing.ts';
 
-/** What a signed-in start imports lazily before it draws home: the build groups it for that start. */
-export const signedInStartModules = [signedInFirstScreen, ...signedInStartTaskModules, signedInSagaRuntime];
+/**
+ * What a signed-in start imports lazily before it draws home: the build groups it for that start.
+ * Home's cards are among them: a returning phone draws its first screenful from the stored replies
+ * just after the frame, without a fetch and without waiting for the after-draw chunk.
+ */
+export const homeCardsModule = 'app/features/dashboard/homeMapping.tsx';
+export const signedInStartModules = [
+  signedInFirstScreen,
+  homeCardsModule,
+  ...signedInStartTaskModules,
+  signedInSagaRuntime,
+];
 
 /** The root watcher rows: every start loads their workers once its first screen has drawn. */
 export const rootWatcherRows = 'app/shell/store/rootWatchers.ts';
@@ -73,11 +83,10 @@ export const afterDrawModules = [
 ];
 
 /**
- * What home loads once it has drawn: its cards, the push messages and the links it handles while it
- * stands, and the server-HTML renderer its usage card's panel draws with.
+ * What home loads once it has drawn: the push messages and the links it handles while it stands,
+ * and the server-HTML renderer its usage card's panel draws with.
  */
 export const homeAfterDrawModules = [
-  'app/features/dashboard/homeMapping.tsx',
   'app/features/dashboard/push/pushServices.ts',
   'app/features/dashboard/links/linkServices.ts',
   'app/components/html/SafeHtml.tsx',

@@ -8,11 +8,14 @@ import { loadAllFonts } from '../../theme/fonts';
 import { loadPicture } from '../container/OfflineNotice';
 import { loadRootWorkers } from '../store/watchers';
 import { markFirstScreenDrawn } from './firstScreenDrawn';
+import { releaseAfterFirstScreen } from '../../core/utils/firstScreenHolds';
 
 let done = false;
 
 // How long the rest waits at most for the first screen's requests to be answered.
 const REST_WAITS_AT_MOST_MS = 3000;
+// How long the first screen's own drawing may hold the rest back.
+const HOLDS_WAIT_AT_MOST_MS = 3000;
 
 /**
  * Once the first screen has drawn: fetch what later screens and replies are sure to need, so the
@@ -25,9 +28,11 @@ const REST_WAITS_AT_MOST_MS = 3000;
 export function afterFirstScreen(): void {
   if (done) return;
   done = true;
-  void completeEnglish();
-  void loadRootWorkers();
-  void whenRequestsAnswered(REST_WAITS_AT_MOST_MS).then(afterFirstReplies);
+  void releaseAfterFirstScreen(HOLDS_WAIT_AT_MOST_MS).then(() => {
+    void completeEnglish();
+    void loadRootWorkers();
+    void whenRequestsAnswered(REST_WAITS_AT_MOST_MS).then(afterFirstReplies);
+  });
 }
 
 function afterFirstReplies(): void {

@@ -11,6 +11,8 @@ import { useTranslate } from '../../../i18n';
 // Home's own start texts ride with this chunk, not the entry script.
 import '../../../i18n/tables/homeTexts';
 import { getBackHandler } from '../../../platform/backHandler';
+import { afterNextPaint } from '../../../core/utils/afterNextPaint';
+import { holdAfterFirstScreen } from '../../../core/utils/firstScreenHolds';
 import { AppBar } from '../chrome/AppBar';
 import { FooterBar } from '../chrome/FooterBar';
 import { HamburgerMenu } from '../chrome/HamburgerMenu';
@@ -30,9 +32,25 @@ import { offersOf } from '../state/nboOffers';
 import type { LayoutItem } from '../state/types';
 import type { BonusContent } from '../components/FirstTimeBonusPopUp';
 
-// The cards' modules load once home's frame has drawn: the frame never waits for them, and a
-// failed fetch is tried again at the next layout.
+// The cards' modules ride with home's chunk, so the first screenful draws from the stored replies
+// right after the frame; brought in as this module runs. A failed fetch is tried again.
 const loadCards = loadOnce(() => import('../homeMapping'));
+void loadCards.eventually();
+
+// The run's first home paints its frame before its cards, and start-up's later loads wait until
+// those cards are on the glass: run first, they would hold the cards back.
+let firstHomeSeen = false;
+let firstCardsDrawn: (() => void) | undefined;
+function isFirstHome(): boolean {
+  if (firstHomeSeen) return false;
+  firstHomeSeen = true;
+  holdAfterFirstScreen(
+    new Promise<void>((resolve) => {
+      firstCardsDrawn = resolve;
+    }),
+  );
+  return true;
+}
 type CardOf = (typeof import('../homeMapping'))['_getRelevantComponent'];
 
 // Shown at most once per sign-in, so it loads when there is a bonus to announce.
@@ -170,10 +188,23 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
     }, [dispatch]),
   );
 
-  const [cardOf, setCardOf] = useState<CardOf | undefined>(() => loadCards.now()?._getRelevantComponent);
+  const [cardOf, setCardOf] = useState<CardOf | undefined>(() =>
+    isFirstHome() ? undefined : loadCards.now()?._getRelevantComponent,
+  );
   useEffect(() => {
-    if (cardOf) return;
+    if (cardOf) {
+      const drawn = firstCardsDrawn;
+      firstCardsDrawn = undefined;
+      if (drawn) afterNextPaint(drawn);
+      return;
+    }
     let live = true;
+    // In already: the cards draw in the task after the frame's, so the frame is painted first.
+    const loaded = loadCards.now();
+    if (loaded) {
+      const timer = setTimeout(() => setCardOf(() => loaded._getRelevantComponent), 0);
+      return () => clearTimeout(timer);
+    }
     // Fetched again when the network is back, so no card stays a skeleton.
     void loadCards.eventually().then((m) => live && setCardOf(() => m._getRelevantComponent));
     return () => {

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { drawnCards } from '../e2e/homeCards';
-import { AMARA_LINE, openedEntry } from '../e2e/persisted';
-import { signInFrom } from '../e2e/phone';
+import { drawnCards } from './homeCards';
+import { AMARA_LINE, openedEntry } from './persisted';
+import { signInFrom } from './phone';
 
 const PERSIST_KEY = 'korvan.async:persist:root';
 
