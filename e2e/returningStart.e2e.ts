@@ -3,6 +3,7 @@ import { baseUrl } from './servers';
 import { consoleErrorsOf, launchBrowser } from './browser';
 import { control } from './phone';
 import { returningContext, saveReturningPhone, type ReturningPhone } from './returningPhone';
+import { rawKeysIn } from './textKeys';
 
 let browser: Browser;
 let phone: ReturningPhone;
@@ -21,13 +22,21 @@ afterAll(async () => {
 const HELD = ['midendProxy/getDashboardLayout', 'midendProxy/getUsageInfo', 'midendProxy/getConnDetails'];
 const FIRST_SCREENFUL = ['card-reSkin-ready', 'card-resource-ready', 'card-lastUpdatedNote-ready'];
 
-// In the page before its scripts: the scripts it had asked for when the last-updated note stood.
+// In the page before its scripts: the scripts it had asked for when the last-updated note stood,
+// and every text it drew until the English table was asked for.
 const noteWatch = `(() => {
+  window.__texts = [];
+  const texts = new MutationObserver(() => {
+    if (performance.getEntriesByType('resource').some((e) => e.name.includes('/assets/en-'))) texts.disconnect();
+    else if (document.body) window.__texts.push(document.body.innerText);
+  });
+  texts.observe(document, { childList: true, subtree: true, characterData: true });
   const o = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="card-lastUpdatedNote-ready"]')) return;
     window.__atNote = {
       scripts: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
       cards: [...document.querySelectorAll('[data-testid^="card-"]')].map((e) => e.getAttribute('data-testid')),
+      text: document.body.innerText,
     };
     o.disconnect();
   });
@@ -35,7 +44,7 @@ const noteWatch = `(() => {
 })();`;
 
 describe("a returning phone's start", () => {
-  it('draws the first screenful from the stored replies before any after-draw script is asked for', async () => {
+  it('draws the first screenful from the stored replies, every text as it reads, before any after-draw script is asked for', async () => {
     for (const endpoint of HELD)
       await control('/__control/fault', 'POST', { endpoint, delayMs: 6000, times: 1 });
     const context = await browser.newContext({
@@ -56,8 +65,14 @@ describe("a returning phone's start", () => {
           timeout: 20000,
         },
       );
-      const { scripts, cards } = (await atNote.jsonValue()) as { scripts: string[]; cards: string[] };
+      const { scripts, cards, text } = (await atNote.jsonValue()) as {
+        scripts: string[];
+        cards: string[];
+        text: string;
+      };
       expect(cards).toEqual(expect.arrayContaining(FIRST_SCREENFUL));
+      // Drawn before the whole English table is in: every text as it reads, none as its key.
+      expect(rawKeysIn(text)).toEqual([]);
       // Home's cards ride with home's own scripts; the translation engine, the English table, the
       // check-in and the workers come once they are on the glass.
       const chunk = (p: string) => /^\/assets\/(.+)-[\w-]{8}\.js$/.exec(p)?.[1];
@@ -72,6 +87,10 @@ describe("a returning phone's start", () => {
           ),
         )
         .toBe(true);
+      // Nor did any card drawn before the English table show a text as its key.
+      const drawn = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
+      expect(drawn.length).toBeGreaterThan(0);
+      expect([...new Set(drawn.flatMap(rawKeysIn))]).toEqual([]);
       expect(errors).toEqual([]);
       expect(consoleErrors).toEqual([]);
     } finally {

@@ -1,6 +1,15 @@
 import { addStartTexts } from '../lookup';
 import type { TranslationTable } from '../tableTypes';
-import { apiFailComponent, button, dashboard, general, saveCard } from './en.json';
+import {
+  apiFailComponent,
+  button,
+  dashboard,
+  dashboard_v2,
+  general,
+  miniBanner,
+  saveCard,
+  usageSummary,
+} from './en.json';
 
 // Texts of other groups that home's frame and cards draw, the footer's and the side menu's entries
 // the server names among them. Each is en.json's own, letter for letter (a test compares them):
@@ -31,11 +40,6 @@ const drawnTexts = {
     today: 'Today',
     yesterday: 'Yesterday',
   },
-  dashboard_v2: {
-    otherServices: {
-      title: 'Other services',
-    },
-  },
   error: {
     creditLimitExceedMessage:
       'Your credit limit has exceeded. Please try after a bill payment or try a Data-add on of a lower value.',
@@ -49,6 +53,12 @@ const drawnTexts = {
     title: 'Turn on SD quality limit?',
     titleOff: 'Turn off SD quality limit?',
   },
+  friendFamily: {
+    title: 'Surge Plan Friend Circle',
+  },
+  helpFriend: {
+    title: 'Help a friend',
+  },
   hamburgerMenu: {
     myProfile: 'My profile',
     settings: 'Settings',
@@ -59,9 +69,6 @@ const drawnTexts = {
   },
   loan: {
     title: 'Loan services',
-  },
-  miniBanner: {
-    vasTitle: 'Value added services',
   },
   notifications: {
     title: 'Notifications',
@@ -81,19 +88,6 @@ const drawnTexts = {
   support: {
     title: 'Support',
   },
-  usageSummary: {
-    addonHeader: 'Data add-on',
-    noData: "Looks like you don't have any package yet",
-    noDataPacks: "Looks like you haven't activated a data package yet",
-    noEcards: "You didn't buy any ecards yet",
-    noSms: 'Seems like you don’t have free SMS',
-    noVoiceMinutes: 'Seems like you don’t have free voice minutes',
-    noVoicePackActive: ' ',
-    noVoiceServiceActive: 'Looks like you haven’t activated voice services yet',
-    perMonth: 'per month',
-    systemFail: 'Uh oh, seems like there’s a system issue. Pull to refresh',
-    validityDay: 'Valid for {{validity}}',
-  },
   vas: {
     mainTitle: 'Value added services',
   },
@@ -111,6 +105,11 @@ export const homeTexts = {
   apiFailComponent,
   button: { ...drawnTexts.button, saveCard: button.saveCard },
   dashboard,
+  // The usage card's tabs, links and buttons, the services' tiles and the mini banners: the
+  // server's replies name their texts by these groups' keys.
+  dashboard_v2,
+  miniBanner,
+  usageSummary,
   general: { get: general.get, open: general.open, rs: general.rs, tax: general.tax },
   saveCard,
 } as unknown as TranslationTable;

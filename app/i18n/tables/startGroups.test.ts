@@ -102,6 +102,22 @@ const drawnByHome = [
   'usageSummary.addonHeader',
   'miniBanner.vasTitle',
   'dashboard_v2.otherServices.title',
+  // What the cards' replies name: the usage card's tabs, links and buttons, the services' tiles,
+  // the mini banners. A returning phone draws them from its stored replies before the table is in.
+  'usageSummary.dataTab',
+  'usageSummary.voiceTab',
+  'usageSummary.smsTab',
+  'usageSummary.moneyTab',
+  'usageSummary.remaining',
+  'usageSummary.details',
+  'usageSummary.usageHistoryButton',
+  'usageSummary.asynchronousDataLinkText',
+  'dashboard_v2.otherServices.shareCredit',
+  'dashboard_v2.otherServices.eBill',
+  'friendFamily.title',
+  'helpFriend.title',
+  'miniBanner.vasButton',
+  'miniBanner.vasCatNews',
 ];
 
 // Modules whose texts are looked up before the whole table is in, or drawn when it cannot load.
