@@ -11,6 +11,7 @@ import {
   signedInStartModules,
   signedInFlagKeys,
   signedOutFirstPictures,
+  signedInFirstPictures,
   signedOutFirstScreen,
   signedOutStartModules,
   startTaskModules,
@@ -51,7 +52,7 @@ export default defineConfig(({ mode }) => {
         signedIn: signedInStartModules,
         signedOut: [signedOutFirstScreen],
         signedInFlagKeys,
-        pictures: { signedOut: signedOutFirstPictures },
+        pictures: { signedOut: signedOutFirstPictures, signedIn: signedInFirstPictures },
         afterDraw: [...afterDrawModules, ...homeAfterDrawModules],
       }),
       // Brotli and gzip forms beside every text file, for the server to send by Accept-Encoding.

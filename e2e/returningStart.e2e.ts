@@ -20,7 +20,12 @@ afterAll(async () => {
 // The replies home's first screenful shows: held back by the server, so what draws is what the
 // phone stored.
 const HELD = ['midendProxy/getDashboardLayout', 'midendProxy/getUsageInfo', 'midendProxy/getConnDetails'];
-const FIRST_SCREENFUL = ['card-reSkin-ready', 'card-resource-ready', 'card-lastUpdatedNote-ready'];
+const FIRST_SCREENFUL = [
+  'card-reSkin-ready',
+  'card-resource-ready',
+  'card-lastUpdatedNote-ready',
+  'save-card',
+];
 
 // In the page before its scripts: the scripts it had asked for when the last-updated note stood,
 // and every text it drew until the English table was asked for.
@@ -35,7 +40,8 @@ const noteWatch = `(() => {
     if (!document.querySelector('[data-testid="card-lastUpdatedNote-ready"]')) return;
     window.__atNote = {
       scripts: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
-      cards: [...document.querySelectorAll('[data-testid^="card-"]')].map((e) => e.getAttribute('data-testid')),
+      cards: [...document.querySelectorAll('[data-testid^="card-"], [data-testid="save-card"]')].map((e) => e.getAttribute('data-testid')),
+      pictures: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.webp')),
       text: document.body.innerText,
     };
     o.disconnect();
@@ -65,12 +71,16 @@ describe("a returning phone's start", () => {
           timeout: 20000,
         },
       );
-      const { scripts, cards, text } = (await atNote.jsonValue()) as {
+      const { scripts, cards, text, pictures } = (await atNote.jsonValue()) as {
         scripts: string[];
         cards: string[];
         text: string;
+        pictures: string[];
       };
+      // The save-card prompt stands with the cards around it, its picture asked for by the page
+      // before any card drew.
       expect(cards).toEqual(expect.arrayContaining(FIRST_SCREENFUL));
+      expect(pictures.some((p) => /^\/assets\/saveCard-[\w-]+\.webp$/.test(p))).toBe(true);
       // Drawn before the whole English table is in: every text as it reads, none as its key.
       expect(rawKeysIn(text)).toEqual([]);
       // Home's cards ride with home's own scripts; the translation engine, the English table, the

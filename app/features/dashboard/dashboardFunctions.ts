@@ -65,7 +65,28 @@ export function onAppBarScroll(
 }
 
 export async function onCloseSaveCard(): Promise<void> {
+  saveCardAhead = undefined;
   await setConfig(SAVE_CARD_KEY, true);
+}
+
+// The first home reads the prompt's answer while its frame draws, so the prompt stands with the
+// cards around it instead of one storage round after them, pushing the cards below it down.
+let saveCardAhead: { show?: boolean } | undefined;
+
+/** Reads whether the save-card prompt shows, for the next prompt that mounts. */
+export function readSaveCardAhead(): Promise<void> {
+  const slot: { show?: boolean } = {};
+  saveCardAhead = slot;
+  return isSaveCardShowed().then((show) => {
+    slot.show = show;
+  });
+}
+
+/** The answer read ahead, once: undefined when none was read or it is not in yet. */
+export function takeSaveCardAhead(): boolean | undefined {
+  const slot = saveCardAhead;
+  saveCardAhead = undefined;
+  return slot?.show;
 }
 
 /** True while nothing (or an empty value) is stored; a store that cannot be read counts as nothing. */

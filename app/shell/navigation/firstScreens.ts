@@ -14,6 +14,8 @@ export const firstScreenModules = [containerModule, signedOutFirstScreen, signed
  * script, so it is in when the screen first draws instead of one round trip after.
  */
 export const signedOutFirstPictures = ['app/assets/pictures/languageChange.webp'];
+/** The same for a signed-in start: the save-card prompt's picture, the largest home's first screenful draws. */
+export const signedInFirstPictures = ['app/assets/pictures/saveCard.webp'];
 
 /**
  * Watcher modules whose rows the start-up sequence runs at once (every start, and a signed-in

@@ -384,7 +384,7 @@ describe('the start path in the build', () => {
     if (screen === signedInFirstScreen) expect(added[0]).toContain(link);
   });
 
-  it('a signed-out start fetches the picture its first screen draws with the entry, a signed-in one none', () => {
+  it("each start fetches the largest picture its first screen draws with the entry, and only its own tree's", () => {
     const signedOut = writtenByPageScript(graph.html, {});
     const pictures = hrefsOf(signedOut, 'preload');
     expect(pictures).toHaveLength(1);
@@ -395,7 +395,14 @@ describe('the start path in the build', () => {
     // The very file the signed-out start's code draws.
     expect([...graph.signedOutFiles].some((chunk) => graph.code.get(chunk)?.includes(file))).toBe(true);
     const signedIn = writtenByPageScript(graph.html, { 'korvan.native.android:isLoggedIn': 'true' });
-    expect(hrefsOf(signedIn, 'preload')).toEqual([]);
+    const homePictures = hrefsOf(signedIn, 'preload');
+    expect(homePictures).toHaveLength(1);
+    const homeFile = homePictures[0].slice(1);
+    expect(homeFile).toMatch(/^assets\/saveCard-[\w-]+\.webp$/);
+    expect(graph.files).toContain(homeFile);
+    // Named by a script of the signed-in start alone: home's cards, which ride with it.
+    const signedInOnly = [...graph.startFiles].filter((chunk) => !graph.signedOutFiles.has(chunk));
+    expect(signedInOnly.some((chunk) => graph.code.get(chunk)?.includes(homeFile))).toBe(true);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { aesEncryption } from '../../../core/crypto/pseudonym';
-import { getConfig } from '../../../core/config/configStore';
+import { getConfig, setConfig } from '../../../core/config/configStore';
 import { renderWithStore, makeTestStore } from '../../../components/testing/renderWithStore';
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { resetPlatformForTests } from '../../../platform/testing';
-import { isSaveCardShowed } from '../dashboardFunctions';
+import { isSaveCardShowed, onCloseSaveCard, readSaveCardAhead } from '../dashboardFunctions';
 import { SaveCard } from './SaveCard';
 
 vi.mock('../../../core/analytics/front', async (importOriginal) => ({
@@ -24,6 +24,7 @@ beforeEach(() => {
   resetPlatformForTests();
   setMemoryNativeStoresForTests();
   vi.mocked(sendAnalyticsEvent).mockClear();
+  vi.mocked(isSaveCardShowed).mockClear();
 });
 
 function renderCard() {
@@ -58,5 +59,42 @@ describe('save-card prompt', () => {
       }),
     );
     expect(screen.queryByText('Save card')).not.toBeInTheDocument();
+  });
+
+  describe("the first home's answer, read while its frame draws", () => {
+    it('draws the prompt on its first render, reading nothing again', async () => {
+      await readSaveCardAhead();
+      renderCard();
+      expect(screen.getByText('Save card')).toBeInTheDocument();
+      expect(isSaveCardShowed).not.toHaveBeenCalled();
+    });
+
+    it('draws nothing at once where the prompt was closed before', async () => {
+      await onCloseSaveCard();
+      await readSaveCardAhead();
+      renderCard();
+      expect(screen.queryByText('Save card')).not.toBeInTheDocument();
+      expect(isSaveCardShowed).not.toHaveBeenCalled();
+    });
+
+    it('serves one prompt only: the next reads the store', async () => {
+      await readSaveCardAhead();
+      renderCard();
+      expect(screen.getByText('Save card')).toBeInTheDocument();
+      await setConfig('savecrd', true);
+      renderCard();
+      await waitFor(() => expect(isSaveCardShowed).toHaveBeenCalledTimes(1));
+      await act(() => vi.mocked(isSaveCardShowed).mock.results[0].value as Promise<boolean>);
+      expect(screen.getAllByText('Save card')).toHaveLength(1);
+    });
+
+    it('is dropped when a prompt is closed meanwhile', async () => {
+      await readSaveCardAhead();
+      await onCloseSaveCard();
+      renderCard();
+      await waitFor(() => expect(isSaveCardShowed).toHaveBeenCalledTimes(1));
+      await act(() => vi.mocked(isSaveCardShowed).mock.results[0].value as Promise<boolean>);
+      expect(screen.queryByText('Save card')).not.toBeInTheDocument();
+    });
   });
 });

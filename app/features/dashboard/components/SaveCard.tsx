@@ -11,7 +11,7 @@ import { Gradientbutton } from '../../../components/widgets/Gradientbutton';
 import { useTranslate } from '../../../i18n';
 import { iconRegistry } from '../../../theme/pictures/iconRegistry';
 import { imageRegistry } from '../../../theme/pictures/imageRegistry';
-import { isSaveCardShowed, onCloseSaveCard } from '../dashboardFunctions';
+import { isSaveCardShowed, onCloseSaveCard, takeSaveCardAhead } from '../dashboardFunctions';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -23,14 +23,16 @@ const currentNumber = (state: { common?: { currAcc?: { conn?: string } } }) => s
 export const SaveCard = memo(function SaveCard({ navigation }: { navigation?: Navigation }) {
   const { t } = useTranslate();
   const conn = useSelector(currentNumber);
-  const [visible, setVisible] = useState(false);
+  const [ahead] = useState(takeSaveCardAhead);
+  const [visible, setVisible] = useState(ahead === true);
   useEffect(() => {
+    if (ahead !== undefined) return;
     let live = true;
     void isSaveCardShowed().then((show) => live && setVisible(show));
     return () => {
       live = false;
     };
-  }, []);
+  }, [ahead]);
   if (!visible) return null;
 
   const close = () => {

@@ -22,6 +22,7 @@ import {
   fetchLayoutConfig,
   getNboDetails,
   onAppBarScroll,
+  readSaveCardAhead,
 } from '../dashboardFunctions';
 import { useZivaPrompt } from '../zivaPrompt';
 import { SupportFabMenu, ZivaPromptBubble } from '../../support';
@@ -44,6 +45,7 @@ let firstCardsDrawn: (() => void) | undefined;
 function isFirstHome(): boolean {
   if (firstHomeSeen) return false;
   firstHomeSeen = true;
+  void readSaveCardAhead();
   holdAfterFirstScreen(
     new Promise<void>((resolve) => {
       firstCardsDrawn = resolve;
