@@ -24,11 +24,18 @@ const ACCOUNT = {
   idType: 'NIC',
 };
 
-// A store whose every plain action (those of function actions included) is recorded.
+// A store whose every plain action (those of function actions included) is recorded, with the
+// number the store held when it came.
 function homeStore() {
-  const sent: { type: string; payload?: unknown }[] = [];
-  const recorder = { type: '*', mode: 'every' as const, worker: (a: { type: string }) => void sent.push(a) };
+  const sent: { type: string; payload?: unknown; storeNumber?: string }[] = [];
+  let read: () => { common?: { currAcc?: { conn?: string } } } = () => ({});
+  const recorder = {
+    type: '*',
+    mode: 'every' as const,
+    worker: (a: { type: string }) => void sent.push({ ...a, storeNumber: read().common?.currAcc?.conn }),
+  };
   const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [recorder] });
+  read = () => store.getState() as ReturnType<typeof read>;
   return { store, sent };
 }
 
@@ -176,19 +183,21 @@ describe('home screen', () => {
     expect(sent.find((a) => a.type === 'CHECK_SIM_VISIBIITY')?.payload).toEqual({ Conn: ACCOUNT.conn });
   });
 
-  it('asks for the offers once when the number reaches the store after home mounts', async () => {
+  it('asks for the offers once, with the number in the store, when it reaches the store after home mounts', async () => {
     const { store, sent } = homeStore();
     // The start chain has named the account, its store record is yet to come.
     resetAppContext({ currAcc: ACCOUNT as LocalAccount });
     mountHome(store);
     await screen.findByRole('heading', { name: 'Home' });
-    await vi.waitFor(() => expect(sent.some((a) => a.type === 'GET_NBO_OFFERS')).toBe(true));
     act(() => {
       store.dispatch(setCurrentAccount(ACCOUNT as LocalAccount) as never);
     });
     // The number's change asks for its layout in the same step as it would the offers.
     await vi.waitFor(() => expect(sent.some((a) => a.type === 'GET_DASHBOARD_LAYOUT')).toBe(true));
-    expect(sent.filter((a) => a.type === 'GET_NBO_OFFERS')).toHaveLength(1);
+    // The offers' worker reads the number from the store: asked before it was there, it sent nothing.
+    expect(sent.filter((a) => a.type === 'GET_NBO_OFFERS').map((a) => [a.storeNumber, a.payload])).toEqual([
+      [ACCOUNT.conn, { offerConn: ACCOUNT.conn, offerLob: ACCOUNT.lob, offerConnType: ACCOUNT.connType }],
+    ]);
   });
 
   it('asks a mini banner of "vas" as "vas_ios" on iOS', async () => {

@@ -167,6 +167,8 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
   // A number change (a switch, the start-up chain) fetches its layout; the offers only on screen,
   // and not for the number the screen mounted with, whose offers the focus asks for.
   const offersAskedFor = useRef(conn);
+  const connRef = useRef(conn);
+  connRef.current = conn;
   useEffect(() => {
     if (!conn) return;
     dispatch(fetchLayoutConfig() as never);
@@ -176,11 +178,12 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
 
   useFocusEffect(
     useCallback(() => {
-      if (appContext.currAcc) {
-        // The number may reach the store after this: its change does not ask a second time.
+      // The offers' worker files them under the store's number and asks nothing without one: until
+      // the number reaches the store, its arrival asks instead, once.
+      if (appContext.currAcc && connRef.current) {
         offersAskedFor.current = appContext.currAcc.conn as string | undefined;
         dispatch(getNboDetails() as never);
-      }
+      } else if (appContext.currAcc) offersAskedFor.current = undefined;
       // While home is on screen the back key leaves the app.
       const back = getBackHandler().addEventListener('hardwareBackPress', () => {
         getBackHandler().exitApp();
