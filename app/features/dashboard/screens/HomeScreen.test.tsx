@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Storage } from 'redux-persist';
 import { appContext, resetAppContext } from '../../../core/appContext';
 import { createMemoryAsyncStorage } from '../../../platform/asyncStorage';
@@ -8,12 +6,12 @@ import { setPlatformForTests } from '../../../platform/os';
 import { resetPlatformForTests } from '../../../platform/testing';
 import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { setCurrentAccount } from '../../../core/actions';
-import { MainNavigation } from '../../../shell/navigation/Navigators';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import type { LocalAccount } from '../../../core/accounts/types';
 import { preloadFirstScreens } from '../../../shell/navigation/testFirstScreens';
 import dashboardFixture from '../../../../server/fixtures/dashboard.json';
 import { withSaveCards } from '../tasks/layoutTasks';
+import { mountHome } from '../testing/mountHome';
 
 const ACCOUNT = {
   id: 1,
@@ -37,16 +35,6 @@ function homeStore() {
   const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [recorder] });
   read = () => store.getState() as ReturnType<typeof read>;
   return { store, sent };
-}
-
-function mountHome(store: ReturnType<typeof homeStore>['store']) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <MainNavigation />
-      </NavigationContainer>
-    </Provider>,
-  );
 }
 
 function renderHome(

@@ -23,6 +23,7 @@ import {
   getNboDetails,
   onAppBarScroll,
   readSaveCardAhead,
+  takeSaveCardAhead,
 } from '../dashboardFunctions';
 import { useZivaPrompt } from '../zivaPrompt';
 import { SupportFabMenu, ZivaPromptBubble } from '../../support';
@@ -200,7 +201,11 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
     if (cardOf) {
       const drawn = firstCardsDrawn;
       firstCardsDrawn = undefined;
-      if (drawn) afterNextPaint(drawn);
+      if (drawn) {
+        // Read for these cards alone: a prompt drawn later (another line, another sign-in) reads anew.
+        takeSaveCardAhead();
+        afterNextPaint(drawn);
+      }
       return;
     }
     let live = true;
