@@ -42,6 +42,17 @@ async function looked(body: string, then?: string): Promise<ScreenFaults> {
 const button = (label: string, style = '') =>
   `<div role="button" tabindex="0" style="${style}">${label}</div>`;
 const row = (inner: string, style = '') => `<div style="display:flex;${style}">${inner}</div>`;
+const link = (label: string, style = '') => `<a href="#" style="${style}">${label}</a>`;
+// A switch as the toolkit draws it: a track, with its checkbox laid unseen over it.
+const toggle = (style = '') =>
+  `<div style="position:relative;width:40px;height:20px;border-radius:10px;background:#eb275a;${style}">` +
+  '<input type="checkbox" role="switch" aria-label="Notifications" style="position:absolute;inset:0;margin:0;opacity:0"></div>';
+// A picture as the app draws it: a marked frame, the picture filling it; none for an empty address.
+const picture = (style: string, address?: string) =>
+  `<div data-picture="${address ? 'drawn' : 'empty'}" style="position:relative;overflow:hidden;${style}">` +
+  (address ? `<img src="${address}" alt="" style="position:absolute;inset:0;width:100%;height:100%">` : '') +
+  '</div>';
+const QR = '/pictures/quick/my_qr.svg';
 const clamped = 'overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
 const lineClamp = 'display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1;overflow:hidden';
 const fixed = (inner: string, style = '') => `position:fixed;${style}">${inner}`;
@@ -94,10 +105,10 @@ describe('what the screen walk sees', () => {
         ),
     ],
     [
-      'labels that fit, and a cut text that is no button',
+      'labels and texts that fit their lines',
       button(`<div style="${clamped}">PAY</div>`, 'width:200px') +
         button(`<div style="${lineClamp}">PAY</div>`, 'width:200px') +
-        `<div style="width:60px;${clamped}">A long description of the plan</div>`,
+        `<div style="width:300px;${clamped}">A long description of the plan</div>`,
     ],
     [
       'a carousel meant to scroll, clipped strips, screen-reader-only and hidden elements',
@@ -122,6 +133,38 @@ describe('what the screen walk sees', () => {
       'a question over its screen below the status bar',
       button('BACK', 'position:absolute;top:30px;left:10px;width:40px;height:40px') +
         fixedLayer('top:20px;bottom:0', backdrop + button('LATER', 'position:absolute;top:400px;left:100px')),
+    ],
+    [
+      'switches, links, tabs and fields with room between them',
+      row(link('Terms') + link('Privacy') + toggle(), 'gap:16px;align-items:center') +
+        row(
+          '<div role="tab" style="padding:8px 12px">Data</div><div role="tab" style="padding:8px 12px">Voice</div>',
+        ) +
+        '<input aria-label="Amount" style="display:block;margin:8px 0;border:1px solid #ccc">' +
+        '<input aria-label="Note" style="display:block;margin:8px 0;border:1px solid #ccc">',
+    ],
+    [
+      'a menu over its backdrop, a floating button over a list that scrolls',
+      '<p style="margin-top:300px">Tap to load your data details</p>' +
+        `<div style="overflow-y:auto;height:400px">${'<p>line</p>'.repeat(30)}</div>` +
+        button('?', 'position:fixed;right:16px;bottom:16px;width:48px;height:48px;background:#eb275a'),
+      layer(
+        'menu',
+        `${backdrop}<div role="button" style="position:absolute;top:300px;left:0;background:#fff">Chat with us</div>`,
+      ) + ' document.body.append(menu);',
+    ],
+    [
+      'texts inside their cards, a card whole inside a view that clips',
+      '<div style="border:1px solid #ccc;padding:8px;width:200px"><p style="margin:0">Offer available</p></div>' +
+        '<div style="overflow:hidden;width:300px"><div style="border:1px solid #ccc;width:280px;height:60px">Card</div></div>',
+    ],
+    [
+      'pictures with their addresses, a picture behind the text of its tile, plain accessibility names',
+      `<img src="${QR}" alt="My QR" width="40">` +
+        picture('width:100px;height:50px', QR) +
+        `<div style="position:relative;height:100px">${picture('position:absolute;inset:0', QR)}` +
+        '<p style="position:relative;margin:0">More channels for you</p></div>' +
+        '<div role="button" aria-label="btn-quick-action-1" title="Pay Rs. 100 now">Pay</div>',
     ],
   ] as [string, string, string?][])('passes %s', async (_name, body, then) => {
     expect(await looked(body, then)).toEqual(NO_FAULTS);
@@ -219,18 +262,231 @@ describe('what the screen walk sees', () => {
       'ALLOW',
       `${card} document.body.append(card); ${prompt} document.body.insertBefore(prompt, card);`,
     ],
+    ['two links that read as one word', row(link('Terms') + link('Privacy')), 'touching', 'Terms'],
+    [
+      'a switch against a filled button',
+      row(toggle() + button('SAVE', 'background:#eee;height:20px'), 'align-items:center'),
+      'touching',
+      'SAVE',
+    ],
+    [
+      'a field overlapping a button',
+      '<input aria-label="Amount" style="display:block;height:40px;border:0;background:#eee">' +
+        button('PAY', 'background:#eb275a;height:40px;margin-top:-10px'),
+      'touching',
+      'Amount',
+    ],
+    [
+      'a button covered over a part of its box, not at its centre',
+      `<div style="position:relative;width:300px">${button('CONFIRM AND PAY', 'height:40px;background:#eee')}` +
+        '<div style="position:absolute;top:0;right:0;width:80px;height:40px;background:#fff">Offer</div></div>',
+      'covered',
+      'CONFIRM AND PAY',
+    ],
+    [
+      'a tab covered at its edge',
+      `<div style="position:relative">${row('<div role="tab" style="padding:8px 40px;background:#eee">Data</div>')}` +
+        '<div style="position:absolute;top:0;left:60px;width:30px;height:10px;background:#c00"></div></div>',
+      'covered',
+      'Data',
+    ],
+    [
+      'a floating button over a switch of a list that scrolls',
+      `<div style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+        `<div style="position:absolute;top:780px;right:20px">${toggle()}</div>${'<p>line</p>'.repeat(30)}</div>` +
+        button('?', 'position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a'),
+      'covered',
+      'Notifications',
+    ],
+    [
+      'a floating control over a control at the end of a list, which no scroll clears',
+      `<div style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+        `${button('SEE MORE', 'margin-left:300px;height:40px;background:#eee')}</div>` +
+        button('?', 'position:fixed;right:10px;bottom:10px;width:60px;height:60px;background:#eb275a'),
+      'covered',
+      'no scroll clears it',
+      'document.querySelector("div").scrollTop = 1e6',
+    ],
+    [
+      'a menu with no backdrop over a text of the screen',
+      '<p style="margin-top:300px">Tap to load your data details</p>',
+      'covered',
+      'no backdrop',
+      layer(
+        'menu',
+        '<div role="button" style="position:absolute;top:290px;left:0;background:#fff;padding:8px">Chat with us</div>',
+      ) + " menu.style.pointerEvents = 'none'; document.body.append(menu);",
+    ],
+    [
+      'a menu with no backdrop over a control of the screen',
+      button('USAGE HISTORY', 'margin-top:300px;width:200px;background:#eee'),
+      'covered',
+      'USAGE HISTORY',
+      layer(
+        'menu',
+        '<div role="button" style="position:absolute;top:290px;left:100px;background:#fff;padding:8px">Chat with us</div>',
+      ) + ' document.body.append(menu);',
+    ],
+    [
+      'a text past the left edge',
+      '<div style="margin-left:-40px;width:200px">Total due</div>',
+      'pastEdge',
+      'left edge',
+    ],
+    [
+      'a text past its card',
+      '<div style="border:1px solid #ccc;width:100px"><p style="margin:0;white-space:nowrap">Offer available today</p></div>',
+      'outOfBox',
+      'Offer available today',
+    ],
+    [
+      'a card cut by the row that holds it',
+      '<div style="display:flex;overflow:hidden;width:325px">' +
+        '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px;margin-left:60px">Offer</div></div>',
+      'outOfBox',
+      'Offer',
+    ],
+    [
+      'a text cut by the card that clips it',
+      '<div style="overflow:hidden;width:100px;border:1px solid #ccc"><p style="margin:0;white-space:nowrap">Offer redeemed on</p></div>',
+      'outOfBox',
+      'Offer redeemed on',
+    ],
+    [
+      'a title cut with an ellipsis',
+      `<h2 style="width:120px;${clamped}">More channels for you</h2>`,
+      'cutTexts',
+      'More channels for you',
+    ],
+    [
+      'a title with clamped lines',
+      `<p style="width:60px;${lineClamp}">More channels for you</p>`,
+      'cutTexts',
+      'More channels for you',
+    ],
+    [
+      'a card wider than the row that scrolls it',
+      '<div style="display:flex;overflow-x:auto;width:280px">' +
+        '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px">Weekend Data Pack</div>' +
+        '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px">Night pack</div></div>',
+      'outOfBox',
+      'Weekend Data Pack',
+    ],
+    [
+      'a picture frame with an empty address',
+      picture('width:320px;height:250px'),
+      'pictures',
+      'draws no picture',
+    ],
+    ['a picture with an empty address', '<img src="" alt="banner">', 'pictures', 'empty address'],
+    [
+      'a picture over a text of its own tile',
+      '<div style="position:relative;height:100px;background:#fde"><p style="margin:0">More channels for you</p>' +
+        `${picture('position:absolute;top:0;right:0;width:60%;height:100px', QR)}</div>`,
+      'covered',
+      'a picture',
+    ],
+    [
+      'a picture over a text of its own tile that is pressed',
+      button(
+        '<p style="margin:0">Channel packs</p>' +
+          picture('position:absolute;top:0;right:0;width:60%;height:100px', QR),
+        'position:relative;height:100px;width:200px;background:#fde',
+      ),
+      'covered',
+      '"Channel packs" under img',
+    ],
+    [
+      'a text over a picture that fills a part of its tile',
+      button(
+        picture('position:absolute;top:0;right:0;width:60%;height:100px', QR) +
+          '<p style="position:relative;margin:0">More channels for you</p>',
+        'position:relative;height:100px;width:200px;background:#fde',
+      ),
+      'covered',
+      '"More channels for you" and a picture of its tile overlap',
+    ],
+    [
+      'a raw key in an accessibility name',
+      '<div role="button" aria-label="payment.amount">Pay</div>',
+      'rawKeys',
+      'payment.amount',
+    ],
+    [
+      'undefined in an accessibility name',
+      '<div role="button" aria-label="Pay undefined">Pay</div>',
+      'leftovers',
+      'undefined',
+    ],
+    ['a key in the name of a picture', `<img src="${QR}" alt="dashboard.myQr">`, 'rawKeys', 'dashboard.myQr'],
     ['a missing picture', '<img src="/pictures/quick/none.svg">', 'pictures', 'HTTP 404'],
     ['a picture that is no picture', '<img src="/web-pages/topup">', 'pictures', 'answered text/html'],
     ['a picture of an outside host', '<img src="https://cdn.korvan.example/a.png">', 'pictures', 'ERR_'],
     ['a page error', '<script>throw new Error("boom")</script>', 'pageErrors', 'boom'],
     ['a console error', '<script>console.error("went wrong")</script>', 'consoleErrors', 'went wrong'],
-  ] as [string, string, keyof ScreenFaults, string, string?][])(
+  ] as [string, string, Exclude<keyof ScreenFaults, 'marks' | 'decided'>, string, string?][])(
     'catches %s',
     async (_name, body, kind, seen, then) => {
       const faults = await looked(body, then);
       expect(faults[kind].join(' ')).toContain(seen);
     },
   );
+
+  // Each page counts the frames its animation drew; the photograph must wait as the row says.
+  it.each([
+    [
+      'a canvas that draws its first picture late',
+      '<canvas id="c" width="60" height="60"></canvas><script>let n = 0; const draw = () => {' +
+        'if (++n === 30) { c.getContext("2d").fillRect(0, 0, 60, 60); window.drawn = 1 } else requestAnimationFrame(draw) };' +
+        'requestAnimationFrame(draw)</script>',
+      'window.drawn === 1',
+    ],
+    [
+      'a looping canvas player, past its first frame',
+      '<canvas id="c" width="60" height="60"></canvas><script>window.drawn = 0; const ctx = c.getContext("2d");' +
+        'let n = 0; const draw = () => { if (++n > 20) { ctx.clearRect(0, 0, 60, 60); ctx.fillRect(0, 0, (n % 60) + 1, 60);' +
+        'window.drawn++ } requestAnimationFrame(draw) }; requestAnimationFrame(draw)</script>',
+      'window.drawn >= 2',
+    ],
+    [
+      'an SVG picture that moves, until it stops',
+      '<svg width="60" height="60"><rect id="r" width="1" height="60"/></svg><script>let n = 0;' +
+        'const move = () => { r.setAttribute("width", String(++n)); if (n < 40) requestAnimationFrame(move) };' +
+        'requestAnimationFrame(move)</script>',
+      'document.getElementById("r").getAttribute("width") === "40"',
+    ],
+    [
+      'an animation of the page that ends',
+      '<div id="d" style="width:60px;height:60px;background:#c00"></div><script>' +
+        'window.moving = d.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 400 })</script>',
+      'window.moving.playState === "finished"',
+    ],
+  ])('the photograph waits for %s', async (_name, body, done) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.setContent(`<!doctype html><html><body>${body}</body></html>`);
+    await settle(page, () => 0);
+    expect(await page.evaluate(done)).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    [
+      "the app bar's one-line title",
+      `<div data-testid="app-bar"><div style="width:120px;${clamped}">Surge Plan Friend Circle</div></div>`,
+    ],
+    [
+      "home's cards scrolled under its floating support button",
+      `<div style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+        `<div style="position:absolute;top:780px;right:20px">${button('USAGE HISTORY', 'background:#eee')}</div>` +
+        `${'<p>line</p>'.repeat(30)}</div>` +
+        '<div role="button" aria-label="Support" style="position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a"></div>',
+    ],
+  ])('decides %s', async (_name, body) => {
+    const faults = await looked(body);
+    expect({ ...faults, decided: {} }).toEqual(NO_FAULTS);
+    expect(Object.values(faults.decided)).toEqual([1]);
+  });
 
   it('marks where a drawn fault stands', async () => {
     const faults = await looked(row(button('CANCEL') + button('CONFIRM'), 'margin-top:100px'));

@@ -15,7 +15,7 @@ export interface Shot {
   faults: string[];
   /** Where on the screen the drawn faults stand, framed red over the picture. */
   marks?: Mark[];
-  /** Accessibility breaches the product decides, counted by rule: listed apart, no fault. */
+  /** Accessibility breaches and drawn faults the product decides, counted by rule: listed apart, no fault. */
   decided?: Record<string, number>;
 }
 
@@ -96,7 +96,7 @@ export function recordShots(platform: Platform, part: number, shots: Shot[]): vo
       return (
         `<section><h2>${p === 'ios' ? 'iOS' : 'Android'} build: ${list.length} screens` +
         `${failed ? `, <span class="bad">${failed} with faults</span>` : ''}</h2>` +
-        `${Object.keys(summed(list)).length ? `<p>Accessibility breaches the product decides, by rule:</p>${decidedList(summed(list))}` : ''}` +
+        `${Object.keys(summed(list)).length ? `<p>Accessibility breaches and drawn faults the product decides, by rule:</p>${decidedList(summed(list))}` : ''}` +
         `<div class="grid">${list.map(figure).join('')}</div></section>`
       );
     });

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import en from '../../app/i18n/tables/en.json';
-import { findDrawnFaults, recordLayerOrder, type Mark } from './drawnFaults';
+import { findDrawnFaults, recordLayerOrder, type DrawnFaultKind, type Mark } from './drawnFaults';
 
 export type { Mark } from './drawnFaults';
 
@@ -13,33 +13,70 @@ export interface ScreenFaults {
   rawKeys: string[];
   /** "undefined", "null", "NaN", "[object Object]", "{{" or "}}" in a text; a currency written twice. */
   leftovers: string[];
-  /** Buttons whose drawn boxes touch or overlap. */
+  /** Controls (buttons, links, tabs, switches, fields) whose drawn boxes touch or overlap. */
   touching: string[];
-  /** Button labels cut short with an ellipsis or clamped lines. */
+  /** Control labels cut short with an ellipsis or clamped lines. */
   cutLabels: string[];
-  /** Elements past the right edge of the screen; views left scrolled sideways. */
+  /** Other texts cut short so. */
+  cutTexts: string[];
+  /** Elements past the left or right edge of the screen; views left scrolled sideways. */
   pastEdge: string[];
-  /** Buttons whose centre something other than a newer layer covers. */
+  /** Texts past the card that holds them; texts and cards cut by a view around them that clips. */
+  outOfBox: string[];
+  /**
+   * Controls and texts that something drawn over them hides anywhere: a view of their own layer,
+   * an older layer, a layer with no backdrop, or a floating control over a scrolled one.
+   */
   covered: string[];
-  /** Pictures whose request failed, answered an error or answered something that is no picture. */
+  /**
+   * Pictures whose request failed, answered an error or answered something that is no picture;
+   * picture frames drawn empty.
+   */
   pictures: string[];
   pageErrors: string[];
   consoleErrors: string[];
   /** Where the drawn faults stand on the screen. */
   marks: Mark[];
+  /** Drawn faults the product decides, counted by reason: listed apart, no fault. */
+  decided: Record<string, number>;
 }
+
+/** A drawn fault the product decides, because what it specifies draws so. */
+export interface DecidedDrawn {
+  kind: DrawnFaultKind;
+  what: RegExp;
+  reason: string;
+}
+
+/** The drawn faults the product decides; every other one fails the walk. */
+export const DECIDED_DRAWN: DecidedDrawn[] = [
+  {
+    kind: 'cutTexts',
+    what: / in app-bar$/,
+    reason: 'the app bar\'s title: "a back arrow, a one-line title"',
+  },
+  {
+    // Only where the list scrolls the control out from under it: see drawnFaults.ts.
+    kind: 'covered',
+    what: / under Support, a floating control$/,
+    reason: 'home scrolls its cards under "the circular floating support button at the lower right"',
+  },
+];
 
 export const NO_FAULTS: ScreenFaults = {
   rawKeys: [],
   leftovers: [],
   touching: [],
   cutLabels: [],
+  cutTexts: [],
   pastEdge: [],
+  outOfBox: [],
   covered: [],
   pictures: [],
   pageErrors: [],
   consoleErrors: [],
   marks: [],
+  decided: {},
 };
 
 const NAMESPACES = Object.keys(en);
@@ -48,6 +85,11 @@ const NAMESPACES = Object.keys(en);
 async function withDrawnFaults(page: Page, met: ScreenFaults): Promise<ScreenFaults> {
   const out = structuredClone(met);
   for (const fault of await page.evaluate(findDrawnFaults, NAMESPACES)) {
+    const decided = DECIDED_DRAWN.find((d) => d.kind === fault.kind && d.what.test(fault.what));
+    if (decided) {
+      out.decided[decided.reason] = (out.decided[decided.reason] ?? 0) + 1;
+      continue;
+    }
     if (out[fault.kind].includes(fault.what)) continue;
     out[fault.kind].push(fault.what);
     out.marks.push(...fault.marks);
@@ -121,21 +163,79 @@ export async function settle(page: Page, pending: () => number, timeout = 15000)
 }
 
 /**
- * Waits until nothing on the page moves: no style changes (an animation of the toolkit writes one
- * every frame) over ten frames in a row. A screen that loops an animation for ever ends the wait
- * after `most` ms; the photograph then shows it at some frame.
+ * Waits until nothing on the page moves and every animated picture has drawn. The page moves while
+ * its elements change (an animation of the toolkit writes a style every frame) or an animation of
+ * the page that comes to an end runs; it stands still after ten frames of neither. A canvas (the
+ * Lottie player's) or an SVG picture has drawn once it has stood still over ten frames, not blank,
+ * or has moved on past its first frame (a player that loops). A screen that loops a toolkit
+ * animation for ever ends the wait after `most` ms; the photograph then shows it at some frame.
  */
 export function stillness(page: Page, most = 3000): Promise<void> {
   return page.evaluate(
     (most) =>
       new Promise<void>((resolve) => {
         let quiet = 0;
+        /** Per animated picture: the frames it was seen to change, and frames since it last did. */
+        const pictures = new Map<
+          Element,
+          { changes: number; quiet: number; blank: boolean; last?: string }
+        >();
+        const noted = (picture: Element) => {
+          const seen = pictures.get(picture) ?? { changes: 0, quiet: 0, blank: false };
+          pictures.set(picture, seen);
+          return seen;
+        };
         const observer = new MutationObserver(() => (quiet = 0));
-        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        observer.observe(document.body, {
+          attributes: true,
+          childList: true,
+          characterData: true,
+          subtree: true,
+        });
+        // A canvas is read small: enough to tell one frame from the next.
+        const small = document.createElement('canvas');
+        small.width = small.height = 32;
+        const reader = small.getContext('2d', { willReadFrequently: true })!;
+        const frameOf = (canvas: HTMLCanvasElement): { blank: boolean; frame: string } => {
+          reader.clearRect(0, 0, 32, 32);
+          try {
+            if (canvas.width && canvas.height) reader.drawImage(canvas, 0, 0, 32, 32);
+            const data = reader.getImageData(0, 0, 32, 32).data;
+            return { blank: !data.some((value, i) => i % 4 === 3 && value > 0), frame: data.join() };
+          } catch {
+            // A canvas of another origin cannot be read: taken as drawn and still.
+            return { blank: false, frame: '' };
+          }
+        };
+        const inSight = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && el.checkVisibility();
+        };
+        const ending = () =>
+          document.getAnimations().some((a) => {
+            const end = a.effect?.getComputedTiming().endTime;
+            return a.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+          });
         const started = performance.now();
         const frame = () => {
-          quiet += 1;
-          if (quiet >= 10 || performance.now() - started > most) {
+          quiet = ending() ? 0 : quiet + 1;
+          for (const canvas of document.querySelectorAll('canvas')) {
+            if (!inSight(canvas)) continue;
+            const now = frameOf(canvas);
+            const seen = noted(canvas);
+            if (seen.last !== undefined && seen.last !== now.frame) {
+              seen.changes += 1;
+              seen.quiet = 0;
+            } else seen.quiet += 1;
+            [seen.last, seen.blank] = [now.frame, now.blank];
+          }
+          for (const [picture, seen] of pictures)
+            if (!(picture instanceof HTMLCanvasElement)) seen.quiet += 1;
+          const drawn = [...pictures].every(
+            ([picture, seen]) =>
+              !picture.isConnected || seen.changes >= 2 || (seen.quiet >= 10 && !seen.blank),
+          );
+          if ((quiet >= 10 && drawn) || performance.now() - started > most) {
             observer.disconnect();
             resolve();
           } else requestAnimationFrame(frame);

@@ -24,10 +24,12 @@ const described = (found: Found): string[] => [
   ...(found.stuck ? [`did not draw: ${found.stuck}`] : []),
   ...found.rawKeys.map((k) => `raw text key: ${k}`),
   ...found.leftovers.map((t) => `left in a text: ${t}`),
-  ...found.touching.map((b) => `buttons touch: ${b}`),
+  ...found.touching.map((b) => `controls touch: ${b}`),
   ...found.cutLabels.map((l) => `label cut short: ${l}`),
+  ...found.cutTexts.map((t) => `text cut short: ${t}`),
   ...found.pastEdge.map((e) => `past the edge: ${e}`),
-  ...found.covered.map((c) => `button covered: ${c}`),
+  ...found.outOfBox.map((e) => `out of its box: ${e}`),
+  ...found.covered.map((c) => `covered: ${c}`),
   ...found.pictures.map((p) => `picture: ${p}`),
   ...found.pageErrors.map((e) => `page error: ${e}`),
   ...found.consoleErrors.map((e) => `console error: ${e}`),
@@ -132,6 +134,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
       const found: Found = { ...(await watch.faults()), ...(stuck ? { stuck } : {}), access };
       const file = join(platform, `${part}-${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`);
       await page.screenshot({ path: join(SHEET_DIR, file) });
+      for (const [reason, n] of Object.entries(found.decided)) decided[reason] = (decided[reason] ?? 0) + n;
       shots.push({ name, feature, file, faults: described(found), marks: found.marks, decided });
       return found;
     }

@@ -38,6 +38,8 @@ describe('Image on the page', () => {
     const { container } = render(<Image source={source as never} style={{ width: 10, height: 10 }} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.firstElementChild).toHaveStyle({ width: '10px' });
+    // Marked, so the screen walk tells an empty frame on the page.
+    expect(container.firstElementChild).toHaveAttribute('data-picture', 'empty');
   });
 
   it('reports a picture that does not load', () => {

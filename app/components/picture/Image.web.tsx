@@ -65,6 +65,8 @@ export function Image({
   ) : null;
   return (
     <View
+      // Marks the frame as a picture's, so a frame drawn empty can be told on the page.
+      {...({ dataSet: { picture: uri ? 'drawn' : 'empty' } } as object)}
       style={[styles.root, style as StyleProp<ViewStyle>]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
