@@ -79,6 +79,12 @@ export const DECIDED: Decided[] = [
   { rule: 'color-contrast', colours: { fg: '#ff0000', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // A tab bar's inactive labels on its light bar.
   { rule: 'color-contrast', colours: { fg: '#bababb', bg: '#f4f4f8' }, reason: GIVEN_COLOUR },
+  // The survey's scale: "a filled circle of the value's colour ... with the value in white bold".
+  ...['#e94949', '#e8bf2e', '#3fc16b'].map((bg) => ({
+    rule: 'color-contrast',
+    colours: { fg: '#ffffff', bg },
+    reason: GIVEN_COLOUR,
+  })),
 ];
 
 const matches = (d: Decided, b: Breach, screen: string): boolean =>
