@@ -111,7 +111,7 @@ export default [
   },
   {
     name: 'Wallet payment (postpaid bill, Fundra)',
-    reach: postpaidBy('Fundra'),
+    reach: postpaidBy('Fundra wallet'),
     proof: { heading: 'Fundra', label: 'Fundra PIN' },
     then: [
       {

@@ -31,7 +31,12 @@ export default [
       {
         name: 'Card removal question (Remove card)',
         reach: [{ pressText: 'Remove card' }],
-        proof: { text: 'Remove card', label: 'REMOVE' },
+        proof: { text: 'Do you want to remove the card ending 1111?' },
+      },
+      {
+        name: 'Card removal reasons (removal YES)',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Please select the reason for your card removal' },
       },
     ],
   },
