@@ -30,7 +30,8 @@ export function SurveyPage({
       onBackButtonPress={onClose}
       onBackdropPress={backdropCloses ? onClose : undefined}
       setPlainModal
-      modalStyle={{ margin: 0 }}
+      // A plain modal has no content box for `modalStyle`: the window's own margin goes here.
+      style={{ margin: 0 }}
     >
       <View style={{ width: screen.width, height: screen.height, backgroundColor: '#ffffff', padding: 16 }}>
         {children}
