@@ -90,6 +90,19 @@ describe('paying for own lines', () => {
     await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
     // The closing page's status says paid: the completion page follows.
     await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    // Its cross, in place of the back arrow, is drawn in the light tint of the bar's bell and grid.
+    const bar = page.getByTestId('app-bar');
+    const tints = await bar
+      .locator('svg path')
+      .evaluateAll((paths) => paths.map((p) => getComputedStyle(p).fill));
+    const cross = await bar
+      .getByRole('button', { name: 'BACK', exact: true })
+      .locator('svg path')
+      .evaluate((p) => getComputedStyle(p).fill);
+    expect({ cross, others: new Set(tints) }).toEqual({
+      cross: 'rgb(255, 255, 255)',
+      others: new Set([cross]),
+    });
     const status = (await requestLog()).filter((e) => e.path === 'pcg/getCardPaymentStatus');
     expect(status.map((e) => e.fields?.trnsc_id)).toEqual([address.searchParams.get('trn_id')]);
     expect((await lineOf(PRIMARY)).balance?.mainMinor).toBe(45075 + 10000);

@@ -10,6 +10,7 @@ import { showAlert } from '../../../core/messages';
 import { Button } from '../LabelledButtons';
 import { ask, succeeded } from '../requests';
 import { rateApp } from './rateApp';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface PackLine {
   type?: string;
@@ -126,7 +127,7 @@ export default function DataLoan({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   detailRow: { flexDirection: 'row', marginBottom: 20 },
