@@ -187,6 +187,26 @@ describe('the web checkout', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a reload of 100 ends on the success page with the scratch-card banner drawn over its picture', async () => {
+    const { page, errors } = await payTab();
+    await page.getByLabel(`Amount ${PRIMARY}`).fill('100');
+    await page.getByRole('button', { name: 'PAY', exact: true }).click();
+    await payOnGateway(page, '00');
+    await page.getByRole('button', { name: 'SKIP' }).click({ timeout: 15000 });
+    await page.getByText('Payment successful').waitFor();
+    const banner = page.getByRole('button', { name: /^You have won\s+SCRATCH CARDS$/ });
+    const picture = banner.locator('img');
+    await picture.waitFor({ timeout: 15000 });
+    // The picture the chances reply names, loaded from the server, fills the banner.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(new URL((await picture.getAttribute('src')) ?? '').pathname).toBe('/pictures/lakiro/scratch.webp');
+    const [frame, drawn] = [await banner.boundingBox(), await picture.boundingBox()];
+    expect([drawn?.width, drawn?.height]).toEqual([frame?.width, frame?.height]);
+    expect(errors).toEqual([]);
+  });
+
   it('a status reply that never comes shows "status unknown" and a retry; no second payment starts', async () => {
     const { page, errors } = await payTab();
     await control('/__control/fault', 'POST', {

@@ -15,7 +15,7 @@ const testServer = startTestServerOnce();
 const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
   token: 'tok-amara-0001',
-  username: 'amara.perera@example.com',
+  username: '0771234567',
 };
 
 let rig: ReturnType<typeof signInRig>;
