@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startBuild } from './startBuild.mjs';
 
-const outDir = '.cache/start-build-test';
+// Outside the project, so nothing of it is linted or formatted should the run be cut off.
+const outDir = mkdtempSync(join(tmpdir(), 'start-build-'));
 // The shell's environment, not the test runner's: with it the config would build the test settings.
 const shell = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !name.startsWith('VITEST') && name !== 'NODE_ENV'),
