@@ -107,6 +107,18 @@ describe('sign-out', () => {
     expect(rig.fieldsOf('cid/logout')[0]).toMatchObject({ conn: '0771234567', nic: '199012345678' });
   });
 
+  it('after a start that could not read the stored identity, clears the phone without asking the provider or the server', async () => {
+    Object.assign(appContext, { currAcc: { conn: '0771234567' }, nic: '199012345678' });
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: { storedStateLost: true } });
+    await vi.waitFor(() => expect(rig.native.writes).toContain('wipe'));
+    // Nothing to send the session's end with: no identity was read.
+    expect(rig.requests()).toEqual([]);
+    expect(rig.provider.logoutCalls).toEqual([]);
+    expect(rig.native.writes).toEqual([...SIGN_OUT_WRITES, 'wipe', 'frmLgt=true']);
+    expect(rig.ofType('LOGOUT').map((a) => a.payload)).toEqual([false]);
+    expect(appContext.currAcc).toBeUndefined();
+  });
+
   it('for a move of connections keeps the signed-in line in the context', async () => {
     const amaraLine = { conn: '0771234567', lob: 'MOBILE' };
     Object.assign(appContext, { currAcc: amaraLine, nic: '199012345678' });
