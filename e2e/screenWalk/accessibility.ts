@@ -63,8 +63,17 @@ export const DECIDED: Decided[] = [
   { rule: 'color-contrast', colours: { fg: '#178de7', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   { rule: 'color-contrast', colours: { fg: '#5bb7eb', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   { rule: 'color-contrast', colours: { fg: '#23e94e', bg: '#ffffff' }, reason: GIVEN_COLOUR },
-  // The main palette's secondary grey, the default text colour on iOS, on whatever the screen lays under it.
-  { rule: 'color-contrast', colours: { fg: '#727272' }, reason: GIVEN_COLOUR },
+  // The main palette's secondary grey, the default text colour on iOS, on the backgrounds the product gives.
+  { rule: 'color-contrast', colours: { fg: '#727272', bg: '#ffffff' }, reason: GIVEN_COLOUR },
+  { rule: 'color-contrast', colours: { fg: '#727272', bg: '#f4f4f8' }, reason: GIVEN_COLOUR },
+  { rule: 'color-contrast', colours: { fg: '#727272', bg: '#f3f3f3' }, reason: GIVEN_COLOUR },
+  // And on the fills the product gives the home broadband add-on's validity rows, chosen and not.
+  ...['#ffe0b2', '#eeeeee'].map((bg) => ({
+    rule: 'color-contrast',
+    colours: { fg: '#727272', bg },
+    screen: 'Data add-on (home broadband menu)',
+    reason: GIVEN_COLOUR,
+  })),
   // The second palette's secondary grey, the small grey captions of the package card.
   { rule: 'color-contrast', colours: { fg: '#797979', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // The first palette's accent, which the server's plan records name as their title colour too.
@@ -75,8 +84,6 @@ export const DECIDED: Decided[] = [
     colours: { fg: '#e8711a', bg: '#ffffff' },
     reason: 'the server gives this colour',
   },
-  // A refused PIN's error line, in the plain red the PIN entry gives it.
-  { rule: 'color-contrast', colours: { fg: '#ff0000', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // A tab bar's inactive labels on its light bar.
   { rule: 'color-contrast', colours: { fg: '#bababb', bg: '#f4f4f8' }, reason: GIVEN_COLOUR },
   // The survey's scale: "a filled circle of the value's colour ... with the value in white bold".
