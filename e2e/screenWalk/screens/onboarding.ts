@@ -76,6 +76,10 @@ export default [
 
 export const unreached: Unreached[] = [
   {
+    screen: 'The build without single sign-on on iOS (welcome, manual registration panel, PIN options)',
+    why: 'the test line builds it for Android alone (dist-legacy/); the iOS walk walks the build with single sign-on',
+  },
+  {
     screen: 'Profile selector (profileSelector)',
     why: 'no flow of the app opens it: it is drawn from sample data and changes nothing',
   },
@@ -85,6 +89,6 @@ export const unreached: Unreached[] = [
   },
   {
     screen: 'App login (appLogin)',
-    why: 'the move of a device registered by number to a Korvan ID opens it; no build of the walk registers a device by number against the server of the build with single sign-on',
+    why: 'the move to a Korvan ID of a device registered by number opens it, when the operator offers the move at check-in; the server offers it only to its fixture devices, and a device the walk registers is a new one, never offered it',
   },
 ];
