@@ -46,6 +46,17 @@ export const DECIDED: Decided[] = [
   { rule: 'label-content-name-mismatch', label: /^no-accessibility-label$/, reason: NAMED_LABEL },
   {
     rule: 'label-content-name-mismatch',
+    label: /^btn(Plancraft(300|600|1200)|Activate)$/,
+    reason: NAMED_LABEL,
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    label:
+      /^(btnOkPermission(Explanation|Status)|optionPin(Mobile|Dtv|DtvMobile|DtvEmail)|optionVIvovuviMobile)$/,
+    reason: NAMED_LABEL,
+  },
+  {
+    rule: 'label-content-name-mismatch',
     label:
       /^btn-(quick-action-\d+|services-card-item-action-\d+|appcomnoent-action-\d+|action-(short|long)|bannerComponent-head-action|balance-card-\d+|billcompo-\d+|datapack-card-(list-action\d*|head-action)|package-card-itemlist-action\d+|save-card-\d+|single-item-card-action|vas-services-item-action-\d+|vas-head-button-action)$/,
     reason: NAMED_LABEL,
@@ -58,6 +69,8 @@ export const DECIDED: Decided[] = [
   },
   // The brand's pink buttons: "#EB275A" with white labels, and the outlined ones the other way.
   { rule: 'color-contrast', colours: { fg: '#ffffff', bg: '#eb275a' }, reason: GIVEN_COLOUR },
+  // The unread count on the bell: white on its orange circle.
+  { rule: 'color-contrast', colours: { fg: '#ffffff', bg: '#f36717' }, reason: GIVEN_COLOUR },
   { rule: 'color-contrast', colours: { fg: '#eb275a', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // Links and figures in the colours their cards give.
   { rule: 'color-contrast', colours: { fg: '#178de7', bg: '#ffffff' }, reason: GIVEN_COLOUR },

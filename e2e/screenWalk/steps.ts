@@ -80,7 +80,16 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
     return;
   }
   if ('fault' in step) {
-    await control('/__control/fault', 'POST', { ...step.fault, times: 1 });
+    const fault = { ...step.fault, times: 1 };
+    // The build without single sign-on has a server of its own: the one of the page.
+    const served = new URL('/__control/fault', page.url());
+    if (served.origin === new URL(baseUrl()).origin) await control('/__control/fault', 'POST', fault);
+    else
+      await fetch(served, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
     return;
   }
   if ('see' in step) return seen(page, step.see);

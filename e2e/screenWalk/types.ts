@@ -93,4 +93,9 @@ export interface ScreenStop extends Screen {
   platforms?: Platform[];
   /** Another fixture subscriber to be signed in as, by the name the identity provider lists. */
   as?: string;
+  /**
+   * Walked on the build without single sign-on (`dist-legacy/`, its own server): a fresh install
+   * of its own from the language choice, gone after the stop.
+   */
+  build?: 'legacy';
 }
