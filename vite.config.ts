@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { compression } from 'vite-plugin-compression2';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { constants as zlib } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { resolveBuildSettings } from './app/settings/resolve.ts';
 import {
@@ -35,6 +36,10 @@ const svgTouchSoundForDeps = {
   },
 };
 
+// `npm start` builds for the local server alone: quick compressed copies rather than the smallest
+// (the test line and the bench build those), and none of the bundler's hints.
+const startBuild = process.env.KORVAN_START_BUILD === 'true';
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => {
@@ -57,7 +62,12 @@ export default defineConfig(({ mode }) => {
       }),
       // Brotli and gzip forms beside every text file, for the server to send by Accept-Encoding.
       compression({
-        algorithms: ['brotliCompress', 'gzip'],
+        algorithms: startBuild
+          ? [
+              defineAlgorithm('brotliCompress', { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }),
+              defineAlgorithm('gzip', { level: 6 }),
+            ]
+          : ['brotliCompress', 'gzip'],
         include: /\.(html|js|mjs|css|json|svg|txt|map|wasm)$/,
         logLevel: 'silent',
       }),
@@ -94,6 +104,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2048,
       modulePreload: false,
       rolldownOptions: {
+        // The compressed copies are known to take most of a build; a timing report on each says nothing new.
+        checks: { bundlerTimings: false, ...(startBuild ? { ineffectiveDynamicImport: false } : {}) },
         output: {
           // A signed-out start's lazily imported modules in one script beside the entry.
           codeSplitting: {

@@ -1,7 +1,7 @@
 import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { AMARA, AMARA_LINE, control, requestLog, signedInPhone, untilRequested } from './phone';
+import { AMARA, control, requestLog, signedInPhone, untilRequested } from './phone';
 import { lineRow } from './sideMenuJourney';
 
 let browser: Browser;
@@ -120,14 +120,20 @@ describe('a phone with 63 lines', () => {
     await row('0780000001').waitFor();
     expect(await rowsDrawn()).toBeLessThan(63);
     const far = row('0780000050');
-    await row(AMARA_LINE).hover();
-    await expect
-      .poll(async () => {
-        if (await far.isVisible()) return true;
-        await page.mouse.wheel(0, 300);
-        return false;
-      })
-      .toBe(true);
+    // A step at a time, through the list's own scrolling: the last row drawn is scrolled into view
+    // and the next step waits until the list has drawn rows past it, however slow the machine.
+    while ((await far.count()) === 0) {
+      const last = (await rows.last().textContent()) ?? '';
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.waitForFunction(
+        (before) => {
+          const drawn = document.querySelectorAll('[role="button"][aria-current]');
+          return drawn.length > 0 && drawn[drawn.length - 1].textContent !== before;
+        },
+        last,
+        { timeout: 0 },
+      );
+    }
     await far.click();
     await expect
       .poll(() => page.getByTestId('dashboard-app-bar').getByRole('heading').textContent())

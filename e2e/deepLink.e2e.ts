@@ -67,4 +67,16 @@ describe('deep links in the browser', () => {
     expect(await resolutions()).toHaveLength(1);
     expect(errors).toEqual([]);
   });
+
+  it('a link to the data loan carries no offer: the screen draws its no-data state, no placeholder', async () => {
+    const { page, errors } = await openPage(browser);
+    await signedIn(page);
+    const link = 'https://links.korvan.example/data_loan?type=v2';
+    await page.goto(`${base()}/?link=${encodeURIComponent(link)}`);
+    await page.getByRole('heading', { name: 'Data loan' }).waitFor({ timeout: 20000 });
+    await page.getByText('Sorry, no results found.').waitFor();
+    expect(await page.getByText(/\{\{/).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'GET LOAN' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -426,6 +426,28 @@ describe('the parts of home', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a full-width tile with texts draws its picture under them, at its bottom right, 60 % of it wide', async () => {
+    const { page, errors } = await homeAt390();
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
+      .toBe(true);
+    await switchThroughAppBar(page, TV);
+    const tile = page.getByLabel('btn-datapack-card-list-action0');
+    await tile.getByText('More channels for you').scrollIntoViewIfNeeded({ timeout: 15000 });
+    const picture = tile.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const [frame, drawn] = [await box(tile), await box(picture)];
+    for (const text of [
+      tile.getByText('More channels for you'),
+      tile.getByText('Channel packs', { exact: true }),
+    ])
+      expect(overlap(await box(text), drawn)).toBe(false);
+    expect(drawn.width).toBeCloseTo(frame.width * 0.6, 0);
+    expect(drawn.x + drawn.width).toBeCloseTo(frame.x + frame.width, 0);
+    expect(drawn.y + drawn.height).toBeCloseTo(frame.y + frame.height, 0);
+    expect(errors).toEqual([]);
+  });
+
   it('the "New" tag sits on its tile’s top edge, at its right, within the tile', async () => {
     const { page, errors } = await homeAt390();
     const tag = page.getByTestId('card-reSkin-ready').getByText('New', { exact: true });

@@ -150,6 +150,21 @@ describe('loyalty in the browser', () => {
     expect(await page.getByRole('heading', { name: 'Korvan has closed' }).count()).toBe(0);
   });
 
+  it('on an iOS build, which has no back key, the partner offers draw a back arrow that goes back', async () => {
+    const ios = await buildAppFor('ios');
+    try {
+      const { page, faults } = await openLoyalty(ios);
+      await page.getByText('Partner offers', { exact: true }).click();
+      await page.getByText('Dining partners').waitFor();
+      await page.getByRole('button', { name: 'BACK', exact: true }).click();
+      await page.getByText('Korvan offers', { exact: true }).waitFor();
+      expect(await page.getByText('Dining partners').count()).toBe(0);
+      expect(await faults()).toEqual(NO_FAULTS);
+    } finally {
+      ios.remove();
+    }
+  });
+
   it('transfers points to another line of the same identity; the header switch shows both balances', async () => {
     const { page, faults } = await openLoyalty();
     await page.getByText('Lumen Points', { exact: true }).click();

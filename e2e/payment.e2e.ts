@@ -90,6 +90,19 @@ describe('paying for own lines', () => {
     await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
     // The closing page's status says paid: the completion page follows.
     await page.getByText('Send e-receipt').waitFor({ timeout: 15000 });
+    // Its cross, in place of the back arrow, is drawn in the light tint of the bar's bell and grid.
+    const bar = page.getByTestId('app-bar');
+    const tints = await bar
+      .locator('svg path')
+      .evaluateAll((paths) => paths.map((p) => getComputedStyle(p).fill));
+    const cross = await bar
+      .getByRole('button', { name: 'BACK', exact: true })
+      .locator('svg path')
+      .evaluate((p) => getComputedStyle(p).fill);
+    expect({ cross, others: new Set(tints) }).toEqual({
+      cross: 'rgb(255, 255, 255)',
+      others: new Set([cross]),
+    });
     const status = (await requestLog()).filter((e) => e.path === 'pcg/getCardPaymentStatus');
     expect(status.map((e) => e.fields?.trnsc_id)).toEqual([address.searchParams.get('trn_id')]);
     expect((await lineOf(PRIMARY)).balance?.mainMinor).toBe(45075 + 10000);
@@ -171,6 +184,26 @@ describe('the web checkout', () => {
     await page.getByRole('button', { name: 'LATER' }).click();
     // No tap on the last-updated note: the way home itself fetched the figures again.
     await moneyTab(page, before + 10000);
+    expect(errors).toEqual([]);
+  });
+
+  it('a reload of 100 ends on the success page with the scratch-card banner drawn over its picture', async () => {
+    const { page, errors } = await payTab();
+    await page.getByLabel(`Amount ${PRIMARY}`).fill('100');
+    await page.getByRole('button', { name: 'PAY', exact: true }).click();
+    await payOnGateway(page, '00');
+    await page.getByRole('button', { name: 'SKIP' }).click({ timeout: 15000 });
+    await page.getByText('Payment successful').waitFor();
+    const banner = page.getByRole('button', { name: /^You have won\s+SCRATCH CARDS$/ });
+    const picture = banner.locator('img');
+    await picture.waitFor({ timeout: 15000 });
+    // The picture the chances reply names, loaded from the server, fills the banner.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(new URL((await picture.getAttribute('src')) ?? '').pathname).toBe('/pictures/lakiro/scratch.webp');
+    const [frame, drawn] = [await banner.boundingBox(), await picture.boundingBox()];
+    expect([drawn?.width, drawn?.height]).toEqual([frame?.width, frame?.height]);
     expect(errors).toEqual([]);
   });
 

@@ -1,3 +1,3 @@
 import { walkScreens } from './screenWalk/walk';
 
-walkScreens('android', 1, 4);
+walkScreens('android', 1, 6);

@@ -1,3 +1,3 @@
 import { walkScreens } from './screenWalk/walk';
 
-walkScreens('android', 2, 4);
+walkScreens('android', 2, 6);

@@ -1,3 +1,3 @@
 import { walkScreens } from './screenWalk/walk';
 
-walkScreens('android', 3, 4);
+walkScreens('android', 3, 6);

@@ -1,3 +1,3 @@
 import { walkScreens } from './screenWalk/walk';
 
-walkScreens('android', 4, 4);
+walkScreens('android', 4, 6);

@@ -1,3 +1,3 @@
 import { walkScreens } from './screenWalk/walk';
 
-walkScreens('ios', 1, 4);
+walkScreens('ios', 1, 6);

@@ -1,3 +1,3 @@
 import { walkScreens } from './screenWalk/walk';
 
-walkScreens('ios', 2, 4);
+walkScreens('ios', 2, 6);

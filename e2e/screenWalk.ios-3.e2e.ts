@@ -1,3 +1,3 @@
 import { walkScreens } from './screenWalk/walk';
 
-walkScreens('ios', 3, 4);
+walkScreens('ios', 3, 6);

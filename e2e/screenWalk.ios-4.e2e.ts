@@ -1,3 +1,3 @@
 import { walkScreens } from './screenWalk/walk';
 
-walkScreens('ios', 4, 4);
+walkScreens('ios', 4, 6);

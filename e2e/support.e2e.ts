@@ -80,6 +80,29 @@ describe('the notifications inbox in the browser', () => {
 });
 
 describe('the support menu in the browser', () => {
+  it('dims home under the open menu: a press on a text below closes the menu and opens nothing', async () => {
+    const { page, faults } = await openHome();
+    const link = page.getByText('Tap to load your data details');
+    await link.waitFor();
+    const box = await link.boundingBox();
+    if (!box) throw new Error('the data link has no box');
+    // The link's start, left of the menu's labels.
+    const spot = { x: box.x + 8, y: box.y + box.height / 2 };
+
+    await page.getByRole('button', { name: 'Support' }).click();
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    expect(await faults()).toEqual(NO_FAULTS);
+    const reached = (el: Element, p: { x: number; y: number }) =>
+      el.contains(document.elementFromPoint(p.x, p.y));
+    expect(await link.evaluate(reached, spot)).toBe(false);
+
+    await page.mouse.click(spot.x, spot.y);
+    await menu.waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'Usage details' }).count()).toBe(0);
+    expect(await link.evaluate(reached, spot)).toBe(true);
+  });
+
   it('opens on home with the check-in’s items and their pictures, and dials from them', async () => {
     const { page, faults } = await openHome();
     // The browser cannot dial: what the app hands the system is recorded instead.

@@ -1,8 +1,12 @@
 // Builds the web app and serves it with the local operator server on loopback.
 import { spawnSync, spawn } from 'node:child_process';
+import { startBuild } from './startBuild.mjs';
 
 const port = process.env.PORT || '8080';
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync(startBuild.command, startBuild.args, {
+  stdio: 'inherit',
+  env: { ...process.env, ...startBuild.env },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {

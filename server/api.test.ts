@@ -55,7 +55,7 @@ describe('device check-in', () => {
         primary_number: 1,
         lob: 'MOBILE',
         connType: 'PREPAID',
-        loyality: 'BLUE',
+        loyality: 'BASIC',
       }),
     ]);
   });

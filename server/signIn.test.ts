@@ -46,6 +46,18 @@ async function signIn(who: string): Promise<Identity> {
 const as = (who: Identity) => ({ appId: who.uuid, token: who.token, subs_id: who.subs });
 
 describe('code validation', () => {
+  // The app shows the user name as the profile's primary connection, under a phone icon.
+  it.each([
+    ['Amara Perera', AMARA.uuid, '0771234567'],
+    ['the company', 'a1f0c3e2-0003-4c2b-9e11-00000000a003', '0767654321'],
+  ])('names %s, who has connections, by the number of the primary line', async (_who, uuid, number) => {
+    const identity = (await signIn(uuid)) as Identity & { username: string };
+    expect(identity.connectionList).toContainEqual(expect.objectContaining({ number, is_primary: true }));
+    expect(identity.username).toBe(number);
+    const info = await post(server.url, '/velto/userInfo/getUserInfo', as(identity));
+    expect(info.json<{ data: { conn: string } }>().data.conn).toBe(number);
+  });
+
   it('gives the identity with fresh tokens for a code, its nonce and its verifier, once', async () => {
     const code = await codeFor(AMARA.uuid);
     const fields = { authCode: code, nonce: 'nonce42', codeVerifier: VERIFIER };

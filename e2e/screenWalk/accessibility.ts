@@ -46,6 +46,17 @@ export const DECIDED: Decided[] = [
   { rule: 'label-content-name-mismatch', label: /^no-accessibility-label$/, reason: NAMED_LABEL },
   {
     rule: 'label-content-name-mismatch',
+    label: /^btn(Plancraft(300|600|1200)|Activate)$/,
+    reason: NAMED_LABEL,
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    label:
+      /^(btnOkPermission(Explanation|Status)|optionPin(Mobile|Dtv|DtvMobile|DtvEmail)|optionVIvovuviMobile)$/,
+    reason: NAMED_LABEL,
+  },
+  {
+    rule: 'label-content-name-mismatch',
     label:
       /^btn-(quick-action-\d+|services-card-item-action-\d+|appcomnoent-action-\d+|action-(short|long)|bannerComponent-head-action|balance-card-\d+|billcompo-\d+|datapack-card-(list-action\d*|head-action)|package-card-itemlist-action\d+|save-card-\d+|single-item-card-action|vas-services-item-action-\d+|vas-head-button-action)$/,
     reason: NAMED_LABEL,
@@ -58,13 +69,24 @@ export const DECIDED: Decided[] = [
   },
   // The brand's pink buttons: "#EB275A" with white labels, and the outlined ones the other way.
   { rule: 'color-contrast', colours: { fg: '#ffffff', bg: '#eb275a' }, reason: GIVEN_COLOUR },
+  // The unread count on the bell: white on its orange circle.
+  { rule: 'color-contrast', colours: { fg: '#ffffff', bg: '#f36717' }, reason: GIVEN_COLOUR },
   { rule: 'color-contrast', colours: { fg: '#eb275a', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // Links and figures in the colours their cards give.
   { rule: 'color-contrast', colours: { fg: '#178de7', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   { rule: 'color-contrast', colours: { fg: '#5bb7eb', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   { rule: 'color-contrast', colours: { fg: '#23e94e', bg: '#ffffff' }, reason: GIVEN_COLOUR },
-  // The main palette's secondary grey, the default text colour on iOS, on whatever the screen lays under it.
-  { rule: 'color-contrast', colours: { fg: '#727272' }, reason: GIVEN_COLOUR },
+  // The main palette's secondary grey, the default text colour on iOS, on the backgrounds the product gives.
+  { rule: 'color-contrast', colours: { fg: '#727272', bg: '#ffffff' }, reason: GIVEN_COLOUR },
+  { rule: 'color-contrast', colours: { fg: '#727272', bg: '#f4f4f8' }, reason: GIVEN_COLOUR },
+  { rule: 'color-contrast', colours: { fg: '#727272', bg: '#f3f3f3' }, reason: GIVEN_COLOUR },
+  // And on the fills the product gives the home broadband add-on's validity rows, chosen and not.
+  ...['#ffe0b2', '#eeeeee'].map((bg) => ({
+    rule: 'color-contrast',
+    colours: { fg: '#727272', bg },
+    screen: 'Data add-on (home broadband menu)',
+    reason: GIVEN_COLOUR,
+  })),
   // The second palette's secondary grey, the small grey captions of the package card.
   { rule: 'color-contrast', colours: { fg: '#797979', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // The first palette's accent, which the server's plan records name as their title colour too.
@@ -75,10 +97,14 @@ export const DECIDED: Decided[] = [
     colours: { fg: '#e8711a', bg: '#ffffff' },
     reason: 'the server gives this colour',
   },
-  // A refused PIN's error line, in the plain red the PIN entry gives it.
-  { rule: 'color-contrast', colours: { fg: '#ff0000', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // A tab bar's inactive labels on its light bar.
   { rule: 'color-contrast', colours: { fg: '#bababb', bg: '#f4f4f8' }, reason: GIVEN_COLOUR },
+  // The survey's scale: "a filled circle of the value's colour ... with the value in white bold".
+  ...['#e94949', '#e8bf2e', '#3fc16b'].map((bg) => ({
+    rule: 'color-contrast',
+    colours: { fg: '#ffffff', bg },
+    reason: GIVEN_COLOUR,
+  })),
 ];
 
 const matches = (d: Decided, b: Breach, screen: string): boolean =>

@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { control } from '../phone';
+import { baseUrl } from '../servers';
 import { switchLine } from '../sideMenuJourney';
 import type { Proof, Step, Within } from './types';
 
@@ -73,18 +74,33 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
     await page.getByTestId('footer-more').click();
     return page.getByTestId('side-menu').getByRole('button', { name: step.menu, exact: true }).click();
   }
+  if ('openLink' in step) {
+    const link = `https://links.korvan.example/${step.openLink}?type=v2`;
+    await page.goto(`${baseUrl().replace(/\/$/, '')}/?link=${encodeURIComponent(link)}`);
+    return;
+  }
   if ('fault' in step) {
-    await control('/__control/fault', 'POST', { ...step.fault, times: 1 });
+    const fault = { ...step.fault, times: 1 };
+    // The build without single sign-on has a server of its own: the one of the page.
+    const served = new URL('/__control/fault', page.url());
+    if (served.origin === new URL(baseUrl()).origin) await control('/__control/fault', 'POST', fault);
+    else
+      await fetch(served, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
     return;
   }
   if ('see' in step) return seen(page, step.see);
   const here = scope(page, step);
   const target = pressed(here, step);
   if (target) return pressReachable(target, !!step.inPage);
-  if ('fill' in step) {
+  if ('fill' in step || 'keys' in step) {
     // A user goes on from the field, and some fields check what was typed only then.
-    const field = here.getByLabel(step.into, { exact: true }).first();
-    await field.fill(step.fill);
+    const field = here.getByLabel(step.into, { exact: true }).nth('at' in step ? (step.at ?? 0) : 0);
+    if ('fill' in step) await field.fill(step.fill);
+    else await field.pressSequentially(step.keys);
     return field.blur();
   }
   // A drop-down inside its label is named by the label and its chosen option: not exact.

@@ -35,10 +35,21 @@ export type Step =
   | ({ link: string } & Within)
   /** Flips a switch, by its accessible name. */
   | ({ toggle: string } & Within)
-  /** Types into a field, found by its accessible name, and leaves it. */
-  | ({ fill: string; into: string } & Within)
+  /**
+   * Types into a field, found by its accessible name, and leaves it; `at` picks one of several
+   * fields of that name in their order on the screen (the first when missing).
+   */
+  | ({ fill: string; into: string; at?: number } & Within)
+  /** Types into a field key by key, as a field that formats each key needs, and leaves it. */
+  | ({ keys: string; into: string } & Within)
   /** Picks an option of a drop-down, found by its accessible name. */
   | ({ choose: string; in: string } & Within)
+  /**
+   * The phone hands the app an operator link (https://links.korvan.example/<action>?type=v2), as a
+   * tap on it in a message would: the app opens afresh with it. The actions are the server's
+   * fixtures (server/fixtures/deepLinks.json).
+   */
+  | { openLink: string }
   /** Makes the local server fail the next request to an endpoint, through its control route. */
   | { fault: { endpoint: string; status?: number; envelope?: Record<string, unknown> } }
   /** Waits until something is drawn before the next step. */
@@ -64,6 +75,12 @@ export interface Screen {
   proof: Proof;
 }
 
+/** A screen of a feature the walk cannot reach here, and why. */
+export interface Unreached {
+  screen: string;
+  why: string;
+}
+
 export interface ScreenStop extends Screen {
   /**
    * The journey's later panels, sheets and messages, each reached from the one before. They are
@@ -76,4 +93,9 @@ export interface ScreenStop extends Screen {
   platforms?: Platform[];
   /** Another fixture subscriber to be signed in as, by the name the identity provider lists. */
   as?: string;
+  /**
+   * Walked on the build without single sign-on (`dist-legacy/`, its own server): a fresh install
+   * of its own from the language choice, gone after the stop.
+   */
+  build?: 'legacy';
 }

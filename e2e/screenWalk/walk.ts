@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { baseUrl } from '../servers';
+import { baseUrl, legacyBaseUrl } from '../servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../browser';
 import { accessibilityOf } from './accessibility';
@@ -167,7 +167,11 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
     it.each(here.map((stop) => [`${stop.feature}: ${stop.name}`, stop] as const))(
       '%s',
       async (_title, stop) => {
-        if (stop.signedOut) {
+        if (stop.build === 'legacy') {
+          // A fresh install of the build without single sign-on, on its own server.
+          ({ page, watch } = await openPageAs());
+          await page.goto(legacyBaseUrl());
+        } else if (stop.signedOut) {
           // A fresh install of its own, gone after the stop: its sign-in is never finished.
           ({ page, watch } = await openPageAs());
           await signIn(stop.as ?? walker.cxName, false, false);
@@ -185,7 +189,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
           found.push(...faults.map((f) => `${screen.name}: ${f}`));
           if (faults.some((f) => f.startsWith('did not draw'))) break;
         }
-        if (stop.signedOut) await page.context().close();
+        if (stop.signedOut || stop.build) await page.context().close();
         expect(found).toEqual([]);
       },
     );

@@ -53,7 +53,7 @@ describe('webapp/lkProxy/getToken', () => {
     const body = (
       await post(server.url, '/webapp/lkProxy/getToken', {
         ...signedIn,
-        login_id: 'amara.perera@example.com',
+        login_id: '0771234567',
       })
     ).json<{ success: boolean; sc_token: string }>();
     expect(body.success).toBe(true);
@@ -65,7 +65,7 @@ describe('webapp/lkProxy/getToken', () => {
       await post(server.url, '/webapp/lkProxy/getToken', {
         appId: NIMAL.uuid,
         token: NIMAL.token,
-        login_id: 'amara.perera@example.com',
+        login_id: '0771234567',
       })
     ).json<{ success: boolean; sc_token?: string }>();
     expect(body.success).toBe(false);

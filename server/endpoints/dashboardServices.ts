@@ -56,6 +56,8 @@ export const dashboardServiceEndpoints: EndpointTable = {
         totalWinningChances: numbers.length * 2,
         duelBanners: numbers.length ? structuredClone(DUEL_BANNERS) : [],
         longBanner: '/pictures/lakiro/long.webp',
+        // The payment success page draws its scratch-card banner over this picture.
+        template: '/pictures/lakiro/scratch.webp',
         onlyBanners: fields.onlyBanners === 'true',
       });
     },

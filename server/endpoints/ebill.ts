@@ -27,7 +27,13 @@ export const ebillEndpoints: EndpointTable = {
       if (!EMAIL.test(email)) return fail('Please enter a valid email address.');
       if (ctx.fields.action === 'C') {
         ctx.state.ebillSubscriptions.set(owner, email);
-        return ok(null, { title: 'Subscribed', info: `Your monthly bill will be sent to ${email}.` });
+        // The operator asks how easy the subscription was (the CSAT survey).
+        return ok(null, {
+          title: 'Subscribed',
+          info: `Your monthly bill will be sent to ${email}.`,
+          showCSAT: true,
+          actionNPS: 'ebill_subscription',
+        });
       }
       if (ctx.fields.action === 'T') {
         if (ctx.state.ebillSubscriptions.get(owner) !== email) return fail('This address is not subscribed.');

@@ -12,7 +12,7 @@ beforeEach(() => control(server.url, 'POST', 'reset'));
 type Unread = { success: boolean; data: { total: number; connList: { conn: string; count: number }[] } };
 
 describe('engagement endpoints', () => {
-  it('counts the unread messages of every connection of the identity', async () => {
+  it('counts the unread messages of the inbox it lists, once for every connection of the identity', async () => {
     const amara = (
       await post(server.url, '/velto/cmTemplates/GetUnreadMessagesByAllConns', {
         device_id: 'dev-korvan-0001',
@@ -26,13 +26,21 @@ describe('engagement endpoints', () => {
         token: NIMAL.token,
       })
     ).json<Unread>();
+    const listed = (
+      await post(server.url, '/velto/cmTemplates/GetMessagesByAllConns', {
+        appId: AMARA.uuid,
+        token: AMARA.token,
+      })
+    ).json<{ data: { isRead: boolean }[] }>().data;
+    const unread = listed.filter((m) => !m.isRead).length;
     expect(amara.success).toBe(true);
-    expect(amara.data.total).toBe(amara.data.connList.length);
-    expect(amara.data.total).toBeGreaterThan(1);
-    expect(nimal.data.total).toBe(1);
+    // The bell says what the inbox shows: its new messages, not one for each of her nine lines.
+    expect([amara.data.total, nimal.data.total]).toEqual([unread, unread]);
+    expect(amara.data.connList.reduce((sum, c) => sum + c.count, 0)).toBe(unread);
+    expect(amara.data.connList.find((c) => c.count > 0)?.conn).toBe('0771234567');
   });
 
-  it('counts the lines of a device without single sign-on, and none for an unknown device', async () => {
+  it('counts the inbox of a device without single sign-on, and none for an unknown device', async () => {
     const known = (
       await post(server.url, '/velto/cmTemplates/GetUnreadMessagesByAllConns', {
         device_id: 'dev-korvan-0002',

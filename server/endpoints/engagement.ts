@@ -8,10 +8,9 @@ import type { Line, Subscriber } from '../state/types.ts';
 import type { EndpointTable } from './types.ts';
 
 /*
- * The badge counts one unread message per connection, so the bell has a count to show; the inbox
- * lists the messages of inbox.json to every identity (or device) that has a connection.
+ * The inbox lists the messages of inbox.json to every identity (or device) that has a connection;
+ * they are the primary line's, so the badge counts the unread ones there and none on the others.
  */
-const UNREAD_PER_LINE = 1;
 
 /** A message of the inbox as the fixture holds it; `path` is a page of this server. */
 interface InboxMessage {
@@ -49,6 +48,13 @@ export function validateInbox(raw: unknown): InboxMessage[] {
 
 const inbox = validateInbox(JSON.parse(readFileSync(join(FIXTURE_DIR, 'inbox.json'), 'utf8')));
 
+/** Each line with the unread messages of the inbox it holds: all of them on the primary line. */
+function unreadByLine(lines: Line[]): { conn: string; count: number }[] {
+  const unread = inbox.filter((m) => !m.isRead).length;
+  const holder = lines.find((line) => line.primary) ?? lines[0];
+  return lines.map((line) => ({ conn: line.number, count: line === holder ? unread : 0 }));
+}
+
 /** The lines of the identity, or else of the device named by `device_id`. */
 function linesOf(fields: Record<string, string>, state: ServerState, identity?: Subscriber): Line[] {
   if (identity) return identity.lines;
@@ -62,14 +68,11 @@ function linesOf(fields: Record<string, string>, state: ServerState, identity?: 
 }
 
 export const engagementEndpoints: EndpointTable = {
-  // Unread inbox messages over every connection of the identity (or of the device).
+  // The unread messages of the inbox below, by connection of the identity (or of the device).
   'cmTemplates/GetUnreadMessagesByAllConns': {
     auth: 'optional',
     handle({ fields, state, identity }) {
-      const connList = linesOf(fields, state, identity).map((line) => ({
-        conn: line.number,
-        count: UNREAD_PER_LINE,
-      }));
+      const connList = unreadByLine(linesOf(fields, state, identity));
       return ok({ total: connList.reduce((sum, c) => sum + c.count, 0), connList });
     },
   },

@@ -56,7 +56,7 @@ describe('the home cards of these endpoints', () => {
     );
   });
 
-  it('give the lucky-draw tiles for own prepaid lines, and the long banner always', async () => {
+  it('give the lucky-draw tiles for own prepaid lines, and the long banner and its picture always', async () => {
     const mine = await ask('/webapp/MegaLakiro/getChances', {
       connList: '0771234567,81123456',
       idType: 'NIC',
@@ -64,7 +64,11 @@ describe('the home cards of these endpoints', () => {
     expect(mine).toMatchObject({
       totalWinningChances: 4,
       longBanner: `${server.url}/pictures/lakiro/long.webp`,
+      template: `${server.url}/pictures/lakiro/scratch.webp`,
     });
+    // The payment success page's banner is drawn over the picture the reply names.
+    const picture = await fetch(String(mine.template));
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/webp']);
     expect(mine.duelBanners).toEqual([
       expect.objectContaining({ paymentFlow: true }),
       expect.objectContaining({ paymentFlow: false, isAnimated: true }),

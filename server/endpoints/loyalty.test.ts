@@ -68,7 +68,14 @@ describe('the tier a line carries', () => {
     const { members } = JSON.parse(readFileSync(join(FIXTURE_DIR, 'loyalty.json'), 'utf8')) as {
       members: Record<string, { current_status: string }>;
     };
-    const list = (await amara('/velto/accountsInfo/GetManageList')).data as {
+    const { subscribers } = JSON.parse(readFileSync(join(FIXTURE_DIR, 'subscribers.json'), 'utf8')) as {
+      subscribers: { uuid: string; token: string }[];
+    };
+    // Every identity's lines, so no member line of anyone carries a tier of another scheme.
+    const lists = await Promise.all(
+      subscribers.map(async (who) => (await as(who)('/velto/accountsInfo/GetManageList')).data),
+    );
+    const list = lists.flatMap((l) => (Array.isArray(l) ? l : [])) as {
       conn_ref: string;
       loyality: string;
       loyality_type: string;
@@ -80,6 +87,7 @@ describe('the tier a line carries', () => {
     });
     expect(tiers).toEqual(expected);
     expect(tiers).toContainEqual(['0771234567', 'gold', 'gold']);
+    expect(tiers).toContainEqual(['0774567123', 'basic', 'basic']);
   });
 });
 

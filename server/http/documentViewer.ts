@@ -40,10 +40,10 @@ export function handleDocumentViewer(
     '<!doctype html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${name}</title></head><body style="margin:0;font-family:sans-serif">` +
-    `<object data="${address}" type="application/pdf" style="width:100%;height:100vh;border:0">` +
-    `<p style="padding:16px"><a href="${address}">${name}</a></p></object></body></html>`;
+    // The online viewer draws the document as a page of its own: a web view's frame runs no plugin.
+    `<p style="padding:16px"><a href="${address}">${name}</a></p></body></html>`;
   sendBody(res, 200, html, 'text/html; charset=utf-8', {
-    'Content-Security-Policy': `default-src 'none'; object-src ${document.origin}; style-src 'unsafe-inline'; base-uri 'none'`,
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'`,
     'Referrer-Policy': 'no-referrer',
   });
   return { status: 200 };

@@ -119,7 +119,10 @@ describe('the document viewer of the local server', () => {
     const document = `${server.url}/documents/fundra/terms-and-conditions.pdf?lang=en&v=2`;
     const res = await viewer(document);
     expect(res.status).toBe(200);
-    expect(await res.text()).toContain(`<object data="${document.replace(/&/g, '&amp;')}"`);
+    const page = await res.text();
+    expect(page).toContain(`<a href="${document.replace(/&/g, '&amp;')}">terms-and-conditions.pdf</a>`);
+    // No plugin: the web view's frame would refuse it.
+    expect(page).not.toContain('<object');
   });
 
   it.each([

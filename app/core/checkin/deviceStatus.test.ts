@@ -58,8 +58,8 @@ const nimalLine: LocalAccount = {
   connType: 'PREPAID',
   hybrid: false,
   lob: 'MOBILE',
-  loyalty: 'BLUE',
-  loyaltyType: 'LUMEN',
+  loyalty: 'BASIC',
+  loyaltyType: 'BASIC',
   nickName: '',
   idType: 'NIC',
   caring: false,
@@ -204,7 +204,7 @@ describe('the device list without single sign-on', () => {
   it('stores the list, the primary facts and makes the first entry current when none is', async () => {
     await getDeviceStatus();
     expect(await getConfig(StorageKeys.ACCOUNT_LIST_FLAG)).toEqual([
-      expect.objectContaining({ conn: '0774567123', primary: true, nic: '198523456789', loyalty: 'BLUE' }),
+      expect.objectContaining({ conn: '0774567123', primary: true, nic: '198523456789', loyalty: 'BASIC' }),
     ]);
     await vi.waitFor(async () => expect(await getConfig(StorageKeys.PRIMARY_CONN_VALUE)).toBe('0774567123'));
     expect(appContext.nic_ref).toBe('198523456789');

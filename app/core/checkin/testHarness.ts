@@ -23,7 +23,7 @@ export const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
   token: 'tok-amara-0001',
   refreshToken: 'ref-amara-0001',
-  username: 'amara.perera@example.com',
+  username: '0771234567',
   device: 'dev-korvan-0001',
 };
 /** Registered by number and PIN, without single sign-on. */

@@ -356,6 +356,8 @@ export interface CommonState {
   loadLoyaltyData: number;
   // Fields that first appear with their action.
   isLoggedIn?: boolean;
+  /** The start found a stored state whose identity it could not read; cleared by a new sign-in. */
+  storedStateLost?: true;
   loading?: boolean;
   notificationCount?: number;
   doNotPopFundra?: boolean;

@@ -119,6 +119,17 @@ describe('the floating support menu', () => {
     await waitFor(() => check(opening));
   });
 
+  it('a press on the dimmed page beside the open menu closes it and does nothing else', async () => {
+    const { rig, linking } = open(Object.values(ITEMS));
+    fireEvent.click(await screen.findByRole('button', { name: 'Support' }));
+    expect(screen.getByRole('menu')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('fab-scrim'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryByTestId('fab-scrim')).toBeNull();
+    expect(rig.stack().at(-1)?.name).toBe('host');
+    expect(opened(linking)).toEqual([]);
+  });
+
   it('takes no touches while highlighted', async () => {
     open(Object.values(ITEMS), { highlight: true });
     fireEvent.click(await screen.findByRole('button', { name: 'Support' }));

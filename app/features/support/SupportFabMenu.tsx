@@ -46,6 +46,16 @@ export function SupportFabMenu({ navigation, highlight = false, iconUrl }: Suppo
   return (
     <>
       {open ? (
+        // The page dims under the open menu and takes no press of its own: a press there closes it.
+        <Pressable
+          accessible={false}
+          focusable={false}
+          testID="fab-scrim"
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+        />
+      ) : null}
+      {open ? (
         <View style={styles.menu} role="menu">
           {entries.map((entry, index) => (
             <Pressable
@@ -104,6 +114,15 @@ const styles = StyleSheet.create({
   },
   highlight: { backgroundColor: '#ffffff', zIndex: FAB_HIGHLIGHT_LAYER, pointerEvents: 'none' },
   icon: { width: 30, height: 30 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    zIndex: FAB_LAYER,
+  },
   menu: {
     position: 'absolute',
     right: FAB_RIGHT,

@@ -5,6 +5,7 @@ import { PlainText } from '../../components/text/PlainText';
 import { OneTimeCodeInput } from '../../components/widgets/OneTimeCodeInput';
 import { isLocaleKey } from '../../core/format';
 import type { OtpConfig } from '../../core/store/commonTypes';
+import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { runCallback } from '../alerts/overlayParts';
 import { codeCellSize } from '../slideUp/forms/CodeForm';
@@ -76,7 +77,7 @@ export function PanelPinEntry({ record, t }: PanelContentProps) {
         />
       </View>
       {showsError ? (
-        <PlainText style={{ color: 'red', marginTop: 10, textAlign: 'center' }}>
+        <PlainText style={{ color: colors.errorColor, marginTop: 10, textAlign: 'center' }}>
           {typeof otp?.msg === 'string' ? otp.msg : ''}
         </PlainText>
       ) : null}

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Dimensions, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { ModalComponent } from '../../components/modal/ModalComponent';
 import { Picture } from '../../components/picture/Picture';
 import { PlainText } from '../../components/text/PlainText';
 import { Gradientbutton } from '../../components/widgets/Gradientbutton';
 import { imageRegistry } from '../../theme/pictures';
-
-const screen = Dimensions.get('window');
 
 /** The survey overlays' full-screen white page; every way out runs `onClose`. */
 export function SurveyPage({
@@ -30,11 +28,11 @@ export function SurveyPage({
       onBackButtonPress={onClose}
       onBackdropPress={backdropCloses ? onClose : undefined}
       setPlainModal
-      modalStyle={{ margin: 0 }}
+      // A plain modal has no content box for `modalStyle`: the window's own margin goes here.
+      style={{ margin: 0 }}
     >
-      <View style={{ width: screen.width, height: screen.height, backgroundColor: '#ffffff', padding: 16 }}>
-        {children}
-      </View>
+      {/* The room the window leaves: a page of the screen's size spills past it under the iOS status bar. */}
+      <View style={{ flex: 1, backgroundColor: '#ffffff', padding: 16 }}>{children}</View>
     </ModalComponent>
   );
 }

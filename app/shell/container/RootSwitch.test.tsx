@@ -55,6 +55,17 @@ describe('sign-in decision', () => {
     expect(decideSignedIn(flag, status)).toBe(expected);
   });
 
+  it.each([
+    // A stored identity that could not be read: signed out whatever the flags say.
+    [undefined, true],
+    [true, true],
+  ])('a lost stored identity with flag %j and host status %j gives signed out', (flag, status) => {
+    expect(decideSignedIn(flag, status, true)).toBe(false);
+    // Once the loss has been seen, the host's flag is not trusted again; a new sign-in's flag is.
+    expect(decideSignedIn(undefined, true)).toBe(false);
+    expect(decideSignedIn(true, true)).toBe(true);
+  });
+
   it('after the sign-out reset clears the flag, the signed-out tree shows whatever the host said', () => {
     expect(decideSignedIn(true, true)).toBe(true);
     expect(decideSignedIn(undefined, true)).toBe(false);
@@ -208,6 +219,45 @@ describe('root switch', () => {
     });
     expect(await screen.findByRole('button', { name: 'ADJUST' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['cut short', '{"userAuth":"\\"a1b2'],
+    ['written without an identity', '{"_persist":"{\\"version\\":2}"}'],
+  ])(
+    'a returning phone whose stored state was %s opens the sign-in and clears the lost session',
+    async (_damage, entry) => {
+      const { store, persistor } = createAppStore({
+        storage: createMemoryAsyncStorage({ 'persist:root': entry }) as Storage,
+        watchers: [],
+      });
+      // As the persistence gate: the switch draws once the stored state has been read.
+      await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+      const asked: unknown[] = [];
+      store.subscribe(() => undefined);
+      const dispatch = store.dispatch;
+      store.dispatch = ((a: { type: string; payload?: unknown }) => {
+        if (a.type === 'LOG_OUT_REQUEST') asked.push(a.payload);
+        return dispatch(a as never);
+      }) as typeof store.dispatch;
+      render(
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <RootSwitch isLoggedInStatus />
+          </NavigationContainer>
+        </Provider>,
+      );
+      expect(
+        await screen.findByRole('heading', { name: 'Select your preferred language' }),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+      expect(asked).toEqual([{ storedStateLost: true }]);
+      // The start's own sign-in flag does not bring home back over a session it cannot read.
+      act(() => {
+        store.dispatch({ type: 'CHECK_LOGIN', payload: true });
+      });
+      expect(screen.getByRole('heading', { name: 'Select your preferred language' })).toBeInTheDocument();
+    },
+  );
 
   it('dispatches no cached account on a first run', async () => {
     const { actions } = renderSwitch(true);

@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
+import { SsoActionTypes } from '../../core/store/actionTypes';
 import { RootLayerProvider } from '../../components/modal/rootLayer';
 import { AppStatusBar } from '../../components/statusBar/AppStatusBar';
 import { colors } from '../../theme/appTheme';
@@ -17,7 +18,7 @@ import { Overlays } from './overlaySlot';
 import { sharedOverlays, signedInOverlays, signedOutOverlays } from './overlayTables';
 
 type RootState = {
-  common?: { isLoggedIn?: unknown; lockScreenConfig?: { visible?: unknown } };
+  common?: { isLoggedIn?: unknown; storedStateLost?: unknown; lockScreenConfig?: { visible?: unknown } };
   dashboardInfo?: { connList?: ManagedConnection[] };
 };
 
@@ -28,10 +29,18 @@ export function forgetSignInFlagForTests(): void {
   signInFlagSeen = false;
 }
 
-export function decideSignedIn(flag: unknown, isLoggedInStatus: unknown): boolean {
+/**
+ * Signed in or not. A start whose stored identity could not be read is signed out whatever the
+ * host or the start's own flag says: its requests would carry no identity, and home would stay blank.
+ */
+export function decideSignedIn(flag: unknown, isLoggedInStatus: unknown, storedStateLost = false): boolean {
   if (flag !== undefined && flag !== null) {
     signInFlagSeen = true;
-    return countsAsTrue(flag);
+    return !storedStateLost && countsAsTrue(flag);
+  }
+  if (storedStateLost) {
+    signInFlagSeen = true;
+    return false;
   }
   return signInFlagSeen ? false : countsAsTrue(isLoggedInStatus);
 }
@@ -63,7 +72,8 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
   const flag = useSelector((s: RootState) => s.common?.isLoggedIn);
   const connList = useSelector((s: RootState) => s.dashboardInfo?.connList);
   const locked = useSelector((s: RootState) => s.common?.lockScreenConfig?.visible === true);
-  const signedIn = decideSignedIn(flag, isLoggedInStatus);
+  const lost = useSelector((s: RootState) => s.common?.storedStateLost === true);
+  const signedIn = decideSignedIn(flag, isLoggedInStatus, lost);
   const layer = useMemo(() => ({ asleep: locked }), [locked]);
   const [metrics] = useState(startMetrics);
 
@@ -75,6 +85,13 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
     appContext.accountIndex = 0;
     appContext.showAppDown = false;
   }
+
+  // The host still holds the lost session's keys: cleared as at a sign-out, so the next sign-in starts clean.
+  const lostAtMount = useRef(lost && countsAsTrue(isLoggedInStatus));
+  useEffect(() => {
+    if (lostAtMount.current)
+      dispatch({ type: SsoActionTypes.LOG_OUT_REQUEST, payload: { storedStateLost: true } });
+  }, [dispatch]);
 
   const mountedWithList = useRef(connList);
   useEffect(() => {

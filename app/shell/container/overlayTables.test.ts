@@ -36,8 +36,7 @@ describe('root overlay tables', () => {
   it.each([
     ['both trees share', sharedOverlays, SHARED_ORDER],
     ['the signed-in tree adds', signedInOverlays, SIGNED_IN_ORDER],
-    // The PIN entry beside the onboarding navigator, then the walkthrough.
-    ['the signed-out tree adds', signedOutOverlays, ['PinOtpModal', 'WalkThrough']],
+    ['the signed-out tree adds', signedOutOverlays, ['WalkThrough', 'PinOtpModal']],
   ])('the overlays %s, each once, in drawing order', (_tree, list, order) => {
     expect(names(list)).toEqual(order);
   });

@@ -53,14 +53,14 @@ export const signedInOverlays: Overlay[] = [
 
 export const signedOutOverlays: Overlay[] = [
   {
-    name: 'PinOtpModal',
-    wakesOn: ['pinOtpConfig'],
-    load: () => import('../../features/onboarding/components/PinOtpModal'),
-  },
-  {
     name: 'WalkThrough',
     wakesOn: ['walkThroughConfig'],
     load: () => import('../../features/dashboard/chrome/WalkThrough'),
+  },
+  {
+    name: 'PinOtpModal',
+    wakesOn: ['pinOtpConfig'],
+    load: () => import('../../features/onboarding/components/PinOtpModal'),
   },
 ];
 

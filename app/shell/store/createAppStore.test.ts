@@ -244,6 +244,76 @@ describe('persistence', () => {
   });
 });
 
+describe('a stored state that cannot be read', () => {
+  type Restored = { common: { storedStateLost?: true }; userAuth: { authValidation?: { token?: string } } };
+  const KEY = `persist:${PERSIST_KEY}`;
+  /** The entry the real store writes for a signed-in identity, damaged by `damage`. */
+  async function storedThen(damage: (entry: string) => string | null): Promise<Storage> {
+    const storage = createMemoryAsyncStorage();
+    const first = await readyStore(storage as Storage, true);
+    first.store.dispatch({ type: 'MAKE_AUTH_VALIDATION_REQUEST_OK', payload: { uuid: 'u-1', token: 't-1' } });
+    first.store.dispatch({ type: 'SET_PROFILE_DATA', payload: { name: 'Amara' } });
+    await first.persistor.flush();
+    const damaged = damage((await storage.getItem(KEY)) as string);
+    if (damaged === null) await storage.removeItem(KEY);
+    else await storage.setItem(KEY, damaged);
+    return storage as Storage;
+  }
+  const slicesOf = (entry: string) => JSON.parse(entry) as Record<string, string>;
+  const withSlice = (entry: string, name: string, value: string) =>
+    JSON.stringify({ ...slicesOf(entry), [name]: value });
+
+  const laterEnvelope = (entry: string) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(slicesOf(entry)).map(([name, value]) => [
+          name,
+          name === '_persist' ? value : JSON.stringify({ format: 2, sealed: JSON.parse(value) as unknown }),
+        ]),
+      ),
+    );
+
+  it.each([
+    // what is stored, whether the start marks the session lost, the identity's token it restores
+    ['nothing stored', undefined, undefined, () => null],
+    ['the entry as written', undefined, 't-1', (e: string) => e],
+    // The profile is lost, the identity is not: home is rebuilt from the identity.
+    [
+      'another slice sealed with another key',
+      undefined,
+      't-1',
+      (e: string) => withSlice(e, 'profile', '"00ff00ff"'),
+    ],
+    ['the entry cut short', true, undefined, (e: string) => e.slice(0, e.length / 2)],
+    [
+      'the identity sealed with another key',
+      true,
+      undefined,
+      (e: string) => withSlice(e, 'userAuth', '"00ff00ff"'),
+    ],
+    ["each slice in a later version's envelope", true, undefined, laterEnvelope],
+    [
+      'an entry without the identity',
+      true,
+      undefined,
+      (e: string) => JSON.stringify({ _persist: slicesOf(e)._persist }),
+    ],
+  ])('%s: session lost %j, token %j', async (_name, lost, token, damage) => {
+    const app = await readyStore(await storedThen(damage), true);
+    const state = app.store.getState() as Restored;
+    expect(state.common.storedStateLost).toBe(lost);
+    expect(state.userAuth.authValidation?.token).toBe(token);
+  });
+
+  it('a new sign-in ends the loss', async () => {
+    const app = await readyStore(await storedThen((entry) => entry.slice(0, 40)), true);
+    const lost = () => (app.store.getState() as Restored).common.storedStateLost;
+    expect(lost()).toBe(true);
+    app.store.dispatch({ type: 'REGISTER_DEVICE_OK', payload: { success: true } });
+    expect(lost()).toBeUndefined();
+  });
+});
+
 describe('the real slice table and root watcher list', () => {
   it('composes the slices that exist, in order, and stores only the persisted ones', async () => {
     const storage = createMemoryAsyncStorage();

@@ -13,13 +13,14 @@ import { buildSettings } from '../../settings';
 import { asyncStorage } from '../../platform/asyncStorage';
 import { encryptedPersistence } from './encryptTransform';
 import { withPassThrough } from './persistPassThrough';
+import { PERSIST_KEY } from './lostSession';
 import { stateReconciler } from './reconcile';
 import { rootReducer as defaultRootReducer, type RootState } from './rootReducer';
 import { PERSISTED_SLICES } from './sliceTable';
 import type { LoadedOnce } from '../../core/utils/loadOnce';
 import { sagaRuntime, type SagaRuntime, type WatcherEntry } from './watchers';
 
-export const PERSIST_KEY = 'root';
+export { PERSIST_KEY };
 
 export interface AppStoreOptions {
   storage?: Storage;

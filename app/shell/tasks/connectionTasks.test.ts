@@ -61,7 +61,7 @@ const amaraPrimary: LocalAccount = {
   hybrid: false,
   lob: 'MOBILE',
   loyalty: 'GOLD',
-  loyaltyType: 'LUMEN',
+  loyaltyType: 'GOLD',
   nickName: '',
   idType: 'NIC',
 };

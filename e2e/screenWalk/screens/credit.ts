@@ -44,6 +44,17 @@ export default [
     ],
   },
   {
+    name: 'Budget setter changed message (budget setter ADJUST, YES)',
+    reach: [
+      { line: '0762345678' },
+      { menu: 'Budget setter' },
+      { fill: '3000', into: 'Budget setter' },
+      { press: 'ADJUST' },
+      { press: 'YES' },
+    ],
+    proof: { text: 'You have successfully adjusted your budget limit!' },
+  },
+  {
     name: 'Temporary loan offer (side menu)',
     reach: [{ menu: 'Temporary loan' }],
     proof: { text: 'You can borrow Rs. 50 now and repay it with your next reload.' },
@@ -57,6 +68,36 @@ export default [
     name: 'Data loan (loan services)',
     reach: [{ menu: 'Loan services' }, { pressLabel: 'Data loan' }, { press: 'GET LOAN' }],
     proof: { heading: 'Data loan', text: 'This data loan includes,' },
+    then: [
+      {
+        name: 'Data loan taken message (data loan GET LOAN)',
+        reach: [{ press: 'GET LOAN' }],
+        proof: { opening: 'Data loan activated successfully!' },
+      },
+    ],
+  },
+  {
+    name: 'Auto loan question (auto loan switch)',
+    reach: [{ menu: 'Loan services' }, { toggle: 'Auto loan service' }],
+    proof: { text: 'Auto loan', label: 'Loan amount' },
+    then: [
+      {
+        name: 'Auto loan activated message',
+        reach: [{ press: 'ACTIVATE' }],
+        proof: { opening: 'Auto loan activated successfully!' },
+      },
+      {
+        name: 'Auto loan deactivation question (auto loan switch)',
+        // The activated message's OK goes back home.
+        reach: [{ press: 'OK' }, { menu: 'Loan services' }, { toggle: 'Auto loan service' }],
+        proof: { text: 'Do you want to deactivate the auto loan feature?' },
+      },
+      {
+        name: 'Auto loan deactivated message',
+        reach: [{ press: 'DEACTIVATE' }],
+        proof: { text: 'Auto loan deactivated successfully!' },
+      },
+    ],
   },
   // After the data loan's screen: a loan taken leaves no data loan to offer.
   {
@@ -94,6 +135,35 @@ export default [
     ],
   },
   {
+    name: 'Request credit question (share credit REQUEST CREDIT)',
+    reach: [
+      { menu: 'Share credit' },
+      { fill: '20', into: 'Amount', at: 1 },
+      { fill: '0774567123', into: 'Mobile number', at: 1 },
+      { press: 'REQUEST CREDIT' },
+    ],
+    proof: { text: 'Do you want to request credit?' },
+    then: [
+      {
+        name: 'Request credit sent message',
+        reach: [{ press: 'CONFIRM' }],
+        proof: { text: 'Your request has been successfully sent.' },
+      },
+    ],
+  },
+  {
+    name: 'Share credit PIN reset question (share credit RESET PIN)',
+    reach: [{ menu: 'Share credit' }, { press: 'RESET PIN' }],
+    proof: { text: 'Do you want to reset the PIN?' },
+    then: [
+      {
+        name: 'Share credit PIN reset message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'PIN reset action is in progress, and your PIN will be reset in 5 mins.' },
+      },
+    ],
+  },
+  {
     name: 'Share credit, activation (side menu, hybrid line)',
     reach: [{ line: '0743456789' }, { menu: 'Share credit' }],
     proof: { heading: 'Share credit', text: 'ACTIVATE SERVICE' },
@@ -107,5 +177,18 @@ export default [
     name: 'Send credit, active sharer (side menu)',
     reach: [{ menu: 'Send credit' }],
     proof: { heading: 'Share credit', text: 'Do you want to request credit?' },
+  },
+  // Last: the walker's share credit stays off for the rest of the walk.
+  {
+    name: 'Share credit deactivation question (share credit service switch)',
+    reach: [{ menu: 'Share credit' }, { toggle: 'Share credit service' }],
+    proof: { text: 'Do you want to deactivate share credit service?' },
+    then: [
+      {
+        name: 'Share credit deactivated message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'You have successfully deactivated the share credit service.' },
+      },
+    ],
   },
 ] satisfies ScreenStop[];

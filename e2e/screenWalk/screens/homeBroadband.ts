@@ -38,6 +38,16 @@ export default [
         ],
         proof: { text: 'The router did not answer. Try again later.' },
       },
+      {
+        name: 'Router switch-on question (router switch)',
+        reach: [{ press: 'OK' }, { toggle: 'Turn the router on or off' }],
+        proof: { text: 'Are you sure want to switch the router on?' },
+      },
+      {
+        name: 'Router switched on message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Your router has been switched on.' },
+      },
     ],
   },
   {
@@ -61,6 +71,13 @@ export default [
     name: 'Usage history (home broadband menu)',
     reach: [{ line: HOME_LINE }, { menu: 'Usage history' }],
     proof: { heading: 'Usage history', text: 'Total for last 30 days.' },
+    then: [
+      {
+        name: 'Usage history list view (home broadband, LIST VIEW)',
+        reach: [{ pressText: 'LIST VIEW' }],
+        proof: { text: 'Date' },
+      },
+    ],
   },
   {
     name: 'Recharge history (home broadband menu)',

@@ -24,6 +24,11 @@ export default [
         reach: [{ press: 'DOWNLOAD' }],
         proof: { text: 'Allow storage access' },
       },
+      {
+        name: 'Loyalty e-card saved message (storage CONTINUE)',
+        reach: [{ press: 'CONTINUE' }],
+        proof: { text: 'Successfully saved the image on the device' },
+      },
     ],
   },
   {
@@ -88,6 +93,32 @@ export default [
     name: 'Lumen Points alerts window',
     reach: [...points, { pressText: 'Subscribe to alerts' }],
     proof: { testId: 'lumen-alert-window' },
+  },
+  {
+    name: 'Lumen Points donation question (DONATE)',
+    reach: [
+      ...points,
+      { fill: '100', into: 'Points', within: 'lumen-donation' },
+      { press: 'DONATE', within: 'lumen-donation' },
+    ],
+    proof: { text: "Please confirm to donate 100 Lumen Points to Children's Hospital Fund." },
+    then: [
+      {
+        name: 'Lumen Points donated message',
+        reach: [{ pressText: 'CONTINUE' }],
+        proof: { text: 'Lumen Points donated successfully' },
+      },
+    ],
+  },
+  {
+    name: 'Lumen Points alerts subscribed message (alerts OK)',
+    reach: [...points, { pressText: 'Subscribe to alerts' }, { press: 'OK', within: 'lumen-alert-window' }],
+    proof: { text: 'Request successfully sent' },
+  },
+  {
+    name: 'Lumen Points redeem (Redeem tile)',
+    reach: [...points, { pressText: 'Redeem' }],
+    proof: { heading: 'Payment', text: 'Pay using' },
   },
   { name: 'Loyalty offers', reach: [...offers], proof: { text: "What's hot?" } },
   {

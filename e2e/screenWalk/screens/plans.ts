@@ -59,4 +59,60 @@ export default [
       },
     ],
   },
+  {
+    name: 'Change plan (link)',
+    reach: [{ openLink: 'change_plan' }],
+    proof: { heading: 'Change plan', text: 'Your current plan is' },
+    then: [
+      {
+        name: 'Change plan question (SWITCH TO PER SECOND PLAN)',
+        reach: [{ press: 'SWITCH TO PER SECOND PLAN' }],
+        proof: { opening: 'First plan change is free of charge.' },
+      },
+      {
+        name: 'Change plan changed message',
+        reach: [{ press: 'OK' }],
+        proof: { text: 'Plan has been changed successfully.' },
+      },
+    ],
+  },
+  {
+    name: 'Upgrade to postpaid (link)',
+    reach: [{ openLink: 'to_postpaid' }],
+    proof: { heading: 'Upgrade to postpaid', text: 'Smart 750' },
+    then: [
+      {
+        name: 'Upgrade to postpaid question (UPGRADE)',
+        reach: [{ pressLabel: 'toggle' }, { pressLabel: 'UPGRADE Smart 750' }],
+        proof: { text: 'Do you want to upgrade to postpaid with the Smart 750?' },
+      },
+      {
+        name: 'Upgrade to postpaid requested message',
+        reach: [{ press: 'YES' }],
+        proof: {
+          opening: 'Your request is being processed & the connection will be converted to a postpaid number.',
+        },
+      },
+    ],
+  },
+  {
+    name: 'Postpaid Plancraft (link)',
+    reach: [{ openLink: 'postpaid_plancraft' }],
+    proof: { heading: 'Plancraft', text: 'You can now create your own plan of' },
+    then: [
+      {
+        name: 'Postpaid Plancraft question (ACTIVATE)',
+        reach: [{ pressLabel: 'btnActivate' }],
+        proof: {
+          opening:
+            'Your existing package will be canceled and the new package will be activated upon confirmation.',
+        },
+      },
+      {
+        name: 'Postpaid Plancraft changed message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Your plan will be changed' },
+      },
+    ],
+  },
 ] satisfies ScreenStop[];

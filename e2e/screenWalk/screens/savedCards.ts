@@ -1,5 +1,7 @@
 import type { ScreenStop } from '../types';
 
+const CARD = 'card 4111 **** **** 1111';
+
 // Home offers the card page once: a card saved or a save given up, the prompt is gone.
 export default [
   {
@@ -16,6 +18,31 @@ export default [
         ],
         proof: { text: 'Your card was saved successfully.' },
       },
+      {
+        name: 'Saved cards (card saved OK)',
+        reach: [{ press: 'OK' }],
+        proof: { heading: 'Payment methods', label: CARD },
+      },
+      {
+        name: 'Saved card options (a card of the list)',
+        reach: [{ pressLabel: CARD }],
+        proof: { text: 'Remove card' },
+      },
+      {
+        name: 'Card removal question (Remove card)',
+        reach: [{ pressText: 'Remove card' }],
+        proof: { text: 'Do you want to remove the card ending 1111?' },
+      },
+      {
+        name: 'Card removal reasons (removal YES)',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Please select the reason for your card removal' },
+      },
     ],
+  },
+  {
+    name: 'Payment methods (operator link)',
+    reach: [{ openLink: 'payment_methods' }],
+    proof: { heading: 'Payment methods' },
   },
 ] satisfies ScreenStop[];

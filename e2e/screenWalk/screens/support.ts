@@ -1,4 +1,4 @@
-import type { ScreenStop } from '../types';
+import type { ScreenStop, Unreached } from '../types';
 
 // The inbox's messages and the support menu's items are the local server's fixtures
 // (server/fixtures/inbox.json, the check-in's localConfig in server/fixtures/deviceSettings.json).
@@ -48,4 +48,37 @@ export default [
     reach: [{ line: '0762345678' }, { pressText: 'GET SUPPORT' }],
     proof: { heading: 'Support' },
   },
+  {
+    name: 'Invite friends (home banner)',
+    reach: [{ pressTestId: 'banner-item-2' }],
+    proof: { heading: 'Invite friends' },
+  },
+  // The operator's links lead to the support pages that no screen of the app opens itself.
+  {
+    name: 'How-to videos (operator link)',
+    reach: [{ openLink: 'how_to_videos' }],
+    proof: { heading: 'How-to videos' },
+  },
+  {
+    name: 'Report a problem (operator link)',
+    reach: [{ openLink: 'report_problem' }],
+    proof: { heading: 'Report a problem' },
+  },
+  {
+    name: 'New service request (operator link)',
+    reach: [{ openLink: 'new_request' }],
+    proof: { heading: 'Make a request' },
+  },
+  {
+    name: 'Service request status (operator link)',
+    reach: [{ openLink: 'request_status' }],
+    proof: { heading: 'Status' },
+  },
 ] satisfies ScreenStop[];
+
+export const unreached: Unreached[] = [
+  {
+    screen: 'Rating feedback',
+    why: "it follows a low rating in the app's own store-rating prompt, which no flow of the app opens: a due store rating asks the phone's store review instead",
+  },
+];

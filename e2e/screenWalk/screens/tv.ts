@@ -2,6 +2,9 @@ import type { ScreenStop } from '../types';
 
 const TV = '81123456';
 const PIN = '1234';
+// The code the TV shows for a forgotten PIN, and the PIN it then sets.
+const TV_CODE = '246810';
+const RESET_PIN = '1357';
 
 /** The TV screens the TV line's side menu opens. */
 export default [
@@ -24,11 +27,35 @@ export default [
     name: 'TV channels and packs activated (side menu)',
     reach: [{ line: TV }, { menu: 'Channels & packs' }],
     proof: { heading: 'Channels & packs', text: 'VIEW MY CHANNELS' },
+    then: [
+      {
+        name: 'TV My Channels (VIEW MY CHANNELS)',
+        reach: [{ pressText: 'VIEW MY CHANNELS' }],
+        proof: { text: 'MY CHANNELS' },
+      },
+    ],
   },
   {
     name: 'TV channel packs (side menu)',
     reach: [{ line: TV }, { menu: 'Channel packs' }],
     proof: { heading: 'Channel packs', text: 'Sports Plus(2 Channels)' },
+    then: [
+      {
+        name: 'TV channel pack question (pack switch)',
+        reach: [{ toggle: 'Family Fun' }],
+        proof: { text: 'Activate pack' },
+      },
+      {
+        name: 'TV PIN panel (channel pack activation)',
+        reach: [{ press: 'ACTIVATE' }],
+        proof: { text: 'Enter your DTV PIN to activate the channel pack' },
+      },
+      {
+        name: 'TV channel pack activated message',
+        reach: [{ fill: PIN, into: 'code' }, { press: 'CONTINUE' }],
+        proof: { text: 'You have successfully activated the Family Fun channel pack.' },
+      },
+    ],
   },
   {
     name: 'TV day pass (side menu)',
@@ -39,6 +66,18 @@ export default [
     name: 'TV package change (side menu)',
     reach: [{ line: TV }, { menu: 'Change package' }],
     proof: { heading: 'Change package', text: 'Available packages' },
+    then: [
+      {
+        name: 'TV package change question (change package UPGRADE)',
+        reach: [{ pressText: 'Korvan TV Premium' }, { press: 'UPGRADE' }],
+        proof: { opening: 'Package will be upgraded. One time package change fee of Rs.250' },
+      },
+      {
+        name: 'TV package changed message',
+        reach: [{ press: 'YES' }],
+        proof: { text: 'Package Korvan TV Premium activated succesfully.' },
+      },
+    ],
   },
   {
     name: 'TV programme guide (side menu)',
@@ -54,6 +93,13 @@ export default [
     name: 'TV rescan (side menu)',
     reach: [{ line: TV }, { menu: 'Rescan' }],
     proof: { heading: 'Rescan', text: 'RESCAN' },
+    then: [
+      {
+        name: 'TV rescan started message (RESCAN)',
+        reach: [{ press: 'RESCAN' }],
+        proof: { text: 'Rescan in progress. Channels will appear shortly.' },
+      },
+    ],
   },
   {
     name: 'TV PIN management (side menu)',
@@ -123,6 +169,40 @@ export default [
         name: 'TV wrong PIN message (day pass)',
         reach: [{ press: 'YES' }, { fill: '0000', into: 'code' }, { press: 'CONTINUE' }],
         proof: { text: 'Invalid PIN. Please try again.' },
+      },
+      {
+        name: 'TV day pass activated message',
+        reach: [
+          { press: 'OK' },
+          { press: 'ACTIVATE' },
+          { press: 'YES' },
+          { fill: PIN, into: 'code' },
+          { press: 'CONTINUE' },
+        ],
+        proof: { opening: 'Your activation request is successfully submitted' },
+      },
+    ],
+  },
+  // Last: the PIN reset and then removed is not the PIN the screens above enter.
+  {
+    name: 'TV forgotten PIN code panel (Forgot PIN)',
+    reach: [{ line: TV }, { menu: 'Manage PIN' }, { pressText: 'Forgot PIN' }],
+    proof: { text: 'A verification code has been successfully sent to your TV screen' },
+    then: [
+      {
+        name: 'TV PIN reset message (code from the TV)',
+        reach: [{ fill: TV_CODE, into: 'code' }, { press: 'CONTINUE' }],
+        proof: { text: 'PIN successfully reset.' },
+      },
+      {
+        name: 'TV PIN removal panel (Delete PIN)',
+        reach: [{ press: 'OK' }, { pressText: 'Delete PIN' }],
+        proof: { text: 'Enter your current PIN.' },
+      },
+      {
+        name: 'TV PIN removed message',
+        reach: [{ fill: RESET_PIN, into: 'code' }, { press: 'CONTINUE' }],
+        proof: { text: 'Successfully removed the current PIN.' },
       },
     ],
   },

@@ -34,4 +34,46 @@ export default [
     ],
     proof: { heading: 'Payment history' },
   },
+  {
+    name: 'Usage history list view (usage history LIST VIEW)',
+    reach: [
+      { pressText: 'USAGE HISTORY' },
+      { see: { heading: 'Usage history' } },
+      { pressText: 'LIST VIEW' },
+    ],
+    proof: { text: 'Type' },
+  },
+  {
+    name: 'Account activity (money tab TRANSACTIONS)',
+    reach: [
+      { see: { testId: 'card-resource-ready' } },
+      { pressTestId: 'resource-tab-btn-money' },
+      { pressText: 'TRANSACTIONS', within: 'card-resource-ready' },
+    ],
+    proof: { heading: 'Account activity', text: 'Daily rental' },
+    then: [
+      {
+        name: 'Account activity reloads (Credit usage, Reloads)',
+        reach: [{ press: 'Credit usage' }, { pressText: 'Reloads' }],
+        proof: { text: 'Reload' },
+      },
+    ],
+  },
+  {
+    name: 'Hybrid payments, postpaid (hybrid line, money tab TRANSACTIONS)',
+    reach: [
+      { line: '0743456789' },
+      { see: { testId: 'card-resource-ready' } },
+      { pressTestId: 'resource-tab-btn-money' },
+      { pressText: 'TRANSACTIONS', within: 'card-resource-ready' },
+    ],
+    proof: { heading: 'Payment history', text: 'POSTPAID' },
+    then: [
+      {
+        name: 'Hybrid payments, prepaid (PREPAID tab)',
+        reach: [{ pressText: 'PREPAID' }],
+        proof: { text: 'Daily rental' },
+      },
+    ],
+  },
 ] satisfies ScreenStop[];

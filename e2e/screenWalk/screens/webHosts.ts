@@ -6,4 +6,9 @@ export default [
     reach: [{ pressLabel: 'btn-eload-banner-1' }],
     proof: { heading: 'Mega Lakiro' },
   },
+  {
+    name: 'Bank page (operator link)',
+    reach: [{ openLink: 'bank' }],
+    proof: { label: 'bank page' },
+  },
 ] satisfies ScreenStop[];

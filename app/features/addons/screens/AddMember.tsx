@@ -161,7 +161,7 @@ export default function AddMember({
 
   return (
     <View style={s.page}>
-      <AppBar navigation={navigation} normalAppBar title={t('friendFamily.addMemberTitle')} />
+      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('friendFamily.addMemberTitle')} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <PlainText style={s.text}>{t('friendFamily.addMemberSubTitle')}</PlainText>
         <SuggestField

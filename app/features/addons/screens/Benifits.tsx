@@ -45,7 +45,7 @@ export default function Benifits({ navigation }: { navigation: AppBarNavigation 
   const cont = c.subPoint2?.subPoint2Content?.cont;
   return (
     <View style={s.page}>
-      <AppBar navigation={navigation} normalAppBar title={t('friendFamily.benifitTitle')} />
+      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('friendFamily.benifitTitle')} />
       <ScrollView contentContainerStyle={s.content}>
         <View style={s.card}>
           <PlainText style={s.heading}>{text(d.mainTitle)}</PlainText>

@@ -108,7 +108,7 @@ export default function FriendsFamily({
 
   return (
     <View style={s.page}>
-      <AppBar navigation={navigation} normalAppBar title={t('friendFamily.title')} />
+      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('friendFamily.title')} />
       <ScrollView contentContainerStyle={s.content}>
         <PlainText style={s.heading}>{t('friendFamily.subTitle')}</PlainText>
         <PlainText style={s.text}>{t('friendFamily.content')}</PlainText>

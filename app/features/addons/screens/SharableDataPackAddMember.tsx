@@ -171,8 +171,9 @@ export default function SharableDataPackAddMember({
             return (
               <Pressable
                 key={`${n}-${i}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected, disabled: conn !== '' }}
+                // One number of several is picked: a radio, which may say it is checked.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected, disabled: conn !== '' }}
                 disabled={conn !== ''}
                 onPress={() => setSelectedConn(n)}
                 style={[

@@ -81,7 +81,7 @@ export default function SharableDataPackInfo({
             </PlainText>
             <PlainText style={s.text}>{params.htmlContent?.msg ?? ''}</PlainText>
           </ScrollView>
-          <View style={[s.row, { justifyContent: 'center', padding: 16 }]}>
+          <View style={[s.row, { justifyContent: 'center', padding: 16, gap: 24 }]}>
             <TransparentButton text={t('button.btnLater')} onPress={onLaterPress} />
             <TransparentButton text={t('button.addMember')} onPress={onAddMemberPress} />
           </View>

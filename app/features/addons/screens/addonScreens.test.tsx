@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createUrl } from '../../../core/api/address';
 import { ajaxCall } from '../../../core/api/ajaxCall';
 import { createMemoryLinking, setLinkingForTests } from '../../../platform/linking';
 import { setContactsForTests, type PhoneContact } from '../../../platform/contacts';
+import { setPlatformForTests } from '../../../platform/os';
 import { confirmAddOn, showConfirmLteVoiceDeactive } from '../confirmations/addOnConfirmations';
 import { addonServer, FRIEND, renderScreen, signedInApp } from '../testSupport';
+import AddMember from './AddMember';
+import Benifits from './Benifits';
 import ChangeDataLimit from './ChangeDataLimit';
 import EnterNumber from './EnterNumber';
 import FriendsFamily from './FriendsFamily';
@@ -366,6 +369,46 @@ describe('shared pack leader view', () => {
 });
 
 describe('friends-and-family group screen', () => {
+  // The light bar carries only the way back and the title: the bell and grid are white pictures.
+  const params = { params: { masterConn: '0771234567' } };
+  it.each([
+    [
+      'group',
+      'android',
+      'Surge Plan Friend Circle',
+      (nav: unknown) => <FriendsFamily navigation={nav as never} route={params} />,
+    ],
+    [
+      'add-member',
+      'ios',
+      'Add member',
+      (nav: unknown) => <AddMember navigation={nav as never} route={params} />,
+    ],
+    [
+      'benefits',
+      'android',
+      'Benefits & conditions',
+      (nav: unknown) => <Benifits navigation={nav as never} />,
+    ],
+  ] as const)(
+    'the %s screen on %s heads with the back arrow and its title alone',
+    async (_name, platform, title, draw) => {
+      setPlatformForTests(platform);
+      try {
+        await renderScreen(server(), draw);
+        const bar = screen.getByTestId('app-bar');
+        expect(within(bar).getByRole('heading').textContent).toBe(title);
+        expect(
+          within(bar)
+            .getAllByRole('button')
+            .map((b) => b.getAttribute('aria-label')),
+        ).toEqual(['BACK']);
+      } finally {
+        setPlatformForTests(null);
+      }
+    },
+  );
+
   it("shows a member's number in the removal question as text, never as markup", async () => {
     const { store, common } = await renderScreen(server(), (navigation) => (
       <FriendsFamily navigation={navigation as never} route={{ params: { masterConn: '0771234567' } }} />

@@ -96,7 +96,8 @@ describe('the connection card', () => {
   it.each([
     [
       'the SIM language',
-      async () => fireEvent.click(await screen.findByRole('button', { name: 'sim language 0762345678' })),
+      async () =>
+        fireEvent.click(await screen.findByRole('button', { name: /^SIM language of 0762345678: / })),
       'Sinhala',
       'Change SIM Language',
       'Do you want to change the SIM language to Sinhala?',

@@ -258,7 +258,8 @@ export function ConnectionCard(props: ConnectionCardProps) {
           <ConnectionCardDropDown
             data={SIM_LANGUAGES}
             text={simLanguage}
-            accessibilityLabel={`sim language ${entry.conn_ref ?? ''}`}
+            // The language shown stands in the name, as a reader speaks the row.
+            accessibilityLabel={`SIM language of ${entry.conn_ref ?? ''}: ${simLanguage}`}
             onChange={(option) => {
               setSimLanguage(option.text);
               changeConnectionField(option.text, 'simLanguage');

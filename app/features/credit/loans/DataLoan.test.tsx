@@ -59,4 +59,26 @@ describe('data loan', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  // A link or a record can name the route without the offer the loan screen hands on.
+  it.each<[string, { params?: Record<string, unknown> }]>([
+    ['no parameters at all', {}],
+    ['no offer', { params: {} }],
+    ['an offer without packs', { params: { data: { max_loan_value: 200, packs: [] } } }],
+    ['an offer that is a text', { params: { data: 'offer' } }],
+  ])('opened with %s, draws its no-data state and no placeholder', async (_, route) => {
+    await renderWithMessages(server(), (navigation) => (
+      <DataLoan navigation={navigation as never} route={route as never} />
+    ));
+    expect(screen.getByText('Sorry, no results found.')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/\{\{|undefined/);
+    expect(screen.queryByRole('button', { name: 'GET LOAN' })).toBeNull();
+  });
+
+  it('offers packs that come without a ceiling, leaving out the eligibility line', async () => {
+    await open({ packs: offer.packs });
+    expect(screen.getByText('Rs. 49.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'GET LOAN' })).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/\{\{|eligible/);
+  });
 });

@@ -10,6 +10,7 @@ import { showAlert } from '../../../core/messages';
 import { Button } from '../LabelledButtons';
 import { ask, succeeded } from '../requests';
 import { rateApp } from './rateApp';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface PackLine {
   type?: string;
@@ -66,7 +67,7 @@ export default function DataLoan({
   route,
 }: {
   navigation: AppBarNavigation;
-  route: { params?: { data?: { packs?: DataLoanPack[]; max_loan_value?: number } } };
+  route: { params?: { data?: { packs?: DataLoanPack[]; max_loan_value?: number | string } } };
 }) {
   const t = useText();
   const offer = route.params?.data ?? {};
@@ -98,18 +99,30 @@ export default function DataLoan({
     );
   };
 
-  const lines = Array.isArray(pack?.data) ? pack.data : [];
+  // A link can open the route with no offer: without packs there is nothing to lend.
+  if (!pack) {
+    return (
+      <View style={styles.page}>
+        <AppBar navigation={navigation} title={t('loan.dataLoanTitle')} />
+        <PlainText style={styles.empty}>{t('common.noData')}</PlainText>
+      </View>
+    );
+  }
+  const lines = Array.isArray(pack.data) ? pack.data : [];
+  const ceiling = offer.max_loan_value;
   return (
     <View style={styles.page}>
       <AppBar navigation={navigation} title={t('loan.dataLoanTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PlainText>{t('loan.You_Are_Eligible_Value', { value: offer.max_loan_value })}</PlainText>
-        {pack ? <PlainText>{fillMarker(t('loan.Service_Charges'), '<amount>', charge)}</PlainText> : null}
+        {typeof ceiling === 'number' || (typeof ceiling === 'string' && ceiling !== '') ? (
+          <PlainText>{t('loan.You_Are_Eligible_Value', { value: ceiling })}</PlainText>
+        ) : null}
+        <PlainText>{fillMarker(t('loan.Service_Charges'), '<amount>', charge)}</PlainText>
         <View style={styles.row}>
           <PlainText fontWeight="bold">{t('loan.Loan_Value')}</PlainText>
           <PopUpMenu data={options} onChange={(o) => setChosen((o as Option).position)} />
         </View>
-        <Button text={t('loan.GET_LOAN')} disabled={!pack} onPress={() => void getLoan()} />
+        <Button text={t('loan.GET_LOAN')} onPress={() => void getLoan()} />
         {lines.length > 0 ? <PlainText fontWeight="bold">{t('loan.Includes')}</PlainText> : null}
         {lines.map((line, i) => (
           <DataLoanPackageDetailRow
@@ -119,17 +132,18 @@ export default function DataLoan({
             value={lineValue(line)}
           />
         ))}
-        {pack?.extra_data_usage ? <PlainText style={styles.sub}>{pack.extra_data_usage}</PlainText> : null}
+        {pack.extra_data_usage ? <PlainText style={styles.sub}>{pack.extra_data_usage}</PlainText> : null}
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   detailRow: { flexDirection: 'row', marginBottom: 20 },
   half: { flex: 1 },
   sub: { color: '#666' },
+  empty: { textAlign: 'center', marginTop: 40 },
 });

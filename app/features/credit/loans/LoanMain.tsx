@@ -26,6 +26,7 @@ import {
 } from './eligibility';
 import { leadingInteger } from '../limits/limitRules';
 import { rateApp } from './rateApp';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 /** The emergency credit screen: auto loan, one-time loan and data loan of the current connection. */
 export default function LoanMain({ navigation }: { navigation: AppBarNavigation }) {
@@ -279,7 +280,7 @@ function OneTimeAmount({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   content: { padding: 16, gap: 16 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, gap: 10 },

@@ -78,55 +78,61 @@ export function ActiveSharingView({
   const { fields, set } = forms;
   return (
     <View style={styles.blocks}>
-      <Card style={styles.card}>
-        <PlainText fontWeight="bold">{t('shareCredit.sendCredit')}</PlainText>
-        <AmountRow
-          t={t}
-          value={fields.sendAmount}
-          onChange={set.setSendAmount}
-          hint={hints ? rangeHint(fields.sendAmount) : undefined}
-        />
-        <MobileRow t={t} value={fields.sendMobileNumber} onChange={set.setSendMobileNumber} />
-        <View style={styles.row}>
-          <PlainText style={styles.label}>{t('shareCredit.pin')}</PlainText>
-          <MaterialTextField
-            accessibilityLabel={t('shareCredit.pin')}
-            containerStyle={styles.field}
-            keyboardType="numeric"
-            secureTextEntry
-            placeholder="****"
-            value={fields.sendPin ?? ''}
-            onChangeText={set.setSendPin}
+      <Card>
+        <View style={styles.body}>
+          <PlainText fontWeight="bold">{t('shareCredit.sendCredit')}</PlainText>
+          <AmountRow
+            t={t}
+            value={fields.sendAmount}
+            onChange={set.setSendAmount}
+            hint={hints ? rangeHint(fields.sendAmount) : undefined}
           />
-        </View>
-        <View style={styles.buttons}>
-          <Button text={t('shareCredit.sendCreditBtn')} onPress={forms.sendCredit} />
-          <TextButton text={t('shareCredit.resetPinBtn')} onPress={forms.resetPin} />
-        </View>
-      </Card>
-      <Card style={styles.card}>
-        <PlainText fontWeight="bold">{t(requestTitle)}</PlainText>
-        <AmountRow
-          t={t}
-          value={fields.requestAmount}
-          onChange={set.setRequestAmount}
-          hint={hints ? rangeHint(fields.requestAmount) : undefined}
-        />
-        <MobileRow t={t} value={fields.requestMobileNumber} onChange={set.setRequestMobileNumber} />
-        <Button text={t('shareCredit.requestCreditBtn')} onPress={forms.requestCredit} />
-      </Card>
-      <Card style={styles.card}>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <PlainText fontWeight="bold">{t('shareCredit.shareCreditService')}</PlainText>
-            <PlainText>{t('shareCredit.switchActivated')}</PlainText>
+          <MobileRow t={t} value={fields.sendMobileNumber} onChange={set.setSendMobileNumber} />
+          <View style={styles.row}>
+            <PlainText style={styles.label}>{t('shareCredit.pin')}</PlainText>
+            <MaterialTextField
+              accessibilityLabel={t('shareCredit.pin')}
+              containerStyle={styles.field}
+              keyboardType="numeric"
+              secureTextEntry
+              placeholder="****"
+              value={fields.sendPin ?? ''}
+              onChangeText={set.setSendPin}
+            />
           </View>
-          <SwitchElementGreen
-            theme="dark"
-            accessibilityLabel={t('shareCredit.shareCreditService')}
-            value={fields.switchOn}
-            onValueChangeMain={() => forms.DeactivateShareCredit(!fields.switchOn)}
+          <View style={styles.buttons}>
+            <Button text={t('shareCredit.sendCreditBtn')} onPress={forms.sendCredit} />
+            <TextButton text={t('shareCredit.resetPinBtn')} onPress={forms.resetPin} />
+          </View>
+        </View>
+      </Card>
+      <Card>
+        <View style={styles.body}>
+          <PlainText fontWeight="bold">{t(requestTitle)}</PlainText>
+          <AmountRow
+            t={t}
+            value={fields.requestAmount}
+            onChange={set.setRequestAmount}
+            hint={hints ? rangeHint(fields.requestAmount) : undefined}
           />
+          <MobileRow t={t} value={fields.requestMobileNumber} onChange={set.setRequestMobileNumber} />
+          <Button text={t('shareCredit.requestCreditBtn')} onPress={forms.requestCredit} />
+        </View>
+      </Card>
+      <Card>
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <PlainText fontWeight="bold">{t('shareCredit.shareCreditService')}</PlainText>
+              <PlainText>{t('shareCredit.switchActivated')}</PlainText>
+            </View>
+            <SwitchElementGreen
+              theme="dark"
+              accessibilityLabel={t('shareCredit.shareCreditService')}
+              value={fields.switchOn}
+              onValueChangeMain={() => forms.DeactivateShareCredit(!fields.switchOn)}
+            />
+          </View>
         </View>
       </Card>
       <PromotionCard text={t('shareCredit.termsConditionsTitle')} url={termsPicture} onPress={openTerms} />
@@ -136,7 +142,8 @@ export function ActiveSharingView({
 
 const styles = StyleSheet.create({
   blocks: { gap: 16 },
-  card: { padding: 16, gap: 10 },
+  // A card's style pads its shadow frame, not the white face: the face's content keeps its own room.
+  body: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { width: 110 },
   field: { flex: 1 },

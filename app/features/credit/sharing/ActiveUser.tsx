@@ -10,6 +10,7 @@ import { ActiveSharingView } from './ActiveSharingView';
 import type { ShareCreditStatus } from './rules';
 import { loadShareCreditData } from './loadShareCreditData';
 import { useSharingForms } from './useSharingForms';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface State {
   shareCredit?: { data?: ShareCreditStatus | null };
@@ -51,6 +52,6 @@ export default function ActiveUser({ navigation }: { navigation: AppBarNavigatio
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16 },
 });

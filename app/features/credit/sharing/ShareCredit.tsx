@@ -17,6 +17,7 @@ import { ActiveSharingView } from './ActiveSharingView';
 import type { ShareCreditStatus } from './rules';
 import { loadShareCreditData } from './loadShareCreditData';
 import { useSharingForms } from './useSharingForms';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface State {
   shareCredit?: { data?: ShareCreditStatus | null };
@@ -149,7 +150,7 @@ export default function ShareCredit({ navigation }: { navigation: AppBarNavigati
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16, flexGrow: 1 },
   card: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },

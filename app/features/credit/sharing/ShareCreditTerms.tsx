@@ -4,6 +4,7 @@ import type { AppBarNavigation } from '../../../components/appBar/types';
 import { SafeHtml } from '../../../components/html/SafeHtml';
 import { Card } from '../../../components/widgets';
 import { useText } from '../../../components/text/useText';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 /** The credit-sharing terms: the operator's HTML, drawn by the sanitising renderer. */
 export default function ShareCreditTerms({
@@ -31,7 +32,7 @@ export default function ShareCreditTerms({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16 },
   card: { padding: 16 },
 });

@@ -196,20 +196,22 @@ function FullWidthBody({ record, navigation }: { record: BannerRecord; navigatio
             onPress={() => void followRecord(navigation, tile.navigationData)}
             style={[styles.fullTile, size]}
           >
+            {text ? (
+              <View style={styles.labels}>
+                {tile.labelSub ? <StyledText style={styles.labelSub}>{t(tile.labelSub)}</StyledText> : null}
+                {tile.labelMain ? (
+                  <StyledText fontWeight="bold" style={styles.labelMain}>
+                    {t(tile.labelMain)}
+                  </StyledText>
+                ) : null}
+              </View>
+            ) : null}
+            {/* Under the texts, in the room they leave, so it never covers them. */}
             <Image
               source={{ uri: tile.imgUrl }}
               resizeMode="cover"
-              style={[
-                styles.fullPicture,
-                { width: text ? size.width * 0.6 : size.width, height: size.height },
-              ]}
+              style={text ? [styles.textPicture, { width: size.width * 0.6 }] : styles.wholePicture}
             />
-            {tile.labelSub ? <StyledText style={styles.labelSub}>{t(tile.labelSub)}</StyledText> : null}
-            {tile.labelMain ? (
-              <StyledText fontWeight="bold" style={styles.labelMain}>
-                {t(tile.labelMain)}
-              </StyledText>
-            ) : null}
           </Pressable>
         );
       }}
@@ -345,8 +347,10 @@ const styles = StyleSheet.create({
   smallIcon: { width: 20, height: 20 },
   largeIcon: { position: 'absolute', right: 6, top: 6, bottom: 6, width: '45%' },
   tileName: { fontSize: 13 },
-  fullTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff', padding: 14 },
-  fullPicture: { position: 'absolute', right: 0, bottom: 0 },
+  fullTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff' },
+  labels: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 },
+  textPicture: { flex: 1, alignSelf: 'flex-end' },
+  wholePicture: { ...StyleSheet.absoluteFill },
   labelSub: { fontSize: 13, color: '#4A4A4A' },
   labelMain: { fontSize: 18 },
   mainTile: { borderRadius: 8, overflow: 'hidden' },

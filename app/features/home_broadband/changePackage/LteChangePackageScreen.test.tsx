@@ -118,7 +118,9 @@ describe('the package change screen', () => {
     await screen.findByText('Requested package');
 
     await press('CANCEL');
-    await screen.findByText('Do you want to cancel your request for Home Anytime 60 - 100 GB?');
+    await screen.findByText(
+      'Are you sure you want to cancel the requested Home Anytime 60 - 100 GB package?',
+    );
     await press('YES');
     await screen.findByText('You have successfully canceled the requested package');
     await press('OK');

@@ -4,7 +4,7 @@ import { Accordion } from '../../../components/accordion/Accordion';
 import { Button } from '../../../components/buttons/LabelledButtons';
 import { TransparentButton } from '../../../components/buttons/LabelledButtons';
 import { PlainText } from '../../../components/text/PlainText';
-import { Card } from '../../../components/widgets/Card';
+import { HbbCard } from '../components/HbbCard';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants';
 import { CaptionRows } from '../components/CaptionRows';
@@ -143,7 +143,7 @@ export function DataPlanList({ dataPlans, currentPlan, openedId, setOpenedAccord
       });
     };
     return (
-      <Card key={acID} style={s.card}>
+      <HbbCard key={acID}>
         <Accordion
           fullClick
           header={header}
@@ -157,7 +157,7 @@ export function DataPlanList({ dataPlans, currentPlan, openedId, setOpenedAccord
           currentOpenAccordionId={openedId}
           onOpen={onOpen}
         />
-      </Card>
+      </HbbCard>
     );
   };
 
@@ -165,7 +165,7 @@ export function DataPlanList({ dataPlans, currentPlan, openedId, setOpenedAccord
   return (
     <View>
       {currentPlan?.hasPlan === true ? (
-        <Card style={s.card}>
+        <HbbCard>
           <PlainText fontWeight="medium">{textOf(currentPlan.currentPlanTitle)}</PlainText>
           <CaptionRows rows={currentPlan.currentPlanDetails} firstMedium />
           <View style={s.actions}>
@@ -174,7 +174,7 @@ export function DataPlanList({ dataPlans, currentPlan, openedId, setOpenedAccord
               onPress={() => onActionButtonPress(ACTION_DEACTIVATE)}
             />
           </View>
-        </Card>
+        </HbbCard>
       ) : null}
       {SECTIONS.map(([key, category]) => {
         const section = dataPlans?.[key];

@@ -7,7 +7,7 @@ import { SwitchElementGreen } from '../../../components/materialKit';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { Card } from '../../../components/widgets/Card';
+import { HbbCard } from '../components/HbbCard';
 import { showAlert } from '../../../core/messages';
 import { hbbStyles as s } from '../hbbStyles';
 import { useReloadOnScreen } from '../onScreen';
@@ -85,7 +85,7 @@ export default function DataPlanScreen({
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadData()} />}
       >
         {isNotifyPanel ? (
-          <Card style={s.card}>
+          <HbbCard>
             <View style={s.row}>
               <View style={s.headLeft}>
                 <PlainText fontWeight="medium">{t('voLtePrepaid.data_plan_only')}</PlainText>
@@ -101,7 +101,7 @@ export default function DataPlanScreen({
               />
             </View>
             <PlainText style={s.small}>{t('voLtePrepaid.planText')}</PlainText>
-          </Card>
+          </HbbCard>
         ) : null}
         <DataPlanList
           dataPlans={newDataPlans}

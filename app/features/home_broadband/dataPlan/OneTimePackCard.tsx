@@ -4,7 +4,7 @@ import { Accordion } from '../../../components/accordion/Accordion';
 import { Button } from '../../../components/buttons/LabelledButtons';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { Card } from '../../../components/widgets/Card';
+import { HbbCard } from '../components/HbbCard';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants';
 import { ConfirmBox } from '../components/ConfirmBox';
@@ -79,7 +79,7 @@ export function OneTimePackCard({ pack, acID, openedId, setOpenedAccordion }: On
     </View>
   );
   return (
-    <Card style={s.card}>
+    <HbbCard>
       <Accordion
         header={header}
         content={content}
@@ -96,6 +96,6 @@ export function OneTimePackCard({ pack, acID, openedId, setOpenedAccordion }: On
         onCancel={() => setShowModal(false)}
         onConfirm={activate}
       />
-    </Card>
+    </HbbCard>
   );
 }

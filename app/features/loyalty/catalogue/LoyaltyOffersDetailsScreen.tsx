@@ -107,40 +107,42 @@ export default function LoyaltyOffersDetailsScreen({ navigation, route }: Screen
           ) : null}
           {offers.map((offer, index) => (
             <Card key={index} style={styles.card}>
-              <View style={styles.top}>
-                <PlainText fontWeight="bold" style={{ width: '60%' }}>
-                  {text(offer.sub_title)}
-                </PlainText>
-                <View style={styles.status}>
-                  <Picture
-                    source={offer.availability ? iconRegistry.offerAvailable : iconRegistry.offerRedeemed}
-                    style={styles.icon}
-                  />
-                  <PlainText>
-                    {t(
-                      offer.availability
-                        ? 'loyalty.offerDetails.offerAvailable'
-                        : 'loyalty.offerDetails.offerRedeemed',
-                    )}
+              <View style={styles.face}>
+                <View style={styles.top}>
+                  <PlainText fontWeight="bold" style={{ width: '60%' }}>
+                    {text(offer.sub_title)}
                   </PlainText>
+                  <View style={styles.status}>
+                    <Picture
+                      source={offer.availability ? iconRegistry.offerAvailable : iconRegistry.offerRedeemed}
+                      style={styles.icon}
+                    />
+                    <PlainText style={styles.statusText}>
+                      {t(
+                        offer.availability
+                          ? 'loyalty.offerDetails.offerAvailable'
+                          : 'loyalty.offerDetails.offerRedeemed',
+                      )}
+                    </PlainText>
+                  </View>
                 </View>
+                {(Array.isArray(offer.details) ? offer.details : []).map((line, i) => (
+                  <PlainText key={i}>{`• ${text(line)}`}</PlainText>
+                ))}
+                {offer.mobileNumber !== undefined &&
+                offer.mobileNumber !== null &&
+                offer.mobileNumber !== '' ? (
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={t('loyalty.offerDetails.call')}
+                    style={[styles.call, { width: width / 4 }]}
+                    onPress={() => void call(offer.mobileNumber)}
+                  >
+                    <Picture source={iconRegistry.callIconRed} style={styles.icon} />
+                    <PlainText style={styles.callText}>{t('loyalty.offerDetails.call')}</PlainText>
+                  </Pressable>
+                ) : null}
               </View>
-              {(Array.isArray(offer.details) ? offer.details : []).map((line, i) => (
-                <PlainText key={i}>{`• ${text(line)}`}</PlainText>
-              ))}
-              {offer.mobileNumber !== undefined &&
-              offer.mobileNumber !== null &&
-              offer.mobileNumber !== '' ? (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={t('loyalty.offerDetails.call')}
-                  style={[styles.call, { width: width / 4 }]}
-                  onPress={() => void call(offer.mobileNumber)}
-                >
-                  <Picture source={iconRegistry.callIconRed} style={styles.icon} />
-                  <PlainText style={styles.callText}>{t('loyalty.offerDetails.call')}</PlainText>
-                </Pressable>
-              ) : null}
             </Card>
           ))}
         </ScrollView>
@@ -151,9 +153,13 @@ export default function LoyaltyOffersDetailsScreen({ navigation, route }: Screen
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginTop: 40 },
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 12 },
+  card: { marginHorizontal: 10, marginVertical: 6 },
+  // A card's style frames its shadow; the padding belongs on the white face inside it.
+  face: { padding: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   status: { width: '30%', flexDirection: 'row', alignItems: 'center' },
+  // The status wraps within its 30 % rather than running past the card.
+  statusText: { flexShrink: 1 },
   icon: { width: 20, height: 20, marginRight: 4 },
   call: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   callText: { color: colors.primaryColor2, fontWeight: '600' },

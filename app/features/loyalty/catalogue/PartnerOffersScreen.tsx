@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from '../../../components/picture/Image';
+import { IosBackArrow } from '../../../components/appBar/IosBackArrow';
 import { CardComponent } from '../../../components/card/CardComponent';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
@@ -31,6 +32,7 @@ export default function PartnerOffersScreen({ navigation, route }: ScreenProps<P
   const half = Dimensions.get('window').width / 2;
   return (
     <PageWrapper>
+      <IosBackArrow navigation={navigation} />
       <ScrollView>
         {topics.map((topic, index) => (
           <Pressable

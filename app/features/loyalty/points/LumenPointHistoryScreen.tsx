@@ -10,6 +10,7 @@ import { useTranslate } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import type { Row } from '../loyaltyRules';
 import { fetchPointsHistory } from '../requests';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
@@ -94,7 +95,7 @@ export default function LumenPointHistoryScreen({ navigation }: { navigation: Ap
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
-  head: { backgroundColor: '#f4f4f4' },
+  head: { backgroundColor: colorsV2.liteGray },
   cell: { flex: 1 },
   right: { textAlign: 'right' },
   small: { fontSize: 11, color: colors.textColor1 },

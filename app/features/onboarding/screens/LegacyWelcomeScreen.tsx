@@ -176,7 +176,8 @@ export default function LegacyWelcomeScreen({ navigation, route }: Props) {
   return (
     <PageWrapper>
       <View style={styles.detecting}>
-        <ActivityIndicator size="large" />
+        {/* A reader names the spinner by what it waits for. */}
+        <ActivityIndicator size="large" accessibilityLabel={t('onboarding.msisdnDetectionMsg')} />
         <PlainText style={styles.detectingText}>{t('onboarding.msisdnDetectionMsg')}</PlainText>
       </View>
       {isPermissionRationaleShow ? (

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AuthActionTypes } from '../../../core/constants';
 import { validateIdNumberFormat } from '../../../core/rules';
+import { IosBackArrow } from '../../../components/appBar/IosBackArrow';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText } from '../../../components/text/PlainText';
 import { PageWrapperInput } from '../../../components/widgets/PageWrapperInput';
@@ -10,7 +11,7 @@ import { useTranslate } from '../../../i18n';
 import { emptyStateImages } from '../../../theme/pictures/dashboardRegistries';
 import { FormField, NextAndTerms, signInFormStyles as styles } from './signInForm';
 
-type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
+type Navigation = { navigate(route: string, params?: Record<string, unknown>): void; goBack(): void };
 interface OwnershipParams {
   loginId?: string;
   from?: string;
@@ -45,6 +46,7 @@ export default function OwnershipConfirmationScreen({
 
   return (
     <PageWrapperInput>
+      <IosBackArrow navigation={navigation} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Picture source={emptyStateImages.apiIssue} style={styles.picture} />
         <PlainText role="heading" style={styles.heading}>

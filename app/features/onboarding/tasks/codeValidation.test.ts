@@ -63,7 +63,7 @@ describe('code validation', () => {
       codeVerifier: VERIFIER,
     });
     expect(rig.store.getState().userAuth).toMatchObject({
-      authValidation: { uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001', username: 'amara.perera@example.com' },
+      authValidation: { uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001', username: '0771234567' },
     });
   });
 
@@ -174,7 +174,7 @@ describe('code validation', () => {
     expect(appContext.currAcc).toMatchObject({ conn: '0771234567', primary: true });
     expect(rig.ofType('SET_PROFILE_DATA')[0].payload).toMatchObject({
       name: 'Amara Perera',
-      conn: 'amara.perera@example.com',
+      conn: '0771234567',
     });
     expect(rig.store.getState().common).toMatchObject({
       slideUpPanelConfig: { visible: true, title: 'Welcome to ZiZozero!' },

@@ -15,7 +15,7 @@ const testServer = startTestServerOnce();
 const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
   token: 'tok-amara-0001',
-  username: 'amara.perera@example.com',
+  username: '0771234567',
 };
 
 let rig: ReturnType<typeof signInRig>;
@@ -105,6 +105,18 @@ describe('sign-out', () => {
     expect(appContext).toMatchObject({ lang: 'si', imsi: 'u_1', deviceModel: 'Pixel 8' });
     // cid/logout still ends Amara's own session under her line.
     expect(rig.fieldsOf('cid/logout')[0]).toMatchObject({ conn: '0771234567', nic: '199012345678' });
+  });
+
+  it('after a start that could not read the stored identity, clears the phone without asking the provider or the server', async () => {
+    Object.assign(appContext, { currAcc: { conn: '0771234567' }, nic: '199012345678' });
+    rig.store.dispatch({ type: 'LOG_OUT_REQUEST', payload: { storedStateLost: true } });
+    await vi.waitFor(() => expect(rig.native.writes).toContain('wipe'));
+    // Nothing to send the session's end with: no identity was read.
+    expect(rig.requests()).toEqual([]);
+    expect(rig.provider.logoutCalls).toEqual([]);
+    expect(rig.native.writes).toEqual([...SIGN_OUT_WRITES, 'wipe', 'frmLgt=true']);
+    expect(rig.ofType('LOGOUT').map((a) => a.payload)).toEqual([false]);
+    expect(appContext.currAcc).toBeUndefined();
   });
 
   it('for a move of connections keeps the signed-in line in the context', async () => {

@@ -90,6 +90,19 @@ function forgetUser(): void {
   for (const name of USER_CONTEXT_NAMES) delete appContext[name];
 }
 
+/** The phone's own part of a sign-out: its keys, the user's context, the signed-out tree. */
+function* clearPhone(): Generator<unknown, void, unknown> {
+  for (const [key, value] of SIGN_OUT_WRITES) {
+    try {
+      yield call(setConfig, key, value);
+    } catch {
+      // a failed write must not leave the session half open; the wipe follows
+    }
+  }
+  forgetUser();
+  yield put({ type: SsoActionTypes.LOGOUT, payload: false });
+}
+
 /**
  * Sign-out. A sign-out the user asks for changes nothing when the identity provider cannot be
  * told (offline, provider down): the user stays signed in and can try again. One started because
@@ -99,6 +112,14 @@ function forgetUser(): void {
 export function* signOutSaga(action: AppAction): Generator<unknown, void, unknown> {
   const payload = isPlainRecord(action.payload) ? action.payload : {};
   const refused = payload.sessionRefused === true;
+  if (payload.storedStateLost === true) {
+    // The start could not read the stored identity: there is no session to end at the provider
+    // or the server, only the phone's keys. The store already holds its start state.
+    yield* clearPhone();
+    void wipeNativeStore();
+    void clearBankSessionCache();
+    return;
+  }
   yield put(spinner(true));
   const ended = (yield call(endProviderSession, refused)) as { data: unknown } | undefined;
   if (!ended && !refused) {
@@ -126,15 +147,7 @@ export function* signOutSaga(action: AppAction): Generator<unknown, void, unknow
     yield spawn(ajaxCall, createUrl('authProxy', 'userLogout'), {}, false);
   }
   yield call(ajaxCall, createUrl('cid', 'logout'), {}, false, 'POST', 30000, false, true);
-  for (const [key, value] of SIGN_OUT_WRITES) {
-    try {
-      yield call(setConfig, key, value);
-    } catch {
-      // a failed write must not leave the session half open; the wipe follows
-    }
-  }
-  forgetUser();
-  yield put({ type: SsoActionTypes.LOGOUT, payload: false });
+  yield* clearPhone();
   yield put(spinner(false));
   yield put({ type: SsoActionTypes.LOG_OUT_REQUEST_OK, payload: result });
   void wipeNativeStore();

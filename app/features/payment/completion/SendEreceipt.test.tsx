@@ -84,4 +84,32 @@ describe('the e-receipt sheet', () => {
     press('OK');
     expect(view.actions).toContain('RELOAD_DASHBOARD');
   });
+
+  it.each([
+    ['with its picture', true, { template: 'http://127.0.0.1/pictures/lakiro/scratch.webp' }],
+    ['whose picture address is empty', false, { template: '' }],
+    ['that names no picture', false, {}],
+  ])(
+    'a chances reply %s: the success page draws its scratch-card banner: %s',
+    (_case, drawn, picture: { template?: string }) => {
+      operator({});
+      const line = { accNo: '0771234567', amount: 100, conn_type: 'prepaid' };
+      const view = openSheet({ from: 'payment', total: '100.00', method: 'amex', numList: [line] });
+      send(() =>
+        view.store.dispatch({
+          type: 'GET_WINNING_CHANCES_OK',
+          payload: {
+            totalWinningChances: 2,
+            longBanner: 'http://127.0.0.1/pictures/lakiro/long.webp',
+            ...picture,
+          },
+        }),
+      );
+      press('SKIP');
+      const banner = screen.queryByRole('button', { name: /^You have won\s+SCRATCH CARDS$/ });
+      expect(!!banner).toBe(drawn);
+      if (banner) expect(banner.querySelector('img')?.getAttribute('src')).toBe(picture.template);
+      expect(screen.queryByText('SCRATCH CARDS')).toEqual(drawn ? expect.anything() : null);
+    },
+  );
 });

@@ -61,11 +61,13 @@ export function requestWinningChances(paid: string[], connections: OwnConnection
   return true;
 }
 
-/** The stored chances reply when it offers a banner. */
+/** The stored chances reply when it offers a banner with a picture to draw it over. */
 export function winningBanner(): { template: string } | undefined {
   const chances = selectSlice<{ winningChances?: unknown }>('dashboardInfo')?.winningChances;
   if (!isPlainRecord(chances) || !chances.longBanner) return undefined;
-  return { template: String(chances.template ?? '') };
+  // Without a picture the banner would be an empty frame the user is asked to tap.
+  const template = typeof chances.template === 'string' ? chances.template.trim() : '';
+  return template ? { template } : undefined;
 }
 
 const campaignRecord = (bulkPay: boolean) => ({
@@ -142,7 +144,7 @@ export function SuccessSummary({
           {line}
         </PlainText>
       ))}
-      {banner ? (
+      {banner?.template ? (
         <Pressable accessibilityRole="button" onPress={banner.onPress}>
           <View style={styles.banner}>
             <Image source={{ uri: banner.template }} resizeMode="contain" style={styles.bannerPicture} />

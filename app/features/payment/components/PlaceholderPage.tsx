@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../../../components/appBar/AppBar';
+import { IosBackArrow } from '../../../components/appBar/IosBackArrow';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
@@ -16,7 +17,11 @@ export function PlaceholderPage({ navigation, titleKey = '', noHeader }: Placeho
   const { t } = useTranslate();
   return (
     <PageWrapper>
-      {noHeader ? null : <AppBar navigation={navigation} title={t(titleKey)} />}
+      {noHeader ? (
+        <IosBackArrow navigation={navigation} />
+      ) : (
+        <AppBar navigation={navigation} title={t(titleKey)} />
+      )}
       <View style={styles.body}>
         <PlainText>{t(titleKey)}</PlainText>
       </View>

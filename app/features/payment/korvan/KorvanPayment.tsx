@@ -58,22 +58,24 @@ export function KorvanPayment(inputs: KorvanPaymentInputs) {
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
           {s.numberList.map((line, index) =>
             line ? (
-              <View key={`${line.number}_${index}`} style={styles.rowBox}>
-                <NumberRow
-                  values={{
-                    amount: shownAmount(line),
-                    number: line.number,
-                    name: line.name,
-                    paymentType: displayedPaymentTypeKey(line)
-                      ? t(displayedPaymentTypeKey(line)!)
-                      : undefined,
-                  }}
-                  placeholder={t('payment.amount')}
-                  isChecked={line.shouldPayToNumber}
-                  idx={index}
-                  updateCheckBoxFn={(i) => void k.toggleLine(i)}
-                  updateParentFn={(text, i) => k.updateTotal(text, i)}
-                />
+              <View key={`${line.number}_${index}`}>
+                <View style={styles.rowBox}>
+                  <NumberRow
+                    values={{
+                      amount: shownAmount(line),
+                      number: line.number,
+                      name: line.name,
+                      paymentType: displayedPaymentTypeKey(line)
+                        ? t(displayedPaymentTypeKey(line)!)
+                        : undefined,
+                    }}
+                    placeholder={t('payment.amount')}
+                    isChecked={line.shouldPayToNumber}
+                    idx={index}
+                    updateCheckBoxFn={(i) => void k.toggleLine(i)}
+                    updateParentFn={(text, i) => k.updateTotal(text, i)}
+                  />
+                </View>
                 {offers.showSection && offers.eligible?.index === index ? (
                   <View style={styles.offers}>
                     <PaymentOfferSection
@@ -181,6 +183,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 150 },
   rowBox: { marginHorizontal: '10%' },
+  // Indented from the screen's edge, not inside the row's margins: the cards run to the right edge.
   offers: { marginLeft: '10%', marginBottom: 8 },
   snack: { position: 'absolute', left: '8%', right: '8%' },
   bar: {

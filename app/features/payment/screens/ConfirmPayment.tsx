@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   label: { color: colors.textColor1 },
   divider: { height: 1, backgroundColor: colors.silver, marginVertical: 12 },
   reference: { marginTop: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 30 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 30, gap: 16 },
 });

@@ -71,7 +71,8 @@ export default function ContactList({ navigation }: { navigation: Navigation }) 
         onPress={() => void pick(number)}
       >
         <View style={styles.row}>
-          <PlainText fontWeight="bold">{item.givenName ?? ''}</PlainText>
+          {/* The blank keeps the drawn text the label it is read by: "name number". */}
+          <PlainText fontWeight="bold">{`${item.givenName ?? ''} `}</PlainText>
           <PlainText>{number}</PlainText>
         </View>
       </Pressable>

@@ -284,7 +284,8 @@ export default function SendEmail({
         navigation={navigation}
         route={route}
         title=""
-        overrideBackIcon={iconRegistry.cross}
+        // White, as the bar's bell and grid: the dark cross does not show on the purple bar.
+        overrideBackIcon={iconRegistry.crossWhite}
         overrideBackAction={back}
       />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

@@ -256,5 +256,5 @@ const styles = StyleSheet.create({
   caption: { marginTop: 12 },
   chargeHeading: { fontSize: 12, textDecorationLine: 'underline' },
   warning: { color: colors.secondaryColor },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 30 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 30, gap: 16 },
 });

@@ -46,7 +46,7 @@ describe('the postpaid build-your-own plan', () => {
     expect(footer('Recommended package')).toBe('Recommended package: Rs. 600');
     expect(activate()).toBeDisabled();
 
-    fireEvent.click(screen.getByRole('button', { name: 'btnPlancraft600' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'btnPlancraft600' }));
     expect(footer('Exceeding')).toBe('Exceeding: Rs. 100.00');
     typeInto('txtK2NKVoice', '0');
     expect(footer('My total amount')).toBe('My total amount: Rs. 600.00');

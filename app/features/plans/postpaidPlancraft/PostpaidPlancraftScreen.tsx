@@ -84,9 +84,10 @@ export function PlanToggleButton({
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // One of three: a radio, so its chosen state is one a button may not carry.
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: clicked }}
+      accessibilityState={{ checked: clicked }}
       onPress={onPress}
       style={{
         flex: 1,

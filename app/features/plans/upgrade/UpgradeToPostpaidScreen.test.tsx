@@ -42,7 +42,10 @@ describe('the move from prepaid to postpaid', () => {
     // Sent only by a test build's request layer, never by this screen on its own.
     expect(moves()[0]).not.toHaveProperty('test_mode');
     await waitFor(() =>
-      expect(rig.common().alertConfigPlain).toMatchObject({ msg: 'upgradeToPostpaid.receiveSmsMessage' }),
+      expect(rig.common().alertConfigPlain).toMatchObject({
+        title: ' Successful',
+        msg: 'Your request is being processed & the connection will be converted to a postpaid number. Please restart your mobile after 1 hour to enjoy your new postpaid package.',
+      }),
     );
     expect(rig.events('upgrade_to_postpaid')).toEqual([
       expect.objectContaining({ plan_name: 'PP-1490', cost: '' }),

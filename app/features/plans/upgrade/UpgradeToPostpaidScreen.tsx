@@ -54,7 +54,8 @@ export default function UpgradeToPostpaidScreen({ navigation }: { navigation: Ap
       lang: appContext.lang ?? 'en',
     });
     if (reply?.success !== true) return;
-    showAlertPlain('common.successTitle', 'upgradeToPostpaid.receiveSmsMessage');
+    // A plain alert draws its texts as given: they are looked up here.
+    showAlertPlain(t('common.successTitle'), t('upgradeToPostpaid.receiveSmsMessage'));
     sendAnalyticsEvent(AnalyticsEvents.UPGRADE_TO_POSTPAID, { plan_name: code, cost: '' });
   };
 

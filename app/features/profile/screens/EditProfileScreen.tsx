@@ -173,12 +173,8 @@ export default function EditProfileScreen({ navigation }: { navigation: AppBarNa
         </PlainText>
         {field('Email', 'email')}
         {emailError ? <PlainText style={styles.error}>{emailError}</PlainText> : null}
-        <Pressable
-          role="button"
-          accessibilityLabel="Date of birth"
-          onPress={() => void pickDate()}
-          style={styles.date}
-        >
+        {/* Named by what it shows, the label and the date, as a reader speaks it. */}
+        <Pressable role="button" onPress={() => void pickDate()} style={styles.date}>
           <PlainText style={styles.dateLabel}>Date of birth</PlainText>
           <PlainText>{form.dob || t('myProfile.selectDate')}</PlainText>
           <Picture source={iconRegistry.calendar} style={styles.calendar} />

@@ -94,7 +94,7 @@ describe('the edit-profile screen', () => {
         { conn_ref: '0743456789', primary_number: true, nic: 'later' },
       ],
     );
-    fireEvent.click(screen.getByLabelText('Date of birth'));
+    fireEvent.click(screen.getByRole('button', { name: /^Date of birth/ }));
     await screen.findByText('09 Jan 1991');
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: ' amara@example.com' } });
     fireEvent.click(screen.getByLabelText('SAVE CHANGES'));

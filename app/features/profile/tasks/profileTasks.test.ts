@@ -26,7 +26,7 @@ describe('the profile tasks', () => {
   it('the short profile is read into the profile slice, and a failure leaves it', async () => {
     t.rig.store.dispatch({ type: 'SET_PROFILE_DATA', payload: { name: 'Before' } });
     await t.rig.store.dispatch(getUserProfileData('0771234567', '199012345678') as never);
-    expect(t.rig.store.getState().profile).toMatchObject({ conn: 'amara.perera@example.com' });
+    expect(t.rig.store.getState().profile).toMatchObject({ conn: '0771234567' });
     t.server.faults.add({ endpoint: 'userInfo/getUserInfo', status: 500, times: 1 });
     const before = t.rig.store.getState().profile;
     await t.rig.store.dispatch(getUserProfileData('0771234567', '199012345678') as never);

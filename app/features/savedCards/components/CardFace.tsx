@@ -39,10 +39,7 @@ export function CardFace({
   const background = cardBackground(position);
   return (
     <View style={{ marginHorizontal: 16, marginTop: 14 }} testID={`card-${position}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`card ${card.cardNumber ?? ''}`}
-        onPress={onOpen}
+      <View
         style={{ height: FACE_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: '#2B2B52' }}
       >
         <Picture
@@ -89,7 +86,14 @@ export function CardFace({
             </View>
           </View>
         </View>
-      </Pressable>
+        {/* The press covers the whole face; its label names the card apart from the texts drawn on it. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`card ${card.cardNumber ?? ''}`}
+          onPress={onOpen}
+          style={fill}
+        />
+      </View>
       {strip === 'notVerified' ? (
         <Pressable
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import type { HelpFriendData } from '../journey';
 import { VasDataRow, type VasItem } from './VasDataRow';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface Navigation {
   navigate(route: string, params?: object): void;
@@ -44,7 +45,7 @@ export function ServiceRows({
 }
 
 export const vasStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 12 },
   empty: { textAlign: 'center', marginTop: 30 },
 });

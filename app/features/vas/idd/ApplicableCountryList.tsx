@@ -4,6 +4,7 @@ import type { AppBarNavigation } from '../../../components/appBar/types';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { iconRegistry } from '../../../theme/pictures';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface LetterGroup {
   title?: string;
@@ -59,7 +60,7 @@ export default function ApplicableCountryList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   middle: { textAlign: 'center', marginTop: 60 },
   cross: { width: 32, height: 32 },
   content: { padding: 12 },

@@ -16,6 +16,7 @@ import { getBackHandler } from '../../../platform/backHandler';
 import { RemoteImage } from '../components/RemoteImage';
 import { ask, isDorAvizez, succeeded } from '../journey';
 import { iddCardsFor, initialIddData, readIddReply, type IddCard, type IddData } from './iddStatus';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface Account {
   conn?: string;
@@ -210,7 +211,7 @@ export default function Idd({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   middle: { textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
   content: { padding: 5, gap: 10 },
   card: { padding: 16, gap: 6 },

@@ -12,6 +12,7 @@ import { sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents'
 import { fillMarker } from '../../../i18n/markers';
 import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import { ask, sameId, succeeded } from '../journey';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface Pack {
   id?: string | number;
@@ -111,7 +112,7 @@ export default function IddPackage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   middle: { textAlign: 'center', marginTop: 60 },
   content: { padding: 10, gap: 10 },
   card: { padding: 10 },

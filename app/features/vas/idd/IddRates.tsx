@@ -11,6 +11,7 @@ import { getKeyboard } from '../../../platform/keyboard';
 import { isIOS } from '../../../platform/os';
 import { RemoteImage } from '../components/RemoteImage';
 import { chosenFirst, proposals } from './countrySearch';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface RateLine {
   value?: string;
@@ -195,7 +196,7 @@ export default function IddRates({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   // The field and its menu stand above the backdrop, so typing goes on while the menu is open.
   search: { padding: SEARCH_PADDING, zIndex: 3 },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },

@@ -19,6 +19,7 @@ import {
   succeeded,
   type HelpFriendData,
 } from '../journey';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface Params {
   helpFriendData?: HelpFriendData;
@@ -130,6 +131,6 @@ export default function CallManagement({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 12 },
 });

@@ -24,6 +24,7 @@ import { iconRegistry } from '../../../theme/pictures';
 import { FriendBand } from '../../addons';
 import { ask, helpFriendFields, inJourney, succeeded, type HelpFriendData } from '../journey';
 import { listFull, longEnough, onLeave, SENDER_LENGTH, senderText } from '../smsBlockRules';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 const HINT = 'callManagement.smsBlock.internationalNumbers';
 const MIN_LENGTH = 'callManagement.smsBlock.minLength';
@@ -237,7 +238,7 @@ export default function SmsBlock({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { flex: 1 },

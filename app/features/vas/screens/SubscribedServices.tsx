@@ -5,6 +5,7 @@ import { TransparentButton } from '../../../components/buttons/TransparentButton
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { Card } from '../../../components/widgets';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 interface Params {
   services?: { title?: string; charge?: string }[];
@@ -45,7 +46,7 @@ export default function SubscribedServices({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16 },
   card: { padding: 16, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -11,6 +11,7 @@ import { leaveHelpFriendJourney, useHelpFriendJourney } from '../../addons';
 import { journeyRecord, type HelpFriendData } from '../journey';
 import { ExploreVas } from './ExploreVas';
 import { MyVas } from './MyVas';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 type Params = Record<string, unknown> & { tab?: number; number?: string };
 
@@ -99,4 +100,4 @@ export default function VasTab({
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f4f4' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colorsV2.liteGray } });

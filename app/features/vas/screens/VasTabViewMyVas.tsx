@@ -3,6 +3,7 @@ import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { useText } from '../../../components/text/useText';
 import { VasTabs } from './VasTab';
+import { colorsV2 } from '../../../theme/colorsV2';
 
 const NO_JOURNEY = {};
 
@@ -17,4 +18,4 @@ export default function VasTabViewMyVas({ navigation }: { navigation: AppBarNavi
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f4f4' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colorsV2.liteGray } });

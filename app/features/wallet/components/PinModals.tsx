@@ -48,7 +48,15 @@ export function ModalButtons({
 }) {
   const { t } = useTranslate();
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 16 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        marginTop: 16,
+        gap: 8,
+      }}
+    >
       <TransparentButton
         text={t('button.cancel')}
         accessibilityLabel={t('button.cancel')}

@@ -58,7 +58,15 @@ export function TransferCard(props: TransferCardProps) {
       </View>
       <PlainText style={{ marginTop: 8 }}>{t('fundra.maxAmount', { amount: MAX_TRANSFER })}</PlainText>
       <PlainText>{t('fundra.info')}</PlainText>
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 12 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          marginTop: 12,
+          gap: 8,
+        }}
+      >
         <TransparentButton
           text={t('button.scanQR')}
           accessibilityLabel={t('button.scanQR')}

@@ -21,7 +21,8 @@ export function RecentStrip({
   return (
     <View style={{ marginHorizontal: 16 }}>
       <PlainText fontWeight="medium">{t('loyalty.lumenPoints.recentTrans')}</PlainText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* Focusable, so a keyboard scrolls the strip once it runs past the screen. */}
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
         {recent.map((entry, i) => (
           <View
             key={i}

@@ -1,4 +1,6 @@
-import { AppActionTypes, CommonActionTypes } from '../../../core/constants';
+import { REHYDRATE } from 'redux-persist';
+import { AppActionTypes, AuthActionTypes, CommonActionTypes } from '../../../core/constants';
+import { storedSessionLost } from '../lostSession';
 import {
   payloadInto,
   replaceWith,
@@ -25,6 +27,10 @@ const signInCases: Record<string, CommonCase> = {
   [CommonActionTypes.LOGIN]: payloadInto('isLoggedIn'),
   [CommonActionTypes.CHECK_LOGIN]: payloadInto('isLoggedIn'),
   [CommonActionTypes.LOGOUT]: payloadInto('isLoggedIn'),
+  // The host's sign-in flag outlives a stored identity that could not be read back: until a new
+  // sign-in registers the device, the phone counts as signed out.
+  [REHYDRATE]: (state, action) => (storedSessionLost(action) ? { ...state, storedStateLost: true } : state),
+  [AuthActionTypes.REGISTER_DEVICE_OK]: (state) => omitKey(state, 'storedStateLost'),
   [CommonActionTypes.SET_CURRENT_ACCOUNT]: (state, action) => ({
     ...state,
     currAcc: accountFrom(asRecord(action.payload).account),

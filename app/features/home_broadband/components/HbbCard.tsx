@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { Card } from '../../../components/widgets/Card';
+import { hbbStyles as s } from '../hbbStyles';
+
+/**
+ * A home broadband card. `Card` puts its style on the shadow frame, so the padding goes on a view
+ * inside the white face: texts and buttons keep their room from the face's edges.
+ */
+export function HbbCard({ children }: { children?: ReactNode }) {
+  return (
+    <Card style={s.cardFrame}>
+      <View style={s.cardFace}>{children}</View>
+    </Card>
+  );
+}

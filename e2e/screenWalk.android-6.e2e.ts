@@ -1,0 +1,3 @@
+import { walkScreens } from './screenWalk/walk';
+
+walkScreens('android', 6, 6);

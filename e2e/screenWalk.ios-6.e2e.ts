@@ -1,0 +1,3 @@
+import { walkScreens } from './screenWalk/walk';
+
+walkScreens('ios', 6, 6);

@@ -1,0 +1,1 @@
+export const startBuild: { command: string; args: string[]; env: Record<string, string> };
