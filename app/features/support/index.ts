@@ -13,3 +13,4 @@ export {
 } from './zivaPrompt';
 export { SupportFabMenu, type SupportFabMenuProps } from './SupportFabMenu';
 export { FabItemKinds, type FabItem } from './fabMenu';
+export { FAB_SIZE } from './fabPlace';

@@ -345,7 +345,8 @@ const styles = StyleSheet.create({
   },
   circle: { position: 'absolute', width: 36, height: 36 },
   smallIcon: { width: 20, height: 20 },
-  largeIcon: { position: 'absolute', right: 6, top: 6, bottom: 6, width: '45%' },
+  // Above the name's line, so a long name at the bottom left never runs into it.
+  largeIcon: { position: 'absolute', right: 6, top: 6, bottom: 32, width: '45%' },
   tileName: { fontSize: 13 },
   fullTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff' },
   labels: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 },

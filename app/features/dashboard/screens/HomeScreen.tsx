@@ -26,7 +26,7 @@ import {
   takeSaveCardAhead,
 } from '../dashboardFunctions';
 import { useZivaPrompt } from '../zivaPrompt';
-import { SupportFabMenu, ZivaPromptBubble } from '../../support';
+import { FAB_SIZE, SupportFabMenu, ZivaPromptBubble } from '../../support';
 import { reopenAfterProviderReturn } from '../../onboarding';
 import { dashboardCardActionTypes } from '../../../core/store/dashboardActionTypes';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
@@ -286,5 +286,6 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
 
 const styles = StyleSheet.create({
   screenName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  cards: { paddingBottom: 24 },
+  // Room for the last card to scroll out from under the floating support button.
+  cards: { paddingBottom: FAB_SIZE + 32 },
 });
