@@ -166,6 +166,13 @@ describe('what the screen walk sees', () => {
         '<p style="position:relative;margin:0">More channels for you</p></div>' +
         '<div role="button" aria-label="btn-quick-action-1" title="Pay Rs. 100 now">Pay</div>',
     ],
+    [
+      'a banner picture behind its texts on a grey page, partly scrolled under a view that clips',
+      '<div style="background:#eee;padding:10px"><div style="overflow:hidden;height:60px">' +
+        `<div style="position:relative;height:80px">${picture('position:absolute;inset:0', QR)}` +
+        '<p style="position:relative;margin:0">Vantor Gold member in 2026</p>' +
+        '<p style="position:relative;margin:0">Based on 2025 Tier Points</p></div></div></div>',
+    ],
   ] as [string, string, string?][])('passes %s', async (_name, body, then) => {
     expect(await looked(body, then)).toEqual(NO_FAULTS);
   });
@@ -481,6 +488,17 @@ describe('what the screen walk sees', () => {
         `<div style="position:absolute;top:780px;right:20px">${button('USAGE HISTORY', 'background:#eee')}</div>` +
         `${'<p>line</p>'.repeat(30)}</div>` +
         '<div role="button" aria-label="Support" style="position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a"></div>',
+    ],
+    [
+      "a quick action's New badge over the corner of its card",
+      '<div role="button" style="position:relative;width:80px;height:100px;background:#fff">' +
+        picture('width:70px;height:70px', QR) +
+        '<p style="position:absolute;top:0;right:0;margin:0;background:#c9a227">New</p>' +
+        '<p style="margin:0">Korvan Pay</p></div>',
+    ],
+    [
+      "the wallet's recent entry, its action cut at its end",
+      `<div data-testid="recent-transaction" style="width:130px"><div style="width:110px;${clamped}">Transfer to 0774567123</div></div>`,
     ],
   ])('decides %s', async (_name, body) => {
     const faults = await looked(body);

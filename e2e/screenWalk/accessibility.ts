@@ -80,13 +80,13 @@ export const DECIDED: Decided[] = [
   { rule: 'color-contrast', colours: { fg: '#727272', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   { rule: 'color-contrast', colours: { fg: '#727272', bg: '#f4f4f8' }, reason: GIVEN_COLOUR },
   { rule: 'color-contrast', colours: { fg: '#727272', bg: '#f3f3f3' }, reason: GIVEN_COLOUR },
-  // And on the fills the product gives the home broadband add-on's validity rows, chosen and not.
-  ...['#ffe0b2', '#eeeeee'].map((bg) => ({
-    rule: 'color-contrast',
-    colours: { fg: '#727272', bg },
-    screen: 'Data add-on (home broadband menu)',
-    reason: GIVEN_COLOUR,
-  })),
+  // And on the fills the product gives the home broadband add-on's validity rows, chosen and not,
+  // for the own line and for a friend's.
+  ...['#ffe0b2', '#eeeeee'].flatMap((bg) =>
+    ['Data add-on (home broadband menu)', "Help a friend: the friend's broadband data add-on"].map(
+      (screen) => ({ rule: 'color-contrast', colours: { fg: '#727272', bg }, screen, reason: GIVEN_COLOUR }),
+    ),
+  ),
   // The second palette's secondary grey, the small grey captions of the package card.
   { rule: 'color-contrast', colours: { fg: '#797979', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // The first palette's accent, which the server's plan records name as their title colour too.

@@ -227,7 +227,13 @@ export function findDrawnFaults(namespaces: string[]): DrawnFault[] {
   const intersect = (a: DOMRect, b: DOMRect): DOMRect => {
     const left = Math.max(a.left, b.left);
     const top = Math.max(a.top, b.top);
-    return new DOMRect(left, top, Math.min(a.right, b.right) - left, Math.min(a.bottom, b.bottom) - top);
+    // Empty when they do not meet: a DOMRect with a negative size flips to the other side of its corner.
+    return new DOMRect(
+      left,
+      top,
+      Math.max(0, Math.min(a.right, b.right) - left),
+      Math.max(0, Math.min(a.bottom, b.bottom) - top),
+    );
   };
   /** The lines of a text as drawn, from its first word to its last: a space that hangs at a line's end draws nothing. */
   const textRects = (el: Node): DOMRect[] => {
@@ -354,8 +360,11 @@ export function findDrawnFaults(namespaces: string[]): DrawnFault[] {
       0,
       0,
     );
-    next.width = (s.overflowX !== 'visible' ? Math.min(own.right, r.right) : own.right) - next.x;
-    next.height = (s.overflowY !== 'visible' ? Math.min(own.bottom, r.bottom) : own.bottom) - next.y;
+    next.width = Math.max(0, (s.overflowX !== 'visible' ? Math.min(own.right, r.right) : own.right) - next.x);
+    next.height = Math.max(
+      0,
+      (s.overflowY !== 'visible' ? Math.min(own.bottom, r.bottom) : own.bottom) - next.y,
+    );
     for (const child of el.children) visit(child, next, reported || right || left);
   };
   visit(document.body, new DOMRect(-1e6, -1e6, 2e6, 2e6), false);
@@ -439,8 +448,9 @@ export function findDrawnFaults(namespaces: string[]): DrawnFault[] {
       add('pictures', `${named(frame)} draws no picture: its address is empty`, r);
   }
 
-  // A text over a picture of its own tile, or under it: a picture that fills the tile is its
-  // background, one that fills a part of it has the room beside the text.
+  // A text over a picture of its own tile, or under it: a picture that fills the tile, or the view
+  // it shares with the text, is its background (however much of it shows); one that fills a part
+  // of it has the room beside the text.
   for (const el of blocks.keys()) {
     if (!shown(el)) continue;
     let tile = el.parentElement;
@@ -451,8 +461,14 @@ export function findDrawnFaults(namespaces: string[]): DrawnFault[] {
     const whole = tile.getBoundingClientRect();
     const lines = textRects(el).map((line) => intersect(line, clipOf(el, false)));
     for (const img of tile.querySelectorAll('img')) {
-      const pic = intersect(img.getBoundingClientRect(), clipOf(img));
-      if (!img.checkVisibility({ checkVisibilityCSS: true }) || area(pic) >= 0.9 * area(whole)) continue;
+      const own = img.getBoundingClientRect();
+      let shared = img.parentElement;
+      while (shared && shared !== tile && !shared.contains(el)) shared = shared.parentElement;
+      const behind = [whole, (shared ?? tile).getBoundingClientRect()].some(
+        (r) => area(own) >= 0.9 * area(r),
+      );
+      if (!img.checkVisibility({ checkVisibilityCSS: true }) || behind) continue;
+      const pic = intersect(own, clipOf(img));
       const meet = lines.map((line) => intersect(line, pic)).find((r) => r.width > 2 && r.height > 2);
       if (meet) {
         add('covered', `${named(el)} and a picture of its tile overlap`, meet);
@@ -536,8 +552,10 @@ export function findDrawnFaults(namespaces: string[]): DrawnFault[] {
       return hasBackdrop(theirs) ? null : { hit, why: 'a layer with no backdrop' };
     }
     // Content scrolled under the screen's bars, or past a floating button, is only scrolled away;
-    // a floating control over a scrolled one is pressed instead of it.
-    const view = scroller(el);
+    // a floating control over a scrolled one is pressed instead of it. A row too short to scroll
+    // moves with the page that holds it.
+    let view = scroller(el);
+    while (view && !scrolls(view)) view = scroller(view);
     if (view && !view.contains(hit) && scrolls(view)) {
       let branch: Element = hit;
       while (branch.parentElement && !branch.parentElement.contains(view)) branch = branch.parentElement;
@@ -576,7 +594,9 @@ export function findDrawnFaults(namespaces: string[]): DrawnFault[] {
   try {
     const told = new Set<string>();
     const tell = (el: Element, hit: Element, why: string, r: DOMRect) => {
-      const what = `${named(el)} under ${named(hit)}, ${why}`;
+      // A mark's path says nothing of what covers: it is named by the control it draws in.
+      const mark = hit instanceof SVGElement ? controlAround(hit) : undefined;
+      const what = `${named(el)} under ${named(mark ?? hit)}, ${why}`;
       if (told.has(what)) return;
       told.add(what);
       add('covered', what, r);

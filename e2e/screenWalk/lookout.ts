@@ -56,6 +56,16 @@ export const DECIDED_DRAWN: DecidedDrawn[] = [
     reason: 'the app bar\'s title: "a back arrow, a one-line title"',
   },
   {
+    kind: 'covered',
+    what: /^"New" and a picture of its tile overlap$/,
+    reason: `a quick action's "small gold badge with the fixed text 'New' overlaps the card's top right corner"`,
+  },
+  {
+    kind: 'cutTexts',
+    what: / in recent-transaction$/,
+    reason: 'the wallet\'s recent strip: "the action on one line cut at its end with an ellipsis"',
+  },
+  {
     // Only where the list scrolls the control out from under it: see drawnFaults.ts.
     kind: 'covered',
     what: / under Support, a floating control$/,

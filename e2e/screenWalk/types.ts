@@ -73,6 +73,8 @@ export interface Screen {
   name: string;
   reach: Step[];
   proof: Proof;
+  /** Only on these builds (both when missing). */
+  platforms?: Platform[];
 }
 
 /** A screen of a feature the walk cannot reach here, and why. */
@@ -89,8 +91,6 @@ export interface ScreenStop extends Screen {
   then?: Screen[];
   /** Starts on the language choice of a fresh install, signing in as `as`, instead of on home. */
   signedOut?: boolean;
-  /** Only on these builds (both when missing). */
-  platforms?: Platform[];
   /** Another fixture subscriber to be signed in as, by the name the identity provider lists. */
   as?: string;
   /**

@@ -10,7 +10,7 @@ import { recordShots, SHEET_DIR, type Shot } from './contactSheet';
 import { walker } from './fixtureLines';
 import { settle, watchPage, type ScreenFaults } from './lookout';
 import { seen, takeStep } from './steps';
-import type { Platform, Proof, ScreenStop } from './types';
+import type { Platform, Proof, Screen, ScreenStop } from './types';
 
 // Every feature's screens, one file each (see e2e/screenWalk/types.ts).
 const lists = import.meta.glob<{ default: ScreenStop[] }>('./screens/*.ts', { eager: true });
@@ -154,7 +154,8 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
     }
 
     // A run of the build's screens in their order, so each part signs in as few identities as it can.
-    const all = stops.filter((s) => !s.platforms || s.platforms.includes(platform));
+    const onBuild = (s: Screen) => !s.platforms || s.platforms.includes(platform);
+    const all = stops.filter(onBuild).map((s) => (s.then ? { ...s, then: s.then.filter(onBuild) } : s));
     // Balanced by screens photographed, a journey's later screens counting as stops of their own.
     const weight = (stop: ScreenStop) => 1 + (stop.then?.length ?? 0);
     const share = all.reduce((sum, stop) => sum + weight(stop), 0) / parts;

@@ -26,7 +26,15 @@ export default [
       },
       {
         name: 'Loyalty e-card saved message (storage CONTINUE)',
+        platforms: ['android'],
         reach: [{ press: 'CONTINUE' }],
+        proof: { text: 'Successfully saved the image on the device' },
+      },
+      // iOS closes the card to ask, and saves nothing then: the member opens it again.
+      {
+        name: 'Loyalty e-card saved message (storage CONTINUE, card again, DOWNLOAD)',
+        platforms: ['ios'],
+        reach: [{ press: 'CONTINUE' }, { pressText: 'VIEW CARD' }, { press: 'DOWNLOAD' }],
         proof: { text: 'Successfully saved the image on the device' },
       },
     ],
@@ -96,6 +104,8 @@ export default [
   },
   {
     name: 'Lumen Points donation question (DONATE)',
+    // iOS draws no donation card.
+    platforms: ['android'],
     reach: [
       ...points,
       { fill: '100', into: 'Points', within: 'lumen-donation' },

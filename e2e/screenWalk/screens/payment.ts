@@ -110,6 +110,19 @@ export default [
     ],
   },
   {
+    // Before the wallet payment, which pays the bill it offers.
+    name: 'Points payment (postpaid bill, Lumen Points)',
+    reach: postpaidBy('Lumen Points'),
+    proof: { heading: 'Lumen Points' },
+    then: [
+      {
+        name: 'Points payment confirmation (points PAY)',
+        reach: [{ pressText: 'Select account' }, { pressText: walkerLines[0].number }, { press: 'PAY' }],
+        proof: { heading: 'Confirmation', text: 'CONFIRM' },
+      },
+    ],
+  },
+  {
     name: 'Wallet payment (postpaid bill, Fundra)',
     reach: postpaidBy('Fundra wallet'),
     proof: { heading: 'Fundra', label: 'Fundra PIN' },
@@ -117,8 +130,8 @@ export default [
       {
         name: 'Payment confirmation (wallet PAY)',
         reach: [
+          // PAY waits for the balance the PIN reads: the utility payment before it spent a part.
           { fill: WALLET_PIN, into: 'Fundra PIN' },
-          { see: { text: 'Rs. 12500.00' } },
           { press: 'PAY' },
         ],
         proof: { heading: 'Confirmation', text: 'CONFIRM' },
@@ -132,18 +145,6 @@ export default [
         name: 'Payment result (e-receipt DONE)',
         reach: [{ fill: 'amara@example.lk', into: 'Email' }, { press: 'DONE' }],
         proof: { text: 'Payment successful' },
-      },
-    ],
-  },
-  {
-    name: 'Points payment (postpaid bill, Lumen Points)',
-    reach: postpaidBy('Lumen Points'),
-    proof: { heading: 'Lumen Points' },
-    then: [
-      {
-        name: 'Points payment confirmation (points PAY)',
-        reach: [{ pressText: 'Select account' }, { pressText: walkerLines[0].number }, { press: 'PAY' }],
-        proof: { heading: 'Confirmation', text: 'CONFIRM' },
       },
     ],
   },

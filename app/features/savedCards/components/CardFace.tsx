@@ -39,9 +39,7 @@ export function CardFace({
   const background = cardBackground(position);
   return (
     <View style={{ marginHorizontal: 16, marginTop: 14 }} testID={`card-${position}`}>
-      <View
-        style={{ height: FACE_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: '#2B2B52' }}
-      >
+      <View style={{ height: FACE_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: '#2B2B52' }}>
         <Picture
           source={emptyStateImages[background]}
           style={fill}

@@ -27,6 +27,7 @@ export function RecentStrip({
           <View
             key={i}
             accessibilityLabel="recent transaction"
+            testID="recent-transaction"
             style={{ width: 130, padding: 8, marginRight: 8 }}
           >
             <Picture
