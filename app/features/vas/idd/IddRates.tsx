@@ -199,7 +199,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorsV2.liteGray },
   // The field and its menu stand above the backdrop, so typing goes on while the menu is open.
   search: { padding: SEARCH_PADDING, zIndex: 3 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
+  // Dimmed, so the open menu reads apart from the rates it hangs over.
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   menu: {
     position: 'absolute',
     left: 0,
