@@ -140,6 +140,22 @@ describe('loyalty in the browser', () => {
     expect(await faults()).toEqual(NO_FAULTS);
   });
 
+  it('SCAN QR opens the scanner with its picture picker whole inside the window', async () => {
+    const { page, faults } = await openLoyalty();
+    await page.getByRole('button', { name: 'SCAN QR' }).click();
+    await page.getByRole('heading', { name: 'Scan QR' }).waitFor();
+    const picker = page.getByText('Choose a picture of the code', { exact: true });
+    await picker.waitFor();
+    // The scanner runs a window high under its bar, past the window's bottom.
+    await expect
+      .poll(async () => {
+        const box = await picker.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+      })
+      .toBe(true);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
   it('the back key on the partner offers goes back to the loyalty home', async () => {
     const { page } = await openLoyalty();
     await page.getByText('Partner offers', { exact: true }).click();

@@ -151,7 +151,19 @@ function addPicker(panel: HTMLElement, onCode: (text: string) => void, isLive: (
   });
   label.append(caption, input);
   panel.append(label, note);
+  // The scanner may run past the window's bottom (it is a window high, under a bar): the picker
+  // stands above whichever bottom comes first, so it is never cut.
+  const place = () => {
+    const hidden = Math.max(0, panel.getBoundingClientRect().bottom - window.innerHeight);
+    label.style.bottom = `${24 + hidden}px`;
+    note.style.bottom = `${72 + hidden}px`;
+  };
+  place();
+  const frame = requestAnimationFrame(place);
+  window.addEventListener('resize', place);
   return () => {
+    cancelAnimationFrame(frame);
+    window.removeEventListener('resize', place);
     label.remove();
     note.remove();
   };
