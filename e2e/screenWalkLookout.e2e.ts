@@ -497,6 +497,11 @@ describe('what the screen walk sees', () => {
         '<p style="margin:0">Korvan Pay</p></div>',
     ],
     [
+      "the app bar's drawer touch area past the right edge of a full-screen modal",
+      '<div style="position:fixed;inset:0;background:#000"><div style="display:flex;justify-content:flex-end;height:56px;background:#65246e">' +
+        '<div role="button" aria-label="App drawer" style="width:76px;height:76px;margin-top:40px;margin-right:-30px"></div></div></div>',
+    ],
+    [
       "the wallet's recent entry, its action cut at its end",
       `<div data-testid="recent-transaction" style="width:130px"><div style="width:110px;${clamped}">Transfer to 0774567123</div></div>`,
     ],

@@ -21,11 +21,9 @@ export async function watchedHome(browser: Browser) {
   await signedInPhone(page);
   await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-  // What the product decides (home's cards under its support button) is counted on the walk's
-  // contact sheet; a journey looks for faults alone.
   const faults = async () => {
     await settle(page, watch.pending);
-    return { ...(await watch.faults()), decided: {} };
+    return watch.faults();
   };
   return { page, faults };
 }

@@ -1,4 +1,5 @@
 import type { Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
 import en from '../../app/i18n/tables/en.json';
 import { findDrawnFaults, recordLayerOrder, type DrawnFaultKind, type Mark } from './drawnFaults';
 
@@ -61,6 +62,12 @@ export const DECIDED_DRAWN: DecidedDrawn[] = [
     reason: `a quick action's "small gold badge with the fixed text 'New' overlaps the card's top right corner"`,
   },
   {
+    // Clipped by the page on every screen but a full-screen modal's, as the scanner's.
+    kind: 'pastEdge',
+    what: /^(App drawer|Notifications( \d+)?) reaches \d+ px past the right edge$/,
+    reason: 'the app bar\'s bell and drawer: "a 76 x 76 touch area with top margin 40 and right margin -30"',
+  },
+  {
     kind: 'cutTexts',
     what: / in recent-transaction$/,
     reason: 'the wallet\'s recent strip: "the action on one line cut at its end with an ellipsis"',
@@ -73,7 +80,8 @@ export const DECIDED_DRAWN: DecidedDrawn[] = [
   },
 ];
 
-export const NO_FAULTS: ScreenFaults = {
+/** Nothing met yet. */
+const NOTHING: ScreenFaults = {
   rawKeys: [],
   leftovers: [],
   touching: [],
@@ -88,6 +96,12 @@ export const NO_FAULTS: ScreenFaults = {
   marks: [],
   decided: {},
 };
+
+/**
+ * What a sound screen gives, to compare with: no fault, whatever cases the product decides met
+ * (those are counted on the walk's contact sheet).
+ */
+export const NO_FAULTS: ScreenFaults = { ...NOTHING, decided: expect.any(Object) as Record<string, number> };
 
 const NAMESPACES = Object.keys(en);
 
@@ -119,7 +133,7 @@ export function watchPage(page: Page) {
   // Noted from each load of the page on; an init script would also run, and be refused, in the
   // sandboxed frames of web pages.
   page.on('domcontentloaded', () => void page.evaluate(recordLayerOrder).catch(() => undefined));
-  let faults: ScreenFaults = structuredClone(NO_FAULTS);
+  let faults: ScreenFaults = structuredClone(NOTHING);
   page.on('request', (request) => pending.add(request));
   page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => {
@@ -141,7 +155,7 @@ export function watchPage(page: Page) {
   });
   return {
     clear(): void {
-      faults = structuredClone(NO_FAULTS);
+      faults = structuredClone(NOTHING);
     },
     /** Requests the page still waits for. */
     pending: (): number => pending.size,

@@ -40,6 +40,11 @@ export default [
     ],
   },
   {
+    name: 'Loyalty QR scanner (SCAN QR)',
+    reach: [home, { press: 'SCAN QR' }],
+    proof: { heading: 'Scan QR' },
+  },
+  {
     name: 'Loyalty e-card e-mail form (e-card EMAIL)',
     reach: [home, { pressText: 'VIEW CARD' }, { press: 'EMAIL' }],
     proof: { label: 'e-mail address' },
