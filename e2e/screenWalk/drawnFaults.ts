@@ -458,15 +458,13 @@ export function findDrawnFaults(namespaces: string[]): DrawnFault[] {
       tile = tile.parentElement;
     if (!tile || tile === document.body) continue;
     const area = (r: DOMRect) => Math.max(r.width, 0) * Math.max(r.height, 0);
-    const whole = tile.getBoundingClientRect();
     const lines = textRects(el).map((line) => intersect(line, clipOf(el, false)));
     for (const img of tile.querySelectorAll('img')) {
       const own = img.getBoundingClientRect();
-      let shared = img.parentElement;
-      while (shared && shared !== tile && !shared.contains(el)) shared = shared.parentElement;
-      const behind = [whole, (shared ?? tile).getBoundingClientRect()].some(
-        (r) => area(own) >= 0.9 * area(r),
-      );
+      // The smallest view holding both: the tile itself at the most.
+      let shared: Element = img.parentElement ?? tile;
+      while (shared !== tile && !shared.contains(el)) shared = shared.parentElement ?? tile;
+      const behind = area(own) >= 0.9 * area(shared.getBoundingClientRect());
       if (!img.checkVisibility({ checkVisibilityCSS: true }) || behind) continue;
       const pic = intersect(own, clipOf(img));
       const meet = lines.map((line) => intersect(line, pic)).find((r) => r.width > 2 && r.height > 2);
