@@ -150,6 +150,8 @@ describe('the home screen in the browser', () => {
   });
 
   it('draws the banner, quick-action, package and credit cards with their content, and pages the add-ons', async () => {
+    // The postpaid line's notice names its bill, which the server dates from its clock.
+    await control('/__control/clock', 'POST', { at: '2026-12-31T10:00:00Z' });
     const { page, errors } = await signedInHome();
     await expect.poll(() => cardsOnScreen(page), { timeout: 15000 }).toEqual(drawnCards(PRIMARY, true));
 
@@ -194,7 +196,8 @@ describe('the home screen in the browser', () => {
     // The postpaid line: its notice, its credit limit in a frame, its roaming strip.
     await switchThroughAppBar(page, POSTPAID);
     const notice = page.getByTestId('card-actionBanner-ready');
-    await notice.getByText('Your June bill is ready').waitFor();
+    await notice.getByText('Your November bill is ready').waitFor();
+    await notice.getByText('Pay by 17 January to keep your line connected').waitFor();
     expect(await notice.getByLabel('btn-action-short').textContent()).toBe('PAY NOW');
     expect(await notice.getByLabel('btn-action-long').textContent()).toBe('GET SUPPORT');
     await notice.getByLabel('btn-datapack-card-list-action').click();

@@ -180,6 +180,8 @@ describe('home broadband in the browser', () => {
   });
 
   it('changes the package and shows the pending change', async () => {
+    // The change applies from the next bill date, the first of the month after the server's today.
+    await control('/__control/clock', 'POST', { at: '2026-07-05T10:00:00Z' });
     const { page, errors, watch } = await openFromMenu('Change package');
     await page.getByText('Available packages').waitFor({ timeout: 15000 });
     await page.getByText('Home Anytime 60').click();

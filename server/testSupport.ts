@@ -64,6 +64,12 @@ export async function control(base: string, method: string, path: string, body?:
   );
 }
 
+/** Sets the server's clock to a moment (it runs on from there until a reset). */
+export async function setClock(base: string, at: string): Promise<void> {
+  const reply = await control(base, 'POST', 'clock', { at });
+  if (reply.status !== 200) throw new Error(`clock not set: ${reply.text}`);
+}
+
 /** A raw request whose path is sent exactly as written (fetch would normalise it). */
 export function rawGet(
   base: string,

@@ -119,6 +119,24 @@ export async function handleControl(
         }
         return send(200, { ok: true, lines: lines.length }, `${o.uuid as string} has ${lines.length} lines`);
       }
+      case 'POST clock': {
+        const input = await readJson(req);
+        const at =
+          typeof input === 'object' && input !== null ? (input as Record<string, unknown>).at : undefined;
+        const ms = typeof at === 'string' && /^\d{4}-\d{2}-\d{2}/.test(at) ? Date.parse(at) : NaN;
+        if (Number.isNaN(ms)) {
+          const error = 'at must be a moment such as "2027-03-05T09:00:00Z"';
+          return send(400, { ok: false, error }, error);
+        }
+        deps.state.setClock(ms);
+        const now = new Date(deps.state.now()).toISOString();
+        return send(200, { ok: true, now }, `clock at ${now}`);
+      }
+      case 'GET clock':
+        return send(200, { ok: true, now: new Date(deps.state.now()).toISOString() });
+      case 'DELETE clock':
+        deps.state.setClock();
+        return send(200, { ok: true, now: new Date(deps.state.now()).toISOString() });
       case 'GET state':
         return send(200, { ok: true, ...snapshot(deps.state) });
       default:

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import type { ServerHandle } from '../startServer.ts';
 import { loadFixtures } from '../state/fixtures.ts';
-import { AMARA, NIMAL, bootServer, control, post } from '../testSupport.ts';
+import { AMARA, NIMAL, bootServer, control, post, setClock } from '../testSupport.ts';
 import { dashboardFixture } from './dashboardData.ts';
 
 let server: ServerHandle;
@@ -160,13 +160,15 @@ describe('home-screen endpoints', () => {
   });
 
   it("carry a number's close-action notice in its connection details", async () => {
+    await setClock(server.url, '2026-06-28T08:00:00Z');
     const details = async (conn: string) =>
       (await ask('/velto/midendProxy/getConnDetails', { conn })).data as {
         viewConfig: { isVisible: boolean };
       };
     expect((await details('0762345678')).viewConfig).toMatchObject({
       isVisible: true,
-      header: 'Your June bill is ready',
+      header: 'Your May bill is ready',
+      description: 'Pay by 15 July to keep your line connected',
     });
     expect((await details('0771234567')).viewConfig).toEqual({ isVisible: false });
   });

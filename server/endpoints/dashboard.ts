@@ -5,6 +5,7 @@ import { balanceRecord, billRecord, connectionDetails, dashboardFixture } from '
 import { dataDetailTabs, usageRecord } from './usageData.ts';
 import { basePackageReply } from './addonWorld.ts';
 import { serviceMenuEntries } from './serviceMenu.ts';
+import { currentTvPackage } from './tv.ts';
 import {
   addOnPage,
   fullWidthConfig,
@@ -105,7 +106,7 @@ export const dashboardEndpoints: EndpointTable = {
       miniAppsConfig: quickActionsConfig(),
     });
   }),
-  'midendProxy/getConnDetails': forLine((_ctx, s, line) => ok(connectionDetails(s, line))),
+  'midendProxy/getConnDetails': forLine((ctx, s, line) => ok(connectionDetails(s, line, ctx.state.now()))),
   'midendProxy/getMiniBannerConfig': forLine(
     ({ fields }) => configOr(miniBannerConfig(fields.bannerType)),
     ['bannerType'],
@@ -115,19 +116,32 @@ export const dashboardEndpoints: EndpointTable = {
     ({ fields }) => configOr(fullWidthConfig(fields.widthType)),
     ['widthType'],
   ),
-  'midendProxy/getBasePackageDetail': forLine(({ fields }, _s, line) => {
+  'midendProxy/getBasePackageDetail': forLine(({ fields, state }, _s, line) => {
     // The friends-and-family check asks without a card type, for the line's base package.
     if (fields.type === undefined) return basePackageReply(line);
     const config = packageConfig(fields.type);
-    return config ? ok(config) : fail('No packages to show for this connection.');
+    if (!config) return fail('No packages to show for this connection.');
+    // A TV line's package is the one its TV watches now, as Change package shows it.
+    const tv = line.lob === 'DTV' ? currentTvPackage(state, line.number) : undefined;
+    const rows = Array.isArray(config.dataList) ? (config.dataList as Record<string, unknown>[]) : [];
+    for (const row of rows)
+      if (tv && row.textType === 'myPackages.planDTVPrepaid')
+        Object.assign(row, {
+          textBold: tv.name,
+          textLite: `${tv.channels} channels`,
+          textPrice: `Rs. ${tv.rental.toLocaleString('en-US')} per month`,
+        });
+    return ok(config);
   }),
   // The single-item cards, the credit limit among them; the card keeps the top-level `dataList`.
   'midendProxy/getCreditLimit': forLine(
     ({ fields }, _s, line) => configOr(singleCardConfig(fields.type, line), (c) => ({ dataList: c })),
     ['type'],
   ),
-  'midendProxy/getUsageInfo': forLine((_ctx, _s, line) => ok(usageRecord(line))),
-  'midendProxy/getDataUsageInfo': forLine((_ctx, _s, line) => ok({ detailData: dataDetailTabs(line) })),
+  'midendProxy/getUsageInfo': forLine((ctx, _s, line) => ok(usageRecord(line, ctx.state.now()))),
+  'midendProxy/getDataUsageInfo': forLine((ctx, _s, line) =>
+    ok({ detailData: dataDetailTabs(line, ctx.state.now()) }),
+  ),
   'midendProxy/getAsycUsageData': forLine(
     ({ fields }) =>
       ok({

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { FIXTURE_DIR } from '../state/fixtures.ts';
 import type { Line } from '../state/types.ts';
 import { creditLimitPanelData } from '../state/creditBook.ts';
+import { dateOf, datesIn, formatDate } from '../state/calendar.ts';
 
 type Row = Record<string, unknown>;
 
@@ -74,9 +75,26 @@ export function singleCardConfig(type: string | undefined, line: Line): Row | un
   };
 }
 
-/** The close-action notice: a number's own, else none. */
-export function actionBannerView(line: Line): Row {
-  return own(cardsFixture.actionBanners, line.number) ?? { isVisible: false };
+/** The month and due day of a line's bill, as the close-action notice names them. */
+function billWords(line: Line, now: number): Record<string, string> {
+  if (!line.bill) return {};
+  const period = dateOf(`${datesIn(line.bill.billPeriod, now)}-01`, now);
+  const due = dateOf(line.bill.dueDate, now);
+  return {
+    billMonth: period ? formatDate(period, 'MMMM') : '',
+    dueDay: due ? formatDate(due, 'D MMMM') : '',
+  };
+}
+
+/** The close-action notice: a number's own, else none; its texts name the line's own bill. */
+export function actionBannerView(line: Line, now: number): Row {
+  const banner = own(cardsFixture.actionBanners, line.number);
+  if (!banner) return { isVisible: false };
+  const words = billWords(line, now);
+  for (const name of ['header', 'description'])
+    if (typeof banner[name] === 'string')
+      banner[name] = banner[name].replace(/\{(billMonth|dueDay)\}/g, (_m, w: string) => words[w] ?? '');
+  return banner;
 }
 
 function addOnItem(kind: string, spec: AddOnKind, n: number): Row {

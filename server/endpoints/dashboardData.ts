@@ -60,7 +60,7 @@ export function billRunCode(line: Line): string {
   return line.connType === 'PREPAID' ? 'PRE' : 'POST';
 }
 
-export function connectionDetails(s: Subscriber, line: Line): Record<string, unknown> {
+export function connectionDetails(s: Subscriber, line: Line, now: number): Record<string, unknown> {
   return {
     conn_ref: line.number,
     connStatus: line.connStatus,
@@ -69,7 +69,7 @@ export function connectionDetails(s: Subscriber, line: Line): Record<string, unk
     connType: line.connType,
     bill_run_code: billRunCode(line),
     sub_category: s.idType === 'TIN' ? 'CORPORATE' : 'INDIVIDUAL',
-    viewConfig: actionBannerView(line),
+    viewConfig: actionBannerView(line, now),
   };
 }
 

@@ -73,7 +73,7 @@ function payOut(
       if (!amountMinor(fields.amount)) return fail('Please enter a valid amount.');
       const payee = describe(fields);
       if (!payee) return fail('Please enter valid recipient details.');
-      const moved = debitWallet(account, fields.amount, payee);
+      const moved = debitWallet(account, fields.amount, payee, new Date(ctx.state.now()));
       if (!moved.ok) return fail(moved.reason);
       return ok(null, { tx_id: moved.trnId });
     },
@@ -89,7 +89,7 @@ export const fundraEndpoints: EndpointTable = {
   'fundra/getFundraBalance': withWallet((_ctx, account) => ok(null, { amount: account.balance }), {
     order: ['fundra_acc', 'fundra_pin'],
   }),
-  'fundra/getMiniStatements': withWallet((_ctx, account) => ok(statementLines(account))),
+  'fundra/getMiniStatements': withWallet((ctx, account) => ok(statementLines(account, ctx.state.now()))),
 
   'fundra/getUtilityProviders': {
     auth: 'required',

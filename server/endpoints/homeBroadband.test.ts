@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ServerHandle } from '../startServer.ts';
-import { AMARA, bootServer, control, post } from '../testSupport.ts';
+import { AMARA, bootServer, control, post, setClock } from '../testSupport.ts';
 
 let server: ServerHandle;
 beforeAll(async () => {
@@ -120,6 +120,8 @@ describe('router and package', () => {
   });
 
   it('a package change is pending until cancelled, and one at a time', async () => {
+    // The change applies from the next bill date, the first of next month.
+    await setClock(server.url, '2026-07-05T08:00:00Z');
     const change = {
       newPack: 'HBB_60',
       newPackName: 'Home Anytime 60',

@@ -4,6 +4,7 @@ import { fieldValue } from '../identity/check.ts';
 import { fail, ok, type ApiEnvelope } from '../http/reply.ts';
 import { paymentBook } from '../state/paymentBook.ts';
 import { FIXTURE_DIR } from '../state/fixtures.ts';
+import { dayFrom, isoDay } from '../state/calendar.ts';
 import type { ServerState } from '../state/ServerState.ts';
 import type { Line } from '../state/types.ts';
 import { addonWorld, journeyKey } from './addonWorld.ts';
@@ -316,7 +317,7 @@ function rechargeRows(state: ServerState, number: string, hbb: HbbLineFixture): 
       p.lines
         .filter((l) => l.accNo === number)
         .map((l) => {
-          const at = new Date(p.paidAt ?? Date.now());
+          const at = new Date(p.paidAt ?? state.now());
           return {
             date: at.toISOString().slice(0, 10),
             time: at.toISOString().slice(11, 16),
@@ -329,9 +330,12 @@ function rechargeRows(state: ServerState, number: string, hbb: HbbLineFixture): 
   return [...paid, ...structuredClone(hbb.rechargeHistory)];
 }
 
-function voiceRows(hbb: HbbLineFixture, range: string | undefined): Row[] {
+/** The calls of the range's last days, each dated by how many days ago it was made. */
+function voiceRows(hbb: HbbLineFixture, range: string | undefined, now: number): Row[] {
   const days = range === undefined ? Infinity : (fixtures.voiceRanges[Number(range)]?.days ?? 0);
-  return hbb.voiceHistory.filter((r) => r.daysAgo <= days).map(({ daysAgo: _d, ...row }) => row);
+  return hbb.voiceHistory
+    .filter((r) => r.daysAgo <= days)
+    .map(({ daysAgo, ...row }) => ({ date: isoDay(dayFrom(now, -daysAgo)), ...row }));
 }
 
 function addonList(ctx: EndpointContext, line: Line): ApiEnvelope {
@@ -442,7 +446,7 @@ export const homeBroadbandEndpoints: EndpointTable = {
   ),
   'LteData/GetLteVoiceHis': forHbbLine((ctx, _l, _r, hbb) =>
     ok({
-      dataList: voiceRows(hbb, fieldValue(ctx.fields, 'date_range')),
+      dataList: voiceRows(hbb, fieldValue(ctx.fields, 'date_range'), ctx.state.now()),
       popUpMenuData: fixtures.voiceRanges.map(({ value }) => ({ value })),
     }),
   ),

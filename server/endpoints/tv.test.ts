@@ -149,6 +149,30 @@ describe('TV changes', () => {
     expect(after.currentPackage[0].packageCode).toBe('TV_PREMIUM');
     expect(after.availablePackages.map((p) => p.package_code)).toEqual(['TV_BASIC', 'TV_VALUE']);
   });
+
+  it("home's package card names the package Change package shows, before and after a change", async () => {
+    const card = async () =>
+      (
+        (await data('/midendProxy/getBasePackageDetail', { conn: TV, type: 'allPackage' })) as {
+          dataList: Record<string, string>[];
+        }
+      ).dataList.find((row) => row.textType === 'myPackages.planDTVPrepaid');
+    expect(await card()).toMatchObject({
+      textBold: 'Korvan TV Value',
+      textLite: '3 channels',
+      textPrice: 'Rs. 1,500 per month',
+    });
+    await call('/DTVPackages/changePackage', {
+      connRef: TV,
+      new_package: 'TV_PREMIUM',
+      old_package: 'TV_VALUE',
+    });
+    expect(await card()).toMatchObject({
+      textBold: 'Korvan TV Premium',
+      textLite: '7 channels',
+      textPrice: 'Rs. 2,500 per month',
+    });
+  });
 });
 
 describe('programme guide', () => {

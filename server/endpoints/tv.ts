@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import { FIXTURE_DIR } from '../state/fixtures.ts';
+import { dayFrom, isoDay } from '../state/calendar.ts';
 import type { ServerState } from '../state/ServerState.ts';
 import type { Fields } from '../http/body.ts';
 import type { EndpointContext, EndpointDef, EndpointTable } from './types.ts';
@@ -164,6 +165,13 @@ function tvOf(ctx: EndpointContext, field: string): { number: string; tv: TvStat
 
 const NOT_TV = 'This is not one of your TV connections.';
 
+/** The package a TV account watches now, as Change package shows it. */
+export function currentTvPackage(state: ServerState, number: string) {
+  const code = tvStates(state).get(number)?.currentPackage ?? null;
+  const pkg = packageOf(code);
+  return pkg && { name: pkg.package_name, channels: pkg.channels.length, rental: pkg.rental };
+}
+
 /** An endpoint of one TV account named by `field`. */
 function forTv(
   field: string,
@@ -234,14 +242,10 @@ function toggle(set: Set<number>, id: number, on: boolean): number {
   return 0;
 }
 
-function disconnectDate(): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 30);
-  return d.toISOString().slice(0, 10);
-}
+const disconnectDate = (now: number): string => isoDay(dayFrom(now, 30));
 
 /** What a channel number names: a channel, a pack or a day pass. */
-function activate(tv: TvState, fields: Fields): Record<string, unknown> {
+function activate(tv: TvState, fields: Fields, now: number): Record<string, unknown> {
   const id = Number(fieldValue(fields, 'channel_no'));
   const on = fieldValue(fields, 'activate_action') !== 'OFF';
   const checked = pinResult(tv, fieldValue(fields, 'secure_pin'));
@@ -254,7 +258,7 @@ function activate(tv: TvState, fields: Fields): Record<string, unknown> {
   if (!channel) return { result: 20 };
   if (channel.kind === 'included') return { result: on ? 107 : 1 };
   const result = toggle(tv.channels, id, on);
-  return on ? { result } : { result, disconnect_Date: disconnectDate() };
+  return on ? { result } : { result, disconnect_Date: disconnectDate(now) };
 }
 
 // ---- the programme guide: a week from today, in the operator's own time zone ----
@@ -264,11 +268,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-function epgDates(): { text: string; value: string }[] {
-  const today = new Date();
+function epgDates(now: number): { text: string; value: string }[] {
   return Array.from({ length: 7 }, (_v, i) => {
-    const d = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + i));
-    const value = d.toISOString().slice(0, 10);
+    const d = dayFrom(now, i);
+    const value = isoDay(d);
     return { text: `${WEEKDAYS[d.getUTCDay()]} ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`, value };
   });
 }
@@ -392,10 +395,11 @@ export const tvEndpoints: EndpointTable = {
 
   'channels/pinRequired': forTv('account_no', (_ctx, tv) => ok(tv.pin !== null || tv.locked)),
 
-  'channels/activateChannel': forTv('account_no', ({ fields }, tv) => ok(activate(tv, fields)), [
-    'channel_no',
-    'activate_action',
-  ]),
+  'channels/activateChannel': forTv(
+    'account_no',
+    ({ fields, state }, tv) => ok(activate(tv, fields, state.now())),
+    ['channel_no', 'activate_action'],
+  ),
 
   'channels/readPack': forTv('account_no', (_ctx, tv) =>
     ok(
@@ -428,9 +432,9 @@ export const tvEndpoints: EndpointTable = {
   // A channel's week: the dates, or one date's programmes.
   'epgProgram/readChannelPrograms': forTv(
     'conn_ref',
-    ({ fields }) => {
+    ({ fields, state }) => {
       const date = fieldValue(fields, 'epgDate');
-      if (!date) return ok(null, { epgDates: epgDates() });
+      if (!date) return ok(null, { epgDates: epgDates(state.now()) });
       const channel = fixtures.channels.find((c) => String(c.id) === fieldValue(fields, 'chanId'));
       const list = channel ? programmesOf(channel, date) : [];
       return ok(list.map((p) => ({ img: fixtures.epg.picture, txt: p.txt, start: p.start, end: p.end })));
@@ -478,7 +482,7 @@ export const tvEndpoints: EndpointTable = {
     ['new_package'],
   ),
 
-  'epgProgram/GetEpgDates': forTv('conn', () => ok(null, { epgDates: epgDates() })),
+  'epgProgram/GetEpgDates': forTv('conn', ({ state }) => ok(null, { epgDates: epgDates(state.now()) })),
 
   'epgProgram/readGenre': {
     auth: 'required',
@@ -488,9 +492,9 @@ export const tvEndpoints: EndpointTable = {
   // The guide's rows; `start` is a 0-based offset into the genre's channels.
   'epgProgram/readSummaryEPG': forTv(
     'curr_acnt',
-    ({ fields }) => {
+    ({ fields, state }) => {
       const genre = fieldValue(fields, 'genre') ?? 'all';
-      const date = fieldValue(fields, 'epgDate') ?? epgDates()[0].value;
+      const date = fieldValue(fields, 'epgDate') ?? epgDates(state.now())[0].value;
       const [from, to] = fixtures.epg.slotHours[fieldValue(fields, 'time_slot') ?? ''] ?? [6, 24];
       const start = Math.max(0, Number(fieldValue(fields, 'start')) || 0);
       const limit = Math.max(0, Number(fieldValue(fields, 'limit')) || 0);

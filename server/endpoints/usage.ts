@@ -44,8 +44,8 @@ function callRows(line: Line, date: string, day: number, count: number, sms: boo
   });
 }
 
-function summaryOf(line: Line, type: string, band: string) {
-  return lastDays().map((date, day) => {
+function summaryOf(line: Line, type: string, band: string, now: number) {
+  return lastDays(now).map((date, day) => {
     if (type === 'data')
       return { date, count: dataText(dataMb(line, day, band)), amount: '0.00', details: [] };
     const sms = type === 'sms';
@@ -84,7 +84,7 @@ function booked(state: ServerState, number: string): { reloads: BookedReload[]; 
   const found = state.findLine(number);
   for (const payment of paymentBook(state).values()) {
     if (payment.status !== 'paid' || !found) continue;
-    const at = new Date(payment.paidAt ?? Date.now());
+    const at = new Date(payment.paidAt ?? state.now());
     for (const line of payment.lines) {
       if (line.accNo !== number) continue;
       const { balance, bill } = found.line;
@@ -97,8 +97,8 @@ function booked(state: ServerState, number: string): { reloads: BookedReload[]; 
 }
 
 /** The list view's rows: a data row per day and band, or each call or SMS, newest first. */
-function listRows(line: Line, type: string, band: string) {
-  const days = summaryOf(line, type, band);
+function listRows(line: Line, type: string, band: string, now: number) {
+  const days = summaryOf(line, type, band, now);
   if (type === 'data') {
     const bands = band === 'ALL' ? ['AT', 'NT'] : [band];
     return days
@@ -128,19 +128,19 @@ const saverFields = (line: Line) => ({
 });
 
 export const usageEndpoints: EndpointTable = {
-  'chargingHistory/getInfoGraph': forLine(({ fields }, _s, line) => {
+  'chargingHistory/getInfoGraph': forLine(({ fields, state }, _s, line) => {
     const saver = saverFields(line);
     // Lines without metered usage have no history to draw.
     if (!USAGE_LOBS.has(line.lob)) return ok(null, saver);
     const type = ['data', 'call', 'sms'].includes(fields.usage_type) ? fields.usage_type : 'data';
     const band = ['AT', 'NT'].includes(fields.data_type) ? fields.data_type : 'ALL';
-    const summary = summaryOf(line, type, band);
-    const totalMb = lastDays().reduce((sum, _d, day) => sum + dataMb(line, day, band), 0);
+    const summary = summaryOf(line, type, band, state.now());
+    const totalMb = lastDays(state.now()).reduce((sum, _d, day) => sum + dataMb(line, day, band), 0);
     return ok(null, { summary, total_amount: `${(totalMb / 1024).toFixed(2)} GB`, ...saver });
   }),
   // The seven days before today, newest first; without a day, the latest of them.
-  'chargingHistory/GetPieChartInfo': forLine(({ fields }, _s, line) => {
-    const days = lastDays().slice(0, -1);
+  'chargingHistory/GetPieChartInfo': forLine(({ fields, state }, _s, line) => {
+    const days = lastDays(state.now()).slice(0, -1);
     const week = days.slice(-7).reverse().map(pieDay);
     const day = week.includes(fields.startDate) ? fields.startDate : week[0];
     const mb = dataMb(line, days.map(pieDay).indexOf(day), 'ALL');
@@ -155,24 +155,24 @@ export const usageEndpoints: EndpointTable = {
   }),
   'chargingHistory/ActivateYoutubeThrottling': saverSwitch(true),
   'chargingHistory/DeactivateYoutubeThrottling': saverSwitch(false),
-  'chargingHistory/getInfo': forLine(({ fields }, _s, line) => {
+  'chargingHistory/getInfo': forLine(({ fields, state }, _s, line) => {
     const saver = saverFields(line);
     if (!USAGE_LOBS.has(line.lob)) return ok(null, saver);
     const type = ['data', 'call', 'sms'].includes(fields.usage_type) ? fields.usage_type : 'data';
     const band = ['AT', 'NT'].includes(fields.data_type) ? fields.data_type : 'ALL';
-    return ok(listRows(line, type, band), saver);
+    return ok(listRows(line, type, band, state.now()), saver);
   }),
   // The prepaid account activity of the number sent as `conn`, one usage type at a time.
   'chargingHistory/getInfoTrans': forLine(({ fields, state }, _s, line) => {
     const usageType = fields.usage_type || 'credit';
     if (!ACCOUNT_HISTORY_TYPES.some((t) => t.value === usageType)) return fail('Unknown usage type.');
-    const rows = accountActivity(line, usageType, booked(state, line.number).reloads);
+    const rows = accountActivity(line, usageType, booked(state, line.number).reloads, state.now());
     return ok(rows, { types: ACCOUNT_HISTORY_TYPES });
   }),
   // The bill payments of a postpaid number over the last six months, this run's payments first.
   'bill/getHistory': forLine(({ fields, state }, _s, line) => {
     if (!line.bill) return ok([], { types: PAYMENT_HISTORY_TYPES, date_range: [] });
-    const rows = billPayments(line, fields.usage_type ?? '', booked(state, line.number).bills);
-    return ok(rows, { types: PAYMENT_HISTORY_TYPES, date_range: paymentRange() });
+    const rows = billPayments(line, fields.usage_type ?? '', booked(state, line.number).bills, state.now());
+    return ok(rows, { types: PAYMENT_HISTORY_TYPES, date_range: paymentRange(state.now()) });
   }),
 };

@@ -1,3 +1,4 @@
+import { dateOf, dayFrom, formatDate, isoDay, monthEndFrom, monthFrom } from '../state/calendar.ts';
 import type { Line } from '../state/types.ts';
 
 // The usage card's records, built from a fixture line so every line shows tabs of its own kind.
@@ -41,14 +42,20 @@ function remainingMb(line: Line): number {
 
 const gb = (mb: number) => `${(mb / 1024).toFixed(1)} GB`;
 
-function pack(name: string, type: string, left: string, total: string, progress: number) {
+/** Until when the line's packs last: a prepaid line's balance expiry, else the end of this month. */
+function packsEnd(line: Line, now: number): Date {
+  const expiry = line.balance ? dateOf(line.balance.expiry, now) : undefined;
+  return expiry ?? monthEndFrom(now);
+}
+
+function pack(name: string, type: string, left: string, total: string, progress: number, until: Date) {
   return {
     packageName: name,
     packageType: type,
     packageTotal: total,
     balance: left,
     remainingText: 'usageSummary.remaining',
-    validity: '31 Dec 2026',
+    validity: formatDate(until, 'DD MMM YYYY'),
     timeRange: type === 'night' ? '00:00 - 08:00' : '',
     progress,
     filledColor: '#880066',
@@ -61,7 +68,8 @@ function pack(name: string, type: string, left: string, total: string, progress:
 }
 
 /** The detail tabs of the line's data, as the data detail request answers. */
-export function dataDetailTabs(line: Line): Record<string, unknown>[] {
+export function dataDetailTabs(line: Line, now: number): Record<string, unknown>[] {
+  const until = packsEnd(line, now);
   const mb = remainingMb(line);
   const night = Math.round(mb / 2);
   return [
@@ -75,7 +83,7 @@ export function dataDetailTabs(line: Line): Record<string, unknown>[] {
         remainingText: 'Remaining',
         remainFrom: 'of 50.0 GB',
       },
-      packUsageData: [pack('Anytime data', 'anytime', gb(mb), '50.0 GB', Math.min(1, mb / 51200))],
+      packUsageData: [pack('Anytime data', 'anytime', gb(mb), '50.0 GB', Math.min(1, mb / 51200), until)],
     },
     {
       type: 'night',
@@ -86,18 +94,22 @@ export function dataDetailTabs(line: Line): Record<string, unknown>[] {
         remainingText: 'Remaining',
         remainFrom: 'of 25.0 GB',
       },
-      packUsageData: [pack('Night time data', 'night', gb(night), '25.0 GB', Math.min(1, night / 25600))],
+      packUsageData: [
+        pack('Night time data', 'night', gb(night), '25.0 GB', Math.min(1, night / 25600), until),
+      ],
     },
   ];
 }
 
-function voiceDetail(line: Line, minutes: number) {
+function voiceDetail(line: Line, minutes: number, until: Date) {
   return {
     [line.number]: [
       {
         type: 'voice',
         title: 'Voice',
-        packUsageData: [pack('Any network minutes', 'voice', `${minutes} min`, '300 min', minutes / 300)],
+        packUsageData: [
+          pack('Any network minutes', 'voice', `${minutes} min`, '300 min', minutes / 300, until),
+        ],
       },
     ],
   };
@@ -112,7 +124,8 @@ const TITLES: Record<string, string> = {
 };
 
 /** The usage card's record of a line: data, voice, SMS, money and e-card tabs as the line has them. */
-export function usageRecord(line: Line): Record<string, unknown> {
+export function usageRecord(line: Line, now: number): Record<string, unknown> {
+  const until = packsEnd(line, now);
   const tabs: Record<string, unknown>[] = [];
   const mobile = line.lob === 'MOBILE';
   if (DATA_LOBS.has(line.lob)) {
@@ -135,7 +148,7 @@ export function usageRecord(line: Line): Record<string, unknown> {
                 type: 'night',
                 name: 'Night time data',
                 quota: gb(Math.round(mb / 2)),
-                subText: 'Valid till 31 Dec',
+                subText: `Valid till ${formatDate(until, 'DD MMM')}`,
                 details: true,
                 longCard: false,
               },
@@ -171,7 +184,7 @@ export function usageRecord(line: Line): Record<string, unknown> {
                 longCard: true,
               },
             ],
-      detailData: voiceDetail(line, minutes),
+      detailData: voiceDetail(line, minutes, until),
       actionLinkData: screenButton('payment', 'usageSummary.buttonVoiceActive'),
       buttonList: [
         screenButton('payment', 'usageSummary.reloadButton', { fillButton: true, primaryValidate: true }),
@@ -197,7 +210,7 @@ export function usageRecord(line: Line): Record<string, unknown> {
           {
             type: 'sms',
             title: 'SMS',
-            packUsageData: [pack('Any network SMS', 'sms', '250 SMS', '500 SMS', 0.5)],
+            packUsageData: [pack('Any network SMS', 'sms', '250 SMS', '500 SMS', 0.5, until)],
           },
         ],
       },
@@ -250,14 +263,9 @@ export function spread(line: Line, day: number, salt: number): number {
   return h % 1000;
 }
 
-/** The last thirty days, oldest first, as yyyy-mm-dd. */
-export function lastDays(count = HISTORY_DAYS): string[] {
-  const today = new Date();
-  return Array.from({ length: count }, (_, i) => {
-    const d = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()));
-    d.setUTCDate(d.getUTCDate() - (count - 1 - i));
-    return d.toISOString().slice(0, 10);
-  });
+/** The thirty days up to the clock's today, oldest first, as yyyy-mm-dd. */
+export function lastDays(now: number, count = HISTORY_DAYS): string[] {
+  return Array.from({ length: count }, (_, i) => isoDay(dayFrom(now, i - (count - 1))));
 }
 
 const plainAmount = (minor: number) =>
@@ -294,10 +302,10 @@ const dayText = (d: Date) => d.toISOString().slice(0, 10);
 const timeText = (d: Date) => d.toISOString().slice(11, 16);
 
 /** A prepaid line's account activity of one usage type, newest first. */
-export function accountActivity(line: Line, usageType: string, reloads: BookedReload[]) {
+export function accountActivity(line: Line, usageType: string, reloads: BookedReload[], now: number) {
   const kind = ACTIVITY[usageType];
   if (!kind || !line.balance) return [];
-  const days = lastDays();
+  const days = lastDays(now);
   const rows: Record<string, string>[] = [];
   if (usageType === 'reload') {
     for (const r of [...reloads].reverse())
@@ -344,18 +352,13 @@ export interface BookedPayment {
   at: Date;
 }
 
-const monthStart = (back: number) => {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
-};
-
 /** The six months the payment history covers, as the reply's date range. */
-export function paymentRange(): { start: string; end: string }[] {
-  return [{ start: dayText(monthStart(5)), end: dayText(new Date()) }];
+export function paymentRange(now: number): { start: string; end: string }[] {
+  return [{ start: isoDay(monthFrom(now, -5)), end: isoDay(dayFrom(now)) }];
 }
 
 /** A postpaid line's payments, newest first: this run's payments, then one a month before. */
-export function billPayments(line: Line, usageType: string, booked: BookedPayment[]) {
+export function billPayments(line: Line, usageType: string, booked: BookedPayment[], now: number) {
   if (!line.bill) return [];
   const rows: Record<string, string>[] = [...booked].reverse().map((p) => ({
     date_single: dayText(p.at),
@@ -366,9 +369,9 @@ export function billPayments(line: Line, usageType: string, booked: BookedPaymen
     kind: 'online',
   }));
   for (let back = 0; back < 6; back += 1) {
-    const paidOn = monthStart(back);
+    const paidOn = monthFrom(now, -back);
     paidOn.setUTCDate(5 + (spread(line, back, 53) % 20));
-    if (paidOn > new Date()) continue;
+    if (paidOn.getTime() > now) continue;
     const branch = spread(line, back, 59) % 2 === 0;
     rows.push({
       date_single: dayText(paidOn),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ServerHandle } from '../startServer.ts';
-import { AMARA, bootServer, control, post } from '../testSupport.ts';
+import { AMARA, bootServer, control, post, setClock } from '../testSupport.ts';
 import { TERMS_DOCUMENT } from './walletHome.ts';
 
 let server: ServerHandle;
@@ -23,6 +23,7 @@ const send = (fields: Record<string, string>) =>
 
 describe('the wallet home', () => {
   it('gives the statement newest first, in the fields the home draws', async () => {
+    await setClock(server.url, '2026-12-31T08:00:00Z');
     expect(await statement('0771234567', '1357')).toEqual([
       expect.objectContaining({
         tx_date: '22 Dec',

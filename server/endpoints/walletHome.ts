@@ -62,10 +62,11 @@ export const walletHomeEndpoints: EndpointTable = {
       if (!value) return fail('Enter valid amount.');
       if (value.gt(MAX_TRANSFER)) return fail(`Maximum transfer amount is Rs ${MAX_TRANSFER}.`);
       const amount = value.toFixed(2);
-      const moved = debitWallet(account, amount, `Transfer to ${to}`);
+      const at = new Date(state.now());
+      const moved = debitWallet(account, amount, `Transfer to ${to}`, at);
       if (!moved.ok) return fail(moved.reason);
       const other = walletAccount(state, to);
-      if (other) creditWallet(other, amount, `Transfer from ${account.accountNo}`);
+      if (other) creditWallet(other, amount, `Transfer from ${account.accountNo}`, at);
       return ok(null, { trn_id: moved.trnId, amount, balance: moved.balance });
     },
     ['amount', 'recipient'],

@@ -63,7 +63,12 @@ const sealedMatches = (ctx: EndpointContext, minor: number | undefined) =>
   !!minor && amountMinor(openRequestCount(fieldValue(ctx.fields, 'request_count'))) === minor;
 
 function payFromWallet(account: WalletAccount, lines: PaymentLine[], ctx: EndpointContext): ApiEnvelope {
-  const moved = debitWallet(account, rupees(sum(lines)), `Korvan ${lines.map((l) => l.accNo).join(', ')}`);
+  const moved = debitWallet(
+    account,
+    rupees(sum(lines)),
+    `Korvan ${lines.map((l) => l.accNo).join(', ')}`,
+    new Date(ctx.state.now()),
+  );
   if (!moved.ok) return refused(moved.reason);
   for (const line of lines) applyLine(ctx.state, line);
   const trnId = bookPaid(ctx, moved.trnId, lines, sum(lines), 'fundra');
@@ -286,7 +291,12 @@ export const walletPaymentEndpoints: EndpointTable = {
       if (fields.pay_by !== 'fundra' || fields.pay_mode !== 'fq')
         return refused('This payment method is not available here.');
       return withWallet((_c, account) => {
-        const moved = debitWallet(account, rupees(amount), `Web purchase for ${fields.conn_ref ?? ''}`);
+        const moved = debitWallet(
+          account,
+          rupees(amount),
+          `Web purchase for ${fields.conn_ref ?? ''}`,
+          new Date(ctx.state.now()),
+        );
         return moved.ok
           ? ok(null, {
               transactionId: bookPaid(ctx, moved.trnId, [], amount, 'fundra'),
@@ -302,7 +312,12 @@ export const walletPaymentEndpoints: EndpointTable = {
     (ctx, account) => {
       const amount = amountMinor(ctx.fields.amount);
       if (!amount || ctx.fields.pay_by !== 'fundra') return refused('The payment details are not valid.');
-      const moved = debitWallet(account, rupees(amount), `New connection ${ctx.fields.conn_ref ?? ''}`);
+      const moved = debitWallet(
+        account,
+        rupees(amount),
+        `New connection ${ctx.fields.conn_ref ?? ''}`,
+        new Date(ctx.state.now()),
+      );
       return moved.ok
         ? paidOrderStart(ctx, moved.trnId, amount, 'fundra', 'transactionId')
         : refused(moved.reason);
@@ -314,7 +329,7 @@ export const walletPaymentEndpoints: EndpointTable = {
       const total = amountMinor(ctx.fields.total_amount);
       if (!total || ctx.fields.pay_by !== 'fundra') return refused('The payment details are not valid.');
       if (!sealedMatches(ctx, total)) return refused('The payment amount could not be verified.');
-      const moved = debitWallet(account, rupees(total), 'New connection order');
+      const moved = debitWallet(account, rupees(total), 'New connection order', new Date(ctx.state.now()));
       return moved.ok
         ? paidOrderStart(ctx, moved.trnId, total, 'fundra', 'transactionId')
         : refused(moved.reason);

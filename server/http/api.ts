@@ -11,6 +11,7 @@ import { faultReplaces, sendFaultReply } from './faultReply.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { fail, sendBody, sendJson, type ApiEnvelope } from './reply.ts';
 import { resolveOwnAddresses } from './publicFiles.ts';
+import { resolveDates } from '../state/calendar.ts';
 import { maskFields, type LogEntry } from './requestLog.ts';
 
 export interface ApiDeps {
@@ -41,8 +42,10 @@ export async function handleApi(
     note?: string,
     fields?: Fields,
   ): Outcome => {
-    // Fixtures name this server's pictures by path: the reply carries them on its own origin.
-    sendJson(res, status, resolveOwnAddresses(body, deps.serverOrigin()), headers);
+    // Fixtures name this server's pictures by path and their dates by their distance from today:
+    // the reply carries them on its own origin and for the server clock's day.
+    const sent = resolveDates(resolveOwnAddresses(body, deps.serverOrigin()), deps.state.now());
+    sendJson(res, status, sent, headers);
     return { path, status, note, fields: fields && maskFields(fields) };
   };
   const method = req.method === 'GET' || req.method === 'POST' ? req.method : undefined;

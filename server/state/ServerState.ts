@@ -41,7 +41,9 @@ function prune<V extends { expiresAt: number }>(map: Map<string, V>, now: number
  */
 export class ServerState {
   readonly tokenTtlMs: number;
-  readonly now: () => number;
+  private readonly machineNow: () => number;
+  /** How far the control route set the clock from the machine's; 0 follows the machine. */
+  private clockOffsetMs = 0;
   private readonly seed: Fixtures;
   subscribers = new Map<string, Subscriber>();
   /** Lines no sign-on identity holds yet, by number. */
@@ -77,11 +79,27 @@ export class ServerState {
   constructor(opts: ServerStateOptions = {}) {
     this.seed = opts.fixtures ?? loadFixtures();
     this.tokenTtlMs = opts.tokenTtlMs ?? 60 * 60_000;
-    this.now = opts.now ?? Date.now;
+    this.machineNow = opts.now ?? Date.now;
     this.reset();
   }
 
+  /** The server's clock: every date a reply tells is counted from it. */
+  readonly now = (): number => this.machineNow() + this.clockOffsetMs;
+
+  /**
+   * Sets the clock to a moment, from which it runs on; without one it follows the machine again.
+   * Tokens and codes move with it, so a jump of the clock expires none (one expired stays so).
+   */
+  setClock(at?: number): void {
+    const before = this.now();
+    this.clockOffsetMs = at === undefined ? 0 : at - this.machineNow();
+    const shift = this.now() - before;
+    for (const map of [this.sessions, this.authCodes, this.preAuthTokens])
+      for (const entry of map.values()) if (entry.expiresAt > before) entry.expiresAt += shift;
+  }
+
   reset(): void {
+    this.clockOffsetMs = 0;
     const f = structuredClone(this.seed);
     this.subscribers = new Map(f.subscribers.map((s) => [s.uuid, s]));
     this.freeLines = new Map((f.freeLines ?? []).map((l) => [l.line.number, l]));
@@ -239,7 +257,7 @@ export class ServerState {
       contractId: '',
       connStatus: 'Active',
       caring: false,
-      balance: { currency: 'LKR', mainMinor: 10000, dataMb: 1024, expiry: '2026-12-31' },
+      balance: { currency: 'LKR', mainMinor: 10000, dataMb: 1024, expiry: '{{day+30}}' },
       bill: null,
     }));
     subscriber.lines = [...kept.slice(0, total), ...extra];

@@ -80,6 +80,6 @@ export function settlePayment(
   if (payment.status !== 'pending') return;
   payment.status = paid ? 'paid' : 'failed';
   payment.payStatus = payStatus;
-  if (paid) payment.paidAt = Date.now();
+  if (paid) payment.paidAt = state.now();
   if (paid) for (const line of payment.lines) applyLine(state, line);
 }

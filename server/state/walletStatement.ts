@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { datesIn } from './calendar.ts';
 import type { WalletAccount, WalletStatementEntry } from './wallets.ts';
 
 /** A statement line as the wallet home reads it. */
@@ -23,8 +24,8 @@ function grouped(amount: Big): string {
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
 
-export function statementLine(entry: WalletStatementEntry): StatementLine {
-  const [year = '', month = '', day = ''] = entry.date.slice(0, 10).split('-');
+export function statementLine(entry: WalletStatementEntry, now: number): StatementLine {
+  const [year = '', month = '', day = ''] = datesIn(entry.date, now).slice(0, 10).split('-');
   const shown = `${day} ${MONTHS[Number(month) - 1] ?? ''}`.trim();
   const amount = new Big(entry.amount);
   return {
@@ -39,5 +40,5 @@ export function statementLine(entry: WalletStatementEntry): StatementLine {
 }
 
 /** The account's statement, newest first, as the wallet home draws it. */
-export const statementLines = (account: WalletAccount): StatementLine[] =>
-  [...account.statement].reverse().map(statementLine);
+export const statementLines = (account: WalletAccount, now: number): StatementLine[] =>
+  [...account.statement].reverse().map((entry) => statementLine(entry, now));

@@ -59,7 +59,7 @@ export function debitWallet(
   account: WalletAccount,
   amount: string,
   description: string,
-  date = new Date(),
+  date: Date,
 ): WalletMove {
   const value = positiveAmount(amount);
   if (!value) return { ok: false, reason: 'Invalid amount.' };
@@ -73,7 +73,7 @@ export function creditWallet(
   account: WalletAccount,
   amount: string,
   description: string,
-  date = new Date(),
+  date: Date,
 ): WalletMove {
   const value = new Big(amount);
   account.balance = new Big(account.balance).plus(value).toFixed(2);
@@ -82,9 +82,8 @@ export function creditWallet(
 
 function record(account: WalletAccount, signed: Big, description: string, date: Date): WalletMove {
   trnSeq += 1;
-  const trnId = `FT${String(date.getFullYear()).slice(2)}${String(900000 + trnSeq)}`;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const stamp = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const trnId = `FT${String(date.getUTCFullYear()).slice(2)}${String(900000 + trnSeq)}`;
+  const stamp = date.toISOString().slice(0, 19).replace('T', ' ');
   account.statement.push({ trnId, date: stamp, description, amount: signed.toFixed(2) });
   return { ok: true, trnId, balance: account.balance };
 }
