@@ -429,6 +429,57 @@ describe('the parts of home', () => {
     expect(errors).toEqual([]);
   });
 
+  it("the usage card keeps its arrow's row free: no line of its content shows under the chevron", async () => {
+    // A line with four allowances: two rows of tiles over the link and the video switch, taller than the card.
+    const r = await fetch(new URL('/velto_6_0_1/index.php?r=/velto/midendProxy/getUsageInfo', baseUrl()), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ appId: AMARA.uuid, token: AMARA.token, conn: PRIMARY }).toString(),
+    });
+    const record = (await r.json()) as { data: { tabViews: { key: string; dataList: unknown[] }[] } };
+    const data = record.data.tabViews.find((v) => v.key === 'data')!;
+    data.dataList = [...data.dataList, ...data.dataList];
+    await control('/__control/fault', 'POST', { endpoint: 'midendProxy/getUsageInfo', envelope: record });
+    const { page, errors } = await homeAt390();
+    const area = page.getByTestId('resource-tab-content');
+    const arrow = page.getByLabel('tab-icon-expan-action');
+    await arrow.waitFor({ timeout: 15000 });
+    await arrow.scrollIntoViewIfNeeded();
+    // Each text's box as far as the content area lets it show.
+    const shownTexts = () =>
+      area.evaluate((root) => {
+        const clip = root.getBoundingClientRect();
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        const shown: { text: string; x: number; y: number; width: number; height: number }[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const r of range.getClientRects()) {
+            const top = Math.max(r.top, clip.top);
+            const bottom = Math.min(r.bottom, clip.bottom);
+            if (bottom - top > 0.5)
+              shown.push({ text: node.textContent, x: r.left, y: top, width: r.width, height: bottom - top });
+          }
+        }
+        return shown;
+      });
+    const chevron = await box(arrow);
+    expect((await shownTexts()).filter((t) => overlap(t, chevron)).map((t) => t.text)).toEqual([]);
+    // Opened, the whole content stands above the arrow.
+    await arrow.click();
+    const hide = page.getByLabel('tab-icon-hide-action');
+    await hide.waitFor();
+    await expect
+      .poll(async () => {
+        const up = await box(hide);
+        return (await shownTexts()).filter((t) => overlap(t, up)).map((t) => t.text);
+      })
+      .toEqual([]);
+    await page.getByText('For Fun Zapster & Unlimited Zapster').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('a full-width tile with texts draws its picture under them, at its bottom right, 60 % of it wide', async () => {
     const { page, errors } = await homeAt390();
     await expect

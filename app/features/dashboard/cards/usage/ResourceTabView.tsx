@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Picture } from '../../../../components/picture/Picture';
@@ -29,6 +29,8 @@ const COLLAPSED = 250;
 const REFRESHING = 265;
 const OPEN = 340;
 const DURATION = 400;
+/** The arrow's row: kept free of content at the area's bottom while the arrow is shown. */
+const ARROW_ROW = 40;
 
 const readUsage = (s: CardStoreState) => s.dashboardInfo?.usageInfo as Record<string, unknown> | undefined;
 const readLinks = (s: CardStoreState) =>
@@ -63,6 +65,8 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
   const [expansion, setExpansion] = useState(0);
   const [arrow, setArrow] = useState(false);
   const height = useRef(new Animated.Value(COLLAPSED)).current;
+  // A padding would not do: content past the clip still draws into it, under the arrow.
+  const clipAboveArrow = useMemo(() => Animated.subtract(height, ARROW_ROW), [height]);
   const animate = useCallback(
     (to: number, done?: () => void) =>
       Animated.timing(height, { toValue: to, duration: DURATION, useNativeDriver: false }).start(done),
@@ -169,7 +173,7 @@ function UsageFrame({ entry, navigation }: { entry: UsageEntry; navigation: unkn
       </View>
       <Animated.View
         testID="resource-tab-content"
-        style={[styles.content, { maxHeight: height, paddingBottom: arrow ? 40 : 0 }]}
+        style={[styles.content, { maxHeight: arrow ? clipAboveArrow : height }]}
       >
         {content}
       </Animated.View>
@@ -253,7 +257,7 @@ const styles = StyleSheet.create({
   tabOn: { borderBottomColor: '#880066' },
   tabLabelOn: { color: '#880066' },
   content: { overflow: 'hidden', alignItems: 'center' },
-  arrow: { height: 40, alignItems: 'center', justifyContent: 'center', marginTop: -40 },
+  arrow: { height: ARROW_ROW, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 24, height: 24 },
   buttons: {
     flexDirection: 'row',
