@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 
 // Closed network here: keep Chromium from reaching out at start.
@@ -59,4 +59,17 @@ export async function offlineChunk(
       offline = false;
     },
   };
+}
+
+/**
+ * The share of a picture that its frame leaves out when the picture covers the frame (0: it fits
+ * as drawn; 0.2: a fifth of it is cut off at the edges).
+ */
+export async function pictureCutByFrame(picture: Locator): Promise<number> {
+  return picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const frame = img.getBoundingClientRect();
+    const scale = Math.max(frame.width / img.naturalWidth, frame.height / img.naturalHeight);
+    return 1 - (frame.width * frame.height) / (img.naturalWidth * img.naturalHeight * scale * scale);
+  });
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, pictureCutByFrame } from './browser';
 import { cardsOnScreen, drawnCards } from './homeCards';
 import { persistedEntry } from './persisted';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
@@ -499,6 +499,8 @@ describe('the parts of home', () => {
     expect(drawn.width).toBeCloseTo(frame.width * 0.6, 0);
     expect(drawn.x + drawn.width).toBeCloseTo(frame.x + frame.width, 0);
     expect(drawn.y + drawn.height).toBeCloseTo(frame.y + frame.height, 0);
+    // Made for the room the texts leave, the picture keeps its emblem whole.
+    expect(await pictureCutByFrame(picture)).toBeLessThan(0.1);
     expect(errors).toEqual([]);
   });
 

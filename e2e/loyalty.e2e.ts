@@ -1,6 +1,6 @@
 import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, pictureCutByFrame } from './browser';
 import { buildAppFor } from './platformBuild';
 import { control, requestLog, signInFrom } from './phone';
 import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
@@ -153,6 +153,15 @@ describe('loyalty in the browser', () => {
         return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
       })
       .toBe(true);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
+  it("the contact page's banner is made for its frame: the frame cuts little of it", async () => {
+    const { page, faults } = await openLoyalty();
+    await page.getByText('Contact us', { exact: true }).click();
+    const banner = page.locator('img[src$="/pictures/loyalty/contact-banner.webp"]');
+    await banner.waitFor({ state: 'attached', timeout: 15000 });
+    expect(await pictureCutByFrame(banner)).toBeLessThan(0.1);
     expect(await faults()).toEqual(NO_FAULTS);
   });
 
