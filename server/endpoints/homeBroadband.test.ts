@@ -163,7 +163,8 @@ describe('histories', () => {
           dataList: unknown[];
         }
       ).dataList.length;
-    expect([await rows(), await rows('0'), await rows('1'), await rows('2')]).toEqual([4, 2, 3, 4]);
+    // Without a range, the first one ("Last 7 days"), which the page's filter shows.
+    expect([await rows(), await rows('0'), await rows('1'), await rows('2')]).toEqual([2, 2, 3, 4]);
   });
 
   it('lists recharges', async () => {

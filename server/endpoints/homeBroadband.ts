@@ -330,9 +330,12 @@ function rechargeRows(state: ServerState, number: string, hbb: HbbLineFixture): 
   return [...paid, ...structuredClone(hbb.rechargeHistory)];
 }
 
-/** The calls of the range's last days, each dated by how many days ago it was made. */
+/**
+ * The calls of the range's last days, each dated by how many days ago it was made. Without a range
+ * it is the first one, which the page's filter shows as chosen.
+ */
 function voiceRows(hbb: HbbLineFixture, range: string | undefined, now: number): Row[] {
-  const days = range === undefined ? Infinity : (fixtures.voiceRanges[Number(range)]?.days ?? 0);
+  const days = fixtures.voiceRanges[Number(range ?? 0)]?.days ?? 0;
   return hbb.voiceHistory
     .filter((r) => r.daysAgo <= days)
     .map(({ daysAgo, ...row }) => ({ date: isoDay(dayFrom(now, -daysAgo)), ...row }));
