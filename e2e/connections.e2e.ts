@@ -141,3 +141,29 @@ describe('a phone with 63 lines', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the switcher on a short window', () => {
+  it('at 360×640 ADD NEW CONNECTION lies wholly inside the window and opens the add page; the list still scrolls', async () => {
+    const { page, errors } = await openPage(browser);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openHome(page);
+    await untilRequested('accountsInfo/GetManageList');
+    await openSwitcher(page);
+    const add = page.getByLabel('ADD NEW CONNECTION');
+    await add.waitFor();
+    const inside = async (target: typeof add) => {
+      const box = await target.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 640;
+    };
+    // The sheet rises into place; the button is wholly shown once it rests, not below the edge.
+    await expect.poll(() => inside(add)).toBe(true);
+    const lastRow = page.locator('[role="button"][aria-current]').last();
+    await lastRow.scrollIntoViewIfNeeded();
+    await expect.poll(() => inside(lastRow)).toBe(true);
+    expect(await inside(add)).toBe(true);
+
+    await add.click();
+    await page.getByText('Add connections', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

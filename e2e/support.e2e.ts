@@ -1,7 +1,7 @@
 import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { control, requestLog, signedInPhone } from './phone';
+import { control, requestLog, signInFrom, signedInPhone } from './phone';
 import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
 
 let browser: Browser;
@@ -133,5 +133,37 @@ describe('the support menu in the browser', () => {
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
       .toEqual(['tel:+94112555555']);
     expect(await faults()).toEqual(NO_FAULTS);
+  });
+});
+
+describe('the support button under the first-time bonus', () => {
+  it('on a 320-wide phone the pop-up and its dim lie over the button, which a press there does not reach', async () => {
+    const { page } = await openPage(browser);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await signInFrom(page, 'en', 'Amara Perera', base());
+    await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'close' }).click();
+    const popUp = page.getByTestId('first-time-bonus');
+    await page.getByRole('button', { name: 'btn-first-time-bonus' }).waitFor({ timeout: 20000 });
+
+    const support = page.getByRole('button', { name: 'Support' });
+    const box = await support.boundingBox();
+    if (!box) throw new Error('the support button has no box');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const onTop = (el: Element, p: { x: number; y: number }) =>
+      el.contains(document.elementFromPoint(p.x, p.y));
+    expect(await popUp.evaluate(onTop, centre)).toBe(true);
+    expect(await support.evaluate(onTop, centre)).toBe(false);
+
+    // The press lands on the dim; once the pop-up is closed, no menu was opened under it.
+    await page.mouse.click(centre.x, centre.y);
+    await page.getByRole('button', { name: 'btn-first-time-bonus' }).click();
+    await popUp.waitFor({ state: 'detached' });
+    expect(await page.getByRole('menu').count()).toBe(0);
+    expect(await support.getAttribute('aria-expanded')).toBe('false');
+
+    expect(await support.evaluate(onTop, centre)).toBe(true);
+    await support.click();
+    await page.getByRole('menu').waitFor();
   });
 });

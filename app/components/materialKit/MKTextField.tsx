@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { formatCurrency } from '../../core/format/currency';
+import { colors } from '../../theme/appTheme';
 import { getTheme, type MKFont } from './theme';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
@@ -252,6 +253,8 @@ const MKTextFieldBase = forwardRef<MKTextFieldHandle, MKTextFieldProps>(function
       )}
       <TextInput
         ref={input}
+        // A hint lighter than typed text, unless the caller gives its own.
+        placeholderTextColor={colors.silver}
         {...inputProps}
         {...additionalInputProps}
         accessibilityLabel={inputProps.accessibilityLabel ?? originPlaceholder.current}

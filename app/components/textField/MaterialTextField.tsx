@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isIOS } from '../../platform/os';
+import { colors } from '../../theme/appTheme';
 import { nativeDriver } from '../animation';
 import { PlainText } from '../text/PlainText';
 import { fieldColours, footerMessage } from './fieldState';
@@ -209,6 +210,8 @@ export function MaterialTextField(props: MaterialTextFieldProps) {
             secureTextEntry={!!secureTextEntry && !textVisible}
             selectionColor={activeColor}
             maxLength={maxLength}
+            // Hints lighter than typed text, so an empty field does not read as filled.
+            placeholderTextColor={colors.silver}
             value={value}
             onFocus={(event) => {
               setFocused(true);

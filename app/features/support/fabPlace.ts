@@ -8,3 +8,5 @@ export const FAB_BOTTOM = 80;
 export const PROMPT_LAYER = 30;
 export const FAB_LAYER = 20;
 export const FAB_HIGHLIGHT_LAYER = 40;
+// A pop-up drawn over the whole page stands above the button, its prompt and its menu.
+export const OVER_FAB_LAYER = 50;

@@ -13,4 +13,4 @@ export {
 } from './zivaPrompt';
 export { SupportFabMenu, type SupportFabMenuProps } from './SupportFabMenu';
 export { FabItemKinds, type FabItem } from './fabMenu';
-export { FAB_SIZE } from './fabPlace';
+export { FAB_SIZE, OVER_FAB_LAYER } from './fabPlace';

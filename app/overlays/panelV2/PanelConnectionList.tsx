@@ -14,7 +14,7 @@ import { appThemeV2 } from '../../theme/appThemeV2';
 import { fontSizes } from '../../theme/fontSizes';
 import { lobIcon } from '../../theme/pictures';
 import { connectionRows, primaryIsBusiness, type ConnectionRow } from './connectionRows';
-import { useTwoStepHide, type PanelContentProps } from './panelV2Record';
+import { usePanelRoom, useTwoStepHide, type PanelContentProps } from './panelV2Record';
 
 interface StateWithConnections {
   common: { currAcc?: CurrentAccount };
@@ -25,6 +25,9 @@ const selectConnList = (state: StateWithConnections) => state.dashboardInfo?.con
 const selectCurrentConn = (state: StateWithConnections) => state.common.currAcc?.conn;
 
 const ROW_HEIGHT = 70;
+// The list's and the buttons' gaps above them, and the least room under the last button.
+const GAP = 20;
+const BOTTOM_ROOM = 12;
 // A screenful of rows at the panel's tallest, so the first draw leaves no gap.
 const FIRST_ROWS = 10;
 
@@ -41,6 +44,14 @@ export function PanelConnectionList({ t }: PanelContentProps) {
   // Rebuilt only from a list that has entries; an empty or missing list keeps the rows shown.
   const [rows, setRows] = useState<ConnectionRow[]>([]);
   const [rowsOf, setRowsOf] = useState<unknown>(undefined);
+  // On a short window the list gives up height, so the buttons stay above the window's edge.
+  const room = usePanelRoom();
+  const [titleHeight, setTitleHeight] = useState(0);
+  const [buttonsHeight, setButtonsHeight] = useState(0);
+  const listMax =
+    room !== undefined && buttonsHeight > 0
+      ? Math.max(0, room - BOTTOM_ROOM - titleHeight - 2 * GAP - buttonsHeight)
+      : undefined;
   if (rowsOf !== connList) {
     setRowsOf(connList);
     if (Array.isArray(connList) && connList.length > 0) setRows(connectionRows(connList));
@@ -65,12 +76,17 @@ export function PanelConnectionList({ t }: PanelContentProps) {
   const { listSelectionColor, textColor2 } = appThemeV2.colors;
   return (
     <View style={{ flex: 1, alignItems: 'center', paddingHorizontal: 20 }}>
-      <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
+      <PlainText
+        fontWeight="bold"
+        accessibilityRole="header"
+        style={{ fontSize: fontSizes.subHeader }}
+        onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}
+      >
         {t('common.connTitle')}
       </PlainText>
       {/* Only the rows in view and a screen either side are drawn: a phone may hold dozens of lines. */}
       <FlatList
-        style={{ flex: 65, alignSelf: 'stretch', marginTop: 20 }}
+        style={{ flex: 65, maxHeight: listMax, alignSelf: 'stretch', marginTop: GAP }}
         data={rows}
         keyExtractor={(row, index) => `${row.conn}-${index}`}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
@@ -125,18 +141,23 @@ export function PanelConnectionList({ t }: PanelContentProps) {
           );
         }}
       />
-      <View style={{ flex: 30, alignSelf: 'stretch', alignItems: 'center', marginTop: 20 }}>
-        <TransparentButton
-          text={t('button.manageConnection')}
-          onPress={manage}
-          style={{ borderWidth: 1, borderColor: '#cccccc', borderRadius: 20, paddingHorizontal: 16 }}
-        />
-        <Gradientbutton
-          buttonText={t('button.addConnection')}
-          accessibilityLabel={t('button.addConnection')}
-          onPress={() => void addConnection()}
-          style={{ marginTop: 12, minWidth: 220 }}
-        />
+      <View style={{ flex: 30, alignSelf: 'stretch', alignItems: 'center', marginTop: GAP }}>
+        <View
+          style={{ alignItems: 'center' }}
+          onLayout={(event) => setButtonsHeight(event.nativeEvent.layout.height)}
+        >
+          <TransparentButton
+            text={t('button.manageConnection')}
+            onPress={manage}
+            style={{ borderWidth: 1, borderColor: '#cccccc', borderRadius: 20, paddingHorizontal: 16 }}
+          />
+          <Gradientbutton
+            buttonText={t('button.addConnection')}
+            accessibilityLabel={t('button.addConnection')}
+            onPress={() => void addConnection()}
+            style={{ marginTop: 12, minWidth: 220 }}
+          />
+        </View>
       </View>
     </View>
   );

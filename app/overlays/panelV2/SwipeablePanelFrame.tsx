@@ -29,6 +29,7 @@ import {
   type FrameGeometry,
   type FrameStatusValue,
 } from './framePositions';
+import { PanelRoomContext } from './panelV2Record';
 
 export interface SwipeablePanelFrameProps {
   /** The sheet is wanted on screen; a change opens or closes it. */
@@ -106,6 +107,11 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
   const [showComponent, setShowComponent] = useState(false);
   const [canScroll, setCanScroll] = useState(false);
   const status = useRef<FrameStatusValue>(FrameStatus.closed);
+  // Where the sheet comes to rest, its laid-out height and the content area's top within it: what
+  // the window shows of the content follows from them.
+  const [restOffset, setRestOffset] = useState<number | undefined>(undefined);
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [contentTop, setContentTop] = useState(0);
   const pan = useRef(new Animated.Value(geometry.H)).current;
 
   const motion = useRef({
@@ -125,6 +131,7 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
     animateTo(target: FrameStatusValue) {
       const y = positionOffset(target, latest.current, geometryRef.current);
       setShowComponent(true);
+      if (target !== FrameStatus.closed) setRestOffset(y);
       status.current = target;
       motion.spring(y, () => {
         if (target === FrameStatus.closed) {
@@ -152,11 +159,16 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
       if (status.current === FrameStatus.closed) return;
       status.current = FrameStatus.large;
       const k = height + latest.current.keyboardExtra;
-      motion.spring(keyboardOffset(latest.current.contentHeight, k, geometryRef.current));
+      const y = keyboardOffset(latest.current.contentHeight, k, geometryRef.current);
+      // The keyboard takes the window's bottom.
+      setRestOffset(y + height);
+      motion.spring(y);
     });
     const hidden = keyboard.onHidden(() => {
       if (status.current === FrameStatus.closed) return;
-      motion.spring(keyboardOffset(latest.current.contentHeight, 0, geometryRef.current));
+      const y = keyboardOffset(latest.current.contentHeight, 0, geometryRef.current);
+      setRestOffset(y);
+      motion.spring(y);
     });
     const resized = Dimensions.addEventListener('change', () => {
       lastWindow = Dimensions.get('screen');
@@ -185,8 +197,17 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
 
   const { H, W } = geometry;
   const sheetWidth = fullWidth ? W : W - 50;
+  const room =
+    restOffset !== undefined && sheetHeight > 0
+      ? Math.max(0, sheetHeight - restOffset - contentTop)
+      : undefined;
   const content = props.withoutScrollView ? (
-    <View style={{ height: contentAreaHeight(props.contentHeight, geometry) }}>{props.children}</View>
+    <View
+      style={{ height: contentAreaHeight(props.contentHeight, geometry) }}
+      onLayout={(event) => setContentTop(event.nativeEvent.layout.y)}
+    >
+      <PanelRoomContext.Provider value={room}>{props.children}</PanelRoomContext.Provider>
+    </View>
   ) : (
     <ScrollView>
       {canScroll ? <View onStartShouldSetResponder={() => true}>{props.children}</View> : props.children}
@@ -213,6 +234,7 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
       ) : null}
       <Animated.View
         {...responder.panHandlers}
+        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
         style={[
           sheetStyle,
           {

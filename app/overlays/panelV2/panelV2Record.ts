@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { useDispatch } from 'react-redux';
 import { CommonExtraActionTypes } from '../../core/store/commonExtraActionTypes';
 import type { SwipeablePanelConfigV2 } from '../../core/store/commonTypes';
@@ -25,3 +26,11 @@ export interface PanelContentProps {
   record: PanelV2Record;
   t: (key: string, values?: Record<string, unknown>) => string;
 }
+
+/**
+ * How much of a fixed content area the window shows with the sheet at rest, undefined until the
+ * sheet is laid out. The area's height is the same on every window, so on a short one its bottom
+ * lies below the window's edge, where nothing can be reached.
+ */
+export const PanelRoomContext = createContext<number | undefined>(undefined);
+export const usePanelRoom = () => useContext(PanelRoomContext);

@@ -32,7 +32,6 @@ export const ReloadPayComponent = memo(function ReloadPayComponent(_props: {
         <View style={styles.field}>
           <MaterialTextField
             mode="outlined"
-            placeholder={title}
             accessibilityLabel="pay-others-number"
             keyboardType="numeric"
             value={number}

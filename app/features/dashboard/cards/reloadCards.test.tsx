@@ -109,6 +109,12 @@ describe('the reload-for-others card', () => {
     expect(screen.getByLabelText('pay-others-number')).toHaveValue('0771234567');
   });
 
+  it('gives the number field no hint: the title above it is said once', async () => {
+    await drawCard(<ReloadPayComponent />);
+    expect(screen.getByLabelText('pay-others-number')).not.toHaveAttribute('placeholder');
+    expect(screen.getAllByText('Reload or pay bill for others')).toHaveLength(1);
+  });
+
   it.each<[string, string, boolean]>([
     ['another Korvan number', '0774567123', false],
     ['an own line typed with its zero', '0762345678', true],

@@ -9,6 +9,7 @@ import { Gradientbutton } from '../../../components/widgets/Gradientbutton';
 import { AppActionTypes } from '../../../core/constants';
 import { useTranslate } from '../../../i18n';
 import { imageRegistry } from '../../../theme/pictures';
+import { OVER_FAB_LAYER } from '../../support';
 
 /** What the first-login bonus reply carries at its top level. */
 export interface BonusContent {
@@ -68,6 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.15)',
     alignItems: 'center',
     justifyContent: 'center',
+    // Over the whole home screen, the floating support button and its menu among it.
+    zIndex: OVER_FAB_LAYER,
   },
   box: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16, alignItems: 'center' },
   close: {

@@ -57,6 +57,20 @@ describe('the language choice', () => {
     expect(rowLabels()).toEqual(labels);
   });
 
+  it.each(['android', 'ios'] as const)(
+    'on %s greets in one line with the name as large as the words before it, in medium weight',
+    (platform) => {
+      setPlatformForTests(platform);
+      renderLanguages();
+      const name = screen.getByText('ZiZozero');
+      const line = name.parentElement!;
+      expect(line).toHaveTextContent(/^Welcome to ZiZozero$/);
+      // As drawn on the elements themselves: the name is a part of the line's text.
+      expect(name.style.fontSize).toBe(line.style.fontSize);
+      expect(name.style.fontWeight).toBe('500');
+    },
+  );
+
   it('a list from the server replaces the one shown, and the check-in is asked for at mount', async () => {
     const { store, typesSent } = renderLanguages([
       { type: AuthActionTypes.GET_DEVICE_STATUS_ONBOARDING_OK, payload: { initialLangList: true } },

@@ -98,8 +98,12 @@ export default function LanguageChangeScreen({ navigation }: { navigation: Navig
   return (
     <View style={styles.screen}>
       <PackagedImage source={startPictures.languageChange} style={styles.picture} />
-      <PlainText style={styles.welcome}>
-        Welcome to <PlainText style={styles.medium}>ZiZozero</PlainText>
+      {/* A text inside a text takes the default size unless given the line's own. */}
+      <PlainText style={[styles.welcomeText, styles.welcome]}>
+        Welcome to{' '}
+        <PlainText fontWeight="medium" style={[styles.welcomeText, styles.medium]}>
+          ZiZozero
+        </PlainText>
       </PlainText>
       {busy ? null : (
         <PlainText role="heading" style={styles.prompt}>
@@ -110,7 +114,9 @@ export default function LanguageChangeScreen({ navigation }: { navigation: Navig
         {busy ? (
           <View style={styles.waiting}>
             <ActivityIndicator />
-            <PlainText style={styles.medium}>Please wait...</PlainText>
+            <PlainText fontWeight="medium" style={styles.medium}>
+              Please wait...
+            </PlainText>
           </View>
         ) : (
           shown.map((entry, index) => (
@@ -133,7 +139,8 @@ export default function LanguageChangeScreen({ navigation }: { navigation: Navig
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '#ffffff', paddingTop: 40 },
   picture: { width: 220, height: 180 },
-  welcome: { fontSize: 22, color: '#333333', marginTop: 16 },
+  welcomeText: { fontSize: 22, color: '#333333' },
+  welcome: { marginTop: 16 },
   medium: { fontWeight: '500' },
   prompt: { fontSize: 16, color: '#555555', marginTop: 12, marginBottom: 12 },
   list: { alignSelf: 'stretch', paddingHorizontal: 32 },

@@ -13,6 +13,25 @@ const type = (label: string, text: string) =>
 const next = () => fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
 const shown = (text: string) => screen.queryByText(text) !== null;
 
+/** The box drawn around a field's input: the nearest view around it with a border. */
+function frameOf(label: string): HTMLElement | null {
+  let at = screen.getByLabelText(label).parentElement;
+  while (at && !(parseFloat(getComputedStyle(at).borderTopWidth) > 0)) at = at.parentElement;
+  return at;
+}
+
+/** Outlined, as asked of both screens' fields: a rounded border all round, no underline. */
+function expectOutlined(label: string) {
+  const frame = frameOf(label);
+  expect(frame).not.toBeNull();
+  const style = getComputedStyle(frame!);
+  for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+    expect(parseFloat(style[`border${side}Width`])).toBeGreaterThan(0);
+  }
+  expect(parseFloat(style.borderTopLeftRadius)).toBeGreaterThan(0);
+  expect(screen.queryAllByTestId('field-underline')).toEqual([]);
+}
+
 beforeEach(() => {
   resetForScreenTest();
 });
@@ -58,6 +77,12 @@ describe('the number and ID-number screen', () => {
     });
   });
 
+  it.each([NUMBER, ID])('draws the field "%s" outlined, with its label in it', (label) => {
+    renderLogin();
+    expectOutlined(label);
+    expect(screen.getByText(label)).toBeInTheDocument();
+  });
+
   it('an error goes as soon as the field holds an acceptable text', () => {
     renderLogin();
     next();
@@ -85,6 +110,11 @@ describe('the ownership confirmation', () => {
     next();
     expect(shown(ID_ERROR)).toBe(true);
     expect(checks()).toEqual([]);
+  });
+
+  it('draws the ID field outlined, as on the number screen', () => {
+    renderOwnership();
+    expectOutlined(ID);
   });
 
   it('sends the ID number as typed with the number and from of the route', () => {

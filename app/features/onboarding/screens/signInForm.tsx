@@ -23,6 +23,7 @@ export function FormField({
   return (
     <>
       <MaterialTextField
+        mode="outlined"
         label={t(labelKey)}
         accessibilityLabel={t(labelKey)}
         value={value ?? ''}
