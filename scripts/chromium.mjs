@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /** Finds Chromium: the CHROMIUM_PATH setting first, then the usual names on PATH. */
@@ -32,11 +32,22 @@ function hasDevanagariFont() {
   }
 }
 
+/** Runs a command with its output shown; rejects when it fails. */
+const run = (cmd, args, env) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env });
+    child.on('error', reject);
+    child.on('close', (status) =>
+      status === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} failed (${status})`)),
+    );
+  });
+
 /**
  * Installs Debian's chromium, and the font for Hindi the journeys need, when missing and we may
- * (root with apt-get), in one install.
+ * (root with apt-get), in one install. The install waits on the network and the disk: the checks
+ * and builds run meanwhile.
  */
-export function ensureChromium() {
+export async function ensureChromium() {
   const found = findChromium();
   const font = hasDevanagariFont();
   const missing = [
@@ -55,11 +66,8 @@ export function ensureChromium() {
   }
   console.log(`Installing Debian's ${missing.join(', ')}…`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...missing], {
-    stdio: 'inherit',
-    env,
-  });
+  await run('apt-get', ['update'], env);
+  await run('apt-get', ['install', '-y', '--no-install-recommends', ...missing], env);
   if (found) return found;
   const installed = findChromium();
   if (!installed) throw new Error('Chromium install finished but no chromium is on PATH');
