@@ -123,9 +123,20 @@ const quickCards: ScreenStop[] = [
         proof: { text: 'Work & Learn 5 GB', label: 'ACTIVATE' },
       },
       {
-        name: 'Recommended pack activated message (ACTIVATE)',
+        // The dongle's balance is short of the pack's price.
+        name: 'Recommended pack refused message (ACTIVATE)',
         reach: [{ press: 'ACTIVATE' }],
-        proof: { text: 'Activation successful!' },
+        proof: { text: 'Insufficient balance', label: 'RECHARGE NOW' },
+      },
+      {
+        name: 'Recommended pack sheet again (refusal CANCEL, BUY)',
+        reach: [{ press: 'CANCEL' }, buy('RECOMMENDED_PACK_1')],
+        proof: { text: 'Work & Learn 5 GB', label: 'ACTIVATE' },
+      },
+      {
+        name: 'Payment of a recharge (ACTIVATE, RECHARGE NOW)',
+        reach: [{ press: 'ACTIVATE' }, { press: 'RECHARGE NOW' }],
+        proof: { heading: 'Payment' },
       },
     ],
   },
