@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /** Finds Chromium: the CHROMIUM_PATH setting first, then the usual names on PATH. */
@@ -16,21 +16,59 @@ export function findChromium() {
   return null;
 }
 
-/** Installs Debian's chromium when it is missing and we may (root with apt-get). */
-export function ensureChromium() {
+/**
+ * The Debian package that gives the browser Hindi's script. Phones carry such a font; a bare
+ * machine has none, and the walk's Hindi pass would judge boxes. This one holds Devanagari alone, so
+ * no other script or Latin text changes face.
+ */
+export const DEVANAGARI_FONT = 'fonts-lohit-deva';
+
+/** Whether fontconfig (which Chromium asks for fonts) has one for Devanagari; null without fc-list. */
+function hasDevanagariFont() {
+  try {
+    return execFileSync('fc-list', [':lang=hi', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return null;
+  }
+}
+
+/** Runs a command with its output shown; rejects when it fails. */
+const run = (cmd, args, env) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env });
+    child.on('error', reject);
+    child.on('close', (status) =>
+      status === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} failed (${status})`)),
+    );
+  });
+
+/**
+ * Installs Debian's chromium, and the font for Hindi the journeys need, when missing and we may
+ * (root with apt-get), in one install. The install waits on the network and the disk: the checks
+ * and builds run meanwhile.
+ */
+export async function ensureChromium() {
   const found = findChromium();
-  if (found) return found;
+  const font = hasDevanagariFont();
+  const missing = [
+    ...(found ? [] : ['chromium']),
+    ...(font ? [] : [DEVANAGARI_FONT]),
+    ...(font === null ? ['fontconfig'] : []),
+  ];
+  if (missing.length === 0) return found;
   const isRoot = process.getuid?.() === 0;
   if (!isRoot) {
+    if (found) {
+      console.warn(`No font for Hindi: the Hindi journeys need Debian's "${DEVANAGARI_FONT}" package`);
+      return found;
+    }
     throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
   }
-  console.log("Chromium is missing: installing Debian's chromium package…");
+  console.log(`Installing Debian's ${missing.join(', ')}…`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
-    stdio: 'inherit',
-    env,
-  });
+  await run('apt-get', ['update'], env);
+  await run('apt-get', ['install', '-y', '--no-install-recommends', ...missing], env);
+  if (found) return found;
   const installed = findChromium();
   if (!installed) throw new Error('Chromium install finished but no chromium is on PATH');
   return installed;

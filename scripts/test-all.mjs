@@ -3,7 +3,7 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
-import { ensureChromium } from './chromium.mjs';
+import { ensureChromium, findChromium } from './chromium.mjs';
 
 const results = [];
 const counts = { passed: 0, failed: 0, skipped: 0 };
@@ -70,18 +70,16 @@ function addCounts(file) {
 rmSync('.cache/test-reports', { recursive: true, force: true });
 mkdirSync('.cache/test-reports', { recursive: true });
 
-let chromium = null;
-try {
-  chromium = ensureChromium();
-  // Journeys can differ between browser versions: say which one this line drives.
-  console.log(execFileSync(chromium, ['--version'], { encoding: 'utf8' }).trim());
-} catch (e) {
+// The browser (and what it needs) installs while the checks and builds run.
+const browser = ensureChromium().catch((e) => {
   console.error(String(e));
-}
+  return null;
+});
+const mayHaveBrowser = findChromium() !== null || process.getuid?.() === 0;
 
 // The checks and the web builds need nothing of each other: they run side by side (each build
 // writes its own folder, so the lock that keeps one build of a project at a time is passed).
-const builds = chromium
+const builds = mayHaveBrowser
   ? [
       { name: 'web build', cmd: 'npx', args: ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'] },
       // The same app built without single sign-on, for the number-and-PIN registration journeys.
@@ -106,6 +104,10 @@ const built = await together([
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '.'] },
   ...builds,
 ]);
+
+const chromium = await browser;
+// Journeys can differ between browser versions: say which one this line drives.
+if (chromium) console.log(execFileSync(chromium, ['--version'], { encoding: 'utf8' }).trim());
 
 step('unit and screen tests', 'npx', [
   'vitest',

@@ -58,7 +58,7 @@ export const DECIDED: Decided[] = [
   {
     rule: 'label-content-name-mismatch',
     label:
-      /^btn-(quick-action-\d+|services-card-item-action-\d+|appcomnoent-action-\d+|action-(short|long)|bannerComponent-head-action|balance-card-\d+|billcompo-\d+|datapack-card-(list-action\d*|head-action)|package-card-itemlist-action\d+|save-card-\d+|single-item-card-action|vas-services-item-action-\d+|vas-head-button-action)$/,
+      /^btn-(quick-action-\d+|services-card-item-action-\d+|appcomnoent-action-\d+|action-(short|long)|bannerComponent-head-action|balance-card-\d+|billcompo-\d+|datapack-card-(list-action\d*|head-action)|package-card-itemlist-action\d+|save-card-\d+|single-item-card-action|vas-services-item-action-\d+|vas-head-button-action|quickAddon-active\w+|quick-reload-buy\w+)$/,
     reason: NAMED_LABEL,
   },
   {

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { control } from '../phone';
 import { baseUrl } from '../servers';
 import { switchLine } from '../sideMenuJourney';
+import { asWritten, type Words } from './language';
 import type { Proof, Step, Within } from './types';
 
 /** The frame in which the app's web view shows a page. */
@@ -56,23 +57,26 @@ async function pressReachable(matches: Locator, inPage = false): Promise<void> {
 }
 
 /** What a pressing step names, in the scope it is taken in. */
-function pressed(here: Page | Locator | FrameLocator, step: Step): Locator | undefined {
-  if ('press' in step) return here.getByRole('button', { name: step.press, exact: true });
-  if ('pressLabel' in step) return here.getByLabel(step.pressLabel, { exact: true });
+function pressed(here: Page | Locator | FrameLocator, step: Step, say: Words): Locator | undefined {
+  if ('press' in step) return here.getByRole('button', { name: say(step.press), exact: true });
+  if ('pressLabel' in step) return here.getByLabel(say(step.pressLabel), { exact: true });
   if ('pressTestId' in step) return here.getByTestId(step.pressTestId);
-  if ('pressText' in step) return here.getByText(step.pressText, { exact: true });
-  if ('link' in step) return here.getByRole('link', { name: step.link, exact: true });
-  if ('toggle' in step) return here.getByRole('switch', { name: step.toggle, exact: true });
+  if ('pressText' in step) return here.getByText(say(step.pressText), { exact: true });
+  if ('link' in step) return here.getByRole('link', { name: say(step.link), exact: true });
+  if ('toggle' in step) return here.getByRole('switch', { name: say(step.toggle), exact: true });
   return undefined;
 }
 
-/** Does one step as a user would. */
-export async function takeStep(page: Page, step: Step): Promise<void> {
+/** Does one step as a user would, naming what it presses in the screen's words. */
+export async function takeStep(page: Page, step: Step, say: Words = asWritten): Promise<void> {
   if ('line' in step) return switchLine(page, step.line);
-  if ('tab' in step) return page.getByTestId('footer-bar').getByText(step.tab, { exact: true }).click();
+  if ('tab' in step) return page.getByTestId('footer-bar').getByText(say(step.tab), { exact: true }).click();
   if ('menu' in step) {
     await page.getByTestId('footer-more').click();
-    return page.getByTestId('side-menu').getByRole('button', { name: step.menu, exact: true }).click();
+    return page
+      .getByTestId('side-menu')
+      .getByRole('button', { name: say(step.menu), exact: true })
+      .click();
   }
   if ('openLink' in step) {
     const link = `https://links.korvan.example/${step.openLink}?type=v2`;
@@ -92,32 +96,32 @@ export async function takeStep(page: Page, step: Step): Promise<void> {
       });
     return;
   }
-  if ('see' in step) return seen(page, step.see);
+  if ('see' in step) return seen(page, step.see, say);
   const here = scope(page, step);
-  const target = pressed(here, step);
+  const target = pressed(here, step, say);
   if (target) return pressReachable(target, !!step.inPage);
   if ('fill' in step || 'keys' in step) {
     // A user goes on from the field, and some fields check what was typed only then.
-    const field = here.getByLabel(step.into, { exact: true }).nth('at' in step ? (step.at ?? 0) : 0);
+    const field = here.getByLabel(say(step.into), { exact: true }).nth('at' in step ? (step.at ?? 0) : 0);
     if ('fill' in step) await field.fill(step.fill);
     else await field.pressSequentially(step.keys);
     return field.blur();
   }
   // A drop-down inside its label is named by the label and its chosen option: not exact.
-  if ('choose' in step) await here.getByLabel(step.in).first().selectOption(step.choose);
+  if ('choose' in step) await here.getByLabel(say(step.in)).first().selectOption(step.choose);
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Waits until every part of the proof is visible. */
-export async function seen(page: Page, proof: Proof, timeout = 20000): Promise<void> {
+/** Waits until every part of the proof is visible, its texts in the screen's words. */
+export async function seen(page: Page, proof: Proof, say: Words = asWritten, timeout = 20000): Promise<void> {
   const parts: Locator[] = [];
-  if (proof.heading) parts.push(page.getByRole('heading', { name: proof.heading, exact: true }));
-  if (proof.text) parts.push(page.getByText(proof.text, { exact: true }));
+  if (proof.heading) parts.push(page.getByRole('heading', { name: say(proof.heading), exact: true }));
+  if (proof.text) parts.push(page.getByText(say(proof.text), { exact: true }));
   if (proof.opening) parts.push(page.getByText(new RegExp(`^${escaped(proof.opening)}`)));
-  if (proof.label) parts.push(page.getByLabel(proof.label, { exact: true }));
+  if (proof.label) parts.push(page.getByLabel(say(proof.label), { exact: true }));
   if (proof.testId) parts.push(page.getByTestId(proof.testId));
-  if (proof.inPage) parts.push(page.frameLocator(WEB_VIEW).getByText(proof.inPage, { exact: true }));
+  if (proof.inPage) parts.push(page.frameLocator(WEB_VIEW).getByText(say(proof.inPage), { exact: true }));
   if (!parts.length) throw new Error('a proof names at least one thing to see');
   for (const part of parts) await part.first().waitFor({ state: 'visible', timeout });
 }

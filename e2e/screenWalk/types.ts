@@ -8,6 +8,12 @@
 
 export type Platform = 'android' | 'ios';
 
+/** The window each build is walked in: the small phones many subscribers carry. */
+export const WINDOWS: Record<Platform, { width: number; height: number }> = {
+  android: { width: 360, height: 640 },
+  ios: { width: 375, height: 667 },
+};
+
 /** A place to look inside: the element with this test id, in the in-app web page when `inPage`. */
 export interface Within {
   within?: string;
@@ -75,6 +81,11 @@ export interface Screen {
   proof: Proof;
   /** Only on these builds (both when missing). */
   platforms?: Platform[];
+  /**
+   * Walked again in the Hindi pass, with the screens of its journey before it. A feature's first
+   * screen always is.
+   */
+  inHindi?: boolean;
 }
 
 /** A screen of a feature the walk cannot reach here, and why. */

@@ -8,9 +8,10 @@ import { control } from '../phone';
 import { buildAppFor } from '../platformBuild';
 import { recordShots, SHEET_DIR, type Shot } from './contactSheet';
 import { walker } from './fixtureLines';
+import { drawsScriptOf, wordsOf, type Language } from './language';
 import { settle, watchPage, type ScreenFaults } from './lookout';
 import { seen, takeStep } from './steps';
-import type { Platform, Proof, Screen, ScreenStop } from './types';
+import { WINDOWS, type Platform, type Proof, type Screen, type ScreenStop } from './types';
 
 // Every feature's screens, one file each (see e2e/screenWalk/types.ts).
 const lists = import.meta.glob<{ default: ScreenStop[] }>('./screens/*.ts', { eager: true });
@@ -36,6 +37,17 @@ const described = (found: Found): string[] => [
   ...(found.access ?? []),
 ];
 
+/**
+ * A stop as the pass in another language walks it: a feature's first screen alone, or the
+ * journey up to the last of its screens marked for it; none when neither.
+ */
+function inOtherLanguage(stop: ScreenStop & { feature: string }, before?: { feature: string }) {
+  const then = stop.then ?? [];
+  const last = then.findLastIndex((screen) => screen.inHindi);
+  if (last >= 0) return [{ ...stop, then: then.slice(0, last + 1) }];
+  return stop.inHindi || before?.feature !== stop.feature ? [{ ...stop, then: [] }] : [];
+}
+
 const slug = (name: string) =>
   name
     .toLowerCase()
@@ -44,11 +56,19 @@ const slug = (name: string) =>
 
 /**
  * Walks part `part` (from 1) of `parts` of the screens on one build. The parts are files of their
- * own, so they walk side by side; the first also photographs the sign-in.
+ * own, so they walk side by side; the first also photographs the sign-in. In another language than
+ * English the walk signs in with it and visits each feature's first screen and those marked for it.
  */
-export function walkScreens(platform: Platform, part: number, parts: number): void {
-  describe(`the screen walk on the ${platform} build, part ${part} of ${parts}`, () => {
+export function walkScreens(
+  platform: Platform,
+  part: number,
+  parts: number,
+  language: Language = 'en',
+): void {
+  const pass = language === 'en' ? platform : `${platform}-${language}`;
+  describe(`the screen walk on the ${pass} build, part ${part} of ${parts}`, () => {
     const first = part === 1;
+    const say = wordsOf(language);
     let base: string;
     const shots: Shot[] = [];
     let browser: Browser;
@@ -59,7 +79,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
     const pages = new Map<string, { page: Page; watch: ReturnType<typeof watchPage> }>();
 
     async function openPageAs(): Promise<{ page: Page; watch: ReturnType<typeof watchPage> }> {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: WINDOWS[platform] });
       const opened = await context.newPage();
       await build?.serve(opened, base);
       return { page: opened, watch: watchPage(opened) };
@@ -72,20 +92,20 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
       };
       await page.goto(base);
       await snap('Language choice', { label: 'lang-en' });
-      await page.getByLabel('lang-en').click();
+      await page.getByLabel(`lang-${language}`).click();
       if (platform === 'android') {
-        await page.getByLabel('CONTINUE').click();
+        await page.getByLabel(say('CONTINUE')).click();
         await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
         watch.clear();
         await snap('Permissions', { label: 'CONTINUE' });
-        await page.getByLabel('CONTINUE').click();
+        await page.getByLabel(say('CONTINUE')).click();
       }
       // The identity provider's own page lists the fixture subscribers.
       await page.getByText(who, { exact: true }).click({ timeout: 20000 });
       if (!welcome) return;
       watch.clear();
       await snap('Welcome', { text: "LET'S START" });
-      await page.getByRole('button', { name: "LET'S START" }).click();
+      await page.getByRole('button', { name: say("LET'S START") }).click();
       watch.clear();
       await snap('Walkthrough', { testId: 'walkthrough' });
       if (!shoot) await page.getByTestId('walkthrough').waitFor({ timeout: 20000 });
@@ -110,11 +130,11 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
         launchBrowser(),
         platform === 'ios' ? buildAppFor('ios') : Promise.resolve(undefined),
       ]);
-      mkdirSync(join(SHEET_DIR, platform), { recursive: true });
+      mkdirSync(join(SHEET_DIR, pass), { recursive: true });
     }, 180000);
 
     afterAll(async () => {
-      recordShots(platform, part, shots);
+      recordShots(pass, part, shots);
       await browser?.close();
       build?.remove();
       // The sign-ins registered these pages as devices.
@@ -125,14 +145,14 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
     async function look(name: string, feature: string, proof: Proof): Promise<Found> {
       let stuck: string | undefined;
       try {
-        await seen(page, proof);
+        await seen(page, proof, say);
         await settle(page, watch.pending);
       } catch (error) {
         stuck = error instanceof Error ? error.message.split('\n')[0] : String(error);
       }
       const { faults: access, decided } = await accessibilityOf(page, name);
       const found: Found = { ...(await watch.faults()), ...(stuck ? { stuck } : {}), access };
-      const file = join(platform, `${part}-${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`);
+      const file = join(pass, `${part}-${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`);
       await page.screenshot({ path: join(SHEET_DIR, file) });
       for (const [reason, n] of Object.entries(found.decided)) decided[reason] = (decided[reason] ?? 0) + n;
       shots.push({ name, feature, file, faults: described(found), marks: found.marks, decided });
@@ -143,10 +163,13 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
       const opened = await openPageAs();
       pages.set(walker.cxName, opened);
       ({ page, watch } = opened);
+      await page.goto(base);
+      // Named in scripts/chromium.mjs, which the test line runs first.
+      expect(await drawsScriptOf(page, language), 'a font for the language: fonts-lohit-deva').toBe(true);
       await signIn(walker.cxName, first);
     });
 
-    if (first) {
+    if (first && language === 'en') {
       it('names every screen once', () => {
         const names = stops.flatMap((s) => [s.name, ...(s.then ?? []).map((t) => t.name)]);
         expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
@@ -155,7 +178,10 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
 
     // A run of the build's screens in their order, so each part signs in as few identities as it can.
     const onBuild = (s: Screen) => !s.platforms || s.platforms.includes(platform);
-    const all = stops.filter(onBuild).map((s) => (s.then ? { ...s, then: s.then.filter(onBuild) } : s));
+    const all = stops
+      .filter(onBuild)
+      .map((s) => (s.then ? { ...s, then: s.then.filter(onBuild) } : s))
+      .flatMap((s, i, list) => (language === 'en' ? [s] : inOtherLanguage(s, list[i - 1])));
     // Balanced by screens photographed, a journey's later screens counting as stops of their own.
     const weight = (stop: ScreenStop) => 1 + (stop.then?.length ?? 0);
     const share = all.reduce((sum, stop) => sum + weight(stop), 0) / parts;
@@ -185,7 +211,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
         const found: string[] = [];
         for (const screen of [stop, ...(stop.then ?? [])]) {
           watch.clear();
-          for (const step of screen.reach) await takeStep(page, step);
+          for (const step of screen.reach) await takeStep(page, step, say);
           const faults = described(await look(screen.name, stop.feature, screen.proof));
           found.push(...faults.map((f) => `${screen.name}: ${f}`));
           if (faults.some((f) => f.startsWith('did not draw'))) break;

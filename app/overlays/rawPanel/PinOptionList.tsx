@@ -29,7 +29,12 @@ export function PinOptionList({ record }: { record: RawPanelRecord }) {
         >
           <Picture source={iconRegistry.blackBlack} style={{ width: 20, height: 20 }} />
         </Pressable>
-        <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
+        {/* The rest of the row: a long title wraps inside the panel rather than running past it. */}
+        <PlainText
+          fontWeight="bold"
+          accessibilityRole="header"
+          style={{ fontSize: fontSizes.subHeader, flex: 1 }}
+        >
           {textOf(record.title)}
         </PlainText>
       </View>

@@ -29,7 +29,7 @@ const homes: ScreenStop[] = [
 
 /** The footer's tabs, the side menu's entries and what home's own cards open in place. */
 const chrome: ScreenStop[] = [
-  { name: 'Payment (footer Pay)', reach: [{ tab: 'Pay' }], proof: { heading: 'Payment' } },
+  { name: 'Payment (footer Pay)', reach: [{ tab: 'Pay' }], proof: { heading: 'Payment' }, inHindi: true },
   { name: 'Side menu (footer More)', reach: [{ tab: 'More' }], proof: { testId: 'side-menu' } },
   { name: 'My profile (side menu)', reach: [{ menu: 'My profile' }], proof: { heading: 'My profile' } },
   {
@@ -64,4 +64,82 @@ const chrome: ScreenStop[] = [
   },
 ];
 
-export default [...homes, ...chrome];
+/** A quick add-on card's frame, opened by its title's chevron. */
+const opened = [{ pressLabel: 'tab-quack-addon-toggle-2', within: 'card-quickAddon-frame' }];
+/** A pack's BUY on its quick card, by the pack's code. */
+const buy = (code: string) => ({ pressLabel: `btn-quickAddon-active${code}` });
+
+/** Home's quick add-on cards, each opened, with every button they and their sheets hold. */
+const quickCards: ScreenStop[] = [
+  {
+    name: 'Quick data add-ons (home card opened)',
+    reach: opened,
+    proof: { label: 'btn-quickAddon-activeQUICK_ADDON_1' },
+    then: [
+      {
+        name: 'Quick data add-on sheet (BUY)',
+        reach: [buy('QUICK_ADDON_1')],
+        proof: { text: 'Anytime 1 GB', label: 'close' },
+        inHindi: true,
+      },
+      {
+        name: 'Quick data add-on sheet of another pack (CANCEL, BUY)',
+        reach: [{ press: 'CANCEL' }, buy('QUICK_ADDON_2')],
+        proof: { text: 'Anytime 2 GB', label: 'close' },
+      },
+      {
+        name: 'Quick data add-on activated message (CONFIRM)',
+        reach: [{ press: 'CONFIRM' }],
+        proof: { text: 'Activation successful!' },
+      },
+      {
+        name: 'Quick data add-ons closed (message OK, card title)',
+        reach: [{ press: 'OK' }, { pressLabel: 'tab-quack-addon-toggle-1', within: 'card-quickAddon-frame' }],
+        proof: { label: 'tab-quack-addon-toggle-2' },
+      },
+    ],
+  },
+  {
+    // A postpaid line draws its reload amounts as pack boxes.
+    name: 'Quick reloads (4G broadband line, home card opened)',
+    reach: [{ line: '0114567890' }, ...opened],
+    proof: { label: 'btn-quickAddon-activeQUICK_RELOAD_1' },
+    then: [
+      {
+        name: 'Payment of a quick reload (RELOAD)',
+        reach: [buy('QUICK_RELOAD_1')],
+        proof: { heading: 'Payment' },
+      },
+    ],
+  },
+  {
+    name: 'Recommended packs (mobile broadband line, home card opened)',
+    reach: [{ line: '0779876543' }, ...opened],
+    proof: { label: 'btn-quickAddon-activeRECOMMENDED_PACK_1' },
+    then: [
+      {
+        name: 'Recommended pack sheet (BUY)',
+        reach: [buy('RECOMMENDED_PACK_1')],
+        proof: { text: 'Work & Learn 5 GB', label: 'ACTIVATE' },
+      },
+      {
+        // The dongle's balance is short of the pack's price.
+        name: 'Recommended pack refused message (ACTIVATE)',
+        reach: [{ press: 'ACTIVATE' }],
+        proof: { text: 'Insufficient balance', label: 'RECHARGE NOW' },
+      },
+      {
+        name: 'Recommended pack sheet again (refusal CANCEL, BUY)',
+        reach: [{ press: 'CANCEL' }, buy('RECOMMENDED_PACK_1')],
+        proof: { text: 'Work & Learn 5 GB', label: 'ACTIVATE' },
+      },
+      {
+        name: 'Payment of a recharge (ACTIVATE, RECHARGE NOW)',
+        reach: [{ press: 'ACTIVATE' }, { press: 'RECHARGE NOW' }],
+        proof: { heading: 'Payment' },
+      },
+    ],
+  },
+];
+
+export default [...homes, ...chrome, ...quickCards];

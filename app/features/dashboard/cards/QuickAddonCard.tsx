@@ -91,7 +91,10 @@ function ItemBox({
         <StyledText style={styles.bandText}>
           {item.monthly === true
             ? t('usageSummary.perMonth')
-            : t('usageSummary.validityDay', { validity: item.validity })}
+            : // A reload amount drawn as a pack on a postpaid line has no validity to give.
+              item.validity
+              ? t('usageSummary.validityDay', { validity: item.validity })
+              : ''}
         </StyledText>
       </View>
       <View style={styles.packBody}>
@@ -109,6 +112,7 @@ function ItemBox({
 }
 
 function OffersRow({ entry, type, navigation }: CardBodyProps<AddOnEntry>) {
+  const { t } = useTranslate();
   const data = entry.addOnData ?? {};
   const dispatch = useDispatch();
   const store = useStore<CardStoreState>();
@@ -155,7 +159,11 @@ function OffersRow({ entry, type, navigation }: CardBodyProps<AddOnEntry>) {
       ListFooterComponent={
         ended ? null : (
           <View style={styles.more}>
-            <ActivityIndicator size={25} color={colors.secondaryColor3} />
+            <ActivityIndicator
+              size={25}
+              color={colors.secondaryColor3}
+              accessibilityLabel={t('general.loading')}
+            />
           </View>
         )
       }

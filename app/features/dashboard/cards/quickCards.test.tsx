@@ -123,6 +123,24 @@ describe('quick add-on card', () => {
     }
   });
 
+  it('names the mark that stands for the pages still to come', () => {
+    renderWithStore(<QuickAddonCard type="quick_addon" />, PREPAID, [
+      addOns('quick_addon', { addOnData: { dataList: [pack], actionButton: BUY }, page: 1 }),
+    ]);
+    expect(screen.getByRole('progressbar', { name: 'Please wait...' })).toBeInTheDocument();
+  });
+
+  it('leaves the band of a postpaid reload box without a validity it does not have', () => {
+    renderWithStore(<QuickAddonCard type="quick_reload" />, POSTPAID, [
+      addOns('quick_reload', {
+        addOnData: { dataList: [{ packCode: '100', price: '100' }], actionButton: RELOAD, end: true },
+        page: 1,
+      }),
+    ]);
+    expect(screen.getByLabelText('btn-quickAddon-active100')).toBeInTheDocument();
+    expect(screen.queryByText(/Valid for/)).toBeNull();
+  });
+
   it('after a failed page asks for page 1 again from its tile', () => {
     const { sent, store } = renderWithStore(<QuickAddonCard type="recommended_pack" />, PREPAID);
     act(() => {

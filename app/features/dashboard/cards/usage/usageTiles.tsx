@@ -165,7 +165,9 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   spinner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinnerIcon: { width: 40, height: 40 },
-  empty: { alignItems: 'center', paddingVertical: 10 },
+  // The tab lays its tiles out in a wrapping row: the column takes the row's width, so its label
+  // wraps inside the card instead of running one line past it.
+  empty: { alignItems: 'center', paddingVertical: 10, width: '100%' },
   emptyLabel: { fontSize: 15, textAlign: 'center', marginTop: 6 },
   link: { color: '#5BB7EB' },
   refresh: { width: 15, height: 15, marginTop: 8 },
