@@ -153,6 +153,7 @@ it.each([
   ['the points transfer card, TRANSFER', POINTS, { button: 'TRANSFER' }],
   ['the points donation card, its title', POINTS, 'Donate'],
   ['the points donation card, DONATE', POINTS, { button: 'DONATE' }],
+  ['a Lumen Points entry card, its title', POINTS, 'Redeem'],
   [
     "office wireless's VOICE tab, its empty state",
     [{ line: '0113334445' }],
