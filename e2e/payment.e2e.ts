@@ -233,3 +233,26 @@ describe('the web checkout', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the add-number pop-up on a 360-wide phone in Hindi', () => {
+  it('keeps its cancel label apart from OK', async () => {
+    const { page } = await openPage(browser);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signedInPhone(page, { lang: 'hi', accounts: AMARA_ACCOUNTS });
+    await page.goto(baseUrl());
+    await page.getByTestId('footer-pay').click();
+    await page.getByRole('button', { name: 'नंबर जोड़ें' }).click({ timeout: 20000 });
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    await ok.waitFor();
+    const cancelText = await page
+      .getByRole('button', { name: 'रद्द करें' })
+      .getByText('रद्द करें')
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().right;
+      });
+    const okLeft = await ok.evaluate((el) => el.getBoundingClientRect().left);
+    expect(okLeft - cancelText).toBeGreaterThanOrEqual(8);
+  });
+});

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { baseUrl } from './servers';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
-import { AMARA, control, requestLog, signedInPhone } from './phone';
+import { AMARA, control, requestLog, signInFrom, signedInPhone } from './phone';
+import { buildAppFor } from './platformBuild';
+import { walker } from './screenWalk/fixtureLines';
 
 const { deviceSettings } = JSON.parse(readFileSync('server/fixtures/deviceSettings.json', 'utf8')) as {
   deviceSettings: { appLanguages: unknown[] };
@@ -69,5 +71,106 @@ describe('settings in the browser', () => {
     expect(at('authProxy/userLogout')).toBeLessThan(at('cid/logout'));
     expect(paths.filter((p) => p === 'authProxy/userLogout')).toHaveLength(1);
     expect(errors).toEqual([]);
+  });
+});
+
+/**
+ * A first sign-in on a 360 x 640 phone, as the walk's subscriber does it (on Android through the
+ * permissions), then home, the side menu and Settings.
+ */
+async function settingsOnSmallPhone(ios?: Awaited<ReturnType<typeof buildAppFor>>) {
+  const { page } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
+  if (ios) {
+    await ios.serve(page, baseUrl());
+    await page.goto(baseUrl());
+    await page.getByLabel('lang-en').click();
+    await page.getByText(walker.cxName, { exact: true }).click({ timeout: 20000 });
+  } else await signInFrom(page, 'en', walker.cxName);
+  await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
+  await page.getByTestId('walkthrough').waitFor({ timeout: 20000 });
+  await page.goto(baseUrl());
+  await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });
+  await page.getByTestId('footer-more').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByText('Language selection', { exact: true }).waitFor();
+  return page;
+}
+
+type Box = { left: number; right: number; top: number; bottom: number };
+const boxOf = (at: Locator): Promise<Box> =>
+  at.evaluate((el) => {
+    const { left, right, top, bottom } = el.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+/** Where a text itself starts and ends, not the view that holds it. */
+const textBoxOf = (at: Locator): Promise<Box> =>
+  at.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+
+describe.each([
+  ['Android', false],
+  ['iOS', true],
+])('settings on a 360-wide %s phone', (_name, onIos) => {
+  let ios: Awaited<ReturnType<typeof buildAppFor>> | undefined;
+  beforeAll(async () => {
+    if (onIos) ios = await buildAppFor('ios');
+  }, 120000);
+  afterAll(() => ios?.remove());
+
+  it('draws the language picker inside its row, and opens its list inside the window over a dimming backdrop that closes it', async () => {
+    const page = await settingsOnSmallPhone(ios);
+    const trigger = page.getByRole('button', { name: 'language English' });
+    const row = await trigger.evaluate((el) => {
+      let at: Element | null = el;
+      while (at && !(parseFloat(getComputedStyle(at).borderBottomWidth) > 0)) at = at.parentElement;
+      return at ? at.getBoundingClientRect().right : NaN;
+    });
+    const chevron = await boxOf(trigger.locator('svg, img').last());
+    expect({ inRow: chevron.right <= row, onScreen: chevron.right <= 360 }).toEqual({
+      inRow: true,
+      onScreen: true,
+    });
+
+    await trigger.click();
+    const menu = page.getByRole('menu');
+    await menu.getByRole('menuitem', { name: 'English' }).waitFor();
+    const list = await boxOf(menu);
+    expect(list.left >= 0 && list.right <= 360 && list.top >= 0 && list.bottom <= 640).toBe(true);
+    const backdrop = page.getByTestId('modal-backdrop').last();
+    expect(Number(await backdrop.evaluate((el) => getComputedStyle(el).opacity))).toBeGreaterThan(0);
+    // A tap on the dimmed page beside the list closes it and changes nothing.
+    await backdrop.click({ position: { x: 20, y: 600 } });
+    await menu.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'language English' }).waitFor();
+  });
+
+  it('starts every row at the same inset, and with the terms open keeps Sign Out off the version footer', async () => {
+    const page = await settingsOnSmallPhone(ios);
+    const starts = await Promise.all(
+      ['Language selection', 'Send notification to my mobile', 'Terms and conditions', 'Sign Out'].map(
+        // iOS lays the terms out while closed: their own heading comes after the row's.
+        async (label) => (await textBoxOf(page.getByText(label, { exact: true }).first())).left,
+      ),
+    );
+    expect(starts.map((x) => Math.round(x - starts[0]))).toEqual([0, 0, 0, 0]);
+
+    await page.getByText('Terms and conditions', { exact: true }).first().click();
+    await page.getByRole('button', { expanded: true }).waitFor();
+    const footer = await textBoxOf(page.getByText(/^App version/));
+    // The scrolling body ends where the footer starts: no row is drawn under the version lines.
+    const body = await page.getByText('Sign Out', { exact: true }).evaluate((el) => {
+      let at: Element | null = el;
+      while (at && !/(auto|scroll)/.test(getComputedStyle(at).overflowY)) at = at.parentElement;
+      return at ? at.getBoundingClientRect().bottom : NaN;
+    });
+    expect(body).toBeLessThanOrEqual(footer.top);
+    const signOut = page.getByRole('button', { name: 'Sign Out' });
+    await signOut.scrollIntoViewIfNeeded();
+    expect((await boxOf(signOut)).bottom).toBeLessThanOrEqual(footer.top);
   });
 });

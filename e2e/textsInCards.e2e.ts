@@ -6,8 +6,9 @@ import { walker } from './screenWalk/fixtureLines';
 import { takeStep } from './screenWalk/steps';
 import type { Step } from './screenWalk/types';
 
-// Texts on cards, as drawn: a text stands inside its card with room from the card's edges, and
-// the card stands whole inside the views that clip it (a horizontal row of cards).
+// Texts on cards, as drawn on a small phone: a text or a control stands inside its card with room
+// from the card's edges, and the card stands whole inside the views that clip it (a horizontal row
+// of cards) and the screen.
 
 /** Least room, in CSS pixels, between a text and its card's sides. */
 const ROOM = 8;
@@ -18,7 +19,7 @@ beforeAll(async () => {
   await control('/__control/reset', 'POST');
   browser = await launchBrowser();
   ({ page } = await openPage(browser));
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize({ width: 360, height: 640 });
   // The walk's subscriber signs in once; every case then opens the app afresh on home.
   await page.goto(baseUrl());
   await page.getByLabel('lang-en').click();
@@ -41,12 +42,15 @@ interface Placing {
   cut: number;
 }
 
-/** Where a text is drawn within its card: the nearest view around it with a fill or a border. */
-const placing = (text: Locator): Promise<Placing> =>
-  text.evaluate((el) => {
+/**
+ * Where a text (or a control, by its own box) is drawn within its card: the nearest view around it
+ * with a fill or a border.
+ */
+const placing = (target: Locator, control = false): Promise<Placing> =>
+  target.evaluate((el, whole) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    const t = range.getBoundingClientRect();
+    const t = whole ? el.getBoundingClientRect() : range.getBoundingClientRect();
     const seen = (c: string) => !/^(transparent|rgba\(.*,\s*0\))$/.test(c);
     const framed = (at: Element) => {
       const s = getComputedStyle(at);
@@ -72,7 +76,7 @@ const placing = (text: Locator): Promise<Placing> =>
       ],
       cut: round(Math.max(0, left - c.left, c.right - right)),
     };
-  });
+  }, control);
 
 async function reach(steps: Step[]): Promise<void> {
   await page.goto(baseUrl());
@@ -87,18 +91,80 @@ const OFFERS: Step[] = [
   { pressText: 'Fine dining' },
 ];
 
+/** What a case measures: a text, or a control by its role and accessible name. */
+type Target = string | { button: string } | { switch: string };
+
+const located = (target: Target): Locator =>
+  typeof target === 'string'
+    ? // Screens left behind on the stack stay in the page, hidden.
+      page.getByText(target, { exact: true }).filter({ visible: true }).first()
+    : 'button' in target
+      ? page.getByRole('button', { name: target.button, exact: true }).first()
+      : page.getByRole('switch', { name: target.switch, exact: true }).first();
+
+const HOME_LINE = '0114567890';
+const ROUTER: Step[] = [{ line: HOME_LINE }, { menu: 'Router settings' }];
+const SHARE_ACTIVATION: Step[] = [{ line: '0743456789' }, { menu: 'Share credit' }];
+const IDD_POSTPAID: Step[] = [{ line: '0762345678' }, { menu: 'International calls' }];
+const IDD_PREPAID: Step[] = [{ menu: 'International calls' }];
+const POINTS: Step[] = [{ pressLabel: 'btn-appbar-tier' }, { pressText: 'Lumen Points' }];
+
 it.each([
   ['a loyalty offer available', OFFERS, 'Offer available'],
   ['a loyalty offer redeemed', OFFERS, 'Offer redeemed'],
   ['share credit, RESET PIN', [{ menu: 'Share credit' }], 'RESET PIN'],
-  ['home broadband data plans, DEACTIVATE', [{ line: '0114567890' }, { menu: 'Data plans' }], 'DEACTIVATE'],
+  ['home broadband data plans, DEACTIVATE', [{ line: HOME_LINE }, { menu: 'Data plans' }], 'DEACTIVATE'],
   ['the payment offer card, its title', [{ tab: 'Pay' }], 'Weekend Data Pack'],
   ['the payment offer card, its link', [{ tab: 'Pay' }], 'More info'],
-] as [string, Step[], string][])('%s stands inside its card', async (_name, steps, label) => {
+  [
+    'share credit activation, its description',
+    SHARE_ACTIVATION,
+    'Share credit lets you transfer credit from one Korvan mobile account to another Korvan mobile account.',
+  ],
+  ['share credit activation, ACTIVATE SERVICE', SHARE_ACTIVATION, { button: 'ACTIVATE SERVICE' }],
+  ['the router card, its title', ROUTER, 'Turn the router on or off'],
+  ['the router card, its switch', ROUTER, { switch: 'Turn the router on or off' }],
+  [
+    'a voice pack, its price',
+    // Voice is switched on first, as the voice packs ask.
+    [{ line: HOME_LINE }, { menu: 'Voice packs' }, { press: 'ACTIVATE' }, { press: 'OK' }],
+    'Rs.',
+  ],
+  ['the IDD service card, its title', IDD_POSTPAID, 'IDD service'],
+  ['the IDD service card, its switch', IDD_POSTPAID, { switch: 'IDD service' }],
+  ['the IDD balance card, its title', IDD_PREPAID, 'IDD balance for voice'],
+  ['the IDD balance card, RELOAD', IDD_PREPAID, { button: 'RELOAD' }],
+  [
+    'privilege details, its heading',
+    [
+      { pressLabel: 'btn-appbar-tier' },
+      { pressText: 'Exclusive offers' },
+      { pressText: 'Wellness' },
+      { pressText: 'Yoga week' },
+    ],
+    'Seven classes for the price of five',
+  ],
+  [
+    'the Channels & packs heading',
+    [{ line: '81123456' }, { menu: 'Channels & packs' }],
+    'Additional channels & packs activated (0)',
+  ],
+  ['the points transfer card, its title', POINTS, 'Transfer points'],
+  ['the points transfer card, TRANSFER', POINTS, { button: 'TRANSFER' }],
+  ['the points donation card, its title', POINTS, 'Donate'],
+  ['the points donation card, DONATE', POINTS, { button: 'DONATE' }],
+  ['a Lumen Points entry card, its title', POINTS, 'Redeem'],
+  [
+    "office wireless's VOICE tab, its empty state",
+    [{ line: '0113334445' }],
+    'Looks like you haven\u2019t activated voice services yet',
+  ],
+] as [string, Step[], Target][])('%s stands inside its card', async (_name, steps, target) => {
   await reach(steps);
-  const text = page.getByText(label, { exact: true }).first();
-  await text.waitFor({ timeout: 20000 });
-  const { room, cut } = await placing(text);
+  const shown = located(target);
+  await shown.waitFor({ timeout: 20000 });
+  await shown.scrollIntoViewIfNeeded();
+  const { room, cut } = await placing(shown, typeof target !== 'string');
   expect({
     left: room[0] >= ROOM,
     right: room[1] >= ROOM,
@@ -108,3 +174,30 @@ it.each([
   }).toEqual({ left: true, right: true, top: true, bottom: true, room });
   expect(cut).toBe(0);
 });
+
+it.each(['400 Min', '200 SMS', '2000 MB'])(
+  "Postpaid Plancraft's existing plan shows %s under its icon, apart from the others",
+  async (figure) => {
+    await reach([{ openLink: 'postpaid_plancraft' }]);
+    const text = page.getByText(figure, { exact: true });
+    await text.waitFor({ timeout: 20000 });
+    const around = await text.evaluate((el) => {
+      const t = el.getBoundingClientRect();
+      const icons = [...document.querySelectorAll('svg, img')]
+        .map((i) => i.getBoundingClientRect())
+        .filter((i) => i.width > 0 && i.height > 0);
+      const centre = (r: DOMRect) => r.left + r.width / 2;
+      return {
+        // An icon over the figure, centred within its width.
+        under: icons.some(
+          (i) => i.bottom <= t.top && t.top - i.bottom < 24 && centre(i) > t.left && centre(i) < t.right,
+        ),
+        // An icon on the figure's own line, closer to it than 8 on either side.
+        beside: icons.some(
+          (i) => i.top < t.bottom && i.bottom > t.top && i.left < t.right + 8 && i.right > t.left - 8,
+        ),
+      };
+    });
+    expect(around).toEqual({ under: true, beside: false });
+  },
+);

@@ -51,6 +51,7 @@ export function ValuePicker<V>(props: ValuePickerProps<V>) {
         visible={open}
         anchor={anchor}
         onClose={() => setOpen(false)}
+        dimmed
         style={{
           width: menuWidth,
           maxHeight,

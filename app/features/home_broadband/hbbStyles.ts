@@ -4,7 +4,6 @@ import { colors } from '../../theme/colors';
 export const hbbStyles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
-  card: { marginHorizontal: 15, marginTop: 12, padding: 14 },
   cardFrame: { marginHorizontal: 15, marginTop: 12 },
   cardFace: { padding: 14 },
   heading: { marginHorizontal: 15, marginTop: 18, fontSize: 17 },

@@ -19,6 +19,8 @@ export const planStyles = StyleSheet.create({
   picture: { width: 40, height: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 8 },
+  figure: { flex: 1, alignItems: 'center', gap: 4, marginTop: 8 },
+  figureIcon: { width: 24, height: 24 },
   title: { flex: 1, fontSize: 15, color: '#4A4A4A' },
   field: {
     width: 72,

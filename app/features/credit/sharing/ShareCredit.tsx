@@ -97,29 +97,31 @@ export default function ShareCredit({ navigation }: { navigation: AppBarNavigati
   if (data === null) body = <PlainText style={styles.empty}>{t('dataPacks.no_data')}</PlainText>;
   else if (view === 'inactive')
     body = (
-      <Card style={styles.card}>
-        <PlainText>{t('shareCredit.descContent')}</PlainText>
-        <View style={styles.row}>
-          <CustomCheckBox
-            isChecked={clickCheckbox}
-            onClick={() => setClickCheckbox((c) => !c)}
-            accessibilityLabel={t('shareCredit.termsConditionsBtn')}
-            width={22}
-            height={22}
-          />
-          {appContext.lang === 'en' || appContext.lang === undefined ? (
-            <>
-              {accept}
-              {termsLink}
-            </>
-          ) : (
-            <>
-              {termsLink}
-              {accept}
-            </>
-          )}
+      <Card>
+        <View style={styles.face}>
+          <PlainText>{t('shareCredit.descContent')}</PlainText>
+          <View style={styles.row}>
+            <CustomCheckBox
+              isChecked={clickCheckbox}
+              onClick={() => setClickCheckbox((c) => !c)}
+              accessibilityLabel={t('shareCredit.termsConditionsBtn')}
+              width={22}
+              height={22}
+            />
+            {appContext.lang === 'en' || appContext.lang === undefined ? (
+              <>
+                {accept}
+                {termsLink}
+              </>
+            ) : (
+              <>
+                {termsLink}
+                {accept}
+              </>
+            )}
+          </View>
+          <Button text={t('shareCredit.activateService')} onPress={ActivateService} />
         </View>
-        <Button text={t('shareCredit.activateService')} onPress={ActivateService} />
       </Card>
     );
   else if (view === 'active')
@@ -152,7 +154,8 @@ export default function ShareCredit({ navigation }: { navigation: AppBarNavigati
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16, flexGrow: 1 },
-  card: { padding: 16, gap: 12 },
+  // The card's style would pad its shadow frame: the room goes inside the white face.
+  face: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   empty: { textAlign: 'center', marginTop: 40 },
 });

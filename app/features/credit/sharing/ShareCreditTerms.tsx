@@ -21,8 +21,8 @@ export default function ShareCreditTerms({
     <View style={styles.page}>
       <AppBar navigation={navigation} title={t('shareCredit.termsConditionsTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Card style={styles.card}>
-          <View style={{ minHeight: Math.max(0, height - 110) }}>
+        <Card>
+          <View style={[styles.face, { minHeight: Math.max(0, height - 110) }]}>
             <SafeHtml html={html} />
           </View>
         </Card>
@@ -34,5 +34,5 @@ export default function ShareCreditTerms({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16 },
-  card: { padding: 16 },
+  face: { padding: 16 },
 });

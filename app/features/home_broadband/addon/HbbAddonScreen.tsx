@@ -7,7 +7,7 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { Slider } from '../../../components/slider/Slider';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { Card } from '../../../components/widgets/Card';
+import { HbbCard } from '../components/HbbCard';
 import { Gradientbutton } from '../../../components/widgets/Gradientbutton';
 import { setAppflyerEvent } from '../../../core/analytics/appsFlyerEvents';
 import { faceBookEvents, sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
@@ -240,7 +240,7 @@ export default function HbbAddonScreen({
       />
       <ScrollView contentContainerStyle={s.content}>
         {helping ? <FriendBand number={params.conn_frnd} /> : null}
-        <Card style={s.card}>
+        <HbbCard>
           <PlainText fontWeight="bold" style={s.large}>{`${selection.quota} ${selection.unit}`}</PlainText>
           <PlainText>{selection.caption}</PlainText>
           <PlainText style={{ alignSelf: 'flex-end' }}>GB</PlainText>
@@ -271,7 +271,7 @@ export default function HbbAddonScreen({
               setBalanceShort(balance < next.price);
             }}
           />
-        </Card>
+        </HbbCard>
         <PlainText style={{ color: 'red', marginHorizontal: 15, minHeight: 20 }}>
           {balanceShort ? t('lte_extendData.creditLimitExceed') : ''}
         </PlainText>

@@ -6,7 +6,7 @@ import { SafeHtml } from '../../../components/html/SafeHtml';
 import { ModalComponent } from '../../../components/modal/ModalComponent';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { Card } from '../../../components/widgets/Card';
+import { HbbCard } from '../components/HbbCard';
 import { showAlert } from '../../../core/messages';
 import { isIOS } from '../../../platform/os';
 import { hbbStyles as s } from '../hbbStyles';
@@ -113,7 +113,7 @@ export function LteAvailablePackageList(props: LteAvailablePackageListProps) {
       </View>
     );
     return (
-      <Card key={i} style={s.card}>
+      <HbbCard key={i}>
         <Accordion
           fullClick
           acID={i}
@@ -122,7 +122,7 @@ export function LteAvailablePackageList(props: LteAvailablePackageListProps) {
           header={header}
           content={content}
         />
-      </Card>
+      </HbbCard>
     );
   };
 

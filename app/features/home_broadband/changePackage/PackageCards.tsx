@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TransparentButton } from '../../../components/buttons/LabelledButtons';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { Card } from '../../../components/widgets/Card';
+import { HbbCard } from '../components/HbbCard';
 import { colors } from '../../../theme/colors';
 import { showAlert, showConfirm } from '../../../core/messages';
 import { hbbStyles as s } from '../hbbStyles';
@@ -44,7 +44,7 @@ export function LteCurrentPackageCard({ navData }: { navData: LteCurrentPackage 
   const data = useCopy(navData);
   const name = recordOf(data?.package_name);
   return (
-    <Card style={s.card}>
+    <HbbCard>
       <PlainText fontWeight="medium" style={s.modalTitle}>
         {t('lteChangePackage.currentPkg')}
       </PlainText>
@@ -55,7 +55,7 @@ export function LteCurrentPackageCard({ navData }: { navData: LteCurrentPackage 
       />
       <LabelRow label={t('lteChangePackage.anyTime')} value={firstTwoWords(name?.line2)} />
       <LabelRow label={t('lteChangePackage.nightTime')} value={firstTwoWords(name?.line3)} />
-    </Card>
+    </HbbCard>
   );
 }
 
@@ -95,7 +95,7 @@ export function LtePendingPackageCard({
       'button.no',
     );
   return (
-    <Card style={[s.card, { backgroundColor: colors.notiUnreadColor }]}>
+    <HbbCard faceStyle={{ backgroundColor: colors.notiUnreadColor }}>
       <PlainText fontWeight="medium" style={s.modalTitle}>
         {t('lteChangePackage.requestedPkg')}
       </PlainText>
@@ -124,6 +124,6 @@ export function LtePendingPackageCard({
           <TransparentButton text={t('button.btnCancel')} onPress={askToCancel} />
         </View>
       ) : null}
-    </Card>
+    </HbbCard>
   );
 }

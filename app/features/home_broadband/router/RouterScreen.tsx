@@ -8,7 +8,7 @@ import { PageWrapper } from '../../../components/page/PageWrapper';
 import { BouncingDots } from '../../../components/spinner/BouncingDots';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { Card } from '../../../components/widgets/Card';
+import { HbbCard } from '../components/HbbCard';
 import { getConfig } from '../../../core/config/configStore';
 import { StorageKeys } from '../../../core/constants';
 import { dispatchToStore } from '../../../core/storeAccess';
@@ -156,7 +156,7 @@ export default function RouterScreen({
     <PageWrapper>
       <AppBar navigation={navigation} route={route} title={t('routerSettings.title')} />
       {!loading ? (
-        <Card style={s.card}>
+        <HbbCard>
           <View style={s.row}>
             <View style={s.headLeft}>
               <PlainText fontWeight="medium">{t('routerSettings.routeText')}</PlainText>
@@ -169,7 +169,7 @@ export default function RouterScreen({
               onValueChangeMain={showMessage}
             />
           </View>
-        </Card>
+        </HbbCard>
       ) : (
         <View style={s.cover} testID="router-waiting">
           <BouncingDots size={50} />

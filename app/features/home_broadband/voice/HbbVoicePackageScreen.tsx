@@ -7,7 +7,7 @@ import { Button, TransparentButton } from '../../../components/buttons/LabelledB
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
-import { Card } from '../../../components/widgets/Card';
+import { HbbCard } from '../components/HbbCard';
 import { sendAnalyticsEvent } from '../../../core/analytics/firebaseEvents';
 import { AnalyticsEvents } from '../../../core/constants';
 import { SupportFabMenu, useScreenZivaPrompt, ZivaPromptBubble, type ZivaPromptScreen } from '../../support';
@@ -124,7 +124,7 @@ export default function HbbVoicePackageScreen({
         />
       );
     return (
-      <Card key={i} style={s.card}>
+      <HbbCard key={i}>
         <Accordion
           fullClick
           acID={i}
@@ -139,7 +139,7 @@ export default function HbbVoicePackageScreen({
             </View>
           }
         />
-      </Card>
+      </HbbCard>
     );
   };
 
@@ -153,7 +153,7 @@ export default function HbbVoicePackageScreen({
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadData()} />}
         >
           {currentPlan ? (
-            <Card style={s.card}>
+            <HbbCard>
               <PlainText fontWeight="medium">{textOf(currentPlan.currentPlanTitle)}</PlainText>
               <CaptionRows rows={currentPlan.currentPlanDetails} firstMedium />
               <View style={s.actions}>
@@ -162,7 +162,7 @@ export default function HbbVoicePackageScreen({
                   onPress={() => onActionButtonPress('ACTION_DEACTIVATE')}
                 />
               </View>
-            </Card>
+            </HbbCard>
           ) : null}
           {voicePackages ? (
             <View>

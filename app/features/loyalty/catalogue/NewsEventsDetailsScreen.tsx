@@ -179,31 +179,33 @@ export default function NewsEventsDetailsScreen({ navigation, route }: ScreenPro
               />
             )}
             <Card style={styles.card}>
-              {params.type === 'invite' ? (
-                <View testID="invitation">
-                  <View style={styles.row}>
-                    <PlainText fontWeight="medium" style={{ flex: 1, fontSize: isIOS() ? 18 : 20 }}>
-                      {invite.message}
-                    </PlainText>
-                    {invite.expired ? null : invite.invited ? (
-                      <Button
-                        text={t('button.respond')}
-                        accessibilityLabel={t('button.respond')}
-                        onPress={() => setVisible(true)}
-                      />
-                    ) : (
-                      <TransparentButton
-                        text={t('button.changeBtn')}
-                        accessibilityLabel={t('button.changeBtn')}
-                        onPress={() => setVisible(true)}
-                      />
-                    )}
+              <View style={styles.face}>
+                {params.type === 'invite' ? (
+                  <View testID="invitation">
+                    <View style={styles.row}>
+                      <PlainText fontWeight="medium" style={{ flex: 1, fontSize: isIOS() ? 18 : 20 }}>
+                        {invite.message}
+                      </PlainText>
+                      {invite.expired ? null : invite.invited ? (
+                        <Button
+                          text={t('button.respond')}
+                          accessibilityLabel={t('button.respond')}
+                          onPress={() => setVisible(true)}
+                        />
+                      ) : (
+                        <TransparentButton
+                          text={t('button.changeBtn')}
+                          accessibilityLabel={t('button.changeBtn')}
+                          onPress={() => setVisible(true)}
+                        />
+                      )}
+                    </View>
+                    <View style={styles.rule} />
+                    {invite.expired ? null : <PlainText style={styles.rsvp}>{invite.rsvpDate}</PlainText>}
                   </View>
-                  <View style={styles.rule} />
-                  {invite.expired ? null : <PlainText style={styles.rsvp}>{invite.rsvpDate}</PlainText>}
-                </View>
-              ) : null}
-              <PlainText>{description}</PlainText>
+                ) : null}
+                <PlainText>{description}</PlainText>
+              </View>
             </Card>
           </>
         )}
@@ -258,7 +260,9 @@ export default function NewsEventsDetailsScreen({ navigation, route }: ScreenPro
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.primaryColor1, paddingHorizontal: 16, paddingVertical: 10 },
   bandText: { color: '#ffffff', fontSize: 25 },
-  card: { marginHorizontal: 10, marginVertical: 8, padding: 12 },
+  card: { marginHorizontal: 10, marginVertical: 8 },
+  // Card pads its shadow frame: the room for the content goes inside the white face.
+  face: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.itemSeperatorColor, marginVertical: 8 },
   rsvp: { fontSize: 10, color: colors.primaryColor2 },

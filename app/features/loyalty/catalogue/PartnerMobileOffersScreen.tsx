@@ -48,33 +48,37 @@ export default function PartnerMobileOffersScreen({ navigation, route }: ScreenP
             const availability = text(offer.availability);
             return (
               <Card key={index} style={styles.card}>
-                <Accordion
-                  acID={id}
-                  fullClick
-                  currentOpenAccordionId={openId}
-                  onOpen={(acID) => setOpenId((current: unknown) => (current === acID ? undefined : acID))}
-                  header={
-                    <View style={styles.row}>
-                      <Image source={{ uri: text(offer.image) }} style={styles.picture} />
-                      <View style={{ flex: 1, marginLeft: 10 }}>
-                        <PlainText fontWeight="medium">{text(offer.name)}</PlainText>
-                        {text(offer.description1) !== '' ? (
-                          <PlainText numberOfLines={2}>{text(offer.description1)}</PlainText>
-                        ) : null}
-                        {availability !== '' ? (
-                          <PlainText style={{ color: availability === 'Available' ? '#23E94E' : '#b30000' }}>
-                            {`${availability} `}
-                          </PlainText>
-                        ) : null}
+                <View style={styles.face}>
+                  <Accordion
+                    acID={id}
+                    fullClick
+                    currentOpenAccordionId={openId}
+                    onOpen={(acID) => setOpenId((current: unknown) => (current === acID ? undefined : acID))}
+                    header={
+                      <View style={styles.row}>
+                        <Image source={{ uri: text(offer.image) }} style={styles.picture} />
+                        <View style={{ flex: 1, marginLeft: 10 }}>
+                          <PlainText fontWeight="medium">{text(offer.name)}</PlainText>
+                          {text(offer.description1) !== '' ? (
+                            <PlainText numberOfLines={2}>{text(offer.description1)}</PlainText>
+                          ) : null}
+                          {availability !== '' ? (
+                            <PlainText
+                              style={{ color: availability === 'Available' ? '#23E94E' : '#b30000' }}
+                            >
+                              {`${availability} `}
+                            </PlainText>
+                          ) : null}
+                        </View>
                       </View>
-                    </View>
-                  }
-                  content={
-                    <View style={{ height: height - 250 }}>
-                      <CustomWebView source={{ html: text(offer.details) }} />
-                    </View>
-                  }
-                />
+                    }
+                    content={
+                      <View style={{ height: height - 250 }}>
+                        <CustomWebView source={{ html: text(offer.details) }} />
+                      </View>
+                    }
+                  />
+                </View>
               </Card>
             );
           })}
@@ -85,7 +89,9 @@ export default function PartnerMobileOffersScreen({ navigation, route }: ScreenP
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 8 },
+  card: { marginHorizontal: 10, marginVertical: 6 },
+  // Card pads its shadow frame: the room for the content goes inside the white face.
+  face: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 125, height: 125 },
 });

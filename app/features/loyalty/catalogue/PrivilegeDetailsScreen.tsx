@@ -137,32 +137,34 @@ export default function PrivilegeDetailsScreen({ navigation, route }: ScreenProp
             height={isIOS() ? 200 : 260}
           />
           <Card style={styles.card}>
-            <PlainText fontWeight="bold">{text(offer.short_description)}</PlainText>
-            {(Array.isArray(offer.details) ? offer.details : []).map((line, i) => (
-              <PlainText key={i}>{`• ${text(line)}`}</PlainText>
-            ))}
-            <View style={styles.actions}>
-              {hasCall
-                ? action(
-                    iconRegistry.callIconRed,
-                    t('loyalty.offerDetails.call'),
-                    () => void call(offer.mobileNumber),
-                  )
-                : hasDirections
-                  ? directions
-                  : null}
-              <View style={styles.end}>
-                {addresses.map(([field, icon, label]) => (
-                  <View key={field as string}>
-                    {action(icon, label as string, () => void openWeb(offer[field as string]))}
-                  </View>
-                ))}
-                {hasCall && hasDirections && addresses.length === 0 ? directions : null}
+            <View style={styles.face}>
+              <PlainText fontWeight="bold">{text(offer.short_description)}</PlainText>
+              {(Array.isArray(offer.details) ? offer.details : []).map((line, i) => (
+                <PlainText key={i}>{`• ${text(line)}`}</PlainText>
+              ))}
+              <View style={styles.actions}>
+                {hasCall
+                  ? action(
+                      iconRegistry.callIconRed,
+                      t('loyalty.offerDetails.call'),
+                      () => void call(offer.mobileNumber),
+                    )
+                  : hasDirections
+                    ? directions
+                    : null}
+                <View style={styles.end}>
+                  {addresses.map(([field, icon, label]) => (
+                    <View key={field as string}>
+                      {action(icon, label as string, () => void openWeb(offer[field as string]))}
+                    </View>
+                  ))}
+                  {hasCall && hasDirections && addresses.length === 0 ? directions : null}
+                </View>
               </View>
+              {hasCall && hasDirections && addresses.length > 0 ? (
+                <View style={{ width: width * 0.4 }}>{directions}</View>
+              ) : null}
             </View>
-            {hasCall && hasDirections && addresses.length > 0 ? (
-              <View style={{ width: width * 0.4 }}>{directions}</View>
-            ) : null}
           </Card>
         </ScrollView>
       )}
@@ -211,7 +213,9 @@ export default function PrivilegeDetailsScreen({ navigation, route }: ScreenProp
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  card: { marginHorizontal: 10, marginVertical: 8, padding: 12 },
+  card: { marginHorizontal: 10, marginVertical: 8 },
+  // Card pads its shadow frame: the room for the content goes inside the white face.
+  face: { padding: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6, paddingVertical: 6 },

@@ -301,8 +301,8 @@ export default function LumenPointsScreen({ navigation }: { navigation: AppBarNa
         {ENTRY_CARDS.map((card) => (
           <Pressable key={card.key} role="button" onPress={() => pressEntry(card.key)}>
             <CardComponent outerStyle={styles.entry}>
-              <View style={styles.row}>
-                <PlainText fontWeight="medium" style={{ flex: 1 }}>
+              <View style={styles.entryRow}>
+                <PlainText fontWeight="medium" style={styles.entryTitle}>
                   {t(card.key)}
                 </PlainText>
                 {text(pictures[card.picture]) !== '' ? (
@@ -331,6 +331,8 @@ const styles = StyleSheet.create({
   sign: { width: 24, height: 24, marginRight: 6 },
   link: { color: colors.primaryColor2, alignSelf: 'center', marginVertical: 8 },
   entry: { marginHorizontal: 10, marginVertical: 5 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The picture may be absent: the row keeps its height, and the title its room from the edge.
+  entryRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  entryTitle: { flex: 1, paddingHorizontal: 12 },
   entryPicture: { width: 80, height: 48, borderRadius: 4 },
 });

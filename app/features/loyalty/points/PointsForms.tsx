@@ -79,7 +79,7 @@ export function TransferCard({ form, pickerKey, redeemBalance, onChange, onTrans
   );
   return (
     <View testID="lumen-transfer">
-      <CardComponent outerStyle={styles.card}>
+      <CardComponent outerStyle={styles.card} innerStyle={styles.face}>
         <PlainText fontWeight="bold">{t('loyalty.lumenPoints.transPoint')}</PlainText>
         <PlainText style={styles.note}>{t('loyalty.lumenPoints.transferDesc')}</PlainText>
         <View style={styles.row}>
@@ -160,7 +160,7 @@ export function DonationCard(props: DonationCardProps) {
   const known = props.redeemBalance !== undefined && props.redeemBalance !== null;
   return (
     <View testID="lumen-donation">
-      <CardComponent outerStyle={styles.card}>
+      <CardComponent outerStyle={styles.card} innerStyle={styles.face}>
         <PlainText fontWeight="bold">{t('loyalty.lumenPoints.donate')}</PlainText>
         <View style={styles.row}>
           <PlainText style={{ marginRight: 10 }}>{t('loyalty.lumenPoints.inst')}</PlainText>
@@ -253,6 +253,8 @@ export function AlertWindow({ visible, email, onEmail, onClose, onSubscribe }: A
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 6 },
+  // Texts, fields and buttons keep their room from the card's edges.
+  face: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   note: { color: colors.textColor1, marginVertical: 4 },
   window: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20, width: '90%', alignSelf: 'center' },

@@ -15,6 +15,7 @@ function PopupButtons(p: { onCancel: () => void; okKey: string; okDisabled?: boo
         text={t('button.cancel')}
         accessibilityLabel={t('button.cancel')}
         onPress={p.onCancel}
+        style={styles.cancel}
       />
       <Button text={t(p.okKey)} accessibilityLabel={t(p.okKey)} disabled={p.okDisabled} onPress={p.onOk} />
     </View>
@@ -94,7 +95,9 @@ export function PaymentTypePopup(p: PaymentTypePopupProps) {
 
 const styles = StyleSheet.create({
   box: { width: '80%', alignSelf: 'center', padding: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  // Apart, so a long cancel label (Hindi) never runs under the filled button.
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 16, marginTop: 12 },
+  cancel: { paddingHorizontal: 8, flexShrink: 1 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   optionText: { marginLeft: 8 },
 });

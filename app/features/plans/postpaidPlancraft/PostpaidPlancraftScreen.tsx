@@ -166,18 +166,19 @@ export default function PostpaidPlancraftScreen({ navigation }: { navigation: Ap
                   {`${t('postpaidPlancraft.existingPlan')} (Rs. ${String(data.packageRental ?? '')})`}
                 </Text>
                 <View style={s.row}>
-                  <Picture source={iconRegistry.call} style={s.icon} />
-                  <Text
-                    style={s.footerLine}
-                  >{`${String(data.totalvoice ?? '')} ${t('postpaidPlancraft.min')}`}</Text>
-                  <Picture source={iconRegistry.sms} style={s.icon} />
-                  <Text
-                    style={s.footerLine}
-                  >{`${String(data.totalsms ?? '')} ${t('postpaidPlancraft.sms')}`}</Text>
-                  <Picture source={iconRegistry.data} style={s.icon} />
-                  <Text
-                    style={s.footerLine}
-                  >{`${String(data.totaldata ?? '')} ${t('postpaidPlancraft.mb')}`}</Text>
+                  {(
+                    [
+                      [iconRegistry.call, data.totalvoice, 'postpaidPlancraft.min'],
+                      [iconRegistry.sms, data.totalsms, 'postpaidPlancraft.sms'],
+                      [iconRegistry.data, data.totaldata, 'postpaidPlancraft.mb'],
+                    ] as const
+                  ).map(([icon, figure, unit]) => (
+                    // Each figure under its icon, the three side by side.
+                    <View key={unit} style={s.figure}>
+                      <Picture source={icon} style={s.figureIcon} />
+                      <Text style={s.footerLine}>{`${String(figure ?? '')} ${t(unit)}`}</Text>
+                    </View>
+                  ))}
                 </View>
               </View>
             ) : null}

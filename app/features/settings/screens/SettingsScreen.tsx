@@ -314,7 +314,8 @@ export default function SettingsScreen({ navigation }: { navigation: AppBarNavig
   return (
     <PageWrapper>
       <AppBar navigation={navigation} normalAppBar hideWidgets title={t('settings.title')} />
-      <ScrollView contentContainerStyle={{ paddingBottom: 60 }}>
+      {/* The body stops where the footer starts: no row scrolls under the version lines. */}
+      <ScrollView style={styles.body}>
         {account ? (
           <View style={styles.accountCard}>
             {lobPicture ? <Picture source={lobPicture} style={styles.lob} /> : null}
@@ -429,25 +430,20 @@ const styles = StyleSheet.create({
   lob: { width: 36, height: 36, marginRight: 12 },
   row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingLeft: 25, marginHorizontal: 15 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
-  left: { width: '75%' },
+  left: { flex: 1 },
   right: { width: '25%', alignItems: 'flex-end' },
-  rightInset: { alignItems: 'flex-start', paddingRight: 10 },
+  // The language picker is 100 wide: on a narrow phone its quarter of the row is wider than a quarter.
+  rightInset: { alignItems: 'flex-start', paddingRight: 10, minWidth: 110 },
   caption: { fontSize: 12, color: '#707070', marginTop: 4 },
   chevron: { width: 16, height: 16 },
+  // Its header starts where the other rows' labels do.
   terms: {
     marginHorizontal: 15,
-    paddingLeft: 10,
+    paddingLeft: 25,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#cccccc',
   },
-  footer: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  body: { flex: 1 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 12, color: '#707070' },
 });

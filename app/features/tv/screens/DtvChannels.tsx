@@ -37,19 +37,26 @@ export default function DtvChannels({
         onScroll={prompt.onActivity}
       >
         <Card>
-          <PlainText style={s.heading}>{`${t('dtvpostpaid.Additional_channel')} (${list.length})`}</PlainText>
-          {list.map((entry, i) => (
-            <PlainText key={`${entry.title ?? ''}-${i}`} style={s.text}>
-              {`\u2022 ${entry.title ?? ''}: ${t('dashboard.rupee')} ${String(entry.charge ?? '')}`}
-            </PlainText>
-          ))}
-          <TransparentButton
-            text={t('dtvpostpaid.myChannelsBtn')}
-            onPress={() => navigation.navigate('dtv_channels', { myChannels: true })}
-          />
+          <View style={face}>
+            <PlainText
+              style={s.heading}
+            >{`${t('dtvpostpaid.Additional_channel')} (${list.length})`}</PlainText>
+            {list.map((entry, i) => (
+              <PlainText key={`${entry.title ?? ''}-${i}`} style={s.text}>
+                {`\u2022 ${entry.title ?? ''}: ${t('dashboard.rupee')} ${String(entry.charge ?? '')}`}
+              </PlainText>
+            ))}
+            <TransparentButton
+              text={t('dtvpostpaid.myChannelsBtn')}
+              onPress={() => navigation.navigate('dtv_channels', { myChannels: true })}
+            />
+          </View>
         </Card>
       </ScrollView>
       {prompt.layer}
     </View>
   );
 }
+
+// The card's white face holds its texts and button with room from its edges.
+const face = { paddingHorizontal: 12, paddingBottom: 4 };

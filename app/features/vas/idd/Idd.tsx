@@ -165,33 +165,37 @@ export default function Idd({
           />
         ) : null}
         {shown.statusCard ? (
-          <Card style={styles.card}>
-            <View style={styles.row}>
-              <View style={styles.grow}>
-                <PlainText fontWeight="bold">{t('idd.activateTitle')}</PlainText>
-                <PlainText>{t(activationStatus ? 'idd.iddActive' : 'idd.iddInactive')}</PlainText>
+          <Card>
+            <View style={styles.face}>
+              <View style={styles.row}>
+                <View style={styles.grow}>
+                  <PlainText fontWeight="bold">{t('idd.activateTitle')}</PlainText>
+                  <PlainText>{t(activationStatus ? 'idd.iddActive' : 'idd.iddInactive')}</PlainText>
+                </View>
+                <SwitchElementGreen
+                  theme="dark"
+                  accessibilityLabel={t('idd.activateTitle')}
+                  value={activationStatus}
+                  onValueChangeMain={changeSwitch}
+                />
               </View>
-              <SwitchElementGreen
-                theme="dark"
-                accessibilityLabel={t('idd.activateTitle')}
-                value={activationStatus}
-                onValueChangeMain={changeSwitch}
-              />
             </View>
           </Card>
         ) : null}
         {shown.balanceCard ? (
-          <Card style={styles.card}>
-            <PlainText fontWeight="bold">{t('idd.balance')}</PlainText>
-            <PlainText style={styles.amount}>{`${t('dashboard.rupee')} ${data.balance ?? ''}`}</PlainText>
-            {(data.display_rates ?? []).map((line, i) => (
-              <PlainText key={i}>{line}</PlainText>
-            ))}
-            <Button
-              accessibilityLabel={t('button.reload')}
-              text={t('button.reload')}
-              onPress={() => navigation.navigate('payment', { from: 'topup', billAmount: null })}
-            />
+          <Card>
+            <View style={styles.face}>
+              <PlainText fontWeight="bold">{t('idd.balance')}</PlainText>
+              <PlainText style={styles.amount}>{`${t('dashboard.rupee')} ${data.balance ?? ''}`}</PlainText>
+              {(data.display_rates ?? []).map((line, i) => (
+                <PlainText key={i}>{line}</PlainText>
+              ))}
+              <Button
+                accessibilityLabel={t('button.reload')}
+                text={t('button.reload')}
+                onPress={() => navigation.navigate('payment', { from: 'topup', billAmount: null })}
+              />
+            </View>
           </Card>
         ) : null}
         {cards.map((card, i) => (
@@ -214,7 +218,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorsV2.liteGray },
   middle: { textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
   content: { padding: 5, gap: 10 },
-  card: { padding: 16, gap: 6 },
+  // Card pads its shadow frame: the room for the content goes inside the white face.
+  face: { padding: 16, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   amount: { fontSize: 22 },

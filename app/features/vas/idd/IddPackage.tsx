@@ -64,45 +64,47 @@ export default function IddPackage({
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {packs.map((pack, i) => (
-            <Card key={`${String(pack.id)}-${i}`} style={styles.card}>
-              <Accordion
-                fullClick
-                acID={pack.id}
-                expanded={sameId(pack.id, 0)}
-                currentOpenAccordionId={openId}
-                onOpen={(id) => setOpenId((current: unknown) => (sameId(current, id) ? undefined : id))}
-                header={
-                  <View style={styles.header}>
-                    <View style={[styles.valueColumn, { width: (width - 10) / 3 }]}>
-                      <PlainText style={styles.value}>{pack.value ?? ''}</PlainText>
-                    </View>
-                    <PlainText style={styles.desc}>{pack.desc ?? ''}</PlainText>
-                  </View>
-                }
-                content={
-                  <View style={styles.body}>
-                    {(pack.data ?? []).map((row, j) => (
-                      <View key={j} style={styles.detail}>
-                        <PlainText style={styles.half}>{row.name ?? ''}</PlainText>
-                        <PlainText style={styles.half}>{row.value ?? ''}</PlainText>
+            <Card key={`${String(pack.id)}-${i}`}>
+              <View style={styles.face}>
+                <Accordion
+                  fullClick
+                  acID={pack.id}
+                  expanded={sameId(pack.id, 0)}
+                  currentOpenAccordionId={openId}
+                  onOpen={(id) => setOpenId((current: unknown) => (sameId(current, id) ? undefined : id))}
+                  header={
+                    <View style={styles.header}>
+                      <View style={[styles.valueColumn, { width: (width - 10) / 3 }]}>
+                        <PlainText style={styles.value}>{pack.value ?? ''}</PlainText>
                       </View>
-                    ))}
-                    {countryList.length > 0 ? (
-                      <TransparentButton
-                        underline
-                        accessibilityLabel={t('idd.applicableCountries')}
-                        text={t('idd.applicableCountries')}
-                        onPress={() => navigation.navigate('ApplicableCountryList', { countryList })}
+                      <PlainText style={styles.desc}>{pack.desc ?? ''}</PlainText>
+                    </View>
+                  }
+                  content={
+                    <View style={styles.body}>
+                      {(pack.data ?? []).map((row, j) => (
+                        <View key={j} style={styles.detail}>
+                          <PlainText style={styles.half}>{row.name ?? ''}</PlainText>
+                          <PlainText style={styles.half}>{row.value ?? ''}</PlainText>
+                        </View>
+                      ))}
+                      {countryList.length > 0 ? (
+                        <TransparentButton
+                          underline
+                          accessibilityLabel={t('idd.applicableCountries')}
+                          text={t('idd.applicableCountries')}
+                          onPress={() => navigation.navigate('ApplicableCountryList', { countryList })}
+                        />
+                      ) : null}
+                      <Button
+                        accessibilityLabel={`${t('button.activate')} ${pack.name ?? ''}`}
+                        text={t('button.activate')}
+                        onPress={() => activate(pack)}
                       />
-                    ) : null}
-                    <Button
-                      accessibilityLabel={`${t('button.activate')} ${pack.name ?? ''}`}
-                      text={t('button.activate')}
-                      onPress={() => activate(pack)}
-                    />
-                  </View>
-                }
-              />
+                    </View>
+                  }
+                />
+              </View>
             </Card>
           ))}
         </ScrollView>
@@ -115,7 +117,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorsV2.liteGray },
   middle: { textAlign: 'center', marginTop: 60 },
   content: { padding: 10, gap: 10 },
-  card: { padding: 10 },
+  // Card pads its shadow frame: the room for the content goes inside the white face.
+  face: { padding: 10 },
   header: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   valueColumn: { borderRightWidth: 0.5, borderColor: '#ccc', marginRight: 10 },
   value: { fontSize: 30 },

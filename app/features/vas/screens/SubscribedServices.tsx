@@ -26,19 +26,21 @@ export default function SubscribedServices({
     <View style={styles.page}>
       <AppBar navigation={navigation} title={t('dashboard.subscribedServices')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Card style={styles.card}>
-          <PlainText fontWeight="bold">{`${t('dashboard.additionalSubscibed')} (${String(route.params?.count ?? '')})`}</PlainText>
-          {services.map((s, i) => (
-            <View key={i} style={styles.line}>
-              <View style={styles.bullet} />
-              <PlainText>{`${s.title ?? ''}: ${s.charge ?? ''}`}</PlainText>
-            </View>
-          ))}
-          <TransparentButton
-            accessibilityLabel={t('dashboard.View_My_Services')}
-            text={t('dashboard.View_My_Services')}
-            onPress={() => navigation.navigate('vasTabViewMyVas')}
-          />
+        <Card>
+          <View style={styles.face}>
+            <PlainText fontWeight="bold">{`${t('dashboard.additionalSubscibed')} (${String(route.params?.count ?? '')})`}</PlainText>
+            {services.map((s, i) => (
+              <View key={i} style={styles.line}>
+                <View style={styles.bullet} />
+                <PlainText>{`${s.title ?? ''}: ${s.charge ?? ''}`}</PlainText>
+              </View>
+            ))}
+            <TransparentButton
+              accessibilityLabel={t('dashboard.View_My_Services')}
+              text={t('dashboard.View_My_Services')}
+              onPress={() => navigation.navigate('vasTabViewMyVas')}
+            />
+          </View>
         </Card>
       </ScrollView>
     </View>
@@ -48,7 +50,8 @@ export default function SubscribedServices({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorsV2.liteGray },
   content: { padding: 16 },
-  card: { padding: 16, gap: 8 },
+  // Card pads its shadow frame: the room for the content goes inside the white face.
+  face: { padding: 16, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#333' },
 });

@@ -165,9 +165,8 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   spinner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinnerIcon: { width: 40, height: 40 },
-  // The tab lays its tiles out in a wrapping row: the column takes the row's width, so its label
-  // wraps inside the card instead of running one line past it.
-  empty: { alignItems: 'center', paddingVertical: 10, width: '100%' },
+  // A whole row of the tiles' wrapping area: the label wraps inside the card, not past it.
+  empty: { width: '100%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
   emptyLabel: { fontSize: 15, textAlign: 'center', marginTop: 6 },
   link: { color: '#5BB7EB' },
   refresh: { width: 15, height: 15, marginTop: 8 },
