@@ -278,5 +278,6 @@ const styles = StyleSheet.create({
   bell: { width: 26, height: 26 },
   back: { width: 40 },
   backIcon: { width: 24, height: 24 },
-  title: { flex: 1, fontSize: 16, textAlign: 'center' },
+  // Dark on the light bar, as a page's name reads; the grey of body text would fade into it.
+  title: { flex: 1, fontSize: 16, textAlign: 'center', color: colors.textColor3 },
 });
