@@ -48,6 +48,10 @@ async function box(locator: Locator) {
 
 const WHITE = 'rgb(255, 255, 255)';
 
+/** The PIN page: the white page that holds the centred column under its heading. */
+const pinPageOf = (page: Page) =>
+  page.getByRole('heading', { name: 'Enter verification PIN' }).locator('xpath=../..');
+
 describe('the iOS pages as drawn', () => {
   it("home's first open of a run and the pages under a light bar draw the status strip white", async () => {
     const { page, errors } = await signedIn();
@@ -77,10 +81,7 @@ describe('the iOS pages as drawn', () => {
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByText('E-mail', { exact: true }).click();
     await page.getByText('Please enter the verification PIN we sent to dilani.j@example.com').waitFor();
-    const [strip, pinPage] = [
-      await box(page.getByTestId('status-bar-strip')),
-      await box(page.getByTestId('pin-otp-page')),
-    ];
+    const [strip, pinPage] = [await box(page.getByTestId('status-bar-strip')), await box(pinPageOf(page))];
     expect(pinPage.y).toBe(strip.y + strip.height);
     expect(pinPage.y + pinPage.height).toBe(844);
     expect(errors).toEqual([]);

@@ -104,7 +104,7 @@ export default function PinOtpModal() {
     >
       {/* The page fills what the modal is given (on iOS the window under the status strip), less
           the keyboard: the window's own height would run past the strip and the bottom edge. */}
-      <View testID="pin-otp-page" style={[styles.page, { marginBottom: keyboardOffset }]}>
+      <View style={[styles.page, { marginBottom: keyboardOffset }]}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="back"
