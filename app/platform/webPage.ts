@@ -13,6 +13,11 @@ export interface PageHandle {
 
 /** The phone's web view, drawing one page into a host element and reporting its navigations. */
 export interface WebPageFacility {
+  /**
+   * Whether a document (a PDF) given as the page's address is drawn. A phone's web view draws it;
+   * the browser's sandboxed frame runs no plugin and draws a broken document in its place.
+   */
+  readonly drawsDocuments: boolean;
   attach(host: unknown, uri: string, onNavigation: (state: PageNavigationState) => void): PageHandle;
 }
 
@@ -24,11 +29,13 @@ const noHandle: PageHandle = { release: () => undefined };
  */
 export function createBrowserWebPage(): WebPageFacility {
   return {
+    drawsDocuments: false,
     attach(host, uri, onNavigation) {
       if (typeof HTMLElement === 'undefined' || !(host instanceof HTMLElement)) return noHandle;
       const frame = document.createElement('iframe');
       frame.title = 'web page';
-      frame.style.cssText = 'width:100%;min-height:320px;border:0;';
+      // The page fills the box its screen gives it.
+      frame.style.cssText = 'width:100%;height:100%;min-height:320px;border:0;flex:1;';
       frame.setAttribute('sandbox', 'allow-forms allow-same-origin');
       const loaded = () => {
         let url = uri;
@@ -59,11 +66,12 @@ export interface MemoryWebPage extends WebPageFacility {
   report(state: PageNavigationState): void;
 }
 
-/** Test form: a test plays the page's navigation reports. */
-export function createMemoryWebPage(): MemoryWebPage {
+/** Test form: a test plays the page's navigation reports; `drawsDocuments` as a phone's web view. */
+export function createMemoryWebPage({ drawsDocuments = true } = {}): MemoryWebPage {
   const log = new CallLog();
   let listener: ((state: PageNavigationState) => void) | null = null;
   return {
+    drawsDocuments,
     get calls() {
       return log.calls;
     },

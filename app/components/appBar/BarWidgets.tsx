@@ -1,4 +1,11 @@
-import { TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslate } from '../../i18n/useTranslate';
 import { isAndroid } from '../../platform/os';
 import { iconRegistry } from '../../theme/pictures';
@@ -11,7 +18,7 @@ export interface BarWidgetsProps {
   onDrawer(): void;
   bellDisabled?: boolean;
   area: StyleProp<ViewStyle>;
-  bellStyle: StyleProp<ImageStyle>;
+  bellStyle: StyleProp<ViewStyle>;
   drawerStyle: StyleProp<ImageStyle>;
 }
 
@@ -29,8 +36,11 @@ export function BarWidgets(props: BarWidgetsProps) {
         style={props.area}
         onPress={props.onBell}
       >
-        <Picture source={iconRegistry.Bell} style={props.bellStyle} />
-        <NotificationBadge count={props.notificationCount} />
+        {/* The badge stands from the bell's own edges, wherever the area puts the bell. */}
+        <View style={props.bellStyle}>
+          <Picture source={iconRegistry.Bell} style={StyleSheet.absoluteFill} />
+          <NotificationBadge count={props.notificationCount} />
+        </View>
       </TouchableOpacity>
       {isAndroid() ? (
         <TouchableOpacity

@@ -3,7 +3,9 @@ import { isIOS } from '../../platform/os';
 import { PlainText } from '../text/PlainText';
 
 const circle: ViewStyle = {
+  // Over the bell's top right corner, 5 above its top edge.
   position: 'absolute',
+  top: -5,
   left: 12,
   width: 17,
   height: 17,

@@ -88,7 +88,14 @@ export function renderScreenRig(options: ScreenRigOptions) {
   });
   setHttpClientForTests(http);
 
-  const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [] });
+  // Every store action, in order: what a screen asked of the app beyond the network.
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const recorder = {
+    type: '*',
+    mode: 'every' as const,
+    worker: (a: { type: string; payload?: unknown }) => void dispatched.push(a),
+  };
+  const { store } = createAppStore({ storage: createMemoryAsyncStorage() as Storage, watchers: [recorder] });
   appContext.store = store;
   if (options.account) store.dispatch(setCurrentAccount(options.account as LocalAccount) as never);
   for (const action of options.actions ?? []) store.dispatch(action);
@@ -127,5 +134,5 @@ export function renderScreenRig(options: ScreenRigOptions) {
       .filter((r) => (new URL(r.url).searchParams.get('r') ?? '').endsWith(`/${key}`))
       .map((r) => Object.fromEntries(new URLSearchParams(r.body ?? '')));
   const stack = () => focusedStackState()?.routes.map((r) => ({ name: r.name, params: r.params })) ?? [];
-  return { ...view, store, web, http, answers, sent, stack };
+  return { ...view, store, web, http, answers, sent, stack, dispatched };
 }

@@ -8,3 +8,5 @@ export const MyOfferComponent = lazy(
   eventually(() => import('./cards/MyOfferComponent').then((m) => ({ default: m.MyOfferComponent }))),
 );
 export { setLteCurrentPackageInRedux } from './state/dashboardSlice';
+// The home header; with `normalAppBar` the plain title bar other features' screens carry.
+export { AppBar } from './chrome/AppBar';

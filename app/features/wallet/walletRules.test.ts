@@ -90,7 +90,12 @@ describe('the terms address', () => {
     expect(shown.searchParams.get('v')).toBeNull();
   });
 
-  it('on iOS it is the document itself', () => {
-    expect(termsViewerAddress(DOC, false)).toBe(DOC);
+  it('on iOS it is the document itself where the web view draws documents', () => {
+    expect(termsViewerAddress(DOC, false, true)).toBe(DOC);
+  });
+
+  it("on iOS in the browser, whose frame draws no document, it is the viewer's page of the link", () => {
+    expect(termsViewerAddress(DOC, false, false)).toBe(termsViewerAddress(DOC, true));
+    expect(termsViewerAddress(DOC, false)).toBe(termsViewerAddress(DOC, true));
   });
 });

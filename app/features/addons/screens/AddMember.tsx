@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
+import { AppBar } from '../../dashboard';
 import { Button } from '../LabelledButtons';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
@@ -161,7 +161,7 @@ export default function AddMember({
 
   return (
     <View style={s.page}>
-      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('friendFamily.addMemberTitle')} />
+      <AppBar navigation={navigation} normalAppBar title={t('friendFamily.addMemberTitle')} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <PlainText style={s.text}>{t('friendFamily.addMemberSubTitle')}</PlainText>
         <SuggestField

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
+import { AppBar } from '../../dashboard';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { addonStyles as s } from '../addonStyles';
@@ -45,7 +45,7 @@ export default function Benifits({ navigation }: { navigation: AppBarNavigation 
   const cont = c.subPoint2?.subPoint2Content?.cont;
   return (
     <View style={s.page}>
-      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('friendFamily.benifitTitle')} />
+      <AppBar navigation={navigation} normalAppBar title={t('friendFamily.benifitTitle')} />
       <ScrollView contentContainerStyle={s.content}>
         <View style={s.card}>
           <PlainText style={s.heading}>{text(d.mainTitle)}</PlainText>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
+import { AppBar } from '../../dashboard';
 import { Button } from '../LabelledButtons';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText } from '../../../components/text/PlainText';
@@ -108,7 +108,7 @@ export default function FriendsFamily({
 
   return (
     <View style={s.page}>
-      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('friendFamily.title')} />
+      <AppBar navigation={navigation} normalAppBar title={t('friendFamily.title')} />
       <ScrollView contentContainerStyle={s.content}>
         <PlainText style={s.heading}>{t('friendFamily.subTitle')}</PlainText>
         <PlainText style={s.text}>{t('friendFamily.content')}</PlainText>

@@ -70,7 +70,7 @@ export default function SharableDataPackInfo({
     <View style={s.page}>
       <AppBar
         navigation={navigation}
-        overrideBackIcon={iconRegistry.cross}
+        overrideBackIcon={iconRegistry.crossWhite}
         overrideBackAction={onLaterPress}
       />
       {present(webContent) ? (

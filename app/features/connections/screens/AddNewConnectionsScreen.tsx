@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { Picture } from '../../../components/picture/Picture';
@@ -19,6 +18,7 @@ import { showErrorSlideUpPanel } from '../../../core/messages';
 import { getBackHandler } from '../../../platform/backHandler';
 import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 import type { ManagedConnection } from '../../dashboard';
+import { AppBar } from '../../dashboard';
 import type { VerifyConnData } from '../../onboarding';
 import { atConnectionLimit, normalizeConnNumber, sameDigits } from '../addConnection/connNumber';
 import { createPinDelivery } from '../addConnection/pinDelivery';
@@ -243,7 +243,6 @@ export default function AddNewConnectionsScreen({
       <AppBar
         navigation={navigation}
         normalAppBar
-        hideWidgets
         title={t('manageConnections.addConnectionHeader')}
         overrideBackAction={goBack}
       />

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { PlainText } from '../../../components/text/PlainText';
@@ -19,6 +18,7 @@ import { getBackHandler } from '../../../platform/backHandler';
 import { ManagedConnectionActionTypes as T } from '../../../core/store/actionTypes';
 import { getAppStore } from '../../../core/storeAccess';
 import type { ManagedConnection } from '../../dashboard';
+import { AppBar } from '../../dashboard';
 import { ConnectionCard } from '../components/ConnectionCard';
 import type { DropDownOption } from '../components/ConnectionCardDropDown';
 import { setManageRunValues, type ManageRunValues } from '../state/myConnectionsSlice';
@@ -286,7 +286,7 @@ export default function ManageConnectionsScreen({
 
   return (
     <PageWrapper backgroundColor="#F4F4F8">
-      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('manageConnections.header')} />
+      <AppBar navigation={navigation} normalAppBar title={t('manageConnections.header')} />
       {body}
     </PageWrapper>
   );

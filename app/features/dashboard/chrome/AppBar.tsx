@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Picture } from '../../../components/picture/Picture';
 import { StyledText } from '../../../components/text/StyledText';
+import { useTranslate } from '../../../i18n';
 import { getNotificationCount } from '../../../core/actions/coreActionCreators';
 import { showConnectionList } from '../../../core/navigation/cta/panels';
 import { changeAppStatusBar } from '../../../core/navigation/webScreens/statusBar';
@@ -34,6 +35,7 @@ export interface BarNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   goBack?(): void;
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export interface AppBarProps {
@@ -80,12 +82,15 @@ function useCollapse(expand: boolean) {
 function useStatusBarByFocus(navigation: BarNavigation | undefined) {
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
-    const offFocus = navigation.addListener('focus', () =>
-      changeAppStatusBar(colors.statusBarBgColorWhite, colors.appBarContentDark as 'dark-content'),
-    );
+    const focused = () =>
+      changeAppStatusBar(colors.statusBarBgColorWhite, colors.appBarContentDark as 'dark-content');
+    const offFocus = navigation.addListener('focus', focused);
     const offBlur = navigation.addListener('blur', () =>
       changeAppStatusBar(colors.statusBarBgColor, colors.appBarContentLight as 'light-content'),
     );
+    // A lazily loaded screen draws its bar after its first focus: without this the strip stays
+    // purple until the screen is covered and shown again.
+    if (navigation.isFocused?.()) focused();
     return () => {
       offFocus();
       offBlur();
@@ -224,12 +229,14 @@ function PlainBar({
   overrideBackIconStyle,
   fetched,
 }: AppBarProps & { fetched: boolean }) {
+  const { t } = useTranslate();
   return (
     <View>
-      <View style={[styles.bar, styles.plain]}>
+      {/* The feature screens' header: the handle their bars share. */}
+      <View style={[styles.bar, styles.plain]} testID="app-bar">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('button.back')}
           onPress={() => (overrideBackAction ? overrideBackAction() : navigation?.goBack?.())}
           style={styles.back}
         >
@@ -271,5 +278,6 @@ const styles = StyleSheet.create({
   bell: { width: 26, height: 26 },
   back: { width: 40 },
   backIcon: { width: 24, height: 24 },
-  title: { flex: 1, fontSize: 16, textAlign: 'center' },
+  // Dark on the light bar, as a page's name reads; the grey of body text would fade into it.
+  title: { flex: 1, fontSize: 16, textAlign: 'center', color: colors.textColor3 },
 });

@@ -100,8 +100,31 @@ describe('app bar header', () => {
       conn: CONN,
     });
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByRole('button', { name: 'BACK' }));
     expect(goBack).toHaveBeenCalled();
+  });
+
+  // A lazily loaded screen draws its bar after the navigator told it of its first focus.
+  it.each([
+    ['the home bar, its screen already focused', {}, true, ['#ffffff']],
+    [
+      'the plain bar, its screen already focused',
+      { normalAppBar: true, title: 'Settings' },
+      true,
+      ['#ffffff'],
+    ],
+    ['a bar whose screen is covered', {}, false, []],
+  ])('%s: the status strip at mount', (_name, props, focused, colours) => {
+    const navigation = {
+      navigate: vi.fn(),
+      goBack: vi.fn(),
+      addListener: vi.fn(() => () => undefined),
+      isFocused: () => focused,
+    };
+    const { sent } = renderWithStore(<AppBar {...props} navigation={navigation} />, { conn: CONN });
+    const strip = sent.filter((a) => a.type === 'CHANGE_APP_STATUS_BAR_CONFIG');
+    expect(strip.map((a) => (a.payload as { statusBarBgColor: string }).statusBarBgColor)).toEqual(colours);
+    if (focused) expect(strip[0].payload).toMatchObject({ barStyle: 'dark-content' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppSwitches, AuthActionTypes, PinModalActionTypes } from '../../../core/constants';
 import { ModalComponent } from '../../../components/modal/ModalComponent';
@@ -29,7 +29,6 @@ export default function PinOtpModal() {
   const dispatch = useDispatch();
   const config = useSelector(readConfig);
   const outcome = useSelector(readOutcome);
-  const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState('');
   const [pin, setPin] = useState('');
@@ -103,7 +102,9 @@ export default function PinOtpModal() {
       onBackButtonPress={close}
       style={styles.modal}
     >
-      <View style={[styles.page, { width: window.width, height: window.height - keyboardOffset }]}>
+      {/* The page fills what the modal is given (on iOS the window under the status strip), less
+          the keyboard: the window's own height would run past the strip and the bottom edge. */}
+      <View style={[styles.page, { marginBottom: keyboardOffset }]}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="back"
@@ -153,7 +154,7 @@ export default function PinOtpModal() {
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
-  page: { backgroundColor: '#ffffff' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#ffffff' },
   // Over the body, which fills the page and is drawn later: the arrow takes its own presses.
   back: {
     position: 'absolute',

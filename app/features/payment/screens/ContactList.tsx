@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppBar } from '../../../components/appBar/AppBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
+import { AppBar } from '../../dashboard';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { SearchBox } from '../../../components/search/SearchBox';
 import { PlainText } from '../../../components/text/PlainText';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { TransparentButton } from '../../../components/buttons/TransparentButton';
 import { PageWrapper } from '../../../components/page/PageWrapper';
@@ -19,6 +18,7 @@ import { showSlideUpPanelSuccess } from '../../../core/messages';
 import { getDatePicker } from '../../../platform/datePicker';
 import { iconRegistry } from '../../../theme';
 import type { ManagedConnection } from '../../dashboard';
+import { AppBar } from '../../dashboard';
 import type { ProfileSlide, ProfileState } from '../state/profileSlice';
 
 interface ScreenState {
@@ -166,7 +166,7 @@ export default function EditProfileScreen({ navigation }: { navigation: AppBarNa
 
   return (
     <PageWrapper>
-      <AppBar navigation={navigation} normalAppBar hideWidgets title="Edit details" />
+      <AppBar navigation={navigation} normalAppBar title="Edit details" />
       <ScrollView contentContainerStyle={styles.body}>
         <PlainText fontWeight="bold" style={styles.section}>
           Personal details

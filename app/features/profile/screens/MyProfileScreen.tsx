@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { Picture } from '../../../components/picture/Picture';
@@ -13,6 +12,7 @@ import { iconRegistry, imageRegistry } from '../../../theme';
 import { emptyStateImages, iconImagesV2 as I } from '../../../theme/pictures/dashboardRegistries';
 import { lobConnected, lobDisconnected } from '../../../theme/pictures/lobStatusIcons';
 import type { ManagedConnection } from '../../dashboard';
+import { AppBar } from '../../dashboard';
 import type { ProfileSlide, ProfileState } from '../state/profileSlice';
 
 interface ScreenState {
@@ -76,7 +76,7 @@ export default function MyProfileScreen({ navigation }: { navigation: AppBarNavi
 
   return (
     <PageWrapper>
-      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('myProfile.title')} />
+      <AppBar navigation={navigation} normalAppBar title={t('myProfile.title')} />
       {/* A keyboard scrolls the page too: most of it takes no focus. */}
       <ScrollView focusable>
         <View style={styles.card}>

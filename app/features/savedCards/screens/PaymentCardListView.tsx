@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
+import { AppBar } from '../../dashboard';
 import { PageWrapper } from '../../../components/page/PageWrapper';
 import { Picture } from '../../../components/picture/Picture';
 import { PlainText } from '../../../components/text/PlainText';

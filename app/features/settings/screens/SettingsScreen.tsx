@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Accordion } from '../../../components/accordion/Accordion';
-import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
+import { AppBar } from '../../dashboard';
 import { SafeHtml } from '../../../components/html/SafeHtml';
 import { SwitchElementGreen } from '../../../components/materialKit/switchNames';
 import { PageWrapper } from '../../../components/page/PageWrapper';
@@ -313,7 +313,7 @@ export default function SettingsScreen({ navigation }: { navigation: AppBarNavig
 
   return (
     <PageWrapper>
-      <AppBar navigation={navigation} normalAppBar hideWidgets title={t('settings.title')} />
+      <AppBar navigation={navigation} normalAppBar title={t('settings.title')} />
       {/* The body stops where the footer starts: no row scrolls under the version lines. */}
       <ScrollView style={styles.body}>
         {account ? (

@@ -1,4 +1,4 @@
-import { dashboardCardActionTypes as C } from '../../dashboard';
+import { dashboardCardActionTypes as C } from '../../../core/store/dashboardActionTypes';
 import { createSliceReducer } from '../../../core/store/sliceUtils';
 
 /** A connection's detail tabs, or the failure record the server's reply left for it. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { appContext, resetAppContext } from '../../../core/appContext';
 import { getBackHandler } from '../../../platform/backHandler';
 import { resetPlatformForTests } from '../../../platform/testing';
+import { contrastRatio } from '../../../components/testing/contrast';
 import { AppBarDegitalRechage } from './AppBarDegitalRechage';
 import { recordingStore } from './testSupport';
 
@@ -29,6 +30,16 @@ describe('digital-reload header', () => {
     );
     expect(screen.queryByLabelText('cart')).toBe(label === 'cart' ? screen.getByLabelText('cart') : null);
     expect(screen.queryByLabelText('cart-full') !== null).toBe(label === 'cart-full');
+  });
+
+  // The light bar's marks: the white ones of the orange bar would not show on it.
+  it.each([false, true])('on the light bar (cart filled %s) the arrow and the cart read', (fillCart) => {
+    render(<AppBarDegitalRechage navigation={navigation} title="Reload" showCartIcon fillCart={fillCart} />);
+    const bar = screen.getByTestId('digital-reload-bar');
+    const background = getComputedStyle(bar).backgroundColor;
+    const marks = [...bar.querySelectorAll('path')].map((p) => p.getAttribute('fill') ?? '');
+    expect(marks).toHaveLength(2);
+    for (const mark of marks) expect(contrastRatio(mark, background)).toBeGreaterThan(3);
   });
 
   it('back runs the host override, then the store review first; a pending survey waits for a later back', async () => {

@@ -109,6 +109,8 @@ export function AppBarDegitalRechage(props: AppBarDegitalRechageProps) {
         >
           <Picture
             source={props.fillCart === true ? iconRegistry.cartFull : iconRegistry.cart}
+            // The cart marks are white: on the light bar they take the title's dark colour.
+            tintColor={orange ? undefined : colors.textColor4}
             style={{ width: 24, height: 24 }}
           />
         </TouchableOpacity>

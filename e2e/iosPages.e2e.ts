@@ -1,0 +1,121 @@
+import { baseUrl } from './servers';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser';
+import { control } from './phone';
+import { buildAppFor } from './platformBuild';
+
+// What only the drawn iOS pages show: the status strip's colour, a full-screen page's place under
+// the strip, a document's frame, and where the bell's badge stands on the two kinds of bar.
+
+let browser: Browser;
+let ios: Awaited<ReturnType<typeof buildAppFor>>;
+beforeAll(async () => {
+  [browser, ios] = await Promise.all([launchBrowser(), buildAppFor('ios')]);
+}, 180000);
+afterAll(async () => {
+  await browser?.close();
+  ios?.remove();
+});
+afterEach(async () => {
+  await control('/__control/reset', 'POST');
+});
+
+const WALLET_PIN = '1357';
+
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser);
+  const { page } = opened;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await ios.serve(page, baseUrl());
+  await page.goto(baseUrl());
+  await page.getByLabel('lang-en').click();
+  await page.getByText('Amara Perera').first().click({ timeout: 20000 });
+  await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
+  return opened;
+}
+
+const stripColour = (page: Page) =>
+  page.getByTestId('status-bar-strip').evaluate((strip) => getComputedStyle(strip).backgroundColor);
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+
+/** The PIN page: the white page that holds the centred column under its heading. */
+const pinPageOf = (page: Page) =>
+  page.getByRole('heading', { name: 'Enter verification PIN' }).locator('xpath=../..');
+
+describe('the iOS pages as drawn', () => {
+  it("home's first open of a run and the pages under a light bar draw the status strip white", async () => {
+    const { page, errors } = await signedIn();
+    // The app opened again: home is the first screen of the run, drawn once its module is in.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    await expect.poll(() => stripColour(page)).toBe(WHITE);
+    await page.getByTestId('footer-more').click();
+    await page.getByTestId('side-menu').getByText('Settings', { exact: true }).click();
+    const bar = page.getByTestId('app-bar');
+    await bar.getByRole('heading', { name: 'Settings' }).waitFor();
+    await expect.poll(() => stripColour(page)).toBe(WHITE);
+    expect(await bar.getByRole('button').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the PIN page lies under the status strip and ends at the window’s bottom', async () => {
+    const { page, errors } = await openPage(browser);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await ios.serve(page, baseUrl());
+    await page.goto(baseUrl());
+    await page.getByLabel('lang-en').click();
+    await page.getByText('Dilani Jayasuriya').click({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Start by adding your connection!' }).waitFor({ timeout: 20000 });
+    await page.getByLabel('Mobile / TV / Broadband number').fill('0775550404');
+    await page.getByLabel('NIC / Passport number').fill('198845678901');
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByText('E-mail', { exact: true }).click();
+    await page.getByText('Please enter the verification PIN we sent to dilani.j@example.com').waitFor();
+    const [strip, pinPage] = [await box(page.getByTestId('status-bar-strip')), await box(pinPageOf(page))];
+    expect(pinPage.y).toBe(strip.y + strip.height);
+    expect(pinPage.y + pinPage.height).toBe(844);
+    expect(errors).toEqual([]);
+  });
+
+  it("the wallet bar's badge stands by its bell as the standard bar's does; the terms fill the page with the document's link", async () => {
+    const { page, errors } = await signedIn();
+    // Where a bar's badge stands from its bell's top left corner.
+    const badgeFromBell = async (bar: Locator) => {
+      const bell = bar.getByRole('button', { name: /^Notifications \d+$/ });
+      const [drawn, badge] = [
+        await box(bell.locator('svg').first()),
+        await box(bell.getByTestId('notification-badge')),
+      ];
+      return { x: badge.x - drawn.x, y: badge.y - drawn.y };
+    };
+    await page.getByTestId('footer-pay').click();
+    const standard = await badgeFromBell(page.getByTestId('app-bar'));
+    expect(standard).toEqual({ x: 12, y: -5 });
+
+    const link = 'https://links.korvan.example/fundra?type=v2';
+    await page.goto(`${baseUrl().replace(/\/$/, '')}/?link=${encodeURIComponent(link)}`);
+    await page.getByLabel('Fundra PIN').fill(WALLET_PIN, { timeout: 20000 });
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByText('Your Fundra balance').waitFor({ timeout: 20000 });
+    expect(await badgeFromBell(page.getByTestId('roaming-bar'))).toEqual(standard);
+
+    await page.getByText('Terms & conditions').click();
+    const frame = page.locator('iframe[title="web page"]');
+    const documentLink = frame.contentFrame().getByRole('link', { name: 'terms-and-conditions.pdf' });
+    await documentLink.waitFor({ timeout: 15000 });
+    const [bar, drawn] = [await box(page.getByTestId('app-bar')), await box(frame)];
+    expect(drawn.y).toBe(bar.y + bar.height);
+    expect(drawn.y + drawn.height).toBe(844);
+    expect(errors).toEqual([]);
+  });
+});
