@@ -1,5 +1,5 @@
 import { baseUrl } from './servers';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 
@@ -36,14 +36,51 @@ async function listedCards(): Promise<{ cardNumber: string; defaultCard: boolean
     .cardList;
 }
 
-/** Fills the gateway's card page inside the app's web view and saves the card. */
-async function saveCardOnPage(page: Page, number: string, expiry: string): Promise<void> {
+/** Fills the gateway's card page inside the app's web view and saves the card: the saved page shows. */
+async function submitCardOnPage(page: Page, number: string, expiry: string): Promise<void> {
   const frame = page.frameLocator('iframe[title="web page"]');
   await frame.getByLabel('Card number').fill(number);
   await frame.getByLabel('Expiry (MM/YY)').fill(expiry);
   await frame.getByRole('button', { name: 'Save card' }).click();
   await page.getByText('Your card was saved successfully.').waitFor({ timeout: 15000 });
+}
+
+/** Saves the card and leaves the saved page by its OK. */
+async function saveCardOnPage(page: Page, number: string, expiry: string): Promise<void> {
+  await submitCardOnPage(page, number, expiry);
   await page.getByRole('button', { name: 'OK' }).click();
+}
+
+type Colours = { green: number; white: number };
+
+/** The disc's green and the tick's white pixels the animation draws, in each of `frames` frames. */
+function animationColours(canvas: Locator, frames: number): Promise<Colours[]> {
+  return canvas.evaluate(
+    (player: HTMLCanvasElement, frames: number) =>
+      new Promise<Colours[]>((resolve) => {
+        const copy = document.createElement('canvas');
+        [copy.width, copy.height] = [player.width, player.height];
+        const pen = copy.getContext('2d', { willReadFrequently: true })!;
+        const seen: Colours[] = [];
+        const frame = () => {
+          pen.clearRect(0, 0, copy.width, copy.height);
+          pen.drawImage(player, 0, 0);
+          const data = pen.getImageData(0, 0, copy.width, copy.height).data;
+          const counted = { green: 0, white: 0 };
+          for (let i = 0; i < data.length; i += 4) {
+            const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+            if (a < 200) continue;
+            if (r > 230 && g > 230 && b > 230) counted.white += 1;
+            else if (g > r + 40 && g > b + 40) counted.green += 1;
+          }
+          seen.push(counted);
+          if (seen.length < frames) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+  );
 }
 
 describe('saved cards', () => {
@@ -78,6 +115,18 @@ describe('saved cards', () => {
     expect(await page.getByRole('button', { name: 'Set default' }).getAttribute('aria-disabled')).toBe(
       'true',
     );
+    expect(errors).toEqual([]);
+  });
+
+  it('the saved page plays its success animation with a white tick on the green disc', async () => {
+    const { page, errors } = await openedByLink('saved_cards');
+    await page.getByRole('heading', { name: 'Visa/Master' }).waitFor({ timeout: 15000 });
+    await submitCardOnPage(page, '4111 1111 1111 1111', '09/29');
+    const player = page.getByTestId('animation-successJsonLottie').locator('canvas');
+    await expect.poll(async () => (await animationColours(player, 1))[0].green).toBeGreaterThan(0);
+    // The animation loops: the tick stands on the disc in every frame, not in some.
+    const frames = await animationColours(player, 40);
+    expect(frames.filter((f) => f.green === 0 || f.white === 0)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { isIOS } from '../../platform/os';
-import { iconRegistry } from '../../theme/pictures';
+import { iconRegistry, type PictureHandle } from '../../theme/pictures';
 import { Picture } from '../picture/Picture';
 
 export interface AccordionProps {
@@ -19,6 +19,8 @@ export interface AccordionProps {
   settingsPage?: boolean;
   /** A fixed open height instead of the content's own. */
   custom_height?: number;
+  /** The closed header's mark, where it is not the one its toggle implies. */
+  closedIcon?: PictureHandle;
 }
 
 const chevron = { width: 24, height: 24 };
@@ -29,7 +31,17 @@ const hitSlop = { top: 15, bottom: 15, left: 20, right: 20 };
  * `currentOpenAccordionId`: new properties naming another section close this one.
  */
 export function Accordion(props: AccordionProps) {
-  const { header, content, expanded = false, acID, onOpen, fullClick, settingsPage, custom_height } = props;
+  const {
+    header,
+    content,
+    expanded = false,
+    acID,
+    onOpen,
+    fullClick,
+    settingsPage,
+    custom_height,
+    closedIcon,
+  } = props;
   const [isVisible, setIsVisible] = useState(expanded);
   const [measured, setMeasured] = useState(0);
   const visibleRef = useRef(isVisible);
@@ -63,7 +75,8 @@ export function Accordion(props: AccordionProps) {
   // iOS lays the content out even while closed; elsewhere it exists only while open.
   const drawContent = isVisible || isIOS();
   const whole = fullClick === true || fullClick === 1;
-  const icon = isVisible ? iconRegistry.chevronUp : whole ? iconRegistry.moreThan : iconRegistry.chevronDown;
+  const closed = closedIcon ?? (whole ? iconRegistry.moreThan : iconRegistry.chevronDown);
+  const icon = isVisible ? iconRegistry.chevronUp : closed;
   const row = {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,

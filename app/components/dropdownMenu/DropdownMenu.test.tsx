@@ -4,6 +4,7 @@ import { CommonActionTypes } from '../../core/constants';
 import { createMemoryBackHandler, getBackHandler, setBackHandlerForTests } from '../../platform/backHandler';
 import { setPlatformForTests } from '../../platform/os';
 import { resetPlatformForTests } from '../../platform/testing';
+import { pointing } from '../testing/marks';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DropdownMenu, type DropdownMenuProps, type DropdownRow } from './DropdownMenu';
 
@@ -91,6 +92,12 @@ describe('choosing a row', () => {
       '0779998887',
       'Add number',
     ]);
+  });
+
+  it('marks the first row alone, with an up mark', async () => {
+    showMenu();
+    await openList();
+    expect(items().map((item) => pointing(item))).toEqual(['up', undefined, undefined, undefined]);
   });
 
   const SELECTED = 'rgb(1, 2, 3)';

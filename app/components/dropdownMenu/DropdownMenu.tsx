@@ -288,10 +288,7 @@ export const DropdownMenu = forwardRef<DropdownMenuHandle, DropdownMenuProps>(
             </View>
             <View style={{ width: 32, height: 32, alignItems: 'center', justifyContent: 'center' }}>
               {index === 0 ? (
-                <Picture
-                  source={iconRegistry.triangle}
-                  style={{ width: 15, height: 15, transform: [{ rotate: '180deg' }] }}
-                />
+                <Picture source={iconRegistry.triangle} style={{ width: 15, height: 15 }} />
               ) : null}
             </View>
           </View>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { pointing } from '../testing/marks';
 import { PopUpMenu, type PopUpMenuOption, type PopUpMenuProps } from './PopUpMenu';
 import { ValuePicker } from './ValuePicker';
 
@@ -30,11 +31,9 @@ describe('PopUpMenu', () => {
   it("the trigger's drop-down mark points down, the chosen row's up", () => {
     render(<PopUpMenu data={months()} />);
     const trigger = screen.getByRole('button', { name: /January/ });
-    const mark = (inside: HTMLElement) => inside.querySelector('svg')!.parentElement!;
-    // The registry's triangle points down as drawn.
-    expect(mark(trigger).style.transform).not.toMatch(/rotate/);
+    expect(pointing(trigger)).toBe('down');
     fireEvent.click(trigger);
-    expect(within(rows()[0]).getByLabelText('chosen')).toHaveStyle({ transform: 'rotate(180deg)' });
+    expect(pointing(rows()[0])).toBe('up');
   });
 
   it('a touch outside closes the list without a report', () => {

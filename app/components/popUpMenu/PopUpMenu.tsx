@@ -24,10 +24,9 @@ export interface PopUpMenuProps {
   margin?: ViewStyle['margin'];
 }
 
-// The registry's triangle is the drop-down mark, pointing down: the trigger shows it as it is,
-// the chosen row turned up.
-const triangleDown = { width: 20, height: 20 };
-const triangleUp = { ...triangleDown, transform: [{ rotate: '180deg' }] };
+// The registry's triangle points up: the trigger turns it down, the chosen row shows it as it is.
+const triangleUp = { width: 20, height: 20 };
+const triangleDown = { ...triangleUp, transform: [{ rotate: '180deg' }] };
 
 /**
  * The small picker: the chosen option's text with a triangle, and a popup list on a touch. The

@@ -44,7 +44,8 @@ export const connectionPicture = (lob: unknown): unknown => {
   return name ? iconRegistry[name] : undefined;
 };
 
-const triangleUp = { width: 20, height: 20, transform: [{ rotate: '180deg' }] };
+const triangleUp = { width: 20, height: 20 };
+const triangleDown = { ...triangleUp, transform: [{ rotate: '180deg' }] };
 const picture = { width: 15, height: 15, marginRight: 6 };
 
 /**
@@ -99,7 +100,7 @@ export function PopupPayment({ data, onChange, text, icon, customStyle }: PopupP
       >
         <Picture source={shown.icon} style={picture} />
         <PlainText>{shown.text}</PlainText>
-        <Picture source={iconRegistry.triangle} style={triangleUp} />
+        <Picture source={iconRegistry.triangle} style={triangleDown} />
       </Pressable>
       <AnchoredMenu
         visible={opened}

@@ -28,7 +28,7 @@ export interface GradientbuttonProps {
 
 const DISABLED_GREY = '#727272';
 
-/** The two fill colours; disabled wins over every type. */
+/** The two fill colours; disabled wins over every type, and the outlined form is never filled. */
 export function gradientColours(
   disabled: boolean | undefined,
   buttonType: string | undefined,
@@ -36,6 +36,7 @@ export function gradientColours(
   color2: string,
 ): [string, string] {
   if (disabled) return [DISABLED_GREY, DISABLED_GREY];
+  if (buttonType === 'line') return ['transparent', 'transparent'];
   if (buttonType === 'single') return [color1, color1];
   return [color1, color2];
 }

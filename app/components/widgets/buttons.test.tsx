@@ -14,7 +14,7 @@ describe('Gradientbutton', () => {
   it.each([
     ['gradient', undefined, false, ['#111111', '#222222']],
     ['single', 'single', false, ['#111111', '#111111']],
-    ['line', 'line', false, ['#111111', '#222222']],
+    ['line', 'line', false, ['transparent', 'transparent']],
     ['disabled gradient', undefined, true, ['#727272', '#727272']],
     ['disabled single', 'single', true, ['#727272', '#727272']],
     ['disabled line', 'line', true, ['#727272', '#727272']],

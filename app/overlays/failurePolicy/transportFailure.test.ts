@@ -157,7 +157,13 @@ describe('HTTP 401: one refresh, then the request again', () => {
     expect(await echo()).toBeUndefined();
     expect(rig.ofType(SsoActionTypes.LOG_OUT_REQUEST)).toHaveLength(0);
 
-    expect(panel()).toMatchObject({ visible: true, rightButtonText: 'button.tryAgain' });
+    // The two-button panel draws its title and buttons as given.
+    expect(panel()).toMatchObject({
+      visible: true,
+      title: 'Alert',
+      rightButtonText: 'TRY AGAIN',
+      leftButtonText: 'CANCEL',
+    });
     (panel().rightButtonAction as () => void)();
     expect(await until(() => rig.ofType(AuthActionTypes.REFRESH_TOKEN_OK).length === 1)).toBe(true);
     expect((await echo({ again: 1 }))?.data.fields).toMatchObject({ again: '1', token: currentToken() });

@@ -50,11 +50,11 @@ function showRefusedPanel(): void {
 /** The refresh could not reach the server: the user may try it again. */
 function offerRefreshRetry(): void {
   showTwoButtonBottomPanel(
-    'common.failTitle',
+    t('common.failTitle'),
     'error.request_failure',
-    'button.tryAgain',
+    t('button.tryAgain'),
     () => void refreshToken(),
-    'button.cancel',
+    t('button.cancel'),
   );
 }
 

@@ -39,7 +39,8 @@ function buildIconRegistry() {
     moreThanBlue: icon('moreThanBlue', mdi.mdiChevronRight, BLUE),
     chevronUp: icon('chevronUp', mdi.mdiChevronUp, DARK),
     chevronDown: icon('chevronDown', mdi.mdiChevronDown, DARK),
-    triangle: icon('triangle', mdi.mdiMenuDown, DARK),
+    // The drop-down mark points up: a closed picker turns it down, its open list's chosen row shows it as it is.
+    triangle: icon('triangle', mdi.mdiMenuUp, DARK),
     plus: icon('plus', mdi.mdiPlus, PURPLE),
     // Money in and out of the wallet
     plus_02: icon('plus_02', mdi.mdiPlusCircle, GREEN),

@@ -93,9 +93,9 @@ export function confirmAddOn(value: unknown): void {
     item.packName ? item.packName : t('usageSummary.addOnConfirmTitle'),
     item.amount,
     Array.isArray(item.packDetails) ? item.packDetails : [],
-    item.productType === QUICK_ADDON ? 'button.Confirm' : 'button.activate',
+    t(item.productType === QUICK_ADDON ? 'button.Confirm' : 'button.activate'),
     () => void activate(item),
-    'button.cancel',
+    t('button.cancel'),
     undefined,
     Array.isArray(item.noteData) ? item.noteData : [],
     true,
@@ -152,9 +152,9 @@ function voiceSwitch(action: 'activate' | 'deactivate', voicePackage: unknown): 
   showTwoButtonBottomPanel(
     t(texts.title),
     t(texts.msg),
-    texts.button,
+    t(texts.button),
     () => void send(),
-    'button.btnCancel',
+    t('button.btnCancel'),
     undefined,
     true,
   );

@@ -445,7 +445,7 @@ describe('one-tap add-on confirmation', () => {
     });
     expect(common().slideUpPanelConfig).toMatchObject({
       title: 'Quick data add-on',
-      rightButtonText: 'button.Confirm',
+      rightButtonText: 'CONFIRM',
     });
     const { NoteLines } = await import('../../../overlays/slideUp/NoteLines');
     render(<NoteLines record={common().slideUpPanelConfig as never} />);

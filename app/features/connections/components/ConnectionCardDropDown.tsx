@@ -24,7 +24,9 @@ export interface ConnectionCardDropDownProps {
   accessibilityLabel?: string;
 }
 
-const triangle = { width: 12, height: 12, transform: [{ rotate: '180deg' }] };
+// The registry's triangle points up: the trigger turns it down, the chosen row shows it as it is.
+const triangleUp = { width: 12, height: 12 };
+const triangleDown = { ...triangleUp, transform: [{ rotate: '180deg' }] };
 
 /** The connection card's small selector: the current text, a menu with the current option first. */
 export function ConnectionCardDropDown(props: ConnectionCardDropDownProps) {
@@ -58,7 +60,9 @@ export function ConnectionCardDropDown(props: ConnectionCardDropDownProps) {
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
         <PlainText>{shown}</PlainText>
-        {hasMenu ? <Picture source={iconRegistry.triangle} style={[triangle, { marginLeft: 6 }]} /> : null}
+        {hasMenu ? (
+          <Picture source={iconRegistry.triangle} style={[triangleDown, { marginLeft: 6 }]} />
+        ) : null}
       </Pressable>
       {hasMenu ? (
         <AnchoredMenu
@@ -72,7 +76,7 @@ export function ConnectionCardDropDown(props: ConnectionCardDropDownProps) {
               <Pressable key={i} role="menuitem" onPress={() => choose(option)}>
                 <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 10 }}>
                   <PlainText style={{ color: colors.accountDropDownTextColor }}>{option.text}</PlainText>
-                  {i === 0 ? <Picture source={iconRegistry.triangle} style={triangle} /> : null}
+                  {i === 0 ? <Picture source={iconRegistry.triangle} style={triangleUp} /> : null}
                 </View>
                 {i === 0 ? <View style={{ height: 1, backgroundColor: colors.silver }} /> : null}
               </Pressable>

@@ -51,6 +51,18 @@ describe('roaming-budget and credit-limit panel', () => {
     expect(events('adjust_credit_limit_start')).toEqual([]);
   });
 
+  it('draws CANCEL as a white pill, outlined and lettered in the button red', async () => {
+    await open();
+    const cancel = screen.getByRole('button', { name: 'CANCEL' });
+    const fill = [...cancel.querySelectorAll('stop')].map((stop) => stop.getAttribute('stop-color'));
+    expect(fill).toEqual(['transparent', 'transparent']);
+    expect(screen.getByText('CANCEL').parentElement).toHaveStyle({
+      borderTopColor: 'rgb(213, 0, 62)',
+      borderTopWidth: '2px',
+    });
+    expect(screen.getByText('CANCEL')).toHaveStyle({ color: 'rgb(213, 0, 62)' });
+  });
+
   it('reopens showing the current value when the confirmation is declined', async () => {
     await open();
     fireEvent.change(screen.getByRole('textbox', { name: 'Adjust credit limit' }), {

@@ -20,6 +20,7 @@ import { SwipeablePanelFrame } from '../../../overlays/panelV2';
 import { getBackHandler } from '../../../platform/backHandler';
 import { openNewCreditLimitPanel } from '../../../core/navigation/cta/panels';
 import { iconImagesV2 } from '../../../theme/pictures/dashboardRegistries';
+import { colors } from '../../../theme/colors';
 import { ask } from '../requests';
 import {
   boundsOf,
@@ -233,6 +234,8 @@ export function CreditLimitCardNew() {
             buttonText={t('button.btnCancel')}
             accessibilityLabel={t('button.btnCancel')}
             buttonType="line"
+            borderColor={colors.buttonGradientColor1}
+            labelColor={colors.buttonGradientColor1}
             style={styles.button}
             onPress={() => {
               setChosen(b.current ?? NaN);

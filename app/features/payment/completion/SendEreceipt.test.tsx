@@ -3,6 +3,7 @@ import { CommonActionTypes } from '../../../core/constants';
 import { mountOverlays, send } from '../../../overlays/alerts/testSupport';
 import { operator, resetPaymentPlatform } from '../testing/testPaymentScreen';
 import { HashSuccessAlert } from '../../../overlays/hash/HashSuccessAlert';
+import { SlideUpPanel } from '../../../overlays/slideUp/SlideUpPanel';
 import SendEreceipt from './SendEreceipt';
 
 beforeEach(resetPaymentPlatform);
@@ -13,7 +14,7 @@ const disabled = (name: string) =>
 const field = () => screen.getByRole('textbox', { name: 'Email' });
 
 function openSheet(config: Record<string, unknown>) {
-  const view = mountOverlays(SendEreceipt, HashSuccessAlert);
+  const view = mountOverlays(SendEreceipt, HashSuccessAlert, SlideUpPanel);
   send(() =>
     view.store.dispatch({
       type: CommonActionTypes.SHOW_SEND_ERECEIPT_MODAL,
@@ -83,6 +84,18 @@ describe('the e-receipt sheet', () => {
     await screen.findByRole('button', { name: 'OK' });
     press('OK');
     expect(view.actions).toContain('RELOAD_DASHBOARD');
+  });
+
+  it('OK after a paid offer shows the offer’s success panel in words', async () => {
+    operator({ 'SendEreceipt/sendReceipt': { success: true } });
+    const selectedOffer = { offerId: '7', title: 'Weekend' };
+    openSheet({ from: 'payment', total: '100.00', method: 'parvo', numList: [], selectedOffer });
+    fireEvent.change(field(), { target: { value: 'amara@example.lk' } });
+    press('CONTINUE');
+    await screen.findByRole('button', { name: 'OK' });
+    press('OK');
+    expect(await screen.findByRole('heading', { name: 'Successful!' })).toBeInTheDocument();
+    expect(screen.getByText('You have successfully activated the Weekend.')).toBeInTheDocument();
   });
 
   it.each([

@@ -96,7 +96,7 @@ export default function SendEreceipt() {
     if (hasOffer(taken))
       showSlideUpPanelSuccess(
         undefined,
-        'payment.offerSuccessTitle',
+        t('payment.offerSuccessTitle'),
         t('payment.offerSuccessMsg', {
           offerName: String(taken.selectedOffer?.title ?? ''),
         }),

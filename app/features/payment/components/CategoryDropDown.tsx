@@ -23,7 +23,9 @@ export interface CategoryDropDownProps {
   customStyle?: StyleProp<ViewStyle>;
 }
 
-const triangle = { width: 12, height: 12, marginLeft: 10, transform: [{ rotate: '180deg' }] };
+// The registry's triangle points up: the trigger turns it down, the chosen row shows it as it is.
+const triangleUp = { width: 12, height: 12, marginLeft: 10 };
+const triangleDown = { ...triangleUp, transform: [{ rotate: '180deg' }] };
 
 /**
  * The other-operator page's category picker. Unlike the shared picker it keeps the text it was made
@@ -73,7 +75,7 @@ export function CategoryDropDown({
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
         <PlainText style={{ width: 110 }}>{shown}</PlainText>
-        <Picture source={iconRegistry.triangle} style={triangle} />
+        <Picture source={iconRegistry.triangle} style={triangleDown} />
       </Pressable>
       <AnchoredMenu
         visible={opened}
@@ -95,7 +97,7 @@ export function CategoryDropDown({
                 <PlainText style={{ flex: 1, color: colors.accountDropDownTextColor }}>
                   {entry.text}
                 </PlainText>
-                {i === 0 && <Picture source={iconRegistry.triangle} style={triangle} />}
+                {i === 0 && <Picture source={iconRegistry.triangle} style={triangleUp} />}
               </View>
               {i === 0 && <View style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' }} />}
             </Pressable>

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { appContext } from '../../../core/appContext';
 import { HashSuccessAlert } from '../../../overlays/hash/HashSuccessAlert';
 import { mountOverlays } from '../../../overlays/alerts/testSupport';
+import { SlideUpPanel } from '../../../overlays/slideUp/SlideUpPanel';
 import {
   RecordingFirebaseAnalytics,
   setFirebaseAnalyticsForTests,
@@ -29,7 +30,7 @@ const disabled = (name: string) =>
 const field = () => screen.getByRole('textbox', { name: 'Email' });
 
 function page(params: PaymentCompletionParams, mail?: string) {
-  const view = mountOverlays(HashSuccessAlert, () => {
+  const view = mountOverlays(HashSuccessAlert, SlideUpPanel, () => {
     // The context is fresh once the overlays mount; the known address is the app's by then.
     if (mail !== undefined) appContext.userMail = mail;
     return (
@@ -144,5 +145,15 @@ describe('the completion page', () => {
     press('OK');
     await waitFor(() => expect(view.common().hashSuccessAlertConfig?.visible).not.toBe(true));
     expect(view.actions.includes('RELOAD_DASHBOARD')).toBe(reloads);
+  });
+
+  it('OK after a paid offer shows the offer’s success panel in words', async () => {
+    operator({});
+    page({ selectedOffer: { offerId: '7', title: 'Weekend' } });
+    press('SKIP');
+    await screen.findByRole('button', { name: 'OK' });
+    press('OK');
+    expect(await screen.findByRole('heading', { name: 'Successful!' })).toBeInTheDocument();
+    expect(screen.getByText('You have successfully activated the Weekend.')).toBeInTheDocument();
   });
 });

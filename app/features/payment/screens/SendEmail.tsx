@@ -172,7 +172,7 @@ export default function SendEmail({
     else
       showSlideUpPanelSuccess(
         undefined,
-        'payment.offerSuccessTitle',
+        t('payment.offerSuccessTitle'),
         t('payment.offerSuccessMsg', { offerName: String(p.selectedOffer?.title ?? '') }),
       );
   };

@@ -22,7 +22,7 @@ describe('channel packs', () => {
     expect((await packSwitch('Sports Plus')).checked).toBe(false);
     expect(screen.getByText('Sports Plus(2 Channels)')).toBeTruthy();
     fireEvent.click(await packSwitch('Sports Plus'));
-    expect(await screen.findByText(/^Pack +Sports Plus No channels found. +2 Price +650.00$/)).toBeTruthy();
+    expect(await screen.findByText(/^Pack +Sports Plus No\. of channels +2 Price +650\.00$/)).toBeTruthy();
     pressAlert('ACTIVATE');
     await waitFor(() => expect(rig.common().swipeablePanelConfig_V2?.visible).toBe(true));
     expect(rig.common().swipeablePanelConfig_V2).toMatchObject({

@@ -6,6 +6,7 @@ import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { fillMarker, t as lookup } from '../../../i18n';
 import { showAlert, showConfirm } from '../../../core/messages';
 import { Accordion } from '../../../components/accordion';
+import { iconRegistry } from '../../../theme/pictures';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { TvButton as Button } from '../components/TvButton';
@@ -189,6 +190,7 @@ export default function DtvChangePackage({
       <CardComponent key={pkg.package_code} outerStyle={{ marginBottom: 10 }}>
         <Accordion
           fullClick
+          closedIcon={iconRegistry.chevronDown}
           acID={pkg.package_code}
           currentOpenAccordionId={openId}
           onOpen={setOpenId}

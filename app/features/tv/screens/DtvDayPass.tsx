@@ -5,6 +5,7 @@ import { faceBookEvents, sendAnalyticsEvent } from '../../../core/analytics/fron
 import { t as lookup, fillMarkers } from '../../../i18n';
 import { showAlert, showConfirm } from '../../../core/messages';
 import { Accordion } from '../../../components/accordion';
+import { iconRegistry } from '../../../theme/pictures';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { TvButton as Button } from '../components/TvButton';
@@ -100,6 +101,7 @@ export default function DtvDayPass({ navigation, route }: { navigation: AppBarNa
     <View key={String(pass.id)} style={[s.card, { padding: 0 }]}>
       <Accordion
         fullClick
+        closedIcon={iconRegistry.chevronDown}
         acID={pass.id}
         currentOpenAccordionId={currentOpenAccordionId}
         expanded={pass.id === currentOpenAccordionId}

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { AnalyticsEvents } from '../../../core/constants';
 import { sendAnalyticsEvent } from '../../../core/analytics/front';
 import { Accordion } from '../../../components/accordion';
+import { iconRegistry } from '../../../theme/pictures';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
 import { SearchBox } from '../../../components/search/SearchBox';
@@ -79,6 +80,7 @@ export default function DtvTroubleshoot({
           (a keystroke in the box) never closes it. */}
       <Accordion
         fullClick
+        closedIcon={iconRegistry.chevronDown}
         acID={c.category}
         currentOpenAccordionId={c.category}
         expanded={false}
