@@ -103,14 +103,14 @@ const drawnTexts = {
 export const homeTexts = {
   ...drawnTexts,
   apiFailComponent,
-  button: { ...drawnTexts.button, saveCard: button.saveCard },
+  button: { ...drawnTexts.button, back: button.back, saveCard: button.saveCard },
   dashboard,
   // The usage card's tabs, links and buttons, the services' tiles and the mini banners: the
   // server's replies name their texts by these groups' keys.
   dashboard_v2,
   miniBanner,
   usageSummary,
-  general: { get: general.get, open: general.open, rs: general.rs, tax: general.tax },
+  general: { get: general.get, loading: general.loading, open: general.open, rs: general.rs, tax: general.tax },
   saveCard,
 } as unknown as TranslationTable;
 
