@@ -1,7 +1,14 @@
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import en from '../../app/i18n/tables/en.json';
-import { findDrawnFaults, recordLayerOrder, type DrawnFaultKind, type Mark } from './drawnFaults';
+import type { Platform } from './types';
+import {
+  findDrawnFaults,
+  recordLayerOrder,
+  type DrawnFault,
+  type DrawnFaultKind,
+  type Mark,
+} from './drawnFaults';
 
 export type { Mark } from './drawnFaults';
 
@@ -106,9 +113,9 @@ export const NO_FAULTS: ScreenFaults = { ...NOTHING, decided: expect.any(Object)
 const NAMESPACES = Object.keys(en);
 
 /** `met` with the faults of what the page draws now, each listed once per thing found. */
-async function withDrawnFaults(page: Page, met: ScreenFaults): Promise<ScreenFaults> {
+async function withDrawnFaults(page: Page, platform: Platform, met: ScreenFaults): Promise<ScreenFaults> {
   const out = structuredClone(met);
-  for (const fault of await page.evaluate(findDrawnFaults, NAMESPACES)) {
+  for (const fault of await page.evaluate<DrawnFault[]>(findDrawnFaults(NAMESPACES, platform))) {
     const decided = DECIDED_DRAWN.find((d) => d.kind === fault.kind && d.what.test(fault.what));
     if (decided) {
       out.decided[decided.reason] = (out.decided[decided.reason] ?? 0) + 1;
@@ -128,7 +135,7 @@ const isPicture = (request: Request): boolean =>
  * Watches a page from now on: the faults it met since the last `clear`, and whether requests are
  * still on their way. A load the page itself gave up (it left the screen) is no fault.
  */
-export function watchPage(page: Page) {
+export function watchPage(page: Page, platform: Platform = 'android') {
   const pending = new Set<Request>();
   // Noted from each load of the page on; an init script would also run, and be refused, in the
   // sandboxed frames of web pages.
@@ -161,7 +168,7 @@ export function watchPage(page: Page) {
     pending: (): number => pending.size,
     /** The faults met so far, with those of what the page draws now. */
     async faults(): Promise<ScreenFaults> {
-      return withDrawnFaults(page, faults);
+      return withDrawnFaults(page, platform, faults);
     },
   };
 }

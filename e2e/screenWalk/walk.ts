@@ -62,7 +62,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const opened = await context.newPage();
       await build?.serve(opened, base);
-      return { page: opened, watch: watchPage(opened) };
+      return { page: opened, watch: watchPage(opened, platform) };
     }
 
     /** Signs in through the language choice (and, on Android, the permissions) as `who`. */
