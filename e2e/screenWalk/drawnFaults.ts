@@ -3,9 +3,11 @@
  * the browser, one family to a file of ./rules, each beside the table of pages that proves it: a
  * rule's function uses nothing from outside its body but the scene every rule reads.
  */
-import { coveredFaults } from './rules/covering';
+import { aboveDimFaults, coveredFaults, markUnderBadgeFaults } from './rules/covering';
 import { cutShortFaults } from './rules/cutShort';
 import { outOfBoxFaults, pastEdgeFaults } from './rules/edges';
+import { faintFaults } from './rules/marks';
+import { reachFaults } from './rules/reach';
 import { emptyPictureFaults, pictureOverTextFaults } from './rules/pictures';
 import { readScene } from './rules/scene';
 import { textFaults } from './rules/texts';
@@ -28,7 +30,9 @@ export type DrawnFaultKind =
   | 'pastEdge'
   | 'outOfBox'
   | 'covered'
-  | 'pictures';
+  | 'pictures'
+  | 'faint'
+  | 'unreachable';
 
 export interface DrawnFault {
   kind: DrawnFaultKind;
@@ -64,6 +68,10 @@ const RULES = [
   emptyPictureFaults,
   pictureOverTextFaults,
   coveredFaults,
+  markUnderBadgeFaults,
+  aboveDimFaults,
+  faintFaults,
+  reachFaults,
 ];
 
 /**

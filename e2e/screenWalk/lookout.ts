@@ -33,7 +33,8 @@ export interface ScreenFaults {
   outOfBox: string[];
   /**
    * Controls and texts that something drawn over them hides anywhere: a view of their own layer,
-   * an older layer, a layer with no backdrop, or a floating control over a scrolled one.
+   * an older layer, a layer with no backdrop, or a floating control over a scrolled one; a badge
+   * or a mark over a control's mark; a control above a later layer's dim.
    */
   covered: string[];
   /**
@@ -41,6 +42,13 @@ export interface ScreenFaults {
    * picture frames drawn empty.
    */
   pictures: string[];
+  /**
+   * Marks of controls drawn alone under 3:1 against what lies behind them; hints drawn in their
+   * field's value colour.
+   */
+  faint: string[];
+  /** Controls no scroll brings wholly into the window; on iOS, a screen no control leaves. */
+  unreachable: string[];
   pageErrors: string[];
   consoleErrors: string[];
   /** Where the drawn faults stand on the screen. */
@@ -98,6 +106,8 @@ const NOTHING: ScreenFaults = {
   outOfBox: [],
   covered: [],
   pictures: [],
+  faint: [],
+  unreachable: [],
   pageErrors: [],
   consoleErrors: [],
   marks: [],
@@ -128,8 +138,27 @@ async function withDrawnFaults(page: Page, platform: Platform, met: ScreenFaults
   return out;
 }
 
+/**
+ * Of these picture addresses, those a shown element of the page draws: a screen left behind (home,
+ * opened afresh at each stop) loads its pictures again, but shows them on its own stop only.
+ */
+async function drawnOf(page: Page, addresses: string[]): Promise<string[]> {
+  if (!addresses.length) return [];
+  return page.evaluate((addresses) => {
+    const drawn = new Set<string>();
+    for (const el of document.querySelectorAll('*')) {
+      if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
+      if (el instanceof HTMLImageElement) drawn.add(el.currentSrc || el.src);
+      const background = getComputedStyle(el).backgroundImage;
+      if (background !== 'none') for (const m of background.matchAll(/url\("?([^")]+)"?\)/g)) drawn.add(m[1]);
+    }
+    return addresses.filter((a) => drawn.has(a));
+  }, addresses);
+}
+
+const PICTURE_FILE = /\/pictures\/|\.(png|jpe?g|gif|svg|webp)$/i;
 const isPicture = (request: Request): boolean =>
-  request.resourceType() === 'image' || /\/pictures\//.test(new URL(request.url()).pathname);
+  request.resourceType() === 'image' || PICTURE_FILE.test(new URL(request.url()).pathname);
 
 /**
  * Watches a page from now on: the faults it met since the last `clear`, and whether requests are
@@ -141,34 +170,44 @@ export function watchPage(page: Page, platform: Platform = 'android') {
   // sandboxed frames of web pages.
   page.on('domcontentloaded', () => void page.evaluate(recordLayerOrder).catch(() => undefined));
   let faults: ScreenFaults = structuredClone(NOTHING);
+  // Pictures that failed since the last clear, by address: a fault of the screen that draws them.
+  let failed = new Map<string, string>();
   page.on('request', (request) => pending.add(request));
   page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => {
     pending.delete(request);
     const reason = request.failure()?.errorText ?? 'failed';
-    if (isPicture(request) && !/ERR_ABORTED/.test(reason))
-      faults.pictures.push(`${request.url()}: ${reason}`);
+    if (isPicture(request) && !/ERR_ABORTED/.test(reason)) failed.set(request.url(), reason);
   });
   page.on('response', (response) => {
     if (!isPicture(response.request())) return;
     const type = response.headers()['content-type'] ?? '';
-    if (response.status() >= 400) faults.pictures.push(`${response.url()}: HTTP ${response.status()}`);
+    if (response.status() >= 400) failed.set(response.url(), `HTTP ${response.status()}`);
     else if (response.status() < 300 && !type.startsWith('image/'))
-      faults.pictures.push(`${response.url()}: answered ${type || 'no type'}`);
+      failed.set(response.url(), `answered ${type || 'no type'}`);
   });
   page.on('pageerror', (error) => faults.pageErrors.push(String(error)));
   page.on('console', (message) => {
-    if (message.type() === 'error') faults.consoleErrors.push(message.text());
+    if (message.type() !== 'error') return;
+    // A picture that failed is told as a picture, by the screen that draws it.
+    const from = message.location().url;
+    if (/^Failed to load resource/.test(message.text()) && from && PICTURE_FILE.test(new URL(from).pathname))
+      return;
+    faults.consoleErrors.push(message.text());
   });
   return {
     clear(): void {
       faults = structuredClone(NOTHING);
+      failed = new Map();
     },
     /** Requests the page still waits for. */
     pending: (): number => pending.size,
     /** The faults met so far, with those of what the page draws now. */
     async faults(): Promise<ScreenFaults> {
-      return withDrawnFaults(page, platform, faults);
+      const met = structuredClone(faults);
+      for (const address of await drawnOf(page, [...failed.keys()]))
+        met.pictures.push(`${address}: ${failed.get(address)}`);
+      return withDrawnFaults(page, platform, met);
     },
   };
 }

@@ -31,6 +31,8 @@ const described = (found: Found): string[] => [
   ...found.outOfBox.map((e) => `out of its box: ${e}`),
   ...found.covered.map((c) => `covered: ${c}`),
   ...found.pictures.map((p) => `picture: ${p}`),
+  ...found.faint.map((m) => `does not read: ${m}`),
+  ...found.unreachable.map((c) => `out of reach: ${c}`),
   ...found.pageErrors.map((e) => `page error: ${e}`),
   ...found.consoleErrors.map((e) => `console error: ${e}`),
   ...(found.access ?? []),

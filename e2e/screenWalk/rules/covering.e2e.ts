@@ -13,6 +13,29 @@ import {
   type Sound,
 } from './pages';
 
+// A bell and its count, as the bars draw them: the count's box from 12 past the bell's left edge.
+const bell = (badge: string) =>
+  button(
+    '<svg width="24" height="24" viewBox="0 0 24 24"><path d="M4 4h16v16H4z" fill="#65246e"/></svg>' +
+      `<div style="position:absolute;${badge};width:16px;height:16px;border-radius:8px;background:#f36717;color:#fff;font-size:10px">3</div>`,
+    'position:relative;width:24px;height:24px;margin:40px',
+    'aria-label="Notifications"',
+  );
+const support = (style = '') =>
+  button(
+    '',
+    `position:fixed;right:16px;bottom:16px;width:48px;height:48px;background:#eb275a;${style}`,
+    'aria-label="Support"',
+  );
+const bonus =
+  layer(
+    'bonus',
+    `${backdrop}<div style="position:absolute;top:300px;left:40px;right:40px;height:200px;background:#fff">Welcome bonus</div>`,
+  ) + ' document.body.append(bonus);';
+const language = (inner: string) =>
+  `<div style="overflow-y:auto;height:844px">${'<p>Notifications for offers</p>'.repeat(30)}</div>` +
+  `<div style="position:absolute;top:100px;left:20px;width:200px;background:#fff;box-shadow:0 2px 6px #0004">${inner}</div>`;
+
 const sound: Sound[] = [
   [
     'a modal over the screen, a newer modal over an older one, a see-through cover, content under a fixed bar',
@@ -36,6 +59,18 @@ const sound: Sound[] = [
       'menu',
       `${backdrop}<div role="button" style="position:absolute;top:300px;left:0;background:#fff">Chat with us</div>`,
     ) + ' document.body.append(menu);',
+  ],
+  ['a count at the corner of its bell', bell('left:12px;top:-8px')],
+  ['the support button under the dim of a pop-up opened after it', support(), bonus],
+  [
+    'a list of choices over its own backdrop, over texts of a list that scrolls',
+    `<div style="overflow-y:auto;height:844px">${'<p>Notifications for offers</p>'.repeat(30)}</div>` +
+      fixedLayer(
+        'top:0;bottom:0',
+        backdrop +
+          button('English', 'position:absolute;top:100px;background:#fff') +
+          button('Sinhala', 'position:absolute;top:140px;background:#fff'),
+      ),
   ],
 ];
 
@@ -105,6 +140,37 @@ const faulty: Faulty[] = [
       'menu',
       '<div role="button" style="position:absolute;top:290px;left:100px;background:#fff;padding:8px">Chat with us</div>',
     ) + ' document.body.append(menu);',
+  ],
+  [
+    'a button under a part of another control, named by that control',
+    `<div style="position:relative;width:300px">${button('CONFIRM AND PAY', 'height:40px;background:#eee')}` +
+      button(
+        '<div style="width:40px;height:40px;background:#fc0"></div>',
+        'position:absolute;top:0;right:0',
+        'aria-label="Offers"',
+      ) +
+      '</div>',
+    'covered',
+    '"CONFIRM AND PAY" under Offers, a view of its screen',
+  ],
+  [
+    'a list of choices with no backdrop over plain texts of a list that scrolls',
+    language(button('English', 'padding:8px') + button('Sinhala', 'padding:8px')),
+    'covered',
+    '"Notifications for offers" under "English Sinhala", a layer with no backdrop',
+  ],
+  [
+    'a count over half the bell it counts',
+    bell('left:4px;top:2px'),
+    'covered',
+    'the mark of Notifications under "3"',
+  ],
+  [
+    'the support button above the dim of a pop-up opened after it',
+    support('z-index:1'),
+    'covered',
+    "Support stands above a later layer's dim",
+    bonus,
   ],
 ];
 

@@ -25,7 +25,14 @@ export function coveredFaults(scene: Scene): void {
     paints,
     controlAround,
     scrolls,
+    probing,
+    grid,
   } = scene;
+  /** A panel of controls of its own: a menu, a list of choices. */
+  const panel = (branch: Element) =>
+    branch.matches('[role="menu"],[role="listbox"]') ||
+    !!branch.querySelector('[role="menu"],[role="listbox"]') ||
+    controls.filter((c) => branch.contains(c)).length >= 2;
   /** What is drawn over `el` at the point, and the fault it makes, if any. */
   const coverOver = (el: Element, x: number, y: number): { hit: Element; why: string } | null => {
     const stack = document.elementsFromPoint(x, y);
@@ -56,12 +63,10 @@ export function coveredFaults(scene: Scene): void {
       let branch: Element = hit;
       while (branch.parentElement && !branch.parentElement.contains(view)) branch = branch.parentElement;
       const floater = branch.getBoundingClientRect();
-      if (
-        floater.width >= 0.9 * view.getBoundingClientRect().width ||
-        !controlAround(el) ||
-        !controlAround(hit)
-      )
-        return null;
+      if (floater.width >= 0.9 * view.getBoundingClientRect().width) return null;
+      // A panel over a text (a menu's list) is a layer that left the screen bright around it.
+      if (!controlAround(el)) return panel(branch) ? { hit, why: 'a layer with no backdrop' } : null;
+      if (!controlAround(hit)) return null;
       // Whether the view scrolls far enough, either way, for the whole control to come out from under it.
       const [box, sight] = [el.getBoundingClientRect(), view.getBoundingClientRect()];
       const [up, down] = [box.bottom - floater.top, floater.bottom - box.top];
@@ -78,21 +83,12 @@ export function coveredFaults(scene: Scene): void {
           : 'a view of its screen',
     };
   };
-  /** Points across a box, inset from its edges. */
-  const grid = (r: DOMRect, columns: number, rows: number): [number, number][] =>
-    Array.from({ length: columns * rows }, (_, i) => [
-      r.left + ((i % columns) + 0.5) * (r.width / columns),
-      r.top + (Math.floor(i / columns) + 0.5) * (r.height / rows),
-    ]);
-  const probe = document.createElement('style');
-  probe.textContent = '*{pointer-events:auto!important}';
-  document.head.append(probe);
-  try {
+  probing(() => {
     const told = new Set<string>();
     const tell = (el: Element, hit: Element, why: string, r: DOMRect) => {
-      // A mark's path says nothing of what covers: it is named by the control it draws in.
-      const mark = hit instanceof SVGElement ? controlAround(hit) : undefined;
-      const what = `${named(el)} under ${named(mark ?? hit)}, ${why}`;
+      // What covers is named by the control it draws in, when it is a part of another.
+      const around = controlAround(hit);
+      const what = `${named(el)} under ${named(around && !around.contains(el) ? around : hit)}, ${why}`;
       if (told.has(what)) return;
       told.add(what);
       add('covered', what, r);
@@ -127,7 +123,93 @@ export function coveredFaults(scene: Scene): void {
         }
       }
     }
-  } finally {
-    probe.remove();
-  }
+  });
+}
+
+/**
+ * A badge or another control's mark drawn over a control's mark, on a third of it or more: what it
+ * counts or names hides it. A glyph drawn on its disc in the same control makes one picture with it.
+ */
+export function markUnderBadgeFaults(scene: Scene): void {
+  const { add, named, controls, isMark, grid, probing, paints, controlAround } = scene;
+  const hasText = (el: Element) => !!(el as HTMLElement).innerText?.trim();
+  probing(() => {
+    for (const control of controls)
+      for (const mark of control.querySelectorAll('img, svg')) {
+        const box = mark.getBoundingClientRect();
+        if (!isMark(mark) || box.width < 8 || box.height < 8 || box.width > 64 || box.height > 64) continue;
+        const over = new Map<Element, number>();
+        for (const [x, y] of grid(box, 3, 3)) {
+          const stack = document.elementsFromPoint(x, y);
+          const at = stack.findIndex((e) => e === mark || mark.contains(e));
+          const top = stack.slice(0, Math.max(at, 0)).find((e) => !e.contains(mark) && paints(e, x, y));
+          if (!top) continue;
+          // The piece over it, whole: its outermost view that does not hold the mark.
+          let piece = top;
+          while (piece.parentElement && !piece.parentElement.contains(mark)) piece = piece.parentElement;
+          const other = controlAround(piece);
+          if (hasText(piece) || (other && other !== control && !other.contains(control)))
+            over.set(piece, (over.get(piece) ?? 0) + 1);
+        }
+        const [piece] = [...over].find(([, n]) => n >= 3) ?? [];
+        if (piece) {
+          const around = controlAround(piece);
+          const what = named(around && around !== control ? around : piece);
+          add('covered', `the mark of ${named(control)} under ${what}`, box, piece.getBoundingClientRect());
+          break;
+        }
+      }
+  });
+}
+
+/**
+ * A control of an older layer drawn above a later layer's dim or screen: it stays bright, and
+ * pressed, over what the later layer hides.
+ */
+export function aboveDimFaults(scene: Scene): void {
+  const {
+    add,
+    named,
+    controls,
+    shown,
+    filled,
+    wholeScreen,
+    layerOf,
+    later,
+    probing,
+    looks,
+    grid,
+    width,
+    height,
+  } = scene;
+  const dims = [...document.body.querySelectorAll('*')].filter(
+    (el) =>
+      !(el instanceof SVGElement) &&
+      el.tagName !== 'IMG' &&
+      wholeScreen(el.getBoundingClientRect()) &&
+      layerOf(el) !== document.body &&
+      filled(el) &&
+      shown(el),
+  );
+  if (!dims.length) return;
+  probing(() => {
+    for (const control of controls) {
+      const box = looks.get(control)?.box;
+      if (!box || box.width <= 2 || box.height <= 2) continue;
+      const mine = layerOf(control);
+      // A dim's layer is the one it dims for, which holds it and what it shows.
+      const over = dims.filter((d) => {
+        const theirs = layerOf(d.parentElement ?? d);
+        return !theirs.contains(control) && later(theirs, mine);
+      });
+      if (!over.length) continue;
+      const above = grid(box, 3, 1).some(([x, y]) => {
+        if (x < 0 || y < 0 || x >= width || y >= height) return false;
+        const stack = document.elementsFromPoint(x, y);
+        const at = stack.findIndex((e) => e === control || control.contains(e));
+        return at >= 0 && over.some((dim) => stack.indexOf(dim) > at);
+      });
+      if (above) add('covered', `${named(control)} stands above a later layer's dim`, box);
+    }
+  });
 }

@@ -78,6 +78,21 @@ const faulty: Faulty[] = [
     'outOfBox',
     'Weekend Data Pack',
   ],
+  [
+    'a card cut at the start of the row that scrolls it',
+    '<div style="display:flex;overflow-x:auto;width:390px">' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px;margin-left:-45px">Weekend data</div>' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px">Night pack</div></div>',
+    'outOfBox',
+    '"Weekend data" is cut 45 px',
+  ],
+  [
+    'a card cut at the left edge of the row that clips it',
+    '<div style="display:flex;overflow:hidden;width:390px">' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px;margin-left:-45px">Weekend data</div></div>',
+    'outOfBox',
+    '"Weekend data" is cut 45 px',
+  ],
 ];
 
 lookoutTable('edges and boxes', sound, faulty);

@@ -109,13 +109,15 @@ export function outOfBoxFaults(scene: Scene): void {
     if (r.width < 24 || r.height < 24 || wholeScreen(r) || !shown(el)) continue;
     const showing = intersect(r, clipOf(el));
     if (showing.width <= 1 || showing.height <= 1) continue;
-    // A row that scrolls shows a card whole when scrolled, unless the card is wider than the row.
+    // A row that scrolls shows a card whole when scrolled, unless the card is wider than the row or
+    // reaches past either end of what it scrolls.
     const view = scroller(el);
-    const wider =
-      view && /auto|scroll/.test(getComputedStyle(view).overflowX) && r.width > view.clientWidth + 1
-        ? r.width - view.clientWidth
-        : 0;
-    const cut = Math.max(beyond(r, clipAround(el)), wider);
+    let unseen = 0;
+    if (view && /auto|scroll/.test(getComputedStyle(view).overflowX)) {
+      const start = view.getBoundingClientRect().left + view.clientLeft - view.scrollLeft;
+      unseen = Math.max(r.width - view.clientWidth, start - r.left, r.right - (start + view.scrollWidth));
+    }
+    const cut = Math.max(beyond(r, clipAround(el)), unseen);
     if (cut > 1 && ![...boxed].some((b) => b.contains(el)) && !boxed.has(el)) {
       boxed.add(el);
       add('outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view around it`, showing);

@@ -16,6 +16,10 @@ const sound: Sound[] = [
       '<p style="position:relative;margin:0">Vantor Gold member in 2026</p>' +
       '<p style="position:relative;margin:0">Based on 2025 Tier Points</p></div></div></div>',
   ],
+  [
+    'a missing picture of a screen left behind, undrawn',
+    '<div style="display:none"><img src="/pictures/quick/none.svg" alt="offer"></div><p>Settings</p>',
+  ],
 ];
 
 const faulty: Faulty[] = [

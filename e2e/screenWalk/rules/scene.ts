@@ -258,6 +258,27 @@ export function readScene(namespaces: string[], platform: string) {
   const controlAround = (el: Element) => controls.find((c) => c.contains(el));
   const scrolls = (view: Element) =>
     view.scrollHeight > view.clientHeight + 1 || view.scrollWidth > view.clientWidth + 1;
+  /** Points across a box, inset from its edges. */
+  const grid = (r: DOMRect, columns: number, rows: number): [number, number][] =>
+    Array.from({ length: columns * rows }, (_, i) => [
+      r.left + ((i % columns) + 0.5) * (r.width / columns),
+      r.top + (Math.floor(i / columns) + 0.5) * (r.height / rows),
+    ]);
+  /** Runs `look` with every element hit-testable, so the page's paint order tells what lies over what. */
+  const probing = <T>(look: () => T): T => {
+    const probe = document.createElement('style');
+    probe.textContent = '*{pointer-events:auto!important}';
+    document.head.append(probe);
+    try {
+      return look();
+    } finally {
+      probe.remove();
+    }
+  };
+  /** A picture or a drawn shape: what a control that has no text shows. */
+  const isMark = (el: Element) =>
+    (el.tagName === 'IMG' || el.tagName === 'svg' || el.tagName === 'CANVAS') && shown(el);
+
   return {
     namespaces,
     platform,
@@ -297,5 +318,8 @@ export function readScene(namespaces: string[], platform: string) {
     paints,
     controlAround,
     scrolls,
+    grid,
+    probing,
+    isMark,
   };
 }
