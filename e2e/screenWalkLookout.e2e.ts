@@ -1,4 +1,4 @@
-import { NO_FAULTS, settle } from './screenWalk/lookout';
+import { NO_FAULTS, settle, type ScreenFaults } from './screenWalk/lookout';
 import {
   button,
   clamped,
@@ -95,6 +95,36 @@ describe('what the screen walk waits for and decides', () => {
     const faults = await looked(body);
     expect({ ...faults, decided: {} }).toEqual(NO_FAULTS);
     expect(Object.values(faults.decided)).toEqual([1]);
+  });
+
+  it('judges a screen down its whole length, photographing where a fault shows', async () => {
+    const shown: [string, ScreenFaults][] = [];
+    const tile =
+      '<div style="position:relative;height:100px;background:#fde"><p style="margin:0">More channels for you today</p>' +
+      `${picture('position:absolute;top:0;right:0;width:60%;height:100px', QR)}</div>`;
+    const body =
+      `<div id="list" style="overflow-y:auto;height:844px">${'<p>Other services</p>'.repeat(40)}${tile}` +
+      `${'<p>Other services</p>'.repeat(40)}<p>dashboard.balance</p></div>`;
+    const faults = await looked(body, {
+      photograph: async (label, found) => {
+        shown.push([label, found]);
+      },
+    });
+    const covered = '"More channels for you today" under img, a picture';
+    expect(faults.covered).toContain(covered);
+    expect(faults.rawKeys).toEqual(['dashboard.balance']);
+    // Each on the photograph of the place that shows it, framed there.
+    expect(shown.map(([label, found]) => [label, found.covered.includes(covered), found.rawKeys])).toEqual([
+      [expect.stringMatching(/^scrolled \d+ px down$/), true, []],
+      [expect.stringMatching(/^scrolled \d+ px down$/), false, ['dashboard.balance']],
+    ]);
+    for (const [, found] of shown)
+      for (const mark of found.marks) {
+        expect(mark.y).toBeGreaterThanOrEqual(0);
+        expect(mark.y + mark.height).toBeLessThanOrEqual(844);
+      }
+    // Nothing past the window is framed on the screen's own photograph.
+    expect(faults.marks).toEqual([]);
   });
 
   it('marks where a drawn fault stands', async () => {

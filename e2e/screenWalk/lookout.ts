@@ -122,20 +122,113 @@ export const NO_FAULTS: ScreenFaults = { ...NOTHING, decided: expect.any(Object)
 
 const NAMESPACES = Object.keys(en);
 
-/** `met` with the faults of what the page draws now, each listed once per thing found. */
-async function withDrawnFaults(page: Page, platform: Platform, met: ScreenFaults): Promise<ScreenFaults> {
+/**
+ * `met` with the faults of what the page draws now, each listed once per thing found; a fault
+ * `known` lists already is left out.
+ */
+async function withDrawnFaults(
+  page: Page,
+  platform: Platform,
+  met: ScreenFaults,
+  known: ScreenFaults = met,
+  below?: DrawnFault[],
+): Promise<ScreenFaults> {
   const out = structuredClone(met);
+  const high = page.viewportSize()?.height ?? Infinity;
   for (const fault of await page.evaluate<DrawnFault[]>(findDrawnFaults(NAMESPACES, platform))) {
+    // Past the window's top or bottom, it waits for the photograph that shows it.
+    if (below && fault.marks.length && fault.marks.every((m) => m.y >= high || m.y + m.height <= 0)) {
+      below.push(fault);
+      continue;
+    }
     const decided = DECIDED_DRAWN.find((d) => d.kind === fault.kind && d.what.test(fault.what));
     if (decided) {
       out.decided[decided.reason] = (out.decided[decided.reason] ?? 0) + 1;
       continue;
     }
-    if (out[fault.kind].includes(fault.what)) continue;
+    if (out[fault.kind].includes(fault.what) || known[fault.kind].includes(fault.what)) continue;
     out[fault.kind].push(fault.what);
     out.marks.push(...fault.marks);
   }
   return out;
+}
+
+/** Takes a photograph of the screen as it stands, scrolled as `label` says, with the faults met there. */
+export type Photograph = (label: string, found: ScreenFaults) => Promise<void>;
+
+const DRAWN_KINDS = [
+  'rawKeys',
+  'leftovers',
+  'touching',
+  'cutLabels',
+  'cutTexts',
+  'pastEdge',
+  'outOfBox',
+  'covered',
+  'pictures',
+  'faint',
+  'unreachable',
+] as const satisfies DrawnFaultKind[];
+
+/**
+ * The faults of the rest of the screen, as a user scrolls it: each view that scrolls down is
+ * moved on by most of its height at a time and judged there, and put back where it stood. Faults
+ * not met before join `out`, and each position that shows some is photographed.
+ */
+async function judgedDown(
+  page: Page,
+  platform: Platform,
+  pending: () => number,
+  out: ScreenFaults,
+  photograph: Photograph,
+): Promise<void> {
+  const views = await page.evaluate(() => {
+    const found = [...document.querySelectorAll('*')].filter((el) => {
+      if (!/auto|scroll/.test(getComputedStyle(el).overflowY)) return false;
+      if (el.scrollHeight <= el.clientHeight + 1 || !el.checkVisibility()) return false;
+      // One a user can reach: the front screen's, not one under a sheet.
+      const r = el.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, innerHeight);
+      if (bottom - top < 40) return false;
+      const hit = document.elementFromPoint(r.left + r.width / 2, (top + bottom) / 2);
+      return !!hit && el.contains(hit);
+    });
+    (window as unknown as { __scrolled: Element[] }).__scrolled = found;
+    return found.map((v) => ({
+      from: v.scrollTop,
+      most: v.scrollHeight - v.clientHeight,
+      step: v.clientHeight,
+    }));
+  });
+  const scrollTo = async (view: number, top: number) => {
+    await page.evaluate(
+      ([view, top]) => {
+        (window as unknown as { __scrolled: Element[] }).__scrolled[view].scrollTop = top;
+      },
+      [view, top] as const,
+    );
+    await settle(page, pending, 15000, 500);
+  };
+  for (const [i, view] of views.entries()) {
+    // Most of a window at a time, so what a window's edge cut shows whole in the next.
+    const step = Math.max(40, Math.round(view.step * 0.8));
+    for (let at = view.from + step; at - step < view.most; at += step) {
+      const top = Math.min(at, view.most);
+      await scrollTo(i, top);
+      const found = await withDrawnFaults(page, platform, structuredClone(NOTHING), out, []);
+      let fresh = false;
+      for (const kind of DRAWN_KINDS)
+        for (const what of found[kind]) {
+          out[kind].push(what);
+          fresh = true;
+        }
+      for (const [reason, n] of Object.entries(found.decided))
+        out.decided[reason] = (out.decided[reason] ?? 0) + n;
+      if (fresh) await photograph(`scrolled ${Math.round(top)} px down`, found);
+    }
+    await scrollTo(i, view.from);
+  }
 }
 
 /**
@@ -202,12 +295,25 @@ export function watchPage(page: Page, platform: Platform = 'android') {
     },
     /** Requests the page still waits for. */
     pending: (): number => pending.size,
-    /** The faults met so far, with those of what the page draws now. */
-    async faults(): Promise<ScreenFaults> {
+    /**
+     * The faults met so far, with those of what the page draws now; given a photograph, those
+     * of the whole screen as a user scrolls it.
+     */
+    async faults(photograph?: Photograph): Promise<ScreenFaults> {
       const met = structuredClone(faults);
       for (const address of await drawnOf(page, [...failed.keys()]))
         met.pictures.push(`${address}: ${failed.get(address)}`);
-      return withDrawnFaults(page, platform, met);
+      if (!photograph) return withDrawnFaults(page, platform, met);
+      const below: DrawnFault[] = [];
+      const out = await withDrawnFaults(page, platform, met, met, below);
+      await judgedDown(page, platform, () => pending.size, out, photograph);
+      // What no scroll showed stays a fault of the screen, framed where it stands.
+      for (const fault of below)
+        if (!out[fault.kind].includes(fault.what)) {
+          out[fault.kind].push(fault.what);
+          out.marks.push(...fault.marks);
+        }
+      return out;
     },
   };
 }
@@ -216,7 +322,7 @@ export function watchPage(page: Page, platform: Platform = 'android') {
  * Waits until the page has no request on its way and every picture element is complete, over two
  * frames in a row: what a reply brought has drawn, and what it asked for has come.
  */
-export async function settle(page: Page, pending: () => number, timeout = 15000): Promise<void> {
+export async function settle(page: Page, pending: () => number, timeout = 15000, most = 3000): Promise<void> {
   const until = Date.now() + timeout;
   let calm = 0;
   while (calm < 2) {
@@ -229,7 +335,7 @@ export async function settle(page: Page, pending: () => number, timeout = 15000)
     );
     calm = pending() === 0 && pictures ? calm + 1 : 0;
   }
-  await stillness(page);
+  await stillness(page, most);
 }
 
 /**

@@ -133,11 +133,34 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
         stuck = error instanceof Error ? error.message.split('\n')[0] : String(error);
       }
       const { faults: access, decided } = await accessibilityOf(page, name);
-      const found: Found = { ...(await watch.faults()), ...(stuck ? { stuck } : {}), access };
-      const file = join(platform, `${part}-${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`);
+      const fileOf = (n: number, label: string) =>
+        join(
+          platform,
+          `${part}-${String(shots.length + 1).padStart(2, '0')}${n ? `-${n}` : ''}-${slug(label)}.png`,
+        );
+      // What the screen shows further down is photographed where it shows, after the screen itself.
+      const further: Shot[] = [];
+      const photograph = async (scrolled: string, at: ScreenFaults) => {
+        const file = fileOf(further.length + 1, `${name} ${scrolled}`);
+        await page.screenshot({ path: join(SHEET_DIR, file) });
+        further.push({
+          name: `${name}, ${scrolled}`,
+          feature,
+          file,
+          faults: described(at),
+          marks: at.marks,
+          decided: {},
+        });
+      };
+      const found: Found = {
+        ...(await watch.faults(stuck ? undefined : photograph)),
+        ...(stuck ? { stuck } : {}),
+        access,
+      };
+      const file = fileOf(0, name);
       await page.screenshot({ path: join(SHEET_DIR, file) });
       for (const [reason, n] of Object.entries(found.decided)) decided[reason] = (decided[reason] ?? 0) + n;
-      shots.push({ name, feature, file, faults: described(found), marks: found.marks, decided });
+      shots.push({ name, feature, file, faults: described(found), marks: found.marks, decided }, ...further);
       return found;
     }
 

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../browser';
 import { baseUrl } from '../../servers';
-import { NO_FAULTS, settle, watchPage, type ScreenFaults } from '../lookout';
+import { NO_FAULTS, settle, watchPage, type Photograph, type ScreenFaults } from '../lookout';
 
 // Small pages of the local server's origin at the walk's phone size, drawn as react-native-web
 // draws, on which the lookout's tables show what each rule must catch and the sound designs it
@@ -25,6 +25,8 @@ export interface Looking {
   then?: string;
   platform?: 'android' | 'ios';
   viewport?: { width: number; height: number };
+  /** Judges the whole screen as a user scrolls it, photographing each place that shows a fault. */
+  photograph?: Photograph;
 }
 
 /** The faults of `body`, once loaded and, when given, once `then` ran in it. */
@@ -48,7 +50,7 @@ export async function looked(body: string, looking: Looking = {}): Promise<Scree
     await page.evaluate(looking.then);
     await settle(page, watch.pending);
   }
-  const faults = await watch.faults();
+  const faults = await watch.faults(looking.photograph);
   await context.close();
   return faults;
 }
