@@ -131,7 +131,7 @@ export function coveredFaults(scene: Scene): void {
  * counts or names hides it. A glyph drawn on its disc in the same control makes one picture with it.
  */
 export function markUnderBadgeFaults(scene: Scene): void {
-  const { add, named, controls, isMark, grid, probing, paints, controlAround } = scene;
+  const { add, named, controls, isMark, grid, probing, paints, controlAround, layerOf } = scene;
   const hasText = (el: Element) => !!(el as HTMLElement).innerText?.trim();
   probing(() => {
     for (const control of controls)
@@ -147,6 +147,10 @@ export function markUnderBadgeFaults(scene: Scene): void {
           // The piece over it, whole: its outermost view that does not hold the mark.
           let piece = top;
           while (piece.parentElement && !piece.parentElement.contains(mark)) piece = piece.parentElement;
+          // A badge or a mark of the mark's own layer and size, not a sheet laid over the screen.
+          const size = piece.getBoundingClientRect();
+          if (size.width * size.height > 4 * box.width * box.height || layerOf(piece) !== layerOf(mark))
+            continue;
           const other = controlAround(piece);
           if (hasText(piece) || (other && other !== control && !other.contains(control)))
             over.set(piece, (over.get(piece) ?? 0) + 1);

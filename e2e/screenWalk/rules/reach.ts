@@ -14,46 +14,62 @@ export function reachFaults(scene: Scene): void {
       ? /auto|scroll/.test(s.overflowY) && view.scrollHeight > view.clientHeight + 1
       : /auto|scroll/.test(s.overflowX) && view.scrollWidth > view.clientWidth + 1;
   };
-  /** How far the views around `el` can move it, back and on, along an axis. */
-  const travel = (el: Element, axis: 'X' | 'Y'): [number, number] => {
+  /**
+   * Where along an axis the views around `el` let it show once scrolled: the window, within the
+   * views that clip from the first that scrolls it on (those inside it move with it), and how far
+   * those that scroll can move it, back and on.
+   */
+  const reach = (el: Element, axis: 'X' | 'Y') => {
+    let [from, to] = axis === 'Y' ? [0, height] : [0, width];
     let [back, on] = [0, 0];
-    const views: Element[] = [];
+    let moved = false;
+    const ancestors: Element[] = [];
     for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
       if (getComputedStyle(at).position === 'fixed') break;
-      if (scrollsAlong(at, axis)) views.push(at);
+      ancestors.push(at);
     }
+    const scrolled = ancestors.some((at) => scrollsAlong(at, axis));
+    for (const at of ancestors) {
+      if (scrollsAlong(at, axis)) {
+        moved = true;
+        const [now, most] =
+          axis === 'Y'
+            ? [at.scrollTop, at.scrollHeight - at.clientHeight]
+            : [at.scrollLeft, at.scrollWidth - at.clientWidth];
+        back += now;
+        on += most - now;
+      }
+      const overflow = getComputedStyle(at)[axis === 'Y' ? 'overflowY' : 'overflowX'];
+      if (overflow !== 'visible' && (moved || !scrolled)) {
+        const r = at.getBoundingClientRect();
+        [from, to] =
+          axis === 'Y'
+            ? [Math.max(from, r.top), Math.min(to, r.bottom)]
+            : [Math.max(from, r.left), Math.min(to, r.right)];
+      }
+    }
+    // The page itself, where it scrolls, moves everything in it.
     const page = document.scrollingElement;
-    if (page && (axis === 'Y' ? page.scrollHeight > innerHeight + 1 : page.scrollWidth > innerWidth + 1))
-      views.push(page);
-    for (const view of views) {
-      const [at, most] =
-        axis === 'Y'
-          ? [view.scrollTop, view.scrollHeight - view.clientHeight]
-          : [view.scrollLeft, view.scrollWidth - view.clientWidth];
-      back += at;
-      on += most - at;
+    if (page && (axis === 'Y' ? page.scrollHeight > innerHeight + 1 : page.scrollWidth > innerWidth + 1)) {
+      const [now, most] =
+        axis === 'Y' ? [scrollY, page.scrollHeight - innerHeight] : [scrollX, page.scrollWidth - innerWidth];
+      back += now;
+      on += most - now;
     }
-    return [back, on];
+    return { from, to, back, on };
   };
   // Whether a shift in [-on, back] puts [start, end] inside [from, to].
-  const fits = (start: number, end: number, from: number, to: number, [back, on]: [number, number]) =>
+  const fits = (start: number, end: number, { from, to, back, on }: ReturnType<typeof reach>) =>
     end - start <= to - from + 1 && Math.max(from - start, -on) <= Math.min(to - end, back) + 1;
 
   for (const control of controls) {
     const box = union(drawn(control));
     if (!box || box.width <= 1 || box.height <= 1) continue;
-    // Where it can show: the window, within the views around it that clip.
-    const room = clipOf(control, false);
-    if (room.width <= 0 && room.height <= 0) continue;
-    const [top, bottom] = [Math.max(room.top, 0), Math.min(room.bottom, height)];
-    const [left, right] = [Math.max(room.left, 0), Math.min(room.right, width)];
     // Wholly beside the window, it is put away (a closed drawer); past its edge, see pastEdge.
     if (box.right <= 0 || box.left >= width) continue;
-    const down = !fits(box.top, box.bottom, top, bottom, travel(control, 'Y'));
+    const down = !fits(box.top, box.bottom, reach(control, 'Y'));
     const across =
-      box.left >= 0 && box.right <= width
-        ? false
-        : !fits(box.left, box.right, left, right, travel(control, 'X'));
+      box.left >= 0 && box.right <= width ? false : !fits(box.left, box.right, reach(control, 'X'));
     if (down || across)
       add(
         'unreachable',
