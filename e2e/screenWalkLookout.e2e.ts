@@ -9,6 +9,7 @@ import {
   QR,
   row,
   useBrowser,
+  type FaultList,
 } from './screenWalk/rules/pages';
 
 // The screen walk's eyes beyond the drawn page's rules (each family's table stands beside its rules
@@ -63,6 +64,22 @@ describe('what the screen walk waits for and decides', () => {
     await page.context().close();
   });
 
+  const HOME = 'Home: 0771234567 (mobile prepaid)';
+  // Home's list of cards, a button of it scrolled under the support button.
+  const underSupport = (list: string) =>
+    `<div ${list} style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+    `<div style="position:absolute;top:780px;right:20px">${button('USAGE HISTORY', 'background:#eee')}</div>` +
+    `${'<p>line</p>'.repeat(30)}</div>` +
+    '<div role="button" aria-label="Support" style="position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a"></div>';
+  const newBadge = (label: string) =>
+    `<div role="button" aria-label="${label}" style="position:relative;width:80px;height:100px;background:#fff">` +
+    picture('width:70px;height:70px', QR) +
+    '<p style="position:absolute;top:0;right:0;margin:0;background:#c9a227">New</p>' +
+    '<p style="margin:0">Korvan Pay</p></div>';
+  const drawer = (bar: string) =>
+    `<div style="position:fixed;inset:0;background:#000"><div ${bar} style="display:flex;justify-content:flex-end;height:56px;background:#65246e">` +
+    '<div role="button" aria-label="App drawer" style="width:76px;height:76px;margin-top:40px;margin-right:-30px"></div></div></div>';
+
   it.each([
     [
       "the app bar's one-line title",
@@ -70,31 +87,55 @@ describe('what the screen walk waits for and decides', () => {
     ],
     [
       "home's cards scrolled under its floating support button",
-      `<div style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
-        `<div style="position:absolute;top:780px;right:20px">${button('USAGE HISTORY', 'background:#eee')}</div>` +
-        `${'<p>line</p>'.repeat(30)}</div>` +
-        '<div role="button" aria-label="Support" style="position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a"></div>',
+      underSupport('data-testid="home-cards"'),
+      HOME,
     ],
-    [
-      "a quick action's New badge over the corner of its card",
-      '<div role="button" style="position:relative;width:80px;height:100px;background:#fff">' +
-        picture('width:70px;height:70px', QR) +
-        '<p style="position:absolute;top:0;right:0;margin:0;background:#c9a227">New</p>' +
-        '<p style="margin:0">Korvan Pay</p></div>',
-    ],
+    ["a quick action's New badge over the corner of its card", newBadge('btn-quick-action-0'), HOME],
     [
       "the app bar's drawer touch area past the right edge of a full-screen modal",
-      '<div style="position:fixed;inset:0;background:#000"><div style="display:flex;justify-content:flex-end;height:56px;background:#65246e">' +
-        '<div role="button" aria-label="App drawer" style="width:76px;height:76px;margin-top:40px;margin-right:-30px"></div></div></div>',
+      drawer('data-testid="app-bar"'),
     ],
     [
       "the wallet's recent entry, its action cut at its end",
       `<div data-testid="recent-transaction" style="width:130px"><div style="width:110px;${clamped}">Transfer to 0774567123</div></div>`,
     ],
-  ])('decides %s', async (_name, body) => {
-    const faults = await looked(body);
+  ])('decides %s', async (_name, body, screen?: string) => {
+    const faults = await looked(body, { screen });
     expect({ ...faults, decided: {} }).toEqual(NO_FAULTS);
     expect(Object.values(faults.decided)).toEqual([1]);
+  });
+
+  // A decided case is met on the element and the screen its words name, not by a name or a rule alone.
+  it.each([
+    [
+      'a one-line title cut short outside the app bar',
+      `<div style="width:120px;${clamped}">Surge Plan Friend Circle</div>`,
+      '',
+      'cutTexts',
+    ],
+    [
+      'a list of another screen under the support button',
+      underSupport('data-testid="home-cards"'),
+      'Settings (side menu)',
+      'covered',
+    ],
+    [
+      'a list on home that is not its cards, under the support button',
+      underSupport('data-testid="side-menu"'),
+      HOME,
+      'covered',
+    ],
+    [
+      'a New badge over a card that is no quick action',
+      newBadge('btn-services-card-item-action-0'),
+      HOME,
+      'covered',
+    ],
+    ['a control named as the drawer past the edge outside the app bar', drawer(''), '', 'pastEdge'],
+  ] as [string, string, string, FaultList][])('does not decide %s', async (_name, body, screen, kind) => {
+    const faults = await looked(body, { screen });
+    expect(faults[kind]).not.toEqual([]);
+    expect(faults.decided).toEqual({});
   });
 
   it('judges a screen down its whole length, photographing where a fault shows', async () => {

@@ -38,6 +38,8 @@ export interface DrawnFault {
   kind: DrawnFaultKind;
   what: string;
   marks: Mark[];
+  /** The test ids and accessibility labels of the element at fault and of the views around it. */
+  places: string[];
 }
 
 /**

@@ -57,43 +57,67 @@ export interface ScreenFaults {
   decided: Record<string, number>;
 }
 
-/** A drawn fault the product decides, because what it specifies draws so. */
+/**
+ * A drawn fault the product decides, because what it specifies draws so: met only on the element
+ * its words name (by a test id or accessibility label of the element or of a view around it) and,
+ * where they name one, on that screen.
+ */
 export interface DecidedDrawn {
   kind: DrawnFaultKind;
-  what: RegExp;
+  /** A test id or accessibility label of the element at fault or of a view around it. */
+  within: RegExp;
+  what?: RegExp;
+  /** The walk's screens it is met on (any when missing). */
+  screen?: RegExp;
   reason: string;
 }
+
+const HOME = /^Home: /;
 
 /** The drawn faults the product decides; every other one fails the walk. */
 export const DECIDED_DRAWN: DecidedDrawn[] = [
   {
     kind: 'cutTexts',
-    what: / in app-bar$/,
+    within: /^app-bar$/,
     reason: 'the app bar\'s title: "a back arrow, a one-line title"',
   },
   {
     kind: 'covered',
+    within: /^btn-quick-action-\d+$/,
     what: /^"New" and a picture of its tile overlap$/,
+    screen: HOME,
     reason: `a quick action's "small gold badge with the fixed text 'New' overlaps the card's top right corner"`,
   },
   {
     // Clipped by the page on every screen but a full-screen modal's, as the scanner's.
     kind: 'pastEdge',
+    within: /^app-bar$/,
     what: /^(App drawer|Notifications( \d+)?) reaches \d+ px past the right edge$/,
     reason: 'the app bar\'s bell and drawer: "a 76 x 76 touch area with top margin 40 and right margin -30"',
   },
   {
     kind: 'cutTexts',
-    what: / in recent-transaction$/,
+    within: /^recent-transaction$/,
     reason: 'the wallet\'s recent strip: "the action on one line cut at its end with an ellipsis"',
   },
   {
-    // Only where the list scrolls the control out from under it: see drawnFaults.ts.
+    // Only where the list scrolls the control out from under it: see rules/covering.ts.
     kind: 'covered',
+    within: /^home-cards$/,
     what: / under Support, a floating control$/,
+    screen: HOME,
     reason: 'home scrolls its cards under "the circular floating support button at the lower right"',
   },
 ];
+
+const decidedOf = (fault: DrawnFault, screen: string) =>
+  DECIDED_DRAWN.find(
+    (d) =>
+      d.kind === fault.kind &&
+      fault.places.some((place) => d.within.test(place)) &&
+      (d.what === undefined || d.what.test(fault.what)) &&
+      (d.screen === undefined || d.screen.test(screen)),
+  );
 
 /** Nothing met yet. */
 const NOTHING: ScreenFaults = {
@@ -126,22 +150,28 @@ const NAMESPACES = Object.keys(en);
  * `met` with the faults of what the page draws now, each listed once per thing found; a fault
  * `known` lists already is left out.
  */
+/** The build a screen is judged on, and the walk's name of the screen. */
+interface Judging {
+  platform: Platform;
+  screen: string;
+}
+
 async function withDrawnFaults(
   page: Page,
-  platform: Platform,
+  judging: Judging,
   met: ScreenFaults,
   known: ScreenFaults = met,
   below?: DrawnFault[],
 ): Promise<ScreenFaults> {
   const out = structuredClone(met);
   const high = page.viewportSize()?.height ?? Infinity;
-  for (const fault of await page.evaluate<DrawnFault[]>(findDrawnFaults(NAMESPACES, platform))) {
+  for (const fault of await page.evaluate<DrawnFault[]>(findDrawnFaults(NAMESPACES, judging.platform))) {
     // Past the window's top or bottom, it waits for the photograph that shows it.
     if (below && fault.marks.length && fault.marks.every((m) => m.y >= high || m.y + m.height <= 0)) {
       below.push(fault);
       continue;
     }
-    const decided = DECIDED_DRAWN.find((d) => d.kind === fault.kind && d.what.test(fault.what));
+    const decided = decidedOf(fault, judging.screen);
     if (decided) {
       out.decided[decided.reason] = (out.decided[decided.reason] ?? 0) + 1;
       continue;
@@ -177,7 +207,7 @@ const DRAWN_KINDS = [
  */
 async function judgedDown(
   page: Page,
-  platform: Platform,
+  judging: Judging,
   pending: () => number,
   out: ScreenFaults,
   photograph: Photograph,
@@ -216,7 +246,7 @@ async function judgedDown(
     for (let at = view.from + step; at - step < view.most; at += step) {
       const top = Math.min(at, view.most);
       await scrollTo(i, top);
-      const found = await withDrawnFaults(page, platform, structuredClone(NOTHING), out, []);
+      const found = await withDrawnFaults(page, judging, structuredClone(NOTHING), out, []);
       let fresh = false;
       for (const kind of DRAWN_KINDS)
         for (const what of found[kind]) {
@@ -297,16 +327,17 @@ export function watchPage(page: Page, platform: Platform = 'android') {
     pending: (): number => pending.size,
     /**
      * The faults met so far, with those of what the page draws now; given a photograph, those
-     * of the whole screen as a user scrolls it.
+     * of the whole screen as a user scrolls it. `screen` is the walk's name of the screen.
      */
-    async faults(photograph?: Photograph): Promise<ScreenFaults> {
+    async faults(photograph?: Photograph, screen = ''): Promise<ScreenFaults> {
       const met = structuredClone(faults);
       for (const address of await drawnOf(page, [...failed.keys()]))
         met.pictures.push(`${address}: ${failed.get(address)}`);
-      if (!photograph) return withDrawnFaults(page, platform, met);
+      const judging = { platform, screen };
+      if (!photograph) return withDrawnFaults(page, judging, met);
       const below: DrawnFault[] = [];
-      const out = await withDrawnFaults(page, platform, met, met, below);
-      await judgedDown(page, platform, () => pending.size, out, photograph);
+      const out = await withDrawnFaults(page, judging, met, met, below);
+      await judgedDown(page, judging, () => pending.size, out, photograph);
       // What no scroll showed stays a fault of the screen, framed where it stands.
       for (const fault of below)
         if (!out[fault.kind].includes(fault.what)) {

@@ -153,7 +153,7 @@ export function walkScreens(platform: Platform, part: number, parts: number): vo
         });
       };
       const found: Found = {
-        ...(await watch.faults(stuck ? undefined : photograph)),
+        ...(await watch.faults(stuck ? undefined : photograph, name)),
         ...(stuck ? { stuck } : {}),
         access,
       };

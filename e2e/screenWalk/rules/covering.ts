@@ -7,7 +7,6 @@ import type { Scene } from './scene';
  */
 export function coveredFaults(scene: Scene): void {
   const {
-    add,
     named,
     shown,
     blocks,
@@ -27,6 +26,7 @@ export function coveredFaults(scene: Scene): void {
     scrolls,
     probing,
     grid,
+    addAt,
   } = scene;
   /** A panel of controls of its own: a menu, a list of choices. */
   const panel = (branch: Element) =>
@@ -91,7 +91,7 @@ export function coveredFaults(scene: Scene): void {
       const what = `${named(el)} under ${named(around && !around.contains(el) ? around : hit)}, ${why}`;
       if (told.has(what)) return;
       told.add(what);
-      add('covered', what, r);
+      addAt(el, 'covered', what, r);
     };
     for (const control of controls) {
       const box = looks.get(control)!.box;

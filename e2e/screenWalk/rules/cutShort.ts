@@ -2,7 +2,7 @@ import type { Scene } from './scene';
 
 /** Texts cut short, one line ending in an ellipsis or lines clamped: a control's label, or any other text. */
 export function cutShortFaults(scene: Scene): void {
-  const { add, named, placeOf, shown, blocks, inSight, inControl, parts, clipOf, cutShort } = scene;
+  const { add, addAt, named, placeOf, shown, blocks, inSight, inControl, parts, clipOf, cutShort } = scene;
   const labelled = new Set<Element>();
   for (const control of inSight)
     for (const el of parts(control))
@@ -15,5 +15,5 @@ export function cutShortFaults(scene: Scene): void {
   );
   for (const el of holders)
     if (!labelled.has(el) && !inControl(el) && shown(el) && clipOf(el).width > 1 && cutShort(el))
-      add('cutTexts', `${named(el)} is cut short${placeOf(el)}`, el.getBoundingClientRect());
+      addAt(el, 'cutTexts', `${named(el)} is cut short${placeOf(el)}`, el.getBoundingClientRect());
 }

@@ -2,7 +2,7 @@ import type { Scene } from './scene';
 
 /** What reaches past an edge of the screen, and views left scrolled sideways. */
 export function pastEdgeFaults(scene: Scene): void {
-  const { add, named, width, height, filled, intersect, coverAt } = scene;
+  const { add, addAt, named, width, height, filled, intersect, coverAt } = scene;
   // Past an edge of the screen: what is drawn, as far as the views around it let it show.
   const visit = (el: Element, clip: DOMRect, reported: boolean) => {
     const s = getComputedStyle(el);
@@ -25,8 +25,14 @@ export function pastEdgeFaults(scene: Scene): void {
     const left =
       reaches && showing.left < -1 && !coverAt(el, 0, Math.min(Math.max(showing.top + 1, 0), height - 1));
     if (right)
-      add('pastEdge', `${named(el)} reaches ${Math.round(showing.right - width)} px past the right edge`, r);
-    if (left) add('pastEdge', `${named(el)} reaches ${Math.round(-showing.left)} px past the left edge`, r);
+      addAt(
+        el,
+        'pastEdge',
+        `${named(el)} reaches ${Math.round(showing.right - width)} px past the right edge`,
+        r,
+      );
+    if (left)
+      addAt(el, 'pastEdge', `${named(el)} reaches ${Math.round(-showing.left)} px past the left edge`, r);
     if (s.overflowX !== 'visible' && el.scrollLeft > 0 && !/auto|scroll/.test(s.overflowX))
       add('pastEdge', `${named(el)} is left scrolled ${Math.round(el.scrollLeft)} px sideways`, r);
     const next = new DOMRect(

@@ -27,6 +27,8 @@ export interface Looking {
   viewport?: { width: number; height: number };
   /** Judges the whole screen as a user scrolls it, photographing each place that shows a fault. */
   photograph?: Photograph;
+  /** The walk's name of the screen. */
+  screen?: string;
 }
 
 /** The faults of `body`, once loaded and, when given, once `then` ran in it. */
@@ -50,7 +52,7 @@ export async function looked(body: string, looking: Looking = {}): Promise<Scree
     await page.evaluate(looking.then);
     await settle(page, watch.pending);
   }
-  const faults = await watch.faults(looking.photograph);
+  const faults = await watch.faults(looking.photograph, looking.screen);
   await context.close();
   return faults;
 }

@@ -29,7 +29,7 @@ export function emptyPictureFaults(scene: Scene): void {
  * of it has the room beside the text.
  */
 export function pictureOverTextFaults(scene: Scene): void {
-  const { add, named, shown, blocks, filled, controls, textRects, intersect, clipOf } = scene;
+  const { addAt, named, shown, blocks, filled, controls, textRects, intersect, clipOf } = scene;
   for (const el of blocks.keys()) {
     if (!shown(el)) continue;
     let tile = el.parentElement;
@@ -48,7 +48,7 @@ export function pictureOverTextFaults(scene: Scene): void {
       const pic = intersect(own, clipOf(img));
       const meet = lines.map((line) => intersect(line, pic)).find((r) => r.width > 2 && r.height > 2);
       if (meet) {
-        add('covered', `${named(el)} and a picture of its tile overlap`, meet);
+        addAt(el, 'covered', `${named(el)} and a picture of its tile overlap`, meet);
         break;
       }
     }

@@ -13,8 +13,18 @@ export function readScene(namespaces: string[], platform: string) {
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
   const markOf = (r: DOMRect): Mark => ({ x: r.x, y: r.y, width: r.width, height: r.height });
-  const add = (kind: DrawnFaultKind, what: string, ...rects: DOMRect[]) =>
-    faults.push({ kind, what, marks: rects.map(markOf) });
+  /** The handles of an element and of the views around it, by which a decided case names it. */
+  const placesOf = (el: Element | null): string[] => {
+    const out: string[] = [];
+    for (let at = el; at; at = at.parentElement)
+      for (const handle of [at.getAttribute('data-testid'), at.getAttribute('aria-label')])
+        if (handle) out.push(handle);
+    return out;
+  };
+  /** A fault of the element `at` (when given), framed at `rects`. */
+  const addAt = (at: Element | null, kind: DrawnFaultKind, what: string, ...rects: DOMRect[]) =>
+    faults.push({ kind, what, marks: rects.map(markOf), places: placesOf(at) });
+  const add = (kind: DrawnFaultKind, what: string, ...rects: DOMRect[]) => addAt(null, kind, what, ...rects);
   const shown = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   /** Where an element stands, by the nearest view that has a test id. */
   const placeOf = (el: Element): string => {
@@ -286,6 +296,7 @@ export function readScene(namespaces: string[], platform: string) {
     width,
     height,
     add,
+    addAt,
     shown,
     placeOf,
     standsFor,
