@@ -238,11 +238,11 @@ async function judgedDown(
       },
       [view, top] as const,
     );
-    await settle(page, pending, 15000, 500);
+    await settle(page, pending, 15000, 300);
   };
   for (const [i, view] of views.entries()) {
-    // Most of a window at a time, so what a window's edge cut shows whole in the next.
-    const step = Math.max(40, Math.round(view.step * 0.8));
+    // A window at a time but for a line's height, so what a window's edge cut shows whole in the next.
+    const step = Math.max(40, view.step - 48);
     for (let at = view.from + step; at - step < view.most; at += step) {
       const top = Math.min(at, view.most);
       await scrollTo(i, top);

@@ -23,6 +23,11 @@ const sound: Sound[] = [
     SMALL,
   ],
   [
+    'buttons folded away in a closed panel',
+    `<div style="height:0;overflow:hidden">${button('EMAIL')}${button('CALL')}</div>`,
+    SMALL,
+  ],
+  [
     'a screen of the stack with its back arrow, on iOS',
     stacked(button(arrow, '', 'aria-label="back"') + info),
     IOS,

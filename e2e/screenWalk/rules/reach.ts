@@ -58,6 +58,17 @@ export function reachFaults(scene: Scene): void {
     }
     return { from, to, back, on };
   };
+  const folded = (el: Element, box: DOMRect) => {
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      if (scrollsAlong(at, 'X') || scrollsAlong(at, 'Y')) continue;
+      const r = at.getBoundingClientRect();
+      if (r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom)
+        return true;
+    }
+    return false;
+  };
   // Whether a shift in [-on, back] puts [start, end] inside [from, to].
   const fits = (start: number, end: number, { from, to, back, on }: ReturnType<typeof reach>) =>
     end - start <= to - from + 1 && Math.max(from - start, -on) <= Math.min(to - end, back) + 1;
@@ -67,6 +78,8 @@ export function reachFaults(scene: Scene): void {
     if (!box || box.width <= 1 || box.height <= 1) continue;
     // Wholly beside the window, it is put away (a closed drawer); past its edge, see pastEdge.
     if (box.right <= 0 || box.left >= width) continue;
+    // Wholly outside a view around it that clips and does not scroll, it is folded away (a closed panel).
+    if (folded(control, box)) continue;
     const down = !fits(box.top, box.bottom, reach(control, 'Y'));
     const across =
       box.left >= 0 && box.right <= width ? false : !fits(box.left, box.right, reach(control, 'X'));
