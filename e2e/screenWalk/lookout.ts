@@ -166,14 +166,14 @@ async function withDrawnFaults(
   const out = structuredClone(met);
   const high = page.viewportSize()?.height ?? Infinity;
   for (const fault of await page.evaluate<DrawnFault[]>(findDrawnFaults(NAMESPACES, judging.platform))) {
-    // Past the window's top or bottom, it waits for the photograph that shows it.
-    if (below && fault.marks.length && fault.marks.every((m) => m.y >= high || m.y + m.height <= 0)) {
-      below.push(fault);
-      continue;
-    }
     const decided = decidedOf(fault, judging.screen);
     if (decided) {
       out.decided[decided.reason] = (out.decided[decided.reason] ?? 0) + 1;
+      continue;
+    }
+    // Past the window's top or bottom, it waits for the photograph that shows it.
+    if (below && fault.marks.length && fault.marks.every((m) => m.y >= high || m.y + m.height <= 0)) {
+      below.push(fault);
       continue;
     }
     if (out[fault.kind].includes(fault.what) || known[fault.kind].includes(fault.what)) continue;

@@ -70,7 +70,19 @@ export function coveredFaults(scene: Scene): void {
       // Whether the view scrolls far enough, either way, for the whole control to come out from under it.
       const [box, sight] = [el.getBoundingClientRect(), view.getBoundingClientRect()];
       const [up, down] = [box.bottom - floater.top, floater.bottom - box.top];
+      // A row that scrolls sideways can move it out from under, either way, as well.
+      let row = scroller(el);
+      while (
+        row &&
+        !(row.scrollWidth > row.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(row).overflowX))
+      )
+        row = scroller(row);
+      const sideways =
+        !!row &&
+        (box.right - floater.left <= row.scrollWidth - row.clientWidth - row.scrollLeft ||
+          floater.right - box.left <= row.scrollLeft);
       const clears =
+        sideways ||
         (up <= view.scrollHeight - view.clientHeight - view.scrollTop && up <= box.top - sight.top) ||
         (down <= view.scrollTop && box.bottom + down <= sight.bottom);
       return { hit, why: clears ? 'a floating control' : 'a floating control, and no scroll clears it' };

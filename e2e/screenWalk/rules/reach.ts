@@ -109,8 +109,9 @@ export function reachFaults(scene: Scene): void {
     );
   });
   if (!screen || document.querySelector('[data-testid="footer-bar"]')) return;
+  // Back, closed, or on: a welcome's start and a walkthrough's next leave it too.
   const LEAVES =
-    /\b(back|close|cancel|dismiss|done|ok|okay|continue|later|skip|not now|home|finish|exit|return)\b/i;
+    /\b(back|close|cancel|dismiss|done|ok|okay|continue|later|skip|not now|home|finish|exit|return|start|next)\b/i;
   const leaves = (c: Element) => {
     const text = `${c.getAttribute('aria-label') ?? ''} ${(c as HTMLElement).innerText ?? ''} ${c.getAttribute('data-testid') ?? ''}`;
     if (LEAVES.test(text)) return true;
