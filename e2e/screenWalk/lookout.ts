@@ -238,7 +238,7 @@ async function judgedDown(
       },
       [view, top] as const,
     );
-    await settle(page, pending, 15000, 300);
+    await settle(page, pending, 15000, 1500);
   };
   for (const [i, view] of views.entries()) {
     // A window at a time but for a line's height, so what a window's edge cut shows whole in the next.

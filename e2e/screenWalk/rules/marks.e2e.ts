@@ -26,6 +26,12 @@ const sound: Sound[] = [
       bar('#ffffff', markButton('close', cross('#4a4a4a')) + markButton('back', glyph('#333333'))),
   ],
   ['a hint in a grey of its own', field('color:#c0c0c0')],
+  [
+    'a faint mark and a hint of the screen under a sheet, told on their own stop',
+    bar('#f4f4f8', markButton('Notifications', glyph('#ffffff'))) + field('color:#000'),
+    `const sheet = document.createElement('div'); sheet.style.cssText = 'position:fixed;inset:0';` +
+      `sheet.innerHTML = '<div style="position:absolute;inset:0;background:rgba(0,0,0,.5)"></div>'; document.body.append(sheet);`,
+  ],
   ['a hint in the browser’s own colour', field('')],
 ];
 
