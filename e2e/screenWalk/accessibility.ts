@@ -91,12 +91,6 @@ export const DECIDED: Decided[] = [
   { rule: 'color-contrast', colours: { fg: '#797979', bg: '#ffffff' }, reason: GIVEN_COLOUR },
   // The first palette's accent, which the server's plan records name as their title colour too.
   { rule: 'color-contrast', colours: { fg: '#f88e13', bg: '#ffffff' }, reason: GIVEN_COLOUR },
-  // A shareable pack's price in the colour its record sends ("color_code").
-  {
-    rule: 'color-contrast',
-    colours: { fg: '#e8711a', bg: '#ffffff' },
-    reason: 'the server gives this colour',
-  },
   // A tab bar's inactive labels on its light bar.
   { rule: 'color-contrast', colours: { fg: '#bababb', bg: '#f4f4f8' }, reason: GIVEN_COLOUR },
   // The survey's scale: "a filled circle of the value's colour ... with the value in white bold".

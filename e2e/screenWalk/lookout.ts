@@ -1,7 +1,14 @@
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import en from '../../app/i18n/tables/en.json';
-import { findDrawnFaults, recordLayerOrder, type DrawnFaultKind, type Mark } from './drawnFaults';
+import type { Platform } from './types';
+import {
+  findDrawnFaults,
+  recordLayerOrder,
+  type DrawnFault,
+  type DrawnFaultKind,
+  type Mark,
+} from './drawnFaults';
 
 export type { Mark } from './drawnFaults';
 
@@ -26,7 +33,8 @@ export interface ScreenFaults {
   outOfBox: string[];
   /**
    * Controls and texts that something drawn over them hides anywhere: a view of their own layer,
-   * an older layer, a layer with no backdrop, or a floating control over a scrolled one.
+   * an older layer, a layer with no backdrop, or a floating control over a scrolled one; a badge
+   * or a mark over a control's mark; a control above a later layer's dim.
    */
   covered: string[];
   /**
@@ -34,6 +42,13 @@ export interface ScreenFaults {
    * picture frames drawn empty.
    */
   pictures: string[];
+  /**
+   * Marks of controls drawn alone under 3:1 against what lies behind them; hints drawn in their
+   * field's value colour.
+   */
+  faint: string[];
+  /** Controls no scroll brings wholly into the window; on iOS, a screen no control leaves. */
+  unreachable: string[];
   pageErrors: string[];
   consoleErrors: string[];
   /** Where the drawn faults stand on the screen. */
@@ -42,43 +57,67 @@ export interface ScreenFaults {
   decided: Record<string, number>;
 }
 
-/** A drawn fault the product decides, because what it specifies draws so. */
+/**
+ * A drawn fault the product decides, because what it specifies draws so: met only on the element
+ * its words name (by a test id or accessibility label of the element or of a view around it) and,
+ * where they name one, on that screen.
+ */
 export interface DecidedDrawn {
   kind: DrawnFaultKind;
-  what: RegExp;
+  /** A test id or accessibility label of the element at fault or of a view around it. */
+  within: RegExp;
+  what?: RegExp;
+  /** The walk's screens it is met on (any when missing). */
+  screen?: RegExp;
   reason: string;
 }
+
+const HOME = /^Home: /;
 
 /** The drawn faults the product decides; every other one fails the walk. */
 export const DECIDED_DRAWN: DecidedDrawn[] = [
   {
     kind: 'cutTexts',
-    what: / in app-bar$/,
+    within: /^app-bar$/,
     reason: 'the app bar\'s title: "a back arrow, a one-line title"',
   },
   {
     kind: 'covered',
+    within: /^btn-quick-action-\d+$/,
     what: /^"New" and a picture of its tile overlap$/,
+    screen: HOME,
     reason: `a quick action's "small gold badge with the fixed text 'New' overlaps the card's top right corner"`,
   },
   {
     // Clipped by the page on every screen but a full-screen modal's, as the scanner's.
     kind: 'pastEdge',
+    within: /^app-bar$/,
     what: /^(App drawer|Notifications( \d+)?) reaches \d+ px past the right edge$/,
     reason: 'the app bar\'s bell and drawer: "a 76 x 76 touch area with top margin 40 and right margin -30"',
   },
   {
     kind: 'cutTexts',
-    what: / in recent-transaction$/,
+    within: /^recent-transaction$/,
     reason: 'the wallet\'s recent strip: "the action on one line cut at its end with an ellipsis"',
   },
   {
-    // Only where the list scrolls the control out from under it: see drawnFaults.ts.
+    // Only where the list scrolls the control out from under it: see rules/covering.ts.
     kind: 'covered',
+    within: /^home-cards$/,
     what: / under Support, a floating control$/,
+    screen: HOME,
     reason: 'home scrolls its cards under "the circular floating support button at the lower right"',
   },
 ];
+
+const decidedOf = (fault: DrawnFault, screen: string) =>
+  DECIDED_DRAWN.find(
+    (d) =>
+      d.kind === fault.kind &&
+      fault.places.some((place) => d.within.test(place)) &&
+      (d.what === undefined || d.what.test(fault.what)) &&
+      (d.screen === undefined || d.screen.test(screen)),
+  );
 
 /** Nothing met yet. */
 const NOTHING: ScreenFaults = {
@@ -91,6 +130,8 @@ const NOTHING: ScreenFaults = {
   outOfBox: [],
   covered: [],
   pictures: [],
+  faint: [],
+  unreachable: [],
   pageErrors: [],
   consoleErrors: [],
   marks: [],
@@ -105,63 +146,205 @@ export const NO_FAULTS: ScreenFaults = { ...NOTHING, decided: expect.any(Object)
 
 const NAMESPACES = Object.keys(en);
 
-/** `met` with the faults of what the page draws now, each listed once per thing found. */
-async function withDrawnFaults(page: Page, met: ScreenFaults): Promise<ScreenFaults> {
+/**
+ * `met` with the faults of what the page draws now, each listed once per thing found; a fault
+ * `known` lists already is left out.
+ */
+/** The build a screen is judged on, and the walk's name of the screen. */
+interface Judging {
+  platform: Platform;
+  screen: string;
+}
+
+async function withDrawnFaults(
+  page: Page,
+  judging: Judging,
+  met: ScreenFaults,
+  known: ScreenFaults = met,
+  below?: DrawnFault[],
+): Promise<ScreenFaults> {
   const out = structuredClone(met);
-  for (const fault of await page.evaluate(findDrawnFaults, NAMESPACES)) {
-    const decided = DECIDED_DRAWN.find((d) => d.kind === fault.kind && d.what.test(fault.what));
+  const high = page.viewportSize()?.height ?? Infinity;
+  for (const fault of await page.evaluate<DrawnFault[]>(findDrawnFaults(NAMESPACES, judging.platform))) {
+    const decided = decidedOf(fault, judging.screen);
     if (decided) {
       out.decided[decided.reason] = (out.decided[decided.reason] ?? 0) + 1;
       continue;
     }
-    if (out[fault.kind].includes(fault.what)) continue;
+    // Past the window's top or bottom, it waits for the photograph that shows it.
+    if (below && fault.marks.length && fault.marks.every((m) => m.y >= high || m.y + m.height <= 0)) {
+      below.push(fault);
+      continue;
+    }
+    if (out[fault.kind].includes(fault.what) || known[fault.kind].includes(fault.what)) continue;
     out[fault.kind].push(fault.what);
     out.marks.push(...fault.marks);
   }
   return out;
 }
 
+/** Takes a photograph of the screen as it stands, scrolled as `label` says, with the faults met there. */
+export type Photograph = (label: string, found: ScreenFaults) => Promise<void>;
+
+const DRAWN_KINDS = [
+  'rawKeys',
+  'leftovers',
+  'touching',
+  'cutLabels',
+  'cutTexts',
+  'pastEdge',
+  'outOfBox',
+  'covered',
+  'pictures',
+  'faint',
+  'unreachable',
+] as const satisfies DrawnFaultKind[];
+
+/**
+ * The faults of the rest of the screen, as a user scrolls it: each view that scrolls down is
+ * moved on by most of its height at a time and judged there, and put back where it stood. Faults
+ * not met before join `out`, and each position that shows some is photographed.
+ */
+async function judgedDown(
+  page: Page,
+  judging: Judging,
+  pending: () => number,
+  out: ScreenFaults,
+  photograph: Photograph,
+): Promise<void> {
+  const views = await page.evaluate(() => {
+    const found = [...document.querySelectorAll('*')].filter((el) => {
+      if (!/auto|scroll/.test(getComputedStyle(el).overflowY)) return false;
+      if (el.scrollHeight <= el.clientHeight + 1 || !el.checkVisibility()) return false;
+      // One a user can reach: the front screen's, not one under a sheet.
+      const r = el.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, innerHeight);
+      if (bottom - top < 40) return false;
+      const hit = document.elementFromPoint(r.left + r.width / 2, (top + bottom) / 2);
+      return !!hit && el.contains(hit);
+    });
+    (window as unknown as { __scrolled: Element[] }).__scrolled = found;
+    return found.map((v) => ({
+      from: v.scrollTop,
+      most: v.scrollHeight - v.clientHeight,
+      step: v.clientHeight,
+    }));
+  });
+  const scrollTo = async (view: number, top: number) => {
+    await page.evaluate(
+      ([view, top]) => {
+        (window as unknown as { __scrolled: Element[] }).__scrolled[view].scrollTop = top;
+      },
+      [view, top] as const,
+    );
+    await settle(page, pending, 15000, 1500);
+  };
+  for (const [i, view] of views.entries()) {
+    // A window at a time but for a line's height, so what a window's edge cut shows whole in the next.
+    const step = Math.max(40, view.step - 48);
+    for (let at = view.from + step; at - step < view.most; at += step) {
+      const top = Math.min(at, view.most);
+      await scrollTo(i, top);
+      const found = await withDrawnFaults(page, judging, structuredClone(NOTHING), out, []);
+      let fresh = false;
+      for (const kind of DRAWN_KINDS)
+        for (const what of found[kind]) {
+          out[kind].push(what);
+          fresh = true;
+        }
+      for (const [reason, n] of Object.entries(found.decided))
+        out.decided[reason] = (out.decided[reason] ?? 0) + n;
+      if (fresh) await photograph(`scrolled ${Math.round(top)} px down`, found);
+    }
+    await scrollTo(i, view.from);
+  }
+}
+
+/**
+ * Of these picture addresses, those a shown element of the page draws: a screen left behind (home,
+ * opened afresh at each stop) loads its pictures again, but shows them on its own stop only.
+ */
+async function drawnOf(page: Page, addresses: string[]): Promise<string[]> {
+  if (!addresses.length) return [];
+  return page.evaluate((addresses) => {
+    const drawn = new Set<string>();
+    for (const el of document.querySelectorAll('*')) {
+      if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
+      if (el instanceof HTMLImageElement) drawn.add(el.currentSrc || el.src);
+      const background = getComputedStyle(el).backgroundImage;
+      if (background !== 'none') for (const m of background.matchAll(/url\("?([^")]+)"?\)/g)) drawn.add(m[1]);
+    }
+    return addresses.filter((a) => drawn.has(a));
+  }, addresses);
+}
+
+const PICTURE_FILE = /\/pictures\/|\.(png|jpe?g|gif|svg|webp)$/i;
 const isPicture = (request: Request): boolean =>
-  request.resourceType() === 'image' || /\/pictures\//.test(new URL(request.url()).pathname);
+  request.resourceType() === 'image' || PICTURE_FILE.test(new URL(request.url()).pathname);
 
 /**
  * Watches a page from now on: the faults it met since the last `clear`, and whether requests are
  * still on their way. A load the page itself gave up (it left the screen) is no fault.
  */
-export function watchPage(page: Page) {
+export function watchPage(page: Page, platform: Platform = 'android') {
   const pending = new Set<Request>();
   // Noted from each load of the page on; an init script would also run, and be refused, in the
   // sandboxed frames of web pages.
   page.on('domcontentloaded', () => void page.evaluate(recordLayerOrder).catch(() => undefined));
   let faults: ScreenFaults = structuredClone(NOTHING);
+  // Pictures that failed since the last clear, by address: a fault of the screen that draws them.
+  let failed = new Map<string, string>();
   page.on('request', (request) => pending.add(request));
   page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => {
     pending.delete(request);
     const reason = request.failure()?.errorText ?? 'failed';
-    if (isPicture(request) && !/ERR_ABORTED/.test(reason))
-      faults.pictures.push(`${request.url()}: ${reason}`);
+    if (isPicture(request) && !/ERR_ABORTED/.test(reason)) failed.set(request.url(), reason);
   });
   page.on('response', (response) => {
     if (!isPicture(response.request())) return;
     const type = response.headers()['content-type'] ?? '';
-    if (response.status() >= 400) faults.pictures.push(`${response.url()}: HTTP ${response.status()}`);
+    if (response.status() >= 400) failed.set(response.url(), `HTTP ${response.status()}`);
     else if (response.status() < 300 && !type.startsWith('image/'))
-      faults.pictures.push(`${response.url()}: answered ${type || 'no type'}`);
+      failed.set(response.url(), `answered ${type || 'no type'}`);
   });
   page.on('pageerror', (error) => faults.pageErrors.push(String(error)));
   page.on('console', (message) => {
-    if (message.type() === 'error') faults.consoleErrors.push(message.text());
+    if (message.type() !== 'error') return;
+    // A picture that failed is told as a picture, by the screen that draws it.
+    const from = message.location().url;
+    if (/^Failed to load resource/.test(message.text()) && from && PICTURE_FILE.test(new URL(from).pathname))
+      return;
+    faults.consoleErrors.push(message.text());
   });
   return {
     clear(): void {
       faults = structuredClone(NOTHING);
+      failed = new Map();
     },
     /** Requests the page still waits for. */
     pending: (): number => pending.size,
-    /** The faults met so far, with those of what the page draws now. */
-    async faults(): Promise<ScreenFaults> {
-      return withDrawnFaults(page, faults);
+    /**
+     * The faults met so far, with those of what the page draws now; given a photograph, those
+     * of the whole screen as a user scrolls it. `screen` is the walk's name of the screen.
+     */
+    async faults(photograph?: Photograph, screen = ''): Promise<ScreenFaults> {
+      const met = structuredClone(faults);
+      for (const address of await drawnOf(page, [...failed.keys()]))
+        met.pictures.push(`${address}: ${failed.get(address)}`);
+      const judging = { platform, screen };
+      if (!photograph) return withDrawnFaults(page, judging, met);
+      const below: DrawnFault[] = [];
+      const out = await withDrawnFaults(page, judging, met, met, below);
+      await judgedDown(page, judging, () => pending.size, out, photograph);
+      // What no scroll showed stays a fault of the screen, framed where it stands.
+      for (const fault of below)
+        if (!out[fault.kind].includes(fault.what)) {
+          out[fault.kind].push(fault.what);
+          out.marks.push(...fault.marks);
+        }
+      return out;
     },
   };
 }
@@ -170,7 +353,7 @@ export function watchPage(page: Page) {
  * Waits until the page has no request on its way and every picture element is complete, over two
  * frames in a row: what a reply brought has drawn, and what it asked for has come.
  */
-export async function settle(page: Page, pending: () => number, timeout = 15000): Promise<void> {
+export async function settle(page: Page, pending: () => number, timeout = 15000, most = 3000): Promise<void> {
   const until = Date.now() + timeout;
   let calm = 0;
   while (calm < 2) {
@@ -183,7 +366,7 @@ export async function settle(page: Page, pending: () => number, timeout = 15000)
     );
     calm = pending() === 0 && pictures ? calm + 1 : 0;
   }
-  await stillness(page);
+  await stillness(page, most);
 }
 
 /**

@@ -32,6 +32,8 @@ const described = (found: Found): string[] => [
   ...found.outOfBox.map((e) => `out of its box: ${e}`),
   ...found.covered.map((c) => `covered: ${c}`),
   ...found.pictures.map((p) => `picture: ${p}`),
+  ...found.faint.map((m) => `does not read: ${m}`),
+  ...found.unreachable.map((c) => `out of reach: ${c}`),
   ...found.pageErrors.map((e) => `page error: ${e}`),
   ...found.consoleErrors.map((e) => `console error: ${e}`),
   ...(found.access ?? []),
@@ -82,7 +84,7 @@ export function walkScreens(
       const context = await browser.newContext({ viewport: WINDOWS[platform] });
       const opened = await context.newPage();
       await build?.serve(opened, base);
-      return { page: opened, watch: watchPage(opened) };
+      return { page: opened, watch: watchPage(opened, platform) };
     }
 
     /** Signs in through the language choice (and, on Android, the permissions) as `who`. */
@@ -151,11 +153,34 @@ export function walkScreens(
         stuck = error instanceof Error ? error.message.split('\n')[0] : String(error);
       }
       const { faults: access, decided } = await accessibilityOf(page, name);
-      const found: Found = { ...(await watch.faults()), ...(stuck ? { stuck } : {}), access };
-      const file = join(pass, `${part}-${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`);
+      const fileOf = (n: number, label: string) =>
+        join(
+          pass,
+          `${part}-${String(shots.length + 1).padStart(2, '0')}${n ? `-${n}` : ''}-${slug(label)}.png`,
+        );
+      // What the screen shows further down is photographed where it shows, after the screen itself.
+      const further: Shot[] = [];
+      const photograph = async (scrolled: string, at: ScreenFaults) => {
+        const file = fileOf(further.length + 1, `${name} ${scrolled}`);
+        await page.screenshot({ path: join(SHEET_DIR, file) });
+        further.push({
+          name: `${name}, ${scrolled}`,
+          feature,
+          file,
+          faults: described(at),
+          marks: at.marks,
+          decided: {},
+        });
+      };
+      const found: Found = {
+        ...(await watch.faults(stuck ? undefined : photograph, name)),
+        ...(stuck ? { stuck } : {}),
+        access,
+      };
+      const file = fileOf(0, name);
       await page.screenshot({ path: join(SHEET_DIR, file) });
       for (const [reason, n] of Object.entries(found.decided)) decided[reason] = (decided[reason] ?? 0) + n;
-      shots.push({ name, feature, file, faults: described(found), marks: found.marks, decided });
+      shots.push({ name, feature, file, faults: described(found), marks: found.marks, decided }, ...further);
       return found;
     }
 

@@ -1,0 +1,177 @@
+import {
+  lookoutTable,
+  button,
+  row,
+  toggle,
+  fixed,
+  layer,
+  backdrop,
+  fixedLayer,
+  card,
+  prompt,
+  type Faulty,
+  type Sound,
+} from './pages';
+
+// A bell and its count, as the bars draw them: the count's box from 12 past the bell's left edge.
+const bell = (badge: string) =>
+  button(
+    '<svg width="24" height="24" viewBox="0 0 24 24"><path d="M4 4h16v16H4z" fill="#65246e"/></svg>' +
+      `<div style="position:absolute;${badge};width:16px;height:16px;border-radius:8px;background:#f36717;color:#fff;font-size:10px">3</div>`,
+    'position:relative;width:24px;height:24px;margin:40px',
+    'aria-label="Notifications"',
+  );
+const support = (style = '') =>
+  button(
+    '',
+    `position:fixed;right:16px;bottom:16px;width:48px;height:48px;background:#eb275a;${style}`,
+    'aria-label="Support"',
+  );
+const bonus =
+  layer(
+    'bonus',
+    `${backdrop}<div style="position:absolute;top:300px;left:40px;right:40px;height:200px;background:#fff">Welcome bonus</div>`,
+  ) + ' document.body.append(bonus);';
+const language = (inner: string) =>
+  `<div style="overflow-y:auto;height:844px">${'<p>Notifications for offers</p>'.repeat(30)}</div>` +
+  `<div style="position:absolute;top:100px;left:20px;width:200px;background:#fff;box-shadow:0 2px 6px #0004">${inner}</div>`;
+
+const sound: Sound[] = [
+  [
+    'a modal over the screen, a newer modal over an older one, a see-through cover, content under a fixed bar',
+    button('PAY', 'margin:100px;width:120px;height:40px') +
+      `<div style="pointer-events:none;${fixed('', 'inset:0;background:rgba(255,255,255,.2)')}"></div>` +
+      `<div style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}${button('MORE', 'height:40px')}</div>` +
+      `<div style="${fixed('FOOTER', 'left:0;right:0;bottom:0;height:60px;background:#fff')}"></div>`,
+    `${card} document.body.append(card); ${prompt} document.body.append(prompt);`,
+  ],
+  [
+    'a question over its screen below the status bar',
+    button('BACK', 'position:absolute;top:30px;left:10px;width:40px;height:40px') +
+      fixedLayer('top:20px;bottom:0', backdrop + button('LATER', 'position:absolute;top:400px;left:100px')),
+  ],
+  [
+    'a menu over its backdrop, a floating button over a list that scrolls',
+    '<p style="margin-top:300px">Tap to load your data details</p>' +
+      `<div style="overflow-y:auto;height:400px">${'<p>line</p>'.repeat(30)}</div>` +
+      button('?', 'position:fixed;right:16px;bottom:16px;width:48px;height:48px;background:#eb275a'),
+    layer(
+      'menu',
+      `${backdrop}<div role="button" style="position:absolute;top:300px;left:0;background:#fff">Chat with us</div>`,
+    ) + ' document.body.append(menu);',
+  ],
+  ['a count at the corner of its bell', bell('left:12px;top:-8px')],
+  ['the support button under the dim of a pop-up opened after it', support(), bonus],
+  [
+    'a list of choices over its own backdrop, over texts of a list that scrolls',
+    `<div style="overflow-y:auto;height:844px">${'<p>Notifications for offers</p>'.repeat(30)}</div>` +
+      fixedLayer(
+        'top:0;bottom:0',
+        backdrop +
+          button('English', 'position:absolute;top:100px;background:#fff') +
+          button('Sinhala', 'position:absolute;top:140px;background:#fff'),
+      ),
+  ],
+];
+
+const faulty: Faulty[] = [
+  [
+    'a button under an element of its own screen',
+    `<div style="position:relative">${button('PAY', 'height:40px')}` +
+      '<div style="position:absolute;inset:0;background:#fffc">Offer</div></div>',
+    'covered',
+    'PAY',
+  ],
+  [
+    // Later in time, earlier in the page: only the order they opened in tells.
+    'a prompt opened under the backdrop of the card before it',
+    '',
+    'covered',
+    'ALLOW',
+    `${card} document.body.append(card); ${prompt} document.body.insertBefore(prompt, card);`,
+  ],
+  [
+    'a button covered over a part of its box, not at its centre',
+    `<div style="position:relative;width:300px">${button('CONFIRM AND PAY', 'height:40px;background:#eee')}` +
+      '<div style="position:absolute;top:0;right:0;width:80px;height:40px;background:#fff">Offer</div></div>',
+    'covered',
+    'CONFIRM AND PAY',
+  ],
+  [
+    'a tab covered at its edge',
+    `<div style="position:relative">${row('<div role="tab" style="padding:8px 40px;background:#eee">Data</div>')}` +
+      '<div style="position:absolute;top:0;left:60px;width:30px;height:10px;background:#c00"></div></div>',
+    'covered',
+    'Data',
+  ],
+  [
+    'a floating button over a switch of a list that scrolls',
+    `<div style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+      `<div style="position:absolute;top:780px;right:20px">${toggle()}</div>${'<p>line</p>'.repeat(30)}</div>` +
+      button('?', 'position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a'),
+    'covered',
+    'Notifications',
+  ],
+  [
+    'a floating control over a control at the end of a list, which no scroll clears',
+    `<div style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+      `${button('SEE MORE', 'margin-left:300px;height:40px;background:#eee')}</div>` +
+      button('?', 'position:fixed;right:10px;bottom:10px;width:60px;height:60px;background:#eb275a'),
+    'covered',
+    'no scroll clears it',
+    'document.querySelector("div").scrollTop = 1e6',
+  ],
+  [
+    'a menu with no backdrop over a text of the screen',
+    '<p style="margin-top:300px">Tap to load your data details</p>',
+    'covered',
+    'no backdrop',
+    layer(
+      'menu',
+      '<div role="button" style="position:absolute;top:290px;left:0;background:#fff;padding:8px">Chat with us</div>',
+    ) + " menu.style.pointerEvents = 'none'; document.body.append(menu);",
+  ],
+  [
+    'a menu with no backdrop over a control of the screen',
+    button('USAGE HISTORY', 'margin-top:300px;width:200px;background:#eee'),
+    'covered',
+    'USAGE HISTORY',
+    layer(
+      'menu',
+      '<div role="button" style="position:absolute;top:290px;left:100px;background:#fff;padding:8px">Chat with us</div>',
+    ) + ' document.body.append(menu);',
+  ],
+  [
+    'a button under a part of another control, named by that control',
+    `<div style="position:relative;width:300px">${button('CONFIRM AND PAY', 'height:40px;background:#eee')}` +
+      button(
+        '<div style="width:40px;height:40px;background:#fc0"></div>',
+        'position:absolute;top:0;right:0',
+        'aria-label="Offers"',
+      ) +
+      '</div>',
+    'covered',
+    '"CONFIRM AND PAY" under Offers, a view of its screen',
+  ],
+  [
+    'a list of choices with no backdrop over plain texts of a list that scrolls',
+    language(button('English', 'padding:8px') + button('Sinhala', 'padding:8px')),
+    'covered',
+    '"Notifications for offers" under "English Sinhala", a layer with no backdrop',
+  ],
+  [
+    'a count over half the bell it counts',
+    bell('left:4px;top:2px'),
+    'covered',
+    'the mark of Notifications under "3"',
+  ],
+  [
+    'the support button above the dim of a pop-up opened after it',
+    support('z-index:1'),
+    'covered',
+    "Support stands above a later layer's dim",
+    bonus,
+  ],
+];
+
+lookoutTable('covering and layers', sound, faulty);

@@ -1,0 +1,98 @@
+import { lookoutTable, row, type Faulty, type Sound } from './pages';
+
+const sound: Sound[] = [
+  [
+    'a carousel meant to scroll, clipped strips, screen-reader-only and hidden elements',
+    row(
+      '<div style="flex:none;width:300px;height:80px;background:#eee">A</div>'.repeat(3),
+      'overflow-x:auto;width:390px',
+    ) +
+      '<div style="overflow:hidden;width:390px"><div style="width:800px;background:#ddd">a long strip</div></div>' +
+      '<span style="position:absolute;left:380px;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)">Menu</span>' +
+      '<div style="display:none;width:900px">gone</div><div style="opacity:0;width:900px">faded</div>' +
+      '<script>document.querySelector("[style*=overflow-x]").scrollLeft = 120</script>',
+  ],
+  [
+    'texts inside their cards, a card whole inside a view that clips',
+    '<div style="border:1px solid #ccc;padding:8px;width:200px"><p style="margin:0">Offer available</p></div>' +
+      '<div style="overflow:hidden;width:300px"><div style="border:1px solid #ccc;width:280px;height:60px">Card</div></div>',
+  ],
+];
+
+const faulty: Faulty[] = [
+  [
+    'a box past the right edge',
+    '<div style="width:500px;height:20px;background:#c00"></div>',
+    'pastEdge',
+    '110 px',
+  ],
+  [
+    'a text past the right edge',
+    '<div style="margin-left:350px;width:100px">Total</div>',
+    'pastEdge',
+    'Total',
+  ],
+  [
+    'a view left scrolled sideways',
+    '<div id="v" style="overflow:hidden;width:300px"><div style="width:600px">wide</div></div>' +
+      '<script>v.scrollLeft = 100</script>',
+    'pastEdge',
+    'scrolled 100 px',
+  ],
+  [
+    'the page left scrolled sideways',
+    '<div style="width:2000px;height:10px"></div><script>scrollTo(200, 0)</script>',
+    'pastEdge',
+    'page is left scrolled',
+  ],
+  [
+    'a text past the left edge',
+    '<div style="margin-left:-40px;width:200px">Total due</div>',
+    'pastEdge',
+    'left edge',
+  ],
+  [
+    'a text past its card',
+    '<div style="border:1px solid #ccc;width:100px"><p style="margin:0;white-space:nowrap">Offer available today</p></div>',
+    'outOfBox',
+    'Offer available today',
+  ],
+  [
+    'a card cut by the row that holds it',
+    '<div style="display:flex;overflow:hidden;width:325px">' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px;margin-left:60px">Offer</div></div>',
+    'outOfBox',
+    'Offer',
+  ],
+  [
+    'a text cut by the card that clips it',
+    '<div style="overflow:hidden;width:100px;border:1px solid #ccc"><p style="margin:0;white-space:nowrap">Offer redeemed on</p></div>',
+    'outOfBox',
+    'Offer redeemed on',
+  ],
+  [
+    'a card wider than the row that scrolls it',
+    '<div style="display:flex;overflow-x:auto;width:280px">' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px">Weekend Data Pack</div>' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px">Night pack</div></div>',
+    'outOfBox',
+    'Weekend Data Pack',
+  ],
+  [
+    'a card cut at the start of the row that scrolls it',
+    '<div style="display:flex;overflow-x:auto;width:390px">' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px;margin-left:-45px">Weekend data</div>' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px">Night pack</div></div>',
+    'outOfBox',
+    '"Weekend data" is cut 45 px',
+  ],
+  [
+    'a card cut at the left edge of the row that clips it',
+    '<div style="display:flex;overflow:hidden;width:390px">' +
+      '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px;margin-left:-45px">Weekend data</div></div>',
+    'outOfBox',
+    '"Weekend data" is cut 45 px',
+  ],
+];
+
+lookoutTable('edges and boxes', sound, faulty);

@@ -1,0 +1,132 @@
+import type { Scene } from './scene';
+
+/** What reaches past an edge of the screen, and views left scrolled sideways. */
+export function pastEdgeFaults(scene: Scene): void {
+  const { add, addAt, named, width, height, filled, intersect, coverAt } = scene;
+  // Past an edge of the screen: what is drawn, as far as the views around it let it show.
+  const visit = (el: Element, clip: DOMRect, reported: boolean) => {
+    const s = getComputedStyle(el);
+    if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return;
+    // A screen-reader-only element is clipped away.
+    if (s.clip !== 'auto' && s.position === 'absolute') return;
+    const own = s.position === 'fixed' ? new DOMRect(-1e6, -1e6, 2e6, 2e6) : clip;
+    const r = el.getBoundingClientRect();
+    const showing = intersect(r, own);
+    // The outermost drawn element that reaches past stands for what it holds.
+    const reaches =
+      !reported &&
+      r.width > 1 &&
+      r.height > 1 &&
+      showing.width > 0 &&
+      showing.height > 0 &&
+      (filled(el) || el.childElementCount === 0 || el.matches('[role]'));
+    const right = reaches && showing.right > width + 1;
+    // A screen the stack slid aside under the one in front shows nowhere.
+    const left =
+      reaches && showing.left < -1 && !coverAt(el, 0, Math.min(Math.max(showing.top + 1, 0), height - 1));
+    if (right)
+      addAt(
+        el,
+        'pastEdge',
+        `${named(el)} reaches ${Math.round(showing.right - width)} px past the right edge`,
+        r,
+      );
+    if (left)
+      addAt(el, 'pastEdge', `${named(el)} reaches ${Math.round(-showing.left)} px past the left edge`, r);
+    if (s.overflowX !== 'visible' && el.scrollLeft > 0 && !/auto|scroll/.test(s.overflowX))
+      add('pastEdge', `${named(el)} is left scrolled ${Math.round(el.scrollLeft)} px sideways`, r);
+    const next = new DOMRect(
+      s.overflowX !== 'visible' ? Math.max(own.left, r.left) : own.left,
+      s.overflowY !== 'visible' ? Math.max(own.top, r.top) : own.top,
+      0,
+      0,
+    );
+    next.width = Math.max(0, (s.overflowX !== 'visible' ? Math.min(own.right, r.right) : own.right) - next.x);
+    next.height = Math.max(
+      0,
+      (s.overflowY !== 'visible' ? Math.min(own.bottom, r.bottom) : own.bottom) - next.y,
+    );
+    for (const child of el.children) visit(child, next, reported || right || left);
+  };
+  visit(document.body, new DOMRect(-1e6, -1e6, 2e6, 2e6), false);
+  if (window.scrollX > 0) add('pastEdge', `the page is left scrolled ${window.scrollX} px sideways`);
+}
+
+/**
+ * Out of their boxes: a text past the card or bordered view that holds it, a text or a card cut by
+ * a view around it that clips. A view that scrolls shows the rest when scrolled; the screen's own
+ * edges are the check above.
+ */
+export function outOfBoxFaults(scene: Scene): void {
+  const {
+    add,
+    named,
+    shown,
+    blocks,
+    filled,
+    union,
+    intersect,
+    textRects,
+    clipOf,
+    scroller,
+    cutShort,
+    wholeScreen,
+  } = scene;
+  const clipAround = (el: Element): DOMRect => {
+    let [left, right] = [-1e6, 1e6];
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      if (s.position === 'fixed' || /auto|scroll/.test(s.overflowX + s.overflowY)) break;
+      if (s.overflowX !== 'visible') {
+        const r = at.getBoundingClientRect();
+        [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+      }
+    }
+    return new DOMRect(left, -1e6, right - left, 2e6);
+  };
+  const beyond = (r: DOMRect, box: DOMRect) => Math.max(r.right - box.right, box.left - r.left);
+  const boxed = new Set<Element>();
+  for (const el of blocks.keys()) {
+    if (!shown(el) || cutShort(el)) continue;
+    const whole = union(textRects(el));
+    if (!whole) continue;
+    const showing = intersect(whole, clipOf(el, false));
+    if (showing.width <= 0 || showing.height <= 0) continue;
+    const cut = beyond(whole, clipAround(el));
+    if (cut > 1) {
+      add('outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view that holds it`, whole);
+      continue;
+    }
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      const r = at.getBoundingClientRect();
+      if (wholeScreen(r) || /auto|scroll/.test(getComputedStyle(at).overflowX)) break;
+      if (!filled(at)) continue;
+      const spill = beyond(showing, r);
+      if (spill > 1 && !boxed.has(at)) {
+        boxed.add(at);
+        add('outOfBox', `${named(el)} spills ${Math.round(spill)} px past ${named(at)}`, showing, r);
+      }
+      break;
+    }
+  }
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el.tagName === 'IMG' || el instanceof SVGElement || !filled(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 24 || r.height < 24 || wholeScreen(r) || !shown(el)) continue;
+    const showing = intersect(r, clipOf(el));
+    if (showing.width <= 1 || showing.height <= 1) continue;
+    // A row that scrolls shows a card whole when scrolled, unless the card is wider than the row or
+    // reaches past either end of what it scrolls.
+    const view = scroller(el);
+    let unseen = 0;
+    if (view && /auto|scroll/.test(getComputedStyle(view).overflowX)) {
+      const start = view.getBoundingClientRect().left + view.clientLeft - view.scrollLeft;
+      unseen = Math.max(r.width - view.clientWidth, start - r.left, r.right - (start + view.scrollWidth));
+    }
+    const cut = Math.max(beyond(r, clipAround(el)), unseen);
+    if (cut > 1 && ![...boxed].some((b) => b.contains(el)) && !boxed.has(el)) {
+      boxed.add(el);
+      add('outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view around it`, showing);
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { button, lookoutTable, type Faulty, type Sound } from './pages';
+
+const SMALL = { viewport: { width: 360, height: 640 } };
+// A sheet as a short window draws it: a list that scrolls alone, its button under it.
+const sheet =
+  '<div style="height:100vh;overflow:hidden"><div style="overflow-y:auto;height:632px">' +
+  `${'<p>0771234567</p>'.repeat(20)}</div>${button('ADD NEW CONNECTION', 'height:40px;background:#eb275a')}</div>`;
+// A screen of the stack as the app's navigator draws it: the one before it kept, undrawn, beside it.
+const stacked = (inner: string) =>
+  '<div style="position:relative;height:100vh"><div style="position:absolute;inset:0;display:none">Home</div>' +
+  `<div style="position:absolute;inset:0;background:#fff">${inner}</div></div>`;
+const arrow =
+  '<svg width="24" height="24" viewBox="0 0 24 24"><path d="M20 11H7l5-5-1-1-7 7 7 7 1-1-5-5h13z" fill="#000"/></svg>';
+const info = '<p>Shared pack information</p><p>Share your data with up to 5 members.</p>';
+const IOS = { platform: 'ios' as const };
+
+const sound: Sound[] = [
+  ['the sheet on a tall window', sheet],
+  [
+    'a button at the end of a list that scrolls, a drawer put away beside the window',
+    `<div style="height:100vh;overflow-y:auto">${'<p>line</p>'.repeat(40)}${button('SAVE', 'height:40px')}</div>` +
+      `<div style="position:fixed;top:0;left:-300px;width:280px;height:100vh">${button('Settings')}</div>`,
+    SMALL,
+  ],
+  [
+    'buttons folded away in a closed panel',
+    `<div style="height:0;overflow:hidden">${button('EMAIL')}${button('CALL')}</div>`,
+    SMALL,
+  ],
+  [
+    'a screen of the stack with its back arrow, on iOS',
+    stacked(button(arrow, '', 'aria-label="back"') + info),
+    IOS,
+  ],
+  ['a screen of the stack left by its button, on iOS', stacked(info + button('DONE')), IOS],
+  ['the first screen of the stack, on iOS', `<div style="position:absolute;inset:0">${info}</div>`, IOS],
+  ['a screen of the stack with no way back, on Android', stacked(info + button('ACTIVATE'))],
+];
+
+const faulty: Faulty[] = [
+  [
+    'a button a short window never shows whole',
+    sheet,
+    'unreachable',
+    '"ADD NEW CONNECTION": no scroll brings it wholly into the window (632–672 of 640 high',
+    SMALL,
+  ],
+  [
+    'a button wider than the window, in a row that does not scroll',
+    `<div style="overflow:hidden;width:100vw">${button('CONTINUE', 'width:420px;background:#eb275a')}</div>`,
+    'unreachable',
+    '"CONTINUE": no scroll brings it wholly into the window',
+    SMALL,
+  ],
+  [
+    'a screen of the stack no control leaves, on iOS',
+    stacked(info + button('ACTIVATE')),
+    'unreachable',
+    'no control leaves this screen',
+    IOS,
+  ],
+];
+
+lookoutTable('controls out of reach', sound, faulty);

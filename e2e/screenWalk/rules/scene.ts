@@ -1,0 +1,336 @@
+/*
+ * What every rule of the lookout reads of the drawn page: its texts, its controls and how they are
+ * drawn, and the geometry of views, clips and layers. Runs in the browser (see ../drawnFaults.ts),
+ * so it uses nothing from outside its body.
+ */
+import type { DrawnFault, DrawnFaultKind, Mark } from '../drawnFaults';
+
+/** The page as the rules read it. */
+export type Scene = ReturnType<typeof readScene>;
+
+export function readScene(namespaces: string[], platform: string) {
+  const faults: DrawnFault[] = [];
+  const width = document.documentElement.clientWidth;
+  const height = document.documentElement.clientHeight;
+  const markOf = (r: DOMRect): Mark => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+  /** The handles of an element and of the views around it, by which a decided case names it. */
+  const placesOf = (el: Element | null): string[] => {
+    const out: string[] = [];
+    for (let at = el; at; at = at.parentElement)
+      for (const handle of [at.getAttribute('data-testid'), at.getAttribute('aria-label')])
+        if (handle) out.push(handle);
+    return out;
+  };
+  /** A fault of the element `at` (when given), framed at `rects`. */
+  const addAt = (at: Element | null, kind: DrawnFaultKind, what: string, ...rects: DOMRect[]) =>
+    faults.push({ kind, what, marks: rects.map(markOf), places: placesOf(at) });
+  const add = (kind: DrawnFaultKind, what: string, ...rects: DOMRect[]) => addAt(null, kind, what, ...rects);
+  const shown = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  /** Where an element stands, by the nearest view that has a test id. */
+  const placeOf = (el: Element): string => {
+    const place = el.parentElement?.closest('[data-testid]');
+    return place ? ` in ${place.getAttribute('data-testid')}` : '';
+  };
+  /** The unseen native control a view draws, which names it. */
+  const standsFor = new Map<Element, Element>();
+  const named = (el: Element): string => {
+    const text = (el as HTMLElement).innerText?.replace(/\s+/g, ' ').trim() ?? '';
+    return (
+      el.getAttribute('aria-label') ??
+      standsFor.get(el)?.getAttribute('aria-label') ??
+      (text ? `"${text.slice(0, 40)}"` : null) ??
+      el.getAttribute('data-testid') ??
+      el.tagName.toLowerCase()
+    );
+  };
+
+  // Texts: each block of text as it reads, nested inline texts joined.
+  const inline = (el: Element) => getComputedStyle(el).display.startsWith('inline');
+  const onlyInline = (el: Element) => [...el.children].every(inline);
+  const blockOf = (el: Element): Element => {
+    let at = el;
+    while (inline(at) && at.parentElement && at.parentElement !== document.body) at = at.parentElement;
+    return at;
+  };
+  const blocks = new Map<Element, string>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) {
+    const node = walker.currentNode;
+    const parent = node.parentElement;
+    if (
+      !node.textContent?.trim() ||
+      !parent ||
+      ['SCRIPT', 'STYLE'].includes(parent.tagName) ||
+      !shown(parent)
+    )
+      continue;
+    const block = blockOf(parent);
+    if (blocks.has(block)) continue;
+    blocks.set(
+      block,
+      onlyInline(block) ? ((block as HTMLElement).innerText ?? block.textContent) : node.textContent,
+    );
+  }
+
+  // What of an element the views around it let show, within the screen.
+  const clipOf = (el: Element, own = true): DOMRect => {
+    let r = own ? el.getBoundingClientRect() : new DOMRect(0, 0, width, height);
+    let [left, top, right, bottom] = [
+      Math.max(r.left, 0),
+      Math.max(r.top, 0),
+      Math.min(r.right, width),
+      Math.min(r.bottom, height),
+    ];
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      if (s.position === 'fixed') break;
+      r = at.getBoundingClientRect();
+      if (s.overflowX !== 'visible') [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+      if (s.overflowY !== 'visible') [top, bottom] = [Math.max(top, r.top), Math.min(bottom, r.bottom)];
+    }
+    return new DOMRect(left, top, Math.max(right - left, 0), Math.max(bottom - top, 0));
+  };
+  const centreOf = (r: DOMRect) => [r.left + r.width / 2, r.top + r.height / 2] as const;
+  /** What a press at the element's centre lands on, when it lands on something else. */
+  const coverAt = (el: Element, x: number, y: number): Element | null => {
+    const hit = document.elementFromPoint(x, y);
+    return !hit || el.contains(hit) || hit.contains(el) ? null : hit;
+  };
+  const scroller = (el: Element): Element | null => {
+    for (let at = el.parentElement; at; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      if (/auto|scroll/.test(s.overflowY + s.overflowX)) return at;
+    }
+    return null;
+  };
+
+  // Controls a user presses, flips or types into. A native control laid unseen over the view that
+  // draws it (a switch's checkbox) stands for that view.
+  const CONTROLS =
+    '[role="button"],[role="link"],a[href],[role="tab"],[role="switch"],[role="checkbox"],' +
+    '[role="radio"],[role="menuitem"],[role="slider"],input:not([type="hidden"]),textarea,select';
+  const controlOf = (el: Element): Element => {
+    if (shown(el) || !el.parentElement || !el.checkVisibility({ checkVisibilityCSS: true })) return el;
+    standsFor.set(el.parentElement, el);
+    return el.parentElement;
+  };
+  const controls = [...new Set([...document.querySelectorAll(CONTROLS)].map(controlOf))].filter((b) => {
+    const r = b.getBoundingClientRect();
+    return shown(b) && r.width > 1 && r.height > 1;
+  });
+  const inControl = (el: Element) => controls.some((c) => c.contains(el));
+  // Those a user sees and can press: on the screen, not scrolled away, nothing over their centre.
+  const inSight = controls.filter((b) => {
+    const clip = clipOf(b);
+    return clip.width > 1 && clip.height > 1 && !coverAt(b, ...centreOf(clip));
+  });
+
+  // Controls as drawn: a fill is the control's edge; a bare control is its content.
+  const seenColour = (colour: string) => !/^(transparent|rgba\(.*,\s*0\))$/.test(colour);
+  const bordered = (el: Element) => {
+    const s = getComputedStyle(el);
+    return ['top', 'right', 'bottom', 'left'].some(
+      (side) =>
+        parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0 &&
+        seenColour(s.getPropertyValue(`border-${side}-color`)),
+    );
+  };
+  const filled = (el: Element) => {
+    const s = getComputedStyle(el);
+    return (
+      seenColour(s.backgroundColor) || s.backgroundImage !== 'none' || s.boxShadow !== 'none' || bordered(el)
+    );
+  };
+  const union = (rects: DOMRect[]): DOMRect | null => {
+    const real = rects.filter((r) => r.width > 0 && r.height > 0);
+    if (!real.length) return null;
+    const left = Math.min(...real.map((r) => r.left));
+    const top = Math.min(...real.map((r) => r.top));
+    const right = Math.max(...real.map((r) => r.right));
+    return new DOMRect(left, top, right - left, Math.max(...real.map((r) => r.bottom)) - top);
+  };
+  const intersect = (a: DOMRect, b: DOMRect): DOMRect => {
+    const left = Math.max(a.left, b.left);
+    const top = Math.max(a.top, b.top);
+    // Empty when they do not meet: a DOMRect with a negative size flips to the other side of its corner.
+    return new DOMRect(
+      left,
+      top,
+      Math.max(0, Math.min(a.right, b.right) - left),
+      Math.max(0, Math.min(a.bottom, b.bottom) - top),
+    );
+  };
+  /** The lines of a text as drawn, from its first word to its last: a space that hangs at a line's end draws nothing. */
+  const textRects = (el: Node): DOMRect[] => {
+    const lines: DOMRect[] = [];
+    const nodes = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = el.nodeType === Node.TEXT_NODE ? el : nodes.nextNode(); node; node = nodes.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const r of range.getClientRects()) {
+          if (r.width <= 0 || r.height <= 0) continue;
+          const line = lines.find((l) => Math.abs(l.top - r.top) < 1 && Math.abs(l.bottom - r.bottom) < 1);
+          if (!line) lines.push(DOMRect.fromRect(r));
+          else {
+            const [left, right] = [Math.min(line.left, r.left), Math.max(line.right, r.right)];
+            [line.x, line.width] = [left, right - left];
+          }
+        }
+      }
+      if (el.nodeType === Node.TEXT_NODE) break;
+    }
+    return lines;
+  };
+  const drawn = (el: Element): DOMRect[] => {
+    if (!shown(el)) return [];
+    if (filled(el) || ['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(el.tagName))
+      return [el.getBoundingClientRect()];
+    const out: DOMRect[] = [];
+    for (const child of el.childNodes) {
+      if (child instanceof Element) out.push(...drawn(child));
+      else if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {
+        const range = document.createRange();
+        range.selectNodeContents(child);
+        out.push(range.getBoundingClientRect());
+      }
+    }
+    return out;
+  };
+  const parts = (b: Element) => [b, ...b.querySelectorAll('*')].filter(shown);
+  const looks = new Map(
+    controls.map((b) => {
+      const box = union(drawn(b));
+      const edge = parts(b).some(bordered) ? 'bordered' : parts(b).some(filled) ? 'filled' : 'bare';
+      return [b, { box: box && intersect(box, clipOf(b)), edge, view: scroller(b) }];
+    }),
+  );
+
+  // Texts cut short: one line ending in an ellipsis, or lines clamped; in a control, its label.
+  const cutShort = (el: Element) => {
+    const s = getComputedStyle(el);
+    const clamp = s.getPropertyValue('-webkit-line-clamp');
+    return (
+      (s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth) ||
+      (clamp !== '' && clamp !== 'none' && el.scrollHeight > el.clientHeight)
+    );
+  };
+  const wholeScreen = (r: DOMRect) => r.width >= width - 1 && r.height >= 0.75 * height;
+
+  const entered = (window as unknown as { __entered?: (el: Element) => number }).__entered ?? (() => 0);
+  const layerOf = (el: Element): Element => {
+    for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      const r = at.getBoundingClientRect();
+      // Below a status bar or above a keyboard a layer still spans the screen.
+      const whole = r.left <= 1 && r.right >= width - 1 && r.height >= 0.75 * height;
+      if (whole && (s.position === 'absolute' || s.position === 'fixed')) return at;
+    }
+    return document.body;
+  };
+  /** Whether layer `a` lies over layer `b` by the time it entered, else by its place in the page. */
+  const later = (a: Element, b: Element) => {
+    const [ea, eb] = [entered(a), entered(b)];
+    if (ea !== eb) return ea > eb;
+    return !!(
+      b.compareDocumentPosition(a) &
+      (Node.DOCUMENT_POSITION_FOLLOWING | Node.DOCUMENT_POSITION_CONTAINED_BY)
+    );
+  };
+  /** A layer that hides what lies below: a screen of its own, or a backdrop over the screen. */
+  const backdrops = new Map<Element, boolean>();
+  const hasBackdrop = (layer: Element): boolean => {
+    if (!backdrops.has(layer))
+      backdrops.set(
+        layer,
+        [layer, ...layer.querySelectorAll('*')].some(
+          (el) => wholeScreen(el.getBoundingClientRect()) && shown(el) && filled(el),
+        ),
+      );
+    return backdrops.get(layer)!;
+  };
+  /** Whether `el` paints something at the point: a fill, a picture, a shape or a text. */
+  const paints = (el: Element, x: number, y: number): boolean => {
+    if (!shown(el)) return false;
+    if (el instanceof SVGElement) return el.tagName !== 'svg';
+    if (['CANVAS', 'VIDEO'].includes(el.tagName)) return true;
+    if (el.tagName === 'IMG') return (el as HTMLImageElement).naturalWidth > 0;
+    const s = getComputedStyle(el);
+    if (seenColour(s.backgroundColor) || s.backgroundImage !== 'none') return true;
+    return [...el.childNodes].some(
+      (n) =>
+        n.nodeType === Node.TEXT_NODE &&
+        n.textContent?.trim() &&
+        textRects(n).some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom),
+    );
+  };
+  const controlAround = (el: Element) => controls.find((c) => c.contains(el));
+  const scrolls = (view: Element) =>
+    view.scrollHeight > view.clientHeight + 1 || view.scrollWidth > view.clientWidth + 1;
+  /** Points across a box, inset from its edges. */
+  const grid = (r: DOMRect, columns: number, rows: number): [number, number][] =>
+    Array.from({ length: columns * rows }, (_, i) => [
+      r.left + ((i % columns) + 0.5) * (r.width / columns),
+      r.top + (Math.floor(i / columns) + 0.5) * (r.height / rows),
+    ]);
+  /** Runs `look` with every element hit-testable, so the page's paint order tells what lies over what. */
+  const probing = <T>(look: () => T): T => {
+    const probe = document.createElement('style');
+    probe.textContent = '*{pointer-events:auto!important}';
+    document.head.append(probe);
+    try {
+      return look();
+    } finally {
+      probe.remove();
+    }
+  };
+  /** A picture or a drawn shape: what a control that has no text shows. */
+  const isMark = (el: Element) =>
+    (el.tagName === 'IMG' || el.tagName === 'svg' || el.tagName === 'CANVAS') && shown(el);
+
+  return {
+    namespaces,
+    platform,
+    faults,
+    width,
+    height,
+    add,
+    addAt,
+    shown,
+    placeOf,
+    standsFor,
+    named,
+    inline,
+    onlyInline,
+    blocks,
+    clipOf,
+    centreOf,
+    coverAt,
+    scroller,
+    controls,
+    inControl,
+    inSight,
+    seenColour,
+    bordered,
+    filled,
+    union,
+    intersect,
+    textRects,
+    drawn,
+    parts,
+    looks,
+    cutShort,
+    wholeScreen,
+    entered,
+    layerOf,
+    later,
+    hasBackdrop,
+    paints,
+    controlAround,
+    scrolls,
+    grid,
+    probing,
+    isMark,
+  };
+}
