@@ -36,6 +36,9 @@ export function Accordion_Notification_New({
   const { t } = useTranslate();
   const [expanded, setExpanded] = useState(false);
   const selected = selectedNotif.includes(notiID);
+  // The chevron tells a reader which text it opens; the web build writes it out as aria-controls.
+  const textId = `notification-text-${notiID}`;
+  const opens = { 'aria-controls': textId } as object;
   return (
     <View style={[styles.row, border ? styles.border : null, selected ? styles.selected : null]}>
       <Pressable
@@ -52,13 +55,14 @@ export function Accordion_Notification_New({
           </View>
           {isRead ? null : <PlainText style={styles.new}>{t('notifications.label')}</PlainText>}
         </View>
-        <PlainText numberOfLines={expanded ? undefined : 2} style={styles.content}>
+        <PlainText nativeID={textId} numberOfLines={expanded ? undefined : 2} style={styles.content}>
           {content}
         </PlainText>
       </Pressable>
       <Pressable
         role="button"
         aria-expanded={expanded}
+        {...opens}
         accessibilityLabel={t('notifications.notifications_Expanded_View')}
         onPress={() => setExpanded((was) => !was)}
         style={styles.chevron}

@@ -75,3 +75,26 @@ describe('a message row', () => {
     expect(onPress).toHaveBeenCalledWith('N-7');
   });
 });
+
+describe('an expandable message row', () => {
+  const clamp = (el: HTMLElement) => el.style.getPropertyValue('-webkit-line-clamp');
+
+  it('says its text is folded to two lines, and shows it whole once its chevron opens it', async () => {
+    host(() => (
+      <Accordion_Notification_New
+        header="Weekend offer"
+        content="Every data pack you buy on Saturday and Sunday comes with the same amount again."
+        notiID="N-9"
+      />
+    ));
+    const chevron = await screen.findByRole('button', { name: 'View notification', expanded: false });
+    const text = document.getElementById(chevron.getAttribute('aria-controls') ?? '')!;
+    expect(text).toHaveTextContent(
+      'Every data pack you buy on Saturday and Sunday comes with the same amount again.',
+    );
+    expect(clamp(text)).toBe('2');
+    fireEvent.click(chevron);
+    expect(await screen.findByRole('button', { name: 'View notification', expanded: true })).toBe(chevron);
+    expect(clamp(text)).toBe('');
+  });
+});
