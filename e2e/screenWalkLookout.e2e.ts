@@ -65,12 +65,30 @@ describe('what the screen walk waits for and decides', () => {
   });
 
   const HOME = 'Home: 0771234567 (mobile prepaid)';
-  // Home's list of cards, a button of it scrolled under the support button.
-  const underSupport = (list: string) =>
-    `<div ${list} style="overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
-    `<div style="position:absolute;top:780px;right:20px">${button('USAGE HISTORY', 'background:#eee')}</div>` +
-    `${'<p>line</p>'.repeat(30)}</div>` +
-    '<div role="button" aria-label="Support" style="position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a"></div>';
+  // Home's list of cards, a control of it scrolled under the support button.
+  const support = (label = 'Support', id = 'data-testid="support-fab"') =>
+    `<div role="button" aria-label="${label}" ${id} style="position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a"></div>`;
+  const underSupport = (list: string, over = support(), inner = button('USAGE HISTORY', 'background:#eee')) =>
+    `<div ${list} style="position:relative;overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+    `<div style="position:absolute;top:780px;right:20px">${inner}</div>` +
+    `${'<p>line</p>'.repeat(30)}</div>${over}`;
+  const HOME_CARDS = 'data-testid="home-cards"';
+  // A row of tiles that scrolls sideways, its second tile too wide to come out from under the
+  // button that way: only the list's scroll clears it.
+  const tiles =
+    '<div style="position:absolute;top:-10px;right:-20px;width:290px;overflow-x:auto;display:flex">' +
+    `${button('Tile one', 'flex:none;width:200px;height:40px;background:#eee')}` +
+    `${button('Tile two', 'flex:none;width:200px;height:40px;background:#eee')}</div>`;
+  const markButton = button(
+    '<svg width="40" height="40"><rect width="40" height="40" fill="#65246e"/></svg>',
+    'width:40px;height:40px',
+    'aria-label="icon-button"',
+  );
+  const cutIn = (id: string) =>
+    button(
+      `<div data-testid="${id}" style="${clamped}">Highlights of the week</div><div>06:00</div>`,
+      'width:60px',
+    );
   const newBadge = (label: string) =>
     `<div role="button" aria-label="${label}" style="position:relative;width:80px;height:100px;background:#fff">` +
     picture('width:70px;height:70px', QR) +
@@ -85,10 +103,28 @@ describe('what the screen walk waits for and decides', () => {
       "the app bar's one-line title",
       `<div data-testid="app-bar"><div style="width:120px;${clamped}">Surge Plan Friend Circle</div></div>`,
     ],
+    ["home's cards scrolled under its floating support button", underSupport(HOME_CARDS), HOME],
+    ['the same in Hindi', underSupport(HOME_CARDS, support('सहायता')), HOME],
     [
-      "home's cards scrolled under its floating support button",
-      underSupport('data-testid="home-cards"'),
+      "home's cards with a quick card opened, under the support button",
+      underSupport(HOME_CARDS),
+      'Quick data add-ons (home card opened)',
+    ],
+    [
+      "a tile of a row that scrolls sideways in home's cards, under the support button",
+      underSupport(HOME_CARDS, support(), tiles),
       HOME,
+    ],
+    [
+      "the mark of a control of home's cards under the support button",
+      underSupport(HOME_CARDS, support(), markButton),
+      HOME,
+    ],
+    ["a programme card's title on the TV guide", cutIn('programme-title'), 'TV programme guide (side menu)'],
+    [
+      "a category tile's name on the services' explore tab",
+      cutIn('vas-category-name'),
+      'Value added services, explore (side menu)',
     ],
     ["a quick action's New badge over the corner of its card", newBadge('btn-quick-action-0'), HOME],
     [
@@ -115,9 +151,21 @@ describe('what the screen walk waits for and decides', () => {
     ],
     [
       'a list of another screen under the support button',
-      underSupport('data-testid="home-cards"'),
+      underSupport(HOME_CARDS),
       'Settings (side menu)',
       'covered',
+    ],
+    [
+      "home's cards under a floating control that is not the support button",
+      underSupport(HOME_CARDS, support('Support', '')),
+      HOME,
+      'covered',
+    ],
+    [
+      "a programme card's title cut on another screen",
+      cutIn('programme-title'),
+      'Settings (side menu)',
+      'cutLabels',
     ],
     [
       'a list on home that is not its cards, under the support button',

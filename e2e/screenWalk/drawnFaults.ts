@@ -40,6 +40,8 @@ export interface DrawnFault {
   marks: Mark[];
   /** The test ids and accessibility labels of the element at fault and of the views around it. */
   places: string[];
+  /** Of a covered one, those of what lies over it. */
+  over?: string[];
 }
 
 /**

@@ -67,12 +67,16 @@ export interface DecidedDrawn {
   /** A test id or accessibility label of the element at fault or of a view around it. */
   within: RegExp;
   what?: RegExp;
+  /** Of a covered one, a test id of what lies over it or of a view around that. */
+  over?: RegExp;
   /** The walk's screens it is met on (any when missing). */
   screen?: RegExp;
   reason: string;
 }
 
 const HOME = /^Home: /;
+/** Home itself, a line's or with a card of it opened or closed in place. */
+const ON_HOME = /^Home: |home card (opened|title)\)$/;
 
 /** The drawn faults the product decides; every other one fails the walk. */
 export const DECIDED_DRAWN: DecidedDrawn[] = [
@@ -104,9 +108,23 @@ export const DECIDED_DRAWN: DecidedDrawn[] = [
     // Only where the list scrolls the control out from under it: see rules/covering.ts.
     kind: 'covered',
     within: /^home-cards$/,
-    what: / under Support, a floating control$/,
-    screen: HOME,
+    what: /, a floating control$/,
+    over: /^support-fab$/,
+    screen: ON_HOME,
     reason: 'home scrolls its cards under "the circular floating support button at the lower right"',
+  },
+  {
+    kind: 'cutLabels',
+    within: /^programme-title$/,
+    screen: /^TV programme guide /,
+    reason: 'a programme card of the TV guide: "`txt` on one line in `primaryColor1` at the `body1` size"',
+  },
+  {
+    kind: 'cutLabels',
+    within: /^vas-category-name$/,
+    screen: /^Value added services, explore /,
+    reason:
+      'a category tile of the services\' explore tab: "a tile with the category name on a coloured strip (one line, cut at the end)"',
   },
 ];
 
@@ -116,6 +134,7 @@ const decidedOf = (fault: DrawnFault, screen: string) =>
       d.kind === fault.kind &&
       fault.places.some((place) => d.within.test(place)) &&
       (d.what === undefined || d.what.test(fault.what)) &&
+      (d.over === undefined || (fault.over ?? []).some((place) => d.over!.test(place))) &&
       (d.screen === undefined || d.screen.test(screen)),
   );
 

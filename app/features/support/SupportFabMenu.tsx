@@ -75,6 +75,7 @@ export function SupportFabMenu({ navigation, highlight = false, iconUrl }: Suppo
       ) : null}
       <Pressable
         accessibilityRole="button"
+        testID="support-fab"
         accessibilityLabel={t('support.title')}
         aria-expanded={open}
         disabled={highlight}

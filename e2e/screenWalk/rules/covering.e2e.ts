@@ -122,6 +122,32 @@ const faulty: Faulty[] = [
     'document.querySelector("div").scrollTop = 1e6',
   ],
   [
+    // Too wide to come out sideways; the list's scroll brings it out.
+    'a floating control over a tile of a row that scrolls sideways inside a list that scrolls down',
+    `<div style="position:relative;overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+      '<div style="position:absolute;top:770px;left:100px;width:290px;overflow-x:auto;display:flex">' +
+      button('Tile one', 'flex:none;width:200px;height:40px;background:#eee') +
+      button('Tile two', 'flex:none;width:200px;height:40px;background:#eee') +
+      `</div>${'<p>line</p>'.repeat(30)}</div>` +
+      button('?', 'position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a'),
+    'covered',
+    /^"Tile two" under "\?", a floating control$/,
+  ],
+  [
+    'a floating control over the mark of a control of a list that scrolls, told as the control',
+    `<div style="position:relative;overflow-y:auto;height:844px">${'<p>line</p>'.repeat(30)}` +
+      '<div style="position:absolute;top:780px;right:20px">' +
+      button(
+        '<svg width="40" height="40"><rect width="40" height="40" fill="#65246e"/></svg>',
+        'width:40px;height:40px',
+        'aria-label="icon-button"',
+      ) +
+      `</div>${'<p>line</p>'.repeat(30)}</div>` +
+      button('?', 'position:fixed;right:10px;bottom:40px;width:60px;height:40px;background:#eb275a'),
+    'covered',
+    /^icon-button under "\?", a floating control$/,
+  ],
+  [
     'a menu with no backdrop over a text of the screen',
     '<p style="margin-top:300px">Tap to load your data details</p>',
     'covered',

@@ -27,6 +27,7 @@ export function coveredFaults(scene: Scene): void {
     probing,
     grid,
     addAt,
+    placesOf,
   } = scene;
   /** A panel of controls of its own: a menu, a list of choices. */
   const panel = (branch: Element) =>
@@ -67,24 +68,34 @@ export function coveredFaults(scene: Scene): void {
       // A panel over a text (a menu's list) is a layer that left the screen bright around it.
       if (!controlAround(el)) return panel(branch) ? { hit, why: 'a layer with no backdrop' } : null;
       if (!controlAround(hit)) return null;
-      // Whether the view scrolls far enough, either way, for the whole control to come out from under it.
-      const [box, sight] = [el.getBoundingClientRect(), view.getBoundingClientRect()];
-      const [up, down] = [box.bottom - floater.top, floater.bottom - box.top];
-      // A row that scrolls sideways can move it out from under, either way, as well.
-      let row = scroller(el);
-      while (
-        row &&
-        !(row.scrollWidth > row.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(row).overflowX))
-      )
-        row = scroller(row);
+      // Whether the views around it scroll far enough, either way, for the whole control to come
+      // out from under it: the list down, a row of it that scrolls sideways across.
+      const along = (down: boolean) => {
+        let at = scroller(el);
+        while (
+          at &&
+          !(down
+            ? at.scrollHeight > at.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(at).overflowY)
+            : at.scrollWidth > at.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(at).overflowX))
+        )
+          at = scroller(at);
+        return at && !at.contains(hit) ? at : null;
+      };
+      const [list, row] = [along(true), along(false)];
+      const box = el.getBoundingClientRect();
       const sideways =
         !!row &&
         (box.right - floater.left <= row.scrollWidth - row.clientWidth - row.scrollLeft ||
           floater.right - box.left <= row.scrollLeft);
-      const clears =
-        sideways ||
-        (up <= view.scrollHeight - view.clientHeight - view.scrollTop && up <= box.top - sight.top) ||
-        (down <= view.scrollTop && box.bottom + down <= sight.bottom);
+      let downwards = false;
+      if (list) {
+        const sight = list.getBoundingClientRect();
+        const [up, down] = [box.bottom - floater.top, floater.bottom - box.top];
+        downwards =
+          (up <= list.scrollHeight - list.clientHeight - list.scrollTop && up <= box.top - sight.top) ||
+          (down <= list.scrollTop && box.bottom + down <= sight.bottom);
+      }
+      const clears = sideways || downwards;
       return { hit, why: clears ? 'a floating control' : 'a floating control, and no scroll clears it' };
     }
     return {
@@ -100,10 +111,11 @@ export function coveredFaults(scene: Scene): void {
     const tell = (el: Element, hit: Element, why: string, r: DOMRect) => {
       // What covers is named by the control it draws in, when it is a part of another.
       const around = controlAround(hit);
-      const what = `${named(el)} under ${named(around && !around.contains(el) ? around : hit)}, ${why}`;
+      const cover = around && !around.contains(el) ? around : hit;
+      const what = `${named(el)} under ${named(cover)}, ${why}`;
       if (told.has(what)) return;
       told.add(what);
-      addAt(el, 'covered', what, r);
+      addAt(el, 'covered', what, r).over = placesOf(cover);
     };
     for (const control of controls) {
       const box = looks.get(control)!.box;
@@ -143,7 +155,8 @@ export function coveredFaults(scene: Scene): void {
  * counts or names hides it. A glyph drawn on its disc in the same control makes one picture with it.
  */
 export function markUnderBadgeFaults(scene: Scene): void {
-  const { add, named, controls, isMark, grid, probing, paints, controlAround, layerOf } = scene;
+  const { add, named, controls, isMark, grid, probing, paints, controlAround, layerOf, scroller, scrolls } =
+    scene;
   const hasText = (el: Element) => !!(el as HTMLElement).innerText?.trim();
   probing(() => {
     for (const control of controls)
@@ -151,6 +164,9 @@ export function markUnderBadgeFaults(scene: Scene): void {
         const box = mark.getBoundingClientRect();
         if (!isMark(mark) || box.width < 8 || box.height < 8 || box.width > 64 || box.height > 64) continue;
         const over = new Map<Element, number>();
+        // A floating control over a list that scrolls is the covering rule's: it tells whether a scroll clears it.
+        let view = scroller(mark);
+        while (view && !scrolls(view)) view = scroller(view);
         for (const [x, y] of grid(box, 3, 3)) {
           const stack = document.elementsFromPoint(x, y);
           const at = stack.findIndex((e) => e === mark || mark.contains(e));
@@ -163,6 +179,7 @@ export function markUnderBadgeFaults(scene: Scene): void {
           const size = piece.getBoundingClientRect();
           if (size.width * size.height > 4 * box.width * box.height || layerOf(piece) !== layerOf(mark))
             continue;
+          if (view && !view.contains(piece)) continue;
           const other = controlAround(piece);
           if (hasText(piece) || (other && other !== control && !other.contains(control)))
             over.set(piece, (over.get(piece) ?? 0) + 1);

@@ -1,4 +1,15 @@
-import { lookoutTable, button, clamped, lineClamp, type Faulty, type Sound } from './pages';
+import { lookoutTable, button, clamped, lineClamp, row, type Faulty, type Sound } from './pages';
+
+// A message row: its text clamped while folded, beside the chevron that opens it.
+const message = (expanded: boolean, opens = 'text') =>
+  row(
+    button(`<div id="text" style="width:100px;${lineClamp}">Every data pack you buy on Saturday</div>`) +
+      button(
+        'v',
+        'margin-left:16px',
+        `aria-label="View notification" aria-expanded="${expanded}" aria-controls="${opens}"`,
+      ),
+  );
 
 const sound: Sound[] = [
   [
@@ -7,6 +18,7 @@ const sound: Sound[] = [
       button(`<div style="${lineClamp}">PAY</div>`, 'width:200px') +
       `<div style="width:300px;${clamped}">A long description of the plan</div>`,
   ],
+  ["a folded row's text, which the chevron beside it says it opens", message(false)],
 ];
 
 const faulty: Faulty[] = [
@@ -34,6 +46,8 @@ const faulty: Faulty[] = [
     'cutTexts',
     'More channels for you',
   ],
+  ["an opened row's text still clamped", message(true), 'cutLabels', 'Every data pack'],
+  ["a row's text the folded chevron does not name", message(false, 'other'), 'cutLabels', 'Every data pack'],
 ];
 
 lookoutTable('texts cut short', sound, faulty);

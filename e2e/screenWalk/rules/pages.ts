@@ -61,8 +61,11 @@ export type FaultList = Exclude<keyof ScreenFaults, 'marks' | 'decided'>;
 
 /** A sound page: its name, its body, and what runs in it once loaded. */
 export type Sound = [string, string, (string | Looking)?];
-/** A faulty page: its name, its body, the list its fault goes to, a part of what that says, and what runs in it. */
-export type Faulty = [string, string, FaultList, string, (string | Looking)?];
+/**
+ * A faulty page: its name, its body, the list its fault goes to, a part of what that says (or a
+ * pattern of the whole list, joined by blanks), and what runs in it.
+ */
+export type Faulty = [string, string, FaultList, string | RegExp, (string | Looking)?];
 
 const looking = (then?: string | Looking): Looking => (typeof then === 'string' ? { then } : (then ?? {}));
 
@@ -75,8 +78,9 @@ export function lookoutTable(family: string, sound: Sound[], faulty: Faulty[]): 
         expect(await looked(body, looking(then))).toEqual(NO_FAULTS);
       });
     it.each(faulty)('catches %s', async (_name, body, kind, seen, then) => {
-      const faults = await looked(body, looking(then));
-      expect(faults[kind].join(' ')).toContain(seen);
+      const said = (await looked(body, looking(then)))[kind].join(' ');
+      if (typeof seen === 'string') expect(said).toContain(seen);
+      else expect(said).toMatch(seen);
     });
   });
 }

@@ -22,8 +22,11 @@ export function readScene(namespaces: string[], platform: string) {
     return out;
   };
   /** A fault of the element `at` (when given), framed at `rects`. */
-  const addAt = (at: Element | null, kind: DrawnFaultKind, what: string, ...rects: DOMRect[]) =>
-    faults.push({ kind, what, marks: rects.map(markOf), places: placesOf(at) });
+  const addAt = (at: Element | null, kind: DrawnFaultKind, what: string, ...rects: DOMRect[]): DrawnFault => {
+    const fault = { kind, what, marks: rects.map(markOf), places: placesOf(at) };
+    faults.push(fault);
+    return fault;
+  };
   const add = (kind: DrawnFaultKind, what: string, ...rects: DOMRect[]) => addAt(null, kind, what, ...rects);
   const shown = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   /** Where an element stands, by the nearest view that has a test id. */
@@ -297,6 +300,7 @@ export function readScene(namespaces: string[], platform: string) {
     height,
     add,
     addAt,
+    placesOf,
     shown,
     placeOf,
     standsFor,

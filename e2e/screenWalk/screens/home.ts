@@ -93,7 +93,7 @@ const quickCards: ScreenStop[] = [
         proof: { text: 'Activation successful!' },
       },
       {
-        name: 'Quick data add-ons closed (message OK, card title)',
+        name: 'Quick data add-ons closed (message OK, home card title)',
         reach: [{ press: 'OK' }, { pressLabel: 'tab-quack-addon-toggle-1', within: 'card-quickAddon-frame' }],
         proof: { label: 'tab-quack-addon-toggle-2' },
       },

@@ -47,7 +47,11 @@ export function ProgramCard({
         backgroundColor: '#ffffff',
       }}
     >
-      <PlainText numberOfLines={1} style={{ color: colors.primaryColor1, fontSize: fontSizes.body1 }}>
+      <PlainText
+        testID="programme-title"
+        numberOfLines={1}
+        style={{ color: colors.primaryColor1, fontSize: fontSizes.body1 }}
+      >
         {item.txt ?? ''}
       </PlainText>
       <PlainText numberOfLines={1} style={{ color: colors.textColor1, fontSize: fontSizes.body2 }}>

@@ -40,7 +40,7 @@ export function VasCard({
       onPress={open}
     >
       <View style={styles.strip}>
-        <PlainText numberOfLines={1} style={styles.stripText}>
+        <PlainText testID="vas-category-name" numberOfLines={1} style={styles.stripText}>
           {catData.name ?? ''}
         </PlainText>
       </View>
