@@ -7,6 +7,7 @@ import { validateEmail } from '../../core/rules';
 import { fontSizes } from '../../theme/fontSizes';
 import { runCallback } from '../alerts/overlayParts';
 import { PanelButtonRow, usePanelButtonState } from './PanelButtonRow';
+import { PanelFit } from './PanelFit';
 import { useTwoStepHide, type PanelContentProps } from './panelV2Record';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -42,34 +43,36 @@ export function PanelEmailInput({ record, t }: PanelContentProps) {
   const msg = textOf(record.msg);
   const inError = errorKey !== null;
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={{ marginHorizontal: 25 }}>
-      <PlainText
-        fontWeight="bold"
-        accessibilityRole="header"
-        style={{ textAlign: 'center', fontSize: fontSizes.subHeader }}
-      >
-        {textOf(record.title)}
-      </PlainText>
-      <PlainText style={{ textAlign: 'center', fontSize: 14, marginTop: 20 }}>
-        {msg !== '' && isLocaleKey(msg) ? t(msg) : msg}
-      </PlainText>
-      <View style={{ minHeight: 80, marginTop: 30 }}>
-        <MaterialTextField
-          mode="outlined"
-          label={t('eBillSubscription.emailAddress')}
-          autoCapitalize="none"
-          value={value}
-          error={inError}
-          inactiveColor={inError ? 'red' : '#C4C4C4'}
-          labelStyle={{ color: inError ? 'red' : '#333333' }}
-          onChangeText={onChange}
-        />
-        {inError ? (
-          <PlainText style={{ color: 'red', fontSize: 11, marginTop: 4 }}>{t(errorKey)}</PlainText>
-        ) : null}
-      </View>
-      <PanelButtonRow record={record} t={t} {...buttons} rightBtnAction={onOk} />
-    </Pressable>
+    <PanelFit>
+      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={{ marginHorizontal: 25 }}>
+        <PlainText
+          fontWeight="bold"
+          accessibilityRole="header"
+          style={{ textAlign: 'center', fontSize: fontSizes.subHeader }}
+        >
+          {textOf(record.title)}
+        </PlainText>
+        <PlainText style={{ textAlign: 'center', fontSize: 14, marginTop: 20 }}>
+          {msg !== '' && isLocaleKey(msg) ? t(msg) : msg}
+        </PlainText>
+        <View style={{ minHeight: 80, marginTop: 30 }}>
+          <MaterialTextField
+            mode="outlined"
+            label={t('eBillSubscription.emailAddress')}
+            autoCapitalize="none"
+            value={value}
+            error={inError}
+            inactiveColor={inError ? 'red' : '#C4C4C4'}
+            labelStyle={{ color: inError ? 'red' : '#333333' }}
+            onChangeText={onChange}
+          />
+          {inError ? (
+            <PlainText style={{ color: 'red', fontSize: 11, marginTop: 4 }}>{t(errorKey)}</PlainText>
+          ) : null}
+        </View>
+        <PanelButtonRow record={record} t={t} {...buttons} rightBtnAction={onOk} />
+      </Pressable>
+    </PanelFit>
   );
 }
 

@@ -10,6 +10,7 @@ import { fontSizes } from '../../theme/fontSizes';
 import { runCallback } from '../alerts/overlayParts';
 import { codeCellSize } from '../slideUp/forms/CodeForm';
 import { PanelButtonRow, usePanelButtonState } from './PanelButtonRow';
+import { PanelFit } from './PanelFit';
 import { useTwoStepHide, type PanelContentProps } from './panelV2Record';
 
 const selectOtp = (state: { common: { otpConfig?: OtpConfig | null } }) => state.common.otpConfig;
@@ -57,49 +58,51 @@ export function PanelPinEntry({ record, t }: PanelContentProps) {
   const msg = typeof record.msg === 'string' ? record.msg : '';
 
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={{ alignItems: 'center' }}>
-      <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
-        {typeof record.title === 'string' ? record.title : ''}
-      </PlainText>
-      <PlainText style={{ textAlign: 'center', fontSize: 14, marginTop: 10, marginHorizontal: 20 }}>
-        {msg !== '' && isLocaleKey(msg) ? t(msg) : msg}
-      </PlainText>
-      <View style={{ marginTop: 20 }}>
-        <OneTimeCodeInput
-          cellCount={pinCount}
-          value={typed}
-          onChangeText={onType}
-          error={showsError}
-          cellSize={box}
-          fontSize={font}
-          activeColor="#A69DDE"
-          idleColor="#ccc"
-        />
-      </View>
-      {showsError ? (
-        <PlainText style={{ color: colors.errorColor, marginTop: 10, textAlign: 'center' }}>
-          {typeof otp?.msg === 'string' ? otp.msg : ''}
+    <PanelFit>
+      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={{ alignItems: 'center' }}>
+        <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
+          {typeof record.title === 'string' ? record.title : ''}
         </PlainText>
-      ) : null}
-      {noClose ? (
-        <PlainText
-          accessibilityRole="link"
-          fontWeight="medium"
-          onPress={() => {
-            runCallback(record.btnResend);
-            onType('');
-          }}
-          style={{ marginTop: 14, textDecorationLine: 'underline', fontSize: fontSizes.body2 }}
-        >
-          {t('button.resendCode')}
+        <PlainText style={{ textAlign: 'center', fontSize: 14, marginTop: 10, marginHorizontal: 20 }}>
+          {msg !== '' && isLocaleKey(msg) ? t(msg) : msg}
         </PlainText>
-      ) : (
-        <View style={{ height: 30 }} />
-      )}
-      <View style={{ alignSelf: 'stretch' }}>
-        <PanelButtonRow record={record} t={t} {...buttons} rightBtnAction={onOk} />
-      </View>
-    </Pressable>
+        <View style={{ marginTop: 20 }}>
+          <OneTimeCodeInput
+            cellCount={pinCount}
+            value={typed}
+            onChangeText={onType}
+            error={showsError}
+            cellSize={box}
+            fontSize={font}
+            activeColor="#A69DDE"
+            idleColor="#ccc"
+          />
+        </View>
+        {showsError ? (
+          <PlainText style={{ color: colors.errorColor, marginTop: 10, textAlign: 'center' }}>
+            {typeof otp?.msg === 'string' ? otp.msg : ''}
+          </PlainText>
+        ) : null}
+        {noClose ? (
+          <PlainText
+            accessibilityRole="link"
+            fontWeight="medium"
+            onPress={() => {
+              runCallback(record.btnResend);
+              onType('');
+            }}
+            style={{ marginTop: 14, textDecorationLine: 'underline', fontSize: fontSizes.body2 }}
+          >
+            {t('button.resendCode')}
+          </PlainText>
+        ) : (
+          <View style={{ height: 30 }} />
+        )}
+        <View style={{ alignSelf: 'stretch' }}>
+          <PanelButtonRow record={record} t={t} {...buttons} rightBtnAction={onOk} />
+        </View>
+      </Pressable>
+    </PanelFit>
   );
 }
 

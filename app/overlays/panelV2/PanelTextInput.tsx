@@ -9,6 +9,7 @@ import { iconRegistry } from '../../theme/pictures';
 import { runCallback } from '../alerts/overlayParts';
 import { textPasses } from '../slideUp/formState';
 import { PanelButtonRow, usePanelButtonState } from './PanelButtonRow';
+import { PanelFit } from './PanelFit';
 import { useTwoStepHide, type PanelContentProps } from './panelV2Record';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -42,41 +43,43 @@ export function PanelTextInput({ record, t }: PanelContentProps) {
   };
   const topmsg = shown(record.topmsg);
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={{ marginHorizontal: 35 }}>
-      {record.backArrow === true ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={hide}>
-          <Picture source={iconRegistry.blackBlack} style={{ width: 20, height: 20 }} />
-        </Pressable>
-      ) : null}
-      <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
-        {shown(record.title)}
-      </PlainText>
-      {topmsg !== '' ? (
-        <PlainText fontWeight="bold" style={{ textAlign: 'center', marginTop: 10 }}>
-          {topmsg}
+    <PanelFit>
+      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={{ marginHorizontal: 35 }}>
+        {record.backArrow === true ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={hide}>
+            <Picture source={iconRegistry.blackBlack} style={{ width: 20, height: 20 }} />
+          </Pressable>
+        ) : null}
+        <PlainText fontWeight="bold" accessibilityRole="header" style={{ fontSize: fontSizes.subHeader }}>
+          {shown(record.title)}
         </PlainText>
-      ) : null}
-      <View style={{ minHeight: 65, marginTop: 10 }}>
-        <MaterialTextField
-          mode="outlined"
-          label={shown(record.textLabel)}
-          keyboardType={(textOf(record.keyboardType) || 'default') as KeyboardTypeOptions}
-          inactiveColor="#ccc"
-          activeColor="#757575"
-          value={text}
-          error={errorFlag}
-          errorText={errorFlag ? shown(record.txtErrorMsg) : undefined}
-          onChangeText={(next: string) => {
-            runCallback(record.onInputChange, next);
-            setText(next);
-          }}
-          onBlur={() => {
-            check();
-          }}
-        />
-      </View>
-      <PanelButtonRow record={record} t={t} {...buttons} singleBtnCheck={check} />
-    </Pressable>
+        {topmsg !== '' ? (
+          <PlainText fontWeight="bold" style={{ textAlign: 'center', marginTop: 10 }}>
+            {topmsg}
+          </PlainText>
+        ) : null}
+        <View style={{ minHeight: 65, marginTop: 10 }}>
+          <MaterialTextField
+            mode="outlined"
+            label={shown(record.textLabel)}
+            keyboardType={(textOf(record.keyboardType) || 'default') as KeyboardTypeOptions}
+            inactiveColor="#ccc"
+            activeColor="#757575"
+            value={text}
+            error={errorFlag}
+            errorText={errorFlag ? shown(record.txtErrorMsg) : undefined}
+            onChangeText={(next: string) => {
+              runCallback(record.onInputChange, next);
+              setText(next);
+            }}
+            onBlur={() => {
+              check();
+            }}
+          />
+        </View>
+        <PanelButtonRow record={record} t={t} {...buttons} singleBtnCheck={check} />
+      </Pressable>
+    </PanelFit>
   );
 }
 

@@ -25,11 +25,12 @@ import {
   keyboardOffset,
   openingStatus,
   positionOffset,
+  raised,
   swipeTarget,
   type FrameGeometry,
   type FrameStatusValue,
 } from './framePositions';
-import { PanelRoomContext } from './panelV2Record';
+import { PanelNeedContext, PanelRoomContext } from './panelV2Record';
 
 export interface SwipeablePanelFrameProps {
   /** The sheet is wanted on screen; a change opens or closes it. */
@@ -107,15 +108,22 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
   const [showComponent, setShowComponent] = useState(false);
   const [canScroll, setCanScroll] = useState(false);
   const status = useRef<FrameStatusValue>(FrameStatus.closed);
-  // Where the sheet comes to rest, its laid-out height and the content area's top within it: what
+  // Where the sheet comes to rest and how much of the window's bottom a keyboard takes, the sheet's
+  // laid-out height, the content area's top within it and the height a flowing content needs: what
   // the window shows of the content follows from them.
-  const [restOffset, setRestOffset] = useState<number | undefined>(undefined);
+  const [rest, setRest] = useState<{ y: number; hidden: number } | undefined>(undefined);
   const [sheetHeight, setSheetHeight] = useState(0);
   const [contentTop, setContentTop] = useState(0);
+  const [need, setNeed] = useState(0);
+  const measured = useRef({ sheetHeight, contentTop, need });
+  measured.current = { sheetHeight, contentTop, need };
   const pan = useRef(new Animated.Value(geometry.H)).current;
 
   const motion = useRef({
+    /** Where the last move takes the sheet. */
+    to: geometry.H,
     spring(y: number, done?: () => void) {
+      motion.to = y;
       Animated.spring(pan, {
         toValue: y,
         tension: 80,
@@ -131,9 +139,9 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
     animateTo(target: FrameStatusValue) {
       const y = positionOffset(target, latest.current, geometryRef.current);
       setShowComponent(true);
-      if (target !== FrameStatus.closed) setRestOffset(y);
+      if (target !== FrameStatus.closed) setRest({ y, hidden: 0 });
       status.current = target;
-      motion.spring(y, () => {
+      motion.spring(target === FrameStatus.closed ? y : raised(y, 0, measured.current), () => {
         if (target === FrameStatus.closed) {
           latest.current.onClose?.();
           setShowComponent(false);
@@ -161,14 +169,14 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
       const k = height + latest.current.keyboardExtra;
       const y = keyboardOffset(latest.current.contentHeight, k, geometryRef.current);
       // The keyboard takes the window's bottom.
-      setRestOffset(y + height);
-      motion.spring(y);
+      setRest({ y, hidden: height });
+      motion.spring(raised(y, height, measured.current));
     });
     const hidden = keyboard.onHidden(() => {
       if (status.current === FrameStatus.closed) return;
       const y = keyboardOffset(latest.current.contentHeight, 0, geometryRef.current);
-      setRestOffset(y);
-      motion.spring(y);
+      setRest({ y, hidden: 0 });
+      motion.spring(raised(y, 0, measured.current));
     });
     const resized = Dimensions.addEventListener('change', () => {
       lastWindow = Dimensions.get('screen');
@@ -181,6 +189,14 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
       resized.remove();
     };
   }, [motion]);
+
+  // A content that needs more than the rest shows lifts the sheet once it is measured.
+  const restAt =
+    rest === undefined ? undefined : raised(rest.y, rest.hidden, { sheetHeight, contentTop, need });
+  useEffect(() => {
+    if (restAt === undefined || restAt === motion.to || status.current === FrameStatus.closed) return;
+    motion.spring(restAt);
+  }, [restAt, motion]);
 
   const responder = useRef(
     PanResponder.create({
@@ -198,15 +214,17 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
   const { H, W } = geometry;
   const sheetWidth = fullWidth ? W : W - 50;
   const room =
-    restOffset !== undefined && sheetHeight > 0
-      ? Math.max(0, sheetHeight - restOffset - contentTop)
+    rest !== undefined && restAt !== undefined && sheetHeight > 0
+      ? Math.max(0, sheetHeight - restAt - rest.hidden - contentTop)
       : undefined;
   const content = props.withoutScrollView ? (
     <View
-      style={{ height: contentAreaHeight(props.contentHeight, geometry) }}
+      style={{ height: Math.max(contentAreaHeight(props.contentHeight, geometry), need) }}
       onLayout={(event) => setContentTop(event.nativeEvent.layout.y)}
     >
-      <PanelRoomContext.Provider value={room}>{props.children}</PanelRoomContext.Provider>
+      <PanelNeedContext.Provider value={setNeed}>
+        <PanelRoomContext.Provider value={room}>{props.children}</PanelRoomContext.Provider>
+      </PanelNeedContext.Provider>
     </View>
   ) : (
     <ScrollView>

@@ -4,6 +4,7 @@ import {
   keyboardOffset,
   openingStatus,
   positionOffset,
+  raised,
   smallOpenHeight,
   swipeTarget,
   type FrameGeometry,
@@ -141,5 +142,21 @@ describe('second panel frame geometry', () => {
     ['a short slow move down', FrameStatus.large, 100, 0.5, {}, null],
   ])('release: %s', (_name, status, dy, vy, props, target) => {
     expect(swipeTarget(status, dy, vy, props)).toBe(target);
+  });
+});
+
+describe('a sheet whose content flows from its top', () => {
+  // A sheet 630 high with its content 47 below its top, resting 356 down: 227 of the content show.
+  const sheet = { sheetHeight: 630, contentTop: 47 };
+  it.each<[string, number, number, number, number]>([
+    ['not yet measured: the given rest', 356, 0, 0, 356],
+    ['content that fits: the given rest', 356, 0, 200, 356],
+    ['content 40 taller than shows: 40 higher', 356, 0, 267, 316],
+    ['a keyboard over 250 of it: higher by what it hides too', 356, 250, 267, 66],
+    ['more than the tallest rest shows: no higher than the top', 356, 0, 700, 0],
+    ['at the tallest rest already: stays', 0, 0, 700, 0],
+    ['a keyboard that already lifts it past the top: stays', -40, 300, 267, -40],
+  ])('%s', (_label, y, hidden, need, rest) => {
+    expect(raised(y, hidden, { ...sheet, need })).toBe(rest);
   });
 });

@@ -90,6 +90,21 @@ export function keyboardOffset(contentHeight: string | undefined, k: number, g: 
   }
 }
 
+/**
+ * Where a sheet meant to rest at `y` rests: higher, by what a flowing content needs beyond what the
+ * window shows of it (`hidden` is the window's bottom a keyboard takes), but never past its tallest
+ * place, where what still does not show scrolls.
+ */
+export function raised(
+  y: number,
+  hidden: number,
+  { sheetHeight, contentTop, need }: { sheetHeight: number; contentTop: number; need: number },
+): number {
+  if (need <= 0 || sheetHeight <= 0) return y;
+  const short = need - (sheetHeight - y - hidden - contentTop);
+  return short > 0 ? Math.min(y, Math.max(0, y - short)) : y;
+}
+
 /** The position asked for when the sheet is wanted. */
 export function openingStatus(p: { onlySmall?: boolean; openLarge?: boolean; onlyLarge?: boolean }) {
   if (p.onlySmall) return FrameStatus.small;

@@ -34,3 +34,6 @@ export interface PanelContentProps {
  */
 export const PanelRoomContext = createContext<number | undefined>(undefined);
 export const usePanelRoom = () => useContext(PanelRoomContext);
+
+/** Where a content that flows from the top tells the sheet the height it needs to show whole. */
+export const PanelNeedContext = createContext<(height: number) => void>(() => {});

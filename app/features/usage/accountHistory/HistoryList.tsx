@@ -47,8 +47,10 @@ export function HistoryList<Row>({ kind, numberOptions, once, renderRow, titles 
           onChange={list.numberSelect}
         />
       </View>
+      {/* Focusable, so a keyboard scrolls the rows once they run past the screen. */}
       {list.rows.length > 0 ? (
         <FlatList
+          focusable
           data={list.rows}
           keyExtractor={(_r, i) => String(i)}
           ListHeaderComponent={titles ? <>{titles}</> : null}

@@ -335,6 +335,42 @@ describe('hybrid history', () => {
   });
 });
 
+describe('the rows by keyboard', () => {
+  // The list scrolls on a short phone, so the keyboard must be able to reach it.
+  const rowsArea = async (text: string) => {
+    const area = (await screen.findByText(text, {}, WAIT)).closest('[tabindex="0"]');
+    expect(area).not.toBeNull();
+    (area as HTMLElement).focus();
+    expect(area).toHaveFocus();
+    return area as HTMLElement;
+  };
+
+  it.each([
+    ['account activity', () => <AccountHistoryScreen navigation={navigation as never} />, 'Daily rental'],
+    [
+      'payment history',
+      () => <PaymentHistoryScreen navigation={navigation as never} route={{ params: {} }} />,
+      'Colombo 03',
+    ],
+    [
+      'the hybrid line`s prepaid tab',
+      () => <PaymentHybridScreen navigation={navigation as never} route={{ params: { initialPage: 1 } }} />,
+      'Daily rental',
+    ],
+  ])('%s: the scrolling rows take the focus', async (_name, screenOf, text) => {
+    call.mockImplementation(
+      async (url) =>
+        (String(url).endsWith('getHistory')
+          ? paid([payment('55.00')])
+          : { success: true, data: [activity('Daily rental')], types: [] }) as never,
+    );
+    renderWithStore(screenOf(), PREPAID, [connList()]);
+    const area = await rowsArea(text);
+    expect(area).toContainElement(screen.getByText(text));
+    expect(area).not.toContainElement(screen.getByRole('heading'));
+  });
+});
+
 describe('a late reply to an overtaken load', () => {
   const HYBRID = line('0743456789', 'MOBILE', 'POSTPAID', true);
   it.each([
