@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { ServerHandle } from '../startServer.ts';
+import { contrastRatio } from '../../app/components/testing/contrast.ts';
 import { AMARA, bootServer, control, post } from '../testSupport.ts';
 
 let server: ServerHandle;
@@ -44,6 +45,15 @@ describe('help a friend', () => {
 });
 
 describe('shared packs', () => {
+  // The pack list draws each price in its pack's colour, on white: it must read as text (4.5:1).
+  it("gives every pack a colour its price reads in on the list's white", async () => {
+    const list = (await call('/FamilyPackage/LoadPacakgeList')).data as { data: { color_code: string }[] }[];
+    const colours = list.flatMap((category) => category.data.map((p) => p.color_code));
+    expect(colours.length).toBeGreaterThan(0);
+    for (const colour of colours)
+      expect(contrastRatio(colour, '#ffffff'), colour).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('activates a pack, adds a member within the shared data, and shows both to the leader', async () => {
     expect((await call('/FamilyPackage/loadInitialPage')).user_type).toBe('new_user');
     await call('/FamilyPackage/managePackage', {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { contrastRatio } from '../../app/components/testing/contrast.ts';
 import type { ServerHandle } from '../startServer.ts';
 import { loadFixtures } from '../state/fixtures.ts';
 import { AMARA, NIMAL, bootServer, control, post, setClock } from '../testSupport.ts';
@@ -102,6 +103,18 @@ describe('home-screen endpoints', () => {
     const unknown = await ask(route, { conn: '0771234567', [field]: 'no_such_kind' });
     expect(unknown.success).toBe(false);
   });
+
+  // A mini banner tile draws its name in the app's text grey ("#727272" on iOS) on the tile's colour.
+  it.each(['vas', 'vas_ios', 'idd', 'otherNetwork', 'mbb'])(
+    'give every %s mini banner tile a colour its name reads on',
+    async (bannerType) => {
+      const reply = await ask('/velto/midendProxy/getMiniBannerConfig', { conn: '0771234567', bannerType });
+      const tiles = (reply.config as { dataList: { colorCode: string }[] }).dataList;
+      expect(tiles.length).toBeGreaterThan(0);
+      for (const { colorCode } of tiles)
+        expect(contrastRatio('#727272', colorCode), colorCode).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('give every services card of a layout its tiles, each with a text the app holds and a record to follow', async () => {
     // Before, only "otherService" had tiles: the company and fibre lines' cards stood empty.

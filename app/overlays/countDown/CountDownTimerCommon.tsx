@@ -81,33 +81,38 @@ export function CountDownTimerCommon() {
   if (shown === null) return null;
   const digit = { fontSize: isIOS() ? 7 : 8.5, color: colors.secondaryColor1 };
   return (
-    <View style={[bar, { width: windowWidth - 10 }]}>
-      <View style={{ flex: 1 }}>
-        <PlainText style={{ color: colors.textColor2 }}>
-          {typeof shown.text === 'string' ? shown.text : ''}
-        </PlainText>
-        <CountDownDisplay
-          until={secondsOf(shown.showTime)}
-          onChange={(left) => {
-            runningTimer.current = left;
-          }}
-          onFinish={onFinish}
-          digitStyle={digit}
-          separatorStyle={digit}
-        />
+    // A layer of its own over the screens, which lets presses through around the bar: an overlay
+    // mounted after it lies above it, dim and all.
+    <View pointerEvents="box-none" style={layer}>
+      <View style={[bar, { width: windowWidth - 10 }]}>
+        <View style={{ flex: 1 }}>
+          <PlainText style={{ color: colors.textColor2 }}>
+            {typeof shown.text === 'string' ? shown.text : ''}
+          </PlainText>
+          <CountDownDisplay
+            until={secondsOf(shown.showTime)}
+            onChange={(left) => {
+              runningTimer.current = left;
+            }}
+            onFinish={onFinish}
+            digitStyle={digit}
+            separatorStyle={digit}
+          />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="DISMISS" onPress={handleClick}>
+          <PlainText style={{ color: colors.secondaryColor1, letterSpacing: 1 }}>DISMISS</PlainText>
+        </Pressable>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="DISMISS" onPress={handleClick}>
-        <PlainText style={{ color: colors.secondaryColor1, letterSpacing: 1 }}>DISMISS</PlainText>
-      </Pressable>
     </View>
   );
 }
+
+const layer: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
 const bar: ViewStyle = {
   position: 'absolute',
   bottom: 0,
   left: 0,
-  zIndex: 10,
   margin: 5,
   padding: 10,
   borderRadius: 5,

@@ -6,8 +6,22 @@ import type { Scene } from './scene';
  * drawn in the colour of a typed value, so an empty field reads as filled.
  */
 export function faintFaults(scene: Scene): void {
-  const { add, named, controls, shown, isMark, probing, wholeScreen, filled, layerOf, later, width, height } =
-    scene;
+  const {
+    add,
+    named,
+    controls,
+    shown,
+    isMark,
+    probing,
+    wholeScreen,
+    filled,
+    layerOf,
+    later,
+    clipOf,
+    centreOf,
+    width,
+    height,
+  } = scene;
   /** Under a later layer's backdrop (a sheet over home): the screen below is judged on its own stop. */
   const dimmed = (el: Element) => {
     const r = el.getBoundingClientRect();
@@ -55,10 +69,14 @@ export function faintFaults(scene: Scene): void {
       .map((v) => Math.round(v).toString(16).padStart(2, '0'))
       .join('')}`;
 
-  /** The one colour behind the mark at its centre, or null where a picture lies behind it. */
+  /**
+   * The one colour behind the mark at the centre of what of it shows, or null where a picture lies
+   * behind it. A mark half scrolled under a bar is judged where it is seen, not on the bar's edge.
+   */
   const behind = (mark: Element): Rgba | null => {
-    const r = mark.getBoundingClientRect();
-    const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const seen = clipOf(mark);
+    if (seen.width < 1 || seen.height < 1) return null;
+    const stack = document.elementsFromPoint(...centreOf(seen));
     const at = stack.findIndex((e) => e === mark || mark.contains(e));
     const ancestors: Element[] = [];
     for (let e = mark.parentElement; e; e = e.parentElement) ancestors.push(e);

@@ -81,6 +81,17 @@ describe('app bar header', () => {
     expect(screen.queryByText('3')).toBeNull();
   });
 
+  // A badge is the bar's only mark of the tier: it must stand out on the white bar (3:1 for marks).
+  it.each(['RED', 'BRONZE', 'SILVER', 'GOLD', 'PLATINUM', '3ST', '5ST', '7ST'])(
+    'the %s tier badge stands out on the white bar',
+    (loyaltyType) => {
+      renderWithStore(<AppBar expandAppBar />, { conn: CONN, lob: 'MOBILE', loyaltyType });
+      const badge = screen.getByLabelText(`tier-${loyaltyType.toLowerCase()}`);
+      const ink = badge.querySelector('path')?.getAttribute('fill') ?? '';
+      expect(contrastRatio(ink, '#ffffff')).toBeGreaterThanOrEqual(3);
+    },
+  );
+
   it('opens the connection panel with the list count, and cannot while the list is empty', async () => {
     const { store } = renderWithStore(<AppBar />, { conn: CONN, lob: 'MOBILE' });
     const area = screen.getByTestId('btn-appbar-connection');
