@@ -105,6 +105,8 @@ describe('what the screen walk waits for and decides', () => {
     ],
     ["home's cards scrolled under its floating support button", underSupport(HOME_CARDS), HOME],
     ['the same in Hindi', underSupport(HOME_CARDS, support('सहायता')), HOME],
+    // A journey's look at home names no screen.
+    ["home's cards under the support button, in a journey", underSupport(HOME_CARDS)],
     [
       "home's cards with a quick card opened, under the support button",
       underSupport(HOME_CARDS),

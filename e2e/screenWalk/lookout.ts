@@ -135,7 +135,8 @@ const decidedOf = (fault: DrawnFault, screen: string) =>
       fault.places.some((place) => d.within.test(place)) &&
       (d.what === undefined || d.what.test(fault.what)) &&
       (d.over === undefined || (fault.over ?? []).some((place) => d.over!.test(place))) &&
-      (d.screen === undefined || d.screen.test(screen)),
+      // A journey names no screen: it is judged by the element alone.
+      (d.screen === undefined || screen === '' || d.screen.test(screen)),
   );
 
 /** Nothing met yet. */

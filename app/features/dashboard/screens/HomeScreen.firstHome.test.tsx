@@ -8,6 +8,7 @@ import { setMemoryNativeStoresForTests } from '../../../platform/nativeStore';
 import { resetPlatformForTests } from '../../../platform/testing';
 import { preloadFirstScreens } from '../../../shell/navigation/testFirstScreens';
 import { createAppStore } from '../../../shell/store/createAppStore';
+import { releaseAfterFirstScreen } from '../../../core/utils/firstScreenHolds';
 import { takeSaveCardAhead } from '../dashboardFunctions';
 import { mountHome } from '../testing/mountHome';
 
@@ -36,6 +37,9 @@ it('drops the save-card answer it read once its first cards have drawn without t
   });
   mountHome(store);
   await screen.findByTestId(/^card-lastUpdatedNote/);
+  // The cards stand in the page before home's effect that drops the answer runs: wait for the hold
+  // home puts on start-up's later work, which it releases right after that effect.
+  await releaseAfterFirstScreen(30000);
   // A prompt drawn later (the primary line, another sign-in) reads the store itself.
   expect(takeSaveCardAhead()).toBeUndefined();
 });
