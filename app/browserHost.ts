@@ -7,6 +7,7 @@ import { getAuthorizationClient } from './platform/authorization';
 import { browserBackHandler } from './platform/backHandler';
 import { getDynamicLinks } from './platform/dynamicLinks';
 import { loadOnce } from './core/utils/loadOnce';
+import { keepClipsStillOnFocus } from './platform/focusScroll';
 
 if (buildSettings.profile !== 'production') {
   exposeSdkCallsForDevelopers(window as unknown as Record<string, unknown>);
@@ -16,6 +17,7 @@ if (buildSettings.profile !== 'production') {
 // a link address the tab was opened at is kept for the home screen, which follows it after any sign-in.
 getAuthorizationClient();
 getDynamicLinks();
+keepClipsStillOnFocus(document);
 
 const rootTag = document.getElementById('root');
 // The web registry hands back the React root it rendered into.

@@ -1,6 +1,6 @@
 import { baseUrl } from './servers';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { clickUncovered, launchBrowser, openPage } from './browser';
 import { requestLog, signedInPhone, control } from './phone';
 
 const FRIEND = '0771112233';
@@ -23,21 +23,6 @@ async function home(page: Page, contacts: unknown[] = []): Promise<void> {
   await page.addInitScript((list) => localStorage.setItem('korvan.contacts', JSON.stringify(list)), contacts);
   await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-}
-
-/** Of several matches, the one a user can press: the sheet's button, not the covered one below it. */
-async function clickUncovered(locator: Locator): Promise<void> {
-  for (let i = 0; i < (await locator.count()); i++) {
-    const one = locator.nth(i);
-    if (
-      await one.click({ trial: true, timeout: 2000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return one.click();
-  }
-  throw new Error('no match can be pressed');
 }
 
 const requests = async (path: string) => (await requestLog()).filter((e) => e.path === path);

@@ -73,3 +73,29 @@ export async function pictureCutByFrame(picture: Locator): Promise<number> {
     return 1 - (frame.width * frame.height) / (img.naturalWidth * img.naturalHeight * scale * scale);
   });
 }
+
+/**
+ * Of several matches, the one a user can press: the one the pointer reaches at its centre (a
+ * sheet's button, not the covered one under it), found without scrolling anything. A trial click
+ * would scroll each match into view, and the browser scrolls even a box that clips, which a phone
+ * never does: a hidden panel's button left the whole screen shifted sideways.
+ */
+export async function clickUncovered(locator: Locator, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    for (let i = (await locator.count()) - 1; i >= 0; i--) {
+      const one = locator.nth(i);
+      const reached = await one
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) return false;
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return hit !== null && (hit === el || el.contains(hit));
+        })
+        .catch(() => false);
+      if (reached) return one.click();
+    }
+    if (Date.now() > until) throw new Error('no match can be pressed');
+    await locator.page().waitForTimeout(100);
+  }
+}

@@ -1,6 +1,6 @@
 import { baseUrl } from './servers';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { clickUncovered, launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone } from './phone';
 import { switchLine } from './sideMenuJourney';
 import { NO_FAULTS, stillness, watchPage } from './screenWalk/lookout';
@@ -60,21 +60,6 @@ async function friendTvScreen(entry: string) {
   await page.getByLabel('PIN').fill('55555');
   await page.getByRole('button', { name: 'VERIFY' }).click();
   return { page, errors, watch };
-}
-
-/** Of several matches, the one a user can press: the alert's button, not the covered one below it. */
-async function clickUncovered(locator: Locator): Promise<void> {
-  for (let i = (await locator.count()) - 1; i >= 0; i--) {
-    const one = locator.nth(i);
-    if (
-      await one.click({ trial: true, timeout: 2000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return one.click();
-  }
-  throw new Error('no match can be pressed');
 }
 
 async function enterPin(page: Page, pin: string): Promise<void> {
@@ -194,6 +179,44 @@ describe('satellite TV in the browser', () => {
     await page.getByText('Your activation request is successfully submitted').waitFor();
     await clickUncovered(page.getByRole('button', { name: 'OK' }));
     await page.getByText('Activated', { exact: true }).waitFor();
+    await drewWell();
+  });
+
+  it('leaves the screen where it stood when the PIN field takes the focus while its panel slides in', async () => {
+    const { page, drewWell } = await tvScreen('Day pass');
+    await page.getByText('Price Rs. 499.00').click();
+    await page.getByRole('button', { name: 'ACTIVATE' }).click();
+    // Focused on a frame where it still stands below the window, the browser scrolls to bring it up.
+    const focusedBelow = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const look = () => {
+            const field = document.querySelector<HTMLInputElement>('input[aria-label="code"]');
+            if (field && field.getBoundingClientRect().bottom > window.innerHeight) {
+              field.focus();
+              resolve();
+            } else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await page.getByRole('button', { name: 'YES' }).click();
+    await focusedBelow;
+    await stillness(page);
+    const scrolled = await page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((el) => {
+          const style = getComputedStyle(el);
+          return (
+            (style.overflowX === 'hidden' && el.scrollLeft !== 0) ||
+            (style.overflowY === 'hidden' && el.scrollTop !== 0)
+          );
+        })
+        .map((el) => `${el.tagName} scrolled ${el.scrollLeft}, ${el.scrollTop}`),
+    );
+    expect(scrolled).toEqual([]);
+    await enterPin(page, PIN);
+    await page.getByText('Your activation request is successfully submitted').waitFor();
     await drewWell();
   });
 
