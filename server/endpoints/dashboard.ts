@@ -189,10 +189,10 @@ export const dashboardEndpoints: EndpointTable = {
     ['mainType'],
   ),
   'midendProxy/getQuickAddonAndReload': forLine(
-    ({ fields }) => {
+    ({ fields }, _s, line) => {
       const page = positive(fieldValue(fields, 'page'), 1);
       const limit = positive(fieldValue(fields, 'limit'), 10);
-      return configOr(addOnPage(fields.productType, page, limit));
+      return configOr(addOnPage(fields.productType, page, limit, line));
     },
     ['productType'],
   ),

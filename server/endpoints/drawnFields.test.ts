@@ -1,0 +1,59 @@
+// @vitest-environment node
+import type { ServerHandle } from '../startServer.ts';
+import { loadFixtures } from '../state/fixtures.ts';
+import { bootServer, control, post } from '../testSupport.ts';
+import { cardsFixture } from './dashboardCards.ts';
+
+// What the app draws from these replies, field by field: a reply without them draws a blank card.
+
+let server: ServerHandle;
+beforeAll(async () => {
+  server = await bootServer();
+});
+afterAll(() => server.close());
+beforeEach(() => control(server.url, 'POST', 'reset'));
+
+type Row = Record<string, unknown>;
+type Envelope = { success: boolean; data?: unknown; [field: string]: unknown };
+
+const owners = loadFixtures().subscribers;
+const lines = owners.flatMap((owner) =>
+  owner.lines.map((line) => ({ number: line.number, connType: line.connType, owner })),
+);
+type Owner = (typeof owners)[number];
+const ask = async (owner: Owner, route: string, fields: Record<string, string>) =>
+  (await post(server.url, route, { appId: owner.uuid, token: owner.token, ...fields })).json<Envelope>();
+
+const text = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+/** The names of the fields a row lacks, of those it must carry. */
+const lacking = (row: Row, fields: string[]) => fields.filter((f) => !text(row[f]));
+
+describe('replies that draw cards', () => {
+  it.each(lines)(
+    'give every quick add-on and reload box of $number what it draws, on every page',
+    async ({ number, connType, owner }) => {
+      for (const productType of Object.keys(cardsFixture.quickAddons)) {
+        const faults: string[] = [];
+        for (let page = 1, end = false; !end; page += 1) {
+          const reply = await ask(owner, '/velto/midendProxy/getQuickAddonAndReload', {
+            conn: number,
+            productType,
+            page: String(page),
+            limit: '10',
+          });
+          const config = reply.config as { dataList: Row[]; end: boolean; actionButton?: Row };
+          const pays = config.actionButton?.navigation === 'payment';
+          for (const item of config.dataList) {
+            // A postpaid line draws every item as a pack; a prepaid one only an item with a price text.
+            const asPack = connType === 'POSTPAID' || text(item.priceText);
+            const missing = lacking(item, asPack ? ['packName', 'amount', 'priceText'] : ['price']);
+            if (pays && !(Number(item.price) > 0)) missing.push('price');
+            if (missing.length) faults.push(`${String(item.packCode)}: ${missing.join(', ')}`);
+          }
+          end = config.end;
+        }
+        expect(faults, productType).toEqual([]);
+      }
+    },
+  );
+});
