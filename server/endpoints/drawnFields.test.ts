@@ -56,4 +56,42 @@ describe('replies that draw cards', () => {
       }
     },
   );
+
+  it.each(lines)(
+    "give the data tab's link of $number a tab per type it loads, each pack with what its row draws",
+    async ({ number, owner }) => {
+      const link = (await ask(owner, '/velto/midendProxy/getUsageHyperlinkInfo', { conn: number }))
+        .asynchronousDataLink as { usageTypes: string[]; tabList: { type: string; title: string }[] };
+      expect(link.tabList.map((t) => t.type)).toEqual(link.usageTypes);
+      for (const { type, title } of link.tabList) {
+        expect(text(title), type).toBe(true);
+        const reply = await ask(owner, '/velto/midendProxy/getAsycUsageData', {
+          conn: number,
+          usageTypeName: type,
+        });
+        const tabs = (reply.data as { detailData: { type: string; packUsageData: Row[] }[] }).detailData;
+        // Later replies merge into the tabs of the first by type: each must name every tab.
+        expect(tabs.map((t) => t.type)).toEqual(link.usageTypes);
+        const packs = tabs.find((t) => t.type === type)!.packUsageData;
+        expect(packs.length, type).toBeGreaterThan(0);
+        for (const pack of packs) {
+          expect(
+            lacking(pack, ['packageName', 'packageType', 'balance', 'remainingText', 'validity']),
+          ).toEqual([]);
+          if (pack.showPackTotal) expect(text(pack.packageTotal)).toBe(true);
+          if (pack.showProgress) {
+            expect(pack.progress).toBeGreaterThanOrEqual(0);
+            expect(pack.progress).toBeLessThanOrEqual(1);
+            expect(text(pack.filledColor)).toBe(true);
+          }
+        }
+        if (type === 'data') {
+          // The same packs as the data details of the usage card's Details.
+          const details = await ask(owner, '/velto/midendProxy/getDataUsageInfo', { conn: number });
+          const shown = (details.data as { detailData: { packUsageData: Row[] }[] }).detailData;
+          expect(packs).toEqual(shown.flatMap((t) => t.packUsageData));
+        }
+      }
+    },
+  );
 });
