@@ -2,6 +2,7 @@
 import type { ServerHandle } from '../startServer.ts';
 import { loadFixtures } from '../state/fixtures.ts';
 import { bootServer, control, post } from '../testSupport.ts';
+import { addonFixtures } from './addonWorld.ts';
 import { cardsFixture } from './dashboardCards.ts';
 
 // What the app draws from these replies, field by field: a reply without them draws a blank card.
@@ -91,6 +92,59 @@ describe('replies that draw cards', () => {
           const shown = (details.data as { detailData: { packUsageData: Row[] }[] }).detailData;
           expect(packs).toEqual(shown.flatMap((t) => t.packUsageData));
         }
+      }
+    },
+  );
+
+  const amara = owners[0];
+  const friends = addonFixtures.friends.filter((f) => f.tab === 'mobile');
+  const packLists: [string, () => Promise<Envelope>][] = [
+    ...friends.map((friend): [string, () => Promise<Envelope>] => [
+      `help-a-friend for ${friend.number}`,
+      async () => {
+        const conn = amara.lines[0].number;
+        const pin = { conn, conn_prim: conn, conn_frnd: friend.number, type: 'mobile', feature_id: '11' };
+        await ask(amara, '/HelpAFriend/PinSend', pin);
+        await ask(amara, '/HelpAFriend/pinValidate', { ...pin, pin: friend.pin });
+        return ask(amara, '/data/getDataPackageExtentions', {
+          conn,
+          fromHelpFriend: 'true',
+          connFriend: friend.number,
+          type: 'mobile',
+        });
+      },
+    ]),
+    [
+      'the own number',
+      () => ask(amara, '/data/getDataPackageExtentions', { conn: amara.lines[0].number, type: 'mobile' }),
+    ],
+    [
+      "a shared pack's leader",
+      async () => {
+        const conn = amara.lines[0].number;
+        await ask(amara, '/FamilyPackage/managePackage', {
+          conn,
+          action: 'activate',
+          code: 'SHARE_20',
+          request_code: 'RQ_SHARE_20',
+        });
+        return ask(amara, '/data/getDataPackageExtentions', { conn, fromFamilyPackage: 'true' });
+      },
+    ],
+  ];
+
+  // A bare number of days would read "Valid for 7": each pack carries a validity that reads whole.
+  it.each(packLists)(
+    'give every data add-on of %s its volume, price and a ready validity',
+    async (_n, list) => {
+      const reply = await list();
+      expect(reply.success).toBe(true);
+      const packs = reply.data as Row[];
+      expect(packs.length).toBeGreaterThan(0);
+      for (const pack of packs) {
+        expect(Number(pack.quota), String(pack.pkg_code)).toBeGreaterThan(0);
+        expect(Number(pack.price), String(pack.pkg_code)).toBeGreaterThan(0);
+        expect(text(pack.validity_full_wording) || text(pack.billEndDate), String(pack.pkg_code)).toBe(true);
       }
     },
   );
