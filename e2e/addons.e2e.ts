@@ -49,6 +49,8 @@ describe('add-ons in the browser', () => {
 
     await page.getByTestId('friend-band').getByText(FRIEND).waitFor();
     await page.getByText('1 GB', { exact: true }).waitFor();
+    // The pack's validity in its own words, not a bare count of days.
+    await page.getByText('Valid for 7 days', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'ACTIVATE' }).click();
     await page.getByRole('button', { name: 'YES' }).click();
     await page.getByText(`You have activated a 1 GB data add-on for ${FRIEND}.`).waitFor();

@@ -26,6 +26,7 @@ async function switchThroughAppBar(page: Page, conn: string): Promise<void> {
 const PRIMARY = '0771234567';
 const POSTPAID = '0762345678';
 const TV = '81123456';
+const HOME_4G = '0114567890';
 
 // The payment hub is another feature's screen; until its route is registered, opening it changes
 // nothing and leaves the navigation's log line, as for every route not built yet.
@@ -222,6 +223,27 @@ describe('the home screen in the browser', () => {
     const wide = page.getByTestId('card-fullWidthBanner-ready');
     await wide.getByText('Find the data plan for you').waitFor();
     expect(await wide.getByLabel('btn-datapack-card-head-action').textContent()).toBe('ACTIVATE');
+    expect(errors).toEqual([]);
+  });
+
+  it("names a postpaid line's reload amounts in their boxes, and RELOAD opens the payment hub at the box's amount", async () => {
+    const { page, errors } = await signedInHome();
+    await expect
+      .poll(async () => (await requestLog()).some((e) => e.path === 'accountsInfo/GetManageList'))
+      .toBe(true);
+    await switchThroughAppBar(page, HOME_4G);
+    const reload = page.getByTestId('card-quickAddon-frame');
+    await reload.getByLabel('tab-quack-addon-toggle-2').click();
+    const first = page.getByLabel('btn-quickAddon-activeQUICK_RELOAD_1', { exact: true });
+    // Each box is a pack's: what the amount is, the amount, and where it goes.
+    const box = reload.locator('div', { has: first }).filter({ hasText: 'Advance payment' }).last();
+    await box.getByText('Rs. 100', { exact: true }).waitFor();
+    await box.getByText('towards your bill').waitFor();
+    expect(await first.textContent()).toBe('RELOAD');
+    await first.click();
+    await expect
+      .poll(() => page.getByLabel(`Amount ${HOME_4G}`).inputValue(), { timeout: 15000 })
+      .toBe('100');
     expect(errors).toEqual([]);
   });
 

@@ -48,6 +48,30 @@ describe('usage in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("loads the data tab link's packs into its tabs, each row with its balance, total and validity", async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page);
+    await page.goto(baseUrl());
+    const card = page.getByTestId('card-resource-ready');
+    await card.getByText('Tap to load your data details').click({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Usage details' }).waitFor({ timeout: 15000 });
+    const data = page.getByRole('tabpanel', { name: 'Data' });
+    await data.getByText('Anytime data', { exact: true }).waitFor({ timeout: 15000 });
+    await data.getByText('Night time data', { exact: true }).waitFor();
+    for (const total of ['50.0 GB Total', '25.0 GB Total']) await data.getByText(total).waitFor();
+    // Each row's validity, and no row of a name alone.
+    expect(await data.getByText(/^\d{2} \w{3} \d{4} more$/).count()).toBe(2);
+    expect(await page.getByText(/ pack$/).count()).toBe(0);
+
+    await page.getByRole('tab', { name: 'Voice' }).click();
+    const voice = page.getByRole('tabpanel', { name: 'Voice' });
+    await voice.getByText('Any network minutes', { exact: true }).waitFor({ timeout: 15000 });
+    await voice.getByText('300 min Total').waitFor();
+    const asked = (await requestLog()).filter((e) => e.path === 'midendProxy/getAsycUsageData');
+    expect(asked.map((e) => e.fields?.usageTypeName)).toEqual(['data', 'voice']);
+    expect(errors).toEqual([]);
+  });
+
   it('opens the usage history graph and list, the account activity by number, and the history of another line', async () => {
     const { page, errors } = await openPage(browser);
     await signedInPhone(page);

@@ -2,7 +2,7 @@ import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import type { Line, Subscriber } from '../state/types.ts';
 import { balanceRecord, billRecord, connectionDetails, dashboardFixture } from './dashboardData.ts';
-import { dataDetailTabs, usageRecord } from './usageData.ts';
+import { dataDetailTabs, linkedUsageStep, linkedUsageTabs, usageRecord } from './usageData.ts';
 import { basePackageReply } from './addonWorld.ts';
 import { serviceMenuEntries } from './serviceMenu.ts';
 import { currentTvPackage } from './tv.ts';
@@ -143,28 +143,22 @@ export const dashboardEndpoints: EndpointTable = {
     ok({ detailData: dataDetailTabs(line, ctx.state.now()) }),
   ),
   'midendProxy/getAsycUsageData': forLine(
-    ({ fields }) =>
-      ok({
-        detailData: [
-          { type: fields.usageTypeName, packUsageData: [{ packageName: `${fields.usageTypeName} pack` }] },
-        ],
-      }),
+    ({ fields, state }, _s, line) =>
+      ok({ detailData: linkedUsageStep(line, fields.usageTypeName, state.now()) }),
     ['usageTypeName'],
   ),
-  'midendProxy/getUsageHyperlinkInfo': forLine(() =>
-    ok(null, {
+  'midendProxy/getUsageHyperlinkInfo': forLine((_ctx, _s, line) => {
+    const tabList = linkedUsageTabs(line);
+    return ok(null, {
       asynchronousDataLink: {
         linkLabel: 'usageSummary.asynchronousDataLinkText',
         navigation: 'resourcesUsageDetails',
-        usageTypes: ['data', 'voice'],
+        usageTypes: tabList.map((t) => t.type),
         // Detail tabs, as the details screen draws them: one per usage type, titled.
-        tabList: [
-          { type: 'data', title: 'Data' },
-          { type: 'voice', title: 'Voice' },
-        ],
+        tabList,
       },
-    }),
-  ),
+    });
+  }),
   // Balance or bill of the connection, by the card that asks.
   'midendProxy/getBill': forLine(
     ({ fields }, _s, line) => {
@@ -189,10 +183,10 @@ export const dashboardEndpoints: EndpointTable = {
     ['mainType'],
   ),
   'midendProxy/getQuickAddonAndReload': forLine(
-    ({ fields }) => {
+    ({ fields }, _s, line) => {
       const page = positive(fieldValue(fields, 'page'), 1);
       const limit = positive(fieldValue(fields, 'limit'), 10);
-      return configOr(addOnPage(fields.productType, page, limit));
+      return configOr(addOnPage(fields.productType, page, limit, line));
     },
     ['productType'],
   ),

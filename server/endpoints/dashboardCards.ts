@@ -11,6 +11,8 @@ interface AddOnKind {
   items: number;
   /** Reload amounts rather than packs. */
   reload?: boolean;
+  /** How a reload amount reads on a postpaid line, whose every item stands in a pack's box. */
+  postpaid?: { packName: string; priceText: string };
   item?: { packName: string; unitGb: number; priceRs: number; validityDays: number; taxIncluded: boolean };
   actionButton: Row;
 }
@@ -97,13 +99,26 @@ export function actionBannerView(line: Line, now: number): Row {
   return banner;
 }
 
-function addOnItem(kind: string, spec: AddOnKind, n: number): Row {
+function addOnItem(kind: string, spec: AddOnKind, n: number, line: Line): Row {
+  const packCode = `${kind.toUpperCase()}_${n}`;
   if (spec.reload || !spec.item) {
-    return { packCode: `${kind.toUpperCase()}_${n}`, price: String(n * 100) };
+    const price = n * 100;
+    // A postpaid line pays its reload towards the bill: the box names it, as a pack's would.
+    if (line.connType === 'POSTPAID' && spec.postpaid)
+      return {
+        packCode,
+        packName: spec.postpaid.packName,
+        amount: `Rs. ${price}`,
+        priceText: spec.postpaid.priceText,
+        price: String(price),
+        taxIncluded: false,
+        monthly: false,
+      };
+    return { packCode, price: String(price) };
   }
   const { packName, unitGb, priceRs, validityDays, taxIncluded } = spec.item;
   return {
-    packCode: `${kind.toUpperCase()}_${n}`,
+    packCode,
     packName: `${packName} ${n * unitGb} GB`,
     amount: `${n * unitGb} GB`,
     priceText: `Rs. ${n * priceRs}`,
@@ -115,12 +130,12 @@ function addOnItem(kind: string, spec: AddOnKind, n: number): Row {
 }
 
 /** One page of a quick add-on card's offers; `end` marks the last page. */
-export function addOnPage(kind: string, page: number, limit: number): Row | undefined {
+export function addOnPage(kind: string, page: number, limit: number, line: Line): Row | undefined {
   const spec = own(cardsFixture.quickAddons, kind);
   if (!spec) return undefined;
   const first = (page - 1) * limit;
   const last = Math.min(first + limit, spec.items);
   const dataList: Row[] = [];
-  for (let i = first; i < last; i++) dataList.push(addOnItem(kind, spec, i + 1));
+  for (let i = first; i < last; i++) dataList.push(addOnItem(kind, spec, i + 1, line));
   return { productType: kind, dataList, end: last >= spec.items, actionButton: spec.actionButton };
 }

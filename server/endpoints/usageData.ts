@@ -101,6 +101,8 @@ export function dataDetailTabs(line: Line, now: number): Record<string, unknown>
   ];
 }
 
+const voiceMinutes = (line: Line) => 60 + (Number(line.number.slice(-2)) % 200);
+
 function voiceDetail(line: Line, minutes: number, until: Date) {
   return {
     [line.number]: [
@@ -113,6 +115,27 @@ function voiceDetail(line: Line, minutes: number, until: Date) {
       },
     ],
   };
+}
+
+/** The usage types whose packs the data tab's link loads one after another, as the line has them. */
+export function linkedUsageTabs(line: Line): { type: string; title: string }[] {
+  return [
+    ...(DATA_LOBS.has(line.lob) ? [{ type: 'data', title: 'Data' }] : []),
+    ...(VOICE_LOBS.has(line.lob) && line.lob !== 'HBB_WXT' ? [{ type: 'voice', title: 'Voice' }] : []),
+  ];
+}
+
+/**
+ * One step of the link's loading: every linked tab, the asked type's holding the packs the data and
+ * voice details show. The app merges later steps into the tabs of the first by type.
+ */
+export function linkedUsageStep(line: Line, usageType: string, now: number): Record<string, unknown>[] {
+  const packsOf = (type: string): unknown[] => {
+    if (type !== usageType) return [];
+    if (type === 'data') return dataDetailTabs(line, now).flatMap((t) => t.packUsageData as unknown[]);
+    return voiceDetail(line, voiceMinutes(line), packsEnd(line, now))[line.number][0].packUsageData;
+  };
+  return linkedUsageTabs(line).map(({ type }) => ({ type, packUsageData: packsOf(type) }));
 }
 
 const TITLES: Record<string, string> = {
@@ -166,7 +189,7 @@ export function usageRecord(line: Line, now: number): Record<string, unknown> {
     });
   }
   if (VOICE_LOBS.has(line.lob)) {
-    const minutes = 60 + (Number(line.number.slice(-2)) % 200);
+    const minutes = voiceMinutes(line);
     tabs.push({
       key: 'voice',
       type: 'VOICE',

@@ -5,6 +5,8 @@ import { StyledText } from '../../../components/text/StyledText';
 import { DashboardTransparentButton } from '../../../components/widgets/DashboardTransparentButton';
 import { useTranslate } from '../../../i18n';
 import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
+import { NAVIGATION_IN_APP_SCREEN } from '../../../core/navigation/navRecordConstants';
+import { getValueFromCurrency } from '../../../core/format/currency';
 import { appThemeV2 } from '../../../theme/appThemeV2';
 import { colors } from '../../../theme/appTheme';
 import { followRecord } from '../followRecord';
@@ -37,16 +39,31 @@ interface AddOnEntry {
   page?: unknown;
 }
 
-/** A pack box buys the item through the add-on confirmation; a reload box pays its amount. */
+/** A record that opens the payment hub, which then wants the box's amount. */
+const opensPayment = (record: NavigationRecord) =>
+  record.navigationType === NAVIGATION_IN_APP_SCREEN && record.navigation === 'payment';
+
+/**
+ * Whether a box offers its button: one that would open the payment hub without an amount above 0
+ * would ask the user to pay for nothing.
+ */
+const offersPurchase = (button: NavigationRecord, item: AddOnItem) =>
+  !opensPayment(button) || getValueFromCurrency(item.price) > 0;
+
+/**
+ * A pack box buys the item through the add-on confirmation; a reload box pays its amount, and so
+ * does a pack box whose record opens the payment hub (a reload amount on a postpaid line).
+ */
 export function purchaseRecord(
   button: NavigationRecord,
   item: AddOnItem,
   type: string | null,
   asPack: boolean,
 ): NavigationRecord {
-  return asPack
-    ? { ...button, item: { ...item, productType: type } }
-    : { ...button, navParams: JSON.stringify({ billAmount: item.price }) };
+  const paid = { navParams: JSON.stringify({ billAmount: item.price }) };
+  if (!asPack) return { ...button, ...paid };
+  const record = { ...button, item: { ...item, productType: type } };
+  return opensPayment(button) ? { ...record, ...paid } : record;
 }
 
 function ItemBox({
@@ -63,15 +80,16 @@ function ItemBox({
   onBuy: () => void;
 }) {
   const { t } = useTranslate();
-  const buy = button ? (
-    <DashboardTransparentButton
-      text={t(String(button.buttonLabel ?? ''))}
-      textColor={appThemeV2.colors.buttonColor3}
-      underline={false}
-      accessibilityLabel={`${asPack ? 'btn-quickAddon-active' : 'btn-quick-reload-buy'}${String(item.packCode ?? '')}`}
-      onPress={onBuy}
-    />
-  ) : null;
+  const buy =
+    button && offersPurchase(button, item) ? (
+      <DashboardTransparentButton
+        text={t(String(button.buttonLabel ?? ''))}
+        textColor={appThemeV2.colors.buttonColor3}
+        underline={false}
+        accessibilityLabel={`${asPack ? 'btn-quickAddon-active' : 'btn-quick-reload-buy'}${String(item.packCode ?? '')}`}
+        onPress={onBuy}
+      />
+    ) : null;
   if (!asPack) {
     return (
       <View style={[styles.box, styles.reload, last ? styles.last : null]}>

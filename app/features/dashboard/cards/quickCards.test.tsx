@@ -114,13 +114,40 @@ describe('quick add-on card', () => {
     ]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText(label));
-    if (reload) {
-      await vi.waitFor(() => expect(nav.top()).toMatchObject({ name: 'payment' }));
-      expect(nav.top()?.params).toEqual({ billAmount: '100' });
-    } else {
-      await vi.waitFor(() => expect(nav.top()?.name).toBe('payment'));
-      expect(nav.top()?.params).toEqual({ x: 1 });
-    }
+    expect(screen.queryByLabelText(/^btn-quick-reload-buy/) !== null).toBe(reload);
+    // Either box hands the payment hub the amount it shows, not the record's own parameters.
+    await vi.waitFor(() => expect(nav.top()).toMatchObject({ name: 'payment' }));
+    expect(nav.top()?.params).toEqual({ billAmount: '100' });
+  });
+
+  it.each([
+    ['no payment button on a prepaid reload without a price', PREPAID, { packCode: 'R0' }, RELOAD, false],
+    [
+      'no payment button on a prepaid reload of Rs. 0',
+      PREPAID,
+      { packCode: 'R0', price: '0' },
+      RELOAD,
+      false,
+    ],
+    [
+      'no payment button on a postpaid reload without a price',
+      POSTPAID,
+      { packCode: 'R0', packName: 'Advance payment' },
+      RELOAD,
+      false,
+    ],
+    [
+      'a button on a pack without a price bought through the confirmation',
+      PREPAID,
+      { ...pack, packCode: 'R0' },
+      BUY,
+      true,
+    ],
+  ])('draws %s', (_n, account, item, button, offered) => {
+    renderWithStore(<QuickAddonCard type="quick_reload" />, account, [
+      addOns('quick_reload', { addOnData: { dataList: [item], actionButton: button, end: true }, page: 1 }),
+    ]);
+    expect(screen.queryByLabelText(/R0$/) !== null).toBe(offered);
   });
 
   it('names the mark that stands for the pages still to come', () => {
