@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from '../../../components/picture/Image';
 import { PlainText } from '../../../components/text/PlainText';
 import { ajaxCall, createUrl } from '../../../core/api';
@@ -109,6 +109,23 @@ export async function openScratchCampaign(paid: string[], connections: OwnConnec
 
 export const OFFER_NOTE = 'Your selected offer will be activated shortly.';
 
+const BANNER = { width: 320, height: 250 };
+/** What the success page's cross, picture, title, lines and button take of a window's height. */
+const SUCCESS_PAGE_REST = 390;
+
+/**
+ * The scratch-card banner at its 320 by 250 where the window holds it; on a narrow or short phone
+ * it keeps 20 from the sides and fits above the button, in the same proportions.
+ */
+export function scratchBannerSize(windowWidth: number, windowHeight: number) {
+  const scale = Math.max(
+    // Below half its size it would no longer read: the page scrolls instead.
+    0.5,
+    Math.min(1, (windowWidth - 40) / BANNER.width, (windowHeight - SUCCESS_PAGE_REST) / BANNER.height),
+  );
+  return { width: Math.round(BANNER.width * scale), height: Math.round(BANNER.height * scale) };
+}
+
 /** The lines of a success page, each only when given. */
 export function SuccessSummary({
   amount,
@@ -125,6 +142,8 @@ export function SuccessSummary({
   lines?: string[];
   banner?: { template: string; onPress: () => void };
 }) {
+  const window = useWindowDimensions();
+  const bannerSize = scratchBannerSize(window.width, window.height);
   return (
     <View style={styles.summary}>
       {amount ? (
@@ -146,8 +165,12 @@ export function SuccessSummary({
       ))}
       {banner?.template ? (
         <Pressable accessibilityRole="button" onPress={banner.onPress}>
-          <View style={styles.banner}>
-            <Image source={{ uri: banner.template }} resizeMode="contain" style={styles.bannerPicture} />
+          <View style={[styles.banner, bannerSize]}>
+            <Image
+              source={{ uri: banner.template }}
+              resizeMode="contain"
+              style={[styles.bannerPicture, bannerSize]}
+            />
             <View style={styles.bannerText}>
               {/* One text of two lines, so a screen reader reads its words apart. */}
               <PlainText style={styles.centred}>
@@ -169,8 +192,8 @@ const styles = StyleSheet.create({
   amount: { fontSize: 22, textAlign: 'center' },
   centred: { textAlign: 'center' },
   offerBox: { backgroundColor: '#F2F2F2', borderRadius: 8, padding: 8 },
-  banner: { width: 320, height: 250, borderRadius: 12, overflow: 'hidden' },
-  bannerPicture: { width: 320, height: 250, borderRadius: 12 },
+  banner: { borderRadius: 12, overflow: 'hidden' },
+  bannerPicture: { borderRadius: 12 },
   bannerText: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
