@@ -9,6 +9,7 @@ import { dispatchToStore, selectSlice } from '../../../core/storeAccess';
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { handleNavigation } from '../../../core/navigation/recordHandling';
 import { appContext } from '../../../core/appContext';
+import { isIOS } from '../../../platform/os';
 
 /** A paid line as the success texts read it. */
 export interface PaidLine {
@@ -110,8 +111,11 @@ export async function openScratchCampaign(paid: string[], connections: OwnConnec
 export const OFFER_NOTE = 'Your selected offer will be activated shortly.';
 
 const BANNER = { width: 320, height: 250 };
-/** What the success page's cross, picture, title, lines and button take of a window's height. */
-const SUCCESS_PAGE_REST = 390;
+/**
+ * What the success page's cross, picture, title, lines and button take of a window's height; on
+ * iOS its own status strip too, 20 on the phones short enough to need it.
+ */
+const successPageRest = () => (isIOS() ? 410 : 390);
 
 /**
  * The scratch-card banner at its 320 by 250 where the window holds it; on a narrow or short phone
@@ -121,9 +125,9 @@ export function scratchBannerSize(windowWidth: number, windowHeight: number) {
   const scale = Math.max(
     // Below half its size it would no longer read: the page scrolls instead.
     0.5,
-    Math.min(1, (windowWidth - 40) / BANNER.width, (windowHeight - SUCCESS_PAGE_REST) / BANNER.height),
+    Math.min(1, (windowWidth - 40) / BANNER.width, (windowHeight - successPageRest()) / BANNER.height),
   );
-  return { width: Math.round(BANNER.width * scale), height: Math.round(BANNER.height * scale) };
+  return { width: Math.round(BANNER.width * scale), height: Math.round(BANNER.height * scale), scale };
 }
 
 /** The lines of a success page, each only when given. */
@@ -143,7 +147,7 @@ export function SuccessSummary({
   banner?: { template: string; onPress: () => void };
 }) {
   const window = useWindowDimensions();
-  const bannerSize = scratchBannerSize(window.width, window.height);
+  const { scale, ...bannerSize } = scratchBannerSize(window.width, window.height);
   return (
     <View style={styles.summary}>
       {amount ? (
@@ -173,9 +177,9 @@ export function SuccessSummary({
             />
             <View style={styles.bannerText}>
               {/* One text of two lines, so a screen reader reads its words apart. */}
-              <PlainText style={styles.centred}>
+              <PlainText style={[styles.centred, { fontSize: Math.round(14 * scale) }]}>
                 {'You have won\n'}
-                <PlainText fontWeight="bold" style={styles.scratch}>
+                <PlainText fontWeight="bold" style={[styles.scratch, { fontSize: Math.round(24 * scale) }]}>
                   SCRATCH CARDS
                 </PlainText>
               </PlainText>
