@@ -229,7 +229,7 @@ describe('home broadband in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('buys a data add-on through the sheet titled Activation; CANCEL beside it is an outline', async () => {
+  it('buys a data add-on through the sheet titled Activation, CONFIRM apart from its message; CANCEL beside it is an outline', async () => {
     const { page, errors, watch } = await openFromMenu('Data Add-On');
     await page.getByText('30 days').waitFor({ timeout: 15000 });
     const shares = await pixelShares(page, button(page, 'CANCEL'));
@@ -237,10 +237,14 @@ describe('home broadband in the browser', () => {
     expect(shares.white).toBeGreaterThan(0.5);
     expect(shares.dark).toBeLessThan(0.01);
     await button(page, 'ACTIVATE').click();
-    await page
-      .getByText('You are going to activate a 1 GB data Add-On for 30 days, please confirm.')
-      .waitFor();
+    const message = page.getByText(
+      'You are going to activate a 1 GB data Add-On for 30 days, please confirm.',
+    );
+    await message.waitFor();
     await page.getByRole('heading', { name: 'Activation', exact: true }).waitFor();
+    // CONFIRM stands as far under the message as the sheet's own buttons do.
+    const [said, confirm] = [await message.boundingBox(), await button(page, 'CONFIRM').boundingBox()];
+    expect(confirm!.y - (said!.y + said!.height)).toBeGreaterThanOrEqual(12);
     await button(page, 'CONFIRM').click();
     await page.getByText('Activation successful').waitFor({ timeout: 15000 });
     expect((await requested('data/addLteDataPackage'))[0].fields).toMatchObject({ quoto: '1' });

@@ -50,6 +50,28 @@ async function toManualPanel(page: Page): Promise<void> {
 }
 
 describe('registration without single sign-on', () => {
+  it.each([
+    [360, 640],
+    [320, 568],
+  ])('at %i wide, each field label stands on one line above its underline', async (width, height) => {
+    const { page, errors } = await openPage(browser);
+    await page.setViewportSize({ width, height });
+    await toManualPanel(page);
+    for (const label of ['Mobile / TV / Broadband number', 'NIC / Passport / BRC number']) {
+      const drawn = await page.getByText(label, { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        let field: Element | null = el.parentElement;
+        while (field && !field.querySelector('[data-testid="field-underline"]')) field = field.parentElement;
+        const line = field?.querySelector('[data-testid="field-underline"]')?.getBoundingClientRect();
+        return { lines, clear: !!line && range.getBoundingClientRect().bottom <= line.top };
+      });
+      expect({ label, ...drawn }).toEqual({ label, lines: 1, clear: true });
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('the mobile network names a private Korvan number: it is registered and the home screen draws', async () => {
     const { page, errors } = await openPage(browser);
     await throughPermissions(page);

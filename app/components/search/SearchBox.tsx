@@ -59,6 +59,7 @@ export const SearchBox = forwardRef<SearchBoxHandle, SearchBoxProps>(function Se
   };
 
   const radius = roundBorder ? 20 : 4;
+  const clearable = typeof text === 'string' && text.length > 0;
   return (
     <View style={{ width: boxWidth, height: 55, marginTop: 5, marginBottom: 5 }}>
       <CardComponent
@@ -75,7 +76,8 @@ export const SearchBox = forwardRef<SearchBoxHandle, SearchBoxProps>(function Se
           style={{
             position: 'absolute',
             left: 60,
-            right: 60,
+            // The clear mark's room only while it shows, so a long hint fits a narrow phone.
+            right: clearable ? 60 : 20,
             top: 5,
             bottom: 5,
             height: 40,
@@ -93,7 +95,7 @@ export const SearchBox = forwardRef<SearchBoxHandle, SearchBoxProps>(function Se
           onChangeText={(typed) => onChangeSearchtext?.(typed)}
           onSubmitEditing={(event) => submit(event.nativeEvent.text ?? '')}
         />
-        {typeof text === 'string' && text.length > 0 ? (
+        {clearable ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear"

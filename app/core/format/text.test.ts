@@ -1,5 +1,12 @@
 import { formatDate } from './date';
-import { _getChangedText, getQueryParameterByName, guid, isLocaleKey, textLimiter } from './text';
+import {
+  _getChangedText,
+  getQueryParameterByName,
+  guid,
+  isLocaleKey,
+  keepQuestionMarkOnLine,
+  textLimiter,
+} from './text';
 
 it.each([
   ['abcdefghij', 10, 'abcdefghij'],
@@ -14,6 +21,15 @@ it.each([
 it('textLimiter returns an absent text unchanged', () => {
   expect(textLimiter(undefined, 5)).toBeUndefined();
   expect(textLimiter(null, 5)).toBeNull();
+});
+
+it.each([
+  ['Do you want to activate the IDD 100 ?', 'Do you want to activate the IDD 100\u00A0?'],
+  ['Do you want to activate 7 days Pass ?', 'Do you want to activate 7 days Pass\u00A0?'],
+  ['Do you want to activate this tone?', 'Do you want to activate this tone?'],
+  ['Sure ? Really ?', 'Sure\u00A0? Really\u00A0?'],
+])('keepQuestionMarkOnLine(%j) binds a lone mark to its word', (text, expected) => {
+  expect(keepQuestionMarkOnLine(text)).toBe(expected);
 });
 
 it.each([

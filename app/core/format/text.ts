@@ -8,6 +8,11 @@ export function textLimiter(text: string | null | undefined, limit: number): str
   return `${text.slice(0, Math.max(0, limit - 3))}...`;
 }
 
+/** A question whose mark stands after a blank keeps the mark on its last word's line. */
+export function keepQuestionMarkOnLine(text: string): string {
+  return text.replace(/ \?/g, '\u00A0?');
+}
+
 /** A text without a space is a translation key; any other text is shown as it stands. */
 export function isLocaleKey(text: unknown): boolean {
   return typeof text === 'string' && !text.includes(' ');

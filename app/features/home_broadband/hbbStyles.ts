@@ -27,6 +27,8 @@ export const hbbStyles = StyleSheet.create({
   modalTitle: { fontSize: 17, marginBottom: 12 },
   // Text buttons side by side need a gap, or their labels read as one word.
   modalButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
+  // A button the sheet draws under its message, as far below it as the sheet's own buttons.
+  sheetButton: { marginTop: 16 },
   band: { backgroundColor: colors.helpFriendNumberField, paddingVertical: 10, alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   cover: {

@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
   close: { width: 20, height: 20 },
   text: { fontSize: 13, marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  long: { width: '65%', marginRight: 8 },
-  short: { width: '30%' },
+  // On a narrow phone 30 % is less than a short label's one line: the solid button keeps its label
+  // whole and the outlined one gives up the room.
+  long: { width: '65%', marginRight: 8, flexShrink: 1 },
+  short: { minWidth: '30%' },
 });

@@ -209,6 +209,7 @@ export default function HbbAddonScreen({
       <Gradientbutton
         buttonText={t('button.Confirm')}
         accessibilityLabel={t('button.Confirm')}
+        style={s.sheetButton}
         onPress={() => void purchase(chosen)}
       />,
     );

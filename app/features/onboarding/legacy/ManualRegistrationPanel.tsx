@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button } from '../../../components/buttons/Button';
 import { TransparentButton } from '../../../components/buttons/TransparentButton';
@@ -37,6 +37,7 @@ export function ManualRegistrationPanel({ navigation, route }: ManualRegistratio
   const [state, setState] = useState<PanelState>(initialPanelState);
   const live = useRef(state);
   const flowRef = useRef<PanelFlow | null>(null);
+  const { width } = useWindowDimensions();
   const translate = useRef(t);
   translate.current = t;
 
@@ -107,7 +108,7 @@ export function ManualRegistrationPanel({ navigation, route }: ManualRegistratio
           {t('onboarding.welcometextLine1')}
         </PlainText>
         <PlainText style={styles.welcome}>{t('onboarding.welcometextLine2')}</PlainText>
-        <View style={styles.form}>
+        <View style={[styles.form, { minWidth: blockFloor(width) }]}>
           <MaterialTextField
             label={t('onboarding.connPlaceholder')}
             accessibilityLabel="txtAccNumber"
@@ -136,7 +137,7 @@ export function ManualRegistrationPanel({ navigation, route }: ManualRegistratio
             </TouchableOpacity>
           </View>
         </View>
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, { minWidth: blockFloor(width) }]}>
           {route?.params?.noLangOption === true ? null : (
             <TransparentButton
               text={t('button.back')}
@@ -258,8 +259,13 @@ export function ManualRegistrationPanel({ navigation, route }: ManualRegistratio
   );
 }
 
+const PADDING = 24;
+/** The fields' one-line labels need this much; three quarters of a narrow phone is less. */
+const LABELLED_WIDTH = 256;
+const blockFloor = (window: number) => Math.min(LABELLED_WIDTH, window - 2 * PADDING);
+
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 6 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: PADDING, gap: 6 },
   logo: { width: 120, height: 60, marginBottom: 16 },
   welcome: { fontSize: 16, textAlign: 'center', color: '#222222' },
   form: { width: '75%', gap: 12, marginTop: 16 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from '../../../components/picture/Image';
 import { PlainText } from '../../../components/text/PlainText';
 import { ajaxCall, createUrl } from '../../../core/api';
@@ -9,6 +9,7 @@ import { dispatchToStore, selectSlice } from '../../../core/storeAccess';
 import { removeAllExceptHome } from '../../../core/navigation/stackHelpers';
 import { handleNavigation } from '../../../core/navigation/recordHandling';
 import { appContext } from '../../../core/appContext';
+import { isIOS } from '../../../platform/os';
 
 /** A paid line as the success texts read it. */
 export interface PaidLine {
@@ -109,6 +110,26 @@ export async function openScratchCampaign(paid: string[], connections: OwnConnec
 
 export const OFFER_NOTE = 'Your selected offer will be activated shortly.';
 
+const BANNER = { width: 320, height: 250 };
+/**
+ * What the success page's cross, picture, title, lines and button take of a window's height; on
+ * iOS its own status strip too, 20 on the phones short enough to need it.
+ */
+const successPageRest = () => (isIOS() ? 410 : 390);
+
+/**
+ * The scratch-card banner at its 320 by 250 where the window holds it; on a narrow or short phone
+ * it keeps 20 from the sides and fits above the button, in the same proportions.
+ */
+export function scratchBannerSize(windowWidth: number, windowHeight: number) {
+  const scale = Math.max(
+    // Below half its size it would no longer read: the page scrolls instead.
+    0.5,
+    Math.min(1, (windowWidth - 40) / BANNER.width, (windowHeight - successPageRest()) / BANNER.height),
+  );
+  return { width: Math.round(BANNER.width * scale), height: Math.round(BANNER.height * scale), scale };
+}
+
 /** The lines of a success page, each only when given. */
 export function SuccessSummary({
   amount,
@@ -125,6 +146,8 @@ export function SuccessSummary({
   lines?: string[];
   banner?: { template: string; onPress: () => void };
 }) {
+  const window = useWindowDimensions();
+  const { scale, ...bannerSize } = scratchBannerSize(window.width, window.height);
   return (
     <View style={styles.summary}>
       {amount ? (
@@ -146,13 +169,17 @@ export function SuccessSummary({
       ))}
       {banner?.template ? (
         <Pressable accessibilityRole="button" onPress={banner.onPress}>
-          <View style={styles.banner}>
-            <Image source={{ uri: banner.template }} resizeMode="contain" style={styles.bannerPicture} />
+          <View style={[styles.banner, bannerSize]}>
+            <Image
+              source={{ uri: banner.template }}
+              resizeMode="contain"
+              style={[styles.bannerPicture, bannerSize]}
+            />
             <View style={styles.bannerText}>
               {/* One text of two lines, so a screen reader reads its words apart. */}
-              <PlainText style={styles.centred}>
+              <PlainText style={[styles.centred, { fontSize: Math.round(14 * scale) }]}>
                 {'You have won\n'}
-                <PlainText fontWeight="bold" style={styles.scratch}>
+                <PlainText fontWeight="bold" style={[styles.scratch, { fontSize: Math.round(24 * scale) }]}>
                   SCRATCH CARDS
                 </PlainText>
               </PlainText>
@@ -169,8 +196,8 @@ const styles = StyleSheet.create({
   amount: { fontSize: 22, textAlign: 'center' },
   centred: { textAlign: 'center' },
   offerBox: { backgroundColor: '#F2F2F2', borderRadius: 8, padding: 8 },
-  banner: { width: 320, height: 250, borderRadius: 12, overflow: 'hidden' },
-  bannerPicture: { width: 320, height: 250, borderRadius: 12 },
+  banner: { borderRadius: 12, overflow: 'hidden' },
+  bannerPicture: { borderRadius: 12 },
   bannerText: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -83,13 +83,15 @@ export default function ContactList({ navigation }: { navigation: Navigation }) 
     <PageWrapper>
       <AppBar navigation={navigation} title="Select contact number" normalAppBar />
       <View style={styles.body}>
-        <SearchBox
-          roundBorder
-          placeholderText="Search by name or number"
-          text={search}
-          onChangeSearchtext={onSearch}
-          onClearPress={() => onSearch('')}
-        />
+        <View style={styles.search}>
+          <SearchBox
+            roundBorder
+            placeholderText="Search by name or number"
+            text={search}
+            onChangeSearchtext={onSearch}
+            onClearPress={() => onSearch('')}
+          />
+        </View>
         <PlainText style={styles.note}>This service available for korvan connections only</PlainText>
         {search !== '' ? (
           <FlatList data={results} keyExtractor={(_, i) => String(i)} renderItem={row} />
@@ -109,6 +111,8 @@ export default function ContactList({ navigation }: { navigation: Navigation }) 
 
 const styles = StyleSheet.create({
   body: { padding: 16, flex: 1 },
+  // The box is the window less 20 wide, wider than the padded page: centred, it keeps 10 a side.
+  search: { alignItems: 'center' },
   note: { color: colors.textColor1, marginVertical: 10 },
   row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.silver },
 });

@@ -269,12 +269,14 @@ export default function HybridServicesScreen({
               <Text style={s.title}>{t(text.title)}</Text>
               <View style={s.row}>
                 <Text style={s.footerLine}>{t('hybridPrepaid.postpaid')}</Text>
-                <SwitchElement
-                  value={flags[service]}
-                  disabled={!statusLoaded}
-                  accessibilityLabel={t(text.title)}
-                  onValueChangeMain={() => serviceChange(service)}
-                />
+                <View style={sides}>
+                  <SwitchElement
+                    value={flags[service]}
+                    disabled={!statusLoaded}
+                    accessibilityLabel={t(text.title)}
+                    onValueChangeMain={() => serviceChange(service)}
+                  />
+                </View>
                 <Text style={s.footerLine}>{t('hybridPrepaid.prepaid')}</Text>
                 <View style={{ flex: 1 }} />
                 <Picture
@@ -289,3 +291,6 @@ export default function HybridServicesScreen({
     </View>
   );
 }
+
+/** Room between the switch and the side names on either hand. */
+const sides = { marginHorizontal: 8 };

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { AnalyticsEvents } from '../../../core/constants';
 import { faceBookEvents, sendAnalyticsEvent } from '../../../core/analytics/front';
 import { t as lookup, fillMarkers } from '../../../i18n';
+import { keepQuestionMarkOnLine } from '../../../core/format';
 import { showAlert, showConfirm } from '../../../core/messages';
 import { Accordion } from '../../../components/accordion';
 import { iconRegistry } from '../../../theme/pictures';
@@ -85,10 +86,12 @@ export default function DtvDayPass({ navigation, route }: { navigation: AppBarNa
     const confirm = () =>
       showConfirm(
         'dtvDayPass.confirmation.activateBtnLabelPopup',
-        fillMarkers(lookup('dtvDayPass.activateCnfrmMsg'), [
-          ['<package>', pass.days ?? ''],
-          ['<day>', lookup(dayWord(pass.days))],
-        ]),
+        keepQuestionMarkOnLine(
+          fillMarkers(lookup('dtvDayPass.activateCnfrmMsg'), [
+            ['<package>', pass.days ?? ''],
+            ['<day>', lookup(dayWord(pass.days))],
+          ]),
+        ),
         () => void requestActivation(pass),
         undefined,
         'button.yes',

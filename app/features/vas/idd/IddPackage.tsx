@@ -10,6 +10,7 @@ import { useText } from '../../../components/text/useText';
 import { Card } from '../../../components/widgets';
 import { sendAnalyticsScreenView } from '../../../core/analytics/firebaseEvents';
 import { fillMarker } from '../../../i18n/markers';
+import { keepQuestionMarkOnLine } from '../../../core/format';
 import { showAlert, showConfirm, showErrorSlideUpPanel } from '../../../core/messages';
 import { ask, sameId, succeeded } from '../journey';
 import { colorsV2 } from '../../../theme/colorsV2';
@@ -43,7 +44,7 @@ export default function IddPackage({
   const activate = (pack: Pack) =>
     showConfirm(
       'idd.activationTitle',
-      fillMarker(t('idd.idd_package_confirmation'), '<name>', pack.name ?? ''),
+      keepQuestionMarkOnLine(fillMarker(t('idd.idd_package_confirmation'), '<name>', pack.name ?? '')),
       async () => {
         const reply = await ask('packServices', 'iddPackAct', { pack_code: pack.id });
         if (!succeeded(reply)) return;

@@ -187,6 +187,7 @@ export default function IddRates({
       ) : (
         <FlatList
           data={rows}
+          contentContainerStyle={styles.list}
           keyExtractor={(r, i) => `${r.country}-${i}`}
           renderItem={({ item }) => <IddCountryRow record={item} open={open} setOpenedAccordion={setOpen} />}
         />
@@ -225,6 +226,8 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
   middle: { textAlign: 'center', marginTop: 60 },
+  // The rows start and end where the search field's line does.
+  list: { paddingHorizontal: SEARCH_PADDING + 12 },
   rowHeader: { flexDirection: 'row', alignItems: 'center', height: 57, gap: 10 },
   flagBox: { borderWidth: 1, borderColor: '#ddd' },
   flag: { width: 59, height: 39 },

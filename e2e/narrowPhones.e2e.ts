@@ -1,0 +1,214 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { baseUrl } from './servers';
+import { launchBrowser } from './browser';
+import { control } from './phone';
+import { takeStep } from './screenWalk/steps';
+import type { Step } from './screenWalk/types';
+
+// What a narrow phone (320 and 360 wide) and the common 375 draw of short labels, hints and
+// questions: each stays on its line, whole, and apart from its neighbours.
+
+let browser: Browser;
+const phones = new Map<string, Page>();
+beforeAll(async () => {
+  await control('/__control/reset', 'POST');
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await control('/__control/reset', 'POST');
+});
+
+const AMARA = 'Amara Perera';
+/** The owner of the line whose home carries the disconnection notice. */
+const TEA_TRADERS = 'Lanka Tea Traders Ltd';
+
+/** Home on a phone of that size, signed in once by `who` through the identity provider. */
+async function homeOn(who: string, width: number, height: number): Promise<Page> {
+  const key = `${who}@${width}x${height}`;
+  let page = phones.get(key);
+  if (!page) {
+    const context = await browser.newContext({ viewport: { width, height } });
+    page = await context.newPage();
+    await page.goto(baseUrl());
+    await page.getByLabel('lang-en').click();
+    await page.getByLabel('CONTINUE').click();
+    await page.getByLabel('permission-readPhoneState').getByLabel('granted').waitFor();
+    await page.getByLabel('CONTINUE').click();
+    await page.getByText(who, { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
+    await page.getByTestId('walkthrough').waitFor({ timeout: 20000 });
+    phones.set(key, page);
+  }
+  await page.goto(baseUrl());
+  await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** How many lines a text is drawn on. */
+const linesOf = (text: Locator) =>
+  text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+
+const SIZES: Record<320 | 360, [number, number]> = { 320: [320, 568], 360: [360, 640] };
+
+describe.each([320, 360] as const)('at %i wide', (width) => {
+  it.each([
+    ["the postpaid line's bill notice", AMARA, [{ line: '0762345678' }]],
+    ['the disconnection notice', TEA_TRADERS, []],
+  ] as [string, string, Step[]][])(
+    '%s draws PAY NOW on one line, inside its card',
+    async (_n, who, steps) => {
+      const page = await homeOn(who, ...SIZES[width]);
+      for (const step of steps) await takeStep(page, step);
+      const card = page.getByTestId('card-actionBanner-ready');
+      const pay = card.getByRole('button', { name: 'btn-action-short' });
+      await pay.scrollIntoViewIfNeeded();
+      expect(await linesOf(pay.getByText('PAY NOW', { exact: true }))).toBe(1);
+      const [box, around] = [await pay.boundingBox(), await card.boundingBox()];
+      expect(box!.x + box!.width).toBeLessThanOrEqual(around!.x + around!.width);
+    },
+  );
+
+  it("the value added services' search hint is drawn whole", async () => {
+    const page = await homeOn(AMARA, ...SIZES[width]);
+    await takeStep(page, { menu: 'Value added services' });
+    // The explore tab's field; the other tab's waits beside it, out of sight.
+    const field = page
+      .getByPlaceholder('Find a Value Added Service', { exact: true })
+      .filter({ visible: true })
+      .first();
+    await field.waitFor({ timeout: 20000 });
+    // The hint typed in as a value: it fits when the field need not scroll to show it.
+    const cut = await field.evaluate((input: HTMLInputElement) => {
+      const hint = input.placeholder;
+      const before = input.value;
+      input.value = hint;
+      const over = input.scrollWidth - input.clientWidth;
+      input.value = before;
+      return over;
+    });
+    expect(cut).toBeLessThanOrEqual(0);
+  });
+});
+
+it('at 320 by 568, the payment result shows its scratch-card banner whole above OK', async () => {
+  const page = await homeOn(AMARA, ...SIZES[320]);
+  await takeStep(page, { tab: 'Pay' });
+  await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
+  await page.getByLabel('Amount 0771234567').fill('100');
+  await page.getByRole('button', { name: 'PAY', exact: true }).click();
+  await page
+    .frameLocator('iframe[title="web page"]')
+    .getByRole('button', { name: 'Pay', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'SKIP' }).click({ timeout: 15000 });
+  const banner = page.getByRole('button', { name: /^You have won\s+SCRATCH CARDS$/ });
+  await banner.locator('img').waitFor({ timeout: 15000 });
+  const [box, ok] = [
+    await banner.boundingBox(),
+    await page.getByRole('button', { name: 'OK' }).boundingBox(),
+  ];
+  expect(box!.x).toBeGreaterThanOrEqual(8);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(320 - 8);
+  // Nothing scrolled: the banner's bottom stands above the button's row.
+  expect(box!.y + box!.height).toBeLessThanOrEqual(ok!.y);
+});
+
+describe('at 360 wide, small spacings', () => {
+  it('the prepaid services cards keep "Postpaid" and "Prepaid" apart from their switch', async () => {
+    const page = await homeOn(AMARA, ...SIZES[360]);
+    await takeStep(page, { line: '0743456789' });
+    await takeStep(page, { menu: 'Prepaid services' });
+    await page.getByRole('button', { name: 'ACTIVATE', exact: true }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 20000 });
+    const card = page.getByText('Data services', { exact: true }).locator('..');
+    const box = async (target: Locator) => (await target.boundingBox())!;
+    const [postpaid, toggle, prepaid] = [
+      await box(card.getByText('Postpaid', { exact: true })),
+      await box(card.getByRole('switch')),
+      await box(card.getByText('Prepaid', { exact: true })),
+    ];
+    expect({
+      beforeSwitch: toggle.x - (postpaid.x + postpaid.width) >= 6,
+      afterSwitch: prepaid.x - (toggle.x + toggle.width) >= 6,
+    }).toEqual({ beforeSwitch: true, afterSwitch: true });
+  });
+
+  it("IDD rates' flags stand off the screen's left edge, in line with the search field", async () => {
+    const page = await homeOn(AMARA, ...SIZES[360]);
+    await takeStep(page, { menu: 'International calls' });
+    await takeStep(page, { pressText: 'IDD rates' });
+    const flag = page.getByTestId('AccordionHeader').first().locator('img').first();
+    await flag.waitFor({ timeout: 20000 });
+    const [drawn, field] = [await flag.boundingBox(), await page.getByLabel('Find a country').boundingBox()];
+    expect(drawn!.x).toBeGreaterThanOrEqual(16);
+    expect(drawn!.x).toBeGreaterThanOrEqual(field!.x - 12);
+  });
+
+  it("the contact picker's search box stands in the middle, as far from either side", async () => {
+    const page = await homeOn(AMARA, ...SIZES[360]);
+    await page
+      .getByTestId('card-reloadPay-ready')
+      .getByLabel('btn-contacts-picker')
+      .click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+    const field = page.getByPlaceholder('Search by name or number');
+    await field.waitFor({ timeout: 20000 });
+    const box = await field.evaluate((input) => {
+      // The card the field lies in: the nearest view around it with a shadow.
+      let card: Element | null = input.parentElement;
+      while (card && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+      const r = (card ?? input).getBoundingClientRect();
+      return { left: r.left, right: document.documentElement.clientWidth - r.right };
+    });
+    expect(Math.abs(box.left - box.right)).toBeLessThanOrEqual(1);
+    expect(box.left).toBeGreaterThanOrEqual(8);
+  });
+});
+
+/** Whether the text's last character, its question mark, is drawn on the line of the word before it. */
+const markWithWord = (text: Locator) =>
+  text.evaluate((el) => {
+    const node = el.firstChild as Text;
+    const end = node.data.length;
+    const topOf = (at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return Math.round(range.getBoundingClientRect().top);
+    };
+    return topOf(end - 1) === topOf(end - 3);
+  });
+
+describe('at 375 wide, questions that end in a blank and "?"', () => {
+  it.each([
+    [
+      'the day pass',
+      [{ line: '81123456' }, { menu: 'Day pass' }, { pressText: 'Price Rs. 499.00' }, { press: 'ACTIVATE' }],
+      'Do you want to activate 7 days Pass ?',
+    ],
+    [
+      'the IDD package',
+      [
+        { menu: 'International calls' },
+        { pressText: 'IDD packages' },
+        { pressText: 'Rs. 100' },
+        { press: 'ACTIVATE IDD 100' },
+      ],
+      'Do you want to activate the IDD 100 ?',
+    ],
+  ] as [string, Step[], string][])(
+    '%s question keeps its "?" with the last word',
+    async (_n, steps, question) => {
+      const page = await homeOn(AMARA, 375, 667);
+      for (const step of steps) await takeStep(page, step);
+      const text = page.getByText(question, { exact: true });
+      await text.waitFor({ timeout: 20000 });
+      expect(await markWithWord(text)).toBe(true);
+    },
+  );
+});
