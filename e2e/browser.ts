@@ -40,6 +40,28 @@ export function consoleErrorsOf(page: Page): string[] {
 }
 
 /**
+ * The pixels of a photograph the page took, as red, green, blue and alpha values row by row; read in
+ * a blank page of its own, as the app's page may refuse data: pictures.
+ */
+export async function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.width, img.height];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return [...g.getImageData(0, 0, img.width, img.height).data];
+    }, png.toString('base64'));
+  } finally {
+    await scratch.close();
+  }
+}
+
+/**
  * A build chunk whose fetches fail as with no network until `reconnect`; `fetches` counts every try,
  * a try again by its address with a query too.
  */

@@ -1,7 +1,7 @@
 import hbbFixtures from '../server/fixtures/homeBroadband.json';
 import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, pixelsOf } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 import { switchLine } from './sideMenuJourney';
 import { NO_FAULTS, watchPage } from './screenWalk/lookout';
@@ -50,32 +50,15 @@ const labelFits = (target: Locator) =>
 
 /** Shares of an element's drawn pixels that are near white and near black, read from a screenshot. */
 async function pixelShares(page: Page, target: Locator): Promise<{ white: number; dark: number }> {
-  const png = (await target.screenshot()).toString('base64');
-  // A blank page of its own: the app's page may refuse data: pictures.
-  const scratch = await page.context().newPage();
-  try {
-    return await scratch.evaluate(async (data) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const px = g.getImageData(0, 0, img.width, img.height).data;
-      let white = 0;
-      let dark = 0;
-      for (let i = 0; i < px.length; i += 4) {
-        if (px[i] > 235 && px[i + 1] > 235 && px[i + 2] > 235) white++;
-        if (px[i] < 70 && px[i + 1] < 70 && px[i + 2] < 70) dark++;
-      }
-      const all = px.length / 4;
-      return { white: white / all, dark: dark / all };
-    }, png);
-  } finally {
-    await scratch.close();
+  const px = await pixelsOf(page, await target.screenshot());
+  let white = 0;
+  let dark = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    if (px[i] > 235 && px[i + 1] > 235 && px[i + 2] > 235) white++;
+    if (px[i] < 70 && px[i + 1] < 70 && px[i + 2] < 70) dark++;
   }
+  const all = px.length / 4;
+  return { white: white / all, dark: dark / all };
 }
 
 /** From the server's top-up question through a card payment in the payment hub and its receipt. */

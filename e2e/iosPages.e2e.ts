@@ -1,11 +1,12 @@
 import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, pixelsOf } from './browser';
 import { control } from './phone';
 import { buildAppFor } from './platformBuild';
 
 // What only the drawn iOS pages show: the status strip's colour, a full-screen page's place under
-// the strip, a document's frame, and where the bell's badge stands on the two kinds of bar.
+// the strip, a document's frame, where the bell's badge stands on the two kinds of bar, and the
+// strip under a dim and under a full-screen page.
 
 let browser: Browser;
 let ios: Awaited<ReturnType<typeof buildAppFor>>;
@@ -48,6 +49,43 @@ async function box(locator: Locator) {
 
 const WHITE = 'rgb(255, 255, 255)';
 
+/** The colours a user sees in the strip (10 down) and on the page just under it (24 down), 120 from the left. */
+async function stripAndPage(page: Page): Promise<[string, string]> {
+  const data = await pixelsOf(page, await page.screenshot({ clip: { x: 120, y: 0, width: 1, height: 30 } }));
+  const at = (y: number) => `rgb(${data[y * 4]}, ${data[y * 4 + 1]}, ${data[y * 4 + 2]})`;
+  return [at(10), at(24)];
+}
+
+const openLink = (page: Page, name: string) =>
+  page.goto(
+    `${baseUrl().replace(/\/$/, '')}/?link=${encodeURIComponent(`https://links.korvan.example/${name}?type=v2`)}`,
+  );
+
+/** What dims home, each opened as a user opens it. */
+const DIMS: [string, (page: Page) => Promise<unknown>][] = [
+  [
+    'the support menu',
+    async (page) => {
+      await page.getByTestId('support-fab').click();
+      await page.getByRole('menu').waitFor();
+    },
+  ],
+  [
+    'the scratch-card sheet',
+    async (page) => {
+      await openLink(page, 'scratch');
+      await page.getByLabel('Scratch card PIN').waitFor({ timeout: 20000 });
+    },
+  ],
+  [
+    'the promo-code modal',
+    async (page) => {
+      await openLink(page, 'promo');
+      await page.getByText('Enter the code here').waitFor({ timeout: 20000 });
+    },
+  ],
+];
+
 /** The PIN page: the white page that holds the centred column under its heading. */
 const pinPageOf = (page: Page) =>
   page.getByRole('heading', { name: 'Enter verification PIN' }).locator('xpath=../..');
@@ -65,6 +103,39 @@ describe('the iOS pages as drawn', () => {
     await bar.getByRole('heading', { name: 'Settings' }).waitFor();
     await expect.poll(() => stripColour(page)).toBe(WHITE);
     expect(await bar.getByRole('button').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a dim over home dims the status strip with it, as one dim over the whole window', async () => {
+    const { page, errors } = await signedIn();
+    // On home the strip and the app bar under it are both white: under one dim they stay alike.
+    await expect.poll(() => stripAndPage(page)).toEqual([WHITE, WHITE]);
+    for (const [name, open] of DIMS) {
+      await open(page);
+      await expect
+        .poll(async () => (await stripAndPage(page))[1] !== WHITE, { message: `${name}: the page dims` })
+        .toBe(true);
+      const [strip, under] = await stripAndPage(page);
+      expect.soft(strip, `${name}: the strip dims with the page`).toBe(under);
+      await page.goto(baseUrl());
+      await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it("the success page covers the root's strip with its own and starts its title bar under it", async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, 'scratch');
+    await page.getByLabel('Scratch card PIN').pressSequentially('444455556666', { timeout: 20000 });
+    await page.getByRole('button', { name: 'RELOAD' }).click();
+    await page.getByText('Rs 20 reloaded to 0771234567 successfully!').waitFor({ timeout: 20000 });
+    // The root's strip and the page's own lie on each other: one 20-high strip at the top.
+    const strips = page.getByTestId('status-bar-strip');
+    expect(await strips.count()).toBe(2);
+    for (const strip of await strips.all())
+      expect(await box(strip)).toEqual({ x: 0, y: 0, width: 390, height: 20 });
+    const titleBar = await box(page.getByRole('button', { name: 'close' }).last().locator('xpath=..'));
+    expect(titleBar.y).toBe(20);
     expect(errors).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { faintFaults } from './rules/marks';
 import { reachFaults } from './rules/reach';
 import { emptyPictureFaults, pictureOverTextFaults } from './rules/pictures';
 import { readScene } from './rules/scene';
+import { stripFaults } from './rules/strip';
 import { textFaults } from './rules/texts';
 import { touchingFaults } from './rules/touching';
 
@@ -74,6 +75,7 @@ const RULES = [
   coveredFaults,
   markUnderBadgeFaults,
   aboveDimFaults,
+  stripFaults,
   faintFaults,
   reachFaults,
 ];

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getBackHandler } from '../../platform/backHandler';
 import { isAndroid } from '../../platform/os';
+import { useStripDim } from '../statusBar/stripVeil';
 import { useRootLayer } from './rootLayer';
 
 export interface PlatformModalProps {
@@ -31,6 +32,11 @@ export interface PlatformModalProps {
    * as a window of its own that would lie above every later overlay.
    */
   inRoot?: boolean;
+  /**
+   * A full-screen page that covers the iOS status strip and draws its own (`AppStatusBar`) at its
+   * top, where an overlay of the root would lay it under the strip.
+   */
+  coversStatusBar?: boolean;
   children?: ReactNode;
 }
 
@@ -49,9 +55,12 @@ export function PlatformModal({
   onModalShow,
   testID,
   inRoot = false,
+  coversStatusBar = false,
   children,
 }: PlatformModalProps) {
-  const { asleep } = useRootLayer();
+  const { asleep, overlay } = useRootLayer();
+  // Drawn inside a screen, the dim stops under the strip: the strip takes it on.
+  useStripDim(isVisible && inRoot && !overlay && hasBackdrop, backdropColor, backdropOpacity);
   const backPress = useRef(onBackButtonPress);
   backPress.current = onBackButtonPress;
 
@@ -66,6 +75,7 @@ export function PlatformModal({
 
   // Closed modals leave the tree at once; only opening fades.
   if (!isVisible) return null;
+  const pageTop = inRoot && overlay && !coversStatusBar ? overlay.pageTop : 0;
   const content = (
     <View testID={testID} style={StyleSheet.absoluteFill}>
       {hasBackdrop ? (
@@ -77,8 +87,10 @@ export function PlatformModal({
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
         />
       ) : null}
-      <View pointerEvents="box-none" style={[{ flex: 1, margin: 20, justifyContent: 'center' }, style]}>
-        {children}
+      <View pointerEvents="box-none" style={[styles.window, { top: pageTop }]}>
+        <View pointerEvents="box-none" style={[{ flex: 1, margin: 20, justifyContent: 'center' }, style]}>
+          {children}
+        </View>
       </View>
     </View>
   );
@@ -106,3 +118,7 @@ function InRootModal({ onShow, children }: { onShow?: () => void; children: Reac
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

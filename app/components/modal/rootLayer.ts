@@ -6,6 +6,11 @@ import { createContext, useContext } from 'react';
  */
 export interface RootLayer {
   asleep: boolean;
+  /**
+   * Given to the root's overlays, whose layers span the whole window, the iOS status strip included:
+   * how far down their pages start. A screen's own layers lie under the strip and have none.
+   */
+  overlay?: { pageTop: number };
 }
 
 const RootLayerContext = createContext<RootLayer>({ asleep: false });

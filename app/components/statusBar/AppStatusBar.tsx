@@ -24,6 +24,11 @@ function iosStripHeight(modelId: string): number {
   return isNotchediPhone(modelId) ? 48 : 20;
 }
 
+/** How high the root's strip stands over the screens: on iOS by the phone's model, elsewhere none. */
+export function statusStripHeight(): number {
+  return isIOS() ? iosStripHeight(getDeviceInfo().getModelId()) : 0;
+}
+
 /** The browser has no status bar; its toolbar colour is the nearest thing. */
 function useBrowserBarColour(colour: string): void {
   useEffect(() => {

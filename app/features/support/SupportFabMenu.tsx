@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from '../../components/picture/Image';
 import { useSelector } from 'react-redux';
 import { Picture } from '../../components/picture/Picture';
+import { useStripDim } from '../../components/statusBar/stripVeil';
 import { StyledText } from '../../components/text/StyledText';
 import { useTranslate } from '../../i18n/useTranslate';
 import { iconImagesV2 } from '../../theme/pictures/dashboardRegistries';
 import { fabLabel, fabMenuEntries, type FabMenuEntry, type FabNavigation } from './fabMenu';
-import { FAB_BOTTOM, FAB_HIGHLIGHT_LAYER, FAB_LAYER, FAB_RIGHT, FAB_SIZE } from './fabPlace';
+import { FAB_BOTTOM, FAB_DIM, FAB_HIGHLIGHT_LAYER, FAB_LAYER, FAB_RIGHT, FAB_SIZE } from './fabPlace';
 
 export interface SupportFabMenuProps {
   navigation?: FabNavigation;
@@ -32,6 +33,7 @@ export function SupportFabMenu({ navigation, highlight = false, iconUrl }: Suppo
   const itemList = useSelector(readItems);
   const entries = useMemo(() => fabMenuEntries(itemList), [itemList]);
   const [open, setOpen] = useState(false);
+  useStripDim(open, FAB_DIM);
   // The prompt takes the button over: an open menu closes under it.
   useEffect(() => {
     if (highlight) setOpen(false);
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: FAB_DIM,
     zIndex: FAB_LAYER,
   },
   menu: {

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Picture } from '../../components/picture/Picture';
+import { useStripDim } from '../../components/statusBar/stripVeil';
 import { StyledText } from '../../components/text/StyledText';
 import { colors } from '../../theme/appTheme';
 import { iconImagesV2 } from '../../theme/pictures/dashboardRegistries';
-import { FAB_BOTTOM, FAB_RIGHT, FAB_SIZE, PROMPT_LAYER } from './fabPlace';
+import { FAB_BOTTOM, FAB_DIM, FAB_RIGHT, FAB_SIZE, PROMPT_LAYER } from './fabPlace';
 
 export interface ZivaPromptBubbleProps {
   visible?: boolean;
@@ -70,6 +71,7 @@ export function ZivaPromptBubble({
 }: ZivaPromptBubbleProps) {
   const pulse = usePulse(visible);
   const appear = useAppear(visible);
+  useStripDim(visible, FAB_DIM);
   if (!visible) return null;
   return (
     <View style={styles.layer}>
@@ -100,7 +102,7 @@ export default ZivaPromptBubble;
 
 const styles = StyleSheet.create({
   layer: { ...FILL, zIndex: PROMPT_LAYER },
-  backdrop: { ...FILL, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { ...FILL, backgroundColor: FAB_DIM },
   ringPlace: {
     position: 'absolute',
     right: FAB_RIGHT - (RING_SIZE - FAB_SIZE) / 2,

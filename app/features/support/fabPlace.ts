@@ -10,3 +10,5 @@ export const FAB_LAYER = 20;
 export const FAB_HIGHLIGHT_LAYER = 40;
 // A pop-up drawn over the whole page stands above the button, its prompt and its menu.
 export const OVER_FAB_LAYER = 50;
+// The dim under the open menu and under the prompt; on iOS the status strip takes it on too.
+export const FAB_DIM = 'rgba(0, 0, 0, 0.6)';

@@ -92,6 +92,7 @@ export function HashSuccessAlert() {
   return (
     <ModalComponent
       inRoot
+      coversStatusBar
       isVisible={record.visible === true}
       useAndroidStyle
       style={{ margin: 0 }}

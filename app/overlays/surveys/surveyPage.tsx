@@ -28,6 +28,8 @@ export function SurveyPage({
       onBackButtonPress={onClose}
       onBackdropPress={backdropCloses ? onClose : undefined}
       setPlainModal
+      // The page fills the window and hides any backdrop: one would only dim the iOS strip above it.
+      hasBackdrop={false}
       // A plain modal has no content box for `modalStyle`: the window's own margin goes here.
       style={{ margin: 0 }}
     >

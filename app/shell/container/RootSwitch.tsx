@@ -7,7 +7,8 @@ import { appContext } from '../../core/appContext';
 import { CommonActionTypes } from '../../core/constants';
 import { SsoActionTypes } from '../../core/store/actionTypes';
 import { RootLayerProvider } from '../../components/modal/rootLayer';
-import { AppStatusBar } from '../../components/statusBar/AppStatusBar';
+import { AppStatusBar, statusStripHeight } from '../../components/statusBar/AppStatusBar';
+import { StripVeil } from '../../components/statusBar/stripVeil';
 import { colors } from '../../theme/appTheme';
 import { MainNavigation, Onboarding } from '../navigation/Navigators';
 import type { ManagedConnection } from '../../features/dashboard/state/types';
@@ -47,23 +48,31 @@ export function decideSignedIn(flag: unknown, isLoggedInStatus: unknown, storedS
 
 // Built once, so a store change redraws only the overlays that watch it. The overlays draw in
 // the root, in table order, and stay mounted under the app lock (a window of its own above the
-// root), so a record they hold or receive meanwhile shows once the unlock succeeds.
+// root), so a record they hold or receive meanwhile shows once the unlock succeeds. Their layers
+// span the whole window, as a phone's modal windows do, so a dim dims the iOS strip too; the trees'
+// overlays lay what they show under the strip, as the navigator's screens beside them.
 const SignedInTree = React.memo(function SignedInTree() {
   return (
     <SafeAreaView style={styles.signedIn}>
       <MainNavigation />
-      <Overlays list={signedInOverlays} />
     </SafeAreaView>
   );
+});
+
+const SignedInOverlays = React.memo(function SignedInOverlays() {
+  return <Overlays list={signedInOverlays} />;
 });
 
 const SignedOutTree = React.memo(function SignedOutTree() {
   return (
     <View style={styles.fill}>
       <Onboarding />
-      <Overlays list={signedOutOverlays} />
     </View>
   );
+});
+
+const SignedOutOverlays = React.memo(function SignedOutOverlays() {
+  return <Overlays list={signedOutOverlays} />;
 });
 
 /** Chooses the signed-in or signed-out tree and mounts every overlay once. */
@@ -76,6 +85,12 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
   const signedIn = decideSignedIn(flag, isLoggedInStatus, lost);
   const layer = useMemo(() => ({ asleep: locked }), [locked]);
   const [metrics] = useState(startMetrics);
+  const [stripHeight] = useState(statusStripHeight);
+  const treeOverlays = useMemo(
+    () => ({ asleep: locked, overlay: { pageTop: stripHeight } }),
+    [locked, stripHeight],
+  );
+  const sharedOverlayLayer = useMemo(() => ({ asleep: locked, overlay: { pageTop: 0 } }), [locked]);
 
   // The maintenance notice and the account switch index start again only when the tree changes
   // (and so at sign-in), not at every redraw: otherwise a notice would repeat at every reply.
@@ -104,8 +119,12 @@ export function RootSwitch({ isLoggedInStatus }: { isLoggedInStatus: boolean }):
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.fill}>
         <AppStatusBar />
-        <RootLayerProvider value={layer}>
-          {signedIn ? <SignedInTree /> : <SignedOutTree />}
+        <StripVeil height={stripHeight} />
+        <RootLayerProvider value={layer}>{signedIn ? <SignedInTree /> : <SignedOutTree />}</RootLayerProvider>
+        <RootLayerProvider value={treeOverlays}>
+          {signedIn ? <SignedInOverlays /> : <SignedOutOverlays />}
+        </RootLayerProvider>
+        <RootLayerProvider value={sharedOverlayLayer}>
           <Overlays list={sharedOverlays} />
         </RootLayerProvider>
         <AppLockCover />

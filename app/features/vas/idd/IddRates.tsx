@@ -3,6 +3,7 @@ import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, View } from 'r
 import { Accordion } from '../../../components/accordion/Accordion';
 import { AppBar } from '../../../components/appBar';
 import type { AppBarNavigation } from '../../../components/appBar/types';
+import { useStripDim } from '../../../components/statusBar/stripVeil';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { MaterialTextField } from '../../../components/textField/MaterialTextField';
@@ -162,6 +163,7 @@ export default function IddRates({
 
   const rows = chosen ?? all;
   const menuShown = menuOpen && options.length > 0;
+  useStripDim(menuShown, MENU_DIM);
   return (
     <View style={styles.page}>
       <AppBar navigation={navigation} title={t('idd.rates_title')} />
@@ -196,6 +198,8 @@ export default function IddRates({
   );
 }
 
+const MENU_DIM = 'rgba(0, 0, 0, 0.3)';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorsV2.liteGray },
   // The field and its menu stand above the backdrop, so typing goes on while the menu is open.
@@ -208,7 +212,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: MENU_DIM,
   },
   menu: {
     position: 'absolute',
