@@ -16,6 +16,9 @@ const footer =
 const arrow =
   '<svg width="24" height="24" viewBox="0 0 24 24"><path d="M20 11H7l5-5-1-1-7 7 7 7 1-1-5-5h13z" fill="#000"/></svg>';
 const info = '<p>Shared pack information</p><p>Share your data with up to 5 members.</p>';
+// A page the screen hosts, full size, with no bar of the app's own.
+const hosted = (inner: string) =>
+  `<iframe style="border:0;width:100%;height:100%" srcdoc="<h1>Parvo bank</h1>${inner}"></iframe>`;
 const IOS = { platform: 'ios' as const };
 
 const sound: Sound[] = [
@@ -40,6 +43,11 @@ const sound: Sound[] = [
   ['the first screen of the stack, on iOS', `<div style="position:absolute;inset:0">${info}</div>`, IOS],
   ['a screen of the stack with no way back, on Android', stacked(info + button('ACTIVATE'))],
   ['home over the screen before it, left by its tabs, on iOS', stacked(info + footer, 'Welcome'), IOS],
+  [
+    'a screen of the stack hosting a page left by its own button, on iOS',
+    stacked(hosted('<button>Scan QR</button><button>Leave bank</button>')),
+    IOS,
+  ],
   [
     "a question over a screen of the stack, the screen's back arrow under its dim, on iOS",
     stacked(button(arrow, '', 'aria-label="back"') + info, `Home${footer}`) +
@@ -73,6 +81,13 @@ const faulty: Faulty[] = [
   [
     "a screen of the stack no control leaves, over home's hidden tabs, on iOS",
     stacked(info + button('ACTIVATE'), `Home${footer}`),
+    'unreachable',
+    'no control leaves this screen',
+    IOS,
+  ],
+  [
+    'a screen of the stack hosting a page no control leaves, on iOS',
+    stacked(hosted('<button>Scan QR</button>')),
     'unreachable',
     'no control leaves this screen',
     IOS,
