@@ -93,7 +93,7 @@ describe('what the screen walk waits for and decides', () => {
     `<div role="button" aria-label="${label}" style="position:relative;width:80px;height:100px;background:#fff">` +
     picture('width:70px;height:70px', QR) +
     '<p style="position:absolute;top:0;right:0;margin:0;background:#c9a227">New</p>' +
-    '<p style="margin:0">Korvan Pay</p></div>';
+    '<p style="margin:0;font-size:12px">Korvan Pay</p></div>';
   // The usage card's tab content folded under its arrow, its last row cut at the fold.
   const folded = (id: string) =>
     `<div data-testid="${id}" style="overflow:hidden;height:50px"><div style="padding-top:40px">SD Video Quality Limit (360p)</div></div>`;
