@@ -114,7 +114,7 @@ export function coveredFaults(scene: Scene): void {
   /**
    * Another text laid over the lower part of a line, above its foot, which a probe at the line's
    * centre misses: a label wrapped past its row under the next row's title. Only the other text's
-   * own lines count, so the font boxes of close-set lines meeting is no cover.
+   * lines as laid out count: close-set lines whose font boxes meet do not cover each other.
    */
   const underTextBelow = (el: Element, line: DOMRect, clip: DOMRect) => {
     const box = laid(el, line);
