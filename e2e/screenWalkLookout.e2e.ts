@@ -93,7 +93,10 @@ describe('what the screen walk waits for and decides', () => {
     `<div role="button" aria-label="${label}" style="position:relative;width:80px;height:100px;background:#fff">` +
     picture('width:70px;height:70px', QR) +
     '<p style="position:absolute;top:0;right:0;margin:0;background:#c9a227">New</p>' +
-    '<p style="margin:0">Korvan Pay</p></div>';
+    '<p style="margin:0;font-size:12px">Korvan Pay</p></div>';
+  // The usage card's tab content folded under its arrow, its last row cut at the fold.
+  const folded = (id: string) =>
+    `<div data-testid="${id}" style="overflow:hidden;height:50px"><div style="padding-top:40px">SD Video Quality Limit (360p)</div></div>`;
   const drawer = (bar: string) =>
     `<div style="position:fixed;inset:0;background:#000"><div ${bar} style="display:flex;justify-content:flex-end;height:56px;background:#65246e">` +
     '<div role="button" aria-label="App drawer" style="width:76px;height:76px;margin-top:40px;margin-right:-30px"></div></div></div>';
@@ -137,6 +140,7 @@ describe('what the screen walk waits for and decides', () => {
       "the wallet's recent entry, its action cut at its end",
       `<div data-testid="recent-transaction" style="width:130px"><div style="width:110px;${clamped}">Transfer to 0774567123</div></div>`,
     ],
+    ["the usage card's tab content folded on home", folded('resource-tab-content'), HOME],
   ])('decides %s', async (_name, body, screen?: string) => {
     const faults = await looked(body, { screen });
     expect({ ...faults, decided: {} }).toEqual(NO_FAULTS);
@@ -182,6 +186,12 @@ describe('what the screen walk waits for and decides', () => {
       'covered',
     ],
     ['a control named as the drawer past the edge outside the app bar', drawer(''), '', 'pastEdge'],
+    [
+      'a text cut at the foot of a view on home that is not the usage card',
+      folded('home-cards'),
+      HOME,
+      'outOfBox',
+    ],
   ] as [string, string, string, FaultList][])('does not decide %s', async (_name, body, screen, kind) => {
     const faults = await looked(body, { screen });
     expect(faults[kind]).not.toEqual([]);

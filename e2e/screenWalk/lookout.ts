@@ -114,6 +114,15 @@ export const DECIDED_DRAWN: DecidedDrawn[] = [
     reason: 'home scrolls its cards under "the circular floating support button at the lower right"',
   },
   {
+    // Folded under its arrow: the arrow opens it to the content's whole height.
+    kind: 'outOfBox',
+    within: /^resource-tab-content$/,
+    what: / is cut \d+ px by the view that holds it$/,
+    screen: ON_HOME,
+    reason:
+      'the usage card\'s tab content: "The area clips its content at `tabHeight` (it starts at 250) and leaves 40 free at its bottom while the arrow flag is on"',
+  },
+  {
     kind: 'cutLabels',
     within: /^programme-title$/,
     screen: /^TV programme guide /,

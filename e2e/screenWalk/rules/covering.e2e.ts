@@ -36,6 +36,21 @@ const language = (inner: string) =>
   `<div style="overflow-y:auto;height:844px">${'<p>Notifications for offers</p>'.repeat(30)}</div>` +
   `<div style="position:absolute;top:100px;left:20px;width:200px;background:#fff;box-shadow:0 2px 6px #0004">${inner}</div>`;
 
+// Rows of a list as react-native-web draws its views, each laid over the one before: a fixed
+// height, and no line of their own.
+const rows = (font: string, ...labels: string[]) =>
+  labels
+    .map(
+      (label) =>
+        '<div style="position:relative;z-index:0;box-sizing:border-box;height:52px;padding:12px 16px 0">' +
+        `<div style="${font}">${label}</div></div>`,
+    )
+    .join('');
+const FONT = 'font-size:16px;line-height:20px';
+const ROAMING = 'Roaming data pack for travel across Asia, Europe and the Middle East, valid for thirty days';
+const ROAMING_HI =
+  'एशिया, यूरोप और मध्य पूर्व में यात्रा के लिए रोमिंग डेटा पैक, तीस दिनों के लिए मान्य, हर दिन दो जीबी डेटा और असीमित कॉल';
+
 const sound: Sound[] = [
   [
     'a modal over the screen, a newer modal over an older one, a see-through cover, content under a fixed bar',
@@ -71,6 +86,13 @@ const sound: Sound[] = [
           button('English', 'position:absolute;top:100px;background:#fff') +
           button('Sinhala', 'position:absolute;top:140px;background:#fff'),
       ),
+  ],
+  [
+    'a title and its line under it set to their font size, in English and Hindi',
+    '<div style="font-size:16px;line-height:16px">Weekend Data Pack</div>' +
+      '<div style="font-size:14px;line-height:14px">Valid for 2 days</div>' +
+      '<div style="font-size:20px;line-height:20px">रोमिंग डेटा पैक</div>' +
+      '<div style="font-size:16px;line-height:16px">तीस दिनों के लिए मान्य</div>',
   ],
 ];
 
@@ -197,6 +219,18 @@ const faulty: Faulty[] = [
     'covered',
     "Support stands above a later layer's dim",
     bonus,
+  ],
+  [
+    "a label wrapped past its row, its last line's lower part under the next row's title",
+    rows(FONT, ROAMING, 'Night pack'),
+    'covered',
+    /^"Roaming data pack for travel across Asia" under "Night pack", a view of its screen$/,
+  ],
+  [
+    "a Hindi label wrapped past its row, its last line's lower part under the next row's title",
+    rows(FONT, ROAMING_HI, 'रात्रि पैक'),
+    'covered',
+    /^"एशिया, यूरोप .*" under "रात्रि पैक", a view of its screen$/,
   ],
 ];
 

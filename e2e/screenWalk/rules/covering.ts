@@ -106,6 +106,35 @@ export function coveredFaults(scene: Scene): void {
           : 'a view of its screen',
     };
   };
+  /** A line of a text as laid out: the font's box, which its rects give, reaches past a line set shorter. */
+  const laid = (el: Element, r: DOMRect) => {
+    const set = parseFloat(getComputedStyle(el).lineHeight);
+    return set < r.height ? new DOMRect(r.x, r.y + (r.height - set) / 2, r.width, set) : r;
+  };
+  /**
+   * Another text laid over the lower part of a line, above its foot, which a probe at the line's
+   * centre misses: a label wrapped past its row under the next row's title. Only the other text's
+   * lines as laid out count: close-set lines whose font boxes meet do not cover each other.
+   */
+  const underTextBelow = (el: Element, line: DOMRect, clip: DOMRect) => {
+    const box = laid(el, line);
+    const y = box.top + 0.75 * box.height;
+    if (y < clip.top || y > clip.bottom) return null;
+    const seen = intersect(box, clip);
+    for (const [x] of grid(seen, 5, 1)) {
+      const found = coverOver(el, x, y);
+      const lines = found
+        ? [...found.hit.childNodes].flatMap((n) => (n.nodeType === Node.TEXT_NODE ? textRects(n) : []))
+        : [];
+      if (
+        lines
+          .map((r) => laid(found!.hit, r))
+          .some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom)
+      )
+        return found;
+    }
+    return null;
+  };
   probing(() => {
     const told = new Set<string>();
     const tell = (el: Element, hit: Element, why: string, r: DOMRect) => {
@@ -138,9 +167,10 @@ export function coveredFaults(scene: Scene): void {
       for (const line of textRects(el)) {
         const seen = intersect(line, clip);
         if (seen.width <= 2 || seen.height <= 2) continue;
-        const found = grid(seen, 5, 1)
-          .map(([x, y]) => coverOver(el, x, y))
-          .find((f) => f !== null);
+        const found =
+          grid(seen, 5, 1)
+            .map(([x, y]) => coverOver(el, x, y))
+            .find((f) => f !== null) ?? underTextBelow(el, line, clip);
         if (found) {
           tell(el, found.hit, found.why, seen);
           break;

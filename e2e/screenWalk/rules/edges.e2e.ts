@@ -1,5 +1,12 @@
 import { lookoutTable, row, type Faulty, type Sound } from './pages';
 
+// A row of a list as the app draws it: a fixed height, its line under it, its label at the top.
+const listRow = (label: string, style = '', font = 'font-size:16px;line-height:20px') =>
+  `<div style="box-sizing:border-box;height:52px;padding:12px 16px 0;border-bottom:1px solid #ccc;${style}">` +
+  `<div style="${font}">${label}</div></div>`;
+const ROAMING = 'Roaming data pack for travel across Asia, Europe and the Middle East, valid for thirty days';
+const ROAMING_HI = 'एशिया, यूरोप और मध्य पूर्व में यात्रा के लिए रोमिंग डेटा पैक, तीस दिनों के लिए मान्य, अभी खरीदें';
+
 const sound: Sound[] = [
   [
     'a carousel meant to scroll, clipped strips, screen-reader-only and hidden elements',
@@ -16,6 +23,14 @@ const sound: Sound[] = [
     'texts inside their cards, a card whole inside a view that clips',
     '<div style="border:1px solid #ccc;padding:8px;width:200px"><p style="margin:0">Offer available</p></div>' +
       '<div style="overflow:hidden;width:300px"><div style="border:1px solid #ccc;width:280px;height:60px">Card</div></div>',
+  ],
+  [
+    'labels that wrap in rows that grow, in English and Hindi, and lines set shorter than their font',
+    listRow(ROAMING, 'height:auto;padding-bottom:12px') +
+      listRow(ROAMING_HI, 'height:auto;padding-bottom:12px', 'font-size:16px;line-height:22px') +
+      // The font's box reaches past a line set to its size; the letters do not.
+      '<div style="border:1px solid #ccc;width:200px"><div style="font-size:16px;line-height:16px">Offer available</div></div>' +
+      '<div style="overflow:hidden;width:200px"><div style="font-size:20px;line-height:20px">डेटा पैक</div></div>',
   ],
 ];
 
@@ -92,6 +107,30 @@ const faulty: Faulty[] = [
       '<div style="flex:none;border:1px solid #ccc;width:300px;height:80px;margin-left:-45px">Weekend data</div></div>',
     'outOfBox',
     '"Weekend data" is cut 45 px',
+  ],
+  [
+    "a label that wraps past its fixed-height row, over the row's line",
+    listRow(ROAMING) + listRow('Night pack'),
+    'outOfBox',
+    '"Roaming data pack for travel across Asia" spills 19 px past',
+  ],
+  [
+    'a label centred in a row too short for it, past its top and bottom',
+    listRow(ROAMING, 'display:flex;flex-direction:column;justify-content:center;height:40px;padding:0 16px'),
+    'outOfBox',
+    'spills 9 px past',
+  ],
+  [
+    'a label cut at its foot by the row that clips it',
+    listRow(ROAMING, 'overflow:hidden'),
+    'outOfBox',
+    '"Roaming data pack for travel across Asia" is cut 19 px by the view that holds it',
+  ],
+  [
+    'a Hindi label that wraps past its fixed-height row',
+    listRow(ROAMING_HI, '', 'font-size:16px;line-height:22px') + listRow('रात्रि पैक'),
+    'outOfBox',
+    /"एशिया, यूरोप .*" spills \d+ px past/,
   ],
 ];
 

@@ -60,6 +60,7 @@ export function pastEdgeFaults(scene: Scene): void {
 export function outOfBoxFaults(scene: Scene): void {
   const {
     add,
+    addAt,
     named,
     shown,
     blocks,
@@ -72,29 +73,37 @@ export function outOfBoxFaults(scene: Scene): void {
     cutShort,
     wholeScreen,
   } = scene;
-  const clipAround = (el: Element): DOMRect => {
-    let [left, right] = [-1e6, 1e6];
+  const clipAround = (el: Element, down = false): DOMRect => {
+    let [left, top, right, bottom] = [-1e6, -1e6, 1e6, 1e6];
     for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
       const s = getComputedStyle(at);
       if (s.position === 'fixed' || /auto|scroll/.test(s.overflowX + s.overflowY)) break;
-      if (s.overflowX !== 'visible') {
-        const r = at.getBoundingClientRect();
-        [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
-      }
+      const r = at.getBoundingClientRect();
+      if (s.overflowX !== 'visible') [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+      if (down && s.overflowY !== 'visible')
+        [top, bottom] = [Math.max(top, r.top), Math.min(bottom, r.bottom)];
     }
-    return new DOMRect(left, -1e6, right - left, 2e6);
+    return new DOMRect(left, top, right - left, bottom - top);
   };
-  const beyond = (r: DOMRect, box: DOMRect) => Math.max(r.right - box.right, box.left - r.left);
+  const beyond = (r: DOMRect, box: DOMRect) =>
+    Math.max(r.right - box.right, box.left - r.left, r.bottom - box.bottom, box.top - r.top);
+  // A line as laid out: the font's box, which the text's rects give, reaches past a line set shorter.
+  const lines = (el: Element) => {
+    const set = parseFloat(getComputedStyle(el).lineHeight);
+    return textRects(el).map((r) =>
+      set < r.height ? new DOMRect(r.x, r.y + (r.height - set) / 2, r.width, set) : r,
+    );
+  };
   const boxed = new Set<Element>();
   for (const el of blocks.keys()) {
     if (!shown(el) || cutShort(el)) continue;
-    const whole = union(textRects(el));
+    const whole = union(lines(el));
     if (!whole) continue;
     const showing = intersect(whole, clipOf(el, false));
     if (showing.width <= 0 || showing.height <= 0) continue;
-    const cut = beyond(whole, clipAround(el));
+    const cut = beyond(whole, clipAround(el, true));
     if (cut > 1) {
-      add('outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view that holds it`, whole);
+      addAt(el, 'outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view that holds it`, whole);
       continue;
     }
     for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {

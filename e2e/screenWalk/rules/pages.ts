@@ -41,7 +41,7 @@ export async function looked(body: string, looking: Looking = {}): Promise<Scree
   await page.route(`${base}/walk-check`, (route) =>
     route.fulfill({
       status: 200,
-      contentType: 'text/html',
+      contentType: 'text/html; charset=utf-8',
       body: `<!doctype html><html><head><style>body{margin:0;font:16px sans-serif}</style></head><body>${body}</body></html>`,
     }),
   );

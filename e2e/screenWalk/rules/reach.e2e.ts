@@ -1,4 +1,4 @@
-import { button, lookoutTable, type Faulty, type Sound } from './pages';
+import { backdrop, button, fixedLayer, lookoutTable, type Faulty, type Sound } from './pages';
 
 const SMALL = { viewport: { width: 360, height: 640 } };
 // A sheet as a short window draws it: a list that scrolls alone, its button under it.
@@ -6,12 +6,19 @@ const sheet =
   '<div style="height:100vh;overflow:hidden"><div style="overflow-y:auto;height:632px">' +
   `${'<p>0771234567</p>'.repeat(20)}</div>${button('ADD NEW CONNECTION', 'height:40px;background:#eb275a')}</div>`;
 // A screen of the stack as the app's navigator draws it: the one before it kept, undrawn, beside it.
-const stacked = (inner: string) =>
-  '<div style="position:relative;height:100vh"><div style="position:absolute;inset:0;display:none">Home</div>' +
+const stacked = (inner: string, before = 'Home') =>
+  `<div style="position:relative;height:100vh"><div style="position:absolute;inset:0;display:none">${before}</div>` +
   `<div style="position:absolute;inset:0;background:#fff">${inner}</div></div>`;
+// Home's tab row, as it stays in the page under every screen opened over home.
+const footer =
+  '<div data-testid="footer-bar" style="position:absolute;left:0;right:0;bottom:0;display:flex;justify-content:space-around;height:56px">' +
+  `${button('Pay')}${button('Offers')}${button('Account')}</div>`;
 const arrow =
   '<svg width="24" height="24" viewBox="0 0 24 24"><path d="M20 11H7l5-5-1-1-7 7 7 7 1-1-5-5h13z" fill="#000"/></svg>';
 const info = '<p>Shared pack information</p><p>Share your data with up to 5 members.</p>';
+// A page the screen hosts, full size, with no bar of the app's own.
+const hosted = (inner: string) =>
+  `<iframe style="border:0;width:100%;height:100%" srcdoc="<h1>Parvo bank</h1>${inner}"></iframe>`;
 const IOS = { platform: 'ios' as const };
 
 const sound: Sound[] = [
@@ -35,6 +42,18 @@ const sound: Sound[] = [
   ['a screen of the stack left by its button, on iOS', stacked(info + button('DONE')), IOS],
   ['the first screen of the stack, on iOS', `<div style="position:absolute;inset:0">${info}</div>`, IOS],
   ['a screen of the stack with no way back, on Android', stacked(info + button('ACTIVATE'))],
+  ['home over the screen before it, left by its tabs, on iOS', stacked(info + footer, 'Welcome'), IOS],
+  [
+    'a screen of the stack hosting a page left by its own button, on iOS',
+    stacked(hosted('<button>Scan QR</button><button>Leave bank</button>')),
+    IOS,
+  ],
+  [
+    "a question over a screen of the stack, the screen's back arrow under its dim, on iOS",
+    stacked(button(arrow, '', 'aria-label="back"') + info, `Home${footer}`) +
+      fixedLayer('top:0;bottom:0', backdrop + button('YES', 'position:absolute;top:400px;left:100px')),
+    IOS,
+  ],
 ];
 
 const faulty: Faulty[] = [
@@ -55,6 +74,20 @@ const faulty: Faulty[] = [
   [
     'a screen of the stack no control leaves, on iOS',
     stacked(info + button('ACTIVATE')),
+    'unreachable',
+    'no control leaves this screen',
+    IOS,
+  ],
+  [
+    "a screen of the stack no control leaves, over home's hidden tabs, on iOS",
+    stacked(info + button('ACTIVATE'), `Home${footer}`),
+    'unreachable',
+    'no control leaves this screen',
+    IOS,
+  ],
+  [
+    'a screen of the stack hosting a page no control leaves, on iOS',
+    stacked(hosted('<button>Scan QR</button>')),
     'unreachable',
     'no control leaves this screen',
     IOS,

@@ -108,10 +108,13 @@ export function reachFaults(scene: Scene): void {
       getComputedStyle(before).display === 'none'
     );
   });
-  if (!screen || document.querySelector('[data-testid="footer-bar"]')) return;
+  if (!screen) return;
+  // Home's tabs lead away from home; under a screen opened over home they stay in the page, unseen.
+  const footer = document.querySelector('[data-testid="footer-bar"]');
+  if (footer && shown(footer) && clipOf(footer).height > 1) return;
   // Back, closed, or on: a welcome's start and a walkthrough's next leave it too.
   const LEAVES =
-    /\b(back|close|cancel|dismiss|done|ok|okay|continue|later|skip|not now|home|finish|exit|return|start|next)\b/i;
+    /\b(back|close|cancel|dismiss|done|ok|okay|continue|later|skip|not now|home|finish|exit|leave|return|start|next)\b/i;
   const leaves = (c: Element) => {
     const text = `${c.getAttribute('aria-label') ?? ''} ${(c as HTMLElement).innerText ?? ''} ${c.getAttribute('data-testid') ?? ''}`;
     if (LEAVES.test(text)) return true;
@@ -119,7 +122,14 @@ export function reachFaults(scene: Scene): void {
     const r = c.getBoundingClientRect();
     return !text.trim() && r.bottom <= 140 && [...c.querySelectorAll('img, svg')].some(isMark);
   };
-  const usable = controls.filter((c) => inSight.includes(c) || (screen.contains(c) && clipOf(c).width <= 1));
+  // The screen's own controls wherever it is scrolled, and under a question's dim: answering leaves
+  // the question, and the screen is left from there.
+  const usable = controls.filter((c) => inSight.includes(c) || screen.contains(c));
+  // A page the screen hosts in a frame draws its own controls, and its exit closes the screen.
+  for (const frame of screen.querySelectorAll('iframe'))
+    if (shown(frame))
+      for (const c of frame.contentDocument?.querySelectorAll('button, [role="button"], a[href]') ?? [])
+        if (c.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) usable.push(c);
   if (!usable.some(leaves))
     add(
       'unreachable',
