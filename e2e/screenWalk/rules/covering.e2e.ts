@@ -9,6 +9,7 @@ import {
   fixedLayer,
   card,
   prompt,
+  clamped,
   type Faulty,
   type Sound,
 } from './pages';
@@ -35,6 +36,37 @@ const bonus =
 const language = (inner: string) =>
   `<div style="overflow-y:auto;height:844px">${'<p>Notifications for offers</p>'.repeat(30)}</div>` +
   `<div style="position:absolute;top:100px;left:20px;width:200px;background:#fff;box-shadow:0 2px 6px #0004">${inner}</div>`;
+
+// Home as the app draws it: a screen of its own holding its cards, the footer tabs and the support
+// button; the support menu lays its scrim and its list over them inside the screen.
+const MORE = `<p style="width:120px;${clamped}">More channels for you</p>`;
+const home = (footer = '', cards = '<p>Tap to load your data details</p>'.repeat(30)) =>
+  '<div style="position:absolute;inset:0;z-index:0;background:#fff">' +
+  `<div style="overflow-y:auto;height:780px">${cards}</div>` +
+  `<div role="tablist" style="display:flex;position:relative;height:56px;${footer}">` +
+  '<div role="tab" style="margin:8px 40px">Home</div><div role="tab" style="margin:8px 40px">Pay</div></div>' +
+  button(
+    '',
+    'position:absolute;right:16px;bottom:80px;width:56px;height:56px;background:#f3e5f5;z-index:20',
+    'aria-label="Support" aria-expanded="false"',
+  ) +
+  '</div>';
+const supportMenu = (scrim = true) =>
+  "const screen = document.body.firstElementChild; const fab = screen.querySelector('[aria-label=Support]');" +
+  (scrim
+    ? "const scrim = document.createElement('div'); scrim.style.cssText = 'position:absolute;inset:0;background:rgba(0,0,0,.6);z-index:20'; screen.insertBefore(scrim, fab);"
+    : '') +
+  "const menu = document.createElement('div'); menu.setAttribute('role', 'menu'); menu.style.cssText = 'position:absolute;right:16px;bottom:148px;z-index:20';" +
+  'menu.innerHTML = \'<div role="menuitem" style="background:#fff;padding:8px">Call hotline</div>\';' +
+  "screen.insertBefore(menu, fab); fab.setAttribute('aria-expanded', 'true');";
+const sheet =
+  layer(
+    'sheet',
+    `${backdrop}<div style="position:absolute;left:0;right:0;bottom:0;height:300px;background:#fff">Quick add-ons</div>`,
+  ) + ' document.body.append(sheet);';
+// Judged down as the walk judges a stop, what no scroll shows framed where it stands.
+const walked = (then: string) => ({ then, photograph: () => Promise.resolve() });
+const cutFarDown = home('', '<p>Tap to load your data details</p>'.repeat(30) + MORE);
 
 const sound: Sound[] = [
   [
@@ -72,6 +104,24 @@ const sound: Sound[] = [
           button('Sinhala', 'position:absolute;top:140px;background:#fff'),
       ),
   ],
+  [
+    'the support menu over home: its scrim dims the footer, the button that opened it and the menu stand above',
+    home(),
+    supportMenu(),
+  ],
+  [
+    'a list of choices over its own backdrop, over controls of a list that scrolls',
+    `<div style="overflow-y:auto;height:844px">${button('Offers', 'margin:16px').repeat(30)}</div>` +
+      fixedLayer(
+        'top:0;bottom:0',
+        backdrop +
+          button('English', 'position:absolute;top:100px;background:#fff') +
+          button('Sinhala', 'position:absolute;top:140px;background:#fff'),
+      ),
+  ],
+  // What lies under a dim is judged on its own screen's stop.
+  ["a text cut far down home, under a sheet's backdrop", cutFarDown, walked(sheet)],
+  ["a text cut far down home, under the support menu's scrim", cutFarDown, walked(supportMenu())],
 ];
 
 const faulty: Faulty[] = [
@@ -184,6 +234,28 @@ const faulty: Faulty[] = [
     language(button('English', 'padding:8px') + button('Sinhala', 'padding:8px')),
     'covered',
     '"Notifications for offers" under "English Sinhala", a layer with no backdrop',
+  ],
+  [
+    'a menu with no backdrop over controls of a list that scrolls',
+    `<div style="overflow-y:auto;height:844px">${button('Offers', 'margin:16px').repeat(30)}</div>` +
+      '<div role="menu" style="position:absolute;top:100px;left:20px;width:200px;background:#fff;box-shadow:0 2px 6px #0004">' +
+      `${button('English', 'padding:8px')}${button('Sinhala', 'padding:8px')}</div>`,
+    'covered',
+    '"Offers" under "English Sinhala", a layer with no backdrop',
+  ],
+  [
+    "home's footer above the support menu's scrim",
+    home('z-index:30'),
+    'covered',
+    `"Home" stands above its screen's dim`,
+    supportMenu(),
+  ],
+  [
+    'a text cut far down home, beside a menu with no backdrop',
+    cutFarDown,
+    'cutTexts',
+    'More channels for you',
+    walked(supportMenu(false)),
   ],
   [
     'a count over half the bell it counts',

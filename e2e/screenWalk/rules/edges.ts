@@ -60,6 +60,7 @@ export function pastEdgeFaults(scene: Scene): void {
 export function outOfBoxFaults(scene: Scene): void {
   const {
     add,
+    addAt,
     named,
     shown,
     blocks,
@@ -126,7 +127,7 @@ export function outOfBoxFaults(scene: Scene): void {
     const cut = Math.max(beyond(r, clipAround(el)), unseen);
     if (cut > 1 && ![...boxed].some((b) => b.contains(el)) && !boxed.has(el)) {
       boxed.add(el);
-      add('outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view around it`, showing);
+      addAt(el, 'outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view around it`, showing);
     }
   }
 }
