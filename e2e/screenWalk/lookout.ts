@@ -34,7 +34,8 @@ export interface ScreenFaults {
   /**
    * Controls and texts that something drawn over them hides anywhere: a view of their own layer,
    * an older layer, a layer with no backdrop, or a floating control over a scrolled one; a badge
-   * or a mark over a control's mark; a control above a later layer's dim.
+   * or a mark over a control's mark; a control above a dim that should cover it, a later layer's or
+   * its own screen's.
    */
   covered: string[];
   /**
