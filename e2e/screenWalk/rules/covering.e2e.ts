@@ -33,8 +33,10 @@ const bonus =
     'bonus',
     `${backdrop}<div style="position:absolute;top:300px;left:40px;right:40px;height:200px;background:#fff">Welcome bonus</div>`,
   ) + ' document.body.append(bonus);';
-const language = (inner: string) =>
-  `<div style="overflow-y:auto;height:844px">${'<p>Notifications for offers</p>'.repeat(30)}</div>` +
+// A list that scrolls, of texts or of controls, under a list of choices.
+const OFFERS = button('Offers', 'margin:16px');
+const language = (inner: string, under = '<p>Notifications for offers</p>') =>
+  `<div style="overflow-y:auto;height:844px">${under.repeat(30)}</div>` +
   `<div style="position:absolute;top:100px;left:20px;width:200px;background:#fff;box-shadow:0 2px 6px #0004">${inner}</div>`;
 
 // Home as the app draws it: a screen of its own holding its cards, the footer tabs and the support
@@ -111,7 +113,7 @@ const sound: Sound[] = [
   ],
   [
     'a list of choices over its own backdrop, over controls of a list that scrolls',
-    `<div style="overflow-y:auto;height:844px">${button('Offers', 'margin:16px').repeat(30)}</div>` +
+    `<div style="overflow-y:auto;height:844px">${OFFERS.repeat(30)}</div>` +
       fixedLayer(
         'top:0;bottom:0',
         backdrop +
@@ -236,12 +238,18 @@ const faulty: Faulty[] = [
     '"Notifications for offers" under "English Sinhala", a layer with no backdrop',
   ],
   [
-    'a menu with no backdrop over controls of a list that scrolls',
-    `<div style="overflow-y:auto;height:844px">${button('Offers', 'margin:16px').repeat(30)}</div>` +
-      '<div role="menu" style="position:absolute;top:100px;left:20px;width:200px;background:#fff;box-shadow:0 2px 6px #0004">' +
-      `${button('English', 'padding:8px')}${button('Sinhala', 'padding:8px')}</div>`,
+    'a list of choices with no backdrop over controls of a list that scrolls',
+    language(button('English', 'padding:8px') + button('Sinhala', 'padding:8px'), OFFERS),
     'covered',
     '"Offers" under "English Sinhala", a layer with no backdrop',
+  ],
+  [
+    'a menu with no backdrop over a control of a screen that does not scroll',
+    button('USAGE HISTORY', 'margin-top:300px;width:200px;background:#eee') +
+      '<div role="menu" style="position:absolute;top:290px;left:100px;background:#fff;padding:8px">' +
+      '<div role="menuitem">Chat with us</div></div>',
+    'covered',
+    '"USAGE HISTORY" under "Chat with us", a layer with no backdrop',
   ],
   [
     "home's footer above the support menu's scrim",
