@@ -10,6 +10,8 @@ import {
   type Mark,
 } from './drawnFaults';
 
+import { readScene, type Scene } from './rules/scene';
+
 export type { Mark } from './drawnFaults';
 
 /** What a screen must not show or do. */
@@ -34,7 +36,8 @@ export interface ScreenFaults {
   /**
    * Controls and texts that something drawn over them hides anywhere: a view of their own layer,
    * an older layer, a layer with no backdrop, or a floating control over a scrolled one; a badge
-   * or a mark over a control's mark; a control above a later layer's dim.
+   * or a mark over a control's mark; a control above a dim that should cover it, a later layer's or
+   * its own screen's.
    */
   covered: string[];
   /**
@@ -291,21 +294,30 @@ async function judgedDown(
 }
 
 /**
- * Of these picture addresses, those a shown element of the page draws: a screen left behind (home,
- * opened afresh at each stop) loads its pictures again, but shows them on its own stop only.
+ * In the page: of these picture addresses, those a shown element draws. A screen left behind (home,
+ * opened afresh at each stop) loads its pictures again, but shows them on its own stop only, and
+ * what lies under a dim (a sheet over home) is that screen's too.
  */
-async function drawnOf(page: Page, addresses: string[]): Promise<string[]> {
+function drawnIn(addresses: string[], scene: Scene): string[] {
+  const drawing = new Map<string, Element[]>();
+  for (const el of document.querySelectorAll('*')) {
+    if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
+    const found = el instanceof HTMLImageElement ? [el.currentSrc || el.src] : [];
+    const background = getComputedStyle(el).backgroundImage;
+    if (background !== 'none') for (const m of background.matchAll(/url\("?([^")]+)"?\)/g)) found.push(m[1]);
+    for (const address of found) drawing.set(address, [...(drawing.get(address) ?? []), el]);
+  }
+  return scene.probing(() =>
+    addresses.filter((a) => (drawing.get(a) ?? []).some((el) => !scene.underDim(el))),
+  );
+}
+
+async function drawnOf(page: Page, addresses: string[], platform: Platform): Promise<string[]> {
   if (!addresses.length) return [];
-  return page.evaluate((addresses) => {
-    const drawn = new Set<string>();
-    for (const el of document.querySelectorAll('*')) {
-      if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
-      if (el instanceof HTMLImageElement) drawn.add(el.currentSrc || el.src);
-      const background = getComputedStyle(el).backgroundImage;
-      if (background !== 'none') for (const m of background.matchAll(/url\("?([^")]+)"?\)/g)) drawn.add(m[1]);
-    }
-    return addresses.filter((a) => drawn.has(a));
-  }, addresses);
+  const args = [addresses, platform].map((a) => JSON.stringify(a));
+  return page.evaluate<string[]>(
+    `(${drawnIn.toString()})(${args[0]}, (${readScene.toString()})([], ${args[1]}))`,
+  );
 }
 
 const PICTURE_FILE = /\/pictures\/|\.(png|jpe?g|gif|svg|webp)$/i;
@@ -360,7 +372,7 @@ export function watchPage(page: Page, platform: Platform = 'android') {
      */
     async faults(photograph?: Photograph, screen = ''): Promise<ScreenFaults> {
       const met = structuredClone(faults);
-      for (const address of await drawnOf(page, [...failed.keys()]))
+      for (const address of await drawnOf(page, [...failed.keys()], platform))
         met.pictures.push(`${address}: ${failed.get(address)}`);
       const judging = { platform, screen };
       if (!photograph) return withDrawnFaults(page, judging, met);

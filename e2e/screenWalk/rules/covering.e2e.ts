@@ -9,6 +9,7 @@ import {
   fixedLayer,
   card,
   prompt,
+  clamped,
   type Faulty,
   type Sound,
 } from './pages';
@@ -32,8 +33,10 @@ const bonus =
     'bonus',
     `${backdrop}<div style="position:absolute;top:300px;left:40px;right:40px;height:200px;background:#fff">Welcome bonus</div>`,
   ) + ' document.body.append(bonus);';
-const language = (inner: string) =>
-  `<div style="overflow-y:auto;height:844px">${'<p>Notifications for offers</p>'.repeat(30)}</div>` +
+// A list that scrolls, of texts or of controls, under a list of choices.
+const OFFERS = button('Offers', 'margin:16px');
+const language = (inner: string, under = '<p>Notifications for offers</p>') =>
+  `<div style="overflow-y:auto;height:844px">${under.repeat(30)}</div>` +
   `<div style="position:absolute;top:100px;left:20px;width:200px;background:#fff;box-shadow:0 2px 6px #0004">${inner}</div>`;
 
 // Rows of a list as react-native-web draws its views, each laid over the one before: a fixed
@@ -50,6 +53,36 @@ const FONT = 'font-size:16px;line-height:20px';
 const ROAMING = 'Roaming data pack for travel across Asia, Europe and the Middle East, valid for thirty days';
 const ROAMING_HI =
   'एशिया, यूरोप और मध्य पूर्व में यात्रा के लिए रोमिंग डेटा पैक, तीस दिनों के लिए मान्य, हर दिन दो जीबी डेटा और असीमित कॉल';
+// Home as the app draws it: a screen of its own holding its cards, the footer tabs and the support
+// button; the support menu lays its scrim and its list over them inside the screen.
+const MORE = `<p style="width:120px;${clamped}">More channels for you</p>`;
+const home = (footer = '', cards = '<p>Tap to load your data details</p>'.repeat(30)) =>
+  '<div style="position:absolute;inset:0;z-index:0;background:#fff">' +
+  `<div style="overflow-y:auto;height:780px">${cards}</div>` +
+  `<div role="tablist" style="display:flex;position:relative;height:56px;${footer}">` +
+  '<div role="tab" style="margin:8px 40px">Home</div><div role="tab" style="margin:8px 40px">Pay</div></div>' +
+  button(
+    '',
+    'position:absolute;right:16px;bottom:80px;width:56px;height:56px;background:#f3e5f5;z-index:20',
+    'aria-label="Support" aria-expanded="false"',
+  ) +
+  '</div>';
+const supportMenu = (scrim = true) =>
+  "const screen = document.body.firstElementChild; const fab = screen.querySelector('[aria-label=Support]');" +
+  (scrim
+    ? "const scrim = document.createElement('div'); scrim.style.cssText = 'position:absolute;inset:0;background:rgba(0,0,0,.6);z-index:20'; screen.insertBefore(scrim, fab);"
+    : '') +
+  "const menu = document.createElement('div'); menu.setAttribute('role', 'menu'); menu.style.cssText = 'position:absolute;right:16px;bottom:148px;z-index:20';" +
+  'menu.innerHTML = \'<div role="menuitem" style="background:#fff;padding:8px">Call hotline</div>\';' +
+  "screen.insertBefore(menu, fab); fab.setAttribute('aria-expanded', 'true');";
+const sheet =
+  layer(
+    'sheet',
+    `${backdrop}<div style="position:absolute;left:0;right:0;bottom:0;height:300px;background:#fff">Quick add-ons</div>`,
+  ) + ' document.body.append(sheet);';
+// Judged down as the walk judges a stop, what no scroll shows framed where it stands.
+const walked = (then: string) => ({ then, photograph: () => Promise.resolve() });
+const cutFarDown = home('', '<p>Tap to load your data details</p>'.repeat(30) + MORE);
 
 const sound: Sound[] = [
   [
@@ -94,6 +127,24 @@ const sound: Sound[] = [
       '<div style="font-size:20px;line-height:20px">रोमिंग डेटा पैक</div>' +
       '<div style="font-size:16px;line-height:16px">तीस दिनों के लिए मान्य</div>',
   ],
+  [
+    'the support menu over home: its scrim dims the footer, the button that opened it and the menu stand above',
+    home(),
+    supportMenu(),
+  ],
+  [
+    'a list of choices over its own backdrop, over controls of a list that scrolls',
+    `<div style="overflow-y:auto;height:844px">${OFFERS.repeat(30)}</div>` +
+      fixedLayer(
+        'top:0;bottom:0',
+        backdrop +
+          button('English', 'position:absolute;top:100px;background:#fff') +
+          button('Sinhala', 'position:absolute;top:140px;background:#fff'),
+      ),
+  ],
+  // What lies under a dim is judged on its own screen's stop.
+  ["a text cut far down home, under a sheet's backdrop", cutFarDown, walked(sheet)],
+  ["a text cut far down home, under the support menu's scrim", cutFarDown, walked(supportMenu())],
 ];
 
 const faulty: Faulty[] = [
@@ -206,6 +257,34 @@ const faulty: Faulty[] = [
     language(button('English', 'padding:8px') + button('Sinhala', 'padding:8px')),
     'covered',
     '"Notifications for offers" under "English Sinhala", a layer with no backdrop',
+  ],
+  [
+    'a list of choices with no backdrop over controls of a list that scrolls',
+    language(button('English', 'padding:8px') + button('Sinhala', 'padding:8px'), OFFERS),
+    'covered',
+    '"Offers" under "English Sinhala", a layer with no backdrop',
+  ],
+  [
+    'a menu with no backdrop over a control of a screen that does not scroll',
+    button('USAGE HISTORY', 'margin-top:300px;width:200px;background:#eee') +
+      '<div role="menu" style="position:absolute;top:290px;left:100px;background:#fff;padding:8px">' +
+      '<div role="menuitem">Chat with us</div></div>',
+    'covered',
+    '"USAGE HISTORY" under "Chat with us", a layer with no backdrop',
+  ],
+  [
+    "home's footer above the support menu's scrim",
+    home('z-index:30'),
+    'covered',
+    `"Home" stands above its screen's dim`,
+    supportMenu(),
+  ],
+  [
+    'a text cut far down home, beside a menu with no backdrop',
+    cutFarDown,
+    'cutTexts',
+    'More channels for you',
+    walked(supportMenu(false)),
   ],
   [
     'a count over half the bell it counts',

@@ -65,9 +65,10 @@ export function coveredFaults(scene: Scene): void {
       while (branch.parentElement && !branch.parentElement.contains(view)) branch = branch.parentElement;
       const floater = branch.getBoundingClientRect();
       if (floater.width >= 0.9 * view.getBoundingClientRect().width) return null;
-      // A panel over a text (a menu's list) is a layer that left the screen bright around it.
-      if (!controlAround(el)) return panel(branch) ? { hit, why: 'a layer with no backdrop' } : null;
-      if (!controlAround(hit)) return null;
+      // A panel (a menu's list) is a layer that left the screen bright around it, over a text or a
+      // control alike.
+      if (panel(branch)) return { hit, why: 'a layer with no backdrop' };
+      if (!controlAround(el) || !controlAround(hit)) return null;
       // Whether the views around it scroll far enough, either way, for the whole control to come
       // out from under it: the list down, a row of it that scrolls sideways across.
       const along = (down: boolean) => {
@@ -98,6 +99,8 @@ export function coveredFaults(scene: Scene): void {
       const clears = sideways || downwards;
       return { hit, why: clears ? 'a floating control' : 'a floating control, and no scroll clears it' };
     }
+    const menu = hit.closest('[role="menu"],[role="listbox"]');
+    if (menu && !menu.contains(el)) return { hit, why: 'a layer with no backdrop' };
     return {
       hit,
       why:
@@ -226,53 +229,29 @@ export function markUnderBadgeFaults(scene: Scene): void {
 }
 
 /**
- * A control of an older layer drawn above a later layer's dim or screen: it stays bright, and
- * pressed, over what the later layer hides.
+ * A control drawn above a dim that should cover it, a later layer's or one its own screen laid over
+ * it (a menu's scrim): it stays bright, and pressed, over what the dim hides.
  */
 export function aboveDimFaults(scene: Scene): void {
-  const {
-    add,
-    named,
-    controls,
-    shown,
-    filled,
-    wholeScreen,
-    layerOf,
-    later,
-    probing,
-    looks,
-    grid,
-    width,
-    height,
-  } = scene;
-  const dims = [...document.body.querySelectorAll('*')].filter(
-    (el) =>
-      !(el instanceof SVGElement) &&
-      el.tagName !== 'IMG' &&
-      wholeScreen(el.getBoundingClientRect()) &&
-      layerOf(el) !== document.body &&
-      filled(el) &&
-      shown(el),
-  );
+  const { add, named, controls, dims, dimFor, layerOf, probing, looks, grid, width, height } = scene;
   if (!dims.length) return;
   probing(() => {
     for (const control of controls) {
       const box = looks.get(control)?.box;
       if (!box || box.width <= 2 || box.height <= 2) continue;
-      const mine = layerOf(control);
-      // A dim's layer is the one it dims for, which holds it and what it shows.
-      const over = dims.filter((d) => {
-        const theirs = layerOf(d.parentElement ?? d);
-        return !theirs.contains(control) && later(theirs, mine);
-      });
+      const over = dims.filter((dim) => dimFor(dim, control));
       if (!over.length) continue;
-      const above = grid(box, 3, 1).some(([x, y]) => {
-        if (x < 0 || y < 0 || x >= width || y >= height) return false;
-        const stack = document.elementsFromPoint(x, y);
-        const at = stack.findIndex((e) => e === control || control.contains(e));
-        return at >= 0 && over.some((dim) => stack.indexOf(dim) > at);
-      });
-      if (above) add('covered', `${named(control)} stands above a later layer's dim`, box);
+      const dim = grid(box, 3, 1)
+        .map(([x, y]) => {
+          if (x < 0 || y < 0 || x >= width || y >= height) return undefined;
+          const stack = document.elementsFromPoint(x, y);
+          const at = stack.findIndex((e) => e === control || control.contains(e));
+          return at < 0 ? undefined : over.find((d) => stack.indexOf(d) > at);
+        })
+        .find((d) => d !== undefined);
+      if (!dim) continue;
+      const whose = layerOf(dim.parentElement ?? dim).contains(control) ? "its screen's" : "a later layer's";
+      add('covered', `${named(control)} stands above ${whose} dim`, box);
     }
   });
 }

@@ -135,7 +135,7 @@ export function outOfBoxFaults(scene: Scene): void {
     const cut = Math.max(beyond(r, clipAround(el)), unseen);
     if (cut > 1 && ![...boxed].some((b) => b.contains(el)) && !boxed.has(el)) {
       boxed.add(el);
-      add('outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view around it`, showing);
+      addAt(el, 'outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view around it`, showing);
     }
   }
 }

@@ -14,6 +14,18 @@ const markButton = (label: string, mark: string) =>
 const field = (style: string) =>
   `<style>input::placeholder{${style}}</style><input aria-label="Amount" placeholder="amount" style="color:#000">`;
 
+// A screen of its own, as home is, on which the support menu opens: its scrim, when it has one, laid
+// over the screen inside it.
+const screen = (inner: string) => `<div style="position:absolute;inset:0;z-index:0">${inner}</div>`;
+const menu = (scrim: boolean) =>
+  'const screen = document.body.firstElementChild;' +
+  (scrim
+    ? "const scrim = document.createElement('div'); scrim.style.cssText = 'position:absolute;inset:0;background:rgba(0,0,0,.6)'; screen.append(scrim);"
+    : '') +
+  "const menu = document.createElement('div'); menu.setAttribute('role', 'menu'); menu.style.cssText = 'position:absolute;right:16px;bottom:148px';" +
+  'menu.innerHTML = \'<div role="menuitem" style="background:#fff;padding:8px">Call hotline</div>\'; screen.append(menu);';
+const faintBell = bar('#f4f4f8', markButton('Notifications', glyph('#ffffff')));
+
 const sound: Sound[] = [
   [
     'white marks on the purple bar and on its gradient, dark marks on a white sheet, a count beside its bell',
@@ -33,6 +45,11 @@ const sound: Sound[] = [
       `sheet.innerHTML = '<div style="position:absolute;inset:0;background:rgba(0,0,0,.5)"></div>'; document.body.append(sheet);`,
   ],
   ['a hint in the browser’s own colour', field('')],
+  [
+    "a faint mark of home under the support menu's scrim, told on its own stop",
+    screen(faintBell),
+    menu(true),
+  ],
 ];
 
 const faulty: Faulty[] = [
@@ -53,6 +70,13 @@ const faulty: Faulty[] = [
     bar('linear-gradient(90deg, #ffffff, #f4f4f8)', markButton('App drawer', glyph('#ffffff'))),
     'faint',
     'the mark of App drawer',
+  ],
+  [
+    'a faint mark of home beside a menu with no scrim',
+    screen(faintBell),
+    'faint',
+    'the mark of Notifications is 1.1:1 against #f4f4f8',
+    menu(false),
   ],
   [
     "a hint drawn in its field's value colour",

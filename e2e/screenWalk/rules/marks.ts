@@ -6,40 +6,7 @@ import type { Scene } from './scene';
  * drawn in the colour of a typed value, so an empty field reads as filled.
  */
 export function faintFaults(scene: Scene): void {
-  const {
-    add,
-    named,
-    controls,
-    shown,
-    isMark,
-    probing,
-    wholeScreen,
-    filled,
-    layerOf,
-    later,
-    clipOf,
-    centreOf,
-    width,
-    height,
-  } = scene;
-  /** Under a later layer's backdrop (a sheet over home): the screen below is judged on its own stop. */
-  const dimmed = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    const x = Math.min(Math.max(r.left + r.width / 2, 0), width - 1);
-    const y = Math.min(Math.max(r.top + r.height / 2, 0), height - 1);
-    const stack = document.elementsFromPoint(x, y);
-    const at = stack.findIndex((e) => e === el || el.contains(e));
-    return stack
-      .slice(0, at < 0 ? stack.length : at)
-      .some(
-        (e) =>
-          !e.contains(el) &&
-          wholeScreen(e.getBoundingClientRect()) &&
-          filled(e) &&
-          shown(e) &&
-          later(layerOf(e.parentElement ?? e), layerOf(el)),
-      );
-  };
+  const { add, named, controls, shown, isMark, probing, underDim, clipOf, centreOf } = scene;
   type Rgba = [number, number, number, number];
   const parse = (text: string): Rgba[] =>
     [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
@@ -140,7 +107,8 @@ export function faintFaults(scene: Scene): void {
     for (const control of controls) {
       // A mark alone: no text but a count beside it.
       const text = (control as HTMLElement).innerText?.replace(/[\d+\s]/g, '') ?? '';
-      if (text || control.getAttribute('aria-disabled') === 'true' || dimmed(control)) continue;
+      // Those under a dim (a sheet over home) are the scene's to leave to their own screen's stop.
+      if (text || control.getAttribute('aria-disabled') === 'true') continue;
       for (const mark of control.querySelectorAll('img, svg')) {
         const r = mark.getBoundingClientRect();
         if (!isMark(mark) || r.width < 8 || r.height < 8 || r.width > 64 || r.height > 64) continue;
@@ -166,7 +134,7 @@ export function faintFaults(scene: Scene): void {
   const fields = [
     ...document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
   ];
-  for (const field of probing(() => fields.filter((field) => !dimmed(field)))) {
+  for (const field of probing(() => fields.filter((field) => !underDim(field)))) {
     if (!field.placeholder.trim() || field.value || !shown(field)) continue;
     const [hint] = parse(getComputedStyle(field, '::placeholder').color);
     const [value] = parse(getComputedStyle(field).color);

@@ -1,4 +1,4 @@
-import { lookoutTable, button, picture, QR, type Faulty, type Sound } from './pages';
+import { lookoutTable, backdrop, button, layer, picture, QR, type Faulty, type Sound } from './pages';
 
 const sound: Sound[] = [
   [
@@ -19,6 +19,12 @@ const sound: Sound[] = [
   [
     'a missing picture of a screen left behind, undrawn',
     '<div style="display:none"><img src="/pictures/quick/none.svg" alt="offer"></div><p>Settings</p>',
+  ],
+  [
+    "a missing picture of home under a sheet's backdrop, told on home's own stop",
+    '<div style="position:absolute;inset:0;z-index:0"><img src="/pictures/quick/none.svg" alt="offer"></div>',
+    layer('sheet', `${backdrop}<p style="position:absolute;bottom:0;background:#fff">Quick add-ons</p>`) +
+      ' document.body.append(sheet);',
   ],
 ];
 

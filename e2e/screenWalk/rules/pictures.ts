@@ -5,13 +5,14 @@ import type { Scene } from './scene';
  * nothing; a plain picture with no address, or none that decodes.
  */
 export function emptyPictureFaults(scene: Scene): void {
-  const { add, named, shown, clipOf } = scene;
+  const { addAt, named, shown, clipOf } = scene;
   for (const img of document.querySelectorAll('img'))
     if (
       img.checkVisibility({ checkVisibilityCSS: true }) &&
       (!img.getAttribute('src') || (img.complete && img.naturalWidth === 0))
     )
-      add(
+      addAt(
+        img,
         'pictures',
         `${named(img)} has ${img.getAttribute('src') ? 'no picture at its' : 'an empty'} address`,
         img.getBoundingClientRect(),
@@ -19,7 +20,7 @@ export function emptyPictureFaults(scene: Scene): void {
   for (const frame of document.querySelectorAll('[data-picture="empty"]')) {
     const r = frame.getBoundingClientRect();
     if (r.width > 1 && r.height > 1 && shown(frame) && clipOf(frame).width > 1)
-      add('pictures', `${named(frame)} draws no picture: its address is empty`, r);
+      addAt(frame, 'pictures', `${named(frame)} draws no picture: its address is empty`, r);
   }
 }
 

@@ -21,10 +21,13 @@ export function readScene(namespaces: string[], platform: string) {
         if (handle) out.push(handle);
     return out;
   };
-  /** A fault of the element `at` (when given), framed at `rects`. */
+  /**
+   * A fault of the element `at` (when given), framed at `rects`. One of the screen under a dim is
+   * left to that screen's own stop.
+   */
   const addAt = (at: Element | null, kind: DrawnFaultKind, what: string, ...rects: DOMRect[]): DrawnFault => {
     const fault = { kind, what, marks: rects.map(markOf), places: placesOf(at) };
-    faults.push(fault);
+    if (!at || !underDim(at)) faults.push(fault);
     return fault;
   };
   const add = (kind: DrawnFaultKind, what: string, ...rects: DOMRect[]) => addAt(null, kind, what, ...rects);
@@ -278,16 +281,77 @@ export function readScene(namespaces: string[], platform: string) {
       r.top + (Math.floor(i / columns) + 0.5) * (r.height / rows),
     ]);
   /** Runs `look` with every element hit-testable, so the page's paint order tells what lies over what. */
+  let probes = 0;
   const probing = <T>(look: () => T): T => {
     const probe = document.createElement('style');
     probe.textContent = '*{pointer-events:auto!important}';
-    document.head.append(probe);
+    if (!probes++) document.head.append(probe);
     try {
       return look();
     } finally {
-      probe.remove();
+      if (!--probes) probe.remove();
     }
   };
+
+  // Dims: views over the whole screen that hide or dim what lies under them (a screen of its own, a
+  // sheet's backdrop, a menu's scrim), apart from the page's own background.
+  const dims = [...document.body.querySelectorAll('*')].filter(
+    (el) =>
+      !(el instanceof SVGElement) &&
+      el.tagName !== 'IMG' &&
+      wholeScreen(el.getBoundingClientRect()) &&
+      layerOf(el) !== document.body &&
+      filled(el) &&
+      shown(el),
+  );
+  /** A dim that shows what it covers and takes the presses meant for it. */
+  const seeThrough = (el: Element) => {
+    const s = getComputedStyle(el);
+    const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(s.backgroundColor)?.[1];
+    const see = (alpha !== undefined && Number(alpha) < 1) || Number(s.opacity) < 1;
+    return see && s.backgroundImage === 'none' && s.pointerEvents !== 'none';
+  };
+  /**
+   * Whether `dim` should cover `el`: a later layer's (its layer is the one that holds it and what
+   * it shows), or one that `el`'s own layer laid over what it held before, but for the control that
+   * opened it (a menu's button, which closes it).
+   */
+  const dimFor = (dim: Element, el: Element): boolean => {
+    if (dim.contains(el)) return false;
+    const theirs = layerOf(dim.parentElement ?? dim);
+    if (!theirs.contains(el)) return later(theirs, layerOf(el));
+    const control = controlAround(el) ?? el;
+    return seeThrough(dim) && entered(el) < entered(dim) && !control.matches('[aria-expanded="true"]');
+  };
+  const under = new Map<Element, boolean>();
+  /**
+   * Whether `el` lies under a dim that should cover it: where it shows, under the dim; out of the
+   * window or scrolled away, with the rest of what the dim covers.
+   */
+  const underDim = (el: Element): boolean => {
+    if (!under.has(el)) {
+      const over = dims.filter((dim) => dimFor(dim, el));
+      const seen = clipOf(el);
+      under.set(
+        el,
+        over.length > 0 &&
+          (seen.width < 1 ||
+            seen.height < 1 ||
+            probing(() => {
+              const stack = document.elementsFromPoint(...centreOf(seen));
+              const at = stack.findIndex((e) => e === el || el.contains(e));
+              return over.some((dim) => stack.includes(dim) && (at < 0 || stack.indexOf(dim) < at));
+            })),
+      );
+    }
+    return under.get(el)!;
+  };
+  // What lies under a dim is the screen below's, judged on its own stop.
+  probing(() => {
+    for (const el of [...blocks.keys()]) if (underDim(el)) blocks.delete(el);
+    for (const list of [controls, inSight])
+      for (let i = list.length - 1; i >= 0; i--) if (underDim(list[i])) list.splice(i, 1);
+  });
   /** A picture or a drawn shape: what a control that has no text shows. */
   const isMark = (el: Element) =>
     (el.tagName === 'IMG' || el.tagName === 'svg' || el.tagName === 'CANVAS') && shown(el);
@@ -336,5 +400,8 @@ export function readScene(namespaces: string[], platform: string) {
     grid,
     probing,
     isMark,
+    dims,
+    dimFor,
+    underDim,
   };
 }
