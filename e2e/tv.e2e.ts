@@ -327,12 +327,16 @@ describe.each(['android', 'ios'] as const)('the TV home on the %s build', (platf
     await page.getByRole('heading', { name: 'Channel packs' }).waitFor();
     await page.getByText('Sports Plus(2 Channels)').waitFor();
     await page.getByRole('button', { name: 'BACK' }).click();
+    await page.getByText('Sports Plus(2 Channels)').waitFor({ state: 'detached' });
 
-    // The package card's button opens the operator's channel-pack page for this TV account.
+    // The package card's button opens the operator's channel-pack page for this TV account, which
+    // leads on to the packs.
     const button = page.getByLabel('btn-package-card-itemlist-action0');
     expect(await button.textContent()).toBe('Channel packs');
     await button.click();
-    await page.getByRole('heading', { name: 'Channel packs' }).waitFor();
+    const operatorPage = page.frameLocator('iframe[src*="/web-pages/channel-packs"]');
+    await operatorPage.getByRole('button', { name: 'See the packs' }).click();
+    await page.getByText('Sports Plus(2 Channels)').waitFor();
     const [asked] = (await requests('webapp/screens/getScreen')).filter(
       (e) => e.fields?.requestScreen === 'dtv_channel_pack_main',
     );
