@@ -53,8 +53,9 @@ async function ask(who: Rec, route: string, fields: Record<string, string> = {})
 async function deadReason(record: Rec, who: Rec): Promise<string | undefined> {
   const kind = record.navigationType;
   const name = asText(record.navigation);
-  if (kind === 'IN_APP_SCREEN')
-    return routes.has(name) || special.has(name) ? undefined : `no route "${name}"`;
+  // "locate_us" opens its page as the record's web kind says: as a screen it opens nothing.
+  const ownScreen = special.has(name) && name !== 'locate_us';
+  if (kind === 'IN_APP_SCREEN') return routes.has(name) || ownScreen ? undefined : `no route "${name}"`;
   if (kind === 'UTILITY') return utilities.has(name) ? undefined : `no utility "${name}"`;
   if (kind === 'DEEP_LINK') {
     const reply = await ask(who, '/velto/firebase/getDeepLinkAction', {
@@ -66,7 +67,7 @@ async function deadReason(record: Rec, who: Rec): Promise<string | undefined> {
     return screen && !routes.has(screen) ? `deep link "${name}" names no route "${screen}"` : undefined;
   }
   if (typeof kind !== 'string' || !WEB_KINDS.includes(kind)) return `no kind "${String(kind)}"`;
-  if (name === 'parvio_web' || special.has(name)) return undefined;
+  if (name === 'parvio_web' || ownScreen) return undefined;
   if (kind === 'WEB_SCREEN') {
     const reply = await ask(who, '/webapp/screens/getScreen', { requestScreen: name });
     return reply.success ? undefined : `no web screen "${name}"`;
