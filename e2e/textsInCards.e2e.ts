@@ -147,7 +147,7 @@ it.each([
   [
     'the Channels & packs heading',
     [{ line: '81123456' }, { menu: 'Channels & packs' }],
-    'Additional channels & packs activated (0)',
+    'Additional channels & packs activated (1)',
   ],
   ['the points transfer card, its title', POINTS, 'Transfer points'],
   ['the points transfer card, TRANSFER', POINTS, { button: 'TRANSFER' }],

@@ -1,7 +1,8 @@
 import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { clickUncovered, launchBrowser, openPage } from './browser';
-import { control, requestLog, signedInPhone } from './phone';
+import { control, requestLog, signedInPhone, signInFrom } from './phone';
+import { buildAppFor } from './platformBuild';
 import { switchLine } from './sideMenuJourney';
 import { NO_FAULTS, stillness, watchPage } from './screenWalk/lookout';
 
@@ -311,6 +312,62 @@ describe('satellite TV in the browser', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     expect(await page.getByText('DISMISS').count()).toBe(0);
+    expect(await watch.faults()).toEqual(NO_FAULTS);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the TV home on the %s build', (platform) => {
+  let build: Awaited<ReturnType<typeof buildAppFor>> | undefined;
+  beforeAll(async () => {
+    if (platform === 'ios') build = await buildAppFor('ios');
+  }, 180000);
+  afterAll(() => build?.remove());
+
+  it("opens the channel packs from the services banner's tile and from the package card", async () => {
+    const { page, errors } = await openPage(browser);
+    const watch = watchPage(page);
+    // Signed in through the identity provider, as a new user is; the iOS build picks the identity at once.
+    if (build) {
+      await build.serve(page, baseUrl());
+      await page.goto(baseUrl());
+      await page.getByLabel('lang-en').click();
+      await page.getByText('Amara Perera').first().click({ timeout: 20000 });
+    } else await signInFrom(page, 'en', 'Amara Perera', baseUrl());
+    await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
+    await expect.poll(async () => (await requests('accountsInfo/GetManageList')).length).toBeGreaterThan(0);
+    await switchLine(page, TV);
+
+    // The tile opens the packs the TV can take.
+    const banner = page.getByTestId('card-fullWidthBanner-ready');
+    await banner
+      .getByLabel('btn-datapack-card-list-action0')
+      .getByText('Channel packs', { exact: true })
+      .click();
+    await page.getByRole('heading', { name: 'Channel packs' }).waitFor();
+    await page.getByText('Sports Plus(2 Channels)').waitFor();
+    await page.getByRole('button', { name: 'BACK' }).click();
+    await page.getByText('Sports Plus(2 Channels)').waitFor({ state: 'detached' });
+
+    // The package card's button opens the operator's channel-pack page for this TV account, which
+    // leads on to the packs.
+    const button = page.getByLabel('btn-package-card-itemlist-action0');
+    expect(await button.textContent()).toBe('Channel packs');
+    await button.click();
+    const operatorPage = page.frameLocator('iframe[src*="/web-pages/channel-packs"]');
+    await operatorPage.getByRole('button', { name: 'See the packs' }).click();
+    await page.getByText('Sports Plus(2 Channels)').waitFor();
+    const [asked] = (await requests('webapp/screens/getScreen')).filter(
+      (e) => e.fields?.requestScreen === 'dtv_channel_pack_main',
+    );
+    // The card hands the page the account it is for and the user's lines (the log keeps the
+    // beginning of a long field).
+    expect(asked.fields?.currAcc).toMatch(/"conn":"81123456"/);
+    expect(asked.fields?.connectionList).toMatch(/^\[\{"id":.*"conn":"0771234567"/);
+    await stillness(page);
     expect(await watch.faults()).toEqual(NO_FAULTS);
     expect(errors).toEqual([]);
   });

@@ -107,6 +107,17 @@ function topUpPage(options: TestPageOptions): string {
   );
 }
 
+// The operator's channel-pack page sends the user on to the app's own pack switches.
+function channelPacksPage(): string {
+  return page(
+    'Channel packs',
+    '<p>Add more channels to your TV with a pack.</p>' +
+      button('See the packs', { option: 'close_and_go_route', route: 'ChannelPacks', params: {} }) +
+      button('Close page', { option: 'close_and_go_back' }),
+    'topup.js',
+  );
+}
+
 function surveyPage(): string {
   return page(
     'Tell us how we did',
@@ -175,9 +186,11 @@ export function handleTestPage(
       ? topUpPage(options)
       : name === 'survey'
         ? surveyPage()
-        : name === 'bank'
-          ? bankPage(options)
-          : null;
+        : name === 'channel-packs'
+          ? channelPacksPage()
+          : name === 'bank'
+            ? bankPage(options)
+            : null;
   if (html === null) {
     sendPage(res, 404, page('Not found', '', 'topup.js'), {});
     return { status: 404, note: 'test page: unknown' };

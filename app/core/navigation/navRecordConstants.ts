@@ -30,3 +30,21 @@ export const WEB_KINDS: readonly string[] = [
   NAVIGATION_WEB_SCREEN,
   NAVIGATION_HEADLESS,
 ];
+
+/** The in-app utilities a UTILITY record can run; any other name does nothing. */
+export const RECORD_UTILITIES = [
+  'promoCode',
+  'smooch',
+  'deviceSettings',
+  'mainMenu',
+  'appDrawer',
+  'creditLimit',
+  'creditLimitNew',
+  'subscribeEbill',
+  'dataAddon',
+  'voiceActive',
+  'temporaryLoan',
+  'scratchCard',
+] as const;
+
+export type RecordUtility = (typeof RECORD_UTILITIES)[number];

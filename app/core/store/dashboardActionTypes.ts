@@ -63,6 +63,8 @@ export const dashboardSliceActionTypes = {
   SET_IS_BONUS_ACTIVE: 'SET_IS_BONUS_ACTIVE',
   // The current home-broadband line's package record, read by the router screen.
   SET_LTE_CURRENT_PACKAGE: 'SET_LTE_CURRENT_PACKAGE',
+  // The paid channels and packs switched on on the current TV account, as Channels & packs lists them.
+  SET_ACTIVATED_DTV_CHANNELS_PACKS: 'SET_ACTIVATED_DTV_CHANNELS_PACKS',
   // Sent after a TV PIN is removed; no slice answers it.
   UPDATE_PROMOTIONAL_CARDS: 'UPDATE_PROMOTIONAL_CARDS',
 } as const;

@@ -22,3 +22,9 @@ export function resultOf(reply: ApiResponse | undefined): number | undefined {
     return Number(result);
   return undefined;
 }
+
+/** The fields of channels/readSummaryEPG that ask for the current account's own channels. */
+export function myChannelsFields(): Record<string, unknown> {
+  const a = account();
+  return { conn: a?.conn, lob: a?.lob, nic: a?.nic, account_no: a?.conn, get_my_channels: true, sub_cat: '' };
+}

@@ -2,7 +2,8 @@ import { createSliceReducer } from '../../../core/store/sliceUtils';
 import { dashboardSliceActionTypes as T } from '../../../core/store/dashboardActionTypes';
 
 /**
- * Only `isBonusActive`, the unread `type` and the home line's package `data` are ever written;
+ * Only `isBonusActive`, the unread `type`, the home line's package `data` and the TV account's
+ * `activatedDtvChannelsPacks` are ever written;
  * screens of other features read further fields from here and find them absent.
  */
 export interface DashboardState {
@@ -31,6 +32,10 @@ export const dashboardReducer = createSliceReducer<DashboardState>(dashboardInit
   [T.SET_IS_BONUS_ACTIVE]: (state, action) => ({ ...state, isBonusActive: action.payload }),
   [T.USER_TYPE]: (state, action) => ({ ...state, type: action.payload }),
   [T.SET_LTE_CURRENT_PACKAGE]: (state, action) => ({ ...state, data: action.payload }),
+  [T.SET_ACTIVATED_DTV_CHANNELS_PACKS]: (state, action) => ({
+    ...state,
+    activatedDtvChannelsPacks: action.payload,
+  }),
 });
 
 /** The data total row of the usage history sends "4G" once the data-pack route activated the bonus. */

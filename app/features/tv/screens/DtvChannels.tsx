@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppBar } from '../../../components/appBar';
@@ -8,6 +9,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { useTvPrompt } from '../components/tvPrompt';
 import { tvStyles as s } from '../tvStyles';
+import { refreshActivatedChannels } from '../activatedList';
 
 interface Activated {
   title?: string;
@@ -21,13 +23,21 @@ export default function DtvChannels({
   navigation,
   route,
 }: {
-  navigation: AppBarNavigation & { navigate: (route: string, params?: object) => void };
+  navigation: AppBarNavigation & {
+    navigate: (route: string, params?: object) => void;
+    addListener?: (event: 'focus', run: () => void) => () => void;
+  };
   route?: object;
 }) {
   const t = useText();
   const stored = useSelector(readActivated);
   const list: Activated[] = Array.isArray(stored) ? (stored as Activated[]) : [];
   const prompt = useTvPrompt(navigation);
+  // Read again each time the page shows, so a channel switched on or off meanwhile counts.
+  useEffect(() => {
+    void refreshActivatedChannels();
+    return navigation.addListener?.('focus', () => void refreshActivatedChannels());
+  }, [navigation]);
   return (
     <View style={s.page}>
       <AppBar navigation={navigation} route={route} title={t('dtvpostpaid.dtvChannels')} />

@@ -16,7 +16,7 @@ import { removeGivenRoute } from '../../../core/navigation/stackHelpers';
 import { DtvChannelItem } from '../components/DtvChannelItem';
 import { useChannelChanges } from '../channelChanges';
 import { rowProps } from '../components/channelRows';
-import { account, ask, listOf, succeeded } from '../requests';
+import { account, ask, listOf, myChannelsFields, succeeded } from '../requests';
 import { tvStyles as s } from '../tvStyles';
 import type { DurationOption, TvChannelRecord } from '../types';
 
@@ -101,15 +101,7 @@ function DtvMyChannelsTab({
   const otherNetwork = currAcc?.lob === 'DORAVIZEZ';
 
   const load = useCallback(async (searchText: string) => {
-    const a = account();
-    const body: Record<string, unknown> = {
-      conn: a?.conn,
-      lob: a?.lob,
-      nic: a?.nic,
-      account_no: a?.conn,
-      get_my_channels: true,
-      sub_cat: '',
-    };
+    const body = myChannelsFields();
     if (searchText !== '') body.search_text = searchText;
     setLoading(true);
     const reply = await ask('channels', 'readSummaryEPG', body);

@@ -10,6 +10,7 @@ import {
   MOBILE_LINE as MOBILE,
   pressAlert,
   renderTv,
+  tvCall,
   tvServer,
 } from '../testSupport';
 import ChannelList from './ChannelList';
@@ -218,8 +219,20 @@ describe('the other TV screens', () => {
   });
 
   it('shows no activated channels with "(0)", and its button opens my channels', async () => {
-    const rig = await renderTv(server(), (navigation) => <DtvChannels navigation={navigation as never} />);
-    expect(await screen.findByText('Additional channels & packs activated (0)')).toBeTruthy();
+    // Amara's one paid channel switched off leaves nothing to list; later cases find it on again.
+    onTestFinished(() => server().state.reset());
+    const rig = await renderTv(server(), (navigation) => <DtvChannels navigation={navigation as never} />, {
+      before: () =>
+        tvCall('channels', 'activateChannel', {
+          account_no: '81123456',
+          channel_no: 302,
+          activate_action: 'OFF',
+          secure_pin: '1234',
+        }),
+    });
+    // Before its read is in the page shows "(0)" whatever the account has.
+    await waitFor(() => expect(rig.actionTypes()).toContain('SET_ACTIVATED_DTV_CHANNELS_PACKS'));
+    expect(screen.getByText('Additional channels & packs activated (0)')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'VIEW MY CHANNELS' }));
     expect(rig.navigation.navigate).toHaveBeenCalledWith('dtv_channels', { myChannels: true });
   });
