@@ -192,6 +192,9 @@ export function pressEveryControl(platform: Platform): void {
         await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
         await page.getByRole('button', { name: 'close' }).click();
         await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });
+        // The iOS build greets a first sign-in with the first-time bonus over home.
+        if (platform === 'ios')
+          await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
         const state = await context.storageState();
         await context.close();
         return state;
@@ -377,6 +380,11 @@ export function pressEveryControl(platform: Platform): void {
           }
           // What a frame opened in place shows is pressed next: it draws whole first.
           await answer;
+          // Nothing yet: a screen whose scripts came last draws once the page stands still.
+          if (!seen.opened) {
+            await settle(page, () => pending.size, 15000, 2000);
+            seen = await seenSince(before, url);
+          }
           await watching(false);
           return seen;
         }
