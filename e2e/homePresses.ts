@@ -192,9 +192,8 @@ export function pressEveryControl(platform: Platform): void {
         await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
         await page.getByRole('button', { name: 'close' }).click();
         await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });
-        // The iOS build greets a first sign-in with the first-time bonus over home.
-        if (platform === 'ios')
-          await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
+        // A first sign-in is greeted with the first-time bonus over home.
+        await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
         const state = await context.storageState();
         await context.close();
         return state;
