@@ -153,9 +153,9 @@ export function pressEveryControl(platform: Platform): void {
     () => {
       let browser: Browser;
       let build: Awaited<ReturnType<typeof buildAppFor>> | undefined;
-      /** Each holder's signed-in storage, signed in once through the identity provider. */
       /** The controls pressed on one of a holder's lines, by holder: a card's test id and the control's name. */
       const pressedOnce = new Map<string, Set<string>>();
+      /** Each holder's signed-in storage, signed in once through the identity provider. */
       const signedIn = new Map<string, Promise<Awaited<ReturnType<BrowserContext['storageState']>>>>();
 
       beforeAll(async () => {
