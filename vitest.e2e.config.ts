@@ -7,8 +7,9 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 // which keeps about two cores busy.
 const workers = Math.max(2, Math.floor(availableParallelism() / 2));
 
-/** The screen walk's parts: by far the longest files, though the smallest. */
-const walkPart = (file: TestSpecification) => /\/screenWalk\.[\w-]+\.e2e\.ts$/.test(file.moduleId);
+/** The screen walk's parts and the home presses: by far the longest files, though the smallest. */
+const walkPart = (file: TestSpecification) =>
+  /\/(screenWalk|homePresses)\.[\w-]+\.e2e\.ts$/.test(file.moduleId);
 
 /**
  * Without timings of an earlier run (a fresh clone) the runner starts larger files first, which puts

@@ -1,0 +1,3 @@
+import { pressEveryControl } from './homePresses';
+
+pressEveryControl('ios');
