@@ -175,6 +175,29 @@ it.each([
   expect(cut).toBe(0);
 });
 
+it('the shared pack leader view keeps its "Shared data" and "Your share" bars inside their cards', async () => {
+  await reach([
+    { pressText: 'Shareable data' },
+    { pressText: 'Up to 4 members' },
+    { press: 'ACTIVATE' },
+    { press: 'ACTIVATE' },
+    { press: 'CONTINUE' },
+    { press: 'LATER' },
+  ]);
+  for (const name of ['Shared data', 'Your share']) {
+    const bar = page.getByRole('progressbar', { name, exact: true });
+    await bar.waitFor({ timeout: 20000 });
+    await bar.scrollIntoViewIfNeeded();
+    const { room } = await placing(bar, true);
+    expect({ name, left: room[0] >= ROOM, right: room[1] >= ROOM, room }).toEqual({
+      name,
+      left: true,
+      right: true,
+      room,
+    });
+  }
+});
+
 it.each(['400 Min', '200 SMS', '2000 MB'])(
   "Postpaid Plancraft's existing plan shows %s under its icon, apart from the others",
   async (figure) => {
