@@ -108,6 +108,8 @@ const SHARE_ACTIVATION: Step[] = [{ line: '0743456789' }, { menu: 'Share credit'
 const IDD_POSTPAID: Step[] = [{ line: '0762345678' }, { menu: 'International calls' }];
 const IDD_PREPAID: Step[] = [{ menu: 'International calls' }];
 const POINTS: Step[] = [{ pressLabel: 'btn-appbar-tier' }, { pressText: 'Lumen Points' }];
+const LOYALTY: Step[] = [{ pressLabel: 'btn-appbar-tier' }];
+const LOYALTY_CONTACT: Step[] = [...LOYALTY, { pressText: 'Contact us' }];
 
 it.each([
   ['a loyalty offer available', OFFERS, 'Offer available'],
@@ -149,6 +151,10 @@ it.each([
     [{ line: '81123456' }, { menu: 'Channels & packs' }],
     'Additional channels & packs activated (0)',
   ],
+  ['the loyalty tier-points card, its title', LOYALTY, 'Vantor Gold tier points'],
+  ['the loyalty profile card, its picture', LOYALTY, { button: 'profile picture' }],
+  ['a loyalty hotline card, EMAIL', LOYALTY_CONTACT, { button: 'EMAIL' }],
+  ['a loyalty hotline card, CALL', LOYALTY_CONTACT, { button: 'CALL' }],
   ['the points transfer card, its title', POINTS, 'Transfer points'],
   ['the points transfer card, TRANSFER', POINTS, { button: 'TRANSFER' }],
   ['the points donation card, its title', POINTS, 'Donate'],

@@ -7,6 +7,7 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useTranslate } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { imageRegistry } from '../../../theme/pictures';
+import { emptyStateImages } from '../../../theme/pictures/dashboardRegistries';
 import { cardVisibility, membershipName, type Row } from '../loyaltyRules';
 
 export interface TierPoints {
@@ -77,13 +78,17 @@ export function TierCards({
         </View>
       ) : null}
       {shown.profile ? (
-        <CardComponent outerStyle={styles.card}>
+        <CardComponent outerStyle={styles.card} innerStyle={styles.face}>
           <View style={styles.row}>
             <Pressable role="button" accessibilityLabel="profile picture" onPress={onProfile}>
               {profilePic ? (
                 <Image source={{ uri: profilePic }} style={styles.avatar} />
               ) : (
-                <View style={[styles.avatar, styles.noAvatar]} />
+                <Picture
+                  source={emptyStateImages.defaultAvatarPurple}
+                  style={styles.avatar}
+                  accessibilityLabel="default-avatar"
+                />
               )}
             </Pressable>
             <View style={{ flex: 1, marginLeft: 12 }}>
@@ -101,7 +106,7 @@ export function TierCards({
         </CardComponent>
       ) : null}
       {shown.points ? (
-        <CardComponent outerStyle={styles.card}>
+        <CardComponent outerStyle={styles.card} innerStyle={styles.face}>
           {shown.pointsContent ? (
             <View style={{ alignItems: 'center' }} testID="loyalty-points">
               <PlainText>{t('loyalty.your_points')}</PlainText>
@@ -114,7 +119,7 @@ export function TierCards({
         </CardComponent>
       ) : null}
       {shown.tierPoints ? (
-        <CardComponent outerStyle={styles.card}>
+        <CardComponent outerStyle={styles.card} innerStyle={styles.face}>
           {shown.pointsContent ? (
             <View testID="loyalty-tier-points">
               <PlainText fontWeight="bold">{tier.vantorName}</PlainText>
@@ -161,9 +166,10 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   card: { marginHorizontal: 10, marginVertical: 5 },
+  // The card draws no room of its own inside its edges.
+  face: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  noAvatar: { backgroundColor: '#e0e0e0' },
   big: { fontSize: 28 },
   badge: { width: 28, height: 28, marginRight: 6 },
   bar: { flexDirection: 'row', height: 15, marginVertical: 10 },

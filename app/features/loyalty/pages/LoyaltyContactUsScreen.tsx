@@ -64,7 +64,7 @@ export default function LoyaltyContactUsScreen({ navigation }: { navigation: App
             const phone = text(entry.phone);
             if (entry.isAgent === true)
               return (
-                <CardComponent key={index} outerStyle={styles.card}>
+                <CardComponent key={index} outerStyle={styles.card} innerStyle={styles.face}>
                   <Accordion
                     acID="c"
                     currentOpenAccordionId={openId}
@@ -97,7 +97,7 @@ export default function LoyaltyContactUsScreen({ navigation }: { navigation: App
               );
             const shown = email !== '' ? email : phone;
             return (
-              <CardComponent key={index} outerStyle={styles.card}>
+              <CardComponent key={index} outerStyle={styles.card} innerStyle={styles.face}>
                 <View style={styles.row}>
                   {picture ? <Image source={{ uri: picture }} style={styles.hotline} /> : null}
                   <View style={{ flex: 1, marginLeft: 10 }}>
@@ -122,6 +122,8 @@ export default function LoyaltyContactUsScreen({ navigation }: { navigation: App
 const styles = StyleSheet.create({
   banner: { width: '100%', height: BANNER_HEIGHT },
   card: { marginHorizontal: 10, marginVertical: 5 },
+  // The card draws no room of its own inside its edges.
+  face: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   portrait: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: colors.primaryColor1 },
   hotline: { width: 40, height: 40, borderRadius: 6 },
