@@ -153,6 +153,12 @@ it.each([
   ],
   ['the loyalty tier-points card, its title', LOYALTY, 'Vantor Gold tier points'],
   ['the loyalty profile card, its picture', LOYALTY, { button: 'profile picture' }],
+  [
+    'the loyalty merchant-offers card, its caption',
+    LOYALTY,
+    'Enjoy exclusive offers and discounts at merchant outlets',
+  ],
+  ['a loyalty category card, its name', LOYALTY, 'General information'],
   ['a loyalty hotline card, EMAIL', LOYALTY_CONTACT, { button: 'EMAIL' }],
   ['a loyalty hotline card, CALL', LOYALTY_CONTACT, { button: 'CALL' }],
   ['the points transfer card, its title', POINTS, 'Transfer points'],

@@ -9,6 +9,7 @@ import { colors } from '../../../theme/colors';
 import { imageRegistry } from '../../../theme/pictures';
 import { emptyStateImages } from '../../../theme/pictures/dashboardRegistries';
 import { cardVisibility, membershipName, type Row } from '../loyaltyRules';
+import { cardFace } from '../cardFace';
 
 export interface TierPoints {
   vantorName: string;
@@ -78,7 +79,7 @@ export function TierCards({
         </View>
       ) : null}
       {shown.profile ? (
-        <CardComponent outerStyle={styles.card} innerStyle={styles.face}>
+        <CardComponent outerStyle={styles.card} innerStyle={cardFace}>
           <View style={styles.row}>
             <Pressable role="button" accessibilityLabel="profile picture" onPress={onProfile}>
               {profilePic ? (
@@ -106,7 +107,7 @@ export function TierCards({
         </CardComponent>
       ) : null}
       {shown.points ? (
-        <CardComponent outerStyle={styles.card} innerStyle={styles.face}>
+        <CardComponent outerStyle={styles.card} innerStyle={cardFace}>
           {shown.pointsContent ? (
             <View style={{ alignItems: 'center' }} testID="loyalty-points">
               <PlainText>{t('loyalty.your_points')}</PlainText>
@@ -119,7 +120,7 @@ export function TierCards({
         </CardComponent>
       ) : null}
       {shown.tierPoints ? (
-        <CardComponent outerStyle={styles.card} innerStyle={styles.face}>
+        <CardComponent outerStyle={styles.card} innerStyle={cardFace}>
           {shown.pointsContent ? (
             <View testID="loyalty-tier-points">
               <PlainText fontWeight="bold">{tier.vantorName}</PlainText>
@@ -166,8 +167,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   card: { marginHorizontal: 10, marginVertical: 5 },
-  // The card draws no room of its own inside its edges.
-  face: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40 },
   big: { fontSize: 28 },
