@@ -302,9 +302,11 @@ describe('the home screen in the browser', () => {
     await expect.poll(() => message.isVisible()).toBe(true);
     await page.clock.runFor(100);
     await page.mouse.click(x, y);
+    // Long enough on the page's clock for the message to come to rest, or to go.
+    await page.clock.runFor(1000);
     await page.clock.resume();
 
-    // It comes to rest and stands; only a tap on it at rest closes it.
+    // It stands; only a tap on it at rest closes it.
     const ok = page.getByRole('button', { name: 'OK' });
     await ok.click({ trial: true });
     expect(await message.isVisible()).toBe(true);

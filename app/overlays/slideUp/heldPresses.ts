@@ -4,7 +4,7 @@ import { holdPressesBegunEarlier } from '../../platform/pressStarts';
 export interface HeldPresses {
   /** For the sheet's view. */
   ref: (view: unknown) => void;
-  /** The sheet came to rest: presses begun from now on go through. */
+  /** The sheet is at rest: presses begun from now on go through. */
   stands(): void;
   /** The sheet moves in, out or away: a press begun now presses nothing. */
   moves(): void;
@@ -31,7 +31,8 @@ export function useHeldPresses(): HeldPresses {
   const presses = useRef<HeldPresses>({
     ref,
     stands: () => {
-      standing.current = {};
+      // A sheet that springs back to where it stood is the same sheet to a press begun on it.
+      if (standing.current === null) standing.current = {};
     },
     moves: () => {
       standing.current = null;
