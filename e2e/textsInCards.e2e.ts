@@ -108,6 +108,8 @@ const SHARE_ACTIVATION: Step[] = [{ line: '0743456789' }, { menu: 'Share credit'
 const IDD_POSTPAID: Step[] = [{ line: '0762345678' }, { menu: 'International calls' }];
 const IDD_PREPAID: Step[] = [{ menu: 'International calls' }];
 const POINTS: Step[] = [{ pressLabel: 'btn-appbar-tier' }, { pressText: 'Lumen Points' }];
+const LOYALTY: Step[] = [{ pressLabel: 'btn-appbar-tier' }];
+const LOYALTY_CONTACT: Step[] = [...LOYALTY, { pressText: 'Contact us' }];
 
 it.each([
   ['a loyalty offer available', OFFERS, 'Offer available'],
@@ -149,6 +151,16 @@ it.each([
     [{ line: '81123456' }, { menu: 'Channels & packs' }],
     'Additional channels & packs activated (1)',
   ],
+  ['the loyalty tier-points card, its title', LOYALTY, 'Vantor Gold tier points'],
+  ['the loyalty profile card, its picture', LOYALTY, { button: 'profile picture' }],
+  [
+    'the loyalty merchant-offers card, its caption',
+    LOYALTY,
+    'Enjoy exclusive offers and discounts at merchant outlets',
+  ],
+  ['a loyalty category card, its name', LOYALTY, 'General information'],
+  ['a loyalty hotline card, EMAIL', LOYALTY_CONTACT, { button: 'EMAIL' }],
+  ['a loyalty hotline card, CALL', LOYALTY_CONTACT, { button: 'CALL' }],
   ['the points transfer card, its title', POINTS, 'Transfer points'],
   ['the points transfer card, TRANSFER', POINTS, { button: 'TRANSFER' }],
   ['the points donation card, its title', POINTS, 'Donate'],
@@ -173,6 +185,29 @@ it.each([
     room,
   }).toEqual({ left: true, right: true, top: true, bottom: true, room });
   expect(cut).toBe(0);
+});
+
+it('the shared pack leader view keeps its "Shared data" and "Your share" bars inside their cards', async () => {
+  await reach([
+    { pressText: 'Shareable data' },
+    { pressText: 'Up to 4 members' },
+    { press: 'ACTIVATE' },
+    { press: 'ACTIVATE' },
+    { press: 'CONTINUE' },
+    { press: 'LATER' },
+  ]);
+  for (const name of ['Shared data', 'Your share']) {
+    const bar = page.getByRole('progressbar', { name, exact: true });
+    await bar.waitFor({ timeout: 20000 });
+    await bar.scrollIntoViewIfNeeded();
+    const { room } = await placing(bar, true);
+    expect({ name, left: room[0] >= ROOM, right: room[1] >= ROOM, room }).toEqual({
+      name,
+      left: true,
+      right: true,
+      room,
+    });
+  }
 });
 
 it.each(['400 Min', '200 SMS', '2000 MB'])(

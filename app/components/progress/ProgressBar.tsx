@@ -51,6 +51,8 @@ export function ProgressBar(props: ProgressBarProps) {
     props;
   const drawn = useDrawnFraction(props);
   const fill = useRef(new Animated.Value(0)).current;
+  // The screen less 40 where the page gives the bar that room; inside a padded card, the card's.
+  const [width, setWidth] = useState(barWidth);
 
   useEffect(() => {
     if (drawn === 0) {
@@ -92,9 +94,11 @@ export function ProgressBar(props: ProgressBarProps) {
         accessibilityRole="progressbar"
         accessibilityLabel={name}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(drawn * 100) }}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         style={[
           {
-            width: barWidth,
+            width: '100%',
+            maxWidth: barWidth,
             height: 15,
             borderRadius: 7.5,
             borderWidth: 0,
@@ -108,13 +112,11 @@ export function ProgressBar(props: ProgressBarProps) {
       >
         <Animated.View
           style={{
-            width: barWidth,
+            width,
             height: 15,
             borderRadius: 7.5,
             backgroundColor: color,
-            transform: [
-              { translateX: fill.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, 0] }) },
-            ],
+            transform: [{ translateX: fill.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }],
           }}
         />
       </View>

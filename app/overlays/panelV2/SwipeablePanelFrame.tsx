@@ -19,6 +19,7 @@ import {
   dragBarStyle,
   sheetStyle,
 } from '../slideUp/sheetStyles';
+import { useHeldPresses } from '../slideUp/heldPresses';
 import {
   FrameStatus,
   contentAreaHeight,
@@ -118,6 +119,7 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
   const measured = useRef({ sheetHeight, contentTop, need });
   measured.current = { sheetHeight, contentTop, need };
   const pan = useRef(new Animated.Value(geometry.H)).current;
+  const presses = useHeldPresses();
 
   const motion = useRef({
     /** Where the last move takes the sheet. */
@@ -133,7 +135,9 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
         useNativeDriver: nativeDriver,
       }).start(({ finished }) => {
         // A newer move took over; its own end decides.
-        if (finished) done?.();
+        if (!finished) return;
+        if (status.current !== FrameStatus.closed) presses.stands();
+        done?.();
       });
     },
     animateTo(target: FrameStatusValue) {
@@ -141,6 +145,7 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
       setShowComponent(true);
       if (target !== FrameStatus.closed) setRest({ y, hidden: 0 });
       status.current = target;
+      presses.moves();
       motion.spring(target === FrameStatus.closed ? y : raised(y, 0, measured.current), () => {
         if (target === FrameStatus.closed) {
           latest.current.onClose?.();
@@ -252,6 +257,7 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
       ) : null}
       <Animated.View
         {...responder.panHandlers}
+        ref={presses.ref}
         onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
         style={[
           sheetStyle,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, View, type ViewStyle } from 'react-native';
 import { nativeDriver } from '../../components/animation';
+import { useHeldPresses } from '../slideUp/heldPresses';
 import { anchoredToBottom } from '../slideUp/sheetStyles';
 
 export interface BottomSheetProps {
@@ -21,6 +22,7 @@ const DRAG_CLOSE = 60;
 export function BottomSheet({ open, onClosed, children }: BottomSheetProps) {
   const [drawn, setDrawn] = useState(open);
   const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  const presses = useHeldPresses();
   const latestClosed = useRef(onClosed);
   latestClosed.current = onClosed;
 
@@ -35,10 +37,15 @@ export function BottomSheet({ open, onClosed, children }: BottomSheetProps) {
     wasOpen.current = open;
     if (open) {
       setDrawn(true);
+      presses.moves();
       offset.setValue(Dimensions.get('window').height);
-      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start();
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start(
+        ({ finished }) => {
+          if (finished) presses.stands();
+        },
+      );
     } else close();
-  }, [open, offset, close]);
+  }, [open, offset, close, presses]);
 
   const responder = useRef(
     PanResponder.create({
@@ -49,7 +56,10 @@ export function BottomSheet({ open, onClosed, children }: BottomSheetProps) {
         if (g.dy > DRAG_CLOSE) {
           wasOpen.current = false;
           close();
-        } else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+        } else
+          Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start(({ finished }) => {
+            if (finished) presses.stands();
+          });
       },
     }),
   ).current;
@@ -57,7 +67,11 @@ export function BottomSheet({ open, onClosed, children }: BottomSheetProps) {
   if (!drawn) return null;
   return (
     <View style={[anchoredToBottom, { top: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' }]}>
-      <Animated.View {...responder.panHandlers} style={[sheet, { transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        {...responder.panHandlers}
+        ref={presses.ref}
+        style={[sheet, { transform: [{ translateY: offset }] }]}
+      >
         {children}
       </Animated.View>
     </View>

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { AlertKinds } from '../../core/constants';
 import { appContext } from '../../core/appContext';
 import { resetBackHandler } from '../../platform/backHandler';
 import {
@@ -8,10 +9,11 @@ import {
   showErrorSlideUpPanel,
   showSettingBottomPanel,
   showSlideUpPanelSingleButton,
+  showSlideUpPanelSuccess,
   showSlideUpPanelSingleButtonWithoutClose,
   showTwoButtonBottomPanel,
 } from '../../core/messages';
-import { drag, isDisabled, mountPanel, press, send, wait, type PanelRig } from './testSupport';
+import { button, drag, isDisabled, mountPanel, press, send, wait, type PanelRig } from './testSupport';
 
 let rig: PanelRig;
 beforeEach(() => {
@@ -255,5 +257,46 @@ describe('SlideUpPanel', () => {
     press('Yes please');
     expect(right).toHaveBeenCalledWith('');
     expect(right.mock.results[0].value).toBe(!hides);
+  });
+});
+
+describe('a press that began before the message on the panel showed', () => {
+  /** A finger put on the button and lifted again. */
+  const tap = (label: string) => {
+    fireEvent.pointerDown(button(label));
+    fireEvent.click(button(label));
+  };
+  it('the second tap of a double tap on CONFIRM leaves the success message standing; a later tap on OK closes it', () => {
+    const book = vi.fn();
+    send(() => showDetailBottomPanel('Anytime 1 GB', '1 GB', [], 'CONFIRM', book));
+    wait();
+    tap('CONFIRM');
+    // The second tap goes down on the going sheet; the booking's reply shows its message before the
+    // finger is lifted.
+    fireEvent.pointerDown(screen.getByTestId('slide-up-sheet'));
+    wait(20);
+    send(() =>
+      showSlideUpPanelSuccess(AlertKinds.TYPE_SUCCESS_POSITIVE_ALERT, 'Activation successful!', 'Done'),
+    );
+    fireEvent.click(button('OK'));
+    wait();
+    expect(book).toHaveBeenCalledTimes(1);
+    expect(shown('Activation successful!')).toBe(true);
+    tap('OK');
+    wait();
+    expect(shown('Activation successful!')).toBe(false);
+  });
+
+  it('a finger put down on one message and lifted on the next drawn in its place presses nothing', () => {
+    const first = vi.fn();
+    send(() => showSlideUpPanelSingleButton('Notice', 'First', first));
+    wait();
+    fireEvent.pointerDown(button('OK'));
+    const second = vi.fn();
+    send(() => showSlideUpPanelSingleButton('Notice', 'Second', second));
+    fireEvent.click(button('OK'));
+    wait();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 0]);
+    expect(shown('Second')).toBe(true);
   });
 });

@@ -61,11 +61,14 @@ export function SlideUpPanel() {
   // Code-check outcomes apply only when they arrive while a code form shows.
   const otpSeen = useRef(otp);
   const [tracked, setTracked] = useState(record);
+  // The message on screen: the text form's own redraw is the same message.
+  const [message, setMessage] = useState(record);
   if (tracked !== record) {
     setTracked(record);
     if (record.visible !== true) dispatchForm({ type: 'hidden' });
     else if (record !== ownRecord.current) {
       dispatchForm({ type: 'newRecord', record });
+      setMessage(record);
       otpSeen.current = otp;
     }
   }
@@ -153,6 +156,7 @@ export function SlideUpPanel() {
       shouldNotClose={isOn(record.isCreationMandatory)}
       alertType={textOf(record.alertType)}
       onBackPress={onBackPress}
+      showing={message}
     >
       <View>
         <PanelHeading record={record} t={t} onBack={hide} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,6 +14,7 @@ import {
 import { nativeDriver } from '../../components/animation';
 import { useRootLayer } from '../../components/modal/rootLayer';
 import { getBackHandler } from '../../platform/backHandler';
+import { useHeldPresses } from './heldPresses';
 import { anchoredToBottom, closeDiscStyle, crossBarStyle, dragBarStyle, sheetStyle } from './sheetStyles';
 import {
   CLOSE_REPORT_LEAD_MS,
@@ -50,6 +51,8 @@ export interface SlideUpPanelFrameProps {
    * Nothing is registered without it.
    */
   onBackPress?: () => boolean;
+  /** What the content draws; another one while the sheet stands is a new message in place. */
+  showing?: unknown;
   children?: ReactNode;
 }
 
@@ -75,6 +78,7 @@ export function SlideUpPanelFrame(props: SlideUpPanelFrameProps) {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A frame created active stays closed until it is deactivated and activated again.
   const wasActive = useRef(isActive);
+  const presses = useHeldPresses();
 
   const motion = useRef({
     cancelPendingClose() {
@@ -89,14 +93,18 @@ export function SlideUpPanelFrame(props: SlideUpPanelFrameProps) {
       const next = openLarge || onlyLarge ? FrameStatus.large : FrameStatus.small;
       status.current = next;
       setShown(true);
+      presses.moves();
       const time = openTime(next, bounce);
       Animated.parallel([
         run(offset, 0, time, openingCurve(bounce)),
         run(opacity, 1, time, openingCurve(bounce)),
-      ]).start();
+      ]).start(({ finished }) => {
+        if (finished) presses.stands();
+      });
     },
     close(panelRun: 'curve' | 'linear') {
       motion.cancelPendingClose();
+      presses.moves();
       const bounce = !!latest.current.bounceAnimation;
       const time = closeTime(status.current, bounce);
       Animated.parallel([
@@ -112,7 +120,9 @@ export function SlideUpPanelFrame(props: SlideUpPanelFrameProps) {
     },
     returnToRest() {
       status.current = FrameStatus.small;
-      Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+      Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start(({ finished }) => {
+        if (finished && status.current !== FrameStatus.closed) presses.stands();
+      });
     },
   }).current;
 
@@ -124,6 +134,8 @@ export function SlideUpPanelFrame(props: SlideUpPanelFrameProps) {
   }, [isActive, motion]);
 
   useEffect(() => () => motion.cancelPendingClose(), [motion]);
+
+  useLayoutEffect(() => presses.redrawn(), [props.showing, presses]);
 
   useEffect(() => {
     const follow = () => {
@@ -191,6 +203,8 @@ export function SlideUpPanelFrame(props: SlideUpPanelFrameProps) {
       />
       <Animated.View
         {...pan.panHandlers}
+        ref={presses.ref}
+        testID="slide-up-sheet"
         style={[
           panelStyle,
           { width: panelWidth, left: (windowWidth - panelWidth) / 2, transform: [{ translateY: offset }] },

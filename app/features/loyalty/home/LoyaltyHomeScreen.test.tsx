@@ -1,3 +1,4 @@
+import { mdiAccountCircle } from '@mdi/js';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   prepareRigPlatform,
@@ -158,6 +159,17 @@ describe('the loyalty home', () => {
       name: 'korvanOffersMain',
       params: expect.objectContaining({ selectedCatdId: 'c1', loyaltyType: 'Gold', htmlContent: '<p>i</p>' }),
     });
+  });
+
+  it('draws an empty profile picture as the person mark of My profile, and opens My profile from it', async () => {
+    const rig = await open();
+    const picture = await screen.findByRole('button', { name: 'profile picture' });
+    // The account-circle person of the public icon set, as My profile draws it.
+    const mark = within(picture).getByLabelText('default-avatar');
+    expect(mark.querySelector('path')?.getAttribute('d')).toBe(mdiAccountCircle);
+    fireEvent.click(picture);
+    await screen.findByText('screen myProfile');
+    expect(rig.stack().at(-1)?.name).toBe('myProfile');
   });
 
   it('opens the tier-points terms with the encoded text', async () => {

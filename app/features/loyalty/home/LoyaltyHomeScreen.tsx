@@ -35,6 +35,7 @@ import {
 import { fetchAccountInfo, fetchTierPoints, fetchUserInfo, succeeded } from '../requests';
 import { useECard } from './ECardModals';
 import { TierCards, type TierPoints } from './TierCards';
+import { cardFace } from '../cardFace';
 
 interface HomeState {
   dashboardInfo?: { connList?: unknown };
@@ -204,7 +205,7 @@ export default function LoyaltyHomeScreen({
             onProfile={() => navigation.navigate('myProfile')}
             onTerms={() => navigation.navigate('termsAndCon', { termsCondition: tier.termsCondition })}
           />
-          <CardComponent outerStyle={styles.card}>
+          <CardComponent outerStyle={styles.card} innerStyle={cardFace}>
             <View style={styles.row}>
               <View style={{ flex: 1 }}>
                 <PlainText>{t('loyalty.moreInfoCaption')}</PlainText>
@@ -222,7 +223,7 @@ export default function LoyaltyHomeScreen({
           </CardComponent>
           {offerCats.map((cat, index) => (
             <Pressable key={`${text(cat.cat_id)}-${index}`} role="button" onPress={() => void setCatID(cat)}>
-              <CardComponent outerStyle={styles.card}>
+              <CardComponent outerStyle={styles.card} innerStyle={cardFace}>
                 <View style={styles.row}>
                   <PlainText fontWeight="medium" style={{ flex: 1 }}>
                     {text(cat.cat_name)}

@@ -7,7 +7,9 @@ import { PlainText } from '../../../components/text/PlainText';
 import { useTranslate } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { imageRegistry } from '../../../theme/pictures';
+import { emptyStateImages } from '../../../theme/pictures/dashboardRegistries';
 import { cardVisibility, membershipName, type Row } from '../loyaltyRules';
+import { cardFace } from '../cardFace';
 
 export interface TierPoints {
   vantorName: string;
@@ -77,13 +79,17 @@ export function TierCards({
         </View>
       ) : null}
       {shown.profile ? (
-        <CardComponent outerStyle={styles.card}>
+        <CardComponent outerStyle={styles.card} innerStyle={cardFace}>
           <View style={styles.row}>
             <Pressable role="button" accessibilityLabel="profile picture" onPress={onProfile}>
               {profilePic ? (
                 <Image source={{ uri: profilePic }} style={styles.avatar} />
               ) : (
-                <View style={[styles.avatar, styles.noAvatar]} />
+                <Picture
+                  source={emptyStateImages.defaultAvatarPurple}
+                  style={styles.avatar}
+                  accessibilityLabel="default-avatar"
+                />
               )}
             </Pressable>
             <View style={{ flex: 1, marginLeft: 12 }}>
@@ -101,7 +107,7 @@ export function TierCards({
         </CardComponent>
       ) : null}
       {shown.points ? (
-        <CardComponent outerStyle={styles.card}>
+        <CardComponent outerStyle={styles.card} innerStyle={cardFace}>
           {shown.pointsContent ? (
             <View style={{ alignItems: 'center' }} testID="loyalty-points">
               <PlainText>{t('loyalty.your_points')}</PlainText>
@@ -114,7 +120,7 @@ export function TierCards({
         </CardComponent>
       ) : null}
       {shown.tierPoints ? (
-        <CardComponent outerStyle={styles.card}>
+        <CardComponent outerStyle={styles.card} innerStyle={cardFace}>
           {shown.pointsContent ? (
             <View testID="loyalty-tier-points">
               <PlainText fontWeight="bold">{tier.vantorName}</PlainText>
@@ -163,7 +169,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  noAvatar: { backgroundColor: '#e0e0e0' },
   big: { fontSize: 28 },
   badge: { width: 28, height: 28, marginRight: 6 },
   bar: { flexDirection: 'row', height: 15, marginVertical: 10 },

@@ -18,6 +18,7 @@ import { iconRegistry } from '../../../theme/pictures';
 import type { Row } from '../loyaltyRules';
 import { openDialPad, openMail } from '../openContact';
 import { fetchContacts, succeeded } from '../requests';
+import { cardFace } from '../cardFace';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const BANNER_HEIGHT = 160;
@@ -64,7 +65,7 @@ export default function LoyaltyContactUsScreen({ navigation }: { navigation: App
             const phone = text(entry.phone);
             if (entry.isAgent === true)
               return (
-                <CardComponent key={index} outerStyle={styles.card}>
+                <CardComponent key={index} outerStyle={styles.card} innerStyle={cardFace}>
                   <Accordion
                     acID="c"
                     currentOpenAccordionId={openId}
@@ -97,7 +98,7 @@ export default function LoyaltyContactUsScreen({ navigation }: { navigation: App
               );
             const shown = email !== '' ? email : phone;
             return (
-              <CardComponent key={index} outerStyle={styles.card}>
+              <CardComponent key={index} outerStyle={styles.card} innerStyle={cardFace}>
                 <View style={styles.row}>
                   {picture ? <Image source={{ uri: picture }} style={styles.hotline} /> : null}
                   <View style={{ flex: 1, marginLeft: 10 }}>
