@@ -6,8 +6,21 @@ import type { Scene } from './scene';
  * no control that leaves it, where the app's stack turns the swipe back off.
  */
 export function reachFaults(scene: Scene): void {
-  const { add, named, platform, width, height, controls, inSight, shown, union, drawn, clipOf, isMark } =
-    scene;
+  const {
+    add,
+    named,
+    platform,
+    width,
+    height,
+    controls,
+    everyControl,
+    inSight,
+    shown,
+    union,
+    drawn,
+    clipOf,
+    isMark,
+  } = scene;
   const scrollsAlong = (view: Element, axis: 'X' | 'Y') => {
     const s = getComputedStyle(view);
     return axis === 'Y'
@@ -124,7 +137,7 @@ export function reachFaults(scene: Scene): void {
   };
   // The screen's own controls wherever it is scrolled, and under a question's dim: answering leaves
   // the question, and the screen is left from there.
-  const usable = controls.filter((c) => inSight.includes(c) || screen.contains(c));
+  const usable = everyControl.filter((c) => inSight.includes(c) || screen.contains(c));
   // A page the screen hosts in a frame draws its own controls, and its exit closes the screen.
   for (const frame of screen.querySelectorAll('iframe'))
     if (shown(frame))

@@ -124,6 +124,8 @@ export function readScene(namespaces: string[], platform: string) {
     const r = b.getBoundingClientRect();
     return shown(b) && r.width > 1 && r.height > 1;
   });
+  // Every control of the page, those under a dim too: a screen under a question is still left by them.
+  const everyControl = [...controls];
   const inControl = (el: Element) => controls.some((c) => c.contains(el));
   // Those a user sees and can press: on the screen, not scrolled away, nothing over their centre.
   const inSight = controls.filter((b) => {
@@ -377,6 +379,7 @@ export function readScene(namespaces: string[], platform: string) {
     coverAt,
     scroller,
     controls,
+    everyControl,
     inControl,
     inSight,
     seenColour,
