@@ -33,3 +33,19 @@ export async function signInFrom(page: Page, lang: string, who: string, at = bas
   // The identity provider's own page, then back to the app with the code.
   await page.getByText(who).first().click();
 }
+
+/**
+ * Amara's first sign-in through the identity provider, as she does it: the language (and on
+ * Android the permissions), the provider's page, the welcome, the walkthrough's cross, the bonus.
+ */
+export async function signInAsAmara(page: Page, ios: boolean, at = baseUrl()): Promise<void> {
+  if (ios) {
+    await page.goto(at);
+    await page.getByLabel('lang-en').click();
+    await page.getByText('Amara Perera').first().click({ timeout: 20000 });
+  } else await signInFrom(page, 'en', 'Amara Perera', at);
+  await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
+}

@@ -1,7 +1,7 @@
 import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { clickUncovered, launchBrowser, openPage } from './browser';
-import { control, requestLog, signedInPhone, signInFrom } from './phone';
+import { control, requestLog, signedInPhone, signInAsAmara } from './phone';
 import { buildAppFor } from './platformBuild';
 import { switchLine } from './sideMenuJourney';
 import { NO_FAULTS, stillness, watchPage } from './screenWalk/lookout';
@@ -328,16 +328,8 @@ describe.each(['android', 'ios'] as const)('the TV home on the %s build', (platf
     const { page, errors } = await openPage(browser);
     const watch = watchPage(page);
     // Signed in through the identity provider, as a new user is; the iOS build picks the identity at once.
-    if (build) {
-      await build.serve(page, baseUrl());
-      await page.goto(baseUrl());
-      await page.getByLabel('lang-en').click();
-      await page.getByText('Amara Perera').first().click({ timeout: 20000 });
-    } else await signInFrom(page, 'en', 'Amara Perera', baseUrl());
-    await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
-    await page.getByRole('button', { name: 'close' }).click();
-    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
+    if (build) await build.serve(page, baseUrl());
+    await signInAsAmara(page, !!build);
     await expect.poll(async () => (await requests('accountsInfo/GetManageList')).length).toBeGreaterThan(0);
     await switchLine(page, TV);
 
