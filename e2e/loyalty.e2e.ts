@@ -2,7 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage, pictureCutByFrame } from './browser';
 import { buildAppFor } from './platformBuild';
-import { control, requestLog, signInFrom } from './phone';
+import { control, requestLog, signInAsAmara } from './phone';
 import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
 
 let browser: Browser;
@@ -19,28 +19,12 @@ beforeEach(async () => {
 const base = () => baseUrl().replace(/\/$/, '');
 const sent = async (path: string) => (await requestLog()).filter((e) => e.path === path);
 
-/**
- * Amara's first sign-in through the identity provider, as she does it: the language (and on
- * Android the permissions), the provider's page, the welcome, the walkthrough's cross, the bonus.
- */
-async function signInAsAmara(page: Page, ios: boolean): Promise<void> {
-  if (ios) {
-    await page.goto(base());
-    await page.getByLabel('lang-en').click();
-    await page.getByText('Amara Perera').first().click({ timeout: 20000 });
-  } else await signInFrom(page, 'en', 'Amara Perera', base());
-  await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
-  await page.getByRole('button', { name: 'close' }).click();
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
-}
-
 /** The loyalty home of a member just signed in, reached by the tier badge on home, watched for faults. */
 async function openLoyalty(ios?: Awaited<ReturnType<typeof buildAppFor>>) {
   const { page } = await openPage(browser);
   const watch = watchPage(page);
   if (ios) await ios.serve(page, base());
-  await signInAsAmara(page, ios !== undefined);
+  await signInAsAmara(page, ios !== undefined, base());
   // Her primary line is a Gold member: the badge shows its picture, and leads in.
   const badge = page.getByRole('button', { name: 'btn-appbar-tier' });
   await badge.getByRole('img', { name: 'tier-gold' }).waitFor();
@@ -83,6 +67,8 @@ async function coloursOf(page: Page, element: Locator, points: [number, number][
 describe('loyalty in the browser', () => {
   it('shows the tier card and e-mails the e-card captured on an iOS build', async () => {
     const ios = await buildAppFor('ios');
+    // The server names the membership year from its clock.
+    await control('/__control/clock', 'POST', { at: '2026-12-31T10:00:00Z' });
     try {
       const { page, faults } = await openLoyalty(ios);
       await page.getByText('Vantor Gold member in 2026').waitFor();
