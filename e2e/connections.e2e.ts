@@ -2,7 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA, control, requestLog, signedInPhone, untilRequested } from './phone';
-import { lineRow } from './sideMenuJourney';
+import { lineRow, openSwitcher } from './sideMenuJourney';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,10 +21,6 @@ async function openHome(page: Page): Promise<void> {
   await signedInPhone(page);
   await page.goto(baseUrl());
   await page.getByRole('heading', { name: 'Home' }).waitFor();
-}
-
-async function openSwitcher(page: Page): Promise<void> {
-  await page.getByTestId('btn-appbar-connection').click();
 }
 
 describe('connections in the browser', () => {

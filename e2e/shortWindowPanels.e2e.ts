@@ -2,6 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, signedInPhone } from './phone';
+import { openSwitcher } from './sideMenuJourney';
 
 // The sheets whose content flows from the top (a PIN, an e-mail address) on a short phone: the
 // sheet rests high enough that their buttons show whole, and the buttons still act.
@@ -63,7 +64,7 @@ describe('panels on a 360×640 window', () => {
 
   it('the new line`s PIN keeps CANCEL and OK whole under a refusal, and the right PIN adds the line', async () => {
     const { page, errors } = await shortHome();
-    await page.getByTestId('btn-appbar-connection').click();
+    await openSwitcher(page);
     await page.getByLabel('ADD NEW CONNECTION').click();
     await page.getByLabel('Mobile / TV / Broadband number').fill('0775550707');
     await page.getByLabel('NIC/ Passport / BRC number').fill('199478901234');

@@ -2,16 +2,28 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openPage } from './browser';
 import { requestLog, signedInPhone } from './phone';
-import { settle, watchPage } from './screenWalk/lookout';
+import { settle, stillness, watchPage } from './screenWalk/lookout';
 
 /** The switcher's row of a line: named by its number, then the kind of line and any nickname. */
 export const lineRow = (page: Page, conn: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${conn}(?!\\d)`) });
 
+/**
+ * Opens the app bar's connection menu and waits until its sheet stands: the sheet takes a press only
+ * at rest, so one while it slides in is dropped and the sheet stays.
+ */
+export async function openSwitcher(page: Page): Promise<void> {
+  await page.getByTestId('btn-appbar-connection').click();
+  await page.getByLabel('ADD NEW CONNECTION').waitFor();
+  await stillness(page);
+}
+
 /** Makes another of the identity's lines current through the app bar's connection menu. */
 export async function switchLine(page: Page, conn: string): Promise<void> {
-  await page.getByTestId('btn-appbar-connection').click();
+  await openSwitcher(page);
   await lineRow(page, conn).click();
+  // The sheet slides away over home: what comes next is pressed once it has gone.
+  await stillness(page);
 }
 
 /** Home of the signed-in fixture subscriber, watched for raw keys, broken pictures and errors. */
