@@ -14,7 +14,7 @@ export const lineRow = (page: Page, conn: string): Locator =>
  */
 export async function openSwitcher(page: Page): Promise<void> {
   await page.getByTestId('btn-appbar-connection').click();
-  await page.getByLabel('ADD NEW CONNECTION').waitFor();
+  await page.getByTestId('swipeable-panel-backdrop').waitFor();
   await stillness(page);
 }
 
