@@ -336,7 +336,12 @@ export function watchPage(page: Page, platform: Platform = 'android') {
   let faults: ScreenFaults = structuredClone(NOTHING);
   // Pictures that failed since the last clear, by address: a fault of the screen that draws them.
   let failed = new Map<string, string>();
-  page.on('request', (request) => pending.add(request));
+  // Every picture asked for, those of the asset service too, whose addresses name no picture file.
+  const pictures = new Set<string>();
+  page.on('request', (request) => {
+    pending.add(request);
+    if (isPicture(request)) pictures.add(request.url());
+  });
   page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => {
     pending.delete(request);
@@ -353,9 +358,14 @@ export function watchPage(page: Page, platform: Platform = 'android') {
   page.on('pageerror', (error) => faults.pageErrors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    // A picture that failed is told as a picture, by the screen that draws it.
+    // A picture that failed is told as a picture, by the screen that draws it: a screen left behind
+    // asks for it again at every later stop.
     const from = message.location().url;
-    if (/^Failed to load resource/.test(message.text()) && from && PICTURE_FILE.test(new URL(from).pathname))
+    if (
+      /^Failed to load resource/.test(message.text()) &&
+      from &&
+      (pictures.has(from) || PICTURE_FILE.test(new URL(from).pathname))
+    )
       return;
     faults.consoleErrors.push(message.text());
   });

@@ -80,6 +80,32 @@ const sheet =
     'sheet',
     `${backdrop}<div style="position:absolute;left:0;right:0;bottom:0;height:300px;background:#fff">Quick add-ons</div>`,
   ) + ' document.body.append(sheet);';
+// The second family's bottom sheet as the app draws it: its backdrop spans the window, takes no
+// presses itself and holds the sheet, a full-width panel taller than three quarters of the window
+// slid down to show its top two thirds, over a press outside it that closes it. Home's quick
+// actions lie under the sheet; home redraws its top once the sheet is open (a reply come late), a
+// text cut there.
+const QUICK = row(
+  ['RELOAD', 'PAY BILL', 'ADD-ONS']
+    .map((label) => button(label, 'margin:8px;padding:8px;background:#eee'))
+    .join(''),
+);
+const homeUnderSheet = home(
+  '',
+  '<p>Tap to load your data details</p>'.repeat(10) +
+    QUICK +
+    '<p>Tap to load your data details</p>'.repeat(20),
+);
+// Its presses pass to what it holds as the toolkit writes it, by a rule marked important.
+const BOX_NONE = '<style>.box-none{pointer-events:none!important}.box-none>*{pointer-events:auto}</style>';
+const secondSheet = (dim: string) =>
+  `document.head.insertAdjacentHTML('beforeend', '${BOX_NONE}');` +
+  "const panel = document.createElement('div'); panel.className = 'box-none';" +
+  `panel.style.cssText = 'position:absolute;left:0;bottom:0;width:390px;height:844px;background:${dim}';` +
+  `panel.innerHTML = '${button('', 'position:absolute;left:0;bottom:0;width:390px;height:844px', 'aria-label="outside the panel"')}` +
+  '<div style="position:absolute;bottom:0;width:390px;height:744px;background:#fff;border-radius:20px 20px 0 0;transform:translateY(281px)">' +
+  '<p style="text-align:center">Your connections</p></div>\'; document.body.append(panel);' +
+  ` document.body.firstElementChild.firstElementChild.insertAdjacentHTML('afterbegin', '${MORE}');`;
 // Judged down as the walk judges a stop, what no scroll shows framed where it stands.
 const walked = (then: string) => ({ then, photograph: () => Promise.resolve() });
 const cutFarDown = home('', '<p>Tap to load your data details</p>'.repeat(30) + MORE);
@@ -145,6 +171,13 @@ const sound: Sound[] = [
   // What lies under a dim is judged on its own screen's stop.
   ["a text cut far down home, under a sheet's backdrop", cutFarDown, walked(sheet)],
   ["a text cut far down home, under the support menu's scrim", cutFarDown, walked(supportMenu())],
+  // Outside every layer of the page, the backdrop is a layer of its own, opened after home: what
+  // home redraws under it is still home's.
+  [
+    "home's quick actions and a text cut at its top drawn after the sheet opened, under a bottom sheet's backdrop",
+    homeUnderSheet,
+    walked(secondSheet('rgba(0,0,0,.5)')),
+  ],
 ];
 
 const faulty: Faulty[] = [
@@ -285,6 +318,21 @@ const faulty: Faulty[] = [
     'cutTexts',
     'More channels for you',
     walked(supportMenu(false)),
+  ],
+  [
+    // Its panel is no backdrop: it covers the window's lower part only, however tall its box.
+    "home's quick actions under a bottom sheet drawn with no dim",
+    homeUnderSheet,
+    'covered',
+    /"RELOAD" under "Your connections", a layer with no backdrop/,
+    secondSheet('transparent'),
+  ],
+  [
+    'a text cut at the top of home drawn after the sheet opened, beside a bottom sheet drawn with no dim',
+    homeUnderSheet,
+    'cutTexts',
+    'More channels for you',
+    walked(secondSheet('transparent')),
   ],
   [
     'a count over half the bell it counts',

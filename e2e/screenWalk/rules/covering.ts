@@ -17,7 +17,7 @@ export function coveredFaults(scene: Scene): void {
     clipOf,
     scroller,
     filled,
-    wholeScreen,
+    coversWindow,
     layerOf,
     later,
     hasBackdrop,
@@ -43,10 +43,7 @@ export function coveredFaults(scene: Scene): void {
     // Behind a backdrop, what lies over it is the layer's own.
     const mine = layerOf(el);
     const backdrop = (e: Element) =>
-      wholeScreen(e.getBoundingClientRect()) &&
-      shown(e) &&
-      filled(e) &&
-      (layerOf(e) === mine || later(layerOf(e), mine));
+      coversWindow(e) && shown(e) && filled(e) && (layerOf(e) === mine || later(layerOf(e), mine));
     if (over.some(backdrop)) return null;
     const hit = over.find((e) => paints(e, x, y));
     if (!hit) return null;
@@ -233,7 +230,7 @@ export function markUnderBadgeFaults(scene: Scene): void {
  * it (a menu's scrim): it stays bright, and pressed, over what the dim hides.
  */
 export function aboveDimFaults(scene: Scene): void {
-  const { add, named, controls, dims, dimFor, layerOf, probing, looks, grid, width, height } = scene;
+  const { add, named, controls, dims, dimFor, dimLayer, probing, looks, grid, width, height } = scene;
   if (!dims.length) return;
   probing(() => {
     for (const control of controls) {
@@ -250,7 +247,7 @@ export function aboveDimFaults(scene: Scene): void {
         })
         .find((d) => d !== undefined);
       if (!dim) continue;
-      const whose = layerOf(dim.parentElement ?? dim).contains(control) ? "its screen's" : "a later layer's";
+      const whose = dimLayer(dim).contains(control) ? "its screen's" : "a later layer's";
       add('covered', `${named(control)} stands above ${whose} dim`, box);
     }
   });

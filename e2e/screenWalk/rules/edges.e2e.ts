@@ -127,6 +127,14 @@ const faulty: Faulty[] = [
     '"Roaming data pack for travel across Asia" is cut 19 px by the view that holds it',
   ],
   [
+    // Told once for the row, by the text that spills furthest.
+    'two labels past their fixed-height row, the second wrapped far past it',
+    `<div style="box-sizing:border-box;height:24px;padding:12px 16px 0;border-bottom:1px solid #ccc">` +
+      `<div style="font-size:16px;line-height:20px">Weekend pack</div><div style="font-size:16px;line-height:20px">${ROAMING}</div></div>`,
+    'outOfBox',
+    /^"Roaming data pack for travel across Asia" spills \d+ px past/,
+  ],
+  [
     'a Hindi label that wraps past its fixed-height row',
     listRow(ROAMING_HI, '', 'font-size:16px;line-height:22px') + listRow('रात्रि पैक'),
     'outOfBox',

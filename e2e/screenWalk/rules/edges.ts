@@ -95,6 +95,8 @@ export function outOfBoxFaults(scene: Scene): void {
     );
   };
   const boxed = new Set<Element>();
+  // Each box's worst spill, told once for it.
+  const spills = new Map<Element, { el: Element; spill: number; showing: DOMRect }>();
   for (const el of blocks.keys()) {
     if (!shown(el) || cutShort(el)) continue;
     const whole = union(lines(el));
@@ -111,12 +113,18 @@ export function outOfBoxFaults(scene: Scene): void {
       if (wholeScreen(r) || /auto|scroll/.test(getComputedStyle(at).overflowX)) break;
       if (!filled(at)) continue;
       const spill = beyond(showing, r);
-      if (spill > 1 && !boxed.has(at)) {
-        boxed.add(at);
-        add('outOfBox', `${named(el)} spills ${Math.round(spill)} px past ${named(at)}`, showing, r);
-      }
+      if (spill > 1 && spill > (spills.get(at)?.spill ?? 0)) spills.set(at, { el, spill, showing });
       break;
     }
+  }
+  for (const [at, { el, spill, showing }] of spills) {
+    boxed.add(at);
+    add(
+      'outOfBox',
+      `${named(el)} spills ${Math.round(spill)} px past ${named(at)}`,
+      showing,
+      at.getBoundingClientRect(),
+    );
   }
   for (const el of document.body.querySelectorAll('*')) {
     if (el.tagName === 'IMG' || el instanceof SVGElement || !filled(el)) continue;

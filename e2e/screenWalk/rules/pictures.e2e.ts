@@ -1,5 +1,8 @@
 import { lookoutTable, backdrop, button, layer, picture, QR, type Faulty, type Sound } from './pages';
 
+// The asset service's address as the app writes it, of an asset it does not hold.
+const NO_ASSET = '/velto_6_0_1/index.php?r=/api/asset/getAsset&asset_id=no_such_asset&1767225600000';
+
 const sound: Sound[] = [
   [
     'pictures with their addresses, a picture behind the text of its tile, plain accessibility names',
@@ -19,6 +22,11 @@ const sound: Sound[] = [
   [
     'a missing picture of a screen left behind, undrawn',
     '<div style="display:none"><img src="/pictures/quick/none.svg" alt="offer"></div><p>Settings</p>',
+  ],
+  [
+    // Its address names no picture file; the failed load is the picture's fault, no console error.
+    'a missing picture of the asset service on a screen left behind, undrawn',
+    `<div style="display:none"><img src="${NO_ASSET}" alt="offer"></div><p>Settings</p>`,
   ],
   [
     "a missing picture of home under a sheet's backdrop, told on home's own stop",
@@ -64,6 +72,7 @@ const faulty: Faulty[] = [
     '"More channels for you" and a picture of its tile overlap',
   ],
   ['a missing picture', '<img src="/pictures/quick/none.svg">', 'pictures', 'HTTP 404'],
+  ['a missing picture of the asset service', `<img src="${NO_ASSET}">`, 'pictures', 'HTTP 404'],
   ['a picture that is no picture', '<img src="/web-pages/topup">', 'pictures', 'answered text/html'],
   ['a picture of an outside host', '<img src="https://cdn.korvan.example/a.png">', 'pictures', 'ERR_'],
 ];

@@ -225,6 +225,17 @@ export function readScene(namespaces: string[], platform: string) {
     );
   };
   const wholeScreen = (r: DOMRect) => r.width >= width - 1 && r.height >= 0.75 * height;
+  /**
+   * Whether `el` covers the window, as a backdrop or a screen of its own does, by what of it lies on
+   * the window: from the top, below a status bar, to the foot or a keyboard. A sheet slid down shows
+   * its top part only, however tall its box.
+   */
+  const coversWindow = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    if (!wholeScreen(r)) return false;
+    const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, height)];
+    return r.left <= 1 && r.right >= width - 1 && top <= 0.1 * height && bottom - top >= 0.75 * height;
+  };
 
   const entered = (window as unknown as { __entered?: (el: Element) => number }).__entered ?? (() => 0);
   const layerOf = (el: Element): Element => {
@@ -252,9 +263,7 @@ export function readScene(namespaces: string[], platform: string) {
     if (!backdrops.has(layer))
       backdrops.set(
         layer,
-        [layer, ...layer.querySelectorAll('*')].some(
-          (el) => wholeScreen(el.getBoundingClientRect()) && shown(el) && filled(el),
-        ),
+        [layer, ...layer.querySelectorAll('*')].some((el) => coversWindow(el) && shown(el) && filled(el)),
       );
     return backdrops.get(layer)!;
   };
@@ -282,16 +291,33 @@ export function readScene(namespaces: string[], platform: string) {
       r.left + ((i % columns) + 0.5) * (r.width / columns),
       r.top + (Math.floor(i / columns) + 0.5) * (r.height / rows),
     ]);
-  /** Runs `look` with every element hit-testable, so the page's paint order tells what lies over what. */
+  /**
+   * Runs `look` with every element hit-testable, so the page's paint order tells what lies over what.
+   * A dim that takes no presses, as the toolkit writes it (a rule of its own, marked important), is
+   * made so on the dim itself: a sheet's backdrop that lets its sheet take the presses still lies
+   * over the screen.
+   */
   let probes = 0;
+  let lifted: HTMLElement[] = [];
+  let kept: [string, string][] = [];
   const probing = <T>(look: () => T): T => {
     const probe = document.createElement('style');
     probe.textContent = '*{pointer-events:auto!important}';
-    if (!probes++) document.head.append(probe);
+    if (!probes++) {
+      document.head.append(probe);
+      kept = lifted.map((el) => [
+        el.style.getPropertyValue('pointer-events'),
+        el.style.getPropertyPriority('pointer-events'),
+      ]);
+      for (const el of lifted) el.style.setProperty('pointer-events', 'auto', 'important');
+    }
     try {
       return look();
     } finally {
-      if (!--probes) probe.remove();
+      if (!--probes) {
+        probe.remove();
+        lifted.forEach((el, i) => el.style.setProperty('pointer-events', ...kept[i]));
+      }
     }
   };
 
@@ -301,17 +327,29 @@ export function readScene(namespaces: string[], platform: string) {
     (el) =>
       !(el instanceof SVGElement) &&
       el.tagName !== 'IMG' &&
-      wholeScreen(el.getBoundingClientRect()) &&
+      coversWindow(el) &&
       layerOf(el) !== document.body &&
       filled(el) &&
       shown(el),
   );
+  // Read before any probe makes every dim take presses.
+  const pressed = new Set(dims.filter((el) => getComputedStyle(el).pointerEvents !== 'none'));
+  lifted = dims.filter((el): el is HTMLElement => el instanceof HTMLElement);
   /** A dim that shows what it covers and takes the presses meant for it. */
   const seeThrough = (el: Element) => {
     const s = getComputedStyle(el);
     const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(s.backgroundColor)?.[1];
     const see = (alpha !== undefined && Number(alpha) < 1) || Number(s.opacity) < 1;
-    return see && s.backgroundImage === 'none' && s.pointerEvents !== 'none';
+    return see && s.backgroundImage === 'none' && pressed.has(el);
+  };
+  /**
+   * The layer a dim belongs to: the one that holds it and what it shows, or the dim itself when it
+   * holds what it shows and nothing lays it out (a sheet's backdrop with the sheet inside it), not
+   * the page around, which is older than every screen.
+   */
+  const dimLayer = (dim: Element): Element => {
+    const around = layerOf(dim.parentElement ?? dim);
+    return around === document.body && dim.childElementCount > 0 ? dim : around;
   };
   /**
    * Whether `dim` should cover `el`: a later layer's (its layer is the one that holds it and what
@@ -320,7 +358,7 @@ export function readScene(namespaces: string[], platform: string) {
    */
   const dimFor = (dim: Element, el: Element): boolean => {
     if (dim.contains(el)) return false;
-    const theirs = layerOf(dim.parentElement ?? dim);
+    const theirs = dimLayer(dim);
     if (!theirs.contains(el)) return later(theirs, layerOf(el));
     const control = controlAround(el) ?? el;
     return seeThrough(dim) && entered(el) < entered(dim) && !control.matches('[aria-expanded="true"]');
@@ -393,6 +431,7 @@ export function readScene(namespaces: string[], platform: string) {
     looks,
     cutShort,
     wholeScreen,
+    coversWindow,
     entered,
     layerOf,
     later,
@@ -404,6 +443,7 @@ export function readScene(namespaces: string[], platform: string) {
     probing,
     isMark,
     dims,
+    dimLayer,
     dimFor,
     underDim,
   };

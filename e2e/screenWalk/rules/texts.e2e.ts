@@ -9,6 +9,12 @@ const sound: Sound[] = [
       '<svg width="100" height="30"><text x="0" y="20">2.0 GB</text></svg>',
   ],
   [
+    // Dotted words that are no keys: a sentence run on after its full stop, a host, a version, a date.
+    'run-on sentences, hosts, versions, amounts and dates inside sentences',
+    '<p>Scan your National ID.You will get a code.</p><p>Visit korvan.lk or Korvan.LK today.</p>' +
+      '<p>App version 4.12.0 (v4.12.0-rc.1), build 2027.1</p><p>Pay Rs.1,250.00 by 31.12.2026</p>',
+  ],
+  [
     'words near the left-over ones and prices side by side',
     '<p>Mr. Nanayakkara pays nil: Rs. 100 and Rs. 200</p><p>Rs.</p><p>100</p><p style="visibility:hidden">undefined</p>',
   ],
@@ -17,6 +23,24 @@ const sound: Sound[] = [
 const faulty: Faulty[] = [
   ['a raw text key', '<p>billComponent.outstanding</p>', 'rawKeys', 'billComponent.outstanding'],
   ['a key inside a sentence', '<p>Pay payment.amount before the due date.</p>', 'rawKeys', 'payment.amount'],
+  [
+    'a key inside a sentence, of a namespace no table has',
+    '<p>Validity: 7 prepaidPlanCraft.days</p>',
+    'rawKeys',
+    'prepaidPlanCraft.days',
+  ],
+  [
+    'a key inside a sentence in snake case, of a namespace no table has',
+    '<p>Rates: idd_rates.per_minute</p>',
+    'rawKeys',
+    'idd_rates.per_minute',
+  ],
+  [
+    'a key of a namespace no table has in an accessibility name',
+    '<div role="button" aria-label="Buy prepaidPlanCraft.days">Buy</div>',
+    'rawKeys',
+    'prepaidPlanCraft.days',
+  ],
   [
     'a key across nested texts',
     '<div>Your <span>dashboard.balance</span> today</div>',

@@ -10,6 +10,13 @@ export function textFaults(scene: Scene): void {
   const wholeKey = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_-]*)+$/;
   // A key inside a sentence: not part of an address ("amara.perera@example.com", "www.a.lk/x").
   const keyToken = /(?<![\w.@/-])([A-Za-z_][A-Za-z0-9_]*)((?:\.[A-Za-z_][A-Za-z0-9_-]*)+)(?![\w@/-])/g;
+  // Written as the tables write their keys, in camel case or with an underscore
+  // ("prepaidPlancraft.days", "idd_pack.title"), which no host name, address, amount or version is.
+  const keyShaped = (word: string) => word.split('.').some((part) => /[a-z][A-Z]|_/.test(part));
+  const keysIn = (text: string) =>
+    wholeKey.test(text)
+      ? [text]
+      : [...text.matchAll(keyToken)].filter((m) => known.has(m[1]) || keyShaped(m[0])).map((m) => m[0]);
   const leftover = /\b(?:undefined|null|NaN)\b|\[object Object\]|\{\{|\}\}/g;
   const currencyTwice = /(?<![A-Za-z])(?:Rs|LKR|USD)\.?\s*(?:Rs|LKR|USD)\.?(?![A-Za-z])/;
   const texts: [string, Element][] = [...blocks].map(([el, text]) => [text.trim(), el]);
@@ -19,10 +26,7 @@ export function textFaults(scene: Scene): void {
     if (shown(field)) texts.push([field.placeholder.trim(), field]);
   for (const [text, el] of texts) {
     const rect = el.getBoundingClientRect();
-    const keys = wholeKey.test(text)
-      ? [text]
-      : [...text.matchAll(keyToken)].filter((m) => known.has(m[1])).map((m) => m[0]);
-    for (const key of keys) add('rawKeys', key, rect);
+    for (const key of keysIn(text)) add('rawKeys', key, rect);
     const left = [...new Set([...text.matchAll(leftover)].map((m) => m[0]))];
     if (left.length) add('leftovers', `${left.join(', ')} in "${text.slice(0, 60)}"`, rect);
     const previous = el.previousElementSibling;
@@ -43,10 +47,8 @@ export function textFaults(scene: Scene): void {
       if (!said || spoken.has(said)) continue;
       spoken.add(said);
       const rect = frame.getBoundingClientRect();
-      const keys = wholeKey.test(said)
-        ? [said]
-        : [...said.matchAll(keyToken)].filter((m) => known.has(m[1])).map((m) => m[0]);
-      for (const key of keys) add('rawKeys', `${key} in the accessibility name "${said.slice(0, 60)}"`, rect);
+      for (const key of keysIn(said))
+        add('rawKeys', `${key} in the accessibility name "${said.slice(0, 60)}"`, rect);
       const left = [...new Set([...said.matchAll(leftover)].map((m) => m[0]))];
       if (left.length)
         add('leftovers', `${left.join(', ')} in the accessibility name "${said.slice(0, 60)}"`, rect);
