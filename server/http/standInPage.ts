@@ -14,10 +14,13 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** The operator's page look: a brand strip over white cards, full-width buttons. */
+/**
+ * The operator's page look: white cards on the page's grey, full-width buttons in the brand's
+ * purple. The app bar above the page carries the brand strip, so the page's title is plain.
+ */
 const STYLE =
   'body{margin:0;font-family:Roboto,Arial,sans-serif;color:#1f1f1f;background:#f3f2f7}' +
-  'h1{margin:0;padding:16px 15px;font-size:20px;color:#fff;background:#65246e}' +
+  'h1{margin:0;padding:16px 15px 0;font-size:20px}' +
   'main{padding:15px}' +
   'section,dl{margin:0 0 15px;padding:15px;background:#fff;border-radius:8px}' +
   'h2{margin:0 0 8px;font-size:16px}p{margin:0 0 12px;line-height:1.4}' +
@@ -27,7 +30,7 @@ const STYLE =
   'button.plain{color:#65246e;background:#fff;border:1px solid #65246e}' +
   'a{color:#65246e}ul{margin:0;padding-left:18px}';
 
-/** A stand-in page: the title on the brand strip, then the body; the script, when given, by address. */
+/** A stand-in page: its title, then the body; the script, when given, by address. */
 export function standInDocument(title: string, body: string, script?: string): string {
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
