@@ -1,5 +1,5 @@
 import { baseUrl, foreignOrigin } from './servers';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { clickUncovered, consoleErrorsOf, launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone, signInAsAmara } from './phone';
 import { buildAppFor } from './platformBuild';
@@ -214,47 +214,56 @@ describe('the digital-bank host', () => {
 
 // The operator's pages the app opens as its own web screens, each by the press a user makes on one
 // of Amara's homes, with the screen name the app logs once the page has loaded.
-const OWN_PAGES: { page: string; line: string; press: (page: Page) => Locator; loaded: string }[] = [
+const OWN_PAGES: { page: string; line: string; open: (page: Page) => Promise<void>; loaded: string }[] = [
   {
     page: 'My Offers',
     line: '0771234567',
-    press: (p) => p.getByTestId('card-reSkin-ready').getByText('My offers', { exact: true }),
+    open: (p) => p.getByTestId('card-reSkin-ready').getByText('My offers', { exact: true }).click(),
     loaded: 'my_offers',
   },
   {
     page: 'Mega Lakiro',
     line: '0771234567',
-    press: (p) => p.getByTestId('card-reSkin-ready').getByText('Mega Lakiro', { exact: true }),
+    open: (p) => p.getByTestId('card-reSkin-ready').getByText('Mega Lakiro', { exact: true }).click(),
     loaded: 'mega_lakiro',
   },
   {
     page: 'Offer details',
     line: '0771234567',
-    press: (p) => p.getByText('Double data weekend'),
+    open: (p) => p.getByText('Double data weekend').click(),
     loaded: 'get_nbo_details',
   },
   {
     page: 'Ringing tones',
     line: '0771234567',
-    press: (p) => p.getByText('Ringing tones', { exact: true }),
+    open: (p) => p.getByText('Ringing tones', { exact: true }).click(),
     loaded: 'ring_tones',
+  },
+  {
+    page: 'Ziva',
+    line: '0771234567',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Support' }).click();
+      await p.getByRole('menu').getByRole('menuitem', { name: 'Web chat' }).click();
+    },
+    loaded: 'ziva_chat',
   },
   {
     page: 'Roaming',
     line: '0762345678',
-    press: (p) => p.getByText('Roaming', { exact: true }),
+    open: (p) => p.getByText('Roaming', { exact: true }).click(),
     loaded: 'roaming_new_view',
   },
   {
     page: 'Voice packs',
     line: '0112223334',
-    press: (p) => p.getByText('Voice packs', { exact: true }),
+    open: (p) => p.getByText('Voice packs', { exact: true }).click(),
     loaded: 'voice_packages',
   },
   {
     page: 'Channel packs',
     line: '81123456',
-    press: (p) => p.getByLabel('btn-package-card-itemlist-action0'),
+    open: (p) => p.getByLabel('btn-package-card-itemlist-action0').click(),
     loaded: 'dtv_channel_pack_main',
   },
 ];
@@ -300,7 +309,7 @@ describe.each(['android', 'ios'] as const)("the operator's own pages on the %s b
       }
       for (const [how, press] of presses) {
         await control('/__control/log', 'DELETE');
-        await own.press(page).click();
+        await own.open(page);
         await page.getByRole('heading', { name: own.page, exact: true }).first().waitFor({ timeout: 15000 });
         await expect.poll(() => loggedView(page, own.loaded), { timeout: 15000 }).toBe(true);
         await page.evaluate(() => {
