@@ -77,7 +77,7 @@ export function useOfferDot(): [boolean, (on: boolean) => void] {
   return [dot, set];
 }
 
-/** The server's tab row at the bottom of the home screen. */
+/** The server's tab row at the bottom of the home screen; the app's own until the server sent one. */
 export function FooterBar({ navigation }: { navigation?: unknown }) {
   const { t } = useTranslate();
   const dispatch = useDispatch();

@@ -37,7 +37,7 @@ export function versionText(version: unknown, build: unknown, code: unknown): st
   return typeof code === 'string' && code !== '' ? `${base}.${code}` : base;
 }
 
-/** The side menu the "mainMenu" utility opens: profile header, the server's rows, version lines. */
+/** The side menu "mainMenu" opens: profile header, the server's rows or the app's own, version lines. */
 export function HamburgerMenu({ navigation }: { navigation?: unknown }) {
   const { t } = useTranslate();
   const dispatch = useDispatch();
