@@ -2,7 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { consoleErrorsOf, launchBrowser, openPage } from './browser';
 import { openedEntry } from './persisted';
-import { AMARA, AMARA_LINE, control, requestLog, signedInPhone } from './phone';
+import { AMARA, AMARA_LINE, control, requestLog, signedInPhone, signInFrom } from './phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,6 +59,33 @@ describe('sign-out in the browser', () => {
     }
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  it("a first sign-in whose home does not load: the app's own footer and menu lead to the settings and sign out", async () => {
+    // The server has sent no footer or menu yet: its layout reply is the only one that carries them.
+    await control('/__control/fault', 'POST', {
+      endpoint: 'midendProxy/getDashboardLayout',
+      envelope: { info: 'Home is being set up, try again later.' },
+    });
+    const { page, errors } = await openPage(browser);
+    await signInFrom(page, 'en', 'Sanduni Wickrama');
+    await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByText('Home is being set up, try again later.').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('Home is being set up, try again later.').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
+
+    const tabs = page.getByTestId('footer-bar').getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['Home', 'Pay', 'Notifications', 'More']);
+    await page.getByTestId('footer-more').click();
+    await page.getByTestId('side-menu').getByText('Settings').click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByText('Are you sure you want to logout?').waitFor();
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Select your preferred language' }).waitFor();
+    expect((await requestLog()).map((e) => e.path)).toContain('cid/logout');
+    expect(errors).toEqual([]);
   });
 
   it('a refused session: OK on the panel signs out to the language choice, and a reload stays signed out', async () => {

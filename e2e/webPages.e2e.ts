@@ -1,7 +1,9 @@
 import { baseUrl, foreignOrigin } from './servers';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { consoleErrorsOf, launchBrowser, openPage } from './browser';
-import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { clickUncovered, consoleErrorsOf, launchBrowser, openPage } from './browser';
+import { AMARA_ACCOUNTS, control, requestLog, signedInPhone, signInAsAmara } from './phone';
+import { buildAppFor } from './platformBuild';
+import { switchLine } from './sideMenuJourney';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -206,6 +208,146 @@ describe('the digital-bank host', () => {
     expect(await page.getByLabel('bank page').count()).toBe(1);
     expect(await sessionOf(partner)).not.toContain('uniapp_token');
     expect(await received(partner)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+// The operator's pages the app opens as its own web screens, each by the press a user makes on one
+// of Amara's homes, with the screen name the app logs once the page has loaded.
+const OWN_PAGES: { page: string; line: string; open: (page: Page) => Promise<void>; loaded: string }[] = [
+  {
+    page: 'My Offers',
+    line: '0771234567',
+    open: (p) => p.getByTestId('card-reSkin-ready').getByText('My offers', { exact: true }).click(),
+    loaded: 'my_offers',
+  },
+  {
+    page: 'Mega Lakiro',
+    line: '0771234567',
+    open: (p) => p.getByTestId('card-reSkin-ready').getByText('Mega Lakiro', { exact: true }).click(),
+    loaded: 'mega_lakiro',
+  },
+  {
+    page: 'Offer details',
+    line: '0771234567',
+    open: (p) => p.getByText('Double data weekend').click(),
+    loaded: 'get_nbo_details',
+  },
+  {
+    page: 'Ringing tones',
+    line: '0771234567',
+    open: (p) => p.getByText('Ringing tones', { exact: true }).click(),
+    loaded: 'ring_tones',
+  },
+  {
+    page: 'Ziva',
+    line: '0771234567',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Support' }).click();
+      await p.getByRole('menu').getByRole('menuitem', { name: 'Web chat' }).click();
+    },
+    loaded: 'ziva_chat',
+  },
+  {
+    page: 'Roaming',
+    line: '0762345678',
+    open: (p) => p.getByText('Roaming', { exact: true }).click(),
+    loaded: 'roaming_new_view',
+  },
+  {
+    page: 'Voice packs',
+    line: '0112223334',
+    open: (p) => p.getByText('Voice packs', { exact: true }).click(),
+    loaded: 'voice_packages',
+  },
+  {
+    page: 'Channel packs',
+    line: '81123456',
+    open: (p) => p.getByLabel('btn-package-card-itemlist-action0').click(),
+    loaded: 'dtv_channel_pack_main',
+  },
+];
+
+/** Whether the app logged the page's screen view: it does so at the page's load end. */
+const loggedView = (page: Page, name: string): Promise<boolean> =>
+  page.evaluate((screen) => {
+    const calls = (
+      window as unknown as { korvanSdkCalls(): { firebaseAnalytics: { method: string; args: unknown[] }[] } }
+    ).korvanSdkCalls().firebaseAnalytics;
+    return calls.some((c) => c.method === 'logScreenView' && JSON.stringify(c.args).includes(`"${screen}"`));
+  }, name);
+
+const webPageCount = (page: Page) => page.getByLabel('web page').count();
+
+describe.each(['android', 'ios'] as const)("the operator's own pages on the %s build", (platform) => {
+  let build: Awaited<ReturnType<typeof buildAppFor>> | undefined;
+  beforeAll(async () => {
+    if (platform === 'ios') build = await buildAppFor('ios');
+  }, 180000);
+  afterAll(() => build?.remove());
+
+  // The app hands a loaded page the back press; the page answers by closing, so one press leaves.
+  const presses =
+    platform === 'android'
+      ? ([
+          ['the app bar arrow', (p: Page) => clickUncovered(p.getByRole('button', { name: /^back$/i }))],
+          ['the back key', (p: Page) => p.keyboard.press('Escape')],
+        ] as const)
+      : ([
+          ['the app bar arrow', (p: Page) => clickUncovered(p.getByRole('button', { name: /^back$/i }))],
+        ] as const);
+
+  it('one back press leaves each page, once it has loaded, for the home it was opened from', async () => {
+    const { page, errors } = await openPage(browser);
+    if (build) await build.serve(page, baseUrl());
+    await signInAsAmara(page, !!build);
+    let line = '0771234567';
+    for (const own of OWN_PAGES) {
+      if (own.line !== line) {
+        await switchLine(page, own.line);
+        line = own.line;
+      }
+      for (const [how, press] of presses) {
+        await control('/__control/log', 'DELETE');
+        await own.open(page);
+        await page.getByRole('heading', { name: own.page, exact: true }).first().waitFor({ timeout: 15000 });
+        await expect.poll(() => loggedView(page, own.loaded), { timeout: 15000 }).toBe(true);
+        await page.evaluate(() => {
+          (window as unknown as { korvanSdkCalls(): { firebaseAnalytics: unknown[] } })
+            .korvanSdkCalls()
+            .firebaseAnalytics.splice(0);
+        });
+        await press(page);
+        await expect
+          .poll(() => webPageCount(page), { timeout: 10000, message: `${own.page} left by ${how}` })
+          .toBe(0);
+        await page.getByTestId('btn-appbar-connection').waitFor();
+      }
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('from the packs the channel-pack page leads to, each back press goes one screen back', async () => {
+    const { page, errors } = await openPage(browser);
+    if (build) await build.serve(page, baseUrl());
+    await signInAsAmara(page, !!build);
+    await switchLine(page, '81123456');
+    await page.getByLabel('btn-package-card-itemlist-action0').click();
+    const operatorPage = page.frameLocator('iframe[src*="/web-pages/channel-packs"]');
+    await operatorPage.getByRole('button', { name: 'See the packs' }).click();
+    await page.getByText('Sports Plus(2 Channels)').waitFor();
+    // The app bar's arrow: the page took the last tap, and a key pressed in the browser goes to it,
+    // where a phone's back key never does.
+    for (const [, press] of presses.slice(0, 1)) {
+      // The packs close on the page that opened them, which the next press leaves for home.
+      await press(page);
+      await page.getByText('Sports Plus(2 Channels)').waitFor({ state: 'detached' });
+      await operatorPage.getByRole('button', { name: 'See the packs' }).waitFor();
+      expect(await webPageCount(page)).toBe(1);
+      await press(page);
+      await expect.poll(() => webPageCount(page), { timeout: 10000 }).toBe(0);
+      await page.getByLabel('btn-package-card-itemlist-action0').waitFor();
+    }
     expect(errors).toEqual([]);
   });
 });

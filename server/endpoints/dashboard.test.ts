@@ -28,6 +28,60 @@ describe('home-screen endpoints', () => {
     expect(new Set(shapes).size).toBe(lines.length);
   });
 
+  // A home without a layout has no cards, no footer and no side menu: no way to pay, to the
+  // settings or to sign out. Every line an identity can come to hold gets one: its fixture lines,
+  // a free line registered on it, and the extra lines of a long list.
+  it('give every line of every identity a layout with the footer and the side menu', async () => {
+    const { subscribers, freeLines } = loadFixtures();
+    const failures: string[] = [];
+    let asked = 0;
+    for (const who of subscribers) {
+      const creds = { appId: who.uuid, token: who.token };
+      for (const free of [undefined, ...freeLines]) {
+        await control(server.url, 'POST', 'reset');
+        if (free) {
+          const added = await ask(
+            '/velto/cid/registerDevice',
+            {
+              subs_id: who.subs,
+              accountInit: 'true',
+              accountDetail: JSON.stringify({ number: free.line.number }),
+            },
+            creds,
+          );
+          expect(added.success).toBe(true);
+        }
+        const more = await control(server.url, 'POST', 'lines', {
+          uuid: who.uuid,
+          total: who.lines.length + 2,
+        });
+        expect(more.status).toBe(200);
+        const list = await ask('/velto/accountsInfo/GetManageList', { lang: 'en' }, creds);
+        const numbers = (list.data as unknown as { conn_ref: string }[]).map((l) => l.conn_ref);
+        for (const conn of numbers) {
+          asked += 1;
+          const reply = await ask('/velto/midendProxy/getDashboardLayout', { conn }, creds);
+          const data = reply.data as
+            | {
+                layoutConfig?: unknown[];
+                tabConfig?: { navigation?: string }[];
+                hamburgerMenu?: { navigation?: string }[];
+              }
+            | undefined;
+          const whole =
+            reply.success &&
+            (data?.layoutConfig?.length ?? 0) > 0 &&
+            data?.tabConfig?.some((t) => t.navigation === 'mainMenu') &&
+            data?.hamburgerMenu?.some((e) => e.navigation === 'settings');
+          if (!whole) failures.push(`${who.username} ${conn}: ${JSON.stringify(reply).slice(0, 120)}`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+    // Every identity with each free line and two extra lines: the walk reached them all.
+    expect(asked).toBeGreaterThan(subscribers.length * (freeLines.length + 1) * 3);
+  });
+
   it('answer the layout of the connection sent as conn, with the menus', async () => {
     const reply = await ask('/velto/midendProxy/getDashboardLayout', { conn: '0762345678' });
     expect(reply.success).toBe(true);

@@ -1,7 +1,7 @@
 import { fieldValue } from '../identity/check.ts';
 import { fail, ok } from '../http/reply.ts';
 import type { Line, Subscriber } from '../state/types.ts';
-import { balanceRecord, billRecord, connectionDetails, dashboardFixture } from './dashboardData.ts';
+import { balanceRecord, billRecord, connectionDetails, dashboardFixture, layoutOf } from './dashboardData.ts';
 import { dataDetailTabs, linkedUsageStep, linkedUsageTabs, usageRecord } from './usageData.ts';
 import { basePackageReply } from './addonWorld.ts';
 import { serviceMenuEntries } from './serviceMenu.ts';
@@ -91,8 +91,7 @@ const ACTION_BUTTONS: Record<string, Record<string, unknown>> = {
 export const dashboardEndpoints: EndpointTable = {
   // The home-screen layout of one connection, with the side menu, footer tabs and quick actions.
   'midendProxy/getDashboardLayout': forLine(({ state }, _s, line) => {
-    const layout = dashboardFixture.layouts[line.number];
-    if (!layout) return fail('No home screen is set up for this connection.');
+    const layout = layoutOf(line);
     return ok({
       layoutConfig: structuredClone(layout.layoutConfig),
       // A line's own entries (its TV screens, say) and the credit and calling entries of a mobile line

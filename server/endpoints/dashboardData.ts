@@ -5,12 +5,13 @@ import type { ServerState } from '../state/ServerState.ts';
 import type { Line, Subscriber } from '../state/types.ts';
 import { actionBannerView } from './dashboardCards.ts';
 
+type LineLayout = { layoutConfig: Record<string, unknown>[]; sideMenu?: unknown[] } & Record<string, unknown>;
+
 /** The home-screen fixture: one layout per line number, and the shared menus, offers and apps. */
 export interface DashboardFixture {
-  layouts: Record<
-    string,
-    { layoutConfig: Record<string, unknown>[]; sideMenu?: unknown[] } & Record<string, unknown>
-  >;
+  layouts: Record<string, LineLayout>;
+  /** The layout of a line with none of its own, by its line of business ("*": any other). */
+  kindLayouts: Record<string, LineLayout>;
   hamburgerMenu: unknown[];
   tabConfig: unknown[];
   nboOffers: unknown[];
@@ -22,6 +23,17 @@ export interface DashboardFixture {
 export const dashboardFixture = JSON.parse(
   readFileSync(join(FIXTURE_DIR, 'dashboard.json'), 'utf8'),
 ) as DashboardFixture;
+
+/**
+ * The home-screen layout of a line: its own, else its kind's. A line added in the run (a free line
+ * registered, the extra lines of a long list) has no layout of its own, and a home without one has
+ * no cards, no footer and no side menu.
+ */
+export function layoutOf(line: Line): LineLayout {
+  const { layouts, kindLayouts } = dashboardFixture;
+  if (Object.hasOwn(layouts, line.number)) return layouts[line.number];
+  return Object.hasOwn(kindLayouts, line.lob) ? kindLayouts[line.lob] : kindLayouts['*'];
+}
 
 /** What the home-screen endpoints remember per server state while it runs. */
 export interface DashboardRunState {

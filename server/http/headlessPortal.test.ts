@@ -42,8 +42,15 @@ describe('headless portal stub', () => {
   });
 
   it('shows a portal page by its route and refuses other methods', async () => {
-    const html = await (await fetch(`${base}/zizozero-web/bill/pay%20now`)).text();
+    const res = await fetch(`${base}/zizozero-web/bill/pay%20now`);
+    const html = await res.text();
     expect(field(html, 'route')).toBe('bill/pay now');
+    // The page the app opens answers its back key with its own script, the only one it may run.
+    expect(html).toContain('<script src="/zizozero-web/~stand-in.js"></script>');
+    expect(res.headers.get('content-security-policy')).toContain("script-src 'self'");
+    const script = await fetch(`${base}/zizozero-web/~stand-in.js`);
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await script.text()).toContain('close_and_clear_route');
     expect((await fetch(`${base}/zizozero-web/init.php?token=t`, { method: 'POST' })).status).toBe(405);
   });
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendBody } from './reply.ts';
+import { BACK_KEY_SCRIPT, TO_APP_SCRIPT, escapeHtml, standInDocument } from './standInPage.ts';
 
 /** Pages of the operator's headless web portal live under this path. */
 export const PORTAL_PREFIX = '/zizozero-web/';
@@ -7,35 +8,28 @@ export const PORTAL_PREFIX = '/zizozero-web/';
 export const isPortalPath = (path: string): boolean =>
   path === '/zizozero-web' || path.startsWith(PORTAL_PREFIX);
 
+/** The portal pages' own script, by this address (no portal route takes a name with a tilde). */
+export const PORTAL_SCRIPT = `${PORTAL_PREFIX}~stand-in.js`;
+
 const PAGE_HEADERS = {
-  // A stub page runs no script and loads nothing; the token in its address must not leak onwards.
+  // A stub page runs its own script only and loads nothing else; the token in its address must not
+  // leak onwards.
   'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
   'Referrer-Policy': 'no-referrer',
 };
 
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+export { escapeHtml };
 
-function page(title: string, rows: [string, string][]): string {
+/** A portal page; the sign-in page runs no script, the pages the app opens answer its back key. */
+function page(title: string, rows: [string, string][], script?: string): string {
   const items = rows
     .map(
       ([name, value]) =>
         `<dt>${escapeHtml(name)}</dt><dd data-field="${escapeHtml(name)}">${escapeHtml(value)}</dd>`,
     )
     .join('');
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title></head>` +
-    `<body style="font-family:sans-serif"><h1>${escapeHtml(title)}</h1><dl>${items}</dl></body></html>`
-  );
+  return standInDocument(title, `<dl>${items}</dl>`, script);
 }
 
 function decodedPath(path: string): string | undefined {
@@ -79,8 +73,15 @@ export function handleHeadlessPortal(
       ]),
     );
   }
+  if (url.pathname === PORTAL_SCRIPT) {
+    sendBody(res, 200, `${TO_APP_SCRIPT}${BACK_KEY_SCRIPT}`, 'text/javascript; charset=utf-8', {
+      ...headers,
+      ...PAGE_HEADERS,
+    });
+    return { status: 200 };
+  }
   const route = decodedPath(url.pathname.startsWith(PORTAL_PREFIX) ? url.pathname : PORTAL_PREFIX);
   if (route === undefined)
     return send(400, page('Korvan Portal', [['error', 'Bad page address.']]), 'portal: bad escape');
-  return send(200, page('Korvan Portal', [['route', route]]));
+  return send(200, page('Korvan Portal', [['route', route]], PORTAL_SCRIPT));
 }

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { escapeHtml } from './headlessPortal.ts';
+import { BACK_KEY_SCRIPT, TO_APP_SCRIPT, escapeHtml, standInDocument } from './standInPage.ts';
 import { sendBody } from './reply.ts';
 
 /*
@@ -19,16 +19,13 @@ const PAGE_HEADERS = {
 };
 
 // Shared by every page: post to the app, show what the app sent.
-const COMMON_SCRIPT = `
-function toApp(value) {
-  var text = typeof value === 'string' ? value : JSON.stringify(value);
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  else window.parent.postMessage(text, '*');
-}
+const COMMON_SCRIPT = `${TO_APP_SCRIPT}
 function note(id, text) {
+  var list = document.getElementById(id);
+  if (!list) return;
   var line = document.createElement('li');
   line.textContent = text;
-  document.getElementById(id).appendChild(line);
+  list.appendChild(line);
 }
 window.addEventListener('message', function (event) {
   if (event.source !== window.parent) return;
@@ -53,11 +50,13 @@ function showSession() {
 }
 `;
 
+// The operator's own pages answer the app's back key; the bank and the foreign page get none.
+const OWN_PAGE_SCRIPT = `${COMMON_SCRIPT}${BACK_KEY_SCRIPT}
+bindButtons();`;
+
 const PAGE_SCRIPTS: Record<string, string> = {
-  'topup.js': `${COMMON_SCRIPT}
-bindButtons();`,
-  'survey.js': `${COMMON_SCRIPT}
-bindButtons();`,
+  'topup.js': OWN_PAGE_SCRIPT,
+  'survey.js': OWN_PAGE_SCRIPT,
   'bank.js': `${COMMON_SCRIPT}
 bindButtons();
 window.onNativeSessionHydrated = function () { showSession(); note('received', 'hydrated'); };
@@ -70,19 +69,17 @@ showSession();
 setInterval(showSession, 500);`,
 };
 
+/** A test page, with the list of what the app sent it, which the journeys read. */
 function page(title: string, body: string, script: string): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title></head>` +
-    `<body style="font-family:sans-serif"><h1>${escapeHtml(title)}</h1>${body}` +
-    '<h2>From the app</h2><ul id="received"></ul>' +
-    `<script src="${TEST_PAGE_PREFIX}${script}"></script></body></html>`
+  return standInDocument(
+    title,
+    `${body}<section><h2>From the app</h2><ul id="received"></ul></section>`,
+    `${TEST_PAGE_PREFIX}${script}`,
   );
 }
 
-const button = (label: string, message: unknown): string =>
-  `<button type="button" data-send="${escapeHtml(typeof message === 'string' ? message : JSON.stringify(message))}">${escapeHtml(label)}</button>`;
+const button = (label: string, message: unknown, kind = ''): string =>
+  `<button type="button"${kind ? ` class="${kind}"` : ''} data-send="${escapeHtml(typeof message === 'string' ? message : JSON.stringify(message))}">${escapeHtml(label)}</button>`;
 
 export interface TestPageOptions {
   /** Origin of the foreign test page, linked from the operator's pages. */
@@ -107,14 +104,17 @@ function topUpPage(options: TestPageOptions): string {
   );
 }
 
-// The operator's channel-pack page sends the user on to the app's own pack switches.
+// The operator's channel-pack page sends the user on to the app's own pack switches. A user's
+// page: nothing of what the app sent is shown.
 function channelPacksPage(): string {
-  return page(
+  return standInDocument(
     'Channel packs',
-    '<p>Add more channels to your TV with a pack.</p>' +
+    '<section><h2>More channels for your TV</h2>' +
+      "<p>Add sports, films or kids' channels to your TV with a pack, by the month or for a day.</p>" +
       button('See the packs', { option: 'close_and_go_route', route: 'ChannelPacks', params: {} }) +
-      button('Close page', { option: 'close_and_go_back' }),
-    'topup.js',
+      button('Close page', { option: 'close_and_go_back' }, 'plain') +
+      '</section>',
+    `${TEST_PAGE_PREFIX}topup.js`,
   );
 }
 

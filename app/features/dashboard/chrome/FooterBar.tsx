@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from '../../../components/picture/Image';
+import { Picture } from '../../../components/picture/Picture';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { StyledText } from '../../../components/text/StyledText';
 import { pushCleverTapEvent } from '../../../core/analytics/front';
@@ -16,6 +17,7 @@ import { focusedRouteName } from '../../../core/navigation/navigationRef';
 import { withAccountContext } from '../accountList';
 import { CMS_DOT_KEY, setCmsDotDate } from '../dashboardFunctions';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
+import { BUILT_IN_TABS, builtInPicture, entriesOr, type BuiltInEntry } from './builtInChrome';
 import type { ManagedConnection } from '../state/types';
 
 export type FooterTabEntry = NavigationRecord & {
@@ -75,12 +77,13 @@ export function useOfferDot(): [boolean, (on: boolean) => void] {
   return [dot, set];
 }
 
-/** The server's tab row at the bottom of the home screen. */
+/** The server's tab row at the bottom of the home screen; the app's own until the server sent one. */
 export function FooterBar({ navigation }: { navigation?: unknown }) {
   const { t } = useTranslate();
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
-  const tabs = useSelector(readTabs);
+  const sentTabs = useSelector(readTabs);
+  const tabs = useMemo(() => entriesOr(sentTabs, BUILT_IN_TABS), [sentTabs]);
   const count = useSelector(readCount);
   // The account and the list are read when a tab is pressed: their refreshes redraw no bar.
   const store = useStore<FooterState>();
@@ -92,11 +95,10 @@ export function FooterBar({ navigation }: { navigation?: unknown }) {
   }, []);
   useEffect(() => setRemembered('home'), [tabs]);
 
-  if (!Array.isArray(tabs) || tabs.length === 0) return null;
   const tabWidth = width / tabs.length;
   const showDrawer = !isIOS() || truthy(appContext.showAppDrawerIos);
 
-  const press = (entry: FooterTabEntry) => {
+  const press = (entry: FooterTabEntry | BuiltInEntry) => {
     dispatch({
       type: AppActionTypes.SEND_AUDIT_LOG,
       payload: { logAction: 'click', screen: `${entry.navigation}_footer` },
@@ -147,11 +149,15 @@ export function FooterBar({ navigation }: { navigation?: unknown }) {
             style={[styles.tab, { width: tabWidth }]}
             onPress={() => press(entry)}
           >
-            <Image
-              source={{ uri: iconOf(entry) }}
-              style={styles.icon}
-              accessibilityLabel={`footer-icon-${String(iconOf(entry) ?? '')}`}
-            />
+            {builtInPicture(entry) ? (
+              <Picture source={builtInPicture(entry)!} style={styles.icon} />
+            ) : (
+              <Image
+                source={{ uri: iconOf(entry) }}
+                style={styles.icon}
+                accessibilityLabel={`footer-icon-${String(iconOf(entry) ?? '')}`}
+              />
+            )}
             {entry.title ? (
               <StyledText style={[styles.title, entry.navigation === route ? { color: HIGHLIGHT } : null]}>
                 {t(entry.title)}

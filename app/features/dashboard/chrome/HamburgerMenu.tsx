@@ -14,6 +14,7 @@ import type { NavigationRecord } from '../../../core/navigation/navRecordTypes';
 import { emptyStateImages, iconImagesV2 } from '../../../theme/pictures/dashboardRegistries';
 import { withAccountContext } from '../accountList';
 import type { DashboardInfoState } from '../state/dashboardInfoState';
+import { BUILT_IN_MENU, builtInPicture, entriesOr, type BuiltInEntry } from './builtInChrome';
 import type { ManagedConnection } from '../state/types';
 
 export type SideMenuEntry = NavigationRecord & { iconUrl?: string };
@@ -36,7 +37,7 @@ export function versionText(version: unknown, build: unknown, code: unknown): st
   return typeof code === 'string' && code !== '' ? `${base}.${code}` : base;
 }
 
-/** The side menu the "mainMenu" utility opens: profile header, the server's rows, version lines. */
+/** The side menu "mainMenu" opens: profile header, the server's rows or the app's own, version lines. */
 export function HamburgerMenu({ navigation }: { navigation?: unknown }) {
   const { t } = useTranslate();
   const dispatch = useDispatch();
@@ -52,7 +53,7 @@ export function HamburgerMenu({ navigation }: { navigation?: unknown }) {
 
   const hide = () =>
     dispatch({ type: AppActionTypes.CHANGE_HAMBURGER_MENU_STATUS, payload: { visible: false } });
-  const press = (entry: SideMenuEntry) => {
+  const press = (entry: SideMenuEntry | BuiltInEntry) => {
     hide();
     void followRecord(
       navigation,
@@ -94,9 +95,13 @@ export function HamburgerMenu({ navigation }: { navigation?: unknown }) {
           </View>
         </View>
         <ScrollView>
-          {(Array.isArray(entries) ? entries : []).map((entry, index) => (
+          {entriesOr(entries, BUILT_IN_MENU).map((entry, index) => (
             <Pressable key={index} accessibilityRole="button" style={styles.row} onPress={() => press(entry)}>
-              <Image source={{ uri: entry.iconUrl }} style={styles.rowIcon} />
+              {builtInPicture(entry) ? (
+                <Picture source={builtInPicture(entry)!} style={styles.rowIcon} />
+              ) : (
+                <Image source={{ uri: (entry as SideMenuEntry).iconUrl }} style={styles.rowIcon} />
+              )}
               <StyledText>{t(String(entry.title ?? ''))}</StyledText>
             </Pressable>
           ))}

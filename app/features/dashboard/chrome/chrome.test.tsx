@@ -10,6 +10,8 @@ import { AppBar } from './AppBar';
 import { FooterBar } from './FooterBar';
 import { contrastRatio } from '../../../components/testing/contrast';
 import { HamburgerMenu } from './HamburgerMenu';
+import { BUILT_IN_MENU, BUILT_IN_TABS } from './builtInChrome';
+import { signedInScreens } from '../../../shell/navigation/routeTables';
 import { headerRecordOf, statusLook } from './headerRecord';
 
 beforeEach(() => {
@@ -205,6 +207,43 @@ describe('footer bar', () => {
       logAction: 'click',
       screen: 'offers_footer',
     });
+  });
+});
+
+describe('footer and side menu before the server sent any', () => {
+  // A first sign-in whose layout did not load has no lists of the server's: home still offers
+  // the way to Pay, the settings and sign-out.
+  it("draw the app's own tabs, whose More opens a menu that leads to the settings", async () => {
+    renderWithStore(
+      <>
+        <FooterBar />
+        <HamburgerMenu />
+      </>,
+      { conn: CONN },
+    );
+    const list = screen.getByRole('tablist');
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((t) => t.getAttribute('aria-label')),
+    ).toEqual(['Home', 'Pay', 'Notifications', 'More']);
+    fireEvent.click(screen.getByRole('tab', { name: 'More' }));
+    const menu = await screen.findByTestId('side-menu');
+    expect(within(menu).getByRole('button', { name: 'My profile' })).toBeInTheDocument();
+    expect(within(menu).getByRole('button', { name: 'Settings' })).toBeInTheDocument();
+    // Each of them opens a screen the app registers.
+    const opened = [...BUILT_IN_TABS, ...BUILT_IN_MENU]
+      .filter((e) => e.navigationType === 'IN_APP_SCREEN')
+      .map((e) => e.navigation);
+    expect(opened).toEqual(['home', 'payment', 'notifications', 'myProfile', 'settings']);
+    for (const route of opened) expect(Object.keys(signedInScreens)).toContain(route);
+  });
+
+  it("give way to the server's lists once they come", () => {
+    renderWithStore(<FooterBar />, { conn: CONN }, [
+      tabs([tab('home', 'home', { title: 'dashboard.home' })]),
+    ]);
+    expect(within(screen.getByRole('tablist')).getAllByRole('tab')).toHaveLength(1);
   });
 });
 
