@@ -61,6 +61,23 @@ async function pixelShares(page: Page, target: Locator): Promise<{ white: number
   return { white: white / all, dark: dark / all };
 }
 
+/** The left and right edges of the card that holds `inside`: the nearest view around it with a shadow. */
+const cardEdges = (inside: Locator) =>
+  inside.evaluate((el) => {
+    let card: Element | null = el.parentElement;
+    while (card && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+    if (!card) throw new Error('not in a card');
+    const r = card.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+
+/** The left and right edges of a drawn element. */
+async function edges(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { left: box.x, right: box.x + box.width };
+}
+
 /** From the server's top-up question through a card payment in the payment hub and its receipt. */
 async function topUpFromQuestion(page: Page, amount: string) {
   await page
@@ -118,6 +135,17 @@ describe('home broadband in the browser', () => {
     expect(bought).toHaveLength(2);
     expect(bought[0].fields).toMatchObject({ data: '[{"qty":1,"sachetPackageId":301}]', packagePrice: '99' });
     expect(await watch.faults()).toEqual(NO_FAULTS);
+    expect(errors).toEqual([]);
+  });
+
+  it("the data plans' cards stand off the screen's edges as far as their heading", async () => {
+    const { page, errors } = await openFromMenu('Data plans');
+    const heading = page.getByText('One-time data packs', { exact: true });
+    await heading.waitFor({ timeout: 15000 });
+    const card = await cardEdges(page.getByTestId('AccordionHeader').filter({ hasText: '+1 GB' }));
+    const width = page.viewportSize()!.width;
+    expect({ left: card.left, right: width - card.right }).toEqual({ left: 15, right: 15 });
+    expect((await edges(heading)).left).toBe(card.left);
     expect(errors).toEqual([]);
   });
 
@@ -215,6 +243,12 @@ describe('home broadband in the browser', () => {
   it('buys a data add-on through the sheet titled Activation, CONFIRM apart from its message; CANCEL beside it is an outline', async () => {
     const { page, errors, watch } = await openFromMenu('Data Add-On');
     await page.getByText('30 days').waitFor({ timeout: 15000 });
+    // The card above stands in line with the buttons under it.
+    const card = await cardEdges(page.getByText('30 days'));
+    expect(card).toEqual({
+      left: (await edges(button(page, 'CANCEL'))).left,
+      right: (await edges(button(page, 'ACTIVATE'))).right,
+    });
     const shares = await pixelShares(page, button(page, 'CANCEL'));
     // An outline shows the page through it; a filled button would not.
     expect(shares.white).toBeGreaterThan(0.5);

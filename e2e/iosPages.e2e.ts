@@ -23,7 +23,8 @@ afterEach(async () => {
 
 const WALLET_PIN = '1357';
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+/** Home just after the sign-in, with the first-time bonus pop-up over it; `signedIn` closes it. */
+async function underBonus(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser);
   const { page } = opened;
   await page.setViewportSize({ width: 390, height: 844 });
@@ -34,7 +35,13 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
   await page.getByRole('button', { name: 'close' }).click();
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'btn-first-time-bonus' }).waitFor({ timeout: 20000 });
+  return opened;
+}
+
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await underBonus();
+  await opened.page.getByRole('button', { name: 'btn-first-time-bonus' }).click();
   return opened;
 }
 
@@ -120,6 +127,34 @@ describe('the iOS pages as drawn', () => {
       await page.goto(baseUrl());
       await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
     }
+    expect(errors).toEqual([]);
+  });
+
+  it("the first-time bonus pop-up's dim dims the status strip with home", async () => {
+    const { page, errors } = await underBonus();
+    const [strip, under] = await stripAndPage(page);
+    expect(under).not.toBe(WHITE);
+    expect(strip).toBe(under);
+    // Closed, both are white again.
+    await page.getByRole('button', { name: 'btn-first-time-bonus' }).click();
+    await expect.poll(() => stripAndPage(page)).toEqual([WHITE, WHITE]);
+    expect(errors).toEqual([]);
+  });
+
+  it("IDD rates' open country list hangs under the search field, the typed text whole above it", async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('footer-more').click();
+    await page
+      .getByTestId('side-menu')
+      .getByRole('button', { name: 'International calls', exact: true })
+      .click();
+    await page.getByText('IDD rates', { exact: true }).click({ timeout: 20000 });
+    const field = page.getByLabel('Find a country');
+    await field.pressSequentially('In', { timeout: 20000 });
+    const list = page.getByRole('menu');
+    await list.getByRole('menuitem').first().waitFor();
+    const [typed, menu] = [await box(field), await box(list)];
+    expect(menu.y).toBeGreaterThanOrEqual(typed.y + typed.height);
     expect(errors).toEqual([]);
   });
 

@@ -95,17 +95,120 @@ describe.each([320, 360] as const)('at %i wide', (width) => {
   });
 });
 
-it('at 320 by 568, the payment result shows its scratch-card banner whole above OK', async () => {
-  const page = await homeOn(AMARA, ...SIZES[320]);
+/** A drawn element's box, once it has stopped moving. */
+async function standingBox(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+describe('at 320 by 568', () => {
+  it("the short app bar keeps a long nickname's status beside it, on one line, clear of the tier and the bell", async () => {
+    const page = await homeOn(AMARA, ...SIZES[320]);
+    await takeStep(page, { line: '0712345678' });
+    await page.getByRole('heading', { name: 'Mum (other network)' }).waitFor({ timeout: 20000 });
+    const bar = page.getByTestId('dashboard-app-bar');
+    // Scrolled down, the bar shrinks to its short form.
+    await page.mouse.move(160, 300);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200);
+        return (await bar.boundingBox())?.height;
+      })
+      .toBe(56);
+    const label = page.getByTestId('appbar-status-label');
+    const [drawn, name, bell] = [
+      await standingBox(label),
+      await standingBox(page.getByRole('heading', { name: 'Mum (other network)' })),
+      await standingBox(page.getByRole('button', { name: 'btn-appbar-notifications' })),
+    ];
+    expect(await linesOf(label.getByText('Connected', { exact: true }))).toBe(1);
+    expect(drawn.x).toBeGreaterThanOrEqual(name.x + name.width);
+    // The label's own text, not its box, ends before the bell.
+    const textRight = await label.getByText('Connected', { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    expect(textRight).toBeLessThanOrEqual(bell.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(bell.x);
+  });
+
+  it("the credit-limit slider stays inside its modal's margins, its thumb too at the maximum", async () => {
+    const page = await homeOn(AMARA, ...SIZES[320]);
+    await takeStep(page, { line: '0762345678' });
+    await page.getByText('Credit limit', { exact: true }).click({ timeout: 20000 });
+    await page.getByText('5,000', { exact: true }).waitFor({ timeout: 20000 });
+    await takeStep(page, { menu: 'Credit limit' });
+    const title = page.getByText('Adjust credit limit', { exact: true });
+    await title.waitFor({ timeout: 20000 });
+    const slider = page.getByRole('slider', { name: 'Credit limit' });
+    await slider.focus();
+    await page.keyboard.press('End');
+    await expect
+      .poll(() => slider.getAttribute('aria-valuenow'))
+      .toBe(await slider.getAttribute('aria-valuemax'));
+    const [box, track, thumb] = await slider.evaluate((el) => {
+      // The modal's white box: the view around the title with a background.
+      let around: HTMLElement | null = el.parentElement;
+      while (around && getComputedStyle(around).backgroundColor !== 'rgb(255, 255, 255)')
+        around = around.parentElement;
+      const rect = (node: Element) => {
+        const r = node.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      };
+      const drawn = [...el.querySelectorAll('*')].map(rect);
+      return [
+        around ? rect(around) : { left: 0, right: 0 },
+        rect(el),
+        drawn.reduce((a, b) => (b.right > a.right ? b : a)),
+      ];
+    });
+    // The title's room from the box's edges, which the slider keeps too.
+    const margin = (await title.boundingBox())!.x - box.left;
+    expect(track.left).toBeGreaterThanOrEqual(box.left + margin);
+    expect(track.right).toBeLessThanOrEqual(box.right - margin);
+    expect(thumb.right).toBeLessThanOrEqual(box.right - margin);
+  });
+});
+
+/** Reloads the prepaid line by card from the Pay tab and skips the e-receipt: the payment result shows. */
+async function reloadByCard(page: Page, amount: string) {
   await takeStep(page, { tab: 'Pay' });
   await page.getByText('Visa / Master').waitFor({ timeout: 15000 });
-  await page.getByLabel('Amount 0771234567').fill('100');
+  await page.getByLabel('Amount 0771234567').fill(amount);
   await page.getByRole('button', { name: 'PAY', exact: true }).click();
   await page
     .frameLocator('iframe[title="web page"]')
     .getByRole('button', { name: 'Pay', exact: true })
     .click();
   await page.getByRole('button', { name: 'SKIP' }).click({ timeout: 15000 });
+}
+
+describe.each([
+  [320, 568],
+  [430, 932],
+] as const)('at %i by %i, the payment result', (width, height) => {
+  it('draws "Paid using Bank card" on one line', async () => {
+    const page = await homeOn(AMARA, width, height);
+    // Under Rs. 100 no scratch-card banner widens the page's lines.
+    await reloadByCard(page, '50');
+    const method = page.getByText('Paid using Bank card', { exact: true });
+    await method.waitFor({ timeout: 15000 });
+    expect(await linesOf(method)).toBe(1);
+  });
+});
+
+it('at 320 by 568, the payment result shows its scratch-card banner whole above OK', async () => {
+  const page = await homeOn(AMARA, ...SIZES[320]);
+  await reloadByCard(page, '100');
   const banner = page.getByRole('button', { name: /^You have won\s+SCRATCH CARDS$/ });
   await banner.locator('img').waitFor({ timeout: 15000 });
   const [box, ok] = [
@@ -136,6 +239,22 @@ describe('at 360 wide, small spacings', () => {
       beforeSwitch: toggle.x - (postpaid.x + postpaid.width) >= 6,
       afterSwitch: prepaid.x - (toggle.x + toggle.width) >= 6,
     }).toEqual({ beforeSwitch: true, afterSwitch: true });
+  });
+
+  it("the connection switcher's nicknames end inside their row's highlight, with room", async () => {
+    const page = await homeOn(AMARA, ...SIZES[360]);
+    await page.getByTestId('btn-appbar-connection').click();
+    const row = page.getByRole('button', { name: /^0771234567/ });
+    await row.waitFor({ timeout: 20000 });
+    const nickname = row.getByText('My prepaid', { exact: true });
+    const [highlight, text] = await nickname.evaluate((el) => {
+      let lit: HTMLElement | null = el.parentElement;
+      while (lit && getComputedStyle(lit).backgroundColor === 'rgba(0, 0, 0, 0)') lit = lit.parentElement;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [lit!.getBoundingClientRect().right, range.getBoundingClientRect().right];
+    });
+    expect(highlight - text).toBeGreaterThanOrEqual(12);
   });
 
   it("IDD rates' flags stand off the screen's left edge, in line with the search field", async () => {

@@ -20,7 +20,8 @@ export interface SliderProps {
   fillColor?: string;
 }
 
-const THUMB = 20;
+/** The thumb's width: at either end of the scale half of it lies past the track's end. */
+export const SLIDER_THUMB = 20;
 const TRACK = 4;
 
 function clamp(value: number, min: number, max: number): number {
@@ -133,7 +134,7 @@ export function Slider({
           action();
         },
       } as object)}
-      style={{ width, height: THUMB + 8, justifyContent: 'center' }}
+      style={{ width, height: SLIDER_THUMB + 8, justifyContent: 'center' }}
       {...responder.panHandlers}
     >
       <View pointerEvents="none" style={track}>
@@ -143,10 +144,10 @@ export function Slider({
         pointerEvents="none"
         style={{
           position: 'absolute',
-          left: width * fraction - THUMB / 2,
-          width: THUMB,
-          height: THUMB,
-          borderRadius: THUMB / 2,
+          left: width * fraction - SLIDER_THUMB / 2,
+          width: SLIDER_THUMB,
+          height: SLIDER_THUMB,
+          borderRadius: SLIDER_THUMB / 2,
           backgroundColor: disabled ? trackColor : fillColor,
         }}
       />

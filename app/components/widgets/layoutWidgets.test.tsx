@@ -27,6 +27,26 @@ describe('Card', () => {
     if (bottom === '8px') expect(outer).toHaveStyle({ marginBottom: bottom });
     else expect(outer.style.marginBottom === '' || outer.style.marginBottom === bottom).toBe(true);
   });
+
+  it.each([
+    ['marginHorizontal 15', { marginHorizontal: 15 }, { left: '15px', right: '15px', top: '8px' }],
+    ['margin 10', { margin: 10 }, { left: '10px', right: '10px', top: '10px' }],
+    ['marginVertical 5', { marginVertical: 5 }, { left: '5px', right: '5px', top: '5px' }],
+    ['marginLeft 0', { marginLeft: 0 }, { left: '0px', right: '5px', top: '8px' }],
+  ])("a caller's %s stands in place of the card's own", (_name, style, margins) => {
+    setPlatformForTests('android');
+    render(
+      <Card style={style}>
+        <PlainText>inside</PlainText>
+      </Card>,
+    );
+    const outer = screen.getByText('inside').parentElement?.parentElement as HTMLElement;
+    expect(outer).toHaveStyle({
+      marginLeft: margins.left,
+      marginRight: margins.right,
+      marginTop: margins.top,
+    });
+  });
 });
 
 describe('Emptyfeed', () => {

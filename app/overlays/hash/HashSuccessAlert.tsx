@@ -53,6 +53,8 @@ function SuccessPicture({ icon, lottieIcon }: { icon: unknown; lottieIcon: unkno
 
 const styles = {
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // The page's width, not the content's own: a content of 80% would else be 80% of its widest line.
+  content: { alignSelf: 'stretch', alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', padding: 20 },
 } satisfies Record<string, ViewStyle>;
 
@@ -123,7 +125,9 @@ export function HashSuccessAlert() {
             {record.msg}
           </PlainText>
         ) : null}
-        {content !== null ? <View style={record.contentStyle as StyleProp<ViewStyle>}>{content}</View> : null}
+        {content !== null ? (
+          <View style={[styles.content, record.contentStyle as StyleProp<ViewStyle>]}>{content}</View>
+        ) : null}
       </ScrollView>
       <View style={styles.buttons}>
         {showButtons && Array.isArray(record.buttons)

@@ -30,6 +30,8 @@ const GAP = 20;
 const BOTTOM_ROOM = 12;
 // A screenful of rows at the panel's tallest, so the first draw leaves no gap.
 const FIRST_ROWS = 10;
+// The nickname, or its button, ends inside the row's highlight, clear of its edge.
+const NICKNAME_COLUMN = { width: '50%', alignItems: 'flex-end', paddingRight: 15 } as const;
 
 type Navigator = { navigate?: (route: string, params?: unknown) => void };
 const navigate = (route: string, params?: unknown) =>
@@ -127,13 +129,13 @@ export function PanelConnectionList({ t }: PanelContentProps) {
                   ) : null}
                 </View>
                 {row.nickName !== '' ? (
-                  <View style={{ width: '50%', alignItems: 'flex-end' }}>
-                    <PlainText>{row.nickName}</PlainText>
+                  <View style={NICKNAME_COLUMN}>
+                    <PlainText style={{ textAlign: 'right' }}>{row.nickName}</PlainText>
                   </View>
                 ) : null}
               </Pressable>
               {row.nickName === '' ? (
-                <View style={{ width: '50%', alignItems: 'flex-end' }}>
+                <View style={NICKNAME_COLUMN}>
                   <TransparentButton text={t('button.setNickName')} onPress={manage} />
                 </View>
               ) : null}

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ModalComponent } from '../../../components/modal/ModalComponent';
-import { Slider } from '../../../components/slider/Slider';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { MaterialTextField } from '../../../components/textField/MaterialTextField';
@@ -12,6 +11,7 @@ import { showAlert, showConfirmPlain, showErrorSlideUpPanel } from '../../../cor
 import { getKeyboard } from '../../../platform/keyboard';
 import { dashboardCardActionTypes, dashboardActionTypes } from '../../dashboard';
 import { TextButton } from '../LabelledButtons';
+import { LimitSlider } from './LimitSlider';
 import { ask } from '../requests';
 import {
   boundsOf,
@@ -155,22 +155,19 @@ export function CreditLimitCard() {
           />
         </View>
         <PlainText style={styles.hint}>{t('dashboard.creditLimitHelperText')}</PlainText>
-        <Slider
+        <LimitSlider
           accessibilityLabel={t('creditServices.title')}
           minimumValue={b.min ?? 0}
           maximumValue={b.max ?? 0}
           step={1}
           value={value}
-          width={260}
+          length={260}
           onValueChange={(v) => {
             setChosen(snapLimit(v, b));
             firstChange();
           }}
+          ends={[`${t('creditsvc.rs')} ${b.min ?? 0}`, `${t('creditsvc.rs')} ${b.max ?? 0}`]}
         />
-        <View style={styles.ends}>
-          <PlainText>{`${t('creditsvc.rs')} ${b.min ?? 0}`}</PlainText>
-          <PlainText>{`${t('creditsvc.rs')} ${b.max ?? 0}`}</PlainText>
-        </View>
         <View style={styles.buttons}>
           <TextButton text={t('button.cancel')} onPress={cancel} />
           <TextButton text={t('button.set')} onPress={set} />
@@ -188,6 +185,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   field: { width: 80 },
   hint: { marginVertical: 8, color: '#666' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 16 },
 });

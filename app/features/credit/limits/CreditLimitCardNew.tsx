@@ -3,7 +3,6 @@ import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 import { Picture } from '../../../components/picture/Picture';
 import { Gradientbutton } from '../../../components/widgets';
-import { Slider } from '../../../components/slider/Slider';
 import { PlainText } from '../../../components/text/PlainText';
 import { useText } from '../../../components/text/useText';
 import { MaterialTextField } from '../../../components/textField/MaterialTextField';
@@ -22,6 +21,7 @@ import { openNewCreditLimitPanel } from '../../../core/navigation/cta/panels';
 import { iconImagesV2 } from '../../../theme/pictures/dashboardRegistries';
 import { colors } from '../../../theme/colors';
 import { ask } from '../requests';
+import { LimitSlider } from './LimitSlider';
 import {
   boundsOf,
   leadingInteger,
@@ -216,19 +216,19 @@ export function CreditLimitCardNew() {
           )}
         </View>
         <PlainText style={styles.desc}>{t(words.desc)}</PlainText>
-        <Slider
+        <LimitSlider
           accessibilityLabel={t(words.title)}
           minimumValue={b.min ?? 0}
           maximumValue={b.max ?? 0}
           step={1}
           value={a}
-          width={280}
+          length={280}
           onValueChange={(v) => setChosen(snapLimit(v, b))}
+          ends={[
+            `${t('creditsvc.rs')} ${thousandSeparator(b.min ?? 0)}`,
+            `${t('creditsvc.rs')} ${thousandSeparator(b.max ?? 0)}`,
+          ]}
         />
-        <View style={styles.ends}>
-          <PlainText>{`${t('creditsvc.rs')} ${thousandSeparator(b.min ?? 0)}`}</PlainText>
-          <PlainText>{`${t('creditsvc.rs')} ${thousandSeparator(b.max ?? 0)}`}</PlainText>
-        </View>
         <View style={styles.buttons}>
           <Gradientbutton
             buttonText={t('button.btnCancel')}
@@ -264,7 +264,6 @@ const styles = StyleSheet.create({
   big: { fontSize: 28 },
   pencil: { width: 18, height: 18 },
   desc: { marginVertical: 8, color: '#666' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
   button: { width: '35%' },
 });

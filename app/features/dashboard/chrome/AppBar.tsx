@@ -116,6 +116,10 @@ export function AppBar(props: AppBarProps) {
   const [height, labelTop, dotLeft, dotTop] = useCollapse(expandAppBar);
   // Where the name and chevron end in the connection area: the short bar's label follows them.
   const [nameEnd, setNameEnd] = useState(NAME_LEFT - BAR_PADDING);
+  // The connection area's width and the label's: the short bar's name gives up room to its label.
+  const [areaWidth, setAreaWidth] = useState<number | undefined>(undefined);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const room = fitLabel(expandAppBar, areaWidth, labelWidth);
   useStatusBarByFocus(navigation);
   useEffect(() => {
     void getNotificationCount().catch(() => undefined);
@@ -155,15 +159,16 @@ export function AppBar(props: AppBarProps) {
             testID="btn-appbar-connection"
             disabled={entries === 0}
             onPress={() => showConnectionList(entries)}
+            onLayout={(e) => setAreaWidth(e.nativeEvent.layout.width)}
             style={styles.connection}
           >
             <Animated.View style={[styles.connectionRow, { paddingBottom: lift }]}>
               <Picture source={header.lobIcon} style={styles.lob} />
               <View
-                style={styles.nameRow}
+                style={[styles.nameRow, { maxWidth: room.name }]}
                 onLayout={(e) => setNameEnd(e.nativeEvent.layout.x + e.nativeEvent.layout.width)}
               >
-                <StyledText role="heading" fontWeight="bold" style={styles.name}>
+                <StyledText role="heading" fontWeight="bold" numberOfLines={1} style={styles.name}>
                   {header.name}
                 </StyledText>
                 {entries > 0 ? <Picture source={iconRegistry.chevronDown} style={styles.chevron} /> : null}
@@ -184,9 +189,12 @@ export function AppBar(props: AppBarProps) {
           <Animated.View
             testID="appbar-status-label"
             pointerEvents="none"
-            style={[styles.label, { top: labelTop, left: labelLeft }]}
+            style={[styles.label, { top: labelTop, left: labelLeft, maxWidth: room.label }]}
+            onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
           >
-            <StyledText style={styles.labelText}>{look.label}</StyledText>
+            <StyledText numberOfLines={1} style={styles.labelText}>
+              {look.label}
+            </StyledText>
           </Animated.View>
         ) : null}
         {header.loyaltyType ? (
@@ -219,6 +227,27 @@ export function AppBar(props: AppBarProps) {
       {fetched ? null : <PreLoader />}
     </View>
   );
+}
+
+/**
+ * The most the name row and the status label may take in the connection area. The tall bar draws
+ * the label under the name, the short one beside it: there a long name gives up room so that the
+ * label ends before the tier badge and the bell, and a long label takes at most half the room.
+ * Neither bound follows where the name ends, so the label's measured width settles at once.
+ */
+function fitLabel(
+  expanded: boolean,
+  areaWidth: number | undefined,
+  labelWidth: number,
+): { name?: number; label?: number } {
+  if (areaWidth === undefined) return {};
+  const room = Math.max(0, areaWidth - (NAME_LEFT - BAR_PADDING));
+  if (expanded) return { label: room };
+  return {
+    // The measured width is rounded to a whole point: one more keeps the label's last fraction clear.
+    name: Math.max(room - LABEL_GAP - labelWidth - 1, room / 2),
+    label: Math.max(0, room / 2 - LABEL_GAP),
+  };
 }
 
 function PlainBar({
@@ -268,7 +297,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   lob: { width: 30, height: 30, marginRight: 8 },
   dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: '#ffffff' },
-  name: { fontSize: 16, lineHeight: 22 },
+  name: { fontSize: 16, lineHeight: 22, flexShrink: 1 },
   chevron: { width: 20, height: 20, marginLeft: 4 },
   label: { position: 'absolute' },
   // The dot carries the status colour; the label stays dark enough to read beside it.

@@ -4,6 +4,7 @@ import { Image } from '../../../components/picture/Image';
 import { useDispatch } from 'react-redux';
 import { SafeHtml } from '../../../components/html/SafeHtml';
 import { Picture } from '../../../components/picture/Picture';
+import { useStripDim } from '../../../components/statusBar/stripVeil';
 import { StyledText } from '../../../components/text/StyledText';
 import { Gradientbutton } from '../../../components/widgets/Gradientbutton';
 import { AppActionTypes } from '../../../core/constants';
@@ -31,6 +32,8 @@ export const FirstTimeBonusPopUp = memo(function FirstTimeBonusPopUp({
   const { t } = useTranslate();
   const dispatch = useDispatch();
   const { width, height } = useWindowDimensions();
+  // Home's dim stops at the screen's top: the iOS strip above takes it on.
+  useStripDim(true, BONUS_DIM);
   const close = () => dispatch({ type: AppActionTypes.UPDATE_POPUP_VISIBILITY, payload: false });
   const header = text(data?.header);
   const buttonText = text(data?.buttonText);
@@ -59,6 +62,8 @@ export const FirstTimeBonusPopUp = memo(function FirstTimeBonusPopUp({
 
 export default FirstTimeBonusPopUp;
 
+const BONUS_DIM = 'rgba(0, 0, 0, 0.15)';
+
 const styles = StyleSheet.create({
   dim: {
     position: 'absolute',
@@ -66,7 +71,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: BONUS_DIM,
     alignItems: 'center',
     justifyContent: 'center',
     // Over the whole home screen, the floating support button and its menu among it.

@@ -67,6 +67,8 @@ function IddCountryRow({
 
 const OPTION_HEIGHT = 40;
 const SEARCH_PADDING = 10;
+// How far under the field's top the menu hangs; a taller field pushes it down to the field's foot.
+const MENU_TOP_MARGIN = { android: 60, ios: 42 };
 
 /** The room the option menu may take: the window less the keyboard's share and the page above. */
 function useMenuRoom(): number {
@@ -80,23 +82,27 @@ function useMenuRoom(): number {
   return Dimensions.get('window').height - (keyboardHeight + 140);
 }
 
-/** The country names proposed under the search field, from the field's top down. */
+/**
+ * The country names proposed under the search field. The margin counts from the field's top, and
+ * iOS's is less than the field is high: there the menu starts at the field's foot instead, so the
+ * typed text stays whole above it.
+ */
 function CountryMenu({
   options,
   room,
+  fieldHeight,
   onChoose,
 }: {
   options: string[];
   room: number;
+  fieldHeight: number;
   onChoose: (name: string) => void;
 }) {
   // A keyboard taller than the formula allows for would leave no row at all; one row stays.
   const height = Math.min(OPTION_HEIGHT * options.length, Math.max(room, OPTION_HEIGHT));
+  const below = Math.max(MENU_TOP_MARGIN[isIOS() ? 'ios' : 'android'], fieldHeight);
   return (
-    <View
-      style={[styles.menu, { top: SEARCH_PADDING + (isIOS() ? 42 : 60), height }]}
-      accessibilityRole="menu"
-    >
+    <View style={[styles.menu, { top: SEARCH_PADDING + below, height }]} accessibilityRole="menu">
       <ScrollView keyboardShouldPersistTaps="handled">
         {options.map((name, i) => (
           // Two records may share a name, so the place tells the options apart.
@@ -134,6 +140,7 @@ export default function IddRates({
   const [noCards, setNoCards] = useState(false);
   const [open, setOpen] = useState<unknown>(undefined);
   const menuRoom = useMenuRoom();
+  const [fieldHeight, setFieldHeight] = useState(0);
 
   useEffect(() => sendAnalyticsScreenView('IDDSEARCHBOX '), []);
 
@@ -175,14 +182,18 @@ export default function IddRates({
         />
       ) : null}
       <View style={styles.search} onPointerDown={() => setMenuOpen(true)}>
-        <MaterialTextField
-          accessibilityLabel={t('idd.find_country')}
-          placeholder={t('idd.find_country')}
-          value={text}
-          onChangeText={onType}
-          onFocus={() => setMenuOpen(true)}
-        />
-        {menuShown ? <CountryMenu options={options} room={menuRoom} onChoose={choose} /> : null}
+        <View onLayout={(event) => setFieldHeight(event.nativeEvent.layout.height)}>
+          <MaterialTextField
+            accessibilityLabel={t('idd.find_country')}
+            placeholder={t('idd.find_country')}
+            value={text}
+            onChangeText={onType}
+            onFocus={() => setMenuOpen(true)}
+          />
+        </View>
+        {menuShown ? (
+          <CountryMenu options={options} room={menuRoom} fieldHeight={fieldHeight} onChoose={choose} />
+        ) : null}
       </View>
       {noCards ? (
         <PlainText style={styles.middle}>{t('dataPacks.no_data')}</PlainText>

@@ -12,6 +12,8 @@ import {
 } from '../../../platform/webPage';
 import { forgetZivaPromptForTests } from '../../support';
 import { recordingStore } from '../host/testSupport';
+import { StripVeil } from '../../../components/statusBar/stripVeil';
+import { setPlatformForTests } from '../../../platform/os';
 import InAppWebView from './InAppWebView';
 import type { InAppWebViewParams } from '../host/pageHost';
 
@@ -31,6 +33,7 @@ function open(params: InAppWebViewParams) {
   const { store, sent } = recordingStore();
   const view = render(
     <Provider store={store}>
+      <StripVeil height={20} />
       <InAppWebView navigation={navigation} route={{ params }} />
     </Provider>,
   );
@@ -91,6 +94,22 @@ describe('in-app web view', () => {
       { type: 'mobile-data', data: { offer: 1 } },
       { key: 'keyboard', isShowed: true, keyboardHeight: 300, origin: 'ZiZozero' },
     ]);
+  });
+
+  it.each([
+    ['drawn without the app bar', true, { noAppBar: true }],
+    ['of the chat, which rises over the app bar', true, { analyticsScreenName: 'chat-bot' }],
+    ['under the app bar', false, {}],
+  ] as const)('on iOS the loader of a page %s veils the status strip: %s', async (_name, veiled, params) => {
+    setPlatformForTests('ios');
+    open({ ...PAGE, ...params });
+    await screen.findByText('Please wait...');
+    const veil = screen.queryByTestId('status-bar-dim');
+    expect(veil !== null).toBe(veiled);
+    if (veil) expect(veil.firstElementChild).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.6)' });
+    act(() => pages.navigate(PAGE.url!, { loading: false }));
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.queryByTestId('status-bar-dim')).toBeNull();
   });
 
   it('the digital-reload header shows the cart the page asks for, and its press goes to the page', async () => {

@@ -183,12 +183,12 @@ export default function InAppWebView({ navigation, route }: InAppWebViewProps) {
       {isChat ? (
         <View style={{ height: keyboardHeight > 0 ? height - keyboardHeight - 50 : height, marginTop: -64 }}>
           {page}
-          {showLoader && loading ? <PageLoadingView /> : null}
+          {showLoader && loading ? <PageLoadingView reachesTop /> : null}
         </View>
       ) : (
         <View style={styles.page} onTouchStart={() => ziva.activity()}>
           {page}
-          {showLoader && loading ? <PageLoadingView /> : null}
+          {showLoader && loading ? <PageLoadingView reachesTop={props.noAppBar === true} /> : null}
         </View>
       )}
       {ziva.iconVisible ? (
