@@ -206,6 +206,25 @@ export function readScene(namespaces: string[], platform: string) {
     }
     return out;
   };
+  /**
+   * Whether a view that clips shows some of what it holds: a closed panel's fold shows none of it,
+   * a list cut short shows its first rows.
+   */
+  const showing = new Map<Element, boolean>();
+  const showsContent = (view: Element): boolean => {
+    if (!showing.has(view)) {
+      const box = view.getBoundingClientRect();
+      const meets = (r: DOMRect) => {
+        const both = intersect(r, box);
+        return both.width > 1 && both.height > 1;
+      };
+      showing.set(
+        view,
+        box.width > 1 && box.height > 1 && [...view.children].some((child) => drawn(child).some(meets)),
+      );
+    }
+    return showing.get(view)!;
+  };
   const parts = (b: Element) => [b, ...b.querySelectorAll('*')].filter(shown);
   const looks = new Map(
     controls.map((b) => {
@@ -389,6 +408,7 @@ export function readScene(namespaces: string[], platform: string) {
     intersect,
     textRects,
     drawn,
+    showsContent,
     parts,
     looks,
     cutShort,
