@@ -118,6 +118,11 @@ export const prompt = layer(
   'prompt',
   `${backdrop}<div role="button" style="position:absolute;top:300px;left:150px;width:100px;height:40px;background:#fff">ALLOW</div>`,
 );
+// A heading of the TV channels over its count, given one English line's height or none.
+export const HEADING_HI = 'आपके लिए और भी चैनल, हर दिन नए कार्यक्रम';
+export const heading = (height = '') =>
+  `<div style="width:240px;padding:8px"><div style="font-size:20px;line-height:24px;${height}">${HEADING_HI}</div>` +
+  '<div style="font-size:14px;line-height:18px">24 चैनल उपलब्ध</div></div>';
 
 /** A page of its own at the walk's phone size. */
 export async function newPage(viewport = { width: 390, height: 844 }) {
