@@ -1,4 +1,14 @@
-import { HEADING_HI, heading, lookoutTable, picture, QR, row, type Faulty, type Sound } from './pages';
+import {
+  HEADING_HI,
+  heading,
+  lookoutTable,
+  parkedSnackBar,
+  picture,
+  QR,
+  row,
+  type Faulty,
+  type Sound,
+} from './pages';
 
 // A row of a list as the app draws it: a fixed height, its line under it, its label at the top.
 const listRow = (label: string, style = '', font = 'font-size:16px;line-height:20px') =>
@@ -55,6 +65,10 @@ const sound: Sound[] = [
     privilege('') + `<div style="height:0;overflow:hidden">${privilege('')}</div>`,
   ],
   ["Lumen Points' recent points at the list's own height", recent()],
+  [
+    'a snack bar waiting under the foot of the page that clips it',
+    parkedSnackBar('Default Card has been changed'),
+  ],
 ];
 
 const faulty: Faulty[] = [

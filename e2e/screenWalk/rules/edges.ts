@@ -72,7 +72,7 @@ export function outOfBoxFaults(scene: Scene): void {
     scroller,
     cutShort,
     wholeScreen,
-    showsContent,
+    foldedAway,
   } = scene;
   // Along each axis, up to the first view that scrolls along it, which shows the rest when
   // scrolled: a row that scrolls sideways still clips at its top and foot.
@@ -93,8 +93,8 @@ export function outOfBoxFaults(scene: Scene): void {
     return new DOMRect(left, top, right - left, bottom - top);
   };
   /**
-   * Wholly above or below a view around it that clips and does not scroll down, which shows some
-   * of what it holds: cut away (a card cut short). A closed panel's fold shows none of it.
+   * Wholly above or below a view around it that clips and does not scroll down: cut away (a card
+   * cut short), unless folded or put away there (see the scene's foldedAway).
    */
   const cutAway = (el: Element, box: DOMRect): boolean => {
     for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
@@ -103,7 +103,7 @@ export function outOfBoxFaults(scene: Scene): void {
       if (s.overflowY === 'visible') continue;
       const r = at.getBoundingClientRect();
       // A border of the view is no part of what it shows.
-      if (box.bottom <= r.top + 1 || box.top >= r.bottom - 1) return showsContent(at);
+      if (box.bottom <= r.top + 1 || box.top >= r.bottom - 1) return !foldedAway(el, at);
     }
     return false;
   };

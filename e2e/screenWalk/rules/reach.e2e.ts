@@ -1,4 +1,4 @@
-import { backdrop, button, fixedLayer, lookoutTable, type Faulty, type Sound } from './pages';
+import { backdrop, button, fixedLayer, lookoutTable, parkedSnackBar, type Faulty, type Sound } from './pages';
 
 const SMALL = { viewport: { width: 360, height: 640 } };
 // A sheet as a short window draws it: a list that scrolls alone, its button under it.
@@ -52,6 +52,11 @@ const sound: Sound[] = [
   [
     'a closed panel at the foot of a list that does not scroll, its buttons folded below it',
     plans('flex:1;overflow:hidden', PLANS.slice(0, 5), panel(button('CALL') + button('EMAIL'))),
+    SMALL,
+  ],
+  [
+    'the button of a snack bar waiting under the foot of the page that clips it',
+    parkedSnackBar(`Card removed${button('UNDO')}`),
     SMALL,
   ],
   [

@@ -20,7 +20,7 @@ export function reachFaults(scene: Scene): void {
     drawn,
     clipOf,
     isMark,
-    showsContent,
+    foldedAway,
   } = scene;
   const scrollsAlong = (view: Element, axis: 'X' | 'Y') => {
     const s = getComputedStyle(view);
@@ -74,9 +74,9 @@ export function reachFaults(scene: Scene): void {
   };
   /**
    * Wholly outside a view around it that clips and does not scroll: beside it, put away (a page of
-   * a pager); above or below it, folded away in a closed panel, whose fold hides all it holds. A
-   * view that shows some of what it holds and hides the rest under its foot is a page that ends in
-   * the middle of its content.
+   * a pager); above or below it, folded away in a closed panel, whose fold hides all it holds, or put
+   * away out of the view that holds it. A view that shows some of what it holds and hides the rest
+   * under its foot is a page that ends in the middle of its content.
    */
   const folded = (el: Element, box: DOMRect) => {
     for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
@@ -85,7 +85,7 @@ export function reachFaults(scene: Scene): void {
       if (scrollsAlong(at, 'X') || scrollsAlong(at, 'Y')) continue;
       const r = at.getBoundingClientRect();
       if (r.right <= box.left || r.left >= box.right) return true;
-      if (r.bottom <= box.top || r.top >= box.bottom) return !showsContent(at);
+      if (r.bottom <= box.top || r.top >= box.bottom) return foldedAway(el, at);
     }
     return false;
   };

@@ -225,6 +225,21 @@ export function readScene(namespaces: string[], platform: string) {
     }
     return showing.get(view)!;
   };
+  /**
+   * Whether `view`, which clips `el` wholly away at its top or foot, hides it by design: a closed
+   * panel's fold shows nothing of what it holds, and a bar placed out of the view that holds it (a
+   * snack bar waiting under the page's foot) is put away.
+   */
+  const foldedAway = (el: Element, view: Element): boolean => {
+    if (!showsContent(view)) return true;
+    for (let at: Element | null = el; at && at !== view; at = at.parentElement) {
+      const holder = at instanceof HTMLElement ? at.offsetParent : null;
+      if (!holder || getComputedStyle(at).position !== 'absolute') continue;
+      const [r, h] = [at.getBoundingClientRect(), holder.getBoundingClientRect()];
+      if (r.bottom <= h.top + 1 || r.top >= h.bottom - 1) return true;
+    }
+    return false;
+  };
   const parts = (b: Element) => [b, ...b.querySelectorAll('*')].filter(shown);
   const looks = new Map(
     controls.map((b) => {
@@ -408,7 +423,7 @@ export function readScene(namespaces: string[], platform: string) {
     intersect,
     textRects,
     drawn,
-    showsContent,
+    foldedAway,
     parts,
     looks,
     cutShort,
