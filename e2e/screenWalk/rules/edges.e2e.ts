@@ -191,6 +191,16 @@ const faulty: Faulty[] = [
     /"30% OFF" is cut 53 px by the view that holds it the picture my_qr\.svg is cut 59 px by the view around it$/,
   ],
   [
+    'a list that does not scroll, its later rows wholly under its foot, told once',
+    '<div style="height:200px;overflow:hidden">' +
+      ['Daily', 'Weekly', 'Monthly', 'Student', 'Family', 'Weekend plans', 'Night', 'Office']
+        .map((name) => `<p style="margin:0;height:40px">${name}</p>`)
+        .join('') +
+      '</div>',
+    'outOfBox',
+    /^"Weekend plans" is cut \d+ px by the view that holds it$/,
+  ],
+  [
     "Lumen Points' recent points cut to 20 px by the list's own height, figures cut at top and foot",
     recent('height:20px'),
     'outOfBox',

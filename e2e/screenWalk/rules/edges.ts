@@ -96,16 +96,16 @@ export function outOfBoxFaults(scene: Scene): void {
    * Wholly above or below a view around it that clips and does not scroll down: cut away (a card
    * cut short), unless folded or put away there (see the scene's foldedAway).
    */
-  const cutAway = (el: Element, box: DOMRect): boolean => {
+  const cutAway = (el: Element, box: DOMRect): Element | null => {
     for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
       const s = getComputedStyle(at);
-      if (s.position === 'fixed' || /auto|scroll/.test(s.overflowY)) return false;
+      if (s.position === 'fixed' || /auto|scroll/.test(s.overflowY)) return null;
       if (s.overflowY === 'visible') continue;
       const r = at.getBoundingClientRect();
       // A border of the view is no part of what it shows.
-      if (box.bottom <= r.top + 1 || box.top >= r.bottom - 1) return !foldedAway(el, at);
+      if (box.bottom <= r.top + 1 || box.top >= r.bottom - 1) return foldedAway(el, at) ? null : at;
     }
-    return false;
+    return null;
   };
   const beyond = (r: DOMRect, box: DOMRect) =>
     Math.max(r.right - box.right, box.left - r.left, r.bottom - box.bottom, box.top - r.top);
@@ -118,6 +118,8 @@ export function outOfBoxFaults(scene: Scene): void {
   };
   const boxed = new Set<Element>();
   const cutTexts: Element[] = [];
+  // A list cut short hides all its later rows: the first text it hides tells it.
+  const cutters = new Set<Element>();
   for (const el of blocks.keys()) {
     if (!shown(el) || cutShort(el)) continue;
     const laidOut = lines(el);
@@ -125,10 +127,13 @@ export function outOfBoxFaults(scene: Scene): void {
     if (!whole) continue;
     const showing = intersect(whole, clipOf(el, false));
     const hidden = showing.width <= 0 || showing.height <= 0;
-    if (hidden && !cutAway(el, whole)) continue;
+    const by = hidden ? cutAway(el, whole) : null;
+    if (hidden && !by) continue;
     const cut = beyond(whole, clipAround(el, true));
     if (cut > 1) {
-      if (hidden) cutTexts.push(el);
+      if (by) cutTexts.push(el);
+      if (by && cutters.has(by)) continue;
+      if (by) cutters.add(by);
       addAt(el, 'outOfBox', `${named(el)} is cut ${Math.round(cut)} px by the view that holds it`, whole);
       continue;
     }
@@ -162,7 +167,7 @@ export function outOfBoxFaults(scene: Scene): void {
     if (r.width < 24 || r.height < 24 || wholeScreen(r) || !shown(el)) continue;
     const showing = intersect(r, clipOf(el));
     // Cut at its top or foot it is a banner's picture in its frame; cut away wholly, it is lost.
-    const away = (showing.width <= 1 || showing.height <= 1) && cutAway(el, r);
+    const away = (showing.width <= 1 || showing.height <= 1) && !!cutAway(el, r);
     if ((showing.width <= 1 || showing.height <= 1) && !away) continue;
     // A text cut away stands for the strip it is drawn on.
     if (away && cutTexts.some((text) => el.contains(text))) continue;
