@@ -10,6 +10,7 @@ import {
   card,
   prompt,
   clamped,
+  heading,
   type Faulty,
   type Sound,
 } from './pages';
@@ -358,6 +359,12 @@ const faulty: Faulty[] = [
     rows(FONT, ROAMING_HI, 'रात्रि पैक'),
     'covered',
     /^"एशिया, यूरोप .*" under "रात्रि पैक", a view of its screen$/,
+  ],
+  [
+    "a Hindi heading given one English line's height, its second line under the count below",
+    heading('height:24px'),
+    'covered',
+    /^"आपके लिए और भी चैनल, .*" under "24 चैनल उपलब्ध", a view of its screen$/,
   ],
 ];
 

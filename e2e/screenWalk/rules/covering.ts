@@ -163,7 +163,8 @@ export function coveredFaults(scene: Scene): void {
     }
     for (const el of blocks.keys()) {
       if (!shown(el)) continue;
-      const clip = clipOf(el);
+      // A line run out of a text's own box shows, and is probed, unless the text clips it.
+      const clip = getComputedStyle(el).overflow === 'visible' ? clipOf(el, false) : clipOf(el);
       for (const line of textRects(el)) {
         const seen = intersect(line, clip);
         if (seen.width <= 2 || seen.height <= 2) continue;

@@ -1,4 +1,14 @@
-import { lookoutTable, row, type Faulty, type Sound } from './pages';
+import {
+  HEADING_HI,
+  heading,
+  lookoutTable,
+  parkedSnackBar,
+  picture,
+  QR,
+  row,
+  type Faulty,
+  type Sound,
+} from './pages';
 
 // A row of a list as the app draws it: a fixed height, its line under it, its label at the top.
 const listRow = (label: string, style = '', font = 'font-size:16px;line-height:20px') =>
@@ -6,6 +16,20 @@ const listRow = (label: string, style = '', font = 'font-size:16px;line-height:2
   `<div style="${font}">${label}</div></div>`;
 const ROAMING = 'Roaming data pack for travel across Asia, Europe and the Middle East, valid for thirty days';
 const ROAMING_HI = 'एशिया, यूरोप और मध्य पूर्व में यात्रा के लिए रोमिंग डेटा पैक, तीस दिनों के लिए मान्य, अभी खरीदें';
+// A privilege card as the loyalty list draws it: a picture with its offer's strip at its foot, the
+// offer's texts beside it, the card clipping what it holds.
+const privilege = (height: string, pictures = picture('width:144px;height:100px', QR)) =>
+  `<div style="margin:5px 10px;overflow:hidden;border:1px solid #ccc;${height}"><div style="display:flex">` +
+  `<div style="position:relative">${pictures}` +
+  '<div style="position:absolute;left:0;right:0;bottom:0;height:25px;background:#eb275a;color:#fff;text-align:center">30% OFF</div></div>' +
+  '<div style="flex:1;padding:10px"><div>Cinema tickets</div><div style="margin-top:15px">Till 31 December</div></div></div></div>';
+// Lumen Points' recent points: a sideways list of signs and figures, at its own height or cut to one.
+const point =
+  '<div style="flex:none;display:flex;align-items:center;margin:8px 14px 8px 0">' +
+  picture('width:30px;height:30px', QR) +
+  '<div><div style="font-weight:bold">+1,250</div><div>28 Dec 2026</div></div></div>';
+const recent = (height = '') =>
+  `<div style="display:flex;overflow-x:auto;overflow-y:hidden;margin:0 10px;${height}">${point.repeat(5)}</div>`;
 
 const sound: Sound[] = [
   [
@@ -31,6 +55,19 @@ const sound: Sound[] = [
       // The font's box reaches past a line set to its size; the letters do not.
       '<div style="border:1px solid #ccc;width:200px"><div style="font-size:16px;line-height:16px">Offer available</div></div>' +
       '<div style="overflow:hidden;width:200px"><div style="font-size:20px;line-height:20px">डेटा पैक</div></div>',
+  ],
+  [
+    "a Hindi heading whose box grows with its lines, an English one given its line's height",
+    heading() + heading('height:24px').replace(HEADING_HI, 'More channels'),
+  ],
+  [
+    'a privilege card that holds its picture and strip whole, its panel folded away under it',
+    privilege('') + `<div style="height:0;overflow:hidden">${privilege('')}</div>`,
+  ],
+  ["Lumen Points' recent points at the list's own height", recent()],
+  [
+    'a snack bar waiting under the foot of the page that clips it',
+    parkedSnackBar('Default Card has been changed'),
   ],
 ];
 
@@ -139,6 +176,43 @@ const faulty: Faulty[] = [
     listRow(ROAMING_HI, '', 'font-size:16px;line-height:22px') + listRow('रात्रि पैक'),
     'outOfBox',
     /"एशिया, यूरोप .*" spills \d+ px past/,
+  ],
+  [
+    "a Hindi heading given one English line's height, its second line run over the count below",
+    heading('height:24px'),
+    'outOfBox',
+    /^"आपके लिए और भी चैनल, .*" spills 24 px past its own box$/,
+  ],
+  [
+    'a privilege card cut to 72 px: its strip wholly hidden',
+    privilege('height:72px'),
+    'outOfBox',
+    /^"30% OFF" is cut 21 px by the view that holds it$/,
+  ],
+  [
+    'pictures of a privilege card wholly below its foot',
+    privilege(
+      'height:72px',
+      picture('width:144px;height:60px', QR) + picture('width:144px;height:60px;margin-top:12px', QR),
+    ),
+    'outOfBox',
+    /"30% OFF" is cut 53 px by the view that holds it the picture my_qr\.svg is cut 59 px by the view around it$/,
+  ],
+  [
+    'a list that does not scroll, its later rows wholly under its foot, told once',
+    '<div style="height:200px;overflow:hidden">' +
+      ['Daily', 'Weekly', 'Monthly', 'Student', 'Family', 'Weekend plans', 'Night', 'Office']
+        .map((name) => `<p style="margin:0;height:40px">${name}</p>`)
+        .join('') +
+      '</div>',
+    'outOfBox',
+    /^"Weekend plans" is cut \d+ px by the view that holds it$/,
+  ],
+  [
+    "Lumen Points' recent points cut to 20 px by the list's own height, figures cut at top and foot",
+    recent('height:20px'),
+    'outOfBox',
+    /^"\+1,250" is cut \d+ px by the view that holds it .*"28 Dec 2026" is cut \d+ px by the view that holds it/,
   ],
 ];
 

@@ -118,6 +118,15 @@ export const prompt = layer(
   'prompt',
   `${backdrop}<div role="button" style="position:absolute;top:300px;left:150px;width:100px;height:40px;background:#fff">ALLOW</div>`,
 );
+// A heading of the TV channels over its count, given one English line's height or none.
+export const HEADING_HI = 'आपके लिए और भी चैनल, हर दिन नए कार्यक्रम';
+export const heading = (height = '') =>
+  `<div style="width:240px;padding:8px"><div style="font-size:20px;line-height:24px;${height}">${HEADING_HI}</div>` +
+  '<div style="font-size:14px;line-height:18px">24 चैनल उपलब्ध</div></div>';
+// A snack bar as a screen keeps it between its showings: under the foot of the page, which clips it.
+export const parkedSnackBar = (inner: string) =>
+  '<div style="position:relative;height:100vh;overflow:hidden"><p>Saved cards</p>' +
+  `<div style="position:absolute;left:10px;right:10px;bottom:-100px;height:44px;background:#333;color:#fff">${inner}</div></div>`;
 
 /** A page of its own at the walk's phone size. */
 export async function newPage(viewport = { width: 390, height: 844 }) {

@@ -1,4 +1,4 @@
-import { backdrop, button, fixedLayer, lookoutTable, type Faulty, type Sound } from './pages';
+import { backdrop, button, fixedLayer, lookoutTable, parkedSnackBar, type Faulty, type Sound } from './pages';
 
 const SMALL = { viewport: { width: 360, height: 640 } };
 // A sheet as a short window draws it: a list that scrolls alone, its button under it.
@@ -20,6 +20,20 @@ const info = '<p>Shared pack information</p><p>Share your data with up to 5 memb
 const hosted = (inner: string) =>
   `<iframe style="border:0;width:100%;height:100%" srcdoc="<h1>Parvo bank</h1>${inner}"></iframe>`;
 const IOS = { platform: 'ios' as const };
+// The data plans as a list that does not scroll lays them out: 100 px a row, its button in it.
+const plans = (view: string, names: string[], after = '') =>
+  `<div style="height:100vh;display:flex;flex-direction:column"><div style="${view}">` +
+  names
+    .map(
+      (name) =>
+        `<div style="height:100px"><p style="margin:0">${name}</p>${button('ACTIVATE', 'height:40px;margin-top:30px;background:#eb275a')}</div>`,
+    )
+    .join('') +
+  `${after}</div></div>`;
+const PLANS = ['Daily', 'Weekly', 'Monthly', 'Student', 'Family', 'Office', 'Weekend plans', 'Night'];
+// A closed panel as the app folds it on iOS: its content laid out under a fold of no height.
+const panel = (content: string) =>
+  `${button('More plans', '', 'aria-expanded="false"')}<div style="height:0;overflow:hidden">${content}</div>`;
 
 const sound: Sound[] = [
   ['the sheet on a tall window', sheet],
@@ -32,6 +46,17 @@ const sound: Sound[] = [
   [
     'buttons folded away in a closed panel',
     `<div style="height:0;overflow:hidden">${button('EMAIL')}${button('CALL')}</div>`,
+    SMALL,
+  ],
+  ['the data plans in a list that scrolls, at 360×640', plans('flex:1;overflow-y:auto', PLANS), SMALL],
+  [
+    'a closed panel at the foot of a list that does not scroll, its buttons folded below it',
+    plans('flex:1;overflow:hidden', PLANS.slice(0, 5), panel(button('CALL') + button('EMAIL'))),
+    SMALL,
+  ],
+  [
+    'the button of a snack bar waiting under the foot of the page that clips it',
+    parkedSnackBar(`Card removed${button('UNDO')}`),
     SMALL,
   ],
   [
@@ -62,6 +87,13 @@ const faulty: Faulty[] = [
     sheet,
     'unreachable',
     '"ADD NEW CONNECTION": no scroll brings it wholly into the window (632–672 of 640 high',
+    SMALL,
+  ],
+  [
+    'the data plans in a list set not to scroll, its last rows wholly below the window, at 360×640',
+    plans('flex:1;overflow:hidden', PLANS),
+    'unreachable',
+    /^"ACTIVATE": no scroll brings it wholly into the window \(649–689 of 640 high.* \(749–789 of 640 high/,
     SMALL,
   ],
   [

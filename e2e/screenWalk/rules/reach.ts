@@ -20,6 +20,7 @@ export function reachFaults(scene: Scene): void {
     drawn,
     clipOf,
     isMark,
+    foldedAway,
   } = scene;
   const scrollsAlong = (view: Element, axis: 'X' | 'Y') => {
     const s = getComputedStyle(view);
@@ -71,14 +72,20 @@ export function reachFaults(scene: Scene): void {
     }
     return { from, to, back, on };
   };
+  /**
+   * Wholly outside a view around it that clips and does not scroll: beside it, put away (a page of
+   * a pager); above or below it, folded away in a closed panel, whose fold hides all it holds, or put
+   * away out of the view that holds it. A view that shows some of what it holds and hides the rest
+   * under its foot is a page that ends in the middle of its content.
+   */
   const folded = (el: Element, box: DOMRect) => {
     for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
       const s = getComputedStyle(at);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       if (scrollsAlong(at, 'X') || scrollsAlong(at, 'Y')) continue;
       const r = at.getBoundingClientRect();
-      if (r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom)
-        return true;
+      if (r.right <= box.left || r.left >= box.right) return true;
+      if (r.bottom <= box.top || r.top >= box.bottom) return foldedAway(el, at);
     }
     return false;
   };
@@ -91,7 +98,6 @@ export function reachFaults(scene: Scene): void {
     if (!box || box.width <= 1 || box.height <= 1) continue;
     // Wholly beside the window, it is put away (a closed drawer); past its edge, see pastEdge.
     if (box.right <= 0 || box.left >= width) continue;
-    // Wholly outside a view around it that clips and does not scroll, it is folded away (a closed panel).
     if (folded(control, box)) continue;
     const down = !fits(box.top, box.bottom, reach(control, 'Y'));
     const across =

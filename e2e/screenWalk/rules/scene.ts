@@ -206,6 +206,40 @@ export function readScene(namespaces: string[], platform: string) {
     }
     return out;
   };
+  /**
+   * Whether a view that clips shows some of what it holds: a closed panel's fold shows none of it,
+   * a list cut short shows its first rows.
+   */
+  const showing = new Map<Element, boolean>();
+  const showsContent = (view: Element): boolean => {
+    if (!showing.has(view)) {
+      const box = view.getBoundingClientRect();
+      const meets = (r: DOMRect) => {
+        const both = intersect(r, box);
+        return both.width > 1 && both.height > 1;
+      };
+      showing.set(
+        view,
+        box.width > 1 && box.height > 1 && [...view.children].some((child) => drawn(child).some(meets)),
+      );
+    }
+    return showing.get(view)!;
+  };
+  /**
+   * Whether `view`, which clips `el` wholly away at its top or foot, hides it by design: a closed
+   * panel's fold shows nothing of what it holds, and a bar placed out of the view that holds it (a
+   * snack bar waiting under the page's foot) is put away.
+   */
+  const foldedAway = (el: Element, view: Element): boolean => {
+    if (!showsContent(view)) return true;
+    for (let at: Element | null = el; at && at !== view; at = at.parentElement) {
+      const holder = at instanceof HTMLElement ? at.offsetParent : null;
+      if (!holder || getComputedStyle(at).position !== 'absolute') continue;
+      const [r, h] = [at.getBoundingClientRect(), holder.getBoundingClientRect()];
+      if (r.bottom <= h.top + 1 || r.top >= h.bottom - 1) return true;
+    }
+    return false;
+  };
   const parts = (b: Element) => [b, ...b.querySelectorAll('*')].filter(shown);
   const looks = new Map(
     controls.map((b) => {
@@ -427,6 +461,7 @@ export function readScene(namespaces: string[], platform: string) {
     intersect,
     textRects,
     drawn,
+    foldedAway,
     parts,
     looks,
     cutShort,
