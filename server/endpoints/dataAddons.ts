@@ -71,7 +71,8 @@ export const dataAddonEndpoints: EndpointTable = {
         });
         return ok(null, { info: `You have activated a ${pack.quota} GB data add-on for ${friend.number}.` });
       }
-      if (line.lob !== 'MOBILE') return fail('Data add-ons are for mobile numbers.');
+      // A data dongle is a mobile number too.
+      if (line.lob !== 'MOBILE' && line.lob !== 'MBB') return fail('Data add-ons are for mobile numbers.');
       if (!buyForLine(line, priceMinor)) return insufficient(pack.price);
       world.purchases.push({
         by: line.number,

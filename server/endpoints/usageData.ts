@@ -19,6 +19,24 @@ const screenButton = (route: string, label: string, extra: Record<string, unknow
   ...extra,
 });
 
+/** What "GET A PACKAGE" opens: a home line's data plans, else the data packs page of the line's kind. */
+function packageLink(line: Line) {
+  if (line.lob === 'LTE') return screenButton('dataPlan', 'usageSummary.getPackageButton');
+  const kind = line.hybrid ? 'hybrid' : line.connType === 'POSTPAID' ? 'postpaid' : 'prepaid';
+  return screenButton(`mobile_${kind}_datapack`, 'usageSummary.getPackageButton', {
+    navigationType: 'WEB_SCREEN',
+  });
+}
+
+/** What "DATA ADD-ON" opens: a home line's own add-on screen, else the mobile one for this number. */
+const addonButton = (line: Line) =>
+  line.lob === 'LTE'
+    ? screenButton('hbbAddonView', 'usageSummary.dataAddonButton', { fillButton: true })
+    : screenButton('dataAddOn', 'usageSummary.dataAddonButton', {
+        fillButton: true,
+        navParams: JSON.stringify({ tabName: 'mobile' }),
+      });
+
 const historyButton = (usageType: string) =>
   screenButton('usageHistory', 'usageSummary.usageHistoryButton', {
     navParams: JSON.stringify({ usage_type: usageType }),
@@ -147,7 +165,11 @@ const TITLES: Record<string, string> = {
 };
 
 /** The usage card's record of a line: data, voice, SMS, money and e-card tabs as the line has them. */
-export function usageRecord(line: Line, now: number): Record<string, unknown> {
+export function usageRecord(
+  line: Line,
+  now: number,
+  voiceService?: { status: 'active' | 'inactive' },
+): Record<string, unknown> {
   const until = packsEnd(line, now);
   const tabs: Record<string, unknown>[] = [];
   const mobile = line.lob === 'MOBILE';
@@ -177,9 +199,9 @@ export function usageRecord(line: Line, now: number): Record<string, unknown> {
               },
             ]
           : [],
-      actionLinkData: screenButton('payment', 'usageSummary.getPackageButton'),
+      actionLinkData: packageLink(line),
       buttonList: [
-        screenButton('payment', 'usageSummary.dataAddonButton', { fillButton: true }),
+        addonButton(line),
         screenButton('resourcesUsageDetails', 'usageSummary.details', {
           navParams: '{"screenKey":"data","tabKey":"anytime"}',
         }),
@@ -190,25 +212,33 @@ export function usageRecord(line: Line, now: number): Record<string, unknown> {
   }
   if (VOICE_LOBS.has(line.lob)) {
     const minutes = voiceMinutes(line);
+    // A home line's voice is a service of its own, on or off as the voice endpoints have it.
+    const active = voiceService === undefined || voiceService.status === 'active';
     tabs.push({
       key: 'voice',
       type: 'VOICE',
-      voiceServiceActive: line.lob !== 'HBB_WXT',
-      dataList:
-        line.lob === 'HBB_WXT'
-          ? []
-          : [
-              {
-                type: 'voice',
-                name: 'Any network minutes',
-                quota: `${minutes} min`,
-                subText: 'usageSummary.remaining',
-                details: true,
-                longCard: true,
-              },
-            ],
-      detailData: voiceDetail(line, minutes, until),
-      actionLinkData: screenButton('payment', 'usageSummary.buttonVoiceActive'),
+      voiceServiceActive: active,
+      dataList: active
+        ? [
+            {
+              type: 'voice',
+              name: 'Any network minutes',
+              quota: `${minutes} min`,
+              subText: 'usageSummary.remaining',
+              details: true,
+              longCard: true,
+            },
+          ]
+        : [],
+      detailData: active ? voiceDetail(line, minutes, until) : {},
+      // Only a 4G home line has the voice packs screen, which offers to switch the service on first.
+      ...(line.lob === 'LTE'
+        ? {
+            actionLinkData: screenButton('hbbVoicePackage', 'usageSummary.buttonVoiceActive', {
+              navParams: JSON.stringify({ title: 'Voice packs' }),
+            }),
+          }
+        : {}),
       buttonList: [
         screenButton('payment', 'usageSummary.reloadButton', { fillButton: true, primaryValidate: true }),
         ...(DATA_LOBS.has(line.lob) ? [historyButton('call')] : []),
