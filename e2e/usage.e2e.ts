@@ -59,8 +59,8 @@ describe('usage in the browser', () => {
     await data.getByText('Anytime data', { exact: true }).waitFor({ timeout: 15000 });
     await data.getByText('Night time data', { exact: true }).waitFor();
     for (const total of ['50.0 GB Total', '25.0 GB Total']) await data.getByText(total).waitFor();
-    // Each row's validity, and no row of a name alone.
-    expect(await data.getByText(/^\d{2} \w{3} \d{4} more$/).count()).toBe(2);
+    // Each row's time left, and no row of a name alone.
+    expect(await data.getByText(/^\d+ days? more$/).count()).toBe(2);
     expect(await page.getByText(/ pack$/).count()).toBe(0);
 
     await page.getByRole('tab', { name: 'Voice' }).click();
