@@ -52,7 +52,7 @@ describe('plans in the browser', () => {
     await page.getByText('Plancraft', { exact: true }).click();
     await footerLine(page, 'Value of plan').waitFor({ timeout: 15000 });
     // The plan in force: 100 minutes of local voice.
-    expect(await footerLine(page, 'Value of plan').innerText()).toBe('Value of plan: Rs. 55.00');
+    expect(await footerLine(page, 'Value of plan').innerText()).toBe('Value of plan: Rs.\u00A055.00');
 
     await page.getByRole('slider', { name: 'Local SMS' }).focus();
     await page.keyboard.press('End');
