@@ -137,7 +137,7 @@ describe('the wallet', () => {
     await page.getByLabel('Fundra PIN').fill('1357', { timeout: 15000 });
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     const balance = page.getByLabel('fundra balance');
-    await expect.poll(() => balance.textContent()).toBe('Rs. 12500.00');
+    await expect.poll(() => balance.textContent()).toBe('Rs.\u00A012500.00');
 
     await page.getByLabel('Recipient').fill('0743456789');
     await page.getByLabel('Amount').fill('1500');
@@ -153,10 +153,10 @@ describe('the wallet', () => {
     // OK shows the gate again; CONTINUE reads the new balance and statement.
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await expect.poll(() => balance.textContent()).toBe('Rs. 11000.00');
+    await expect.poll(() => balance.textContent()).toBe('Rs.\u00A011000.00');
     const latest = page.getByLabel('recent transaction').first();
     await expect.poll(() => latest.textContent()).toContain('Transfer to 0743456789');
-    expect(await latest.textContent()).toContain('Rs. 1,500.00');
+    expect(await latest.textContent()).toContain('Rs.\u00A01,500.00');
     // Three entries now: the strip holds them all, without the link to the rest.
     expect(await page.getByLabel('recent transaction').count()).toBe(3);
     expect(await page.getByRole('link', { name: 'See more..' }).count()).toBe(0);

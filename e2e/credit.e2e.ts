@@ -92,7 +92,7 @@ describe('credit services in the browser', () => {
     const amount = page.getByLabel('Loan amount');
     await amount.fill('30');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await page.getByText(/You have successfully obtained a loan of Rs\. 30/).waitFor();
+    await page.getByText(/You have successfully obtained a loan of Rs\.\s30/).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     expect(

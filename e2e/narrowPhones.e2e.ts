@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 const AMARA = 'Amara Perera';
-/** The owner of the line whose home carries the disconnection notice. */
+/** The owner of the company line, whose home carries its bill notice. */
 const TEA_TRADERS = 'Lanka Tea Traders Ltd';
 
 /** Home on a phone of that size, signed in once by `who` through the identity provider. */
@@ -58,7 +58,7 @@ const SIZES: Record<320 | 360, [number, number]> = { 320: [320, 568], 360: [360,
 describe.each([320, 360] as const)('at %i wide', (width) => {
   it.each([
     ["the postpaid line's bill notice", AMARA, [{ line: '0762345678' }]],
-    ['the disconnection notice', TEA_TRADERS, []],
+    ["the company line's bill notice", TEA_TRADERS, []],
   ] as [string, string, Step[]][])(
     '%s draws PAY NOW on one line, inside its card',
     async (_n, who, steps) => {
@@ -302,6 +302,87 @@ const markWithWord = (text: Locator) =>
     };
     return topOf(end - 1) === topOf(end - 3);
   });
+
+/**
+ * The figures of a drawn text (an amount with its currency, a figure with its unit, a date) that a
+ * line break cuts in two, as drawn: each one's characters measured where they stand.
+ */
+const cutFigures = (text: Locator) =>
+  text.evaluate((el) => {
+    const month = '(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*';
+    const figure = new RegExp(
+      `Rs\\.?\\s[\\d,.]+|\\d[\\d.]*\\s(?:GB|MB|min|SMS|days?)\\b|\\d{1,2}\\s${month}\\s\\d{4}`,
+      'g',
+    );
+    const nodes: Text[] = [];
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    while (walk.nextNode()) nodes.push(walk.currentNode as Text);
+    const whole = nodes.map((n) => n.data).join('');
+    // Where the nth character of the whole text stands: its node and offset.
+    const at = (i: number): [Text, number] => {
+      for (const n of nodes) {
+        if (i < n.data.length) return [n, i];
+        i -= n.data.length;
+      }
+      return [nodes[nodes.length - 1], nodes[nodes.length - 1].data.length];
+    };
+    const cut: string[] = [];
+    for (const m of whole.matchAll(figure)) {
+      const tops = new Set<number>();
+      for (let i = m.index; i < m.index + m[0].length; i += 1) {
+        const [node, offset] = at(i);
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
+      }
+      if (tops.size > 1) cut.push(m[0]);
+    }
+    return { cut, seen: [...whole.matchAll(figure)].length };
+  });
+
+describe.each([320, 360] as const)('at %i wide, figures kept whole', (width) => {
+  it.each([
+    [
+      'the shared pack question',
+      [{ pressText: 'Shareable data' }, { pressText: 'Up to 4 members' }, { press: 'ACTIVATE' }],
+      /^Activate the .* pack for Rs/,
+    ],
+    [
+      'the data loan',
+      [{ menu: 'Loan services' }, { pressLabel: 'Data loan' }, { press: 'GET LOAN' }],
+      /^You are eligible/,
+    ],
+    ["the usage details' summary", [{ pressText: 'Details', within: 'card-resource-ready' }], /^of \d/],
+    [
+      'the package change message',
+      [
+        { line: '0114567890' },
+        { menu: 'Change package' },
+        { pressText: 'Home Anytime 60' },
+        { press: 'UPGRADE' },
+        { press: 'CONFIRM' },
+      ],
+      /^Your request to change to Home Anytime 60/,
+    ],
+  ] as [string, Step[], RegExp][])(
+    '%s keeps each amount, unit and date on one line',
+    async (name, steps, shown) => {
+      const page = await homeOn(AMARA, ...SIZES[width]);
+      for (const step of steps) await takeStep(page, step);
+      const text = page.getByText(shown).first();
+      await text.waitFor({ timeout: 20000 });
+      const { cut, seen } = await cutFigures(text);
+      expect(seen).toBeGreaterThan(0);
+      expect(cut).toEqual([]);
+      if (/package change/.test(name)) {
+        // The change stands asked for: the server starts again, and each phone signs in afresh.
+        await control('/__control/reset', 'POST');
+        phones.clear();
+      }
+    },
+  );
+});
 
 describe('at 375 wide, questions that end in a blank and "?"', () => {
   it.each([

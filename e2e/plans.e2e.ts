@@ -52,7 +52,7 @@ describe('plans in the browser', () => {
     await page.getByText('Plancraft', { exact: true }).click();
     await footerLine(page, 'Value of plan').waitFor({ timeout: 15000 });
     // The plan in force: 100 minutes of local voice.
-    expect(await footerLine(page, 'Value of plan').innerText()).toBe('Value of plan: Rs. 55.00');
+    expect(await footerLine(page, 'Value of plan').innerText()).toBe('Value of plan: Rs.\u00A055.00');
 
     await page.getByRole('slider', { name: 'Local SMS' }).focus();
     await page.keyboard.press('End');
@@ -64,19 +64,19 @@ describe('plans in the browser', () => {
 
     const price = await footerLine(page, 'Value of plan').innerText();
     const validity = await footerLine(page, 'Validity').innerText();
-    expect(validity).toMatch(/^Validity: \d+ days$/);
+    expect(validity).toMatch(/^Validity: \d+\sdays$/);
     await page.getByRole('button', { name: 'ACTIVATE' }).click();
     await page.getByText(`Local voice - ${voice} min`).waitFor();
     await page.getByRole('button', { name: 'CONFIRM' }).click();
     await page
-      .getByText(/You have successfully activated Plancraft\. Your Plan is valid for \d+ days\./)
+      .getByText(/You have successfully activated Plancraft\. Your Plan is valid for \d+\sdays\./)
       .waitFor();
 
     const change = (await requestLog()).filter((e) => e.path === 'plancraft/plancraftManagePackagePrepaid');
     expect(change.map((e) => [e.status, e.fields?.localsms, e.fields?.localvoice])).toEqual([
       [200, '400', String(voice)],
     ]);
-    const paid = Number(price.replace(/^.*Rs\. /, ''));
+    const paid = Number(price.replace(/^.*Rs\.\s/, ''));
     expect(change[0].fields?.total_value).toBe(String(paid));
     await page.getByRole('button', { name: 'OK' }).click();
 

@@ -42,7 +42,7 @@ describe('NPS survey in the browser', () => {
     await page.getByRole('heading', { name: 'Scratch card' }).waitFor({ timeout: 15000 });
     await page.getByLabel('Scratch card PIN').pressSequentially('444455556666');
     await page.getByRole('button', { name: 'RELOAD' }).click();
-    await page.getByText(/Rs 20 reloaded to 0771234567 successfully!/).waitFor();
+    await page.getByText(/Rs\s20 reloaded to 0771234567 successfully!/).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
 
     await page.getByText('Rate your experience').waitFor();

@@ -167,8 +167,9 @@ it.each([
   ['the points donation card, DONATE', POINTS, { button: 'DONATE' }],
   ['a Lumen Points entry card, its title', POINTS, 'Redeem'],
   [
-    "office wireless's VOICE tab, its empty state",
-    [{ line: '0113334445' }],
+    // The 4G home line's voice service is off until it is switched on.
+    "home broadband's VOICE tab, its empty state",
+    [{ line: HOME_LINE }, { pressText: 'VOICE' }],
     'Looks like you haven\u2019t activated voice services yet',
   ],
 ] as [string, Step[], Target][])('%s stands inside its card', async (_name, steps, target) => {

@@ -59,8 +59,8 @@ describe('usage in the browser', () => {
     await data.getByText('Anytime data', { exact: true }).waitFor({ timeout: 15000 });
     await data.getByText('Night time data', { exact: true }).waitFor();
     for (const total of ['50.0 GB Total', '25.0 GB Total']) await data.getByText(total).waitFor();
-    // Each row's validity, and no row of a name alone.
-    expect(await data.getByText(/^\d{2} \w{3} \d{4} more$/).count()).toBe(2);
+    // Each row's time left, and no row of a name alone.
+    expect(await data.getByText(/^\d+\sdays? more$/).count()).toBe(2);
     expect(await page.getByText(/ pack$/).count()).toBe(0);
 
     await page.getByRole('tab', { name: 'Voice' }).click();
@@ -101,7 +101,7 @@ describe('usage in the browser', () => {
     await page.getByRole('menuitem', { name: 'SMS' }).click();
     await list.getByText('Number', { exact: true }).waitFor({ timeout: 15000 });
     await list
-      .getByText(/^Rs 0\.50$/)
+      .getByText(/^Rs\s0\.50$/)
       .first()
       .waitFor();
     expect((await logged('chargingHistory/getInfo')).at(-1)?.fields).toMatchObject({ usage_type: 'sms' });
@@ -150,7 +150,7 @@ describe('usage in the browser', () => {
     await page.getByRole('heading', { name: 'Payment history' }).waitFor({ timeout: 15000 });
     const postpaid = page.getByRole('tabpanel', { name: 'POSTPAID' });
     await postpaid
-      .getByText(/^Rs\. \d+\.\d\d$/)
+      .getByText(/^Rs\.\s\d+\.\d\d$/)
       .first()
       .waitFor({ timeout: 15000 });
     expect((await logged('bill/getHistory')).at(-1)?.fields).toMatchObject({

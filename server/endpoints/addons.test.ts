@@ -37,6 +37,18 @@ describe('help a friend', () => {
     expect((await list()).balance).toBe(320);
   });
 
+  // DATA ADD-ON of a postpaid line's usage card opens this screen: the add-on goes on the bill.
+  it('lets a postpaid line buy within its credit limit and puts the price on its bill', async () => {
+    const postpaid = { conn: '0762345678' };
+    const list = () => call('/data/getDataPackageExtentions', { ...postpaid, type: 'mobile' });
+    // A limit of Rs. 5,000.00 with Rs. 1,840.50 owed.
+    expect((await list()).balance).toBe(3159.5);
+    expect((await call('/data/addDataPackage', { ...postpaid, ...pack, helpFriend: 'false' })).success).toBe(
+      true,
+    );
+    expect((await list()).balance).toBe(2979.5);
+  });
+
   it('refuses a charge that is not the price of the pack', async () => {
     expect((await call('/data/addDataPackage', { ...pack, charge: '1', helpFriend: 'false' })).success).toBe(
       false,

@@ -6,6 +6,7 @@ import { dataDetailTabs, linkedUsageStep, linkedUsageTabs, usageRecord } from '.
 import { basePackageReply } from './addonWorld.ts';
 import { serviceMenuEntries } from './serviceMenu.ts';
 import { currentTvPackage } from './tv.ts';
+import { voiceServiceOf } from './navRecords.ts';
 import {
   addOnPage,
   fullWidthConfig,
@@ -137,7 +138,9 @@ export const dashboardEndpoints: EndpointTable = {
     ({ fields }, _s, line) => configOr(singleCardConfig(fields.type, line), (c) => ({ dataList: c })),
     ['type'],
   ),
-  'midendProxy/getUsageInfo': forLine((ctx, _s, line) => ok(usageRecord(line, ctx.state.now()))),
+  'midendProxy/getUsageInfo': forLine((ctx, _s, line) =>
+    ok(usageRecord(line, ctx.state.now(), voiceServiceOf(ctx.state, line.number))),
+  ),
   'midendProxy/getDataUsageInfo': forLine((ctx, _s, line) =>
     ok({ detailData: dataDetailTabs(line, ctx.state.now()) }),
   ),

@@ -91,7 +91,8 @@ function billWords(line: Line, now: number): Record<string, string> {
 /** The close-action notice: a number's own, else none; its texts name the line's own bill. */
 export function actionBannerView(line: Line, now: number): Row {
   const banner = own(cardsFixture.actionBanners, line.number);
-  if (!banner) return { isVisible: false };
+  // A bill notice stands only while there is a bill to pay: paid, it would ask for nothing.
+  if (!banner || !((line.bill?.outstandingMinor ?? 0) > 0)) return { isVisible: false };
   const words = billWords(line, now);
   for (const name of ['header', 'description'])
     if (typeof banner[name] === 'string')
@@ -126,6 +127,11 @@ function addOnItem(kind: string, spec: AddOnKind, n: number, line: Line): Row {
     taxIncluded,
     monthly: validityDays >= 30,
     validity: `${validityDays} days`,
+    // The confirmation draws these rows under the pack's name and volume.
+    packDetails: [
+      { name: 'Price', value: `Rs. ${n * priceRs}${taxIncluded ? '' : ' + tax'}` },
+      { name: 'Validity', value: `${validityDays} days` },
+    ],
   };
 }
 

@@ -26,17 +26,23 @@ function chosenPack(fields: Record<string, string>) {
 const insufficient = (priceRupees: number) =>
   fail('Your balance is not enough for this add-on.', { insufficient: true, packAmount: priceRupees });
 
-/** Takes the price from the line's balance; false when the balance is short. */
+/** What the line can spend: a prepaid balance, or what a bill may still take under its credit limit. */
+const spendableMinor = (line: Line): number =>
+  line.balance?.mainMinor ??
+  (line.bill ? Math.max(0, line.bill.creditLimitMinor - line.bill.outstandingMinor) : 0);
+
+/** Takes the price from the line's balance, or puts it on its bill; false when it cannot pay. */
 function buyForLine(line: Line, priceMinor: number): boolean {
-  if (!line.balance || line.balance.mainMinor < priceMinor) return false;
-  line.balance.mainMinor -= priceMinor;
+  if (spendableMinor(line) < priceMinor) return false;
+  if (line.balance) line.balance.mainMinor -= priceMinor;
+  else if (line.bill) line.bill.outstandingMinor += priceMinor;
   return true;
 }
 
 export const dataAddonEndpoints: EndpointTable = {
   'data/getDataPackageExtentions': forLine((ctx, _s, line) => {
     const world = addonWorld(ctx.state);
-    let balanceMinor = line.balance?.mainMinor ?? 0;
+    let balanceMinor = spendableMinor(line);
     if (ctx.fields.fromHelpFriend === 'true') {
       const friend = helpedFriend(ctx, world);
       if (!friend) return fail('The help-a-friend session for this number has ended.');
@@ -71,7 +77,8 @@ export const dataAddonEndpoints: EndpointTable = {
         });
         return ok(null, { info: `You have activated a ${pack.quota} GB data add-on for ${friend.number}.` });
       }
-      if (line.lob !== 'MOBILE') return fail('Data add-ons are for mobile numbers.');
+      // A data dongle is a mobile number too.
+      if (line.lob !== 'MOBILE' && line.lob !== 'MBB') return fail('Data add-ons are for mobile numbers.');
       if (!buyForLine(line, priceMinor)) return insufficient(pack.price);
       world.purchases.push({
         by: line.number,

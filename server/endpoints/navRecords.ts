@@ -80,6 +80,10 @@ function voiceOf(ctx: EndpointContext): { line: Line; service: VoiceService } | 
   return line && service ? { line, service } : undefined;
 }
 
+/** A home line's voice service as this run has it; other lines have none. */
+export const voiceServiceOf = (state: ServerState, number: string): VoiceService | undefined =>
+  runState(state).voice.get(number);
+
 function freePoolNumbers(run: RunState): string[] {
   return fixtures.numberPool.filter((n) => !run.heldBy.has(n));
 }

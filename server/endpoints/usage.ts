@@ -18,7 +18,19 @@ import {
 
 // Usage history: thirty days per line, worked out from the number so each line has its own.
 
-const USAGE_LOBS = new Set(['MOBILE', 'LTE', 'MBB']);
+const ALL_TYPES = ['data', 'call', 'sms'];
+/** The usage each kind of line meters; a fibre line pays its calls as it makes them. */
+const METERED: Record<string, string[]> = {
+  MOBILE: ALL_TYPES,
+  LTE: ALL_TYPES,
+  MBB: ALL_TYPES,
+  FIBRE: ['call'],
+};
+/** The type a history asks for, or the line's first; undefined for a line that meters nothing. */
+const meteredType = (line: Line, asked: string): string | undefined => {
+  const types = Object.hasOwn(METERED, line.lob) ? METERED[line.lob] : [];
+  return types.includes(asked) ? asked : types[0];
+};
 
 /** Data used on a day, in MB; night-time usage is a share of it. */
 function dataMb(line: Line, day: number, band: string): number {
@@ -131,8 +143,8 @@ export const usageEndpoints: EndpointTable = {
   'chargingHistory/getInfoGraph': forLine(({ fields, state }, _s, line) => {
     const saver = saverFields(line);
     // Lines without metered usage have no history to draw.
-    if (!USAGE_LOBS.has(line.lob)) return ok(null, saver);
-    const type = ['data', 'call', 'sms'].includes(fields.usage_type) ? fields.usage_type : 'data';
+    const type = meteredType(line, fields.usage_type);
+    if (!type) return ok(null, saver);
     const band = ['AT', 'NT'].includes(fields.data_type) ? fields.data_type : 'ALL';
     const summary = summaryOf(line, type, band, state.now());
     const totalMb = lastDays(state.now()).reduce((sum, _d, day) => sum + dataMb(line, day, band), 0);
@@ -157,8 +169,8 @@ export const usageEndpoints: EndpointTable = {
   'chargingHistory/DeactivateYoutubeThrottling': saverSwitch(false),
   'chargingHistory/getInfo': forLine(({ fields, state }, _s, line) => {
     const saver = saverFields(line);
-    if (!USAGE_LOBS.has(line.lob)) return ok(null, saver);
-    const type = ['data', 'call', 'sms'].includes(fields.usage_type) ? fields.usage_type : 'data';
+    const type = meteredType(line, fields.usage_type);
+    if (!type) return ok(null, saver);
     const band = ['AT', 'NT'].includes(fields.data_type) ? fields.data_type : 'ALL';
     return ok(listRows(line, type, band, state.now()), saver);
   }),

@@ -12,8 +12,10 @@ beforeEach(() => control(server.url, 'POST', 'reset'));
 
 type Envelope = { success: boolean; data?: Record<string, unknown> };
 type View = { key: string; type: string; dataList: { type?: string }[]; buttonList: unknown[] };
-const ask = async (route: string, conn: string) =>
-  (await post(server.url, route, { appId: AMARA.uuid, token: AMARA.token, conn })).json<Envelope>();
+const ask = async (route: string, conn: string, fields: Record<string, string> = {}) =>
+  (
+    await post(server.url, route, { appId: AMARA.uuid, token: AMARA.token, conn, ...fields })
+  ).json<Envelope>();
 
 describe('usage endpoints', () => {
   it.each([
@@ -28,6 +30,52 @@ describe('usage endpoints', () => {
     expect(data.routes.map((r) => r.key)).toEqual(data.tabViews.map((v) => v.key));
     expect(data.routes.map((r) => r.key)).toContain(data.activeScreen);
     expect(data.tabViews.every((v) => Array.isArray(v.buttonList))).toBe(true);
+  });
+
+  // Each label opens what it names: the package, add-on and voice screens of the line's kind.
+  type Rec = { navigationType: string; navigation: string; navParams: string; buttonLabel: string };
+  const opened = (r: Rec | undefined) => r && [r.navigationType, r.navigation, JSON.parse(r.navParams)];
+  it.each([
+    ['0771234567', 'WEB_SCREEN', 'mobile_prepaid_datapack', 'dataAddOn', { tabName: 'mobile' }],
+    ['0762345678', 'WEB_SCREEN', 'mobile_postpaid_datapack', 'dataAddOn', { tabName: 'mobile' }],
+    ['0743456789', 'WEB_SCREEN', 'mobile_hybrid_datapack', 'dataAddOn', { tabName: 'mobile' }],
+    ['0779876543', 'WEB_SCREEN', 'mobile_prepaid_datapack', 'dataAddOn', { tabName: 'mobile' }],
+    ['0114567890', 'IN_APP_SCREEN', 'dataPlan', 'hbbAddonView', {}],
+  ])('line %s: GET A PACKAGE opens %s %s, DATA ADD-ON opens %s', async (conn, kind, pkg, addon, params) => {
+    const data = (await ask('/velto/midendProxy/getUsageInfo', conn)).data as {
+      tabViews: (View & { actionLinkData: Rec })[];
+    };
+    const tab = data.tabViews.find((v) => v.type === 'DATA')!;
+    expect(tab.actionLinkData.buttonLabel).toBe('usageSummary.getPackageButton');
+    expect(opened(tab.actionLinkData)).toEqual([kind, pkg, {}]);
+    const addOn = (tab.buttonList as Rec[]).find((b) => b.buttonLabel === 'usageSummary.dataAddonButton');
+    expect(opened(addOn)).toEqual(['IN_APP_SCREEN', addon, params]);
+  });
+
+  it("shows a home line's voice as its service stands: ACTIVATE VOICE opens the voice packs, which switch it on", async () => {
+    const voiceTab = async (conn: string) =>
+      (
+        (await ask('/velto/midendProxy/getUsageInfo', conn)).data as {
+          tabViews: (View & { voiceServiceActive: boolean; actionLinkData?: Rec })[];
+        }
+      ).tabViews.find((v) => v.type === 'VOICE')!;
+    const off = await voiceTab('0114567890');
+    expect([off.voiceServiceActive, off.dataList]).toEqual([false, []]);
+    expect(off.actionLinkData?.buttonLabel).toBe('usageSummary.buttonVoiceActive');
+    expect(opened(off.actionLinkData)).toEqual([
+      'IN_APP_SCREEN',
+      'hbbVoicePackage',
+      { title: 'Voice packs' },
+    ]);
+    await ask('/LteData/VoicePackageActDeact', '0114567890', {
+      action: 'activate',
+      voice_package: 'HBB_VOICE_100',
+    });
+    const on = await voiceTab('0114567890');
+    expect(on.voiceServiceActive).toBe(true);
+    expect(on.dataList.map((i) => i.type)).toEqual(['voice']);
+    // A mobile line's voice is always on: nothing to activate.
+    expect((await voiceTab('0771234567')).actionLinkData).toBeUndefined();
   });
 
   it('answers data details whose tab types match the data tiles', async () => {

@@ -1,4 +1,4 @@
-import { dateOf, dayFrom, formatDate, isoDay, monthEndFrom, monthFrom } from '../state/calendar.ts';
+import { DAY_MS, dateOf, dayFrom, formatDate, isoDay, monthEndFrom, monthFrom } from '../state/calendar.ts';
 import type { Line } from '../state/types.ts';
 
 // The usage card's records, built from a fixture line so every line shows tabs of its own kind.
@@ -18,6 +18,24 @@ const screenButton = (route: string, label: string, extra: Record<string, unknow
   primaryValidate: false,
   ...extra,
 });
+
+/** What "GET A PACKAGE" opens: a home line's data plans, else the data packs page of the line's kind. */
+function packageLink(line: Line) {
+  if (line.lob === 'LTE') return screenButton('dataPlan', 'usageSummary.getPackageButton');
+  const kind = line.hybrid ? 'hybrid' : line.connType === 'POSTPAID' ? 'postpaid' : 'prepaid';
+  return screenButton(`mobile_${kind}_datapack`, 'usageSummary.getPackageButton', {
+    navigationType: 'WEB_SCREEN',
+  });
+}
+
+/** What "DATA ADD-ON" opens: a home line's own add-on screen, else the mobile one for this number. */
+const addonButton = (line: Line) =>
+  line.lob === 'LTE'
+    ? screenButton('hbbAddonView', 'usageSummary.dataAddonButton', { fillButton: true })
+    : screenButton('dataAddOn', 'usageSummary.dataAddonButton', {
+        fillButton: true,
+        navParams: JSON.stringify({ tabName: 'mobile' }),
+      });
 
 const historyButton = (usageType: string) =>
   screenButton('usageHistory', 'usageSummary.usageHistoryButton', {
@@ -48,14 +66,25 @@ function packsEnd(line: Line, now: number): Date {
   return expiry ?? monthEndFrom(now);
 }
 
-function pack(name: string, type: string, left: string, total: string, progress: number, until: Date) {
+/** The days a pack has left, its last day counted: its row reads "{{validity}} more". */
+function timeLeft(until: Date, now: number): string {
+  const days = Math.max(1, Math.round((until.getTime() - dayFrom(now).getTime()) / DAY_MS));
+  return days === 1 ? '1 day' : `${days} days`;
+}
+
+interface Span {
+  until: Date;
+  now: number;
+}
+
+function pack(name: string, type: string, left: string, total: string, progress: number, span: Span) {
   return {
     packageName: name,
     packageType: type,
     packageTotal: total,
     balance: left,
     remainingText: 'usageSummary.remaining',
-    validity: formatDate(until, 'DD MMM YYYY'),
+    validity: timeLeft(span.until, span.now),
     timeRange: type === 'night' ? '00:00 - 08:00' : '',
     progress,
     filledColor: '#880066',
@@ -69,7 +98,7 @@ function pack(name: string, type: string, left: string, total: string, progress:
 
 /** The detail tabs of the line's data, as the data detail request answers. */
 export function dataDetailTabs(line: Line, now: number): Record<string, unknown>[] {
-  const until = packsEnd(line, now);
+  const span = { until: packsEnd(line, now), now };
   const mb = remainingMb(line);
   const night = Math.round(mb / 2);
   return [
@@ -83,7 +112,7 @@ export function dataDetailTabs(line: Line, now: number): Record<string, unknown>
         remainingText: 'Remaining',
         remainFrom: 'of 50.0 GB',
       },
-      packUsageData: [pack('Anytime data', 'anytime', gb(mb), '50.0 GB', Math.min(1, mb / 51200), until)],
+      packUsageData: [pack('Anytime data', 'anytime', gb(mb), '50.0 GB', Math.min(1, mb / 51200), span)],
     },
     {
       type: 'night',
@@ -95,7 +124,7 @@ export function dataDetailTabs(line: Line, now: number): Record<string, unknown>
         remainFrom: 'of 25.0 GB',
       },
       packUsageData: [
-        pack('Night time data', 'night', gb(night), '25.0 GB', Math.min(1, night / 25600), until),
+        pack('Night time data', 'night', gb(night), '25.0 GB', Math.min(1, night / 25600), span),
       ],
     },
   ];
@@ -103,14 +132,14 @@ export function dataDetailTabs(line: Line, now: number): Record<string, unknown>
 
 const voiceMinutes = (line: Line) => 60 + (Number(line.number.slice(-2)) % 200);
 
-function voiceDetail(line: Line, minutes: number, until: Date) {
+function voiceDetail(line: Line, minutes: number, span: Span) {
   return {
     [line.number]: [
       {
         type: 'voice',
         title: 'Voice',
         packUsageData: [
-          pack('Any network minutes', 'voice', `${minutes} min`, '300 min', minutes / 300, until),
+          pack('Any network minutes', 'voice', `${minutes} min`, '300 min', minutes / 300, span),
         ],
       },
     ],
@@ -133,7 +162,8 @@ export function linkedUsageStep(line: Line, usageType: string, now: number): Rec
   const packsOf = (type: string): unknown[] => {
     if (type !== usageType) return [];
     if (type === 'data') return dataDetailTabs(line, now).flatMap((t) => t.packUsageData as unknown[]);
-    return voiceDetail(line, voiceMinutes(line), packsEnd(line, now))[line.number][0].packUsageData;
+    return voiceDetail(line, voiceMinutes(line), { until: packsEnd(line, now), now })[line.number][0]
+      .packUsageData;
   };
   return linkedUsageTabs(line).map(({ type }) => ({ type, packUsageData: packsOf(type) }));
 }
@@ -147,7 +177,11 @@ const TITLES: Record<string, string> = {
 };
 
 /** The usage card's record of a line: data, voice, SMS, money and e-card tabs as the line has them. */
-export function usageRecord(line: Line, now: number): Record<string, unknown> {
+export function usageRecord(
+  line: Line,
+  now: number,
+  voiceService?: { status: 'active' | 'inactive' },
+): Record<string, unknown> {
   const until = packsEnd(line, now);
   const tabs: Record<string, unknown>[] = [];
   const mobile = line.lob === 'MOBILE';
@@ -177,9 +211,9 @@ export function usageRecord(line: Line, now: number): Record<string, unknown> {
               },
             ]
           : [],
-      actionLinkData: screenButton('payment', 'usageSummary.getPackageButton'),
+      actionLinkData: packageLink(line),
       buttonList: [
-        screenButton('payment', 'usageSummary.dataAddonButton', { fillButton: true }),
+        addonButton(line),
         screenButton('resourcesUsageDetails', 'usageSummary.details', {
           navParams: '{"screenKey":"data","tabKey":"anytime"}',
         }),
@@ -190,25 +224,33 @@ export function usageRecord(line: Line, now: number): Record<string, unknown> {
   }
   if (VOICE_LOBS.has(line.lob)) {
     const minutes = voiceMinutes(line);
+    // A home line's voice is a service of its own, on or off as the voice endpoints have it.
+    const active = voiceService === undefined || voiceService.status === 'active';
     tabs.push({
       key: 'voice',
       type: 'VOICE',
-      voiceServiceActive: line.lob !== 'HBB_WXT',
-      dataList:
-        line.lob === 'HBB_WXT'
-          ? []
-          : [
-              {
-                type: 'voice',
-                name: 'Any network minutes',
-                quota: `${minutes} min`,
-                subText: 'usageSummary.remaining',
-                details: true,
-                longCard: true,
-              },
-            ],
-      detailData: voiceDetail(line, minutes, until),
-      actionLinkData: screenButton('payment', 'usageSummary.buttonVoiceActive'),
+      voiceServiceActive: active,
+      dataList: active
+        ? [
+            {
+              type: 'voice',
+              name: 'Any network minutes',
+              quota: `${minutes} min`,
+              subText: 'usageSummary.remaining',
+              details: true,
+              longCard: true,
+            },
+          ]
+        : [],
+      detailData: active ? voiceDetail(line, minutes, { until, now }) : {},
+      // Only a 4G home line has the voice packs screen, which offers to switch the service on first.
+      ...(line.lob === 'LTE'
+        ? {
+            actionLinkData: screenButton('hbbVoicePackage', 'usageSummary.buttonVoiceActive', {
+              navParams: JSON.stringify({ title: 'Voice packs' }),
+            }),
+          }
+        : {}),
       buttonList: [
         screenButton('payment', 'usageSummary.reloadButton', { fillButton: true, primaryValidate: true }),
         ...(DATA_LOBS.has(line.lob) ? [historyButton('call')] : []),
@@ -233,7 +275,7 @@ export function usageRecord(line: Line, now: number): Record<string, unknown> {
           {
             type: 'sms',
             title: 'SMS',
-            packUsageData: [pack('Any network SMS', 'sms', '250 SMS', '500 SMS', 0.5, until)],
+            packUsageData: [pack('Any network SMS', 'sms', '250 SMS', '500 SMS', 0.5, { until, now })],
           },
         ],
       },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
@@ -68,6 +68,10 @@ export function AppBar(props: AppBarProps) {
     releaseBackKey: () => backKey.release(),
   };
   const backKey = useHardwareBack(props.navigation, () => backKey.run(() => backHandler(bar)));
+  const { navigation, title } = props;
+  useEffect(() => {
+    if (title) navigation.setOptions?.({ title });
+  }, [navigation, title]);
   const onBack = () => void backKey.run(() => backHandler(bar));
 
   const arrow =

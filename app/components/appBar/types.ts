@@ -17,6 +17,8 @@ export interface AppBarNavigation {
   getState(): { routes?: readonly AppBarRoute[] } | undefined;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;
+  /** A screen's navigation: the bar names its screen, so the browser tab can read the title. */
+  setOptions?(options: { title?: string }): void;
 }
 
 export type BackQuestionText = string | null;

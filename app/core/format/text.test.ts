@@ -4,6 +4,8 @@ import {
   getQueryParameterByName,
   guid,
   isLocaleKey,
+  keepFiguresWhole,
+  keepPiecesTogether,
   keepQuestionMarkOnLine,
   textLimiter,
 } from './text';
@@ -30,6 +32,31 @@ it.each([
   ['Sure ? Really ?', 'Sure\u00A0? Really\u00A0?'],
 ])('keepQuestionMarkOnLine(%j) binds a lone mark to its word', (text, expected) => {
   expect(keepQuestionMarkOnLine(text)).toBe(expected);
+});
+
+const B = '\u00A0';
+it.each([
+  ['Activate the 5 members pack for Rs. 1500 + tax?', `Activate the 5 members pack for Rs.${B}1500 + tax?`],
+  ['less than Rs 1,500.00.', `less than Rs${B}1,500.00.`],
+  ['LKR 250', `LKR${B}250`],
+  ['40.0 GB Remaining of 50.0 GB', `40.0${B}GB Remaining of 50.0${B}GB`],
+  ['Valid for 7 days', `Valid for 7${B}days`],
+  ['300 min and 250 SMS', `300${B}min and 250${B}SMS`],
+  ['The new package applies from 01 Feb 2027.', `The new package applies from 01${B}Feb${B}2027.`],
+  ['pay by 18 January', `pay by 18${B}January`],
+  ['Jan 05', `Jan${B}05`],
+  // Words that only look like a figure's neighbours stay free to break.
+  ['Rs. and cents', 'Rs. and cents'],
+  ['call 0771234567 today', 'call 0771234567 today'],
+  ['in 2027 Feb', 'in 2027 Feb'],
+  ['Groups of 5 members', 'Groups of 5 members'],
+  ['May we help?', 'May we help?'],
+])('keepFiguresWhole(%j) binds each figure to its currency, unit or date', (text, expected) => {
+  expect(keepFiguresWhole(text)).toBe(expected);
+});
+
+it('keepPiecesTogether binds figures and a lone question mark at once', () => {
+  expect(keepPiecesTogether('Pay Rs. 99 now ?')).toBe(`Pay Rs.${B}99 now${B}?`);
 });
 
 it.each([

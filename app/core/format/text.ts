@@ -13,6 +13,29 @@ export function keepQuestionMarkOnLine(text: string): string {
   return text.replace(/ \?/g, '\u00A0?');
 }
 
+const NBSP = '\u00A0';
+const MONTH =
+  '(?:January|February|March|April|May|June|July|August|September|October|November|December|Jan|Feb|Mar|Apr|Jun|Jul|Aug|Sept|Sep|Oct|Nov|Dec)';
+const UNIT = '(?:GB|MB|KB|TB|Mbps|min|mins|minutes|SMS|days?|hours?|hrs?|months?)';
+/** The blanks a reader must not find a line break in: each keeps its figure whole. */
+const BOUND_BLANKS = [
+  // an amount with its currency: "Rs. 1500", "LKR 1,500.00"
+  new RegExp(`(?<=\\b(?:Rs\\.?|LKR))[ ]+(?=[-+]?\\d)`, 'g'),
+  // a figure with its unit: "50.0 GB", "7 days"
+  new RegExp(`(?<=\\d)[ ]+(?=${UNIT}\\b)`, 'g'),
+  // a date: "01 Feb 2027", "Feb 2027", "Jan 05"
+  new RegExp(`(?<=\\b\\d{1,2})[ ]+(?=${MONTH}\\b)`, 'g'),
+  new RegExp(`(?<=\\b${MONTH})[ ]+(?=\\d{1,4}\\b)`, 'g'),
+];
+
+/** A text whose amounts, figures with units and dates each stay on one line. */
+export function keepFiguresWhole(text: string): string {
+  return BOUND_BLANKS.reduce((acc, blank) => acc.replace(blank, NBSP), text);
+}
+
+/** Every piece of a drawn text that must not be broken across lines, bound: figures and a lone "?". */
+export const keepPiecesTogether = (text: string): string => keepQuestionMarkOnLine(keepFiguresWhole(text));
+
 /** A text without a space is a translation key; any other text is shown as it stands. */
 export function isLocaleKey(text: unknown): boolean {
   return typeof text === 'string' && !text.includes(' ');

@@ -19,6 +19,7 @@ import {
 } from '../../core/navigation/navigationRef';
 import { onUnhandledNavigationAction } from '../../core/navigation/unhandledAction';
 import { handleAttributionLink } from './attributionLinks';
+import { documentTitle } from './documentTitle';
 import { OfflineNotice } from './OfflineNotice';
 import { RestoredGate } from './RestoredGate';
 import { RootSwitch } from './RootSwitch';
@@ -81,6 +82,7 @@ export default function AppContainer({ persistor, isLoggedIn }: Props): React.JS
         <LocalizeProvider>
           <NavigationContainer
             ref={navigationRef}
+            documentTitle={documentTitle}
             onReady={onReady}
             onStateChange={onNavigationStateChange}
             onUnhandledAction={onUnhandledNavigationAction}

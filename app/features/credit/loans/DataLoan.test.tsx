@@ -38,6 +38,14 @@ describe('data loan', () => {
     expect(screen.getByText('No extra usage is allowed.')).toBeTruthy();
   });
 
+  it('keeps each amount with its currency, so no line starts with the figure alone', async () => {
+    await open();
+    expect(screen.getByText(/eligible for a data package/).textContent).toBe(
+      'You are eligible for a data package of less than Rs.\u00A0200.',
+    );
+    expect(screen.getByText('Rs. 49.00').textContent).toBe('Rs.\u00A049.00');
+  });
+
   it('shows and confirms the charge of the chosen pack, not the first', async () => {
     const { sent } = await open();
     expect(screen.getByText('Service charges 5 will be applied.')).toBeTruthy();

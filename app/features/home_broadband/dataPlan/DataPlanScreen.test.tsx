@@ -99,7 +99,7 @@ describe('the data plans page', () => {
     // Whitespace kept as drawn: the question's blank lines are part of it.
     expect(
       screen.getByText(
-        'Your account is successfully topped up.\n\nDo you want to activate the 20 GB one-time pack plan now?\n\n',
+        'Your account is successfully topped up.\n\nDo you want to activate the 20\u00A0GB one-time pack plan now?\n\n',
         { normalizer: (text) => text },
       ),
     ).toBeTruthy();

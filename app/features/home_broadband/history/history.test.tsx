@@ -175,7 +175,9 @@ describe('the recharge and voice histories', () => {
     await screen.findByText('Rs12.50');
     expect(screen.getByText('Number')).toBeTruthy();
     await act(async () => fireEvent.click(await screen.findByText('Last 7 days')));
-    await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Last 90 days' })));
+    await act(async () =>
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'Last 90\u00A0days' })),
+    );
     await waitFor(() => expect(sent('LteData/GetLteVoiceHis').at(-1)).toMatchObject({ date_range: '2' }));
     await screen.findByText('Rs5.00');
     // After the choice the menu shows the ranges in another order; the place sent is the server's.
@@ -184,7 +186,7 @@ describe('the recharge and voice histories', () => {
       const menu = screen.getAllByRole('menuitem');
       const item = within(menu[menu.length - 1].parentElement!)
         .getAllByRole('menuitem')
-        .find((m) => m.textContent === 'Last 30 days');
+        .find((m) => m.textContent === 'Last 30\u00A0days');
       expect(item).toBeTruthy();
       return item!;
     });

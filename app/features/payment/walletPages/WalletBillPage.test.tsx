@@ -188,7 +188,8 @@ describe('the wallet bill pages', () => {
       const sent = (await received(action))[0];
       expect(sent.status).toBe(200);
       expect(sent.fields?.amount).toBe(sentAmount);
-      expect(/^Pay Rs\. ([\d,.]+) to /.exec(confirmed)?.[1].replace(/,/g, '')).toBe(sentAmount);
+      // The amount is drawn bound to its currency.
+      expect(/^Pay Rs\.\u00A0([\d,.]+) to /.exec(confirmed)?.[1].replace(/,/g, '')).toBe(sentAmount);
     },
   );
 });

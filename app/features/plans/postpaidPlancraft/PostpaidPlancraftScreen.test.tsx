@@ -29,8 +29,8 @@ describe('the postpaid build-your-own plan', () => {
   it('starts from the plan in force: its rental selected, the total equal, activation allowed', async () => {
     await openScreen();
     await screen.findByText('My existing plan is (Rs. 300)');
-    expect(footer('Selected package')).toBe('Selected package: Rs. 300 + tax');
-    expect(footer('My total amount')).toBe('My total amount: Rs. 300.00');
+    expect(footer('Selected package')).toBe('Selected package: Rs.\u00A0300 + tax');
+    expect(footer('My total amount')).toBe('My total amount: Rs.\u00A0300.00');
     expect(activate()).not.toBeDisabled();
     expect(field('txtK2KVoice').value).toBe('200');
     expect(screen.getByText('Rs. 50.00')).toBeTruthy();
@@ -41,15 +41,15 @@ describe('the postpaid build-your-own plan', () => {
     await screen.findByText('My existing plan is (Rs. 300)');
     fireEvent.keyDown(screen.getByRole('slider', { name: 'sliderData' }), { key: 'End' });
     // data 10000 MB × 0.05 = 500, with the other four at 200
-    expect(footer('My total amount')).toBe('My total amount: Rs. 700.00');
-    expect(footer('Exceeding')).toBe('Exceeding: Rs. 400.00');
-    expect(footer('Recommended package')).toBe('Recommended package: Rs. 600');
+    expect(footer('My total amount')).toBe('My total amount: Rs.\u00A0700.00');
+    expect(footer('Exceeding')).toBe('Exceeding: Rs.\u00A0400.00');
+    expect(footer('Recommended package')).toBe('Recommended package: Rs.\u00A0600');
     expect(activate()).toBeDisabled();
 
     fireEvent.click(screen.getByRole('radio', { name: 'btnPlancraft600' }));
-    expect(footer('Exceeding')).toBe('Exceeding: Rs. 100.00');
+    expect(footer('Exceeding')).toBe('Exceeding: Rs.\u00A0100.00');
     typeInto('txtK2NKVoice', '0');
-    expect(footer('My total amount')).toBe('My total amount: Rs. 600.00');
+    expect(footer('My total amount')).toBe('My total amount: Rs.\u00A0600.00');
     fireEvent.click(activate());
     expect(rig.alert()).toMatchObject({ title: 'postpaidPlancraft.activateTitle' });
     await act(async () => rig.alert().buttons![1].onPress!());
@@ -89,7 +89,7 @@ describe('the postpaid build-your-own plan', () => {
     await openScreen();
     await screen.findByText('My existing plan is (Rs. 300)');
     fireEvent.change(field('txtData'), { target: { value: '4000' } });
-    expect(footer('My total amount')).toBe('My total amount: Rs. 300.00');
+    expect(footer('My total amount')).toBe('My total amount: Rs.\u00A0300.00');
   });
 
   it('answering No sends nothing and logs the cancel', async () => {

@@ -32,9 +32,9 @@ describe('the prepaid build-your-own plan', () => {
     await openScreen();
     // voice 100 minutes in force: 100 × 0.50 + 10 %
     expect(field('Local voice').value).toBe('100');
-    expect(footer('Value of plan')).toBe('Value of plan: Rs. 55.00');
-    expect(footer('Validity')).toBe('Validity: 7 days');
-    expect(footer('Account balance')).toBe('Account balance: Rs. 450.75');
+    expect(footer('Value of plan')).toBe('Value of plan: Rs.\u00A055.00');
+    expect(footer('Validity')).toBe('Validity: 7\u00A0days');
+    expect(footer('Account balance')).toBe('Account balance: Rs.\u00A0450.75');
     // day and night data are not offered by plan 1
     expect(screen.queryByRole('textbox', { name: 'Day time data' })).toBeNull();
     expect(activate()).not.toBeDisabled();
@@ -45,8 +45,8 @@ describe('the prepaid build-your-own plan', () => {
     typeInto('Local voice', '250');
     typeInto('Local SMS', '300');
     typeInto('Any time data', '1200');
-    expect(footer('Value of plan')).toBe('Value of plan: Rs. 404.26');
-    expect(footer('Validity')).toBe('Validity: 14 days');
+    expect(footer('Value of plan')).toBe('Value of plan: Rs.\u00A0404.26');
+    expect(footer('Validity')).toBe('Validity: 14\u00A0days');
 
     fireEvent.click(activate());
     expect(screen.getByText('Any time data - 1.17 GB')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('the prepaid build-your-own plan', () => {
 
     // OK reloads: the new plan is the one in force and the balance is lower
     await act(async () => alert.buttons[0].onPress());
-    await waitFor(() => expect(footer('Account balance')).toBe('Account balance: Rs. 46.49'));
+    await waitFor(() => expect(footer('Account balance')).toBe('Account balance: Rs.\u00A046.49'));
     expect(field('Local voice').value).toBe('250');
   });
 
@@ -104,7 +104,7 @@ describe('the prepaid build-your-own plan', () => {
     typeInto('Local voice', '500');
     typeInto('Any time data', '1536');
     // 209 + (204.8 + 51.2) × 1.15 = 503.40 > 450.75
-    expect(footer('Value of plan')).toBe('Value of plan: Rs. 503.40');
+    expect(footer('Value of plan')).toBe('Value of plan: Rs.\u00A0503.40');
     expect(screen.getByText('Insufficient balance')).toBeTruthy();
     expect(activate()).toBeDisabled();
   });
@@ -126,7 +126,7 @@ describe('the prepaid build-your-own plan', () => {
     fireEvent.keyDown(slider, { key: 'End' });
     expect(field('Local SMS').value).toBe('400');
     // voice 55 + SMS (20 + 200 × 0.05) × 1.1 = 88
-    expect(footer('Value of plan')).toBe('Value of plan: Rs. 88.00');
+    expect(footer('Value of plan')).toBe('Value of plan: Rs.\u00A088.00');
   });
 
   it('shows the first-run note once and clears the flag', async () => {

@@ -40,12 +40,12 @@ function focusAgain(navigation: TestNavigation) {
 
 describe('Channels & packs', () => {
   it.each<[string, (() => Promise<unknown>) | undefined, string, string[]]>([
-    ['the paid channel that is on', undefined, '(1)', ['\u2022 Arena Sports: Rs. 300.00']],
+    ['the paid channel that is on', undefined, '(1)', ['\u2022 Arena Sports: Rs.\u00A0300.00']],
     [
       'a pack switched on after the channels',
       () => switchOn(501, true),
       '(2)',
-      ['\u2022 Arena Sports: Rs. 300.00', '\u2022 Sports Plus: Rs. 650.00'],
+      ['\u2022 Arena Sports: Rs.\u00A0300.00', '\u2022 Sports Plus: Rs.\u00A0650.00'],
     ],
     ['nothing when the paid channel is off', () => switchOn(302, false), '(0)', []],
   ])('counts %s', async (_label, before, count, expected) => {
@@ -73,6 +73,6 @@ describe('Channels & packs', () => {
     await act(() => refreshActivatedChannels());
     expect(rig.sent('channels/readSummaryEPG')).toHaveLength(2);
     expect(screen.getByText('Additional channels & packs activated (1)')).toBeTruthy();
-    expect(lines()).toEqual(['\u2022 Arena Sports: Rs. 300.00']);
+    expect(lines()).toEqual(['\u2022 Arena Sports: Rs.\u00A0300.00']);
   });
 });

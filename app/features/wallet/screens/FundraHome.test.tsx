@@ -91,7 +91,7 @@ async function unlock(rig: Rig, pin = '1357') {
   await screen.findByLabelText('Fundra PIN');
   type('Fundra PIN', pin);
   fireEvent.click(button('CONTINUE'));
-  await waitFor(() => expect(screen.getByLabelText('fundra balance').textContent).toBe('Rs. 12500.00'));
+  await waitFor(() => expect(screen.getByLabelText('fundra balance').textContent).toBe('Rs.\u00A012500.00'));
   expect(rig.sent('fundra/getFundraBalance').at(-1)).toMatchObject({
     fundra_acc: '0771234567',
     fundra_pin: pin,
@@ -115,7 +115,9 @@ describe('the wallet home', () => {
     type('Fundra PIN', '1357');
     expect(isDisabled('CONTINUE')).toBe(false);
     fireEvent.click(button('CONTINUE'));
-    await waitFor(() => expect(screen.getByLabelText('fundra balance').textContent).toBe('Rs. 12500.00'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('fundra balance').textContent).toBe('Rs.\u00A012500.00'),
+    );
     expect(rig.sent('fundra/getMiniStatements')).toEqual([
       expect.objectContaining({ fundra_acc: '0771234567', fundra_pin: '1357' }),
     ]);

@@ -36,8 +36,8 @@ describe('the mini statement', () => {
     ]);
     const rows = await screen.findAllByLabelText('statement row');
     expect(rows.map((r) => r.textContent)).toEqual([
-      '22 Dec 2026Money received + 2,000.00',
-      '20 Dec 2026Reload - 500.00',
+      '22\u00A0Dec\u00A02026Money received + 2,000.00',
+      '20\u00A0Dec\u00A02026Reload - 500.00',
     ]);
     expect(within(rows[0]).getByText('+ 2,000.00')).toHaveStyle({ color: rgb(colors.earnColor) });
     expect(within(rows[1]).getByText('- 500.00')).toHaveStyle({ color: rgb(colors.burnColor) });

@@ -114,9 +114,11 @@ describe('daily pie', () => {
     renderWithStore(<Graph changeTab={0} />, LINE);
     expect(await screen.findByText('Usage Details - Indicative', {}, WAIT)).toBeInTheDocument();
     expect(await screen.findByText(/Default day/, {}, WAIT)).toBeInTheDocument();
+    // A day is drawn with its month, bound: "Dec\u00A031".
+    const drawn = (back: number) => pieDateText(compact(back)).replace(' ', '\u00A0');
     const choose = async (back: number) => {
-      fireEvent.click(screen.getAllByRole('button', { name: pieDateText(compact(1)) }).at(-1)!);
-      fireEvent.click(await screen.findByRole('menuitem', { name: pieDateText(compact(back)) }, WAIT));
+      fireEvent.click(screen.getAllByRole('button', { name: drawn(1) }).at(-1)!);
+      fireEvent.click(await screen.findByRole('menuitem', { name: drawn(back) }, WAIT));
     };
     await choose(2);
     await choose(3);
