@@ -1,7 +1,15 @@
 import { baseUrl } from './servers';
 import type { Page } from 'playwright-core';
 
-export { AMARA, AMARA_ACCOUNT, AMARA_ACCOUNTS, AMARA_LINE, signedInPhone } from './persisted';
+export {
+  AMARA,
+  AMARA_ACCOUNT,
+  AMARA_ACCOUNTS,
+  AMARA_HOME_ACCOUNT,
+  AMARA_HOME_LINE,
+  AMARA_LINE,
+  signedInPhone,
+} from './persisted';
 
 // What the journeys share: the control route of the local server and a phone that signed in before.
 

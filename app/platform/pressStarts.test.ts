@@ -57,9 +57,14 @@ function rig(slides: boolean) {
   return { pressed, motion, down, up, release };
 }
 
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
+
+/** Time passes on the page's clock. */
+const after = (ms: number) => vi.advanceTimersByTime(ms);
 
 type Step = (r: ReturnType<typeof rig>) => void;
 
@@ -74,16 +79,28 @@ describe('a click inside a held view', () => {
       [],
     ],
     [
-      'begun and ended in the last of the slide, on the button that stands there, goes the moment the view stands',
+      'begun and ended in the last 50 ms of the slide, on the button that stands there, goes the moment the view stands',
       true,
-      (r) => (r.down('OK', 100), r.up('OK'), r.motion.stands()),
+      (r) => (r.down('OK', 100), after(20), r.up('OK'), after(30), r.motion.stands()),
       ['OK'],
     ],
     [
-      'begun in the last of the slide on the button that stands there, ended at rest, goes',
+      'begun in the last 50 ms of the slide on the button that stands there, ended at rest, goes',
       true,
-      (r) => (r.down('OK', 100), r.motion.stands(), r.up('OK')),
+      (r) => (r.down('OK', 100), after(50), r.motion.stands(), after(40), r.up('OK')),
       ['OK'],
+    ],
+    [
+      'begun earlier in the slide, on the button that stands there at rest, presses nothing (a double tap)',
+      true,
+      (r) => (r.down('OK', 100), after(60), r.up('OK'), r.motion.stands()),
+      [],
+    ],
+    [
+      'begun earlier in the slide and ended at rest presses nothing',
+      true,
+      (r) => (r.down('OK', 100), after(60), r.motion.stands(), r.up('OK')),
+      [],
     ],
     [
       'begun in the last of the slide is dropped when the view goes before it stands',

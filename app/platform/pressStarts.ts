@@ -26,11 +26,24 @@ const lookUpPoint: PointLookup = (x, y) =>
 const buttonOf = (element: unknown): Element | null =>
   element instanceof Element ? element.closest('[role="button"]') : null;
 
+/**
+ * How long before the view stands a tap may have begun and still be taken: a finger put down as
+ * the view settles. The second tap of a double tap comes earlier: what it lands on slides in only
+ * after the first tap's reply.
+ */
+export const LATE_TAP_MS = 50;
+
 interface Begun {
   on: unknown;
+  /** The button the finger went down on while the view came in, if any. */
   button: Element | null;
   x: number;
   y: number;
+  at: number;
+  /** When the view stood, once it has since the finger went down. */
+  stood?: number;
+  /** The click came while the view still moved: it is taken, or not, the moment it stands. */
+  clicked?: boolean;
 }
 
 /**
@@ -49,19 +62,33 @@ export function holdPressesBegunEarlier(
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => {};
   let begun: Begun | null = null;
   let waiting = () => {};
-  // The button under the finger once the view stands is the one it went down on.
-  const standsUnder = (began: Begun) =>
-    began.button !== null && buttonOf(at(began.x, began.y)) === began.button;
+  // Begun in the last of the coming in, on the button that stands under the finger at rest.
+  const takenLate = (began: Begun) =>
+    began.button !== null &&
+    began.stood !== undefined &&
+    began.stood - began.at <= LATE_TAP_MS &&
+    buttonOf(at(began.x, began.y)) === began.button;
   const down = (event: Event) => {
     waiting();
+    waiting = () => {};
     const point = event as MouseEvent;
     const on = gate.standing();
-    begun = {
+    const began: Begun = {
       on,
       button: on === null && hold.slides ? buttonOf(event.target) : null,
       x: point.clientX,
       y: point.clientY,
+      at: Date.now(),
     };
+    begun = began;
+    const button = began.button;
+    if (button === null) return;
+    waiting = gate.whenStands(() => {
+      waiting = () => {};
+      began.stood = Date.now();
+      // The click the browser sends has no pointer before it: this guard lets it through.
+      if (began.clicked && takenLate(began) && button.isConnected) (button as HTMLElement).click();
+    });
   };
   const click = (event: Event) => {
     const began = begun;
@@ -69,16 +96,11 @@ export function holdPressesBegunEarlier(
     if (began === null) return;
     const now = gate.standing();
     if (began.on !== null && began.on === now) return;
-    if (began.on === null && now !== null && standsUnder(began)) return;
+    if (began.on === null && now !== null && takenLate(began)) return;
     event.stopPropagation();
     event.preventDefault();
-    if (began.on !== null || now !== null || began.button === null) return;
-    const button = began.button;
-    waiting = gate.whenStands(() => {
-      waiting = () => {};
-      // The click the browser sends has no pointer before it: this guard lets it through.
-      if (standsUnder(began) && button.isConnected) (button as HTMLElement).click();
-    });
+    if (began.on === null && now === null) began.clicked = true;
+    else waiting();
   };
   view.addEventListener('pointerdown', down, true);
   view.addEventListener('click', click, true);
