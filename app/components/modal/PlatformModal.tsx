@@ -27,10 +27,10 @@ export interface PlatformModalProps {
   backdropColor?: string;
   backdropOpacity?: number;
   useNativeDriver?: boolean;
-  // Animation and keyboard settings callers pass; the browser form slides up in and ignores the kind.
+  // Animation and keyboard settings callers pass; the browser form rises in and ignores the kind.
   animationIn?: unknown;
   animationOut?: unknown;
-  /** How long the content slides up in. */
+  /** How long the content rises in. */
   animationInTiming?: number;
   animationOutTiming?: number;
   /** How long the backdrop fades in. */
@@ -58,8 +58,9 @@ export interface PlatformModalProps {
 
 /**
  * The animated modal control with a backdrop. While it shows it holds the back key: a press
- * goes to `onBackButtonPress` and nothing under the modal acts on it. Each show slides the content
- * up in over the fading backdrop; until both stand, a press begun on them presses nothing.
+ * goes to `onBackButtonPress` and nothing under the modal acts on it. Each show fades the content
+ * in, rising to its place, over the fading backdrop; until both stand, a press begun on them
+ * presses nothing.
  */
 export function PlatformModal({
   isVisible = false,
@@ -138,6 +139,8 @@ interface EntranceProps {
 }
 
 const entranceCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** How far below its place the content starts. */
+const RISE = Math.round(Dimensions.get('window').height * 0.1);
 
 /** The backdrop and the content of one show, from their entrance on. */
 function Entrance({
@@ -150,14 +153,16 @@ function Entrance({
   ...props
 }: EntranceProps) {
   const presses = useHeldPresses();
-  const rise = useRef(new Animated.Value(riseTime > 0 ? Dimensions.get('window').height : 0)).current;
+  // From nothing to drawn: the content rises a little as it fades in, staying within the window, so
+  // a field that takes the focus as it comes in scrolls nothing.
+  const rise = useRef(new Animated.Value(riseTime > 0 ? 0 : 1)).current;
   const fade = useRef(new Animated.Value(fadeTime > 0 ? 0 : 1)).current;
   const times = useRef({ riseTime, fadeTime }).current;
   useEffect(() => {
     presses.moves();
     const run = (value: Animated.Value, toValue: number, duration: number) =>
       Animated.timing(value, { toValue, duration, easing: entranceCurve, useNativeDriver: nativeDriver });
-    const entrance = Animated.parallel([run(rise, 0, times.riseTime), run(fade, 1, times.fadeTime)]);
+    const entrance = Animated.parallel([run(rise, 1, times.riseTime), run(fade, 1, times.fadeTime)]);
     entrance.start(({ finished }) => {
       if (finished) presses.stands();
     });
@@ -184,7 +189,14 @@ function Entrance({
       <Animated.View
         ref={presses.ref as never}
         pointerEvents="box-none"
-        style={[styles.window, { top: pageTop, transform: [{ translateY: rise }] }]}
+        style={[
+          styles.window,
+          {
+            top: pageTop,
+            opacity: rise,
+            transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
+          },
+        ]}
       >
         <View pointerEvents="box-none" style={[{ flex: 1, margin: 20, justifyContent: 'center' }, style]}>
           {props.children}
