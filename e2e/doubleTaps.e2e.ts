@@ -118,6 +118,7 @@ describe('a double tap on the Android build', () => {
     await page.getByText('Activate pack').waitFor();
     const pin = page.getByLabel('code', { exact: true });
     await doubleTap(page, button(page, 'ACTIVATE'), { request: 'channels/pinRequired', shows: pin });
+    expect(await pin.isVisible()).toBe(true);
     await pin.fill('1234');
     await button(page, 'CONTINUE').click();
     await page.getByText('You have successfully activated the Family Fun channel pack.').waitFor();
