@@ -125,6 +125,25 @@ describe('a double tap on the Android build', () => {
     expect(await sent('channels/activateChannel')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
+  it("on the shared pack's ACTIVATE activates it once and leaves the success page standing for its CONTINUE", async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page);
+    await page.goto(baseUrl());
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    await page.getByText('Shareable data', { exact: true }).click();
+    await page.getByText('Up to 4 members').click();
+    await button(page, 'ACTIVATE').click();
+    await page.getByText('Activate shared pack').waitFor();
+    const success = page.getByText('Your 20 GB shared pack is active.');
+    await doubleTap(page, button(page, 'ACTIVATE').last(), {
+      request: 'FamilyPackage/managePackage',
+      shows: success,
+    });
+    await standsUntilPressed(success, button(page, 'CONTINUE'));
+    await page.getByText('Share your data').waitFor();
+    expect(await sent('FamilyPackage/managePackage')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('a double tap on the iOS build', () => {
