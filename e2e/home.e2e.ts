@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage, pictureCutByFrame } from './browser';
+import { doubleTap, standsUntilPressed } from './doubleTap';
 import { cardsOnScreen, drawnCards } from './homeCards';
 import { persistedEntry } from './persisted';
-import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone, untilRequested } from './phone';
+import { AMARA, AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
 import { switchLine } from './sideMenuJourney';
 
 const subscribers = JSON.parse(readFileSync('server/fixtures/subscribers.json', 'utf8')) as {
@@ -279,39 +280,19 @@ describe('the home screen in the browser', () => {
 
   it('a double tap on CONFIRM books once and leaves "Activation successful!" standing for its OK', async () => {
     const { page, errors } = await openPage(browser);
-    // The page's clock is held between the two taps, so the second one comes while the message
-    // slides in, as a finger's does, however fast the machine.
-    await page.clock.install();
     await signedInPhone(page, { accounts: AMARA_ACCOUNTS });
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     const addOns = page.getByTestId('card-quickAddon-frame');
     await addOns.getByLabel('tab-quack-addon-toggle-2').click();
     await addOns.getByLabel('btn-quickAddon-activeQUICK_ADDON_1', { exact: true }).click();
-    const confirm = page.getByRole('button', { name: 'CONFIRM' });
-    await confirm.click({ trial: true });
-    const box = await confirm.boundingBox();
-    if (!box) throw new Error('CONFIRM is not drawn');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-    await page.mouse.click(x, y);
-    await untilRequested(BOOKING);
     const message = page.getByText('Activation successful!');
-    // The page's own waits run on its clock: ask once at a time while it is held.
-    await expect.poll(() => message.isVisible()).toBe(true);
-    await page.clock.runFor(100);
-    await page.mouse.click(x, y);
-    // Long enough on the page's clock for the message to come to rest, or to go.
-    await page.clock.runFor(1000);
-    await page.clock.resume();
-
+    await doubleTap(page, page.getByRole('button', { name: 'CONFIRM' }), {
+      request: BOOKING,
+      shows: message,
+    });
     // It stands; only a tap on it at rest closes it.
-    const ok = page.getByRole('button', { name: 'OK' });
-    await ok.click({ trial: true });
-    expect(await message.isVisible()).toBe(true);
-    await ok.click();
-    await message.waitFor({ state: 'detached' });
+    await standsUntilPressed(message, page.getByRole('button', { name: 'OK' }));
     expect((await requestLog()).filter((e) => e.path === BOOKING)).toHaveLength(1);
     expect(errors).toEqual([]);
   });

@@ -2,20 +2,19 @@ import hbbFixtures from '../server/fixtures/homeBroadband.json';
 import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage, pixelsOf } from './browser';
-import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import {
+  AMARA_ACCOUNTS,
+  AMARA_HOME_ACCOUNT,
+  AMARA_HOME_LINE,
+  control,
+  requestLog,
+  signedInPhone,
+} from './phone';
 import { switchLine } from './sideMenuJourney';
 import { NO_FAULTS, watchPage } from './screenWalk/lookout';
 
-const HOME_LINE = '0114567890';
-const HOME_ACCOUNT = {
-  id: 5005,
-  conn: HOME_LINE,
-  primary: false,
-  lob: 'LTE',
-  connType: 'POSTPAID',
-  nic: '199012345678',
-  idType: 'NIC',
-};
+const HOME_LINE = AMARA_HOME_LINE;
+const HOME_ACCOUNT = AMARA_HOME_ACCOUNT;
 
 let browser: Browser;
 beforeAll(async () => {

@@ -51,6 +51,17 @@ export const AMARA_ACCOUNTS = [
   },
 ];
 export const AMARA_ACCOUNT = AMARA_ACCOUNTS[0];
+export const AMARA_HOME_LINE = '0114567890';
+/** Her home broadband line, as her phone stores it once she has added it. */
+export const AMARA_HOME_ACCOUNT = {
+  id: 5005,
+  conn: AMARA_HOME_LINE,
+  primary: false,
+  lob: 'LTE',
+  connType: 'POSTPAID',
+  nic: '199012345678',
+  idType: 'NIC',
+};
 export const AMARA = {
   uuid: 'a1f0c3e2-0001-4c2b-9e11-00000000a001',
   token: 'tok-amara-0001',

@@ -1,7 +1,15 @@
 import { baseUrl } from './servers';
 import type { Page } from 'playwright-core';
 
-export { AMARA, AMARA_ACCOUNT, AMARA_ACCOUNTS, AMARA_LINE, signedInPhone } from './persisted';
+export {
+  AMARA,
+  AMARA_ACCOUNT,
+  AMARA_ACCOUNTS,
+  AMARA_HOME_ACCOUNT,
+  AMARA_HOME_LINE,
+  AMARA_LINE,
+  signedInPhone,
+} from './persisted';
 
 // What the journeys share: the control route of the local server and a phone that signed in before.
 
@@ -35,17 +43,22 @@ export async function signInFrom(page: Page, lang: string, who: string, at = bas
 }
 
 /**
- * Amara's first sign-in through the identity provider, as she does it: the language (and on
- * Android the permissions), the provider's page, the welcome, the walkthrough's cross, the bonus.
+ * A first sign-in through the identity provider, as `who` does it: the language (and on Android
+ * the permissions), the provider's page, the welcome and the walkthrough's cross, up to home.
  */
-export async function signInAsAmara(page: Page, ios: boolean, at = baseUrl()): Promise<void> {
+export async function signInAs(page: Page, who: string, ios: boolean, at = baseUrl()): Promise<void> {
   if (ios) {
     await page.goto(at);
     await page.getByLabel('lang-en').click();
-    await page.getByText('Amara Perera').first().click({ timeout: 20000 });
-  } else await signInFrom(page, 'en', 'Amara Perera', at);
+    await page.getByText(who).first().click({ timeout: 20000 });
+  } else await signInFrom(page, 'en', who, at);
   await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
   await page.getByRole('button', { name: 'close' }).click();
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+}
+
+/** Amara's first sign-in, and the first-time bonus she is offered on home. */
+export async function signInAsAmara(page: Page, ios: boolean, at = baseUrl()): Promise<void> {
+  await signInAs(page, 'Amara Perera', ios, at);
   await page.getByRole('button', { name: 'btn-first-time-bonus' }).click({ timeout: 20000 });
 }

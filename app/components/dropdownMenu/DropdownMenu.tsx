@@ -313,6 +313,9 @@ export const DropdownMenu = forwardRef<DropdownMenuHandle, DropdownMenuProps>(
         <PlatformModal
           isVisible={modal}
           backdropOpacity={0}
+          // A menu stands where it opens, at once.
+          animationInTiming={0}
+          backdropTransitionInTiming={0}
           style={{ margin: 0 }}
           onBackdropPress={close}
           onBackButtonPress={close}

@@ -56,6 +56,9 @@ export function AnchoredMenu({
     <PlatformModal
       isVisible={visible}
       backdropOpacity={dimmed ? 0.3 : 0}
+      // A menu stands where it opens, at once.
+      animationInTiming={0}
+      backdropTransitionInTiming={0}
       style={{ margin: 0 }}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}

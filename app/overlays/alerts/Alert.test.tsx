@@ -201,3 +201,21 @@ describe('Alert and AlertPlain', () => {
     expect(screen.queryByText('plain.key')).not.toBeInTheDocument();
   });
 });
+
+describe.each(platforms)('a press begun on another alert, on %s', (platform) => {
+  beforeEach(() => setPlatformForTests(platform));
+
+  it('a finger put down on one alert and lifted on the next drawn in the same box presses nothing', () => {
+    mountOverlays(Alert);
+    const first = vi.fn();
+    const second = vi.fn();
+    send(() => showAlert('Notice', 'First', null, first));
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'OK' }));
+    send(() => showAlert('Notice', 'Second', null, second));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 0]);
+    expect(screen.getByText('Second')).toBeInTheDocument();
+    press('OK');
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

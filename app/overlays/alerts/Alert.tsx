@@ -101,6 +101,7 @@ export function Alert() {
   return (
     <AlertBox
       visible={record.visible === true}
+      showing={record}
       title={labelOf(record.title, t)}
       icon={record.icon}
       welcome={record.welcome === true}

@@ -26,6 +26,8 @@ export interface AlertBoxProps {
   buttons: AlertButton[];
   buttonStyle?: unknown;
   onBackButtonPress: () => void;
+  /** The record on screen: another one is a new message in the same box. */
+  showing: unknown;
 }
 
 const windowSize = Dimensions.get('window');
@@ -103,6 +105,7 @@ export function AlertBox(props: AlertBoxProps) {
     <PlatformModal
       inRoot
       isVisible={visible}
+      showing={props.showing}
       onBackButtonPress={props.onBackButtonPress}
       useNativeDriver
       style={ios ? { margin: 0, justifyContent: 'flex-start' } : undefined}

@@ -35,6 +35,7 @@ export function AlertPlain() {
   return (
     <AlertBox
       visible={record.visible === true}
+      showing={record}
       title={typeof record.title === 'string' ? record.title : ''}
       icon={record.icon}
       welcome={record.welcome === true}

@@ -108,6 +108,7 @@ export function HashAlert() {
     <PlatformModal
       inRoot
       isVisible={record.visible === true}
+      showing={record}
       // The back key only hides; the cross is the one close that tells the caller.
       onBackButtonPress={hideHashAlert}
       useNativeDriver

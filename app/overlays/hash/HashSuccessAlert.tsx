@@ -96,6 +96,7 @@ export function HashSuccessAlert() {
       inRoot
       coversStatusBar
       isVisible={record.visible === true}
+      showing={record}
       useAndroidStyle
       style={{ margin: 0 }}
       modalStyle={{ flex: 1, backgroundColor: colors.appBgColor, borderRadius: 0 }}

@@ -19,7 +19,7 @@ import {
   dragBarStyle,
   sheetStyle,
 } from '../slideUp/sheetStyles';
-import { useHeldPresses } from '../slideUp/heldPresses';
+import { useHeldPresses } from '../../components/modal/heldPresses';
 import {
   FrameStatus,
   contentAreaHeight,
@@ -249,6 +249,7 @@ export function FrameBody(props: SwipeablePanelFrameProps & FrameVariant) {
     >
       {props.closeOnTouchOutside ? (
         <Pressable
+          ref={presses.backdropRef}
           accessibilityRole="button"
           accessibilityLabel="outside the panel"
           onPress={() => latest.current.onClose?.()}

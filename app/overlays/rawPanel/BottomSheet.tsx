@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, View, type ViewStyle } from 'react-native';
 import { nativeDriver } from '../../components/animation';
-import { useHeldPresses } from '../slideUp/heldPresses';
+import { useHeldPresses } from '../../components/modal/heldPresses';
 import { anchoredToBottom } from '../slideUp/sheetStyles';
 
 export interface BottomSheetProps {

@@ -14,7 +14,7 @@ import {
 import { nativeDriver } from '../../components/animation';
 import { useRootLayer } from '../../components/modal/rootLayer';
 import { getBackHandler } from '../../platform/backHandler';
-import { useHeldPresses } from './heldPresses';
+import { useHeldPresses } from '../../components/modal/heldPresses';
 import { anchoredToBottom, closeDiscStyle, crossBarStyle, dragBarStyle, sheetStyle } from './sheetStyles';
 import {
   CLOSE_REPORT_LEAD_MS,

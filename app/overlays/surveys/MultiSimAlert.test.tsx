@@ -155,13 +155,15 @@ describe('MultiSimAlert', () => {
     expect(screen.getByRole('button', { name: 'ALLOW' })).toBeInTheDocument();
   });
 
-  it('on iOS shows DENY and ALLOW, and ALLOW reads and saves nothing', async () => {
-    const { saved, hides } = await mountPrompt({ platform: 'ios' });
+  it('on iOS shows DENY and ALLOW; ALLOW saves the leave without cards, asks nothing and closes', async () => {
+    const { saved, hides, permissions } = await mountPrompt({ platform: 'ios' });
     press('ALLOW');
-    await act(async () => undefined);
-    expect(saved()).toEqual([]);
+    await waitFor(() =>
+      expect(saved()).toEqual([{ sim1: null, sim2: null, deviceId: 'dev-korvan-0001', permission: true }]),
+    );
     expect(hides()).toBe(1);
-    expect(screen.getByRole('button', { name: 'ALLOW' })).toBeInTheDocument();
+    expect(permissions.log.argsOf('request')).toEqual([]);
+    expect(screen.queryByText('Let’s make your Korvan experience even better!')).toBeNull();
   });
 
   it('"Learn more" opens the information panel above the prompt', async () => {

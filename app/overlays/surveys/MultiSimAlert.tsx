@@ -31,12 +31,14 @@ interface StateWithSimConfig {
 const selectSimConfig = (state: StateWithSimConfig) => state.dashboardInfo?.simConfig;
 const selectLoading = (state: StateWithSimConfig) => state.dashboardInfo?.sinConfigLoading === true;
 
-const refused = async (): Promise<SimDataRecord> => ({
+/** An answer that names no SIM card: a refusal, or iOS's leave, which no app can read cards with. */
+const withoutCards = async (permission: boolean): Promise<SimDataRecord> => ({
   sim1: null,
   sim2: null,
   deviceId: await getConfig(StorageKeys.DEVICE_ID_FLAG),
-  permission: false,
+  permission,
 });
+const refused = () => withoutCards(false);
 
 /**
  * Asks the signed-in person for leave to read the SIM status and reports the carriers of the first
@@ -77,7 +79,12 @@ export function MultiSimAlert({ askedAtMount }: { askedAtMount?: boolean } = {})
   };
   const allow = async () => {
     hideSuccessPage();
-    if (isIOS()) return;
+    if (isIOS()) {
+      // The answer is kept as Android's is, so the server stops asking at every start.
+      save(await withoutCards(true));
+      setSimPromptShown(false);
+      return;
+    }
     try {
       const status = await getPermissions().request(PlatformPermissions.ANDROID_READ_PHONE_STATE);
       if (status === 'granted') {
