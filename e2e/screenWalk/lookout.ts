@@ -339,6 +339,12 @@ export function inFlight(page: Page): () => number {
 }
 
 /**
+ * Until what the last press opened stands: nothing on its way, every picture in, and nothing on the
+ * page moving (a panel coming in) over ten frames, or a second of a screen that loops an animation.
+ */
+export const standing = (page: Page): Promise<void> => settle(page, inFlight(page), 15000, 1000);
+
+/**
  * Watches a page from now on: the faults it met since the last `clear`, and whether requests are
  * still on their way. A load the page itself gave up (it left the screen) is no fault.
  */

@@ -4,7 +4,7 @@ import { control } from '../phone';
 import { baseUrl } from '../servers';
 import { switchLine } from '../sideMenuJourney';
 import { asWritten, type Words } from './language';
-import { inFlight, settle } from './lookout';
+import { standing } from './lookout';
 import type { Proof, Step, Within } from './types';
 
 /** The frame in which the app's web view shows a page. */
@@ -40,12 +40,6 @@ async function reachable(matches: Locator, inPage: boolean): Promise<{ shown: nu
   }
   return found;
 }
-
-/**
- * Until what the last step opened stands: nothing on its way, every picture in, and nothing on the
- * page moving (a panel coming in) over ten frames, or a second of a screen that loops an animation.
- */
-const standing = (page: Page): Promise<void> => settle(page, inFlight(page), 15000, 1000);
 
 /** How long a press waits for its chosen match before it chooses again. */
 const CHOSEN_FOR = 3000;
