@@ -41,7 +41,7 @@ async function reachable(matches: Locator, inPage: boolean): Promise<{ shown: nu
   return found;
 }
 
-/** How long a press waits for its chosen match before it chooses again. */
+/** How long a press waits for the free match it chose before it chooses again. */
 const CHOSEN_FOR = 3000;
 
 /**
@@ -49,11 +49,12 @@ const CHOSEN_FOR = 3000;
  * panel's button over a screen that has one of the same name stands later in the page, and a
  * closing panel's backdrop fades out first. A press on a covered element makes the driver scroll
  * views sideways in search of a free point, which leaves the screen shifted. A match never free by
- * this test (a field pressed through its label) is pressed as the driver finds it. A match that a
- * layer came to cover once chosen is given up for the one free then.
+ * this test (a field pressed through its label, or one not drawn yet) is pressed as the driver
+ * finds it. A free match that a layer came to cover once chosen is given up for the one free then.
  */
 async function pressReachable(matches: Locator, inPage = false): Promise<void> {
-  const until = Date.now() + 30000;
+  // The search for a free match and the driver's own wait for it.
+  const until = Date.now() + 35000;
   for (;;) {
     await standing(matches.page());
     let found = { shown: -1, free: -1 };
@@ -61,10 +62,13 @@ async function pressReachable(matches: Locator, inPage = false): Promise<void> {
       .poll(async () => (found = await reachable(matches, inPage)).free, { timeout: 5000 })
       .toBeGreaterThanOrEqual(0)
       .catch(() => undefined);
+    const left = Math.max(1, until - Date.now());
     try {
-      return await matches.nth(Math.max(found.free, found.shown, 0)).click({ timeout: CHOSEN_FOR });
+      return await matches
+        .nth(Math.max(found.free, found.shown, 0))
+        .click({ timeout: found.free >= 0 ? Math.min(CHOSEN_FOR, left) : left });
     } catch (error) {
-      if (!(error instanceof errors.TimeoutError) || Date.now() > until) throw error;
+      if (!(error instanceof errors.TimeoutError) || Date.now() >= until) throw error;
     }
   }
 }
