@@ -1,6 +1,6 @@
 import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
-import { clickUncovered, launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage } from './browser';
 import { requestLog, signedInPhone, control } from './phone';
 
 const FRIEND = '0771112233';
@@ -98,7 +98,7 @@ describe('add-ons in the browser', () => {
     await page.getByText('Up to 4 members').click();
     await page.getByRole('button', { name: 'ACTIVATE' }).click();
     await page.getByText('Activate shared pack').waitFor();
-    await clickUncovered(page.getByRole('button', { name: 'ACTIVATE' }));
+    await page.getByTestId('hash-alert').getByRole('button', { name: 'ACTIVATE' }).click();
     await page.getByText('Your 20 GB shared pack is active.').waitFor();
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByText('Share your data').waitFor();

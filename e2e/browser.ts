@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
+import { chromium, errors, type Browser, type Locator, type Page, type Route } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 
 // Closed network here: keep Chromium from reaching out at start.
@@ -100,7 +100,8 @@ export async function pictureCutByFrame(picture: Locator): Promise<number> {
  * Of several matches, the one a user can press: the one the pointer reaches at its centre (a
  * sheet's button, not the covered one under it), found without scrolling anything. A trial click
  * would scroll each match into view, and the browser scrolls even a box that clips, which a phone
- * never does: a hidden panel's button left the whole screen shifted sideways.
+ * never does: a hidden panel's button left the whole screen shifted sideways. A match that a layer
+ * came to cover once chosen is given up, and the one reached then is pressed.
  */
 export async function clickUncovered(locator: Locator, timeout = 15000): Promise<void> {
   const until = Date.now() + timeout;
@@ -115,7 +116,13 @@ export async function clickUncovered(locator: Locator, timeout = 15000): Promise
           return hit !== null && (hit === el || el.contains(hit));
         })
         .catch(() => false);
-      if (reached) return one.click();
+      if (reached)
+        try {
+          return await one.click({ timeout: 3000 });
+        } catch (error) {
+          if (!(error instanceof errors.TimeoutError)) throw error;
+          break;
+        }
     }
     if (Date.now() > until) throw new Error('no match can be pressed');
     await locator.page().waitForTimeout(100);

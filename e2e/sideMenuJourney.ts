@@ -2,7 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openPage } from './browser';
 import { requestLog, signedInPhone } from './phone';
-import { settle, stillness, watchPage } from './screenWalk/lookout';
+import { settle, standing, watchPage } from './screenWalk/lookout';
 
 /** The switcher's row of a line: named by its number, then the kind of line and any nickname. */
 export const lineRow = (page: Page, conn: string): Locator =>
@@ -15,7 +15,7 @@ export const lineRow = (page: Page, conn: string): Locator =>
 export async function openSwitcher(page: Page): Promise<void> {
   await page.getByTestId('btn-appbar-connection').click();
   await page.getByTestId('swipeable-panel-backdrop').waitFor();
-  await stillness(page);
+  await standing(page);
 }
 
 /** Makes another of the identity's lines current through the app bar's connection menu. */
@@ -23,7 +23,7 @@ export async function switchLine(page: Page, conn: string): Promise<void> {
   await openSwitcher(page);
   await lineRow(page, conn).click();
   // The sheet slides away over home: what comes next is pressed once it has gone.
-  await stillness(page);
+  await standing(page);
 }
 
 /** Home of the signed-in fixture subscriber, watched for raw keys, broken pictures and errors. */
@@ -40,10 +40,12 @@ export async function watchedHome(browser: Browser) {
   return { page, faults };
 }
 
-/** Opens a side-menu entry by its drawn title. */
+/** Opens a side-menu entry by its drawn title, and waits until what it opened stands. */
 export async function fromSideMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('footer-more').click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+  // A panel takes its figures as it comes in: what is typed before is overwritten.
+  await standing(page);
 }
 
 /** The server's log entries of one endpoint. */

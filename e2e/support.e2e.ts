@@ -2,7 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { control, requestLog, signInFrom, signedInPhone } from './phone';
-import { NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
+import { inFlight, NO_FAULTS, settle, watchPage } from './screenWalk/lookout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,12 +24,14 @@ async function openHome() {
   await signedInPhone(page);
   await page.goto(base());
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  /** Until what the last press opened stands: nothing on its way, nothing moving. */
+  const standing = () => settle(page, watch.pending);
   /** What the screen on show drew wrong, and what went wrong since the journey began. */
   const faults = async () => {
-    await settle(page, watch.pending);
+    await standing();
     return watch.faults();
   };
-  return { page, faults };
+  return { page, faults, standing };
 }
 
 const identified = async () =>
@@ -81,9 +83,11 @@ describe('the notifications inbox in the browser', () => {
 
 describe('the support menu in the browser', () => {
   it('dims home under the open menu: a press on a text below closes the menu and opens nothing', async () => {
-    const { page, faults } = await openHome();
+    const { page, faults, standing } = await openHome();
     const link = page.getByText('Tap to load your data details');
     await link.waitFor();
+    // Measured once home stands: cards drawn later above the link move it down.
+    await standing();
     const box = await link.boundingBox();
     if (!box) throw new Error('the data link has no box');
     // The link's start, left of the menu's labels.
@@ -99,6 +103,8 @@ describe('the support menu in the browser', () => {
 
     await page.mouse.click(spot.x, spot.y);
     await menu.waitFor({ state: 'detached' });
+    // Whatever the press opened has drawn by now.
+    await standing();
     expect(await page.getByRole('heading', { name: 'Usage details' }).count()).toBe(0);
     expect(await link.evaluate(reached, spot)).toBe(true);
   });
@@ -139,12 +145,15 @@ describe('the support menu in the browser', () => {
 describe('the support button under the first-time bonus', () => {
   it('on a 320-wide phone the pop-up and its dim lie over the button, which a press there does not reach', async () => {
     const { page } = await openPage(browser);
+    const pending = inFlight(page);
     await page.setViewportSize({ width: 320, height: 568 });
     await signInFrom(page, 'en', 'Amara Perera', base());
     await page.getByRole('button', { name: "LET'S START" }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'close' }).click();
     const popUp = page.getByTestId('first-time-bonus');
     await page.getByRole('button', { name: 'btn-first-time-bonus' }).waitFor({ timeout: 20000 });
+    // Home's busy veil ("Please wait...") lies over the pop-up while the home's requests are on their way.
+    await settle(page, pending);
 
     const support = page.getByRole('button', { name: 'Support' });
     const box = await support.boundingBox();

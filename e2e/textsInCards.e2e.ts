@@ -193,7 +193,8 @@ it('the shared pack leader view keeps its "Shared data" and "Your share" bars in
     { pressText: 'Shareable data' },
     { pressText: 'Up to 4 members' },
     { press: 'ACTIVATE' },
-    { press: 'ACTIVATE' },
+    // The question's own button, over the pack's of the same name.
+    { press: 'ACTIVATE', within: 'hash-alert' },
     { press: 'CONTINUE' },
     { press: 'LATER' },
   ]);

@@ -4,7 +4,7 @@ import { clickUncovered, launchBrowser, openPage } from './browser';
 import { control, requestLog, signedInPhone, signInAsAmara } from './phone';
 import { buildAppFor } from './platformBuild';
 import { switchLine } from './sideMenuJourney';
-import { NO_FAULTS, stillness, watchPage } from './screenWalk/lookout';
+import { NO_FAULTS, settle, stillness, watchPage } from './screenWalk/lookout';
 
 const TV = '81123456';
 const PIN = '1234';
@@ -40,8 +40,9 @@ async function tvScreen(entry: string) {
   await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
   /** What the screens drew counts: no raw key, every picture loaded, no page or console error. */
   const drewWell = async () => {
-    // A closing panel's backdrop still lies over the message that follows it until it has faded.
-    await stillness(page);
+    // A closing panel's backdrop still lies over the message that follows it until it has faded,
+    // and a list the press reloads redraws once its reply has come.
+    await settle(page, watch.pending);
     const faults = await watch.faults();
     expect(faults).toEqual(NO_FAULTS);
     expect(errors).toEqual([]);
@@ -359,7 +360,7 @@ describe.each(['android', 'ios'] as const)('the TV home on the %s build', (platf
     // beginning of a long field).
     expect(asked.fields?.currAcc).toMatch(/"conn":"81123456"/);
     expect(asked.fields?.connectionList).toMatch(/^\[\{"id":.*"conn":"0771234567"/);
-    await stillness(page);
+    await settle(page, watch.pending);
     expect(await watch.faults()).toEqual(NO_FAULTS);
     expect(errors).toEqual([]);
   });

@@ -324,12 +324,32 @@ const PICTURE_FILE = /\/pictures\/|\.(png|jpe?g|gif|svg|webp)$/i;
 const isPicture = (request: Request): boolean =>
   request.resourceType() === 'image' || PICTURE_FILE.test(new URL(request.url()).pathname);
 
+const inFlightOf = new WeakMap<Page, Set<Request>>();
+
+/** The page's requests on their way, counted from the first call for the page on. */
+export function inFlight(page: Page): () => number {
+  const pending = inFlightOf.get(page) ?? new Set<Request>();
+  if (!inFlightOf.has(page)) {
+    inFlightOf.set(page, pending);
+    page.on('request', (request) => pending.add(request));
+    page.on('requestfinished', (request) => pending.delete(request));
+    page.on('requestfailed', (request) => pending.delete(request));
+  }
+  return () => pending.size;
+}
+
+/**
+ * Until what the last press opened stands: nothing on its way, every picture in, and nothing on the
+ * page moving (a panel coming in) over ten frames, or a second of a screen that loops an animation.
+ */
+export const standing = (page: Page): Promise<void> => settle(page, inFlight(page), 15000, 1000);
+
 /**
  * Watches a page from now on: the faults it met since the last `clear`, and whether requests are
  * still on their way. A load the page itself gave up (it left the screen) is no fault.
  */
 export function watchPage(page: Page, platform: Platform = 'android') {
-  const pending = new Set<Request>();
+  const pending = inFlight(page);
   // Noted from each load of the page on; an init script would also run, and be refused, in the
   // sandboxed frames of web pages.
   page.on('domcontentloaded', () => void page.evaluate(recordLayerOrder).catch(() => undefined));
@@ -339,12 +359,9 @@ export function watchPage(page: Page, platform: Platform = 'android') {
   // Every picture asked for, those of the asset service too, whose addresses name no picture file.
   const pictures = new Set<string>();
   page.on('request', (request) => {
-    pending.add(request);
     if (isPicture(request)) pictures.add(request.url());
   });
-  page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => {
-    pending.delete(request);
     const reason = request.failure()?.errorText ?? 'failed';
     if (isPicture(request) && !/ERR_ABORTED/.test(reason)) failed.set(request.url(), reason);
   });
@@ -375,7 +392,7 @@ export function watchPage(page: Page, platform: Platform = 'android') {
       failed = new Map();
     },
     /** Requests the page still waits for. */
-    pending: (): number => pending.size,
+    pending,
     /**
      * The faults met so far, with those of what the page draws now; given a photograph, those
      * of the whole screen as a user scrolls it. `screen` is the walk's name of the screen.
@@ -388,7 +405,7 @@ export function watchPage(page: Page, platform: Platform = 'android') {
       if (!photograph) return withDrawnFaults(page, judging, met);
       const below: DrawnFault[] = [];
       const out = await withDrawnFaults(page, judging, met, met, below);
-      await judgedDown(page, judging, () => pending.size, out, photograph);
+      await judgedDown(page, judging, pending, out, photograph);
       // What no scroll showed stays a fault of the screen, framed where it stands.
       for (const fault of below)
         if (!out[fault.kind].includes(fault.what)) {

@@ -1,9 +1,10 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { errors, type FrameLocator, type Locator, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { control } from '../phone';
 import { baseUrl } from '../servers';
 import { switchLine } from '../sideMenuJourney';
 import { asWritten, type Words } from './language';
+import { standing } from './lookout';
 import type { Proof, Step, Within } from './types';
 
 /** The frame in which the app's web view shows a page. */
@@ -40,20 +41,36 @@ async function reachable(matches: Locator, inPage: boolean): Promise<{ shown: nu
   return found;
 }
 
+/** How long a press waits for the free match it chose before it chooses again. */
+const CHOSEN_FOR = 3000;
+
 /**
- * Presses the first match a user can reach, once nothing lies over it: a panel's button over a
- * screen that has one of the same name stands later in the page, and a closing panel's backdrop
- * fades out first. A press on a covered element makes the driver scroll views sideways in search
- * of a free point, which leaves the screen shifted. A match never free by this test (a field
- * pressed through its label) is pressed as the driver finds it.
+ * Presses the first match a user can reach, once the page stands and nothing lies over it: a
+ * panel's button over a screen that has one of the same name stands later in the page, and a
+ * closing panel's backdrop fades out first. A press on a covered element makes the driver scroll
+ * views sideways in search of a free point, which leaves the screen shifted. A match never free by
+ * this test (a field pressed through its label, or one not drawn yet) is pressed as the driver
+ * finds it. A free match that a layer came to cover once chosen is given up for the one free then.
  */
 async function pressReachable(matches: Locator, inPage = false): Promise<void> {
-  let found = { shown: -1, free: -1 };
-  await expect
-    .poll(async () => (found = await reachable(matches, inPage)).free, { timeout: 5000 })
-    .toBeGreaterThanOrEqual(0)
-    .catch(() => undefined);
-  return matches.nth(Math.max(found.free, found.shown, 0)).click();
+  // The search for a free match and the driver's own wait for it.
+  const until = Date.now() + 35000;
+  for (;;) {
+    await standing(matches.page());
+    let found = { shown: -1, free: -1 };
+    await expect
+      .poll(async () => (found = await reachable(matches, inPage)).free, { timeout: 5000 })
+      .toBeGreaterThanOrEqual(0)
+      .catch(() => undefined);
+    const left = Math.max(1, until - Date.now());
+    try {
+      return await matches
+        .nth(Math.max(found.free, found.shown, 0))
+        .click({ timeout: found.free >= 0 ? Math.min(CHOSEN_FOR, left) : left });
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError) || Date.now() >= until) throw error;
+    }
+  }
 }
 
 /** What a pressing step names, in the scope it is taken in. */
@@ -69,10 +86,11 @@ function pressed(here: Page | Locator | FrameLocator, step: Step, say: Words): L
 
 /** Does one step as a user would, naming what it presses in the screen's words. */
 export async function takeStep(page: Page, step: Step, say: Words = asWritten): Promise<void> {
-  if ('line' in step) return switchLine(page, step.line);
-  if ('tab' in step) return page.getByTestId('footer-bar').getByText(say(step.tab), { exact: true }).click();
+  if ('line' in step) return standing(page).then(() => switchLine(page, step.line));
+  if ('tab' in step)
+    return pressReachable(page.getByTestId('footer-bar').getByText(say(step.tab), { exact: true }));
   if ('menu' in step) {
-    await page.getByTestId('footer-more').click();
+    await pressReachable(page.getByTestId('footer-more'));
     return page
       .getByTestId('side-menu')
       .getByRole('button', { name: say(step.menu), exact: true })
@@ -100,6 +118,7 @@ export async function takeStep(page: Page, step: Step, say: Words = asWritten): 
   const here = scope(page, step);
   const target = pressed(here, step, say);
   if (target) return pressReachable(target, !!step.inPage);
+  if ('fill' in step || 'keys' in step || 'choose' in step) await standing(page);
   if ('fill' in step || 'keys' in step) {
     // A user goes on from the field, and some fields check what was typed only then.
     const field = here.getByLabel(say(step.into), { exact: true }).nth('at' in step ? (step.at ?? 0) : 0);

@@ -113,6 +113,7 @@ export function HashAlert() {
       onBackButtonPress={hideHashAlert}
       useNativeDriver
       style={{ margin: 0, justifyContent: 'flex-end' }}
+      testID="hash-alert"
     >
       <View style={styles.sheet}>
         <ScrollView keyboardShouldPersistTaps="handled">

@@ -57,7 +57,8 @@ export default [
       },
       {
         name: 'Shared pack activated message',
-        reach: [{ press: 'ACTIVATE' }],
+        // The question's own button, over the pack's of the same name.
+        reach: [{ press: 'ACTIVATE', within: 'hash-alert' }],
         proof: { text: 'Your 20 GB shared pack is active.' },
       },
       {
