@@ -137,7 +137,9 @@ export async function seen(page: Page, proof: Proof, say: Words = asWritten, tim
   const parts: Locator[] = [];
   if (proof.heading) parts.push(page.getByRole('heading', { name: say(proof.heading), exact: true }));
   if (proof.text) parts.push(page.getByText(say(proof.text), { exact: true }));
-  if (proof.opening) parts.push(page.getByText(new RegExp(`^${escaped(proof.opening)}`)));
+  // A drawn text binds a figure to its unit with a no-break space, which a pattern takes as written.
+  if (proof.opening)
+    parts.push(page.getByText(new RegExp(`^${escaped(proof.opening).replace(/ /g, '\\s')}`)));
   if (proof.label) parts.push(page.getByLabel(say(proof.label), { exact: true }));
   if (proof.testId) parts.push(page.getByTestId(proof.testId));
   if (proof.inPage) parts.push(page.frameLocator(WEB_VIEW).getByText(say(proof.inPage), { exact: true }));

@@ -54,6 +54,15 @@ describe('headless portal stub', () => {
     expect((await fetch(`${base}/zizozero-web/init.php?token=t`, { method: 'POST' })).status).toBe(405);
   });
 
+  it.each(['offers/weekend', 'support/help'])(
+    'the plain web view`s page %s carries no script, which that view would refuse',
+    async (route) => {
+      const html = await (await fetch(`${base}/zizozero-web/${route}`)).text();
+      expect(field(html, 'route')).toBe(route);
+      expect(html).not.toContain('<script');
+    },
+  );
+
   it.each([
     ['/zizozero-web/', true],
     ['/zizozero-web', true],

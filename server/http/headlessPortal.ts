@@ -21,6 +21,13 @@ const PAGE_HEADERS = {
 
 export { escapeHtml };
 
+/**
+ * Pages the app shows in its plain web view (an inbox message's page, the digital support pages),
+ * which sends no back message and, in the browser, runs no page script: a script there would only
+ * be refused.
+ */
+const PLAIN_PAGES = new Set(['offers/weekend', 'tv/final', 'support/help', 'support/centre']);
+
 /** A portal page; the sign-in page runs no script, the pages the app opens answer its back key. */
 function page(title: string, rows: [string, string][], script?: string): string {
   const items = rows
@@ -83,5 +90,8 @@ export function handleHeadlessPortal(
   const route = decodedPath(url.pathname.startsWith(PORTAL_PREFIX) ? url.pathname : PORTAL_PREFIX);
   if (route === undefined)
     return send(400, page('Korvan Portal', [['error', 'Bad page address.']]), 'portal: bad escape');
-  return send(200, page('Korvan Portal', [['route', route]], PORTAL_SCRIPT));
+  return send(
+    200,
+    page('Korvan Portal', [['route', route]], PLAIN_PAGES.has(route) ? undefined : PORTAL_SCRIPT),
+  );
 }
