@@ -11,7 +11,7 @@ import {
   signedInPhone,
 } from './phone';
 import { switchLine } from './sideMenuJourney';
-import { NO_FAULTS, watchPage } from './screenWalk/lookout';
+import { NO_FAULTS, stillness, watchPage } from './screenWalk/lookout';
 
 const HOME_LINE = AMARA_HOME_LINE;
 const HOME_ACCOUNT = AMARA_HOME_ACCOUNT;
@@ -258,6 +258,8 @@ describe('home broadband in the browser', () => {
     );
     await message.waitFor();
     await page.getByRole('heading', { name: 'Activation', exact: true }).waitFor();
+    // Measured where the sheet comes to rest, not while it rises in.
+    await stillness(page);
     // CONFIRM stands as far under the message as the sheet's own buttons do.
     const [said, confirm] = [await message.boundingBox(), await button(page, 'CONFIRM').boundingBox()];
     expect(confirm!.y - (said!.y + said!.height)).toBeGreaterThanOrEqual(12);

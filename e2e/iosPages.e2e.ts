@@ -2,6 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage, pixelsOf } from './browser';
 import { control } from './phone';
+import { stillness } from './screenWalk/lookout';
 import { buildAppFor } from './platformBuild';
 
 // What only the drawn iOS pages show: the status strip's colour, a full-screen page's place under
@@ -164,6 +165,8 @@ describe('the iOS pages as drawn', () => {
     await page.getByLabel('Scratch card PIN').pressSequentially('444455556666', { timeout: 20000 });
     await page.getByRole('button', { name: 'RELOAD' }).click();
     await page.getByText('Rs 20 reloaded to 0771234567 successfully!').waitFor({ timeout: 20000 });
+    // Measured where the page comes to rest, not while it rises in.
+    await stillness(page);
     // The root's strip and the page's own lie on each other: one 20-high strip at the top.
     const strips = page.getByTestId('status-bar-strip');
     expect(await strips.count()).toBe(2);
@@ -187,6 +190,7 @@ describe('the iOS pages as drawn', () => {
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByText('E-mail', { exact: true }).click();
     await page.getByText('Please enter the verification PIN we sent to dilani.j@example.com').waitFor();
+    await stillness(page);
     const [strip, pinPage] = [await box(page.getByTestId('status-bar-strip')), await box(pinPageOf(page))];
     expect(pinPage.y).toBe(strip.y + strip.height);
     expect(pinPage.y + pinPage.height).toBe(844);

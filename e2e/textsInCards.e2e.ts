@@ -116,6 +116,13 @@ it.each([
   ['a loyalty offer redeemed', OFFERS, 'Offer redeemed'],
   ['share credit, RESET PIN', [{ menu: 'Share credit' }], 'RESET PIN'],
   ['home broadband data plans, DEACTIVATE', [{ line: HOME_LINE }, { menu: 'Data plans' }], 'DEACTIVATE'],
+  [
+    // The 4G home line's voice service is off until it is switched on: read before
+    // the voice pack's case below switches it on.
+    "home broadband's VOICE tab, its empty state",
+    [{ line: HOME_LINE }, { pressText: 'VOICE' }],
+    'Looks like you haven\u2019t activated voice services yet',
+  ],
   ['the payment offer card, its title', [{ tab: 'Pay' }], 'Weekend Data Pack'],
   ['the payment offer card, its link', [{ tab: 'Pay' }], 'More info'],
   [
@@ -166,12 +173,6 @@ it.each([
   ['the points donation card, its title', POINTS, 'Donate'],
   ['the points donation card, DONATE', POINTS, { button: 'DONATE' }],
   ['a Lumen Points entry card, its title', POINTS, 'Redeem'],
-  [
-    // The 4G home line's voice service is off until it is switched on.
-    "home broadband's VOICE tab, its empty state",
-    [{ line: HOME_LINE }, { pressText: 'VOICE' }],
-    'Looks like you haven\u2019t activated voice services yet',
-  ],
 ] as [string, Step[], Target][])('%s stands inside its card', async (_name, steps, target) => {
   await reach(steps);
   const shown = located(target);

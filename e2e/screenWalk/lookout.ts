@@ -398,6 +398,8 @@ export function watchPage(page: Page, platform: Platform = 'android') {
      * of the whole screen as a user scrolls it. `screen` is the walk's name of the screen.
      */
     async faults(photograph?: Photograph, screen = ''): Promise<ScreenFaults> {
+      // What the page draws is judged once it stands: a message still coming in is cut by the window.
+      await stillness(page, 1000);
       const met = structuredClone(faults);
       for (const address of await drawnOf(page, [...failed.keys()], platform))
         met.pictures.push(`${address}: ${failed.get(address)}`);
