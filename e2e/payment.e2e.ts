@@ -2,6 +2,7 @@ import { baseUrl } from './servers';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
 import { AMARA_ACCOUNTS, control, requestLog, signedInPhone } from './phone';
+import { stillness } from './screenWalk/lookout';
 
 const PRIMARY = '0771234567';
 const POSTPAID = '0762345678';
@@ -202,6 +203,8 @@ describe('the web checkout', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     expect(new URL((await picture.getAttribute('src')) ?? '').pathname).toBe('/pictures/lakiro/scratch.webp');
+    // Measured where the page comes to rest, not while it rises in.
+    await stillness(page);
     const [frame, drawn] = [await banner.boundingBox(), await picture.boundingBox()];
     expect([drawn?.width, drawn?.height]).toEqual([frame?.width, frame?.height]);
     expect(errors).toEqual([]);
