@@ -706,7 +706,9 @@ export function pressEveryControl(platform: Platform): void {
             if (!opened) faults.push(`${where}${result.missed ? `: not pressed, ${result.missed}` : ''}`);
             else if (result.loading) faults.push(`${where}: ${opened}, which never finished loading`);
             else if (!inPlace && !WAYS_BACK.includes(control.name) && !carriesName(control, result))
-              faults.push(`${where}: ${opened}, which does not carry its name`);
+              faults.push(
+                `${where}: ${result.titles?.length ? `opened "${result.titles.join('", "')}"` : opened}, which does not carry its name`,
+              );
           }
         }
 
