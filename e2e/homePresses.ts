@@ -419,7 +419,7 @@ export function pressEveryControl(platform: Platform): void {
         };
         /** Whether home stands again as the presses start from, once a screen going back has slid away. */
         const backAgain = async () => {
-          await still();
+          await settle(page, () => pending.size, 15000, 1000);
           return (await differs()).length === 0;
         };
 
@@ -628,6 +628,31 @@ export function pressEveryControl(platform: Platform): void {
             await settle(page, () => pending.size, 15000, 2000);
             seen = await seenSince(before, url);
           }
+          // Still nothing, or only what the press closed (the side menu, before the panel of its
+          // entry): what it opens comes with the page's next change, if at all.
+          const until = Date.now() + 15000;
+          while ((!seen.opened || (seen.closed && !WAYS_BACK.includes(control.name))) && Date.now() < until) {
+            const changed = await page
+              .waitForFunction(
+                () =>
+                  new Promise<boolean>((resolve) => {
+                    const observer = new MutationObserver(() => {
+                      observer.disconnect();
+                      resolve(true);
+                    });
+                    observer.observe(document.body, { childList: true, subtree: true });
+                  }),
+                undefined,
+                { timeout: Math.max(1, until - Date.now()) },
+              )
+              .then(
+                () => true,
+                () => false,
+              );
+            if (!changed) break;
+            await quiet();
+            seen = await seenSince(before, url);
+          }
           await watching(false);
           return seen.opened && !seen.inPlace ? stands(before, url, seen) : seen;
         }
@@ -636,20 +661,18 @@ export function pressEveryControl(platform: Platform): void {
         async function stands(before: string[], url: string, seen: Seen): Promise<Seen> {
           await still();
           // A screen still loading shows its waiting dots (a bar with no value) until it has drawn.
-          const drawn = await page
-            .waitForFunction(
-              (places) =>
-                ![...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some(
-                  (el) => !el.closest(places) && el.checkVisibility({ opacityProperty: true }),
-                ),
-              HOME_PLACES,
-              { timeout: 15000 },
-            )
-            .then(
+          const settled = (places: string) =>
+            ![...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some(
+              (el) => !el.closest(places) && el.checkVisibility({ opacityProperty: true }),
+            );
+          let drawn = await page.evaluate(settled, HOME_PLACES);
+          if (!drawn) {
+            drawn = await page.waitForFunction(settled, HOME_PLACES, { timeout: 15000 }).then(
               () => true,
               () => false,
             );
-          if (drawn) await still();
+            if (drawn) await still();
+          }
           const stood = await seenSince(before, url);
           return { ...(stood.opened ? stood : seen), loading: !drawn };
         }
