@@ -57,7 +57,8 @@ const OPENS_AS: [RegExp, string[]][] = [
   [/^card-serviceUtility-ready: btn-services-card-item-action-\d+ "Your bills"$/, ['Payment history']],
   [/^card-singleItemCard-ready: btn-single-item-card-action "ACTIVATE VOICE"$/, ['Activate service']],
   [/^card-multiItemCard-frame: Share data$/, ['Change your plan']],
-  [/^side-menu: International calls$/, ['IDD rates']],
+  // The calling screen's bar names the line, not the screen; its rows come after it stands.
+  [/^side-menu: International calls$/, ['roaming-bar']],
   [/^side-menu: Voice usage history$/, ['Last 7 days']],
 ];
 
