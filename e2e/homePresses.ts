@@ -465,7 +465,8 @@ export function pressEveryControl(platform: Platform): void {
           if (place !== SIDE_MENU) return;
           await tap({ place: 'footer-bar', index: -1, name: 'footer-more', says: '', nth: 0 });
           await placeOf(page, SIDE_MENU).waitFor();
-          await quiet();
+          // Its entries are pressed once the menu stands.
+          await still();
         }
 
         /**
