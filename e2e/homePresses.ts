@@ -62,13 +62,6 @@ const OPENS_AS: [RegExp, string[]][] = [
   [/^side-menu: Voice usage history$/, ['Last 7 days']],
 ];
 
-/**
- * Usage card buttons that open the payment hub in place of what they name, a fault being mended on
- * its own: they are held to opening something until then.
- */
-const MENDING =
-  /^card-resource-ready: (resource-tab-btn-\d+ )?"?(GET A PACKAGE|DATA ADD-ON|ACTIVATE VOICE)"?$/;
-
 /** Words that name an action, not what a control opens. */
 const ACTION_WORDS = new Set(
   'a activate all an and any buy explore find for from get go here in load more my now of on open pay reload see tap that the this to view you your'.split(
@@ -249,7 +242,6 @@ const says = (text: string, words: string[]) =>
  */
 function carriesName(control: { place: string; name: string; says: string }, opened: Seen): boolean {
   const key = `${control.place}: ${control.name}`;
-  if (MENDING.test(key)) return true;
   const given = OPENS_AS.find(([pattern]) => pattern.test(key))?.[1];
   if (given) return opened.shows.some((text) => given.some((name) => says(text, wordsOf(name))));
   const name = wordsOf(control.says).filter((w) => !ACTION_WORDS.has(w));
