@@ -158,7 +158,9 @@ function Entrance({
   const rise = useRef(new Animated.Value(riseTime > 0 ? 0 : 1)).current;
   const fade = useRef(new Animated.Value(fadeTime > 0 ? 0 : 1)).current;
   const times = useRef({ riseTime, fadeTime }).current;
-  useEffect(() => {
+  // Started with the commit, so the modal is never drawn at rest unseen: where animations end at
+  // once (tests), it stands as soon as it is in the tree.
+  useLayoutEffect(() => {
     presses.moves();
     const run = (value: Animated.Value, toValue: number, duration: number) =>
       Animated.timing(value, { toValue, duration, easing: entranceCurve, useNativeDriver: nativeDriver });
