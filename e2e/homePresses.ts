@@ -44,6 +44,8 @@ const OPENS_AS: [RegExp, string[]][] = [
   // A usage tile opens the details of its allowance.
   [/^card-resource-ready: (data|voice|sma|money)-tab-card-\d+ /, ['Usage details']],
   [/^card-resource-ready: TRANSACTIONS$/, ['Account activity', 'Payment history']],
+  // A package is bought from the line's packs, or on a home line its plans.
+  [/^card-resource-ready: (resource-tab-btn-\d+ )?"?GET A PACKAGE"?$/, ['Data packs', 'Data plans']],
   [/^dashboard-app-bar: btn-appbar-notifications$/, ['Notifications']],
   // The line's name in the app bar opens the switcher of lines.
   [/^dashboard-app-bar: (?!btn-)/, ['Your connections']],
