@@ -126,6 +126,28 @@ describe('loyalty in the browser', () => {
     expect(await faults()).toEqual(NO_FAULTS);
   });
 
+  it('a button of the e-card brought into sight as a driver or a reader does leaves the screen where it stands', async () => {
+    // Scrolled to with an alignment (a retried click, a screen reader's cursor), a button makes the
+    // browser scroll every box around it that can scroll, clipping ones too.
+    const { page, faults } = await openLoyalty();
+    await page.getByText('VIEW CARD').click();
+    const card = page.getByTestId('loyalty-ecard');
+    await card.getByText('VQ-100045871').waitFor();
+    const shifted: string[] = [];
+    for (const name of ['DOWNLOAD', 'EMAIL'])
+      for (const inline of ['start', 'center', 'end'] as const)
+        shifted.push(
+          ...(await card.getByRole('button', { name }).evaluate((button, inline) => {
+            button.scrollIntoView({ block: 'nearest', inline });
+            return [...document.querySelectorAll('*')]
+              .filter((el) => el.scrollLeft !== 0)
+              .map((el) => `${inline}: ${(el.textContent ?? '').slice(0, 20)} by ${el.scrollLeft} px`);
+          }, inline)),
+        );
+    expect(shifted).toEqual([]);
+    expect(await faults()).toEqual(NO_FAULTS);
+  });
+
   it('SCAN QR opens the scanner with its picture picker whole inside the window', async () => {
     const { page, faults } = await openLoyalty();
     await page.getByRole('button', { name: 'SCAN QR' }).click();

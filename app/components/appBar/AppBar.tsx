@@ -1,5 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActionTypes } from '../../core/constants';
 import { showAppDrawerModal } from '../../core/messages';
@@ -25,6 +32,11 @@ const touchArea: ViewStyle = { width: 76, height: 76, alignItems: 'center', just
 // The bell and drawer areas keep their pictures at their top left: the margins place them, and
 // centring them in these overlapping areas would push the drawer past the bar's right edge.
 const widgetArea: ViewStyle = { width: 76, height: 76, marginTop: 40, marginRight: -30 };
+// A phone clips the drawer's area at the screen's edge. A browser lets the box that clips it be
+// scrolled those 30 px sideways instead (a script's scrollIntoView, a reader's cursor), and the
+// whole screen then stands shifted. The bar cuts the area itself, sideways only: the area also
+// reaches below the bar.
+const keepAreasInside = Platform.OS === 'web' ? ({ overflowX: 'clip' } as unknown as ViewStyle) : null;
 const widgetPicture = { width: 24, height: 24 };
 const arrowSize = { width: 16, height: 16 };
 
@@ -42,6 +54,7 @@ function barStyle(props: AppBarProps): StyleProp<ViewStyle> {
       marginTop: isNotchediPhone(getDeviceInfo().getModelId()) ? -10 : 0,
     },
     isAndroid() && !props.noShadow ? elevation(4) : null,
+    keepAreasInside,
   ];
 }
 
