@@ -135,6 +135,33 @@ describe('usage in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws the usage history's ring in the middle of its card, within the screen", async () => {
+    const { page, errors } = await openPage(browser);
+    await signedInPhone(page);
+    await page.goto(baseUrl());
+    const card = page.getByTestId('card-resource-ready');
+    await card.getByText('USAGE HISTORY', { exact: true }).click({ timeout: 15000 });
+    const ring = page.getByLabel('usage-pie');
+    await ring.locator('path').first().waitFor({ timeout: 15000 });
+    const { ringMiddle, cardMiddle, svgRight, windowWidth } = await ring.evaluate((svg) => {
+      const parts = [...svg.querySelectorAll('path')].map((path) => path.getBoundingClientRect());
+      const left = Math.min(...parts.map((r) => r.left));
+      const right = Math.max(...parts.map((r) => r.right));
+      let holder = svg.parentElement!;
+      while (!holder.textContent?.includes('Usage Details - Indicative')) holder = holder.parentElement!;
+      const box = holder.getBoundingClientRect();
+      return {
+        ringMiddle: (left + right) / 2,
+        cardMiddle: (box.left + box.right) / 2,
+        svgRight: svg.getBoundingClientRect().right,
+        windowWidth: window.innerWidth,
+      };
+    });
+    expect(Math.abs(ringMiddle - cardMiddle)).toBeLessThan(1);
+    expect(svgRight).toBeLessThanOrEqual(windowWidth);
+    expect(errors).toEqual([]);
+  });
+
   it('draws the payment history of a postpaid line and both sides of the hybrid line', async () => {
     const { page, errors } = await openPage(browser);
     const hybrid = { ...AMARA_ACCOUNTS[0], id: 5003, conn: '0743456789', primary: false, hybrid: true };

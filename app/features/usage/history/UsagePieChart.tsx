@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { StyledText } from '../../../components/text/StyledText';
 import { fontSizes } from '../../../theme/appTheme';
@@ -58,7 +58,6 @@ function UsagePieChart({
   pieDetails: PieDetails;
   outOf7Days?: boolean;
 }) {
-  const { width } = useWindowDimensions();
   const entries = Array.isArray(pieData) ? pieData : [];
   if (outOf7Days) {
     return (
@@ -70,12 +69,14 @@ function UsagePieChart({
   const slices = pieSlices(entries);
   const total = slices.reduce((sum, s) => sum + s.size, 0);
   let angle = 0;
-  const cx = width / 2;
+  // The ring is drawn in a square of the chart's height, centred across whatever width the card
+  // gives the chart: the window's width would reach past the card's margins and off the screen.
+  const cx = HEIGHT / 2;
   const cy = HEIGHT / 2;
   return (
     <View>
       <View style={{ height: HEIGHT }}>
-        <Svg width={width} height={HEIGHT} accessibilityLabel="usage-pie">
+        <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${HEIGHT} ${HEIGHT}`} accessibilityLabel="usage-pie">
           {slices.map((s, i) => {
             const from = angle;
             angle += (s.size / total) * 2 * Math.PI;
