@@ -4,17 +4,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage, pixelsOf } from './browser';
 import {
   AMARA_ACCOUNTS,
-  AMARA_HOME_ACCOUNT,
-  AMARA_HOME_LINE,
+  AMARA_HOME_ACCOUNT as HOME_ACCOUNT,
+  AMARA_HOME_LINE as HOME_LINE,
   control,
   requestLog,
   signedInPhone,
 } from './phone';
 import { switchLine } from './sideMenuJourney';
 import { NO_FAULTS, stillness, watchPage } from './screenWalk/lookout';
-
-const HOME_LINE = AMARA_HOME_LINE;
-const HOME_ACCOUNT = AMARA_HOME_ACCOUNT;
 
 let browser: Browser;
 beforeAll(async () => {

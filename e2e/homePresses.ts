@@ -6,7 +6,7 @@ import { control } from './phone';
 import { openedEntry } from './persisted';
 import { buildAppFor } from './platformBuild';
 import { drawnCards } from './homeCards';
-import { lineRow } from './sideMenuJourney';
+import { switchLine } from './sideMenuJourney';
 import { otherHolders, walker } from './screenWalk/fixtureLines';
 import { settle } from './screenWalk/lookout';
 import type { Platform } from './screenWalk/types';
@@ -386,11 +386,7 @@ export function pressEveryControl(platform: Platform): void {
           await page.goto(baseUrl());
           await page.getByTestId('dashboard-app-bar').waitFor({ timeout: 20000 });
           if (!home.primary) {
-            // The line's row is pressed once the switcher's sheet stands.
-            await page.getByTestId('btn-appbar-connection').click();
-            await page.getByText('Your connections').waitFor();
-            await still();
-            await lineRow(page, home.number).click();
+            await switchLine(page, home.number);
             await page.getByText('Your connections').waitFor({ state: 'hidden' });
           }
           // The save-card prompt stands until this page's phone has closed or followed it.
